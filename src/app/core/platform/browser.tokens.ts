@@ -1,0 +1,32 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The page's window; tests provide their own object instead of patching globals. */
+export const WINDOW = new InjectionToken<Window>('WINDOW', {
+  providedIn: 'root',
+  factory: () => window,
+});
+
+/** Persistent browser storage ("Token", "PFRNCE" and other keys). */
+export const LOCAL_STORAGE = new InjectionToken<Storage>('LOCAL_STORAGE', {
+  providedIn: 'root',
+  factory: () => window.localStorage,
+});
+
+/** Per-tab browser storage ("OldCount", "isFT"). */
+export const SESSION_STORAGE = new InjectionToken<Storage>('SESSION_STORAGE', {
+  providedIn: 'root',
+  factory: () => window.sessionStorage,
+});
+
+/** Current time in milliseconds; swapped for a fixed clock in tests. */
+export const CLOCK = new InjectionToken<() => number>('CLOCK', {
+  providedIn: 'root',
+  factory: () => () => Date.now(),
+});
+
+/** The phone shell's platform name: "web", "android" or "ios". */
+export const SHELL_PLATFORM = new InjectionToken<string>('SHELL_PLATFORM', {
+  providedIn: 'root',
+  factory: () => Capacitor.getPlatform(),
+});
