@@ -30,3 +30,12 @@ export const SHELL_PLATFORM = new InjectionToken<string>('SHELL_PLATFORM', {
   providedIn: 'root',
   factory: () => Capacitor.getPlatform(),
 });
+
+/**
+ * The page's Web Crypto object. Its `subtle` is missing outside a secure context (https or localhost),
+ * so readers must check for it.
+ */
+export const CRYPTO = new InjectionToken<Crypto>('CRYPTO', {
+  providedIn: 'root',
+  factory: () => window.crypto,
+});
