@@ -1,0 +1,195 @@
+import { Injectable, inject } from '@angular/core';
+import { DBSchema, IDBPDatabase, wrap } from 'idb';
+import { Observable, from } from 'rxjs';
+import { Api_Response } from '@core/models/api-response.model';
+import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
+import { PageGlobalsService } from '@core/platform/page-globals.service';
+import { PromiseService } from '@core/promise/promise.service';
+import { Cache_Record, Translation_Record } from './cache-record.model';
+import * as rules from './cache-rules';
+import { INDEXED_DB } from './indexed-db.token';
+import { StoreName } from './store-name.enum';
+
+interface Store_Schema extends DBSchema {
+  [StoreName.Translation]: { key: string; value: Translation_Record; indexes: { key: string } };
+  [StoreName.Common]: { key: string; value: Cache_Record; indexes: { key: string } };
+}
+
+const databaseName = 'store';
+const databaseVersion = 1;
+/** After creating the stores the gate opens at the latest this long after, even if success is late. */
+const createdGateDelayMs = 1000;
+
+/**
+ * The browser cache: a key-value database of reference lists and local records. It opens once per page
+ * load and resolves `DBInnitialized`; loaders wait for that gate, then put and get records and decide
+ * with the rule helpers below whether a stored copy is still good.
+ *
+ * Where the browser cannot open the database (storage disabled, some private modes) the cache acts as
+ * empty: the gate resolves with false, every get yields nothing and every put yields false, so that
+ * start-up goes on without it.
+ */
+@Injectable({ providedIn: 'root' })
+export class DbService {
+  private readonly promiseService = inject(PromiseService);
+  private readonly pageGlobals = inject(PageGlobalsService);
+  private readonly clock = inject(CLOCK);
+  private readonly win = inject(WINDOW);
+  private readonly factory = inject(INDEXED_DB);
+
+  private db?: IDBPDatabase<Store_Schema>;
+  private unavailable = false;
+
+  constructor() {
+    this.open();
+  }
+
+  /** The page's `App_Version`, which every stored record carries. */
+  get appVersion(): string {
+    return this.pageGlobals.get('App_Version') ?? '';
+  }
+
+  /**
+   * Puts a record (insert or replace by its key). The write starts at once; the stream yields true when
+   * it was stored, false when the put failed, and fails when no transaction can be opened (before the
+   * database is open).
+   */
+  addOrUpdateItemToStore(storeName: StoreName.Translation, record: Translation_Record): Observable<boolean>;
+  addOrUpdateItemToStore(storeName: StoreName.Common, record: Cache_Record): Observable<boolean>;
+  addOrUpdateItemToStore(
+    storeName: StoreName,
+    record: Translation_Record | Cache_Record,
+  ): Observable<boolean> {
+    return this.start(() => this.put(storeName, record));
+  }
+
+  /**
+   * Reads the record of a key. The stream yields the record, or undefined when none is stored, and
+   * completes; it fails when the read fails or no transaction can be opened.
+   */
+  getItemFromStore(storeName: StoreName.Translation, key: string): Observable<Translation_Record | undefined>;
+  getItemFromStore<T = unknown>(
+    storeName: StoreName.Common,
+    key: string,
+  ): Observable<Cache_Record<T> | undefined>;
+  getItemFromStore(
+    storeName: StoreName,
+    key: string,
+  ): Observable<Translation_Record | Cache_Record | undefined> {
+    return this.start(() => this.get(storeName, key));
+  }
+
+  /** Rule V: whether to fetch instead of using the stored record. */
+  needsVersionFetch(record: Cache_Record | undefined, forced = false): boolean {
+    return rules.needsVersionFetch(record, this.appVersion, forced);
+  }
+
+  /** Rule A: whether a usable stored record should be refreshed in the background. */
+  needsAgeRefresh(record: Cache_Record, maxAgeMs: number): boolean {
+    return rules.needsAgeRefresh(record, this.appVersion, maxAgeMs, this.clock());
+  }
+
+  /** A record of the current app version dated now (rule A after a fetch, new local records). */
+  datedRecord<T>(key: string, value: T): Cache_Record<T> {
+    return rules.datedRecord(key, value, this.appVersion, this.clock());
+  }
+
+  /** Rule U: the stored record, or a new one of the current version with an empty list. */
+  updateCheckedRecord<T = unknown[]>(stored: Cache_Record<T> | undefined, key: string): Cache_Record<T> {
+    return rules.updateCheckedRecord(stored, key, this.appVersion);
+  }
+
+  /** Rule U: the `Updated_Date` to send for a record. */
+  updatedDateToSend(record: Cache_Record, versionAware = true): string | undefined {
+    return rules.updatedDateToSend(record, this.appVersion, versionAware);
+  }
+
+  /** Rule U: the record to store after a good answer. */
+  applyUpdateAnswer<T>(
+    record: Cache_Record<T>,
+    answer: Api_Response<T>,
+    options?: { renewVersion?: boolean },
+  ): Cache_Record<T> {
+    return rules.applyUpdateAnswer(record, answer, this.appVersion, options);
+  }
+
+  private open(): void {
+    let request: IDBOpenDBRequest;
+    try {
+      if (!this.factory) throw new Error('This browser offers no IndexedDB');
+      request = this.factory.open(databaseName, databaseVersion);
+    } catch (error) {
+      this.openFailed(error);
+      return;
+    }
+    request.addEventListener('upgradeneeded', () => {
+      this.createStores(request.result);
+      setTimeout(() => this.promiseService._dbDeferred.resolve(true), createdGateDelayMs);
+    });
+    (wrap(request) as Promise<IDBPDatabase<Store_Schema>>).then(
+      (db) => {
+        this.db = db;
+        // Another tab wants a newer schema: step aside and come back with the new code.
+        db.addEventListener('versionchange', () => {
+          db.close();
+          this.win.location.reload();
+        });
+        this.promiseService._dbDeferred.resolve(true);
+      },
+      (error: unknown) => this.openFailed(error),
+    );
+  }
+
+  private createStores(db: IDBDatabase): void {
+    for (const name of [StoreName.Translation, StoreName.Common]) {
+      if (!db.objectStoreNames.contains(name)) {
+        db.createObjectStore(name, { keyPath: 'key' }).createIndex('key', 'key', { unique: true });
+      }
+    }
+  }
+
+  private openFailed(error: unknown): void {
+    console.error('Error', error);
+    this.db = undefined;
+    this.unavailable = true;
+    this.promiseService._dbDeferred.resolve(false);
+  }
+
+  /** Runs the operation now; subscribers share its one outcome. */
+  private start<T>(operation: () => Promise<T>): Observable<T> {
+    const outcome = operation();
+    // A caller that never subscribes must not turn a failure into an unhandled rejection.
+    outcome.catch(() => undefined);
+    return from(outcome);
+  }
+
+  private async put(storeName: StoreName, record: Translation_Record | Cache_Record): Promise<boolean> {
+    if (this.unavailable) return false;
+    const tx = this.connection().transaction(storeName, 'readwrite');
+    const committed = tx.done.then(
+      () => true,
+      () => false,
+    );
+    try {
+      await tx.store.put(record);
+    } catch {
+      return false;
+    }
+    return committed;
+  }
+
+  private async get(
+    storeName: StoreName,
+    key: string,
+  ): Promise<Translation_Record | Cache_Record | undefined> {
+    if (this.unavailable) return undefined;
+    const tx = this.connection().transaction(storeName, 'readonly');
+    tx.done.catch(() => undefined);
+    return tx.store.get(key);
+  }
+
+  private connection(): IDBPDatabase<Store_Schema> {
+    if (!this.db) throw new Error('DbService: the database is not open yet');
+    return this.db;
+  }
+}

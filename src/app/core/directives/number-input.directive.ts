@@ -1,0 +1,155 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  booleanAttribute,
+  inject,
+  input,
+  numberAttribute,
+} from '@angular/core';
+import { NgControl } from '@angular/forms';
+import {
+  Number_Text_Options,
+  isNumberKeyAllowed,
+  isValidNumberText,
+  isZeroText,
+  normaliseNumberText,
+  replaceSelection,
+  stripNumberEmoji,
+} from './number-text';
+
+/**
+ * A text field that holds a number as typed: optional sign, digits before the point up to
+ * `beforePointLength`, and `decimalLimit` decimals when `isDecimal` is on. Every way in (keys, on-screen
+ * keyboards, paste, drop) is checked; the field is normalised when it is left.
+ */
+@Directive({
+  selector: '[number-input]',
+  host: {
+    inputmode: 'decimal',
+    autocomplete: 'off',
+    autocorrect: 'off',
+    spellcheck: 'false',
+    '(keydown)': 'onKeyDown($event)',
+    '(beforeinput)': 'onBeforeInput($event)',
+    '(paste)': 'onPaste($event)',
+    '(input)': 'onInput()',
+    '(blur)': 'onBlur()',
+    '(focus)': 'onFocus()',
+    '(drop)': '$event.preventDefault()',
+  },
+})
+export class NumberInputDirective {
+  private readonly host = inject<ElementRef<HTMLInputElement>>(ElementRef);
+  private readonly ngControl = inject(NgControl, { self: true, optional: true });
+
+  readonly decimalLimit = input(2, { transform: numberAttribute });
+  readonly isNegative = input(false, { transform: booleanAttribute });
+  readonly isDecimal = input(false, { transform: booleanAttribute });
+  readonly firstZero = input(false, { transform: booleanAttribute });
+  readonly beforePointLength = input(10, { transform: numberAttribute });
+
+  private refocusTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.refocusTimer));
+  }
+
+  protected onKeyDown(event: KeyboardEvent): void {
+    const field = this.host.nativeElement;
+    const press = {
+      key: event.key ?? '',
+      ctrlOrMeta: event.ctrlKey || event.metaKey,
+      text: field.value,
+      start: field.selectionStart ?? 0,
+      end: field.selectionEnd ?? 0,
+    };
+    // Only the default action is stopped: the screen's own key listeners still hear the key.
+    if (!isNumberKeyAllowed(press, this.options())) event.preventDefault();
+  }
+
+  /** On-screen keyboards insert text without a usable key press. */
+  protected onBeforeInput(event: InputEvent): void {
+    const type = event.inputType ?? '';
+    if (!type.startsWith('insert') || type === 'insertFromPaste' || !event.data) return;
+    if (!isValidNumberText(this.withSelectionReplaced(event.data), this.options())) event.preventDefault();
+  }
+
+  protected onPaste(event: ClipboardEvent): void {
+    event.preventDefault();
+    const pasted = stripNumberEmoji(
+      (event.clipboardData?.getData('text/plain') ?? '').replace(/\s/g, ''),
+    ).trim();
+    const field = this.host.nativeElement;
+    const start = field.selectionStart ?? 0;
+    const candidate = this.withSelectionReplaced(pasted);
+    if (!isValidNumberText(candidate, this.options())) return;
+    this.write(candidate);
+    this.placeCaret(start + pasted.length);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  protected onInput(): void {
+    const text = this.host.nativeElement.value;
+    const options = this.options();
+    if (text === '' || isValidNumberText(text, options)) {
+      this.setControl(text);
+      return;
+    }
+    const clean = stripNumberEmoji(text);
+    this.write(isValidNumberText(clean, options) ? clean : '');
+  }
+
+  protected onBlur(): void {
+    const field = this.host.nativeElement;
+    const text = field.value.endsWith('.') ? field.value.slice(0, -1) : field.value;
+    if (!isZeroText(text)) {
+      this.write(normaliseNumberText(text));
+    } else if (this.firstZero()) {
+      this.write('0');
+    } else {
+      // A zero amount is no amount: empty the field and ask for one again.
+      this.write('');
+      clearTimeout(this.refocusTimer);
+      this.refocusTimer = setTimeout(() => field.focus());
+    }
+  }
+
+  protected onFocus(): void {
+    if (!this.firstZero() && isZeroText(this.host.nativeElement.value)) this.write('');
+  }
+
+  private options(): Number_Text_Options {
+    return {
+      decimalLimit: this.decimalLimit(),
+      isNegative: this.isNegative(),
+      isDecimal: this.isDecimal(),
+      firstZero: this.firstZero(),
+      beforePointLength: this.beforePointLength(),
+    };
+  }
+
+  private withSelectionReplaced(insert: string): string {
+    const field = this.host.nativeElement;
+    return replaceSelection(field.value, field.selectionStart ?? 0, field.selectionEnd ?? 0, insert);
+  }
+
+  private write(text: string): void {
+    const field = this.host.nativeElement;
+    if (field.value !== text) field.value = text;
+    this.setControl(text);
+  }
+
+  /** The directive's own writes do not notify value-change listeners. */
+  private setControl(text: string): void {
+    this.ngControl?.control?.setValue(text, { emitEvent: false, emitModelToViewChange: false });
+  }
+
+  private placeCaret(position: number): void {
+    try {
+      this.host.nativeElement.setSelectionRange(position, position);
+    } catch {
+      // Fields of some types (number, email) have no selection.
+    }
+  }
+}
