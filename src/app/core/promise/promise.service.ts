@@ -1,5 +1,12 @@
 import { EventEmitter, Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
+import { All_Slider } from '@core/models/content.models';
+import {
+  Account_Data,
+  Balance_Info,
+  System_Permission_Setting,
+  System_Setting,
+} from '@core/models/settings.models';
 import { Deferred } from './deferred';
 
 /** Payload of `onChangeFavouriteEntity`. */
@@ -13,15 +20,15 @@ export interface Favourite_Entity_Change {
  * Start-up gates and app-wide events. Each data set loaded at start-up has one one-shot gate:
  * its loader resolves it, and any code that needs the data awaits it, however early it asks.
  * Loaders settle the underscore fields; waiters read only the gate properties.
- * Record-valued gates carry `unknown` until their loaders type them.
+ * Record-valued gates of the sportsbook and the free coupons carry `unknown` until their loaders type them.
  */
 @Injectable({ providedIn: 'root' })
 export class PromiseService {
   readonly _dbDeferred = new Deferred<boolean>();
-  readonly _systemSettingsDeferred = new Deferred<unknown>();
-  readonly _permissionSettingsDeferred = new Deferred<unknown>();
-  readonly _accountDataDeferred = new Deferred<unknown>();
-  readonly _accountBalanceDeferred = new Deferred<unknown>();
+  readonly _systemSettingsDeferred = new Deferred<System_Setting | undefined>();
+  readonly _permissionSettingsDeferred = new Deferred<System_Permission_Setting | undefined>();
+  readonly _accountDataDeferred = new Deferred<Account_Data>();
+  readonly _accountBalanceDeferred = new Deferred<Balance_Info>();
   readonly _langPromise = new Deferred<boolean>();
   readonly _appwebSettingDeferred = new Deferred<boolean>();
   readonly _currencyPromise = new Deferred<boolean>();
@@ -30,7 +37,7 @@ export class PromiseService {
   readonly _referearnDeferred = new Deferred<boolean>();
   _freeCouponSettingsPromise = new Deferred<unknown[]>();
   readonly _favouriteEntityPromise = new Deferred<unknown[]>();
-  readonly _allSliderPromise = new Deferred<unknown[]>();
+  readonly _allSliderPromise = new Deferred<All_Slider[]>();
   readonly _contentPageDataPromise = new Deferred<boolean>();
   readonly _chatScriptLoadedPromise = new Deferred<boolean>();
   readonly _loadCasinoOtherMenuPermissionPromise = new Deferred<boolean>();
@@ -74,16 +81,16 @@ export class PromiseService {
   get DBInnitialized(): Promise<boolean> {
     return this._dbDeferred.promise;
   }
-  get HasSystemSettings(): Promise<unknown> {
+  get HasSystemSettings(): Promise<System_Setting | undefined> {
     return this._systemSettingsDeferred.promise;
   }
-  get HasPermissionSettings(): Promise<unknown> {
+  get HasPermissionSettings(): Promise<System_Permission_Setting | undefined> {
     return this._permissionSettingsDeferred.promise;
   }
-  get HasAccountData(): Promise<unknown> {
+  get HasAccountData(): Promise<Account_Data> {
     return this._accountDataDeferred.promise;
   }
-  get HasAccountBalanceInfo(): Promise<unknown> {
+  get HasAccountBalanceInfo(): Promise<Balance_Info> {
     return this._accountBalanceDeferred.promise;
   }
   get HasLanguageData(): Promise<boolean> {
@@ -110,7 +117,7 @@ export class PromiseService {
   get HasFavouriteEntity(): Promise<unknown[]> {
     return this._favouriteEntityPromise.promise;
   }
-  get HasAllSlider(): Promise<unknown[]> {
+  get HasAllSlider(): Promise<All_Slider[]> {
     return this._allSliderPromise.promise;
   }
   get HasContentPageData(): Promise<boolean> {

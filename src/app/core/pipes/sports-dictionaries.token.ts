@@ -1,0 +1,18 @@
+import { InjectionToken } from '@angular/core';
+import { Team_List } from '@core/models/sports.models';
+
+/** The sportsbook dictionaries that core code (the name pipes) reads without importing the sportsbook. */
+export interface Sports_Dictionaries {
+  /** Team records by `Team_Master_ID`; empty until the team list has loaded. */
+  readonly teamDict: Readonly<Record<number, Team_List | undefined>>;
+}
+
+/**
+ * The sports data service's dictionaries. The sportsbook provides its service here
+ * (`{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }`); without it the dictionaries are empty
+ * and names fall back to translations and keys.
+ */
+export const SPORTS_DICTIONARIES = new InjectionToken<Sports_Dictionaries>('SPORTS_DICTIONARIES', {
+  providedIn: 'root',
+  factory: () => ({ teamDict: {} }),
+});
