@@ -1,5 +1,22 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
+import { InAppBrowser } from '@core/platform/in-app-browser.plugin';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
+import { LiveUpdate } from './app/shell/live-update.plugin';
+import { installPhoneHooks } from './app/shell/phone-hooks';
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error('main: bootstrap failed', err));
+const isNative = Capacitor.isNativePlatform();
+installPhoneHooks(window, InAppBrowser, isNative);
+
+bootstrapApplication(AppComponent, appConfig)
+  .then(() => {
+    // The framework marks its root element with its version; the page need not tell it.
+    document.querySelector('app-root')?.removeAttribute('ng-version');
+    if (isNative) {
+      LiveUpdate.notifyAppReady().catch((error: unknown) =>
+        console.error('main: notifyAppReady failed', error),
+      );
+    }
+  })
+  .catch((err: unknown) => console.error('main: bootstrap failed', err));

@@ -1,11 +1,23 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
+import Aura from '@primeuix/themes/aura';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { ConfirmationService, MessageService } from 'primeng/api';
+import { providePrimeNG } from 'primeng/config';
+import { appInitializer } from './shell/app-initializer';
 import { routes } from './shell/app.routes';
+import { RouteGuard } from './shell/route-guard';
+
+/** The start-up loads; the application builds its first screen only after they are done. */
+export const startUpInitializer = provideAppInitializer(appInitializer);
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,5 +26,16 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
     provideRouter(routes, withComponentInputBinding()),
+    provideTranslateService({
+      missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationHelper),
+    }),
+    // "Okay" is the kit-wide apply label of the date-range picker; its field joins the dates with " - ".
+    providePrimeNG({ theme: { preset: Aura }, ripple: true, translation: { apply: 'Okay' } }),
+    provideAnimationsAsync(),
+    // One toast and one confirmation service for the whole client: root services show toasts too.
+    MessageService,
+    ConfirmationService,
+    RouteGuard,
+    startUpInitializer,
   ],
 };

@@ -1,9 +1,535 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import {
+  AfterContentInit,
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  HostListener,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Params,
+  Route,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CasinoService } from '@casino/casino.service';
+import { App } from '@capacitor/app';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Captcha_Type } from '@core/enums/registration.enum';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { ApiEndpoint } from '@core/http/api-endpoint';
+import { HttpService } from '@core/http/http.service';
+import { MappingService } from '@core/mapping/mapping.service';
+import { SEO_Setup_Data } from '@core/models/content.models';
+import { MappingModel } from '@core/models/mapping-model';
+import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
+import { PageGlobalsService } from '@core/platform/page-globals.service';
+import { PhoneShellService } from '@core/platform/phone-shell.service';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, concat, finalize, map, of, timer } from 'rxjs';
+import { acceptOwlToken } from './owl-token';
+import { SEO_PAGE_TYPES } from './seo-page-type';
 
+/** The host page's one-shot injector of the operator's body scripts. */
+interface Host_Page_Functions {
+  loadScriptBody?: () => void;
+}
+
+const RECAPTCHA_SCRIPT = 'https://www.google.com/recaptcha/api.js';
+const TURNSTILE_SCRIPT = 'https://challenges.cloudflare.com/turnstile/v0/api.js';
+/** A translation placeholder of the operator's service script: {{ lblSomething }}. */
+const SCRIPT_TRANSLATION_PLACEHOLDER = /\{\{\s*(lbl[A-Za-z0-9_]*)\s*\}\}/g;
+const MAIN_LOADER_DELAY_MS = 100;
+const PRELOAD_DELAY_MS = 1000;
+const ACCOUNT_PRELOAD_DELAY_MS = 3000;
+const FOOTER_RETRY_MS = 1000;
+
+/**
+ * The page frame: content area, main loader, and the start-up work that needs a living view (operator
+ * scripts, casino menu permissions, SEO texts, screen preloading, the registration bonus offer, captcha
+ * scripts, the phone back button). It follows every navigation for the loader, skeletons, titles, the
+ * route-change event and scrolling.
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
+  readonly appService = inject(AppService);
+  readonly casinoService = inject(CasinoService);
+  private readonly authService = inject(AuthService);
+  private readonly promiseService = inject(PromiseService);
+  private readonly httpService = inject(HttpService);
+  private readonly mappingService = inject(MappingService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly phoneShell = inject(PhoneShellService);
+  private readonly pageGlobals = inject(PageGlobalsService);
+
+  /** The main loader hides header, content and footer; it shows until the first navigation ends. */
+  showMainLoader = true;
+  footerHeight = 768;
+  readonly websiteMainLoader = String(this.pageGlobals.get('WebsiteMainLoader') ?? '');
+  seoData: SEO_Setup_Data[] = [];
+  _preloadedPaths: string[] = ['/'];
+  _lastURL = '';
+
+  private loaderTimer: ReturnType<typeof setTimeout> | undefined;
+  private footerObserver: ResizeObserver | undefined;
+  private addedSysClosed = false;
+  private readonly onVisibilityChange = (): void => this.promiseService.onChangeVisibility.next();
+
+  /** "main_loader" is static in the template; this adds the operator's loader style. */
+  get mainLoaderClass(): string {
+    return this.appService.platformWebSetting.Website_Main_Loader || this.websiteMainLoader;
+  }
+
+  ngOnInit(): void {
+    this.initialize();
+    if (this.phoneShell.isNative) this.returnToReloadedPage();
+  }
+
+  ngAfterContentInit(): void {
+    this.authService.Init();
+    this.appService.Init();
+    this.router.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.navigationInterceptor(event));
+    this.checkHeight();
+    this.startCaptcha();
+  }
+
+  ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        if (this.pagePath() !== '/' || this.appService.Is_APK) this.getEleHeight();
+      }, 1),
+    );
+    this.observeFooter();
+  }
+
+  ngOnDestroy(): void {
+    if (this.addedSysClosed) this.document.documentElement.classList.remove('sysclosed');
+    this.footerObserver?.disconnect();
+    this.document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    clearTimeout(this.loaderTimer);
+  }
+
+  @HostListener('window:load')
+  onWindowLoad(): void {
+    this.getEleHeight();
+  }
+
+  @HostListener('window:resize')
+  onWindowResize(): void {
+    this.getEleHeight();
+    this.readFooterHeight();
+    this.checkFooterscroll();
+  }
+
+  /** Start-up work that needs the view, in its fixed order. */
+  initialize(): void {
+    const web = this.appService.platformWebSetting;
+    if (web.Is_Closed_System) {
+      this.document.documentElement.classList.add('sysclosed');
+      this.addedSysClosed = true;
+    }
+    const serviceScript = web.Custom_Service_Script ?? '';
+    if (serviceScript !== '') {
+      this.injectDynamicContent(
+        serviceScript.replace(SCRIPT_TRANSLATION_PLACEHOLDER, (_match, key: string) =>
+          this.translate.instant(key),
+        ),
+      );
+    }
+    (this.window as unknown as Host_Page_Functions).loadScriptBody?.();
+    this.document.addEventListener('visibilitychange', this.onVisibilityChange);
+    this.casinoService.loadCasinoOtherMenuList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    this.setSubSkeletonLoader();
+    this.promiseService.HasAppWebSetting.then(() => this.setOWLToken()).catch(() => undefined);
+    this.GetSEOSetupData(this.router.url);
+    this.appService.isLoadedFirstTime = this.navigationType() !== 'reload';
+    concat(this.preloadRoute('sport'), this.preloadRoute('casino'), this.preloadRoute('auth'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+    if (this.isLoggedIn()) {
+      timer(ACCOUNT_PRELOAD_DELAY_MS)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.preloadRoute('account').subscribe());
+    }
+    this.promiseService.HasAccountBalanceInfo.then(() => this.offerRegistrationBonus()).catch(
+      () => undefined,
+    );
+    if (this.phoneShell.isNative) this.listenToBackButton();
+  }
+
+  /** Sets the skeleton values that the sportsbook pages count down, from the current address. */
+  setSubSkeletonLoader(): void {
+    const url = this.appService.Current_URL;
+    if (url.includes('/sport') && this.appService.BookMaker_ID === System_Bookmakers.RU_ZadAz_97) {
+      this.appService.mainSkeletonLoader.set(3);
+      if (url.includes('&game')) this.appService.subSkeletonLoader.set(3);
+      else if (url.includes('/sport/pregame')) this.appService.subSkeletonLoader.set(1);
+      else if (url.includes('/sport/live')) this.appService.subSkeletonLoader.set(2);
+      return;
+    }
+    this.appService.mainSkeletonLoader.set(0);
+    this.appService.subSkeletonLoader.set(0);
+  }
+
+  /** Drives the main loader, skeletons, SEO texts, route-change event, scrolling and preloading. */
+  navigationInterceptor(event: RouterEvent): void {
+    if (event instanceof NavigationStart) {
+      clearTimeout(this.loaderTimer);
+      if (event.url.startsWith('/account/')) {
+        this.showMainLoader = false;
+        return;
+      }
+      this.loaderTimer = setTimeout(() => (this.showMainLoader = true), MAIN_LOADER_DELAY_MS);
+      if (this.appService.getData('GetSEOSetupList')) this.SetSEOSetupList(event.url);
+      else this.GetSEOSetupData(event.url);
+      return;
+    }
+    if (event instanceof NavigationEnd) this.onNavigationEnd(event);
+    if (
+      event instanceof NavigationEnd ||
+      event instanceof NavigationCancel ||
+      event instanceof NavigationError
+    ) {
+      clearTimeout(this.loaderTimer);
+      this.showMainLoader = false;
+      if (this.pagePath() !== '/' || this.appService.Is_APK) {
+        this.zone.runOutsideAngular(() => this.window.requestAnimationFrame(() => this.getEleHeight()));
+      }
+    }
+  }
+
+  /**
+   * Loads, after a second, the code of the screens under a route path that are marked for preloading
+   * and meant for the current account type. Each path is preloaded once.
+   */
+  preloadRoute(path: string): Observable<boolean> {
+    if (this._preloadedPaths.includes(path)) return of(true);
+    this._preloadedPaths.push(path);
+    return timer(PRELOAD_DELAY_MS).pipe(
+      map(() => {
+        const root = this.router.config.find((route) => route.path === '');
+        const found = this.findRouteByPath(path, root?.children ?? []);
+        const type = this.appService.AccountData.Account_Type_ID;
+        for (const child of found?.children ?? []) {
+          const types: unknown = child.data?.['Account_Type_ID'];
+          const meant = !Array.isArray(types) || (type !== undefined && types.includes(type));
+          const load = child.loadComponent;
+          if (child.data?.['preload'] && load && meant) {
+            runInInjectionContext(this.injector, () => Promise.resolve(load())).catch((error: unknown) =>
+              console.error('AppComponent: preloading failed', path, error),
+            );
+          }
+        }
+        return true;
+      }),
+    );
+  }
+
+  /** Walks down the route list by the path's segments, exact match at each level. */
+  findRouteByPath(path: string, routes: Route[]): Route | undefined {
+    let found: Route | undefined;
+    let level = routes;
+    for (const segment of path.split('/').filter((part) => part !== '')) {
+      const next = level.find((route) => route.path === segment);
+      if (!next) break;
+      found = next;
+      level = next.children ?? [];
+    }
+    return found;
+  }
+
+  /** The route-table paths of the active routes, so every casino category gives "/casino/category/:id". */
+  getStaticRoutePath(route: ActivatedRouteSnapshot): string {
+    let path = '';
+    for (let current: ActivatedRouteSnapshot | null = route; current; current = current.firstChild) {
+      const segment = current.routeConfig?.path;
+      if (segment) path += `/${segment}`;
+    }
+    return path;
+  }
+
+  /** Adds the operator's markup: styles and links to the head, other nodes and re-created scripts to the body. */
+  injectDynamicContent(html: string): void {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    for (const element of Array.from(parsed.querySelectorAll('style, link'))) {
+      this.document.head.appendChild(this.document.importNode(element, true));
+    }
+    for (const node of Array.from(parsed.body.childNodes)) {
+      if (node.nodeName !== 'SCRIPT') this.document.body.appendChild(this.document.importNode(node, true));
+    }
+    for (const found of Array.from(parsed.querySelectorAll('script'))) {
+      const script = this.document.createElement('script');
+      const source = found.getAttribute('src');
+      if (source) script.src = source;
+      else script.text = found.textContent ?? '';
+      this.document.body.appendChild(script);
+    }
+  }
+
+  /** Loads the operator's SEO texts of the current language and applies the one of the address. */
+  GetSEOSetupData(address: string): void {
+    this.promiseService.HasLanguageData.then(() =>
+      this.httpService
+        .ExecuteAPI(ApiEndpoint.Get_SEO_Setup_Details_SE001, this.appService.Language_ID)
+        .subscribe({
+          next: (response) => {
+            if (response.Status !== Response_Status.Success) return;
+            this.seoData = this.mappingService.mapArray(response.Data, MappingModel.SEO_Setup_Data);
+            this.appService.setData('GetSEOSetupList', this.seoData);
+            this.SetSEOSetupList(address);
+          },
+          error: (error: unknown) => console.error('AppComponent: GetSEOSetupData failed', error),
+        }),
+    ).catch(() => undefined);
+  }
+
+  /** Applies the SEO texts of the exact address, or the default texts when the operator has none. */
+  SetSEOSetupList(address: string): void {
+    const list = this.appService.getData<SEO_Setup_Data[]>('GetSEOSetupList') ?? [];
+    const pageType = Object.prototype.hasOwnProperty.call(SEO_PAGE_TYPES, address)
+      ? SEO_PAGE_TYPES[address]
+      : 0;
+    const entry = pageType ? list.find((item) => item.Page_Type_ID === pageType) : undefined;
+    if (entry) {
+      this.appService.updateTitle(entry.Title ?? '');
+      this.appService.updateDescription(entry.Description ?? '');
+      return;
+    }
+    this.promiseService.HasLanguageData.then(() => {
+      this.appService.updateTitle(this.translate.instant('lblDefaultPageTitle'));
+      this.appService.updateDescription(this.translate.instant('lblDefaultPageDescription'));
+    }).catch(() => undefined);
+  }
+
+  /** Keeps the partner's tracking token of the start address for the registration screen. */
+  setOWLToken(): void {
+    const web = this.appService.platformWebSetting;
+    if (!web.Is_Add_OWLToken_ThirdParty_Script || !web.OWLToken_ThirdParty_Script_URL?.trim()) return;
+    const value = this.appService.getParam('owltoken');
+    if (!value) return;
+    const token = acceptOwlToken(value);
+    if (token) this.localStorage.setItem('owltoken', token);
+    else console.warn('AppComponent: owltoken ignored, not a plain token');
+  }
+
+  /** Gives the content area the viewport height that the fixed bars leave free (phone app). */
+  getEleHeight(): void {
+    const bars = Array.from(this.document.querySelectorAll<HTMLElement>('.getheight'));
+    const free = bars.reduce((rest, bar) => rest - (bar.offsetHeight + 1), this.window.innerHeight);
+    if (free > 0 && this.appService.Is_APK) {
+      const content = this.document.querySelector<HTMLElement>('.app-main-content');
+      if (content) content.style.minHeight = `${free}px`;
+    }
+  }
+
+  /** Reads the footer's height once it has one, retrying every second until then. */
+  checkHeight(): void {
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.readFooterHeight();
+        if (this.footerHeight > 0) this.checkFooterscroll();
+        else this.checkHeight();
+      }, FOOTER_RETRY_MS),
+    );
+  }
+
+  /** On the QV sport page the footer scrolls with the page only when the window is shorter than it. */
+  checkFooterscroll(): void {
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        const page = this.document.querySelector('.sq-sport-page-wrap');
+        if (!page || this.appService.platformWebSetting.SportBook_Theme !== 'QV') return;
+        const footer = page.querySelector('app-footer');
+        if (this.window.innerHeight > this.footerHeight) footer?.classList.remove('footer-sport');
+        else footer?.classList.add('footer-sport');
+      }, 100),
+    );
+  }
+
+  private onNavigationEnd(event: NavigationEnd): void {
+    const url = event.urlAfterRedirects;
+    const path = url.split(/[?#]/)[0];
+    if (this.pagePath() !== '/' || this.appService.Is_APK) this.getEleHeight();
+    if (
+      this.router.url.includes('/sport') &&
+      this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95
+    ) {
+      this.appService.mainSkeletonLoader.set(0);
+      this.appService.subSkeletonLoader.set(0);
+    } else {
+      this.appService.mainSkeletonLoader.set(0);
+    }
+    const staticPath = this.getStaticRoutePath(this.router.routerState.snapshot.root);
+    if (staticPath !== this._lastURL) {
+      this.appService.routeChange.emit({ Previous_URL: this._lastURL, Current_URL: url });
+      this.window.scrollTo(0, 0);
+    }
+    this._lastURL = staticPath;
+    this.document.body.classList.toggle('accounts-page', url.includes('/account'));
+    const siblings = path.slice(1, Math.max(path.lastIndexOf('/'), 0)) || '/';
+    this.preloadRoute(siblings).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    this.document.body.classList.remove('footer-visible');
+  }
+
+  /** Pull-to-refresh reloads the root address with the page to come back to. */
+  private returnToReloadedPage(): void {
+    const raw = this.appService.getParam('ApkReloadURL');
+    if (!raw) return;
+    let address: string;
+    try {
+      address = decodeURIComponent(decodeURIComponent(raw));
+    } catch {
+      return;
+    }
+    const index = address.indexOf('?');
+    const path = index < 0 ? address : address.slice(0, index);
+    const queryParams: Params = {};
+    if (index >= 0)
+      new URLSearchParams(address.slice(index + 1)).forEach((value, key) => (queryParams[key] = value));
+    this.router
+      .navigate([path], { queryParams })
+      .catch((error: unknown) => console.error('AppComponent: return after reload failed', error));
+  }
+
+  private offerRegistrationBonus(): void {
+    const account = this.appService.AccountData;
+    if (account.Is_Register_Bonus_Assigned || account.Is_No_Bonus) return;
+    this.authService.regBonusUser = {
+      ...this.authService.regBonusUser,
+      Currency_ID: account.Currency_ID,
+      User_ID: account.User_ID,
+    };
+    this.authService
+      .loadRegistrationBonusList()
+      .pipe(
+        finalize(() => {
+          if (this.authService.bonusListGroup.length === 0) return;
+          this.authService.regBonusModalVisible = true;
+          this.authService.regBonusModal = true;
+          this.authService.postRegisterFinanceDialogVisible.set(false);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        error: (error: unknown) => console.error('AppComponent: registration bonus list failed', error),
+      });
+  }
+
+  private startCaptcha(): void {
+    const web = this.appService.platformWebSetting;
+    if (!this.appService.permissionSetting.Is_Captcha_Required) return;
+    if (web.Recaptcha_SiteKey && web.Is_Active_Google_reCaptcha) {
+      this.loadReCaptchaScript();
+      this.appService.captchaType = Captcha_Type.Google;
+    } else if (web.Cloudflare_Turnstile_SiteKey && web.Is_Active_Cf_Turnstile_Captcha) {
+      this.cloudflareCaptchaScript();
+      this.appService.captchaType = Captcha_Type.Cloudflare_Turnstile;
+    }
+  }
+
+  /** Adds Google's reCAPTCHA v3 script for the operator's site key. */
+  loadReCaptchaScript(): void {
+    const web = this.appService.platformWebSetting;
+    const key = web.Recaptcha_SiteKey;
+    if (!key || !this.appService.permissionSetting.Is_Captcha_Required || !web.Is_Active_Google_reCaptcha)
+      return;
+    this.addHeadScript(
+      `${RECAPTCHA_SCRIPT}?render=${encodeURIComponent(key)}`,
+      'Failed to load reCAPTCHA script.',
+    );
+  }
+
+  /** Adds Cloudflare's Turnstile script; the phone app renders its widgets explicitly. */
+  cloudflareCaptchaScript(): void {
+    const web = this.appService.platformWebSetting;
+    if (
+      !web.Cloudflare_Turnstile_SiteKey ||
+      !this.appService.permissionSetting.Is_Captcha_Required ||
+      !web.Is_Active_Cf_Turnstile_Captcha
+    ) {
+      return;
+    }
+    const query = this.appService.Is_APK ? '?render=explicit&onload=onloadTurnstileCallback' : '';
+    this.addHeadScript(`${TURNSTILE_SCRIPT}${query}`, 'Failed to load Cloudflare CAPTCHA script.');
+  }
+
+  private addHeadScript(src: string, failure: string): void {
+    const script = this.document.createElement('script');
+    script.src = src;
+    script.async = true;
+    script.defer = true;
+    script.onerror = () => console.error(failure);
+    this.document.head.appendChild(script);
+  }
+
+  private listenToBackButton(): void {
+    App.addListener('backButton', () =>
+      this.zone.run(() => {
+        if (this.router.url === '/') this.exitApp();
+        else this.window.history.back();
+      }),
+    )
+      .then((handle) => this.destroyRef.onDestroy(() => void handle.remove()))
+      .catch((error: unknown) => console.error('AppComponent: back button listener failed', error));
+  }
+
+  private exitApp(): void {
+    App.exitApp().catch((error: unknown) => console.error('AppComponent: exit failed', error));
+  }
+
+  private readFooterHeight(): void {
+    const footer = this.document.querySelector<HTMLElement>('app-footer');
+    this.footerHeight = footer?.offsetHeight ?? 0;
+  }
+
+  private observeFooter(): void {
+    const footer = this.document.querySelector('app-footer');
+    if (!footer || typeof ResizeObserver === 'undefined') return;
+    this.footerObserver = new ResizeObserver(() => this.checkHeight());
+    this.footerObserver.observe(footer);
+  }
+
+  private pagePath(): string {
+    return this.router.url.split(/[?#]/)[0];
+  }
+
+  private isLoggedIn(): boolean {
+    return (this.appService.AccountData.User_ID ?? 0) > 0;
+  }
+
+  private navigationType(): string | undefined {
+    const entry = this.window.performance?.getEntriesByType?.('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    return entry?.type;
+  }
+}

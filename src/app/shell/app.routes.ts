@@ -1,6 +1,495 @@
-import { Routes } from '@angular/router';
+import { Type, inject } from '@angular/core';
+import { CanActivateFn, Routes } from '@angular/router';
+import { Account_Type } from '@core/enums/account.enum';
+import { PageGlobalsService } from '@core/platform/page-globals.service';
+import { RouteGuard } from './route-guard';
 
+type Screen_Loader = () => Promise<Type<unknown>>;
+
+/** Layouts of the sportsbook routes, chosen by the page global `st`. */
+export type Sport_Theme = 'TN' | 'QV' | 'ME';
+/** Layouts of the bet history, chosen by the page global `mbt`. */
+export type MyBets_Theme = 'TN' | 'QV' | 'EU';
+
+/** Every guarded route runs the one application-wide `RouteGuard`. */
+export const routeGuard: CanActivateFn = (route, state) => inject(RouteGuard).canActivate(route, state);
+
+/** "ME" exists on mobile only; anything unknown is the default QV layout. */
+export function sportThemeOf(st: unknown, ism: unknown): Sport_Theme {
+  const theme = typeof st === 'string' ? st.toUpperCase() : '';
+  if (theme === 'TN') return 'TN';
+  if (theme === 'ME' && ism === true) return 'ME';
+  return 'QV';
+}
+
+/** "EU" exists on mobile only; anything unknown is the default QV layout. */
+export function myBetsThemeOf(mbt: unknown, ism: unknown): MyBets_Theme {
+  const theme = typeof mbt === 'string' ? mbt.toUpperCase() : '';
+  if (theme === 'TN') return 'TN';
+  if (theme === 'EU' && ism === true) return 'EU';
+  return 'QV';
+}
+
+/**
+ * A loader that picks the layout's class when the route is first loaded. The page globals are set by
+ * then: the start-up initializer writes them before the router's first navigation.
+ */
+export function loadByTheme<T extends string>(
+  loaders: Readonly<Record<T, Screen_Loader>>,
+  choose: (globals: PageGlobalsService) => T,
+): Screen_Loader {
+  return () => loaders[choose(inject(PageGlobalsService))]();
+}
+
+const placeholder: Screen_Loader = () =>
+  import('./route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
+
+const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
+  TN: placeholder,
+  QV: placeholder,
+  ME: placeholder,
+};
+const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
+  TN: placeholder,
+  QV: placeholder,
+  ME: placeholder,
+};
+const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {
+  TN: placeholder,
+  QV: placeholder,
+  EU: placeholder,
+};
+
+const bySportTheme = (globals: PageGlobalsService): Sport_Theme =>
+  sportThemeOf(globals.get('st'), globals.get('ism'));
+const byMyBetsTheme = (globals: PageGlobalsService): MyBets_Theme =>
+  myBetsThemeOf(globals.get('mbt'), globals.get('ism'));
+
+const agents = [Account_Type.Admin_5, Account_Type.Supplier_6, Account_Type.User_7];
+const supplierData = {
+  preload: true,
+  pageProp: 'Check',
+  Account_Type_ID: [Account_Type.Admin_5],
+  ProfileMenuName: 'User_Management',
+};
+const userData = {
+  preload: true,
+  Account_Type_ID: [Account_Type.Admin_5, Account_Type.Supplier_6],
+  pageProp: 'Check',
+  ProfileMenuName: 'User_Management',
+};
+const freeCouponPayoutData = { pageProp: 'Can_FreeCoupon_Withdraw', ProfileMenuName: 'FreeCoupon_Withdraw' };
+
+/** The vocabulary of screens: every address the client answers to. */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('./start-page.component').then((m) => m.StartPageComponent) },
-  { path: '**', loadComponent: () => import('./start-page.component').then((m) => m.StartPageComponent) },
+  {
+    path: '',
+    // The overlays of the main layout (toasts, dialogs, markup sanitizer) stay out of the first bundle.
+    loadComponent: () => import('./main-layout.component').then((m) => m.MainComponent),
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: placeholder,
+        canActivate: [routeGuard],
+        data: { title: 'Home', pageProp: 'No_Check', isDashboard: true },
+      },
+      { path: 'mail_verification', loadComponent: placeholder },
+      { path: 'resetpassword', loadComponent: placeholder },
+      {
+        path: 'point_system',
+        loadComponent: placeholder,
+        canActivate: [routeGuard],
+        data: {
+          pageProp: 'Is_Active_Point_Shop',
+          MenuName: 'Point_System',
+          Account_Type_ID: [Account_Type.OnlineUser_8],
+        },
+      },
+      {
+        path: 'spin_a_wheel',
+        loadComponent: placeholder,
+        canActivate: [routeGuard],
+        data: { preload: true, pageProp: 'Is_Spin_A_Wheel', MenuName: 'Spin_A_Wheel' },
+      },
+      {
+        path: 'contest',
+        loadComponent: placeholder,
+        canActivate: [routeGuard],
+        data: { pageProp: 'Is_Contest', MenuName: 'Contest' },
+      },
+      {
+        path: 'auth',
+        children: [
+          {
+            path: 'login',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, deviceProp: 'Login' },
+          },
+          {
+            path: 'register',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, deviceProp: 'Register', pageProp: 'Can_Registration' },
+          },
+        ],
+      },
+      {
+        path: 'content',
+        children: [
+          {
+            path: 'promotion',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'No_Check', MenuName: 'Promotion' },
+          },
+          {
+            path: 'lost_bonus',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Can_Claim_Bonus', MenuName: 'Claim_Bonus' },
+          },
+          {
+            path: 'contacthelp',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Is_Ticket_System' },
+          },
+          {
+            path: 'becomepartner',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'No_Check', MenuName: 'Become_Partner' },
+          },
+          {
+            path: 'partners',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'No_Check', MenuName: 'Our_Partner' },
+          },
+          { path: 'page/:PageType', loadComponent: placeholder },
+        ],
+      },
+      {
+        path: 'account',
+        loadComponent: placeholder,
+        canActivate: [routeGuard],
+        children: [
+          {
+            path: 'personal_detail',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true },
+          },
+          {
+            path: 'edit_profile',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: {
+              preload: true,
+              pageProp: 'Check',
+              Account_Type_ID: [Account_Type.OnlineUser_8],
+              ProfileMenuName: 'Edit_User_Profile',
+            },
+          },
+          {
+            path: 'mybets',
+            loadComponent: loadByTheme(myBetsLoaders, byMyBetsTheme),
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'My_Bets', ProfileMenuName: 'My_Bets' },
+          },
+          {
+            path: 'payment_success',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'No_Check' },
+          },
+          {
+            path: 'payment_error',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'No_Check' },
+          },
+          {
+            path: 'finance',
+            loadComponent: placeholder,
+            children: [
+              { path: '', pathMatch: 'full', redirectTo: '/account/finance/pay' },
+              {
+                path: 'pay',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: { preload: true, pageProp: 'Can_Deposit' },
+              },
+              {
+                path: 'pay/:id',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: { pageProp: 'Can_Deposit' },
+              },
+              {
+                path: 'payout',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: { preload: true, pageProp: 'Can_Withdraw' },
+              },
+              {
+                path: 'payout/:id',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: { pageProp: 'Can_Withdraw' },
+              },
+              {
+                path: 'freecouponpayout',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: freeCouponPayoutData,
+              },
+              {
+                path: 'freecouponpayout/:id',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: freeCouponPayoutData,
+              },
+              {
+                path: 'history',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: { preload: true, pageProp: 'Can_Deposit_Withdraw', ProfileMenuName: 'Payment_History' },
+              },
+            ],
+          },
+          {
+            // The transfer moves money between players: it needs its permission flag.
+            path: 'p2p_transfer',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'P2P_Transfer', ProfileMenuName: 'P2P_Transfer' },
+          },
+          {
+            path: 'balance_summary',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'No_Check', ProfileMenuName: 'Balance_Summary' },
+          },
+          {
+            path: 'point_order',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: {
+              pageProp: 'Is_Active_Point_Shop',
+              Account_Type_ID: [Account_Type.OnlineUser_8],
+              ProfileMenuName: 'Point_Order_History',
+            },
+          },
+          {
+            path: 'point_money',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: {
+              pageProp: 'Is_Active_Point_Amount',
+              Account_Type_ID: [Account_Type.OnlineUser_8],
+              ProfileMenuName: 'Point_To_Balance',
+            },
+          },
+          {
+            path: 'income_outcome',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: {
+              Account_Type_ID: agents,
+              pageProp: 'No_Check',
+              ProfileMenuName: 'Sport_Coupon_Summary_Report',
+            },
+          },
+          {
+            path: 'ggr_report',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Sport_Casino_Report', ProfileMenuName: 'GGR_Report' },
+          },
+          {
+            path: 'account_preference',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Can_View_Account_Preference', ProfileMenuName: 'Account_Preferences' },
+          },
+          {
+            // Own password changes are a permission of their own; a forced change is let through earlier.
+            path: 'change_password',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Can_Change_Password', ProfileMenuName: 'Change_Logged_in_User_Password' },
+          },
+          {
+            path: 'user_documents',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Is_Enable_Account_Verification', ProfileMenuName: 'Account_Verification' },
+          },
+          {
+            path: 'two_factor_authentication',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'No_Check', ProfileMenuName: '2FA_Setting' },
+          },
+          {
+            path: 'beneficiary_account',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Can_Withdraw', ProfileMenuName: 'Define_Account' },
+          },
+          {
+            path: 'my_bonuses',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'No_Check', ProfileMenuName: 'My_Bonuses' },
+          },
+          {
+            path: 'referearn',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: {
+              pageProp: 'Is_ReferEarn',
+              MenuName: 'Refer_Earn',
+              ProfileMenuName: 'Refer_And_Earn',
+              Account_Type_ID: [Account_Type.OnlineUser_8],
+            },
+          },
+          {
+            path: 'contact',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { pageProp: 'Is_Ticket_System', ProfileMenuName: 'Contact_Us_Request' },
+          },
+          {
+            path: 'quick_summary',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { Account_Type_ID: agents, pageProp: 'No_Check', ProfileMenuName: 'Quick_Summary_New' },
+          },
+          {
+            path: 'supplier',
+            children: [
+              {
+                path: 'supplier_list',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: supplierData,
+              },
+              {
+                path: 'supplier_add',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: supplierData,
+              },
+            ],
+          },
+          {
+            path: 'user',
+            children: [
+              {
+                path: 'user_management',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: userData,
+              },
+              { path: 'user_add', loadComponent: placeholder, canActivate: [routeGuard], data: userData },
+              {
+                path: 'change_user_password',
+                loadComponent: placeholder,
+                canActivate: [routeGuard],
+                data: userData,
+              },
+            ],
+          },
+          {
+            path: 'printer_setting',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: {
+              Account_Type_ID: agents,
+              pageProp: 'Is_Printer_Setting',
+              ProfileMenuName: 'Printer_Setting',
+            },
+          },
+        ],
+      },
+      {
+        path: 'casino',
+        children: [
+          {
+            path: 'slot',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_Casino', MenuName: 'Slot_Casino' },
+          },
+          {
+            path: 'live',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_LiveCasino', MenuName: 'Live_Casino' },
+          },
+          {
+            path: 'virtual',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_VirtualSport', MenuName: 'Virtual_Casino' },
+          },
+          {
+            path: 'category/:id',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_Casino_Category_Games' },
+          },
+        ],
+      },
+      {
+        path: 'sport',
+        loadComponent: loadByTheme(sportsMasterLoaders, bySportTheme),
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: '/sport/pregame' },
+          {
+            path: 'pregame',
+            loadComponent: loadByTheme(sportPageLoaders, bySportTheme),
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'Sport_Betting' },
+          },
+          {
+            path: 'live',
+            loadComponent: loadByTheme(sportPageLoaders, bySportTheme),
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_Live_Match_Visible', MenuName: 'Live_Betting' },
+          },
+          {
+            path: 'digitain',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'Sport_Betting' },
+          },
+          {
+            path: 'digitain/live',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_Live_Match_Visible', MenuName: 'Live_Betting' },
+          },
+          {
+            path: 'esport',
+            loadComponent: placeholder,
+            canActivate: [routeGuard],
+            data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'ESports' },
+          },
+        ],
+      },
+      {
+        path: 'tournament',
+        loadComponent: placeholder,
+        canActivate: [routeGuard],
+        data: { pageProp: 'Is_Casino_Promotion', MenuName: 'Casino_Tournament' },
+      },
+      { path: 'mobile-app', loadComponent: placeholder },
+    ],
+  },
+  { path: '**', redirectTo: '', pathMatch: 'full' },
 ];

@@ -1,0 +1,96 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { PluginListenerHandle } from '@capacitor/core';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { LOCAL_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
+import { IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin } from '@core/platform/in-app-browser.plugin';
+import { PageGlobalsService } from '@core/platform/page-globals.service';
+import { AppService } from '@core/services/app.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
+import { ApkUpdateService, RESTART_DELAY_MS } from './apk-update.service';
+import { LIVE_UPDATE_PLUGIN, LiveUpdatePlugin } from './live-update.plugin';
+
+function setup(options: { platform?: string; baseCdn?: string; brand?: string } = {}) {
+  const calls: string[] = [];
+  const handle = { remove: () => Promise.resolve() } as PluginListenerHandle;
+  const liveUpdate: LiveUpdatePlugin = {
+    download: ({ url }) => {
+      calls.push(`download ${url}`);
+      return Promise.resolve({ id: 'b1' });
+    },
+    set: (bundle) => {
+      calls.push(`set ${bundle.id}`);
+      return Promise.resolve();
+    },
+    notifyAppReady: () => Promise.resolve(),
+    addListener: () => Promise.resolve(handle),
+  };
+  const shell: InAppBrowserPlugin = {
+    openWebView: () => Promise.resolve(),
+    restart: () => {
+      calls.push('restart');
+      return Promise.resolve();
+    },
+    addListener: () => Promise.resolve(handle),
+  };
+  const storage = new Map<string, string>();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MessageService,
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      { provide: SHELL_PLATFORM, useValue: options.platform ?? 'android' },
+      { provide: LIVE_UPDATE_PLUGIN, useValue: liveUpdate },
+      { provide: IN_APP_BROWSER_PLUGIN, useValue: shell },
+      { provide: LOCAL_STORAGE, useValue: { setItem: (k: string, v: string) => storage.set(k, v) } },
+    ],
+  });
+  TestBed.inject(AppService).platformWebSetting = {
+    CDN_Configuration: { Base_CDN_Url: options.baseCdn ?? 'https://cdn.marvolet.test/' },
+  };
+  TestBed.inject(PageGlobalsService).set('SuperAdmin_Name', options.brand ?? 'Marvolet');
+  return { service: TestBed.inject(ApkUpdateService), calls, storage };
+}
+
+describe('ApkUpdateService.startUpdate', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['https://cdn.marvolet.test/', 'https://cdn.marvolet.test'])(
+    'downloads the bundle of the trimmed version from %s, switches to it and restarts 2 s later',
+    async (baseCdn) => {
+      vi.useFakeTimers();
+      const { service, calls, storage } = setup({ baseCdn });
+      const done = service.startUpdate(' 1.4.2 ');
+      await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS - 1);
+      expect(calls).toEqual([
+        'download https://cdn.marvolet.test/APK/APKUpdates/Marvolet_v1.4.2.zip',
+        'set b1',
+      ]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(calls.at(-1)).toBe('restart');
+      expect(storage.get('AppIsUpdated')).toBe('true');
+    },
+  );
+
+  it.each([
+    [{ platform: 'web' }, '1.0', 'OTA updates are only available on native platforms.'],
+    [{}, '  ', 'Firebase version is missing.'],
+    [{ baseCdn: '' }, '1.0', 'Base CDN URL is missing.'],
+    [{ brand: ' ' }, '1.0', 'SuperAdmin name is missing.'],
+  ])('with %j and version %j fails with "%s" and downloads nothing', async (options, version, message) => {
+    const { service, calls } = setup(options);
+    await expect(service.startUpdate(version)).rejects.toThrow(message);
+    expect(calls).toEqual([]);
+  });
+});

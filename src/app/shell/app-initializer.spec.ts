@@ -1,0 +1,114 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { AppService } from '@core/services/app.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
+import { Observable, Subject } from 'rxjs';
+import { appInitializer } from './app-initializer';
+
+const STEPS = [
+  'initializeApiUrl',
+  'getCircleSvg',
+  'loadLocalPreference',
+  'getSystemSettings',
+  'loadAccountData',
+  'getLanguages',
+  'loadAppWebSettingData',
+  'getSystemPermissionSettings',
+] as const;
+type Step = (typeof STEPS)[number];
+
+/** Replaces each start-up load of the real service by a stream the test settles by hand. */
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MessageService,
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+    ],
+  });
+  const appService = TestBed.inject(AppService);
+  const started: string[] = [];
+  const streams = {} as Record<Step, Subject<unknown>>;
+  for (const step of STEPS) {
+    streams[step] = new Subject<unknown>();
+    const load = (...args: unknown[]): Observable<never> => {
+      started.push(args.length ? `${step}(${args.join()})` : step);
+      return streams[step] as unknown as Observable<never>;
+    };
+    vi.spyOn(appService as unknown as Record<Step, typeof load>, step).mockImplementation(load);
+  }
+  let state: 'running' | 'done' | 'failed' = 'running';
+  TestBed.runInInjectionContext(appInitializer).subscribe({
+    complete: () => (state = 'done'),
+    error: () => (state = 'failed'),
+  });
+  const finish = (step: Step): void => {
+    streams[step].next(undefined);
+    streams[step].complete();
+  };
+  return { started, streams, finish, state: () => state };
+}
+
+describe('appInitializer', () => {
+  it('runs each step only after the previous one has completed, the group of four together', () => {
+    const { started, finish, streams, state } = setup();
+    expect(started).toEqual(['initializeApiUrl']);
+    finish('initializeApiUrl');
+    expect(started).toEqual(['initializeApiUrl', 'getCircleSvg']);
+    finish('getCircleSvg');
+    expect(started.slice(2)).toEqual([
+      'loadLocalPreference',
+      'getSystemSettings',
+      'loadAccountData',
+      'getLanguages(true)',
+    ]);
+
+    // The preference stream keeps publishing; its first value is all the start-up needs.
+    streams.loadLocalPreference.next(undefined);
+    finish('getSystemSettings');
+    // A load that completes without a value still counts as done.
+    streams.loadAccountData.complete();
+    expect(started).not.toContain('loadAppWebSettingData');
+    finish('getLanguages');
+    expect(started.at(-1)).toBe('loadAppWebSettingData');
+
+    finish('loadAppWebSettingData');
+    expect(started.at(-1)).toBe('getSystemPermissionSettings');
+    expect(state()).toBe('running');
+    finish('getSystemPermissionSettings');
+    expect(state()).toBe('done');
+  });
+
+  it('fails, and loads nothing more, when the key material cannot be fetched', () => {
+    const { started, finish, streams, state } = setup();
+    finish('initializeApiUrl');
+    streams.getCircleSvg.error(new Error('no key material'));
+    expect(state()).toBe('failed');
+    expect(started).toEqual(['initializeApiUrl', 'getCircleSvg']);
+  });
+
+  it('still goes on to the web and permission settings when the system settings load yields nothing', () => {
+    const { started, finish, streams, state } = setup();
+    finish('initializeApiUrl');
+    finish('getCircleSvg');
+    streams.getSystemSettings.complete();
+    finish('loadLocalPreference');
+    finish('loadAccountData');
+    finish('getLanguages');
+    finish('loadAppWebSettingData');
+    finish('getSystemPermissionSettings');
+    expect(started).toContain('getSystemPermissionSettings');
+    expect(state()).toBe('done');
+  });
+});

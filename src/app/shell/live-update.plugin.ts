@@ -1,0 +1,43 @@
+import { InjectionToken } from '@angular/core';
+import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
+/** A downloaded web bundle, as the live-update plugin describes it. */
+export interface Live_Update_Bundle {
+  id: string;
+  version?: string;
+}
+
+/** What the live-update plugin reports while a download fails. */
+export interface Live_Update_Download_Failed {
+  version?: string;
+}
+
+/** The phone shell's plugin that replaces the app's web bundle without a new installation. */
+export interface LiveUpdatePlugin {
+  download(options: { version: string; url: string }): Promise<Live_Update_Bundle>;
+  set(bundle: Live_Update_Bundle): Promise<void>;
+  notifyAppReady(): Promise<void>;
+  addListener(
+    eventName: 'downloadFailed',
+    listener: (info: Live_Update_Download_Failed) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The native plugin in the phone app; browsers load the web side only when it is first called. */
+export const LiveUpdate = registerPlugin<LiveUpdatePlugin>('LiveUpdate', {
+  web: () => import('./live-update.web').then((m) => new m.LiveUpdateWeb()),
+});
+
+/**
+ * The live-update plugin as services reach it; tests provide their own. A plain object stands in front
+ * of the plugin proxy, which answers every member name (also the injector's `ngOnDestroy`).
+ */
+export const LIVE_UPDATE_PLUGIN = new InjectionToken<LiveUpdatePlugin>('LIVE_UPDATE_PLUGIN', {
+  providedIn: 'root',
+  factory: () => ({
+    download: (options) => LiveUpdate.download(options),
+    set: (bundle) => LiveUpdate.set(bundle),
+    notifyAppReady: () => LiveUpdate.notifyAppReady(),
+    addListener: (eventName, listener) => LiveUpdate.addListener(eventName, listener),
+  }),
+});

@@ -1,0 +1,123 @@
+import { Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ConfirmDialog } from 'primeng/confirmdialog';
+import { Dialog } from 'primeng/dialog';
+import { Toast } from 'primeng/toast';
+import { ApkUpdateService } from './apk-update.service';
+import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
+
+/** Minutes without activity before the reload prompt, when the operator sets none. */
+export const DEFAULT_IDLE_TIMEOUT_MINUTES = 20;
+const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
+
+/**
+ * The screen of the root route: the outlet of every other screen and the client-wide overlays around it
+ * (the two toast hosts, the shared confirm dialog, the idle reload prompt and the phone app's update offer).
+ */
+@Component({
+  selector: 'app-main',
+  imports: [RouterOutlet, Toast, ConfirmDialog, Dialog, TranslatePipe, SafeHtmlPipe],
+  templateUrl: './main-layout.component.html',
+  styleUrl: './main-layout.component.scss',
+})
+export class MainComponent implements OnInit {
+  readonly appService = inject(AppService);
+  private readonly promiseService = inject(PromiseService);
+  private readonly apkUpdateService = inject(ApkUpdateService);
+  private readonly liveUpdate = inject(LIVE_UPDATE_PLUGIN);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly localStorage = inject(LOCAL_STORAGE);
+
+  /** The idle reload prompt is shown. */
+  modelReload = false;
+  idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The published app version, when it differs from the installed one. */
+  firebaseVersion = '';
+  updateDialogVisible = false;
+  isUpdatingApp = false;
+  isAppUpdated = false;
+
+  ngOnInit(): void {
+    this.startIdleWatch();
+    if (this.appService.Is_APK) this.startUpdateCheck();
+  }
+
+  /** Restarts the idle countdown. */
+  resetTimer(): void {
+    clearTimeout(this.idleTimer);
+    const minutes = this.appService.platformWebSetting.Idle_Timeout || DEFAULT_IDLE_TIMEOUT_MINUTES;
+    this.zone.runOutsideAngular(() => {
+      this.idleTimer = setTimeout(() => this.zone.run(() => (this.modelReload = true)), minutes * 60_000);
+    });
+  }
+
+  /** A full page load from the current address. */
+  reload(): void {
+    this.window.location.reload();
+  }
+
+  /** Starts the update once; outside the phone app it only closes the dialog. */
+  onUpdateDialogOk(): void {
+    if (this.isUpdatingApp) return;
+    if (!this.appService.Is_APK) {
+      this.updateDialogVisible = false;
+      return;
+    }
+    this.isUpdatingApp = true;
+    this.apkUpdateService.startUpdate(this.firebaseVersion).catch((error: unknown) => {
+      console.error('MainComponent: app update failed', error);
+      this.isUpdatingApp = false;
+    });
+  }
+
+  private startIdleWatch(): void {
+    const onActivity = (): void => this.resetTimer();
+    this.zone.runOutsideAngular(() => {
+      for (const name of ACTIVITY_EVENTS) this.window.addEventListener(name, onActivity, true);
+    });
+    this.destroyRef.onDestroy(() => {
+      for (const name of ACTIVITY_EVENTS) this.window.removeEventListener(name, onActivity, true);
+      clearTimeout(this.idleTimer);
+    });
+    // A visible tab waits for the next activity; a hidden one keeps counting from now.
+    this.promiseService.onChangeVisibility.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.document.visibilityState === 'visible') clearTimeout(this.idleTimer);
+      else this.resetTimer();
+    });
+    this.resetTimer();
+  }
+
+  private startUpdateCheck(): void {
+    this.liveUpdate
+      .addListener('downloadFailed', (info) =>
+        this.zone.run(() => {
+          console.error('MainComponent: app bundle download failed', info);
+          this.isUpdatingApp = false;
+        }),
+      )
+      .then((handle) => this.destroyRef.onDestroy(() => void handle.remove()))
+      .catch((error: unknown) => console.error('MainComponent: downloadFailed listener failed', error));
+    this.isAppUpdated = (this.localStorage.getItem('AppIsUpdated') ?? 'false') === 'true';
+    this.localStorage.removeItem('AppIsUpdated');
+    this.appService
+      .checkAppVersion()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (result) => {
+          if (result.versionMatch) return;
+          this.firebaseVersion = result.firebaseVersion;
+          this.updateDialogVisible = true;
+        },
+        error: (error: unknown) => console.error('MainComponent: version check failed', error),
+      });
+  }
+}

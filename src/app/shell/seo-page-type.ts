@@ -1,0 +1,22 @@
+/** The `Page_Type_ID` of the operator's SEO texts for each exact address. */
+export const SEO_PAGE_TYPES: Readonly<Record<string, number>> = {
+  '/': 1,
+  '/pointsystem/dashboard': 1,
+  '/sport/pregame': 2,
+  '/sport/live': 3,
+  '/casino/slot': 4,
+  '/casino/live': 5,
+  '/game/minigames': 7,
+  '/casino/virtual': 8,
+  '/content/promotion': 9,
+  '/content/page/about_us': 10,
+  '/content/page/privacy_policy': 11,
+  '/content/page/terms_&_conditions': 12,
+  '/content/page/rules': 13,
+  '/content/page/responsible_gambling': 14,
+  '/content/page/disclaimer': 15,
+  '/content/page/bonus_rules': 16,
+  '/content/page/refund_policy': 17,
+  '/content/page/contact': 18,
+  '/content/page/aml_policy': 21,
+};
