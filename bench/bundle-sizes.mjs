@@ -1,0 +1,101 @@
+// Bundle sizes of the production build: what the first page load transfers (gzip), and each lazy chunk.
+// Run after `npm run build`; with dist/client/stats.json (--stats-json) the chunks are named after their
+// entry point (the lazily loaded file) or, for shared chunks, after the source that fills most of them.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = 'dist/client/browser';
+const statsFile = 'dist/client/stats.json';
+const pageFile = join(dist, 'index.html');
+
+if (!existsSync(pageFile)) {
+  console.error(`No build in ${dist}: run "npm run build" first.`);
+  process.exit(1);
+}
+
+const page = readFileSync(pageFile, 'utf8');
+const local = (url) => !/^[a-z]+:|^\/\//i.test(url) && !url.startsWith('/assets/');
+const attr = (tag, name) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
+
+// Files the host page itself loads: module scripts, its style sheets and the modulepreload hints.
+const initial = new Set();
+for (const [tag] of page.matchAll(/<script\b[^>]*>/g)) {
+  const src = attr(tag, 'src');
+  if (src && local(src)) initial.add(basename(src));
+}
+for (const [tag] of page.matchAll(/<link\b[^>]*>/g)) {
+  const rel = attr(tag, 'rel');
+  const href = attr(tag, 'href');
+  if (href && local(href) && (rel === 'stylesheet' || rel === 'modulepreload')) initial.add(basename(href));
+}
+
+function sizes(file) {
+  const bytes = readFileSync(join(dist, file));
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** Names each output by its entry point (lazy routes have one), else by the source that fills most of it. */
+function chunkNames() {
+  const names = new Map();
+  if (!existsSync(statsFile)) return names;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  // An entry point is named by its file ("dayjs/locale/de"), a shared chunk by its package.
+  const short = (path, whole) => {
+    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)(.*)$/.exec(path);
+    if (inPackage) return whole ? (inPackage[1] + inPackage[2]).replace(/\.(m?js|cjs)$/, '') : inPackage[1];
+    if (path.startsWith('angular:')) return path.split(':').at(-1);
+    return path.replace(/^src\/app\//, '').replace(/\.(ts|mjs|js)$/, '');
+  };
+  for (const [output, info] of Object.entries(outputs)) {
+    if (info.entryPoint) {
+      names.set(basename(output), short(info.entryPoint, true));
+      continue;
+    }
+    const inputs = Object.entries(info.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
+    names.set(
+      basename(output),
+      inputs.length ? `shared, mostly ${short(inputs[0][0], false)}` : 'bundler glue',
+    );
+  }
+  return names;
+}
+
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const pad = (text, width) => String(text).padEnd(width);
+const padLeft = (text, width) => String(text).padStart(width);
+
+const names = chunkNames();
+const files = readdirSync(dist).filter((f) => /\.(js|css)$/.test(f));
+const rows = files.map((file) => ({
+  file,
+  initial: initial.has(file),
+  name: names.get(file) ?? '',
+  ...sizes(file),
+}));
+
+function table(title, list) {
+  console.log(title);
+  const fileWidth = Math.max(4, ...list.map((r) => r.file.length));
+  console.log(`  ${pad('file', fileWidth)}  ${padLeft('raw', 10)}  ${padLeft('gzip', 10)}  source`);
+  for (const r of list.sort((a, b) => b.raw - a.raw)) {
+    console.log(
+      `  ${pad(r.file, fileWidth)}  ${padLeft(kB(r.raw), 10)}  ${padLeft(kB(r.gzip), 10)}  ${r.name}`,
+    );
+  }
+}
+
+const first = rows.filter((r) => r.initial);
+const lazy = rows.filter((r) => !r.initial);
+const sum = (list, key) => list.reduce((total, r) => total + r[key], 0);
+
+table('Initial files (loaded by the host page)', first);
+console.log(`  total: ${kB(sum(first, 'raw'))} raw, ${kB(sum(first, 'gzip'))} transfer (gzip -9)`);
+console.log('');
+if (lazy.length) {
+  table('Lazy chunks', lazy);
+  console.log(`  total: ${kB(sum(lazy, 'raw'))} raw, ${kB(sum(lazy, 'gzip'))} gzip, ${lazy.length} chunks`);
+} else {
+  console.log('Lazy chunks: none');
+}
+if (!names.size) console.log(`(no ${statsFile}: build with --stats-json to name the chunks)`);

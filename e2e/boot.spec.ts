@@ -1,0 +1,75 @@
+import { expect, test } from './fixtures.ts';
+
+test.describe('boot', () => {
+  for (const route of ['/', '/sport/pregame']) {
+    test(`renders the app at ${route} from the host page the stub filled`, async ({ page, stub }) => {
+      await page.goto(route);
+      // Rendered by the client: the host page's own placeholder inside app-root has no heading.
+      await expect(page.locator('app-root h1').first()).toHaveText(/\S/);
+
+      const globals = await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return { baseURL: w['baseURL'], App_Version: w['App_Version'], CDN_Url: w['CDN_Url'] };
+      });
+      expect(globals).toEqual({ baseURL: '', App_Version: '1.0.0', CDN_Url: '/assets/Marvolet' });
+
+      const requests = await stub.requests();
+      const hostPage = requests.find((r) => r.path === route);
+      expect(hostPage?.status).toBe(200);
+      expect(hostPage?.headers['accept']).toContain('text/html');
+      const main = requests.find((r) => /^\/main-[A-Z0-9]+\.js$/.test(r.path));
+      expect(main?.status, 'the main script was loaded').toBe(200);
+    });
+  }
+
+  test('loads the brand style sheets from the content files', async ({ page, stub }) => {
+    await page.goto('/');
+    await expect(page.locator('app-root h1').first()).toBeVisible();
+    const sheets = (await stub.requests()).filter(
+      (r) => r.path.endsWith('.css') && r.path.startsWith('/assets/'),
+    );
+    const brandSheets = [
+      '/assets/Websites/css/common.variables.css',
+      '/assets/Marvolet/css/app-styles.css',
+      '/assets/Marvolet/css/styles.css',
+      '/assets/Marvolet/css/casino.css',
+      '/assets/Marvolet/css/custom.css',
+    ];
+    for (const path of brandSheets) expect(sheets.find((r) => r.path === path)?.status, path).toBe(200);
+    expect(sheets.filter((r) => r.status !== 200).map((r) => r.path)).toEqual([]);
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim(),
+    );
+    expect(primary).not.toBe('');
+  });
+
+  test('reads the key material before it loads the settings', async ({ page, stub }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await stub.apiRequests('ac/AD005')).length).toBeGreaterThan(0);
+    const api = (await stub.requests()).flatMap((r) => (r.apiPath ? [r.apiPath] : []));
+    expect(api.indexOf('dc/font/circlesvg')).toBeGreaterThanOrEqual(0);
+    expect(api.indexOf('dc/font/circlesvg')).toBeLessThan(api.indexOf('ac/AD005'));
+  });
+
+  test('boots on encrypted traffic with the key material inline in the host page', async ({ page, stub }) => {
+    await stub.settings({ encryptResponses: true, requestEncryption: true, inlineKeyMaterial: true });
+    await page.goto('/');
+    await expect(page.locator('app-root h1').first()).toHaveText(/\S/);
+    await expect.poll(async () => (await stub.apiRequests('ac/AD005')).length).toBeGreaterThan(0);
+    // Read from the page and removed: nothing asks the server for it.
+    await expect(page.locator('#circleSVG')).toHaveCount(0);
+    expect(await stub.apiRequests('dc/font/circlesvg')).toEqual([]);
+
+    // The sportsbook sheet is named by the platform web settings: the client has decrypted them.
+    const sportSheet = async () =>
+      (await stub.requests()).some((r) => r.path.startsWith('/assets/Marvolet/css/sport'));
+    await expect.poll(sportSheet).toBe(true);
+
+    await expect.poll(async () => (await stub.requests()).some((r) => r.method === 'POST')).toBe(true);
+    const posts = (await stub.requests()).filter((r) => r.method === 'POST' && r.apiPath);
+    for (const post of posts) {
+      expect(post.bodyError, post.apiPath).toBeUndefined();
+      expect(post.encrypted, post.apiPath).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,87 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { StubControl } from './stub-control.ts';
+
+/** Watches pages for faults that a test must not hide: uncaught errors, console errors, outside calls. */
+export class PageGuard {
+  readonly pageErrors: string[] = [];
+  readonly consoleErrors: string[] = [];
+  readonly outsideRequests: string[] = [];
+  private readonly allowed: RegExp[] = [];
+  private readonly watched = new WeakSet<Page>();
+
+  /** Lets console errors matching the pattern pass, for tests that provoke them on purpose. */
+  allowConsoleError(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  watch(page: Page): void {
+    if (this.watched.has(page)) return;
+    this.watched.add(page);
+    page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url, lineNumber } = message.location();
+      const text = `${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+      if (!this.allowed.some((pattern) => pattern.test(text))) this.consoleErrors.push(text);
+    });
+  }
+
+  async guardContext(context: BrowserContext): Promise<void> {
+    context.on('page', (page) => this.watch(page));
+    // Only 127.0.0.1 is the stub; anything else would be a call to the outside world.
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => {
+        this.outsideRequests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    await context.routeWebSocket(
+      (url) => url.hostname !== '127.0.0.1',
+      (socket) => {
+        this.outsideRequests.push(socket.url());
+        return socket.close();
+      },
+    );
+  }
+
+  assertClean(): void {
+    expect.soft(this.pageErrors, 'uncaught errors in the page').toEqual([]);
+    expect.soft(this.consoleErrors, 'console errors').toEqual([]);
+    expect.soft(this.outsideRequests, 'requests leaving 127.0.0.1').toEqual([]);
+  }
+}
+
+interface Fixtures {
+  stub: StubControl;
+  pageGuard: PageGuard;
+}
+
+export const test = base.extend<Fixtures>({
+  // Every test starts from a clean stub, whether or not it talks to it.
+  stub: [
+    async ({ playwright, baseURL }, use) => {
+      const request = await playwright.request.newContext({ baseURL });
+      const stub = new StubControl(request);
+      await stub.reset();
+      await use(stub);
+      await request.dispose();
+    },
+    { auto: true },
+  ],
+  pageGuard: [
+    async ({ context }, use) => {
+      const guard = new PageGuard();
+      await guard.guardContext(context);
+      await use(guard);
+      guard.assertClean();
+    },
+    { auto: true },
+  ],
+  page: async ({ page, pageGuard }, use) => {
+    pageGuard.watch(page);
+    await use(page);
+  },
+});
+
+export { expect };

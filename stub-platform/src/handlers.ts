@@ -1,0 +1,92 @@
+import { RawAnswer, failed, ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from './api-types.ts';
+import { readFixture } from './fixtures.ts';
+import { keyMaterialSvg } from './key-material.ts';
+
+// Small stand-ins, used until a wire fixture of the same data exists. Compact keys, as the platform sends them.
+const SYSTEM_SETTING = {
+  AA: 1, // System_Type_ID
+  AB: 1, // SuperAdmin_ID
+  AC: false, // Is_SubAdmin_System
+  AD: false, // Is_Closed_System
+  AE: false, // Is_MultiBonus_System
+  AF: false, // Is_Single_Balance
+  AG: true, // Can_Registration
+  AH: 0, // Closing_Minute_Betting
+  AI: 5, // Coupon_Wait_Time
+  AJ: 1, // SS_Language_ID
+  AK: 97, // Default_BookMaker: the in-app sportsbook
+  AL: [97, 95], // BookMakerList
+  AM: 1, // Default_Odd_Format_ID: decimal
+  AN: 'marvolet.test', // Domain_Name
+  AO: 1, // Casino_Currency_ID
+  AP: false, // Is_Enable_Account_Verification
+  AQ: 1, // Default_Currency_ID
+  AR: 0, // Alter_Currency_ID
+  AS: true, // Is_Bonus_System
+};
+
+const LANGUAGES = [
+  { AA: 1, AB: 'English', AC: 'en', AD: 'en-US' },
+  { AA: 2, AB: 'Deutsch', AC: 'de', AD: 'de-DE' },
+  { AA: 3, AB: 'Türkçe', AC: 'tr', AD: 'tr-TR' },
+  { AA: 4, AB: 'العربية', AC: 'ar', AD: 'ar-SA' },
+];
+
+const CURRENCIES = [
+  { AA: 1, AB: 'USD', AC: 'US Dollar' },
+  { AA: 2, AB: 'EUR', AC: 'Euro' },
+  { AA: 3, AB: 'TRY', AC: 'Turkish Lira' },
+];
+
+const TRANSLATIONS: Record<string, Record<string, string>> = {
+  en: { lblError: 'Error', lblLogin: 'Login', lblSport: 'Sport', lblCasino: 'Casino' },
+  de: { lblError: 'Fehler', lblLogin: 'Anmelden', lblSport: 'Sport', lblCasino: 'Casino' },
+};
+// Server time of the last change of the reference lists above.
+const REFERENCE_UPDATED = '2026-01-01T00:00:00';
+
+function isEnvelope(value: unknown): value is ApiEnvelope {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { Status?: unknown }).Status === 'number'
+  );
+}
+
+/** Answers the wire fixture `<name>.json` (a whole envelope, or only its `Data`), else the inline data. */
+function fixtureOr(name: string, fallback: unknown): ApiHandler {
+  return async ({ config }) => {
+    const fixture = await readFixture(config.fixturesDir, name);
+    if (fixture === undefined) return ok(fallback);
+    return isEnvelope(fixture) ? fixture : ok(fixture);
+  };
+}
+
+/** Answers the wire fixture `<name>.json`; its absence is a fault of the stub, answered as an error. */
+function fixture(name: string): ApiHandler {
+  return async ({ config }) => {
+    const found = await readFixture(config.fixturesDir, name);
+    if (found === undefined) return failed(`stub: fixture ${name}.json missing`);
+    return isEnvelope(found) ? found : ok(found);
+  };
+}
+
+/**
+ * The API, one line per endpoint. A path without an entry answers a Status -1 envelope and is logged,
+ * so a missing handler shows up in the test output instead of hanging a screen.
+ */
+export const handlers: HandlerTable = {
+  'dc/font/circlesvg': ({ config, settings }) =>
+    new RawAnswer(keyMaterialSvg(config, settings.requestEncryption), 'image/svg+xml'),
+  'ac/AD005': fixtureOr('settings/system-setting', SYSTEM_SETTING),
+  'ac/AD014': fixture('settings/permission-setting'),
+  'dc/AD013': fixture('settings/platform-web-setting'),
+  'dc/AD001': fixtureOr('settings/languages', LANGUAGES),
+  'dc/AD034': () => ok(CURRENCIES, REFERENCE_UPDATED),
+  'ac/OU008': fixture('settings/registration-fields'),
+  'dc/system_checkTran': () => ok(false),
+  'dc/system_tran/:lang': ({ params }) =>
+    ok({
+      Translation_Text: JSON.stringify(TRANSLATIONS[params['lang']] ?? {}),
+      Updated_Date: REFERENCE_UPDATED,
+    }),
+  'au/OU022': () => ok(true),
+};

@@ -1,0 +1,25 @@
+import { existsSync } from 'node:fs';
+import { apiPrefix, loadConfig } from './config.ts';
+import { buildStubPlatform, consoleLogger } from './server.ts';
+
+const config = loadConfig();
+const { app } = await buildStubPlatform(config, { logger: consoleLogger });
+
+if (!existsSync(config.distDir))
+  consoleLogger.warn(`no client build in ${config.distDir}: run "npm run build"`);
+
+let closing = false;
+async function stop(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await app.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
+
+await app.listen({ host: config.host, port: config.port });
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : config.port;
+// scripts/start.mjs waits for this line.
+consoleLogger.info(`listening on http://${config.host}:${port} (API under "${apiPrefix(config.baseURL)}")`);

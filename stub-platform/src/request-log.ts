@@ -1,0 +1,44 @@
+/** One request as the stub received it, for tests to read back. */
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  /** Path of the URL, without the query. */
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  /** API path without the base URL ("ac/AD005"); absent for pages, scripts and content files. */
+  apiPath?: string;
+  /** The body as received (cipher text when the client encrypted it). */
+  rawBody?: string;
+  /** The body as the handler saw it: parsed JSON, or the decrypted form body as a record. */
+  body?: unknown;
+  /** The POST body arrived encrypted and was decrypted. */
+  encrypted?: boolean;
+  /** Why the body could not be read, when it could not. */
+  bodyError?: string;
+  /** HTTP status of the answer, once sent. */
+  status?: number;
+}
+
+// Enough for any one test; older entries go first so a long `npm start` session cannot grow without end.
+const MAX_ENTRIES = 2000;
+
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+  private seq = 0;
+
+  add(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
+    const recorded = { seq: ++this.seq, ...entry };
+    this.entries.push(recorded);
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    return recorded;
+  }
+
+  list(): RecordedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

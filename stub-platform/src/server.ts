@@ -1,0 +1,266 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { ApiRouter, API_AREAS, isApiPath } from './api-router.ts';
+import { RawAnswer, failed, type ApiEnvelope, type HandlerTable } from './api-types.ts';
+import { apiPrefix, type StubConfig, type StubSettings } from './config.ts';
+import { registerControl } from './control.ts';
+import { applyCors } from './cors.ts';
+import { FaultStore, type FaultSpec } from './faults.ts';
+import { parseFormEncoded } from './form-decoding.ts';
+import { handlers as defaultHandlers } from './handlers.ts';
+import { HostPageSource, fillHostPage } from './host-page.ts';
+import type { StubHub } from './hub/hub.ts';
+import { mountHub, registerHubControl } from './hub/mount.ts';
+import { inlineKeyMaterial } from './key-material.ts';
+import { RequestLog, type RecordedRequest } from './request-log.ts';
+import { decryptText, encryptText } from './transport-crypto.ts';
+
+export interface StubLogger {
+  info(message: string): void;
+  warn(message: string): void;
+}
+
+/** In-memory state that the control endpoint reads and resets. */
+export interface StubState {
+  settings: StubSettings;
+  faults: FaultStore;
+  requests: RequestLog;
+  /** Run by a reset after the built-in state is cleared; stateful parts (handlers, the hub) add theirs. */
+  resetHooks: (() => void)[];
+}
+
+export interface StubPlatform {
+  app: FastifyInstance;
+  state: StubState;
+  /** The realtime hub; live data is pushed through its `publish`. */
+  hub: StubHub;
+  reset(): void;
+}
+
+export interface StubOptions {
+  logger?: StubLogger;
+  handlers?: HandlerTable;
+}
+
+export const consoleLogger: StubLogger = {
+  info: (message) => console.log(`[stub] ${message}`),
+  warn: (message) => console.warn(`[stub] ${message}`),
+};
+
+// Document uploads arrive as base64 inside the body.
+const BODY_LIMIT = 16 * 1024 * 1024;
+
+/** Builds the stub platform; the caller listens (or injects requests in tests). */
+export async function buildStubPlatform(
+  config: StubConfig,
+  options: StubOptions = {},
+): Promise<StubPlatform> {
+  const log = options.logger ?? consoleLogger;
+  const router = new ApiRouter(options.handlers ?? defaultHandlers);
+  const prefix = apiPrefix(config.baseURL);
+  const hostPage = new HostPageSource(config.distDir);
+  const state: StubState = {
+    settings: { ...config.settings },
+    faults: new FaultStore(),
+    requests: new RequestLog(),
+    resetHooks: [],
+  };
+  const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  // Closing drops open connections, so a delayed answer cannot hold up the end of a test run.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+
+  // The client posts JSON or cipher text under the form content type: keep every body as text.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__stub/')) {
+      const url = new URL(request.url, 'http://stub.invalid');
+      recorded.set(
+        request,
+        state.requests.add({
+          method: request.method,
+          path: url.pathname,
+          query: { ...(request.query as Record<string, unknown>) },
+          headers: { ...request.headers },
+        }),
+      );
+    }
+    if (applyCors(request, reply)) return reply;
+  });
+  app.addHook('preHandler', async (request) => {
+    const entry = recorded.get(request);
+    if (entry && typeof request.body === 'string' && request.body !== '') entry.rawBody = request.body;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = recorded.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  async function sendHostPage(reply: FastifyReply): Promise<FastifyReply> {
+    const template = await hostPage.template();
+    if (template === undefined) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`No client build in ${config.distDir}: run "npm run build" first.`);
+    }
+    const bodyStart = state.settings.inlineKeyMaterial
+      ? inlineKeyMaterial(config, state.settings.requestEncryption)
+      : '';
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(fillHostPage(template, { baseURL: config.baseURL, appVersion: config.appVersion, bodyStart }));
+  }
+
+  /** Reads the POST body the way the platform does: cipher text when request encryption is on. */
+  function readPayload(
+    raw: string,
+    entry: RecordedRequest | undefined,
+  ): { payload?: unknown; error?: string } {
+    if (raw === '') return {};
+    try {
+      if (state.settings.requestEncryption) {
+        const payload = parseFormEncoded(decryptText(raw, config));
+        if (entry) entry.encrypted = true;
+        return { payload };
+      }
+      try {
+        return { payload: JSON.parse(raw) as unknown };
+      } catch {
+        return { payload: parseFormEncoded(raw) };
+      }
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  function sendEnvelope(
+    reply: FastifyReply,
+    envelope: ApiEnvelope,
+    fault: FaultSpec | undefined,
+  ): FastifyReply {
+    let text = JSON.stringify(envelope);
+    // Any strict prefix of a JSON object is invalid JSON.
+    if (fault?.malformed) text = text.slice(0, Math.floor(text.length / 2));
+    if (fault?.encrypt || state.settings.encryptResponses) {
+      return reply
+        .header('x-type', 'Encrypted')
+        .type('text/plain; charset=utf-8')
+        .send(encryptText(text, config));
+    }
+    return reply.type('application/json; charset=utf-8').send(text);
+  }
+
+  async function answerApi(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    apiPath: string,
+  ): Promise<FastifyReply> {
+    const entry = recorded.get(request);
+    if (entry) entry.apiPath = apiPath;
+
+    let payload: unknown;
+    if (request.method === 'POST') {
+      const read = readPayload(typeof request.body === 'string' ? request.body : '', entry);
+      if (read.error !== undefined) {
+        if (entry) entry.bodyError = read.error;
+        log.warn(`POST ${apiPath}: body unreadable (${read.error})`);
+        return reply.code(400).send(failed(`stub: request body unreadable: ${read.error}`));
+      }
+      payload = read.payload;
+      if (entry) entry.body = payload;
+    }
+
+    const fault = state.faults.take(apiPath);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status !== undefined) {
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send(failed(`stub: fault ${fault.status}`));
+    }
+
+    const match = router.match(apiPath);
+    if (!match) {
+      log.warn(`no handler for ${request.method} ${apiPath}`);
+      return sendEnvelope(reply, failed(`stub: no handler for ${apiPath}`), fault);
+    }
+    let answer: ApiEnvelope | RawAnswer;
+    try {
+      answer = await match.handler({
+        method: request.method,
+        path: apiPath,
+        params: match.params,
+        query: { ...(request.query as Record<string, unknown>) },
+        headers: request.headers,
+        payload,
+        config,
+        settings: state.settings,
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      log.warn(`handler of ${apiPath} failed: ${message}`);
+      return reply.code(500).send(failed(`stub: handler of ${apiPath} failed: ${message}`));
+    }
+    if (answer instanceof RawAnswer) {
+      const body = fault?.malformed ? answer.body.slice(0, Math.floor(answer.body.length / 2)) : answer.body;
+      return reply.type(answer.contentType).send(body);
+    }
+    return sendEnvelope(reply, answer, fault);
+  }
+
+  function apiPathOf(request: FastifyRequest): string | undefined {
+    const path = new URL(request.url, 'http://stub.invalid').pathname;
+    if (!path.startsWith(prefix)) return undefined;
+    const rest = path.slice(prefix.length);
+    return isApiPath(rest) ? rest : undefined;
+  }
+
+  // Files of the build first, then the content files (brand style sheets, images). The raw host page
+  // is never served: it still holds the tokens.
+  await app.register(fastifyStatic, {
+    root: [config.distDir, config.contentDir],
+    prefix: '/',
+    index: false,
+    allowedPath: (pathName) => pathName !== '/index.html',
+  });
+
+  app.get('/', (_request, reply) => sendHostPage(reply));
+  app.get('/index.html', (_request, reply) => sendHostPage(reply));
+
+  for (const area of API_AREAS) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `${prefix}${area}/*`,
+      handler: (request, reply) => answerApi(request, reply, apiPathOf(request) ?? ''),
+    });
+  }
+  // The realtime hub: "ws" under the base URL.
+  const hub = mountHub(app, prefix, state);
+
+  app.setNotFoundHandler((request, reply) => {
+    const apiPath = apiPathOf(request);
+    if (apiPath !== undefined) return answerApi(request, reply, apiPath);
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (wantsPage && (request.headers.accept ?? '').includes('text/html')) return sendHostPage(reply);
+    return reply.code(404).send({ error: `not found: ${request.method} ${request.url}` });
+  });
+
+  function reset(): void {
+    Object.assign(state.settings, config.settings);
+    state.faults.clear();
+    state.requests.clear();
+    for (const hook of state.resetHooks) hook();
+  }
+
+  if (config.controlEnabled) {
+    registerControl(app, state, reset);
+    registerHubControl(app, hub);
+  }
+
+  return { app, state, hub, reset };
+}

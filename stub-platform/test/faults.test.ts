@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { decryptText } from '../src/transport-crypto.ts';
+import { setFault, startStub, type TestStub } from './harness.ts';
+
+describe('faults', () => {
+  let stub: TestStub;
+  beforeEach(async () => {
+    stub = await startStub();
+  });
+  afterEach(() => stub.close());
+
+  const get = (url: string) => stub.platform.app.inject({ method: 'GET', url });
+
+  it('answers the fault status as many times as asked, then the handler again', async () => {
+    await setFault(stub, { path: 'ac/AD005', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('/ac/AD005')).statusCode);
+    assert.deepEqual(statuses, [503, 503, 200]);
+    assert.equal((await get('/ac/AD005')).json().Status, 1);
+  });
+
+  it('keeps a fault without a count until reset, and only on its own path', async () => {
+    await setFault(stub, { path: 'ac/AD005', status: 401 });
+    assert.equal((await get('/ac/AD005')).statusCode, 401);
+    assert.equal((await get('/ac/AD005')).statusCode, 401);
+    assert.equal((await get('/dc/AD001')).statusCode, 200);
+    await stub.platform.app.inject({ method: 'POST', url: '/__stub/reset' });
+    assert.equal((await get('/ac/AD005')).statusCode, 200);
+  });
+
+  it('applies faults set on one path in the order they were set', async () => {
+    await setFault(stub, { path: 'dc/AD001', status: 500, times: 1 });
+    await setFault(stub, { path: 'dc/AD001', malformed: true, times: 1 });
+    assert.equal((await get('/dc/AD001')).statusCode, 500);
+    const malformed = await get('/dc/AD001');
+    assert.equal(malformed.statusCode, 200);
+    assert.throws(() => JSON.parse(malformed.body));
+    assert.equal((await get('/dc/AD001')).json().Status, 1);
+  });
+
+  it('matches every path under a pattern ending in "*"', async () => {
+    await setFault(stub, { path: 'dc/system_tran/*', status: 404 });
+    assert.equal((await get('/dc/system_tran/en')).statusCode, 404);
+    assert.equal((await get('/dc/system_tran/de')).statusCode, 404);
+    assert.equal((await get('/dc/AD001')).statusCode, 200);
+  });
+
+  it('delays the answer', async () => {
+    await setFault(stub, { path: 'ac/AD005', delayMs: 150, times: 1 });
+    const started = Date.now();
+    const response = await get('/ac/AD005');
+    assert.ok(Date.now() - started >= 140, 'answered too early');
+    assert.equal(response.json().Status, 1);
+  });
+
+  it('encrypts the answer of one path when asked', async () => {
+    await setFault(stub, { path: 'ac/AD005', encrypt: true });
+    const response = await get('/ac/AD005');
+    assert.equal(response.headers['x-type'], 'Encrypted');
+    assert.equal(JSON.parse(decryptText(response.body, stub.config)).Status, 1);
+    assert.equal((await get('/dc/AD001')).headers['x-type'], undefined);
+  });
+
+  it('cuts the key-material SVG short when it is malformed', async () => {
+    await setFault(stub, { path: 'dc/font/circlesvg', malformed: true });
+    const response = await get('/dc/font/circlesvg');
+    assert.ok(!response.body.includes('</svg>'));
+  });
+
+  it('refuses faults it cannot apply', async () => {
+    const bad = [
+      { status: 503 },
+      { path: '/ac/AD005' },
+      { path: 'ac/AD005', status: 42 },
+      { path: 'ac/AD005', times: 0 },
+      { path: 'ac/AD005', delayMs: 600_000 },
+      { path: 'ac/AD005', malformed: 'yes' },
+    ];
+    for (const fault of bad) {
+      const response = await stub.platform.app.inject({
+        method: 'POST',
+        url: '/__stub/faults',
+        payload: fault,
+      });
+      assert.equal(response.statusCode, 400, JSON.stringify(fault));
+    }
+    const listed = await stub.platform.app.inject({ method: 'GET', url: '/__stub/faults' });
+    assert.deepEqual(listed.json(), []);
+  });
+});
