@@ -40,8 +40,16 @@ export const appConfigWeb: AppConfigPlugin = {
 /** The native plugin inside the phone app, the web answers above elsewhere. */
 export const AppConfig = registerPlugin<AppConfigPlugin>('AppConfigPlugin', { web: appConfigWeb });
 
-/** The configuration plugin as services reach it; tests provide their own. */
+/**
+ * The configuration plugin as services reach it; tests provide their own. A plain object stands in
+ * front of the plugin proxy, which answers every member name (also the injector's `ngOnDestroy`).
+ */
 export const APP_CONFIG_PLUGIN = new InjectionToken<AppConfigPlugin>('APP_CONFIG_PLUGIN', {
   providedIn: 'root',
-  factory: () => AppConfig,
+  factory: () => ({
+    getApiUrl: () => AppConfig.getApiUrl(),
+    wasCacheCleared: () => AppConfig.wasCacheCleared(),
+    checkVersion: () => AppConfig.checkVersion(),
+    exitApp: () => AppConfig.exitApp(),
+  }),
 });
