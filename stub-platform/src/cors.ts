@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-// Headers the phone shell adds to API calls, and the no-cache trio it sends with them.
+// Headers the phone shell adds to API calls, the no-cache trio it sends with them, and those of the
+// realtime client's negotiate request.
 const ALLOWED_HEADERS = [
   'Content-Type',
   'X-Mobile-Origin',
@@ -10,6 +11,9 @@ const ALLOWED_HEADERS = [
   'Cache-Control',
   'Pragma',
   'Expires',
+  'Authorization',
+  'X-Requested-With',
+  'X-SignalR-User-Agent',
 ].join(', ');
 
 /**

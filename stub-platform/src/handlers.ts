@@ -1,6 +1,7 @@
 import { RawAnswer, failed, ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from './api-types.ts';
 import { readFixture } from './fixtures.ts';
 import { keyMaterialSvg } from './key-material.ts';
+import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 
 // Small stand-ins, used until a wire fixture of the same data exists. Compact keys, as the platform sends them.
 const SYSTEM_SETTING = {
@@ -89,4 +90,5 @@ export const handlers: HandlerTable = {
       Updated_Date: REFERENCE_UPDATED,
     }),
   'au/OU022': () => ok(true),
+  ...sportsReferenceHandlers,
 };
