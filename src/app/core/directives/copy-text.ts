@@ -1,3 +1,4 @@
+import { Message_Severity } from '@core/enums/message-severity.enum';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 
@@ -24,10 +25,10 @@ export async function copyTextWithToast(text: string, context: Copy_Text_Context
     if (!clipboard) throw new Error('The clipboard is not available');
     await clipboard.writeText(text);
     const detail = translate ? String(translate.instant(successKey)) : successKey;
-    messageService?.add({ severity: 'success', detail, life: toastLifeMs });
+    messageService?.add({ severity: Message_Severity.success, detail, life: toastLifeMs });
   } catch (error) {
     const detail = messageOf(error);
-    messageService?.add({ severity: 'error', detail, life: toastLifeMs });
+    messageService?.add({ severity: Message_Severity.error, detail, life: toastLifeMs });
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { beforeInput, keyDown, pasteEvent, typeInto } from './directive-test-events';
+import { beforeInput, keyDown, pasteEvent, typeInto } from './directive-test-events.testing';
 import { NumberInputDirective } from './number-input.directive';
 import {
   Number_Text_Options,

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { CLOCK } from '@core/platform/browser.tokens';
-import { touchEvent } from './directive-test-events';
+import { touchEvent } from './directive-test-events.testing';
 import { HoverEffectDirective } from './hover-effect.directive';
 import { OnRenderDirective } from './on-render.directive';
 import { SwipeDirective } from './swipe.directive';

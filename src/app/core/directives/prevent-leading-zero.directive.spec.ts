@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { keyDown, pasteEvent, typeInto } from './directive-test-events';
+import { keyDown, pasteEvent, typeInto } from './directive-test-events.testing';
 import { PreventLeadingZeroDirective } from './prevent-leading-zero.directive';
 
 @Component({

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { beforeInput, pasteEvent, typeInto } from './directive-test-events';
+import { beforeInput, pasteEvent, typeInto } from './directive-test-events.testing';
 import { NoStartEndWhitespaceDirective } from './no-start-end-whitespace.directive';
 import { NoWhitespaceDirective } from './no-whitespace.directive';
 import { PreventEmojiDirective } from './prevent-emoji.directive';

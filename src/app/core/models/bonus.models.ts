@@ -42,8 +42,10 @@ export interface Bonus_Dropdown_List {
   Validity_Start_Date?: string;
   Validity_End_Date?: string;
   TimeZone_Minute?: number;
-  Start_Hour?: number;
-  End_Hour?: number;
+  /** Start of the daily window, "HH:mm". */
+  Start_Hour?: string;
+  /** End of the daily window, "HH:mm". */
+  End_Hour?: string;
   Visible_On?: string;
   Visible_Days?: string;
   ErrCode?: number;

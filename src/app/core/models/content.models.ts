@@ -2,6 +2,9 @@ import { Casino_Game_List } from '@core/models/casino.models';
 
 // Promotions, content pages, sliders, page sections, notifications, support tickets, search-engine texts and domains.
 
+/** Query parameters of an in-app route that the client builds from a server link. */
+export type Route_Query_Params = Record<string, string | number | boolean | null>;
+
 export interface Promotion_API_Promotion_List_View_Model {
   Promotion_Master_ID?: number;
   Promotion_Name?: string;
@@ -57,6 +60,10 @@ export interface Main_Slider {
   Country_ID?: number;
   League_ID?: number;
   To_Date?: string;
+  /** Route of `Link_Page`, set by the loader (an outside address stays as it is); not on the wire. */
+  routeLink?: string;
+  /** Query of `routeLink`, set by the loader; not on the wire. */
+  queryParams?: Route_Query_Params | null;
 }
 
 export interface All_Slider_Detail_List {
@@ -74,6 +81,10 @@ export interface All_Slider_Detail_List {
   League_ID?: number;
   Language_ID?: number;
   Country_ID?: number;
+  /** Route of `Link_Page`, set by the loader (an outside address stays as it is); not on the wire. */
+  routeLink?: string;
+  /** Query of `routeLink`, set by the loader; not on the wire. */
+  queryParams?: Route_Query_Params | null;
 }
 
 /** A list, the `Data` of `All_Slider_AD008`: slider groups per page and image type with their banners in `Detail_List`. */

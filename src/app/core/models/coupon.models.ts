@@ -218,6 +218,19 @@ export interface FreeCoupon {
   Is_System_Play_CouponPlay?: boolean;
   Is_Average_Rate_Play?: boolean;
   Waiting_Coupon_Count?: number;
+  // Derived by the loader from the count, amount and access fields of the setting's kind; not on the wire.
+  /** Coupons used of the setting's kind. */
+  PCount?: number;
+  /** Amount of the setting's kind, rounded to two decimals. */
+  Amount?: number;
+  /** Whether the setting's kind may be used. */
+  Can_Access?: boolean;
+  /** Translation key of the setting's kind. */
+  Title?: string;
+  /** `Coupon_Count` / 5, for the progress blocks. */
+  BlockCount?: number;
+  /** Share of `Coupon_Count` used, a whole percent. */
+  Percent?: number;
 }
 
 export interface Cashout_Coupon_Detail {

@@ -1,4 +1,4 @@
-/** A time-zone choice of the footer's list: `value` is the offset text that date formatting reads. */
+/** A time-zone choice of the footer's list: `value` is its offset text, the form the preference holds. */
 export interface Time_Zone_Entry {
   key: string;
   value: string;
@@ -24,8 +24,8 @@ export interface Local_Preference {
   /** "dark-mode" or "white-theme". */
   Theme?: string;
   SidebarView?: string;
-  /** First the browser's offset text ("+03:00"); an entry once the footer filled an empty one. */
-  TimeZone?: string | Time_Zone_Entry;
+  /** The offset from UTC as text ("+03:00", "-05:30"); a chosen time-zone entry is stored by its `value`. */
+  TimeZone?: string;
   IsShowPostRegisterFinanceDialog?: boolean;
   isShowCasinoPlayBalanceTypeDialog?: boolean;
   /** Casino lobby layout choices. */

@@ -345,7 +345,11 @@ interface Loader_Fields {
     | 'Is_Live_Games'
     | 'Is_Menu_Live_Bingo'
     | 'Is_MGK_Jackpot_Enable'
-    | 'Is_PGP_DGA_Enable';
+    | 'Is_PGP_DGA_Enable'
+    | 'canfreeCouponWithdraw'
+    | 'Is_ReferEarn';
+  FreeCoupon: 'PCount' | 'Amount' | 'Can_Access' | 'Title' | 'BlockCount' | 'Percent';
+  Main_Slider: 'routeLink' | 'queryParams';
   Odd_List: 'Odd_Master_ID';
   Popular_League: 'Count';
 }

@@ -123,7 +123,8 @@ export interface Platform_Web_Section_Setting {
   Is_Show_Sport_Page_Popular_League_Expanded?: boolean;
   Is_CPF_Verify_ThirdParty?: boolean;
   Is_Add_OWLToken_ThirdParty_Script?: boolean;
-  Is_Default_Light_Theme?: boolean;
+  /** Where the light theme is the default: "Both", "Desktop" or "Mobile"; any other value means nowhere. */
+  Is_Default_Light_Theme?: string;
   Desk_Is_Hide_Sport_Right_Area_Banner_Block?: boolean;
   Is_Show_Sport_Page_Live_Leagues_Collapsed?: boolean;
   Is_Hide_Email_Field_For_Offline_Users_Creation?: boolean;

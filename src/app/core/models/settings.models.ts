@@ -105,6 +105,10 @@ export interface System_Permission_Setting {
   Is_Menu_Live_Bingo?: boolean;
   Is_MGK_Jackpot_Enable?: boolean;
   Is_PGP_DGA_Enable?: boolean;
+  /** Set by the free-coupon loader: some setting lets the user withdraw; not on the wire. */
+  canfreeCouponWithdraw?: boolean;
+  /** Set by the refer-and-earn loader when the operator has a setting; not on the wire. */
+  Is_ReferEarn?: boolean;
 }
 
 /** One record, the `Data` of `AccountDetail_AD004`: the signed-in account with its place in the agent tree. */

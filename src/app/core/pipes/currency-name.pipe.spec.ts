@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CurrencyListALL } from '@core/models/settings.models';
 import { CurrencyNamePipe } from './currency-name.pipe';
-import { setupPipeTest } from './pipe-testing';
+import { setupPipeTest } from './pipe.testing';
 
 const currency = (overrides: CurrencyListALL): CurrencyListALL => ({
   Currency_ID: 99,

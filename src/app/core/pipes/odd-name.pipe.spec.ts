@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Odd_Name_Fields, OddNamePipe } from './odd-name.pipe';
-import { Pipe_Test_Setup, setupPipeTest } from './pipe-testing';
+import { Pipe_Test_Setup, setupPipeTest } from './pipe.testing';
 
 const match = { Home_Team_ID: 11, Away_Team_ID: 22 };
 const teams = {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Outcome_Name_Fields, OutcomeNamePipe } from './outcome-name.pipe';
-import { Pipe_Test_Setup, setupPipeTest } from './pipe-testing';
+import { Pipe_Test_Setup, setupPipeTest } from './pipe.testing';
 
 const match = { Home_Team_ID: 11, Away_Team_ID: 22 };
 const teams = {

@@ -13,9 +13,13 @@ import { PromiseService } from '@core/promise/promise.service';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
 import { MessageService } from 'primeng/api';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { firstValueFrom, toArray } from 'rxjs';
 import { BET_ERROR_TOAST_LIFE_MS, safeExternalUrl } from './app-base.service';
 import { AppService } from './app.service';
+
+dayjs.extend(utc);
 
 const API = 'https://api.brand.test/';
 
@@ -154,6 +158,22 @@ describe('AppService state and utilities', () => {
       expect(stored).toEqual(['standard', 'AsianView', 'europeanview', 'asian', 'africanView', '']);
     });
 
+    it('keeps the time zone as offset text, also when given a time-zone entry of the footer', () => {
+      const { service } = setup();
+      service.TimeZone = { key: '(GMT+05:30)', value: '+05:30', order: 330 };
+      expect(service.TimeZone).toBe('+05:30');
+      expect(service.localPreference.TimeZone).toBe('+05:30');
+      // The form the date library reads as it is.
+      expect(
+        dayjs
+          .utc('2025-01-01T00:00:00Z')
+          .utcOffset(service.TimeZone ?? '')
+          .format('HH:mm'),
+      ).toBe('05:30');
+      service.TimeZone = '-03:00';
+      expect(service.localPreference.TimeZone).toBe('-03:00');
+    });
+
     it('writes the odd format into the OddFormat field of the record', () => {
       const { service } = setup();
       service.Odd_Format = 2;
@@ -174,8 +194,7 @@ describe('AppService state and utilities', () => {
       ];
       it.each(cases)('stored %s, default light %s, width %i gives %s', (stored, lightOn, width, theme) => {
         const { service } = setup({ window: fakeWindow({ innerWidth: width }) });
-        // A text on the wire, whatever the record's declared type says.
-        service.platformWebSetting = { Is_Default_Light_Theme: lightOn as unknown as boolean };
+        service.platformWebSetting = { Is_Default_Light_Theme: lightOn };
         if (stored) service.Theme = stored;
         service.checkTheme();
         expect(service.localPreference.Theme).toBe(theme);
@@ -513,7 +532,10 @@ describe('AppService state and utilities', () => {
       ['hash root', '/#/', undefined, allOn, '/', null],
       ['outside address', 'https://partner.test/x', undefined, allOn, 'https://partner.test/x', null],
       ['live sport', '/sport/live', undefined, allOn, '/sport/live', null],
-      ['outside address with /sport', 'https://x.test/sport', undefined, allOn, '/sport/pregame', null],
+      ['outside address with /sport', 'https://x.test/sport', undefined, allOn, 'https://x.test/sport', null],
+      ['outside address with an event', 'http://x.test/promo', 77, allOn, 'http://x.test/promo', null],
+      ['"www." address with /sport', 'www.x.test/sport/1', undefined, allOn, 'www.x.test/sport/1', null],
+      ['in-app path that mentions http', '/sport?from=http', undefined, allOn, '/sport/pregame', null],
       [
         'sport without pre-match',
         'https://x.test/sport',
@@ -529,6 +551,16 @@ describe('AppService state and utilities', () => {
       const { service } = setup();
       service.permissionSetting = permissions;
       expect(service.getRouterLinkData(link, eventId)).toEqual({ routeLink, queryParams });
+    });
+
+    it('opens an outside sport link of the server in a new window, not as the pre-match page', () => {
+      const { service, win } = setup();
+      service.permissionSetting = allOn;
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const { routeLink, queryParams } = service.getRouterLinkData('https://partner.test/sport/9', 12);
+      expect(service.openRouterLink(routeLink, queryParams)).toBe(true);
+      expect(win.open).toHaveBeenCalledWith('https://partner.test/sport/9', '_blank', 'noopener,noreferrer');
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('finds content-page aliases by exact path only', () => {
@@ -785,6 +817,18 @@ describe('error messages', () => {
   });
 
   describe('error toast', () => {
+    it('passes an outside text on as plain text to the text toast host, never as markup', () => {
+      const service = withTexts({ 'lblError-4004': 'Provider failed' });
+      const add = vi.spyOn(TestBed.inject(MessageService), 'add');
+      const outside = '<img src=x onerror=alert(1)>';
+      service.showErrorCodeToast({ errorCode: -4004, extErrMsg: outside });
+      const [message] = add.mock.calls[0];
+      expect(message.detail).toBe(`Provider failed\nERR: 4004\n${outside}`);
+      // The "html" host renders markup; error texts must not go there.
+      expect(message.key).toBeUndefined();
+      expect(service.setErrorMessageShowCommonFormat('T', -4004, outside)).toBe(`T\nERR: 4004\n${outside}`);
+    });
+
     it('shows a module code as its text in the error-code toast for 6 s, or the given life', () => {
       const service = withTexts({
         'lblError-2101': 'Bad stake',

@@ -27,7 +27,8 @@ import { Captcha_Type } from '@core/enums/registration.enum';
 import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
 import { FreeCoupon } from '@core/models/coupon.models';
-import { Local_Preference } from '@core/models/local-preference.model';
+import { Local_Preference, Time_Zone_Entry } from '@core/models/local-preference.model';
+import { Route_Query_Params } from '@core/models/content.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import {
@@ -41,6 +42,7 @@ import {
   System_Setting,
 } from '@core/models/settings.models';
 import { MappingService } from '@core/mapping/mapping.service';
+import { timeZoneText } from './time-zone-text';
 
 /** Payload of `routeChange`: the static route path before and after a navigation. */
 export interface Route_Change {
@@ -59,24 +61,13 @@ export interface Email_Verify_Modal_Data {
 /** A server link translated into the app's own route, as `getRouterLinkData` returns it. */
 export interface Router_Link_Data {
   routeLink: string;
-  queryParams: Params | null;
+  queryParams: Route_Query_Params | null;
 }
 
 /** One replacement of a marker in an error text. */
 export interface Error_Text_Replacer {
   label: string;
   value: string;
-}
-
-/** A free-coupon setting with the fields the loader derives for the slip and the header. */
-export interface Free_Coupon_Setting extends FreeCoupon {
-  PCount?: number | string;
-  Amount?: number;
-  Can_Access?: boolean;
-  /** Translation key of the coupon kind. */
-  Title?: string;
-  BlockCount?: number;
-  Percent?: number;
 }
 
 /** Input of `createErrorCodeMessage`. */
@@ -174,7 +165,7 @@ export abstract class AppServiceBase {
   /** All currencies behind `Currency_List_All`; written by `Init`. */
   _currencyListAll: CurrencyListALL[] = [];
   /** The user's free-coupon settings with their derived fields. */
-  freeCouponSettings: Free_Coupon_Setting[] = [];
+  freeCouponSettings: FreeCoupon[] = [];
   /** The 10-minute free-coupon refresh timer. */
   _freeCouponInterval?: ReturnType<typeof setInterval>;
   /** The refer-and-earn setting, when the operator has one. */
@@ -296,12 +287,13 @@ export abstract class AppServiceBase {
     this.setPreference('OddFormat', value);
   }
 
-  /** An offset text ("+03:00") or, once the footer filled an empty one, a time-zone entry. */
-  get TimeZone(): Local_Preference['TimeZone'] {
+  /** The offset from UTC as text ("+03:00"), the one form every reader and date conversion takes. */
+  get TimeZone(): string | undefined {
     return this.localPreference.TimeZone;
   }
-  set TimeZone(value: Local_Preference['TimeZone']) {
-    this.setPreference('TimeZone', value);
+  /** Takes an offset text or a time-zone entry of the footer's list, and keeps the entry's offset text. */
+  set TimeZone(value: string | Time_Zone_Entry | undefined) {
+    this.setPreference('TimeZone', timeZoneText(value));
   }
 
   /** The chosen bookmaker, else the system's default one. */
@@ -418,8 +410,7 @@ export abstract class AppServiceBase {
     if (stored) {
       dark = stored !== THEME_LIGHT;
     } else {
-      // A text on the wire: "Both", "Desktop" or "Mobile".
-      const lightOn: unknown = this.platformWebSetting.Is_Default_Light_Theme;
+      const lightOn = this.platformWebSetting.Is_Default_Light_Theme;
       const light =
         lightOn === 'Both' ||
         (lightOn === 'Desktop' && this.Is_Desktop) ||
@@ -694,8 +685,8 @@ export abstract class AppServiceBase {
 
   /**
    * Translates a link of the server (sliders, notices, sections) into an in-app route and query,
-   * honouring the permission behind each product. Outside addresses come back as they are; open them
-   * with `openRouterLink`.
+   * honouring the permission behind each product. Outside addresses (http, https, "www.") come back as
+   * they are, never as an in-app route; open every result with `openRouterLink`.
    */
   getRouterLinkData(link: string | null | undefined, eventId?: number | null): Router_Link_Data {
     const text = link ?? '';
@@ -731,6 +722,9 @@ export abstract class AppServiceBase {
       }
     }
     const event = eventId ?? 0;
+    // An outside address stays one: turning "https://partner.example/sport" into the app's own
+    // pre-match page would send the user somewhere the operator never linked to.
+    if (isOutsideAddress(text)) return result;
     if (((text.includes('/sport') && !text.includes('sport/live')) || event > 0) && p.Is_PreMatch_Visible) {
       result = {
         routeLink: '/sport/pregame',
@@ -986,6 +980,11 @@ function safeDecode(text: string): string {
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A link that names another site: an http or https address, or a bare "www." one. */
+function isOutsideAddress(link: string): boolean {
+  return /^\s*(https?:\/\/|www\.)/i.test(link);
 }
 
 /** An http or https address ("www." taken as https), or null for any other scheme. */

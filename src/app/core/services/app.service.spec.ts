@@ -23,6 +23,7 @@ import {
 } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
 import { Observable, firstValueFrom, throwError } from 'rxjs';
 import { AppServiceBase } from './app-base.service';
 import { AppService } from './app.service';
@@ -76,6 +77,7 @@ function setup(options: Setup_Options = {}) {
       { provide: INDEXED_DB, useValue: new IDBFactory() },
       { provide: SHELL_PLATFORM, useValue: options.platform ?? 'web' },
       { provide: APP_CONFIG_PLUGIN, useValue: plugin },
+      MessageService,
     ],
   });
   const service = TestBed.inject(AppService);
@@ -104,7 +106,10 @@ async function settle(turns = 30): Promise<void> {
 }
 
 /** Waits until exactly one request to the address is pending. */
-async function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
+async function nextRequest(
+  http: HttpTestingController,
+  url: Parameters<HttpTestingController['match']>[0],
+): Promise<TestRequest> {
   for (let i = 0; i < 100; i++) {
     const found = http.match(url);
     if (found.length) {
@@ -113,7 +118,7 @@ async function nextRequest(http: HttpTestingController, url: string): Promise<Te
     }
     await settle(3);
   }
-  throw new Error(`no request to ${url}`);
+  throw new Error(`no request to ${String(url)}`);
 }
 
 function success(Data?: unknown, Updated_Date?: string): Wire {
@@ -285,6 +290,18 @@ describe('AppService', () => {
       });
     });
 
+    it('reads a stored time-zone entry as its offset text', async () => {
+      const h = setup();
+      await seed(h, {
+        key: 'PFRNCE',
+        value: { TimeZone: { key: '(GMT-03:00)', value: '-03:00', order: -180 }, Language: 'de' },
+        version: VERSION,
+      });
+      await firstValueFrom(h.service.loadLocalPreference());
+      expect(h.service.TimeZone).toBe('-03:00');
+      expect((await stored<Local_Preference>(h, 'PFRNCE'))?.value.TimeZone).toBe('-03:00');
+    });
+
     it.each([
       ['wiped', true, { Language: 'de' }],
       ['kept', false, { Language: 'de', BookMaker_ID: 95, DigiSportsBookView: 'asian' }],
@@ -435,6 +452,22 @@ describe('AppService', () => {
         'https://cdn.marvolet.com/',
       ],
       ['a newer server version', {}, '2.1.0', '2.1.0', PAGE_CDN, 'https://cdn.marvolet.com/'],
+      [
+        'a server version newer by a two-digit part',
+        { App_Version: '1.9.0' },
+        '1.10.0',
+        '1.10.0',
+        PAGE_CDN,
+        'https://cdn.marvolet.com/',
+      ],
+      [
+        'the page version over a server one older by a two-digit part',
+        { App_Version: '1.10.0' },
+        '1.9.5',
+        '1.10.0',
+        PAGE_CDN,
+        'https://cdn.marvolet.com/',
+      ],
       [
         "the server's CDN while the page holds its placeholder",
         { CDN_Url: '{{CDN_Url}}' },
@@ -634,16 +667,33 @@ describe('AppService', () => {
       expect(outcome.done).toBe(true);
     });
 
-    it('ends without a value and leaves the gate closed when no list can be had', async () => {
+    it.each([
+      ['is refused', refuse],
+      ['fails', failTransport],
+    ])(
+      'yields an empty list and still opens the gate when the request %s and nothing is stored',
+      async (_case, answer) => {
+        const h = setup();
+        resolveStartGates(h);
+        const outcome = watch(h.service.getLanguages(true));
+        await answer(await nextRequest(h.http, `${API}dc/AD001`));
+        await settle();
+        expect(outcome).toEqual({ values: [[]], done: true });
+        await expect(h.promise.HasLanguageData).resolves.toBe(true);
+        expect(console.error).toHaveBeenCalled();
+      },
+    );
+
+    it('falls back to the stored list, even of another version, when its fetch fails', async () => {
       const h = setup();
       resolveStartGates(h);
-      const outcome = watch(h.service.getLanguages(true));
-      let opened = false;
-      void h.promise.HasLanguageData.then(() => (opened = true));
-      await reply(await nextRequest(h.http, `${API}dc/AD001`), { Status: -1 });
+      await seed(h, { key: 'Languages', value: [language(2, 'de')], version: '1.0.0' });
+      const outcome = watch(h.service.getLanguages());
+      await failTransport(await nextRequest(h.http, `${API}dc/AD001`));
       await settle();
-      expect(outcome).toEqual({ values: [], done: true });
-      expect(opened).toBe(false);
+      expect(outcome.values[0].map((entry) => entry.Language_Code)).toEqual(['de']);
+      expect(h.service.selectedLang.Language_Code).toBe('de');
+      await expect(h.promise.HasLanguageData).resolves.toBe(true);
     });
   });
 
@@ -801,7 +851,7 @@ describe('AppService', () => {
       expect(h.service.accountBalance.Current_Balance_Normal).toBe(40);
     });
 
-    it('restarts the schedule on refreshBalance and still applies the answer of the load before it', async () => {
+    it('restarts the schedule on refreshBalance, whose load takes the answer of the request still in flight', async () => {
       const h = setup();
       startPoll(h, 60);
       const slow = await nextRequest(h.http, BALANCE);
@@ -810,8 +860,10 @@ describe('AppService', () => {
       // The new load joins the request still in flight; cutting the old load off would cancel it.
       await settle(1);
       await reply(slow, success({ AA: 10 }));
+      // A joining call gets the shared answer 50 ms later.
+      await vi.advanceTimersByTimeAsync(50);
       expect(h.service.onBalanceUpdate.value.Current_Balance_Normal).toBe(10);
-      await vi.advanceTimersByTimeAsync(59_999);
+      await vi.advanceTimersByTimeAsync(59_949);
       dropOtherRequests(h);
       h.http.expectNone(BALANCE);
       await vi.advanceTimersByTimeAsync(1);
@@ -830,7 +882,7 @@ describe('AppService', () => {
       expect(h.http.match(BALANCE)).toEqual([]);
     });
 
-    it('takes an answer without data as zero balances and still clears the loader, publishes and opens the gate', async () => {
+    it('takes an answer without data as zero balances when none came before, and still clears the loader, publishes and opens the gate', async () => {
       const h = setup();
       h.service.ShowBalRefLoader = true;
       const outcome = watch(h.service.loadBalanceInfo());
@@ -840,6 +892,42 @@ describe('AppService', () => {
       expect(h.service.ShowBalRefLoader).toBe(false);
       expect(h.service.onBalanceUpdate.value).toEqual(zero);
       await expect(h.promise.HasAccountBalanceInfo).resolves.toEqual(zero);
+    });
+
+    it('keeps the last good balance when a later answer has no data', async () => {
+      const h = setup();
+      watch(h.service.loadBalanceInfo());
+      await reply(await nextRequest(h.http, BALANCE), success({ AA: 50, AB: 7, AG: 3 }));
+      const heard = vi.fn();
+      h.promise.getUserNotification.subscribe(heard);
+      h.service.ShowBalRefLoader = true;
+      await vi.advanceTimersByTimeAsync(1000);
+      const outcome = watch(h.service.loadBalanceInfo());
+      await reply(await nextRequest(h.http, BALANCE), { Status: -1 });
+      expect(outcome.values).toEqual([{ Current_Balance_Normal: 50, Current_Balance_Bonus: 7, NewCount: 3 }]);
+      expect(h.service.accountBalance).toMatchObject({
+        Current_Balance_Normal: 50,
+        Current_Balance_Bonus: 7,
+      });
+      expect(h.service.onBalanceUpdate.value.Current_Balance_Normal).toBe(50);
+      expect(h.service.ShowBalRefLoader).toBe(false);
+      // The notice count was the earlier answer's; it is not told again.
+      expect(heard).not.toHaveBeenCalled();
+    });
+
+    it('applies only the answer of the load started last; the overtaken one completes without a value', async () => {
+      const h = setup();
+      const published = vi.fn();
+      h.service.onBalanceUpdate.subscribe(published);
+      published.mockClear();
+      const older = watch(h.service.loadBalanceInfo());
+      const req = await nextRequest(h.http, BALANCE);
+      const newer = watch(h.service.loadBalanceInfo());
+      await reply(req, success({ AA: 10 }));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(older).toEqual({ values: [], done: true });
+      expect(newer.values.map((balance) => balance.Current_Balance_Normal)).toEqual([10]);
+      expect(published).toHaveBeenCalledTimes(1);
     });
 
     it('changes nothing when the request fails', async () => {
@@ -901,6 +989,14 @@ describe('AppService', () => {
         expect(await balanceAnswer(h, 1, url)).toBe(opens);
       });
 
+      it('stays shut while the registration-bonus dialog that AuthService shows is on the page', async () => {
+        const h = lowBalanceSetup();
+        TestBed.inject(AuthService).regBonusModal = true;
+        expect(await balanceAnswer(h, 1)).toBe(false);
+        TestBed.inject(AuthService).regBonusModal = false;
+        expect(await balanceAnswer(h, 1)).toBe(true);
+      });
+
       it('stays shut once after a cash-deposit registration bonus', async () => {
         const h = lowBalanceSetup();
         h.service.lastBonusType = Bonus_Deposit_Type.Cash_Deposit_1;
@@ -932,9 +1028,10 @@ describe('AppService', () => {
   describe('log-out', () => {
     it.each([
       ['answers', (req: TestRequest) => reply(req, success(1))],
+      ['is refused', refuse],
       ['fails', failTransport],
     ])(
-      'goes to the root, drops the tokens and reloads when the log-out request %s',
+      'goes to the root, tells the server while the token is stored, then drops the tokens and reloads when the request %s',
       async (_case, answer) => {
         localStorage.setItem('Token', 'abc');
         localStorage.setItem('Digi_Token', 'd');
@@ -948,17 +1045,30 @@ describe('AppService', () => {
         h.service.doLogout();
         const req = await nextRequest(h.http, `${API}au/OU022`);
         expect(router.url).toBe('/');
+        expect(localStorage.getItem('Token')).toBe('abc');
+        expect(popup.close).toHaveBeenCalled();
+        expect(h.reload).not.toHaveBeenCalled();
+        await answer(req);
         expect(localStorage.getItem('Token')).toBeNull();
         expect(localStorage.getItem('Digi_Token')).toBeNull();
         expect(localStorage.getItem('openRedirectRegisterPopup')).toBe('false');
         expect(sessionStorage.getItem('OldCount')).toBeNull();
-        expect(popup.close).toHaveBeenCalled();
-        expect(h.reload).not.toHaveBeenCalled();
-        await answer(req);
         expect(h.reload).toHaveBeenCalledTimes(1);
         expect(h.service.localPreference.IsShowPostRegisterFinanceDialog).toBe(true);
       },
     );
+
+    it('sends the log-out request of the phone app with the login token still in its header', async () => {
+      localStorage.setItem('Token', 'abc');
+      const h = setup({ platform: 'android' });
+      TestBed.inject(HttpService).baseURL = API;
+      h.service.doLogout();
+      const req = await nextRequest(h.http, (r) => r.url.startsWith(`${API}au/OU022`));
+      expect(req.request.headers.get('X-Auth-Token')).toBe('abc');
+      await reply(req, success(1));
+      expect(localStorage.getItem('Token')).toBeNull();
+      expect(h.reload).toHaveBeenCalledTimes(1);
+    });
 
     it('answers the app-wide log-out event once Init listens', async () => {
       const h = setup();
@@ -1268,6 +1378,38 @@ describe('AppService', () => {
       });
       await settle();
       h.http.expectNone(`${API}ac/BN001`);
+    });
+
+    it.each([
+      ['is refused', (req: TestRequest) => reply(req, success(-3000)), 'lblError-3000\nERR: 3000', 0],
+      ['answers no switch', (req: TestRequest) => reply(req, success(0)), 'lblError', 0],
+      ['fails', failTransport, 'lblError', 1],
+    ])(
+      'puts the balance kind the header flipped back and shows the error toast when the switch %s',
+      async (_case, answer, detail, balanceLoads) => {
+        const h = setup();
+        const add = vi.spyOn(TestBed.inject(MessageService), 'add');
+        const refresh = vi.spyOn(h.service, 'refreshBalance').mockImplementation(() => undefined);
+        // The header flips the kind itself before it asks for the switch.
+        h.service.accountBalance = { Is_Switched_To_Main: true };
+        h.service.switchCasinoBonusPlay(true, false);
+        await answer(await nextRequest(h.http, `${API}ac/BN001`));
+        expect(h.service.accountBalance.Is_Switched_To_Main).toBe(false);
+        expect(add).toHaveBeenCalledExactlyOnceWith(
+          expect.objectContaining({ severity: 'error', detail, styleClass: 'errorcode-message' }),
+        );
+        expect(refresh).toHaveBeenCalledTimes(balanceLoads);
+      },
+    );
+
+    it('leaves the flipped kind and shows nothing when the switch is taken', async () => {
+      const h = setup();
+      const add = vi.spyOn(TestBed.inject(MessageService), 'add');
+      h.service.accountBalance = { Is_Switched_To_Main: false };
+      h.service.switchCasinoBonusPlay(false, false);
+      await reply(await nextRequest(h.http, `${API}ac/BN001`), success(1));
+      expect(h.service.accountBalance.Is_Switched_To_Main).toBe(false);
+      expect(add).not.toHaveBeenCalled();
     });
   });
 

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { CacheKey, cacheDeviceType, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record, Translation_Record } from '@core/cache/cache-record.model';
-import { toUtcIso } from '@core/cache/cache-rules';
+import { hasUsableValue, toUtcIso } from '@core/cache/cache-rules';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
@@ -52,10 +52,13 @@ import {
   mergeMap,
   of,
   switchMap,
+  take,
   timer,
 } from 'rxjs';
 import { AppServiceBase } from './app-base.service';
-import { AuthService } from './auth.service';
+import { isNewerAppVersion } from './app-version';
+import { AuthDialogState } from './auth-dialog-state.service';
+import { timeZoneText, utcOffsetText } from './time-zone-text';
 
 dayjs.extend(utc);
 
@@ -237,21 +240,11 @@ interface Cached_List_Load<M extends Forward_Model_Name> {
   deliver: (list: Mapped_Record<M>[]) => Mapped_Record<M>[];
 }
 
-/** Flags of `permissionSetting` that are set at run time rather than sent by the server. */
-interface Run_Time_Permission_Flags {
-  canfreeCouponWithdraw?: boolean;
-  Is_ReferEarn?: boolean;
-}
-
-/** Derived fields put on each free-coupon setting. */
-interface Free_Coupon_Derived {
-  PCount?: number;
-  Amount?: number;
-  Can_Access?: boolean;
-  Title?: string;
-  BlockCount?: number;
-  Percent?: number;
-}
+/** The fields that the loader derives for each free-coupon setting. */
+type Free_Coupon_Derived = Pick<
+  FreeCoupon,
+  'PCount' | 'Amount' | 'Can_Access' | 'Title' | 'BlockCount' | 'Percent'
+>;
 
 type Free_Coupon_Source = readonly [keyof FreeCoupon, keyof FreeCoupon, keyof FreeCoupon, string];
 
@@ -290,24 +283,24 @@ export class AppService extends AppServiceBase {
   private readonly clock = inject(CLOCK);
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly sessionStorage = inject(SESSION_STORAGE);
+  /** The login dialogs' flags that the low-balance check reads; shared with `AuthService` without importing it. */
+  private readonly authDialogState = inject(AuthDialogState);
 
   /** The stored preference record; every publication becomes its value. */
   private preferenceRecord?: Cache_Record<Local_Preference>;
-  private _authService?: AuthService;
   /** Whether the free-coupon gate created with `PromiseService` has been resolved. */
   private freeCouponGateResolved = false;
   private balancePollStarted = false;
+  /** Number of the balance load started last; only its answer is applied. */
+  private balanceLoadNumber = 0;
+  /** Whether a balance answer with data has come during this page load. */
+  private balanceReceived = false;
 
   constructor() {
     super();
-    this.TimeZone = utcOffsetText(new Date(this.clock()));
+    this.TimeZone = utcOffsetText(-new Date(this.clock()).getTimezoneOffset());
     this.setCookie('X-ISM', String(this.Is_Mobile));
     this.setTheAppSettings();
-  }
-
-  /** Taken on first need: `AuthService` itself depends on this service. */
-  get authService(): AuthService {
-    return (this._authService ??= this.injector.get(AuthService));
   }
 
   // ---- Start-up loaders ----
@@ -503,12 +496,12 @@ export class AppService extends AppServiceBase {
   /**
    * The operator's languages (from the cache unless forced, empty or of another app version), with the
    * page's language chosen, its direction set and, when forced, its translations loaded. Resolves
-   * `HasLanguageData`; completes without a value when the list can be neither fetched nor read.
+   * `HasLanguageData`. When the server cannot give the list the stored one is used; without either the
+   * list is empty and the gate still opens, so the app starts showing the translation keys.
    */
   getLanguages(forced = false): Observable<Language_Model[]> {
     return defer(() => from(this.readLanguages(forced))).pipe(
       mergeMap((list) => {
-        if (!list) return EMPTY;
         const done$ = forced
           ? concat(
               this.getTranslation(this.localPreference.Language).pipe(
@@ -628,31 +621,20 @@ export class AppService extends AppServiceBase {
 
   /**
    * One balance load: replaces `accountBalance`, runs the low-balance check, a forced log-out and the
-   * notice count, publishes on `onBalanceUpdate` and resolves `HasAccountBalanceInfo`. A failed request
-   * changes nothing and completes without a value.
+   * notice count, publishes on `onBalanceUpdate` and resolves `HasAccountBalanceInfo`. An answer without
+   * data keeps the last balance (zeros when there was none yet). A failed request, and the answer of a
+   * load that a later one overtook, change nothing and complete without a value.
    */
   loadBalanceInfo(): Observable<Balance_Info> {
-    return this.httpService.ExecuteAPI(`ac/${ApiEndpoint.Get_Account_Balance_AD015}`).pipe(
-      map((res) => {
-        if (isAbsent(res.Data)) {
-          this.accountBalance = { Current_Balance_Bonus: 0, Current_Balance_Normal: 0 };
-        } else {
-          this.accountBalance = this.mappingService.mapObject(res.Data, MappingModel.Balance_Info);
-          this.checkLowBalance();
-        }
-        const balance = this.accountBalance;
-        this.ShowBalRefLoader = false;
-        if (balance.Is_Force_Logout === true) this.forceLogout();
-        if ((balance.NewCount ?? 0) > 0) {
-          const seen = parseInt(this.sessionStorage.getItem('OldCount') ?? '', 10) || 0;
-          if ((balance.NewCount ?? 0) > seen) this.promiseService.getUserNotification.emit();
-        }
-        this.onBalanceUpdate.next(balance);
-        this.promiseService._accountBalanceDeferred.resolve(balance);
-        return balance;
-      }),
-      catchError(() => EMPTY),
-    );
+    return defer(() => {
+      // Only the load started last may apply its answer: an older one that comes in later would put a
+      // stale balance back. Requests are not cancelled; a later load mostly shares the one in flight.
+      const load = ++this.balanceLoadNumber;
+      return this.httpService.ExecuteAPI(`ac/${ApiEndpoint.Get_Account_Balance_AD015}`).pipe(
+        mergeMap((res) => (load === this.balanceLoadNumber ? of(this.applyBalanceAnswer(res)) : EMPTY)),
+        catchError(() => EMPTY),
+      );
+    });
   }
 
   /** Restarts the balance poll after the delay, with a load at once; no effect on a logged-out page. */
@@ -661,20 +643,31 @@ export class AppService extends AppServiceBase {
     else this._balanceInterval.next();
   }
 
-  /** Ends the login: back to "/", the tokens removed, the server told, and the page reloaded. */
+  /**
+   * Ends the login: back to "/", the server told, the tokens removed whatever it answered, and the
+   * page reloaded.
+   */
   doLogout(): void {
     const preference = this.localPreference;
     preference.IsShowPostRegisterFinanceDialog = true;
     this.updateLocalPreference(preference);
     const afterNavigation = (): void => {
       this.closeCasinoPopup();
-      this.localStorage.removeItem('Token');
-      this.localStorage.removeItem('Digi_Token');
-      this.sessionStorage.removeItem('OldCount');
+      // The request goes out while the token is still stored, so that it names the session to end;
+      // the token goes on every ending of it, also a refusal or a transport failure.
       this.httpService
         .ExecuteAPI(ApiEndpoint.Do_Logout_OU022)
-        .pipe(catchError(() => of(null)))
-        .subscribe(() => this.window.location.reload());
+        .pipe(
+          catchError(() => of(null)),
+          defaultIfEmpty(null),
+          take(1),
+        )
+        .subscribe(() => {
+          this.localStorage.removeItem('Token');
+          this.localStorage.removeItem('Digi_Token');
+          this.sessionStorage.removeItem('OldCount');
+          this.window.location.reload();
+        });
     };
     this.router.navigateByUrl('/').then(afterNavigation, afterNavigation);
   }
@@ -778,7 +771,9 @@ export class AppService extends AppServiceBase {
       );
       for (const group of kept) {
         for (const detail of group.Detail_List ?? []) {
-          Object.assign(detail, this.getRouterLinkData(detail.Link_Page, detail.Event_Master_ID));
+          const { routeLink, queryParams } = this.getRouterLinkData(detail.Link_Page, detail.Event_Master_ID);
+          detail.routeLink = routeLink;
+          detail.queryParams = queryParams;
         }
       }
       return kept;
@@ -813,9 +808,15 @@ export class AppService extends AppServiceBase {
       map((banners) =>
         banners
           .filter((banner) => banner.Page_Type_ID === pageType && this.isForBookmaker(banner.BookMaker_ID))
-          .map((banner) =>
-            Object.assign(banner, this.getRouterLinkData(banner.Link_Page, banner.Event_Master_ID)),
-          ),
+          .map((banner) => {
+            const { routeLink, queryParams } = this.getRouterLinkData(
+              banner.Link_Page,
+              banner.Event_Master_ID,
+            );
+            banner.routeLink = routeLink;
+            banner.queryParams = queryParams;
+            return banner;
+          }),
       ),
     );
   }
@@ -986,7 +987,7 @@ export class AppService extends AppServiceBase {
         const exists = (setting.ReferEarn_Setting_Master_ID ?? 0) > 0;
         if (exists) {
           this.referEarnData = setting;
-          this.runTimePermission.Is_ReferEarn = true;
+          this.permissionSetting.Is_ReferEarn = true;
         }
         this.promiseService._referearnDeferred.resolve(exists);
         return setting;
@@ -1021,7 +1022,8 @@ export class AppService extends AppServiceBase {
   /**
    * Switches casino play between bonus and main money. From the casino's balance dialog the choice is
    * remembered, nothing is sent when it is already in force, and a taken switch updates the balance.
-   * Sent once: a failure reloads the balance instead of resending.
+   * A refused or failed switch puts the balance kind back and shows the error toast. Sent once: a
+   * failure also reloads the balance instead of resending.
    */
   switchCasinoBonusPlay(toMain: boolean, fromDialog: boolean): void {
     if (fromDialog) {
@@ -1030,13 +1032,26 @@ export class AppService extends AppServiceBase {
       this.updateLocalPreference(preference);
       if (toMain === this.accountBalance.Is_Switched_To_Main) return;
     }
+    // The header flips the kind before it calls; a switch that did not happen must not look done.
+    const notSwitched = (errorCode: number): void => {
+      this.accountBalance.Is_Switched_To_Main = !toMain;
+      this.showErrorCodeToast({ errorCode });
+    };
     this.httpService
       .ExecuteAPI(ApiEndpoint.Switch_Casino_Bonus_Play_BN001, { Is_Switch_To_Main: toMain }, 0, true)
       .subscribe({
         next: (res) => {
-          if (fromDialog && Number(res.Data) > 0) this.accountBalance.Is_Switched_To_Main = toMain;
+          const result = Number(res.Data);
+          if (res.Status === Response_Status.Success && result > 0) {
+            if (fromDialog) this.accountBalance.Is_Switched_To_Main = toMain;
+          } else {
+            notSwitched(Number.isFinite(result) ? result : 0);
+          }
         },
-        error: () => this.refreshBalance(),
+        error: () => {
+          notSwitched(0);
+          this.refreshBalance();
+        },
       });
   }
 
@@ -1076,6 +1091,10 @@ export class AppService extends AppServiceBase {
     if (stored) {
       record = stored;
       record.value = record.value ?? {};
+      // Earlier pages could store the footer's time-zone entry; the preference holds only its offset text.
+      const zone = timeZoneText(record.value.TimeZone);
+      if (zone === undefined) delete record.value.TimeZone;
+      else record.value.TimeZone = zone;
       if (cleared) this.resetSportsbookToDefault(record);
       this.updateLocalPreference(record.value);
     } else {
@@ -1123,8 +1142,11 @@ export class AppService extends AppServiceBase {
     const setting = this.platformWebSetting;
 
     const pageVersion = this.pageGlobals.get('App_Version') ?? '';
+    // Compared part by part as numbers: as texts "1.10.0" would count as older than "1.9.0".
     setting.App_Version =
-      setting.App_Version && setting.App_Version > pageVersion ? setting.App_Version : pageVersion;
+      setting.App_Version && isNewerAppVersion(setting.App_Version, pageVersion)
+        ? setting.App_Version
+        : pageVersion;
 
     const cdn = (setting.CDN_Configuration ??= {});
     const pageCdn = this.pageGlobals.get('CDN_Url');
@@ -1173,7 +1195,7 @@ export class AppService extends AppServiceBase {
     await this.setLocale(code);
   }
 
-  private async readLanguages(forced: boolean): Promise<Language_Model[] | undefined> {
+  private async readLanguages(forced: boolean): Promise<Language_Model[]> {
     await this.promiseService.DBInnitialized;
     let record: Cache_Record | undefined;
     try {
@@ -1186,9 +1208,18 @@ export class AppService extends AppServiceBase {
       const res = await firstValueFrom(
         this.httpService.ExecuteAPI(`dc/${ApiEndpoint.GetLanguagesList_AD001}`),
       ).catch(() => undefined);
-      if (res?.Status !== Response_Status.Success || isAbsent(res.Data)) return undefined;
-      this.storeRecord({ key: CacheKey.Languages, value: res.Data, version: this.dbService.appVersion });
-      raw = res.Data;
+      if (res?.Status === Response_Status.Success && !isAbsent(res.Data)) {
+        this.storeRecord({ key: CacheKey.Languages, value: res.Data, version: this.dbService.appVersion });
+        raw = res.Data;
+      } else if (hasUsableValue(record)) {
+        // A stored list, even of another version, beats none when the server cannot give one.
+        console.error('AppService: the language list could not be fetched; the stored one is used');
+        raw = record.value;
+      } else {
+        // Without any list the start must still go on (the language gate opens), showing the keys.
+        console.error('AppService: no language list could be fetched or read; starting without one');
+        raw = [];
+      }
     } else {
       raw = record?.value;
     }
@@ -1244,6 +1275,29 @@ export class AppService extends AppServiceBase {
     }
   }
 
+  private applyBalanceAnswer(res: Api_Response<unknown>): Balance_Info {
+    const hasData = !isAbsent(res.Data);
+    if (hasData) {
+      this.accountBalance = this.mappingService.mapObject(res.Data, MappingModel.Balance_Info);
+      this.balanceReceived = true;
+      this.checkLowBalance();
+    } else if (!this.balanceReceived) {
+      this.accountBalance = { Current_Balance_Bonus: 0, Current_Balance_Normal: 0 };
+    }
+    // An answer without data keeps the last good balance: showing zero would tell the user the money is
+    // gone. Its force-log-out and notice fields were acted on when that balance came.
+    const balance = this.accountBalance;
+    this.ShowBalRefLoader = false;
+    if (hasData && balance.Is_Force_Logout === true) this.forceLogout();
+    if (hasData && (balance.NewCount ?? 0) > 0) {
+      const seen = parseInt(this.sessionStorage.getItem('OldCount') ?? '', 10) || 0;
+      if ((balance.NewCount ?? 0) > seen) this.promiseService.getUserNotification.emit();
+    }
+    this.onBalanceUpdate.next(balance);
+    this.promiseService._accountBalanceDeferred.resolve(balance);
+    return balance;
+  }
+
   /** Each event restarts the schedule: a load at once, then one every period; a load is never cut off. */
   private startBalancePoll(): void {
     if (this.balancePollStarted) return;
@@ -1281,12 +1335,12 @@ export class AppService extends AppServiceBase {
     ) {
       setTimeout(() => this.openLowBalanceDialog(), LOW_BALANCE_DIALOG_DELAY_MS);
     } else if (this.isUserLogin && balance > threshold) {
-      this.authService.postRegisterFinanceDialogVisible.set(false);
+      this.authDialogState.postRegisterFinanceDialogVisible.set(false);
     }
   }
 
   private openLowBalanceDialog(): void {
-    const auth = this.authService;
+    const auth = this.authDialogState;
     const suppressed = this.lastBonusType === Bonus_Deposit_Type.Cash_Deposit_1;
     if (
       this.localPreference.IsShowPostRegisterFinanceDialog === true &&
@@ -1319,11 +1373,6 @@ export class AppService extends AppServiceBase {
     this.casinoPopupWindow = {};
   }
 
-  /** `permissionSetting` with the flags this service adds at run time. */
-  private get runTimePermission(): System_Permission_Setting & Run_Time_Permission_Flags {
-    return this.permissionSetting;
-  }
-
   private restartFreeCouponTimer(): void {
     this.stopFreeCouponTimer();
     this._freeCouponInterval = this.ngZone.runOutsideAngular(() =>
@@ -1344,7 +1393,7 @@ export class AppService extends AppServiceBase {
       .mapArray(data, MappingModel.FreeCoupon)
       .map((setting) => Object.assign(setting, freeCouponDerived(setting)));
     this.freeCouponSettings = settings;
-    this.runTimePermission.canfreeCouponWithdraw = settings.some((setting) => setting.Can_Access === true);
+    this.permissionSetting.canfreeCouponWithdraw = settings.some((setting) => setting.Can_Access === true);
     if (!this.freeCouponGateResolved) {
       this.freeCouponGateResolved = true;
       this.promiseService._freeCouponSettingsPromise.resolve(settings);
@@ -1474,15 +1523,6 @@ function sportIds(text: string | number | undefined): number[] {
     .filter((part) => part !== '')
     .map((part) => parseInt(part, 10))
     .filter((id) => !Number.isNaN(id));
-}
-
-/** The browser's offset from UTC as "+hh:mm" or "-hh:mm". */
-function utcOffsetText(date: Date): string {
-  const minutes = -date.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const absolute = Math.abs(minutes);
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${sign}${pad(Math.floor(absolute / 60))}:${pad(absolute % 60)}`;
 }
 
 function httpsOrigin(domain: string): string {

@@ -448,10 +448,11 @@ describe('AuthService', () => {
     });
 
     it('logs out through the application state', async () => {
-      const { service, app, router, local } = setup();
+      const { service, app, router, local, http } = setup();
       vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
       local.setItem('Token', 'tok-1');
       service.logout();
+      answer(await nextRequest(http, `${API}au/OU022`), { Status: 1, Data: 1 });
       await settle();
       expect(local.getItem('Token')).toBeNull();
       expect(app.localPreference.IsShowPostRegisterFinanceDialog).toBe(true);

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, WritableSignal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
@@ -19,6 +19,7 @@ import { LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '@core/platform/browser.t
 import { PromiseService } from '@core/promise/promise.service';
 import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, map, of, tap } from 'rxjs';
 import { AppService } from './app.service';
+import { AuthDialogState } from './auth-dialog-state.service';
 
 /** What the login form holds when it asks for a login. */
 export interface Login_User_Data {
@@ -92,6 +93,7 @@ export class AuthService {
   private readonly window = inject(WINDOW);
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly sessionStorage = inject(SESSION_STORAGE);
+  private readonly dialogState = inject(AuthDialogState);
 
   // Per dialog: presence (the header renders it while true) and visibility (bound both ways to it).
   registerModal = false;
@@ -108,11 +110,7 @@ export class AuthService {
   verifyemailModalVisible = false;
   verifysmsotpModal = false;
   verifysmsotpModalVisible = false;
-  regBonusModal = false;
   regBonusModalVisible = false;
-
-  /** Shows the header's low-balance dialog. */
-  readonly postRegisterFinanceDialogVisible = signal(false);
 
   /** What the login form holds when it asks for a login. */
   loginUserData: Login_User_Data = {};
@@ -132,6 +130,19 @@ export class AuthService {
   UserOperationPackageList: User_Operation_Package_List[] = [];
   /** Whether the registration form asks for a national identity number. */
   Is_National_Identity_Required = false;
+
+  /** Presence flag of the registration-bonus dialog, shared with the low-balance check of `AppService`. */
+  get regBonusModal(): boolean {
+    return this.dialogState.regBonusModal;
+  }
+  set regBonusModal(present: boolean) {
+    this.dialogState.regBonusModal = present;
+  }
+
+  /** Shows the header's low-balance dialog; the same signal that the balance poll of `AppService` sets. */
+  get postRegisterFinanceDialogVisible(): WritableSignal<boolean> {
+    return this.dialogState.postRegisterFinanceDialogVisible;
+  }
 
   /** Loads the registration countries and operation packages once the languages are known. */
   Init(): void {
@@ -595,11 +606,7 @@ export class AuthService {
       .filter(
         (bonus) =>
           !(bonus.Start_Hour && bonus.End_Hour) ||
-          this.appService.checkBonusValidTime(
-            bonus.TimeZone_Minute,
-            String(bonus.Start_Hour),
-            String(bonus.End_Hour),
-          ),
+          this.appService.checkBonusValidTime(bonus.TimeZone_Minute, bonus.Start_Hour, bonus.End_Hour),
       );
     const ordered = [
       ...offered.filter((bonus) => (bonus.ErrCode ?? 0) >= 0),
