@@ -36,7 +36,9 @@ export function toWire(map: Mapping_Map, record: Long_Record): Long_Record {
 function nestedToWire(map: Mapping_Map, value: unknown): unknown {
   if (Array.isArray(value)) return value.map((item) => (isRecord(item) ? toWire(map, item) : item));
   if (!isRecord(value)) return value;
-  const fields = new Set(Object.entries(map).map(([key, target]) => (typeof target === 'string' ? target : key)));
+  const fields = new Set(
+    Object.entries(map).map(([key, target]) => (typeof target === 'string' ? target : key)),
+  );
   if (Object.keys(value).some((name) => fields.has(name))) return toWire(map, value);
   const dictionary: Long_Record = {};
   for (const [id, item] of Object.entries(value)) dictionary[id] = isRecord(item) ? toWire(map, item) : item;
@@ -75,7 +77,10 @@ function languageOf(request: ApiRequest): Name_Language {
   return nameLanguage(request.params['lang'] ?? field(request.payload, 'Language_ID'));
 }
 
-function nameTable<T extends { id: number; names: Names }>(rows: readonly T[], language: Name_Language): Record<string, string> {
+function nameTable<T extends { id: number; names: Names }>(
+  rows: readonly T[],
+  language: Name_Language,
+): Record<string, string> {
   const table: Record<string, string> = {};
   for (const row of rows) table[row.id] = row.names[language];
   return table;
@@ -196,11 +201,19 @@ export const sportsReferenceHandlers: HandlerTable = {
   'pc/AD024': () =>
     ok(
       sportsReference().leagues.map((l) =>
-        toWire(models.League_List, { League_Master_ID: l.id, League_Name: l.names.en, Sequence_No: l.sequence }),
+        toWire(models.League_List, {
+          League_Master_ID: l.id,
+          League_Name: l.names.en,
+          Sequence_No: l.sequence,
+        }),
       ),
     ),
   'pc/AD026': () =>
-    ok(sportsReference().teams.map((t) => toWire(models.Team_List, { Team_Master_ID: t.id, Team_Name: t.names.en }))),
+    ok(
+      sportsReference().teams.map((t) =>
+        toWire(models.Team_List, { Team_Master_ID: t.id, Team_Name: t.names.en }),
+      ),
+    ),
   'pc/AD025': () =>
     ok(
       byId(sportsReference().outcomes, (i) => {
