@@ -272,9 +272,16 @@ describe('AppService state and utilities', () => {
       return { service, document };
     }
 
+    it('writes a host cookie without a domain attribute on an IP address, which the browser would refuse', () => {
+      const { service, document } = withCookies('127.0.0.1');
+      service.setCookie('X-BM', '95');
+      expect(document.writes[0]).not.toContain('domain=');
+    });
+
     it.each([
       ['a.b.brand.test', '.brand.test'],
       ['localhost', 'localhost'],
+      ['127.0.0.1', '127.0.0.1'],
     ])('gives the root domain of %s as %s', (host, root) => {
       expect(withCookies(host).service.getRootDomain()).toBe(root);
     });
@@ -319,7 +326,8 @@ describe('AppService state and utilities', () => {
       service.delete_all_cookie();
       expect(document.cookie).toBe('');
       const forA = document.writes.filter((w) => w.startsWith('a='));
-      expect(forA).toHaveLength(3 * 4);
+      // Three domain suffixes and the host cookie without a domain, each on four paths.
+      expect(forA).toHaveLength(4 * 4);
       expect(forA.slice(0, 4)).toEqual(
         ['/', '/account/finance', '/account', ''].map(
           (path) => `a=; expires=Thu, 01-Jan-1970 00:00:01 GMT; domain=www.brand.test; path=${path}`,
@@ -327,7 +335,7 @@ describe('AppService state and utilities', () => {
       );
       expect(
         forA.filter((w) => w.includes('path=/;') || w.endsWith('path=/')).map((w) => w.split('; ')[2]),
-      ).toEqual(['domain=www.brand.test', 'domain=brand.test', 'domain=test']);
+      ).toEqual(['domain=www.brand.test', 'domain=brand.test', 'domain=test', 'path=/']);
     });
   });
 

@@ -93,6 +93,8 @@ const BONUS_REQUEST_LIMIT_CODES: ReadonlySet<number> = new Set([
 ]);
 const DIGI_VIEWS: ReadonlySet<string> = new Set(Object.values(Digi_SportsBook_View));
 const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 UTC';
+/** An IPv4 or IPv6 host. */
+const IP_HOST = /^(\d{1,3}(\.\d{1,3}){3}|\[?[0-9a-f]*:[0-9a-f:]*\]?)$/i;
 const EXPIRED_ALL = 'Thu, 01-Jan-1970 00:00:01 GMT';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -446,11 +448,18 @@ export abstract class AppServiceBase {
 
   // ---- Cookies ----
 
-  /** "." and the last two labels of the host, or a single-label host as it is. */
+  /** "." and the last two labels of the host; an IP address or a single-label host as it is. */
   getRootDomain(): string {
     const host = this.document.location.hostname;
+    // The last two labels of an IP address (".0.1") name no domain: the browser would drop every cookie.
+    if (IP_HOST.test(host)) return host;
     const labels = host.split('.');
     return labels.length >= 2 ? `.${labels.slice(-2).join('.')}` : host;
+  }
+
+  /** The cookie's domain attribute: none for a host that has no parent domain, so it stays a host cookie. */
+  private cookieDomainAttribute(domain: string): string[] {
+    return domain.startsWith('.') ? [`domain=${domain}`] : [];
   }
 
   /**
@@ -462,7 +471,7 @@ export abstract class AppServiceBase {
       `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
       'path=/',
       `SameSite=${sameSite}`,
-      `domain=${this.getRootDomain()}`,
+      ...this.cookieDomainAttribute(this.getRootDomain()),
     ];
     if (this.document.location.protocol === 'https:') parts.push('Secure');
     if (expiry !== undefined && expiry !== null) {
@@ -487,7 +496,8 @@ export abstract class AppServiceBase {
   /** Expires one cookie on the given domain, the root domain when none is given. */
   delete_cookie(name: string, domain?: string): void {
     const target = domain || this.getRootDomain();
-    this.document.cookie = `${encodeURIComponent(name)}=; Domain=${target}; expires=${EXPIRED}; path=/`;
+    const domainPart = target.startsWith('.') || domain ? `; Domain=${target}` : '';
+    this.document.cookie = `${encodeURIComponent(name)}=${domainPart}; expires=${EXPIRED}; path=/`;
   }
 
   /** Expires every cookie of the page on every domain suffix and path prefix it may have been set on. */
@@ -502,8 +512,10 @@ export abstract class AppServiceBase {
     for (const pair of text.split(';')) {
       const name = pair.split('=')[0].trim();
       if (!name) continue;
-      for (const domain of domains) {
-        const base = `${name}=; expires=${EXPIRED_ALL}; domain=${domain}; path=`;
+      // Host cookies (IP addresses, single-label hosts) carry no domain attribute.
+      for (const domain of [...domains, '']) {
+        const domainPart = domain ? ` domain=${domain};` : '';
+        const base = `${name}=; expires=${EXPIRED_ALL};${domainPart} path=`;
         this.document.cookie = `${base}/`;
         for (const path of paths) this.document.cookie = base + path;
       }

@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { DEVELOPMENT_USER_CREDENTIALS, SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
+
+// Settings answers, overridden in compact keys (the platform's wire names).
+const WEB = 'dc/AD013'; // Platform_Web_Section_Setting
+const SYSTEM = 'ac/AD005'; // System_Setting
+const ACCOUNT = 'ac/AD004'; // Account_Data
+
+/** An open site without a landing or home page of its own: each route decides by its own checks. */
+const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
+
+/** Merges compact-key fields into the `Data` of one API path's answers until the stub is reset. */
+async function override(
+  request: APIRequestContext,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const response = await request.post('/__stub/overrides', { data: { path, data } });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/** The title of the innermost screen on show (each route placeholder names its route). */
+const screen = (page: Page) => page.locator('.route-placeholder__title').last();
+
+/**
+ * Signs in as a finished login leaves the browser: the session cookie and the token in local storage,
+ * written from a plain file of the site so that the app starts only afterwards.
+ */
+async function signIn(page: Page, token: string): Promise<void> {
+  const url = test.info().project.use.baseURL ?? '';
+  await page
+    .context()
+    .addCookies([{ name: SESSION_COOKIE, value: token, url, httpOnly: true, sameSite: 'Lax' }]);
+  await page.goto('/assets/Marvolet/manifest.webmanifest');
+  await page.evaluate((value) => localStorage.setItem('Token', value), token);
+}
+
+test.describe('route guard', () => {
+  test.describe('closed system', () => {
+    test('holds a guest on the login page and lets registration open', async ({ page, request }) => {
+      await override(request, WEB, { ...OPEN_SITE, DX: true });
+      await page.goto('/casino/slot');
+      await expect(page).toHaveURL('/auth/login');
+      await expect(screen(page)).toHaveText('/auth/login');
+      await expect(page.locator('html')).toHaveClass(/\bsysclosed\b/);
+
+      await page.goto('/auth/register?x=1');
+      await expect(screen(page)).toHaveText('/auth/register');
+      await expect(page).toHaveURL('/auth/register?x=1');
+    });
+
+    test('lets a signed-in user through', async ({ page, request }) => {
+      await override(request, WEB, { ...OPEN_SITE, DX: true });
+      await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
+      await page.goto('/casino/slot');
+      await expect(screen(page)).toHaveText('/casino/slot');
+      await expect(page).toHaveURL('/casino/slot');
+    });
+  });
+
+  test.describe('first landing', () => {
+    test('sends the first visit of a tab to the landing page, once', async ({ page, request }) => {
+      await override(request, WEB, { ...OPEN_SITE, CL: '/casino/live?provider=139' });
+      await page.goto('/');
+      await expect(page).toHaveURL('/casino/live?provider=139');
+      await expect(screen(page)).toHaveText('/casino/live');
+      expect(await page.evaluate(() => sessionStorage.getItem('isFT'))).toBe('true');
+
+      // The same tab: the home page opens now.
+      await page.goto('/');
+      await expect(screen(page)).toHaveText('Home');
+      await expect(page).toHaveURL('/');
+    });
+
+    test('sends the home page to the configured one when the dashboard is removed', async ({
+      page,
+      request,
+    }) => {
+      await override(request, WEB, { ...OPEN_SITE, DS: true, CJ: '/casino/slot' });
+      await page.goto('/');
+      await expect(page).toHaveURL('/casino/slot');
+      await expect(screen(page)).toHaveText('/casino/slot');
+    });
+  });
+
+  test('holds a user with a forced password change on the password page', async ({ page, request }) => {
+    await override(request, WEB, OPEN_SITE);
+    await override(request, ACCOUNT, { AY: false }); // Is_Password_Updated
+    await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
+    for (const address of ['/', '/casino/slot', '/account/my_bonuses']) {
+      await page.goto(address);
+      await expect(page, address).toHaveURL('/account/change_password');
+      await expect(screen(page)).toHaveText('/account/change_password');
+    }
+  });
+
+  test.describe('menu settings', () => {
+    // Each route's menu item, removed from every desktop menu list that carries it in the stub's settings.
+    const cases = [
+      {
+        address: '/casino/live',
+        screen: '/casino/live',
+        hidden: { GQ: ['Sport_Betting'], HZ: ['Slot_Casino'] },
+      },
+      { address: '/contest', screen: '/contest', hidden: { IB: [] } },
+    ];
+    for (const c of cases) {
+      test(`sends ${c.address} to the default page when no menu offers it`, async ({ page, request }) => {
+        await override(request, WEB, OPEN_SITE);
+        await page.goto(c.address);
+        await expect(screen(page)).toHaveText(c.screen);
+
+        await override(request, WEB, { ...OPEN_SITE, ...c.hidden });
+        await page.goto(c.address);
+        await expect(page).toHaveURL('/');
+        await expect(screen(page)).toHaveText('Home');
+      });
+    }
+  });
+
+  test.describe('sportsbook bookmaker', () => {
+    test('sends the in-app sportsbook addresses to the partner one when it is the bookmaker', async ({
+      page,
+      request,
+    }) => {
+      // The e-sports page needs its menu item, which the stub's settings leave out.
+      await override(request, WEB, { ...OPEN_SITE, IA: ['Sport_Betting', 'Live_Betting', 'ESports'] });
+      await override(request, SYSTEM, { AK: 95 }); // Default_BookMaker: the partner sportsbook
+      for (const [address, target] of [
+        ['/sport/live', '/sport/digitain/live'],
+        ['/sport/pregame', '/sport/digitain'],
+        ['/sport/esport', '/sport/esport'],
+      ]) {
+        await page.goto(address);
+        await expect(page, address).toHaveURL(target);
+        await expect(screen(page)).toHaveText(target);
+      }
+    });
+
+    test('switches to the bookmaker an address with a selection needs, and keeps it', async ({
+      page,
+      request,
+    }) => {
+      await override(request, WEB, OPEN_SITE);
+      await override(request, SYSTEM, { AK: 95 });
+      await page.goto('/sport/live?sport=1');
+      await expect(page).toHaveURL('/sport/live?sport=1');
+      await expect(screen(page)).toHaveText('/sport/live');
+
+      // The choice is remembered: the plain address opens without a switch.
+      await page.goto('/sport/pregame');
+      await expect(page).toHaveURL('/sport/pregame');
+      await expect(screen(page)).toHaveText('/sport/pregame');
+    });
+  });
+});

@@ -1,0 +1,218 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEVELOPMENT_USER_CREDENTIALS, SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
+import { expect, test } from './fixtures.ts';
+
+// Settings answers, overridden in compact keys (the platform's wire names).
+const WEB = 'dc/AD013'; // Platform_Web_Section_Setting
+
+/** An open site without a landing or home page of its own: each route decides by its own checks. */
+const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
+
+/** Merges compact-key fields into the `Data` of one API path's answers until the stub is reset. */
+async function override(
+  request: APIRequestContext,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const response = await request.post('/__stub/overrides', { data: { path, data } });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/** The title of the innermost screen on show (each route placeholder names its route). */
+const screen = (page: Page) => page.locator('.route-placeholder__title').last();
+
+/** Signs in as a finished login leaves the browser: the session cookie and the token in local storage. */
+async function signIn(page: Page, token: string): Promise<void> {
+  const url = test.info().project.use.baseURL ?? '';
+  await page
+    .context()
+    .addCookies([{ name: SESSION_COOKIE, value: token, url, httpOnly: true, sameSite: 'Lax' }]);
+  await page.goto('/assets/Marvolet/manifest.webmanifest');
+  await page.evaluate((value) => localStorage.setItem('Token', value), token);
+}
+
+test.describe('shell', () => {
+  test.describe('idle reload prompt', () => {
+    const idleDialog = (page: Page) => page.locator('.p-dialog.dialog-refresh-alert');
+    /** A moment of real time lets a dialog that a timer just opened render before looking for it. */
+    const expectNoPrompt = async (page: Page) => {
+      await page.waitForTimeout(250);
+      await expect(idleDialog(page)).toBeHidden();
+    };
+
+    for (const { idleTimeout, minutes } of [
+      { idleTimeout: 1, minutes: 1 },
+      { idleTimeout: 0, minutes: 20 },
+    ]) {
+      test(`opens after ${minutes} min without activity when Idle_Timeout is ${idleTimeout}`, async ({
+        page,
+        request,
+      }) => {
+        await override(request, WEB, { ...OPEN_SITE, AO: idleTimeout }); // Idle_Timeout, minutes
+        await page.clock.install();
+        await page.goto('/');
+        await expect(screen(page)).toHaveText('Home');
+
+        // The countdown runs from the start, without waiting for activity; each activity restarts it.
+        const almost = minutes * 60_000 - 2_000;
+        await page.clock.fastForward(almost);
+        await expectNoPrompt(page);
+        await page.mouse.move(40, 40);
+        await page.mouse.move(80, 80);
+        await page.clock.fastForward(almost);
+        await expectNoPrompt(page);
+        await page.keyboard.press('Shift');
+        await page.clock.fastForward(almost);
+        await expectNoPrompt(page);
+        await page.clock.fastForward(3_000);
+        await expect(idleDialog(page)).toBeVisible();
+      });
+    }
+
+    test('stays open on activity and reloads the page from its button', async ({ page, request }) => {
+      await override(request, WEB, { ...OPEN_SITE, AO: 1 });
+      await page.clock.install();
+      await page.goto('/casino/slot');
+      await expect(screen(page)).toHaveText('/casino/slot');
+      await page.clock.fastForward(61_000);
+      await expect(idleDialog(page)).toContainText('You have been away for a while.');
+
+      await page.mouse.move(10, 10);
+      await page.mouse.move(200, 200);
+      await page.clock.fastForward(1_000);
+      await expect(idleDialog(page)).toBeVisible();
+
+      const reloaded = page.waitForEvent('load');
+      await idleDialog(page).getByRole('button', { name: 'Refresh' }).click();
+      await reloaded;
+      await expect(page).toHaveURL('/casino/slot');
+      await expect(screen(page)).toHaveText('/casino/slot');
+      await expect(idleDialog(page)).toHaveCount(0);
+    });
+  });
+
+  test.describe('search-engine data', () => {
+    // The host page's texts of the first address, then the operator's SEO texts once the client has them.
+    const cases = [
+      {
+        address: '/sport/live',
+        first: { title: 'Live Sport', description: 'Live sports betting' },
+        operator: { title: 'Live betting | Marvolet', description: 'Bet while the match is on.' },
+        breadcrumb: [
+          ['Home', '/'],
+          ['Sport', '/sport'],
+          ['Live', '/sport/live'],
+        ],
+      },
+      {
+        address: '/casino/live',
+        first: { title: 'Live Casino', description: 'Casino live betting' },
+        operator: {
+          title: 'Live casino | Marvolet',
+          description: 'Roulette, blackjack and baccarat with live dealers.',
+        },
+        breadcrumb: [
+          ['Home', '/'],
+          ['Casino', '/casino'],
+          ['Live', '/casino/live'],
+        ],
+      },
+      {
+        address: '/',
+        first: { title: 'Marvolet', description: 'Marvolet Mobile Application' },
+        operator: {
+          title: 'Marvolet | Sports betting and casino',
+          description: 'Bet on football, tennis and more, live and pre-match.',
+        },
+        breadcrumb: null,
+      },
+      {
+        // No operator text for this page type: the default texts of the translations.
+        address: '/casino/slot?provider=3',
+        first: { title: 'Casino', description: 'Casino slots betting' },
+        operator: {
+          title: 'Marvolet - Sports betting and casino',
+          description: 'Bet on sports live and pre-match, play slots and live casino.',
+        },
+        breadcrumb: [
+          ['Home', '/'],
+          ['Casino', '/casino'],
+          ['Slot', '/casino/slot'],
+        ],
+      },
+    ];
+    for (const c of cases) {
+      test(`gives ${c.address} its texts, canonical link and breadcrumb`, async ({
+        page,
+        request,
+        stub,
+        baseURL,
+      }) => {
+        await override(request, WEB, OPEN_SITE);
+        // Held back so that the host page's own texts can be read first.
+        await stub.fault({ path: 'dc/SE001/*', delayMs: 3_000 });
+        await page.goto(c.address, { waitUntil: 'domcontentloaded' });
+        const description = page.locator('meta[name="description"]');
+        expect(await page.title()).toBe(c.first.title);
+        await expect(description).toHaveAttribute('content', c.first.description);
+        const path = c.address.split('?')[0];
+        await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${baseURL}${path}`);
+
+        const dynamic = page.locator('script[type="application/ld+json"][data-dynamic]');
+        if (c.breadcrumb) {
+          const graph = JSON.parse((await dynamic.textContent()) ?? '{}') as {
+            '@graph': {
+              '@type': string;
+              itemListElement?: { position: number; name: string; item: string }[];
+            }[];
+          };
+          const list = graph['@graph'].find((node) => node['@type'] === 'BreadcrumbList');
+          expect(list?.itemListElement?.map((item) => [item.name, item.item])).toEqual(c.breadcrumb);
+          expect(list?.itemListElement?.map((item) => item.position)).toEqual([1, 2, 3]);
+        } else {
+          await expect(dynamic).toHaveCount(0);
+        }
+
+        await expect(page).toHaveTitle(c.operator.title, { timeout: 10_000 });
+        await expect(description).toHaveAttribute('content', c.operator.description);
+        await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${baseURL}${path}`);
+      });
+    }
+  });
+
+  test.describe('route placeholders', () => {
+    // Screens of later areas stand in as placeholders naming their route as the table writes it.
+    const cases = [
+      { address: '/casino/slot', url: '/casino/slot', screens: ['/casino/slot'] },
+      { address: '/contest', url: '/contest', screens: ['/contest'] },
+      {
+        address: '/content/page/about_us',
+        url: '/content/page/about_us',
+        screens: ['/content/page/:PageType'],
+      },
+      { address: '/mobile-app', url: '/mobile-app', screens: ['/mobile-app'] },
+      { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
+      { address: '/sport', url: '/sport/pregame', screens: ['/sport', '/sport/pregame'] },
+      { address: '/game/minigames', url: '/', screens: ['Home'] },
+      {
+        address: '/account/finance',
+        url: '/account/finance/pay',
+        screens: ['/account', '/account/finance', '/account/finance/pay'],
+        signedIn: true,
+      },
+    ];
+    for (const c of cases) {
+      test(`${c.address} shows the placeholder of ${c.screens.at(-1)}`, async ({ page, request }) => {
+        await override(request, WEB, OPEN_SITE);
+        if (c.signedIn) await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
+        await page.goto(c.address);
+        await expect(page).toHaveURL(c.url);
+        await expect(page.locator('.route-placeholder__title')).toHaveText(c.screens);
+        await expect(page.locator('.route-placeholder').last()).toHaveAttribute(
+          'data-route',
+          c.screens.at(-1) ?? '',
+        );
+      });
+    }
+  });
+});
