@@ -1,7 +1,13 @@
 import { RawAnswer, failed, ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from './api-types.ts';
 import { readFixture } from './fixtures.ts';
 import { keyMaterialSvg } from './key-material.ts';
+import * as account from './handlers/account.handlers.ts';
+import * as coupon from './handlers/coupon.handlers.ts';
+import { contentHandlers } from './handlers/content.handlers.ts';
+import * as reference from './handlers/reference.handlers.ts';
+import { eventsHandlers } from './handlers/events.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
+import * as startup from './handlers/startup.handlers.ts';
 
 // Small stand-ins, used until a wire fixture of the same data exists. Compact keys, as the platform sends them.
 const SYSTEM_SETTING = {
@@ -25,26 +31,6 @@ const SYSTEM_SETTING = {
   AR: 0, // Alter_Currency_ID
   AS: true, // Is_Bonus_System
 };
-
-const LANGUAGES = [
-  { AA: 1, AB: 'English', AC: 'en', AD: 'en-US' },
-  { AA: 2, AB: 'Deutsch', AC: 'de', AD: 'de-DE' },
-  { AA: 3, AB: 'Türkçe', AC: 'tr', AD: 'tr-TR' },
-  { AA: 4, AB: 'العربية', AC: 'ar', AD: 'ar-SA' },
-];
-
-const CURRENCIES = [
-  { AA: 1, AB: 'USD', AC: 'US Dollar' },
-  { AA: 2, AB: 'EUR', AC: 'Euro' },
-  { AA: 3, AB: 'TRY', AC: 'Turkish Lira' },
-];
-
-const TRANSLATIONS: Record<string, Record<string, string>> = {
-  en: { lblError: 'Error', lblLogin: 'Login', lblSport: 'Sport', lblCasino: 'Casino' },
-  de: { lblError: 'Fehler', lblLogin: 'Anmelden', lblSport: 'Sport', lblCasino: 'Casino' },
-};
-// Server time of the last change of the reference lists above.
-const REFERENCE_UPDATED = '2026-01-01T00:00:00';
 
 function isEnvelope(value: unknown): value is ApiEnvelope {
   return (
@@ -80,15 +66,31 @@ export const handlers: HandlerTable = {
   'ac/AD005': fixtureOr('settings/system-setting', SYSTEM_SETTING),
   'ac/AD014': fixture('settings/permission-setting'),
   'dc/AD013': fixture('settings/platform-web-setting'),
-  'dc/AD001': fixtureOr('settings/languages', LANGUAGES),
-  'dc/AD034': () => ok(CURRENCIES, REFERENCE_UPDATED),
-  'ac/OU008': fixture('settings/registration-fields'),
-  'dc/system_checkTran': () => ok(false),
-  'dc/system_tran/:lang': ({ params }) =>
-    ok({
-      Translation_Text: JSON.stringify(TRANSLATIONS[params['lang']] ?? {}),
-      Updated_Date: REFERENCE_UPDATED,
-    }),
-  'au/OU022': () => ok(true),
+  'dc/AD001': startup.languages,
+  'dc/system_tran/:lang': startup.translationTable,
+  'dc/system_checkTran': startup.translationCheck,
+  'ac/AD004': account.accountDetail,
+  'au/OU005': account.login,
+  'au/OU022': account.logout,
+  'ac/AD015': account.accountBalance,
+  'cc/CP005': account.freeCoupons,
+  'cc/CP002': coupon.placeBet,
+  'dc/AD036': account.favourites,
+  'dc/AD037': account.setFavourite,
+  'dc/AD051': account.spinWheelPackage,
+  'dc/AD034': reference.currencies,
+  'dc/AD033': reference.currenciesAll,
+  'dc/AD008': reference.sliders,
+  'dc/AD007': reference.mainBanners,
+  'cs/CSN004': reference.sections,
+  'dc/ND001': reference.notices,
+  'dc/AD012/:lang': reference.referEarn,
+  'ac/OU008': reference.registrationForm,
+  'ac/AD035': reference.registrationCountryList,
+  'ac/AU015': reference.operationPackageList,
+  'dc/SE001/:lang': reference.seo,
+  'cs/CSN005': reference.casinoOtherMenu,
   ...sportsReferenceHandlers,
+  ...eventsHandlers,
+  ...contentHandlers,
 };

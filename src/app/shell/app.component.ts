@@ -44,6 +44,7 @@ import { AuthService } from '@core/services/auth.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, map, of, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
+import { PullRefreshComponent } from './pull-to-refresh.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 
 /** The host page's one-shot injector of the operator's body scripts. */
@@ -68,7 +69,7 @@ const FOOTER_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, PullRefreshComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -92,6 +93,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   /** The main loader hides header, content and footer; it shows until the first navigation ends. */
   showMainLoader = true;
+  /** Pull to refresh exists only inside the phone app's web view. */
+  readonly isNativeShell = this.phoneShell.isNative;
   footerHeight = 768;
   readonly websiteMainLoader = String(this.pageGlobals.get('WebsiteMainLoader') ?? '');
   seoData: SEO_Setup_Data[] = [];

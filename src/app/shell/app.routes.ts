@@ -51,7 +51,7 @@ const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: placeholder,
-  QV: placeholder,
+  QV: () => import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
   ME: placeholder,
 };
 const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {

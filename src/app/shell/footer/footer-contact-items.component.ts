@@ -1,0 +1,36 @@
+import { Component, inject, input } from '@angular/core';
+import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
+import { AppService } from '@core/services/app.service';
+import { FooterHost } from './footer-host';
+import { WHATSAPP_CHAT_BASE, externalAddress } from './footer-items';
+
+/**
+ * The Telegram or WhatsApp items of a footer list: one icon link for one contact, else an icon that
+ * opens a drop-down of all of them.
+ */
+@Component({
+  selector: 'app-footer-contact-items',
+  imports: [ReplaceAllPipe],
+  templateUrl: './footer-contact-items.component.html',
+  styleUrl: './footer-contact-items.component.scss',
+})
+export class FooterContactItemsComponent {
+  readonly footer = inject(FooterHost);
+  readonly appService = inject(AppService);
+
+  readonly network = input.required<'telegram' | 'whatsapp'>();
+
+  readonly whatsAppBase = WHATSAPP_CHAT_BASE;
+
+  /** The Telegram addresses that may be opened. */
+  telegramAddresses(): string[] {
+    return (this.appService.platformWebSetting.SM_Telegram ?? []).flatMap((address) => {
+      const safe = externalAddress(address);
+      return safe ? [safe] : [];
+    });
+  }
+
+  whatsAppNumbers(): string[] {
+    return this.appService.platformWebSetting.SM_Whatsapp ?? [];
+  }
+}

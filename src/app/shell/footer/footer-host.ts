@@ -1,0 +1,25 @@
+import { FooterComponentModel } from './footer-component.model';
+import { Menu_Item_Model } from './menu-item.model';
+
+/**
+ * What the footer's inner views read of `FooterComponent`. The footer provides itself under this
+ * token, so the views reach it without importing the component that imports them.
+ */
+export abstract class FooterHost {
+  abstract readonly footerComponentModel: FooterComponentModel;
+  /** "dark" or "light"; picks picture variants. */
+  abstract readonly theme: string;
+  /** The operator's licence seals, as markup. */
+  abstract readonly sealLicencesItems: readonly string[];
+
+  abstract checkFooterMenuVisibility(item: string): boolean;
+  abstract checkIfActiveRouteFooterMenus(link?: string): boolean;
+  abstract checkRouteAndNotify(item: string): void;
+  abstract isVisibleSocialMediaSection(): boolean;
+  abstract fetchPathName(address: string): string;
+  abstract toggleSidebarDropdown(kind: string, event: Event): void;
+  abstract toggleFooter(): void;
+  abstract checkIfActiveRoute(name: string): boolean;
+  abstract getMenuVisibility(entry: Menu_Item_Model): boolean;
+  abstract hideLeftMenu(entry: Menu_Item_Model): void;
+}

@@ -1,0 +1,701 @@
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  HostListener,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  RendererFactory2,
+  inject,
+  output,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
+import { Cache_Record } from '@core/cache/cache-record.model';
+import { DbService } from '@core/cache/db.service';
+import { StoreName } from '@core/cache/store-name.enum';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Casino_Page_Type } from '@core/enums/casino.enum';
+import { Ticket_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Desk_Footer_Top_Section_Item } from '@core/enums/footer-item.enum';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { ApiEndpoint } from '@core/http/api-endpoint';
+import { HttpService } from '@core/http/http.service';
+import { MappingService } from '@core/mapping/mapping.service';
+import { MappingModel } from '@core/models/mapping-model';
+import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
+import { LiveChatWidgets } from '@core/platform/live-chat';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { firstValueFrom } from 'rxjs';
+import { FooterComponentModel } from './footer-component.model';
+import { FooterDesktopComponent } from './footer-desktop.component';
+import { FooterHost } from './footer-host';
+import {
+  Content_Page_Entry,
+  FOOTER_SECTIONS,
+  Footer_Sponsor,
+  TRADEMARK_LISTS,
+  buildFooterSponsor,
+  buildTimeZoneEntries,
+  escapeMarkup,
+  formatRouterLink,
+  splitFooterItem,
+  trademarkItem,
+  zoneOffset,
+} from './footer-items';
+import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
+import { FooterMobileComponent } from './footer-mobile.component';
+import { Menu_Item_Model } from './menu-item.model';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The memo key under which other screens read the content pages. */
+export const PAGE_CONTENT_KEY = 'pageContent';
+const TRADEMARK = 'Trademark';
+const TRADEMARK_CONTENT_TYPE_ID = 1001;
+const STATISTICS_ITEM = 'lblDeskMainFooterGeneralSectionLinkStatisticsNew';
+const GUEST_HELP = '/content/contacthelp';
+const USER_HELP = '/account/contact';
+const SEAL_SCRIPT_DELAY_MS = 1000;
+
+/**
+ * The page footer: loads the operator's content pages for every screen, builds the mobile menu bar,
+ * rewrites the configured link lists once, runs the back-to-top button and the contact dropdowns, and
+ * puts the operator's live-chat widget on the page. It lives as long as the page.
+ */
+@Component({
+  selector: 'app-footer',
+  imports: [TranslatePipe, FooterDesktopComponent, FooterMobileComponent],
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
+  providers: [{ provide: FooterHost, useExisting: FooterComponent }],
+})
+export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDestroy {
+  readonly authService = inject(AuthService);
+  readonly appService = inject(AppService);
+  readonly sportsService = inject(SportsService);
+  readonly httpService = inject(HttpService);
+  readonly mappingService = inject(MappingService);
+  readonly promiseService = inject(PromiseService);
+  readonly dbService = inject(DbService);
+  private readonly router = inject(Router);
+  private readonly rendererFactory = inject(RendererFactory2);
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly clock = inject(CLOCK);
+  private readonly liveChat = inject(LiveChatWidgets);
+  readonly win = inject(WINDOW);
+
+  /** Emitted once after the first render, so that the root can measure the footer. */
+  readonly onInit = output<void>();
+
+  theme = 'dark';
+  footerComponentModel = new FooterComponentModel(this.win);
+  /** The licence seals of the operator, as markup. */
+  sealLicencesItems: string[] = [];
+  renderer!: Renderer2;
+  /** The pending hide of the back-to-top button. */
+  isScrolling: ReturnType<typeof setTimeout> | undefined;
+  /** The full page address when the footer started. */
+  url = '';
+  readonly Desk_Footer_Top_Sections = Desk_Footer_Top_Section_Item;
+  readonly Desk_Main_Footer_General_Section_Sub_Menu_Links_Items = Footer_General_Section_Sub_Menu_Item;
+
+  private sealTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onScroll = (): void => this.onWindowScroll();
+
+  ngOnInit(): void {
+    this.theme = this.themeName();
+    this.url = this.appService.Current_URL;
+    this.footerComponentModel.currentYear = new Date(this.clock()).getFullYear();
+    this.renderer = this.rendererFactory.createRenderer(null, null);
+    this.bindTimeZones();
+    void this.finishAfterStartUp();
+    this.footerComponentModel.subscriptions.add(
+      this.promiseService.onThemeChange.subscribe(() => {
+        this.appService.checkTheme();
+        this.theme = this.themeName();
+      }),
+    );
+    void this.getChatScript();
+    void this.bindPageContent();
+    void this.promiseService.HasAccountData.then(() => {
+      this.footerComponentModel.help_Me_Route_URL = this.isLoggedIn ? USER_HELP : GUEST_HELP;
+    });
+    this.bindMenuList();
+    this.zone.runOutsideAngular(() => this.win.addEventListener('scroll', this.onScroll, { passive: true }));
+  }
+
+  ngAfterViewInit(): void {
+    this.onInit.emit();
+  }
+
+  ngOnDestroy(): void {
+    this.win.removeEventListener('scroll', this.onScroll);
+    clearTimeout(this.isScrolling);
+    clearTimeout(this.sealTimer);
+    try {
+      this.footerComponentModel.subscriptions.unsubscribe();
+    } catch (error) {
+      console.error('Error in Footer Component ngOnDestroy: ', error);
+    }
+  }
+
+  // ---- Content pages ----
+
+  /**
+   * Loads the content pages: the stored copy's date goes to the server, which leaves `Data` out when
+   * nothing changed. Publishes the list under "pageContent" and resolves `HasContentPageData` once,
+   * with whether any page is known, on every ending.
+   */
+  async bindPageContent(): Promise<void> {
+    try {
+      await this.promiseService.DBInnitialized;
+      const key = fillCacheKey(CacheKey.PageContent, { Language_ID: this.appService.Language_ID });
+      const record = (await this.readCommonRecord(key)) ?? {
+        key,
+        value: undefined,
+        version: this.dbService.appVersion,
+      };
+      const payload: Record<string, unknown> = { Language_ID: this.appService.Language_ID };
+      if (record.updatedDate) payload['Updated_Date'] = record.updatedDate;
+      const res = await firstValueFrom(
+        this.httpService.ExecuteAPI(ApiEndpoint.GetPageContent_AD006, payload),
+      );
+      if (res.Status === Response_Status.Success) {
+        const next = this.dbService.applyUpdateAnswer(record, res);
+        if (next.value !== undefined && next.value !== null) {
+          const list: Content_Page_Entry[] = this.mappingService
+            .mapArray(next.value, MappingModel.PageContent)
+            .map((page) => ({ ...page, RouterLink: formatRouterLink(page.Content_Name ?? '') }));
+          this.footerComponentModel.contentPageList = list;
+          this.appService.setData(PAGE_CONTENT_KEY, list);
+          // The write goes on by itself; the page does not wait for it.
+          this.dbService.addOrUpdateItemToStore(StoreName.Common, next);
+        }
+      }
+    } catch (error) {
+      console.error('FooterComponent: content pages failed', error);
+    } finally {
+      this.promiseService._contentPageDataPromise.resolve(
+        this.footerComponentModel.contentPageList.length > 0,
+      );
+    }
+  }
+
+  /** Link of a content page by its name. */
+  formatRouterLink(name: string): string {
+    return formatRouterLink(name);
+  }
+
+  /** Whether a footer or sidebar list names the trademark page. */
+  get checkTrademarkPermission(): boolean {
+    const setting = this.appService.platformWebSetting;
+    return TRADEMARK_LISTS.some((name) => setting[name]?.includes(TRADEMARK) ?? false);
+  }
+
+  // ---- Link lists ----
+
+  /**
+   * Rewrites the footer link lists in the shared settings record: help items of a logged-in ticket
+   * user lead to the ticket page, the statistics item gets the language code, and affiliate items go
+   * when there is no affiliate site.
+   */
+  Modify_Footer_Section_Items(): void {
+    const setting = this.appService.platformWebSetting;
+    const code = this.appService.selectedLang.Language_Code ?? '';
+    const tickets = !!this.appService.permissionSetting.Is_Ticket_System;
+    let anyList = false;
+    for (const name of FOOTER_SECTIONS) {
+      const list = setting[name];
+      if (!list) continue;
+      anyList = true;
+      let items = list.map((item) => {
+        let text = item;
+        if (this.isLoggedIn && tickets && text.includes('HelpMe')) text = text.replace(GUEST_HELP, USER_HELP);
+        if (text.includes(STATISTICS_ITEM)) text = text.split('[LangCode]').join(code);
+        return text;
+      });
+      if (!setting.Affiliate_Site) items = items.filter((item) => !item.includes('Affiliate'));
+      setting[name] = items;
+    }
+    if (anyList && this.isLoggedIn && this.url.includes(GUEST_HELP))
+      void this.router.navigateByUrl(USER_HELP);
+  }
+
+  /** Whether an item's own link shows: not for a content page's exact name, and only with its product. */
+  checkFooterMenuVisibility(item: string): boolean {
+    if (this.footerComponentModel.contentPageList.some((page) => page.Content_Name === item)) return false;
+    const p = this.appService.permissionSetting;
+    if (item.includes('/sport'))
+      return !!(item.includes('/live') ? p.Is_Live_Match_Visible : p.Is_PreMatch_Visible);
+    if (item.includes('/casino/slot')) return !!p.Is_Casino;
+    if (item.includes('/casino/live')) return !!p.Is_LiveCasino;
+    if (item.includes('/casino/virtual')) return !!p.Is_VirtualSport;
+    return true;
+  }
+
+  /** Whether a list link is the open page, by the router's path and query. */
+  checkIfActiveRouteFooterMenus(link?: string): boolean {
+    const url = this.router.url;
+    switch (link) {
+      case '/sport':
+        return url.includes('/sport') && !url.includes('/live') && !url.includes('/sport/upcoming');
+      case '/sport/live':
+        return url.includes('/sport/live') || url.includes('sport/digitain/live');
+      case '/casino/slot':
+      case '/casino/slot?pg=0':
+        return url.includes('/casino/slot') && !url.includes('/casino/live');
+      case '/casino/live':
+        return url.includes('/casino/live');
+      case '/casino/virtual':
+        return url.includes('/casino/virtual');
+    }
+    if (link === GUEST_HELP && !this.isLoggedIn) return url.includes(GUEST_HELP);
+    if (link === USER_HELP && this.isLoggedIn) return url.includes(USER_HELP);
+    if (link?.toLowerCase() === 'promotion') return url.includes('/content/promotion');
+    return false;
+  }
+
+  /** A help link while the ticket system is off tells the user so; the link's navigation goes on. */
+  checkRouteAndNotify(item: string): void {
+    if (!item.includes('HelpMe') || this.appService.permissionSetting.Is_Ticket_System) return;
+    const lines = this.appService.createErrorCodeMessage({
+      errorCode: Ticket_Module_Error_Code.Is_Ticket_System_Permission_Unavailable,
+    });
+    this.appService.showErrorToast(lines.join('\n'));
+  }
+
+  /** The sponsor records of `Footer_Sponsors_Section_Items`, in order. */
+  footerSponsors(): Footer_Sponsor[] {
+    const setting = this.appService.platformWebSetting;
+    const base = `${setting.CDN_Configuration?.CDN_Url ?? ''}${this.footerComponentModel.Footer_Images_Path}`;
+    return (setting.Footer_Sponsors_Section_Items ?? []).map((item) =>
+      buildFooterSponsor(item, base, setting.App_Version ?? ''),
+    );
+  }
+
+  /** Whether any single-address social network is configured. */
+  isVisibleSocialMediaSection(): boolean {
+    const s = this.appService.platformWebSetting;
+    return [s.SM_Facebook, s.SM_Instagram, s.SM_Twitter, s.SM_Teams, s.SM_Youtube, s.SM_TikTok].some(
+      (address) => typeof address === 'string' && address !== '',
+    );
+  }
+
+  /** Whether the customer-care channels chosen for the footer have contacts. */
+  isVisibleGeneralCustomerCareSection(): boolean {
+    const s = this.appService.platformWebSetting;
+    const channels: unknown = s.Show_GeneralCustomerCare_Contact_In_Footer;
+    const holds = (name: string): boolean =>
+      typeof channels === 'string' || Array.isArray(channels) ? channels.includes(name) : false;
+    return (holds('Whatsapp') && !!s.SM_Whatsapp?.length) || (holds('Telegram') && !!s.SM_Telegram?.length);
+  }
+
+  /** The first path segment of an absolute address; another text comes back as it is. */
+  fetchPathName(address: string): string {
+    try {
+      return new URL(address).pathname.split('/')[1] ?? '';
+    } catch {
+      return address;
+    }
+  }
+
+  // ---- Menu bar ----
+
+  /** Whether a menu entry is the open page. */
+  checkIfActiveRoute(name: string): boolean {
+    if (name === 'Home') return this.appService.Current_URL.endsWith('/');
+    const slipShown = this.sportsService.isVisibleBetSlip();
+    if (name === 'Bet_Slip') return slipShown;
+    const url = this.router.url;
+    const has = (part: string): boolean => url.includes(part);
+    switch (name) {
+      case 'Sport_Betting':
+        return !slipShown && has('/sport') && !has('/live') && !has('/sport/upcoming');
+      case 'Live_Betting':
+        return !slipShown && has('/sport') && has('/live');
+      case 'Upcoming_Events':
+        return !slipShown && has('/sport/upcoming');
+      case 'Slot_Casino':
+        return has('/casino/slot');
+      case 'Live_Casino':
+        return has('/casino/live');
+      case 'Virtual_Casino':
+        return has('/casino/virtual');
+      case 'Fast_Games':
+        return has('/casino/category/1017');
+      case 'Crash_Games':
+        return has('/casino/category/46');
+      case 'Casino_Tournament':
+        return has('/tournament');
+      case 'Our_Partner':
+        return has('/content/partners');
+      case 'Promotion':
+        return has('/content/promotion');
+      case 'Contest':
+        return has('/contest');
+      case 'Refer_Earn':
+        return has('/account/referearn');
+      case 'Point_System':
+        return has('/point_system');
+      case 'Become_Partner':
+        return has('/content/becomepartner');
+      case 'Claim_Bonus':
+        return has('/content/lost_bonus');
+      case 'Custom_Common_Menu_Internal_Link':
+        return has('/content/custominternalmenu');
+      case 'Help_Me': {
+        const help = this.footerComponentModel.help_Me_Route_URL;
+        return !!this.appService.permissionSetting.Is_Ticket_System && !!help && has(help);
+      }
+      case 'Deposit':
+        return has('/account/finance/pay') && !has('account/finance/payout');
+      case 'My_Account':
+        return has('/account');
+      default:
+        return false;
+    }
+  }
+
+  /** The products behind the sport and casino entries must be switched on. */
+  getMenuVisibility(entry: Menu_Item_Model): boolean {
+    const p = this.appService.permissionSetting;
+    switch (entry.Name) {
+      case 'Sport_Betting':
+        return !!p.Is_PreMatch_Visible;
+      case 'Live_Betting':
+        return !!p.Is_Live_Match_Visible;
+      case 'Slot_Casino':
+        return !!p.Is_Casino;
+      case 'Live_Casino':
+        return !!p.Is_LiveCasino;
+      default:
+        return true;
+    }
+  }
+
+  /** After a menu bar entry's own action: close the side menus and the slip, open the chat for support. */
+  hideLeftMenu(entry: Menu_Item_Model): void {
+    this.document.documentElement.classList.remove('SidebarVisible');
+    if (entry.Name === 'Live_Support') this.openLiveSupport();
+    if (
+      entry.Name !== 'SidebarMenu' &&
+      this.appService.Is_Mobile &&
+      this.appService.platformWebSetting.Sidebar_Visible
+    ) {
+      this.appService.closeSidebar();
+    }
+    if (this.sportsService.isVisibleBetSlip() && entry.Name !== 'Bet_Slip')
+      this.sportsService.isVisibleBetSlip.set(false);
+  }
+
+  // ---- Page controls ----
+
+  scrollTop(): void {
+    this.win.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
+  }
+
+  toggleFooter(): void {
+    this.document.body.classList.toggle('footer-visible');
+  }
+
+  /** Opens one contact dropdown and closes the other; the click must not reach `closeDropdowns`. */
+  toggleSidebarDropdown(kind: string, event: Event): void {
+    event.stopPropagation();
+    const model = this.footerComponentModel;
+    if (kind === 'telegram') {
+      model.isOpenTelegram = !model.isOpenTelegram;
+      model.isOpenWhatsApp = false;
+    } else if (kind === 'whatsapp') {
+      model.isOpenWhatsApp = !model.isOpenWhatsApp;
+      model.isOpenTelegram = false;
+    }
+  }
+
+  @HostListener('document:click')
+  closeDropdowns(): void {
+    this.footerComponentModel.isOpenTelegram = false;
+    this.footerComponentModel.isOpenWhatsApp = false;
+  }
+
+  /** Shows the back-to-top button for a while once the page is scrolled past two thirds of a long page. */
+  onWindowScroll(): void {
+    const root = this.document.documentElement;
+    const height = root.scrollHeight;
+    const visible = root.clientHeight;
+    const offset = root.scrollTop || this.document.body.scrollTop;
+    const button = this.document.querySelector('.backto-top');
+    if (height > 2 * visible && (offset / (height - visible)) * 100 > 65) {
+      button?.classList.add('show');
+      clearTimeout(this.isScrolling);
+      this.isScrolling = setTimeout(
+        () => button?.classList.remove('show'),
+        this.appService.Is_Desktop ? 3000 : 5000,
+      );
+    } else {
+      button?.classList.remove('show');
+    }
+  }
+
+  // ---- Live chat ----
+
+  /**
+   * Loads the operator's chat markup once and puts its scripts on the page; resolves
+   * `HasChatScriptLoaded` once, with whether anything was inserted.
+   */
+  async getChatScript(): Promise<boolean> {
+    let markup = '';
+    try {
+      const res = await firstValueFrom(
+        this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Chat_Script_AD047),
+      );
+      if (res.Status === Response_Status.Success && typeof res.Data === 'string' && res.Data.trim())
+        markup = res.Data;
+    } catch (error) {
+      console.error('FooterComponent: chat script failed', error);
+    }
+    const inserted = markup !== '' && this.loadScriptIntoBody(markup) > 0;
+    if (inserted) {
+      const setting = this.appService.platformWebSetting;
+      if (
+        this.appService.Is_Mobile &&
+        this.liveChat.hasMobileHideMarker(markup) &&
+        !setting.Mob_Is_ChatScript_ThirdParty_Icon_Visible
+      ) {
+        this.hideChatScriptWidget(markup);
+      }
+      if (markup.includes('supsis') && this.isLoggedIn)
+        this.liveChat.handUserToSupsis(this.appService.AccountData);
+    }
+    this.promiseService._chatScriptLoadedPromise.resolve(inserted);
+    return inserted;
+  }
+
+  /** Puts the script elements of the chat markup on the page; returns how many. */
+  loadScriptIntoBody(markup: string): number {
+    return this.liveChat.insertScripts(markup, this.renderer);
+  }
+
+  /** Hides the vendor's floating chat button on phones. */
+  hideChatScriptWidget(markup: string): void {
+    this.liveChat.hideWidget(markup, this.appService.Is_Mobile);
+  }
+
+  /** Opens the chat widget that is on the page. */
+  openLiveSupport(): void {
+    this.liveChat.open();
+  }
+
+  // ---- View helpers ----
+
+  /** The home bet-slip bar: selections on the site root of the in-app sportsbook. */
+  showHomeBetSlipBar(): boolean {
+    const p = this.appService.permissionSetting;
+    return (
+      this.appService.isPopularAutoPrematchComponentActiveAndLoaded &&
+      this.sportsService.BetSlipCount > 0 &&
+      this.isSiteRoot() &&
+      this.appService.BookMaker_ID !== System_Bookmakers.DG_Digitain_95 &&
+      !!(p.Is_PreMatch_Visible || p.Is_Live_Match_Visible)
+    );
+  }
+
+  /** The TN theme's bet-slip bar on phones, on sport and my-bets pages while the slip is closed. */
+  showTnBetSlipBar(): boolean {
+    const address = this.appService.Current_URL;
+    return (
+      this.appService.platformWebSetting.SportBook_Theme === 'TN' &&
+      this.appService.Is_Mobile &&
+      this.sportsService.BetSlipCount > 0 &&
+      !address.includes('/esport') &&
+      (address.includes('/sport') || address.includes('/account/mybets')) &&
+      this.appService.BookMaker_ID !== System_Bookmakers.DG_Digitain_95 &&
+      !this.sportsService.isVisibleBetSlip()
+    );
+  }
+
+  private get isLoggedIn(): boolean {
+    return (this.appService.AccountData.User_ID ?? 0) > 0;
+  }
+
+  private themeName(): string {
+    return this.appService.Theme === 'dark-mode' ? 'dark' : 'light';
+  }
+
+  private isSiteRoot(): boolean {
+    try {
+      const address = new URL(this.appService.Current_URL);
+      return address.pathname === '/' && address.search === '' && address.hash === '';
+    } catch {
+      return false;
+    }
+  }
+
+  private async readCommonRecord(key: string): Promise<Cache_Record | undefined> {
+    try {
+      return await firstValueFrom(this.dbService.getItemFromStore(StoreName.Common, key));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The waits of start-up, in order: settings, languages, then the content pages. */
+  private async finishAfterStartUp(): Promise<void> {
+    try {
+      await this.promiseService.HasAppWebSetting;
+      this.appService.checkTheme();
+      this.theme = this.themeName();
+      const seals = this.appService.platformWebSetting.Seal_Licences_Section_Items;
+      if (seals?.length) {
+        this.sealLicencesItems = [...seals];
+        // The seal widgets start once their markup is on the page.
+        this.sealTimer = setTimeout(() => this.appService.initExternalScripts(), SEAL_SCRIPT_DELAY_MS);
+      }
+      await this.promiseService.HasLanguageData;
+      this.Modify_Footer_Section_Items();
+      await this.promiseService.HasContentPageData;
+      this.finishContentList();
+    } catch (error) {
+      console.error('FooterComponent: start-up failed', error);
+    }
+  }
+
+  /** The finished content list: both link fields, and the trademark page when a menu names it. */
+  private finishContentList(): void {
+    const model = this.footerComponentModel;
+    const copy = structuredClone(this.appService.getData<Content_Page_Entry[]>(PAGE_CONTENT_KEY) ?? []);
+    if (copy.length) {
+      for (const page of copy) page.routerLink = page.RouterLink;
+      if (this.checkTrademarkPermission && !copy.some((page) => page.Content_Name?.includes(TRADEMARK))) {
+        copy.push(this.trademarkPage());
+      }
+      model.contentPageList = copy;
+      this.appService.setData(PAGE_CONTENT_KEY, copy);
+    }
+    model._footerSponsors = this.footerSponsors();
+  }
+
+  private trademarkPage(): Content_Page_Entry {
+    const cdnUrl = this.appService.platformWebSetting.CDN_Configuration?.CDN_Url ?? '';
+    const name = splitFooterItem(trademarkItem(this.appService.platformWebSetting)).name.toLowerCase();
+    const image = name
+      ? `<img src="${escapeMarkup(`${cdnUrl}${this.footerComponentModel.Footer_Images_Path}${name}.png`)}" alt="${TRADEMARK}" style="max-width: 100%">`
+      : '';
+    const link = '/content/page/trademark';
+    return {
+      Title: TRADEMARK,
+      Content_Name: TRADEMARK,
+      Content_Type_ID: TRADEMARK_CONTENT_TYPE_ID,
+      Description: `<div style="text-align: center; margin: 20px">${image}</div>`,
+      RouterLink: link,
+      routerLink: link,
+    };
+  }
+
+  private bindTimeZones(): void {
+    const intl = Intl as { supportedValuesOf?: (key: 'timeZone') => string[] };
+    const zones = typeof intl.supportedValuesOf === 'function' ? intl.supportedValuesOf('timeZone') : [];
+    const now = this.clock();
+    const offsetOf = (zone: string): string =>
+      zoneOffset(zone, now, (name) => dayjs(now).tz(name).format('Z'));
+    const entries = buildTimeZoneEntries(zones, offsetOf);
+    this.footerComponentModel.timezones = entries;
+    if (this.appService.TimeZone) return;
+    const current = offsetOf(dayjs.tz.guess());
+    const entry = entries.find((e) => e.value === current);
+    if (entry) this.appService.TimeZone = entry;
+  }
+
+  /** The menu bar entries of `Mob_Footer_Menu_List`, by the state at start. */
+  private bindMenuList(): void {
+    const names = this.appService.platformWebSetting.Mob_Footer_Menu_List;
+    if (!names) return;
+    this.footerComponentModel.menuList = names.flatMap((name) => {
+      const entry = this.menuEntry(name);
+      return entry ? [entry] : [];
+    });
+  }
+
+  private menuEntry(name: string): Menu_Item_Model | undefined {
+    const app = this.appService;
+    const setting = app.platformWebSetting;
+    const loggedIn = this.isLoggedIn;
+    const isME = setting.SportBook_Theme === 'ME';
+    const none = (): void => undefined;
+    const entry = (Label: string, Route?: string, extra: Partial<Menu_Item_Model> = {}): Menu_Item_Model => ({
+      Name: name,
+      Label,
+      Class: '',
+      Route,
+      Is_Visible: true,
+      click: none,
+      ...extra,
+    });
+    switch (name) {
+      case 'Home':
+        return entry('lblHome', '/');
+      case 'Sport_Betting':
+        return entry('lblMobFooterMenuPrematch', '/sport');
+      case 'Live_Betting':
+        return entry('lblMobFooterMenuSportLive', '/sport/live', { Class: 'mfter-livesport-menu' });
+      case 'Slot_Casino':
+        return entry('lblMobFooterMenuSlot', '', {
+          click: () =>
+            void this.router.navigate(['/casino/slot'], { queryParams: { pg: Casino_Page_Type.Slot_1 } }),
+        });
+      case 'Footer_Logo':
+        return entry('lblHome', '#');
+      case 'Live_Casino':
+        return entry('lblMobFooterMenuLiveCasino', '/casino/live');
+      case 'Promotion':
+        return entry('lblMobFooterMenuPromotion', '/content/promotion');
+      case 'Live_Support':
+        return entry('lblLiveSupport');
+      case 'Live_Support_Third_Party':
+        return setting.Help_Me_ThirdParty_URL
+          ? entry('lblLiveSupportThirdParty', setting.Help_Me_ThirdParty_URL)
+          : undefined;
+      case 'Deposit':
+        return loggedIn && app.permissionSetting.Can_Deposit
+          ? entry('lblMobFooterMenuDeposit', '/account/finance/pay')
+          : undefined;
+      case 'Sign_In':
+        return loggedIn
+          ? undefined
+          : entry('lblLogin', undefined, { click: () => this.authService.openLoginModal() });
+      case 'Register':
+        return !loggedIn && app.systemSetting.Can_Registration
+          ? entry('lblRegister', undefined, { click: () => this.authService.openRegisterModal() })
+          : undefined;
+      case 'My_Bet':
+        return loggedIn || isME
+          ? entry('lblMyBets', '/account/mybets', { Class: isME && !loggedIn ? 'mfter-menu-disabled' : '' })
+          : undefined;
+      case 'Bet_Slip':
+        return app.BookMaker_ID !== System_Bookmakers.DG_Digitain_95
+          ? entry('lblBetSlip', undefined, { click: () => this.sportsService.toggleBetSlipArea() })
+          : undefined;
+      case 'My_Account':
+        return loggedIn ? entry('lblMyAccount', '/account') : undefined;
+      case 'SidebarMenu':
+        return setting.Sidebar_Visible && app.SidebarView
+          ? entry('lblSidebarMenu', undefined, { click: () => app.toggleSidebar() })
+          : undefined;
+      case 'Claim_Bonus':
+        return entry('lblClaimBonus', '/content/lost_bonus');
+      default:
+        return undefined;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { DbService } from '@core/cache/db.service';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { Local_Preference } from '@core/models/local-preference.model';
+import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
+import { System_Permission_Setting, System_Setting } from '@core/models/settings.models';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { CLOCK } from '@core/platform/browser.tokens';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService, ToastMessageOptions } from 'primeng/api';
+import { FooterComponent } from './footer.component';
+
+@Component({ template: '' })
+class BlankPage {}
+
+/**
+ * The slip state that the footer reads of the sports data service. The service itself starts the
+ * sportsbook's loads when it is made, which the footer's specs have no part in.
+ */
+export class SlipStandIn {
+  readonly isVisibleBetSlip = signal(false);
+  BetSlipCount = 0;
+  readonly toggleBetSlipArea = vi.fn(() => this.isVisibleBetSlip.update((shown) => !shown));
+}
+
+export interface Footer_Setup_Options {
+  setting?: Platform_Web_Section_Setting;
+  permission?: System_Permission_Setting;
+  system?: System_Setting;
+  preference?: Local_Preference;
+  userId?: number;
+  /** Window width at start: 1200 or more is a desktop page. */
+  width?: number;
+}
+
+/** The midday of 15 June 2026, UTC. */
+export const FOOTER_NOW = Date.UTC(2026, 5, 15, 12);
+
+/** A footer with the real services below it, the HTTP testing backend and the given settings. */
+export function setupFooter(options: Footer_Setup_Options = {}) {
+  Object.defineProperty(window, 'innerWidth', { value: options.width ?? 1024, configurable: true });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', component: BlankPage }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MessageService,
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      { provide: CLOCK, useValue: () => FOOTER_NOW },
+      { provide: SportsService, useClass: SlipStandIn },
+    ],
+  });
+  const appService = TestBed.inject(AppService);
+  appService.platformWebSetting = options.setting ?? {};
+  appService.permissionSetting = options.permission ?? {};
+  appService.systemSetting = options.system ?? {};
+  appService._accountData = { User_ID: options.userId ?? 0 };
+  appService.updateLocalPreference({ Language_ID: 1, ...options.preference });
+  const fixture = TestBed.createComponent(FooterComponent);
+  const messages: ToastMessageOptions[] = [];
+  TestBed.inject(MessageService).messageObserver.subscribe((m) => messages.push(...[m].flat()));
+  return {
+    fixture,
+    footer: fixture.componentInstance,
+    appService,
+    sportsService: TestBed.inject(SportsService) as unknown as SlipStandIn,
+    promiseService: TestBed.inject(PromiseService),
+    router: TestBed.inject(Router),
+    http: TestBed.inject(HttpTestingController),
+    dbService: TestBed.inject(DbService),
+    messages,
+  };
+}
+
+/** The first request to a path, once it has been sent. */
+export function pendingRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
+  return vi.waitFor(() => http.expectOne((req) => req.url.endsWith(path)));
+}
