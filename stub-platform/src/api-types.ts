@@ -19,6 +19,15 @@ export class RawAnswer {
   ) {}
 }
 
+/** An envelope sent with an HTTP status or headers of its own: a 401, a session cookie. */
+export class ApiAnswer {
+  constructor(
+    readonly envelope: ApiEnvelope,
+    readonly status: number = 200,
+    readonly headers: Record<string, string | string[]> = {},
+  ) {}
+}
+
 export interface ApiRequest {
   method: string;
   /** The API path without the base URL, e.g. "dc/system_tran/en". */
@@ -33,7 +42,9 @@ export interface ApiRequest {
   settings: StubSettings;
 }
 
-export type ApiHandler = (request: ApiRequest) => ApiEnvelope | RawAnswer | Promise<ApiEnvelope | RawAnswer>;
+export type ApiHandler = (
+  request: ApiRequest,
+) => ApiEnvelope | RawAnswer | ApiAnswer | Promise<ApiEnvelope | RawAnswer | ApiAnswer>;
 
 /** Endpoint path pattern ("ac/AD005", "dc/system_tran/:lang") to handler. */
 export type HandlerTable = Record<string, ApiHandler>;

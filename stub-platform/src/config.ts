@@ -8,6 +8,8 @@ export interface StubSettings {
   requestEncryption: boolean;
   /** The host page carries the key material inline (element "circleSVG") instead of the client fetching it. */
   inlineKeyMaterial: boolean;
+  /** Base64 of the operator's extra body scripts for the host page's `{{Body_Scripts}}`; empty for none. */
+  bodyScripts?: string;
 }
 
 export interface StubConfig {
@@ -84,6 +86,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): StubConfig {
       encryptResponses: flag(env['STUB_ENCRYPT'], false),
       requestEncryption: flag(env['STUB_EPE'], false),
       inlineKeyMaterial: flag(env['STUB_INLINE_KEY'], false),
+      bodyScripts: '',
     },
     controlEnabled: flag(env['STUB_CONTROL'], true),
   };

@@ -3,7 +3,16 @@ import type { StubSettings } from './config.ts';
 import { faultProblem, type FaultSpec } from './faults.ts';
 import type { StubState } from './server.ts';
 
-const SETTING_NAMES: (keyof StubSettings)[] = ['encryptResponses', 'requestEncryption', 'inlineKeyMaterial'];
+const SWITCH_NAMES: (keyof StubSettings)[] = ['encryptResponses', 'requestEncryption', 'inlineKeyMaterial'];
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function settingProblem(name: string, value: unknown): string | undefined {
+  if (name === 'bodyScripts') {
+    return typeof value === 'string' && BASE64.test(value) ? undefined : 'bodyScripts must be base64 text';
+  }
+  if (!(SWITCH_NAMES as string[]).includes(name)) return `unknown setting "${name}"`;
+  return typeof value === 'boolean' ? undefined : `setting "${name}" must be true or false`;
+}
 
 function jsonBody(request: FastifyRequest): unknown {
   const body = request.body;
@@ -36,8 +45,8 @@ export function registerControl(app: FastifyInstance, state: StubState, reset: (
     if (typeof body !== 'object' || body === null) return refuse(reply, 'settings are a record');
     const changes = body as Record<string, unknown>;
     for (const [name, value] of Object.entries(changes)) {
-      if (!(SETTING_NAMES as string[]).includes(name)) return refuse(reply, `unknown setting "${name}"`);
-      if (typeof value !== 'boolean') return refuse(reply, `setting "${name}" must be true or false`);
+      const problem = settingProblem(name, value);
+      if (problem) return refuse(reply, problem);
     }
     Object.assign(state.settings, changes);
     return state.settings;

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 export interface HostPageValues {
   baseURL: string;
   appVersion: string;
+  /** Base64 of the operator's extra body scripts, or empty. */
+  bodyScripts: string;
   /** Markup placed first in the body (the inline key material), or empty. */
   bodyStart: string;
 }
@@ -17,7 +19,8 @@ function scriptText(value: string): string {
 export function fillHostPage(template: string, values: HostPageValues): string {
   const filled = template
     .replaceAll('{{baseURL}}', scriptText(values.baseURL))
-    .replaceAll('{{App_Version}}', scriptText(values.appVersion));
+    .replaceAll('{{App_Version}}', scriptText(values.appVersion))
+    .replaceAll('{{Body_Scripts}}', scriptText(values.bodyScripts));
   return values.bodyStart ? filled.replace(/<body([^>]*)>/, (tag) => `${tag}${values.bodyStart}`) : filled;
 }
 

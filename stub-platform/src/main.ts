@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { apiPrefix, loadConfig } from './config.ts';
+import { tickerSettingsFromEnv } from './data/live-ticker.ts';
 import { buildStubPlatform, consoleLogger } from './server.ts';
 
 const config = loadConfig();
-const { app } = await buildStubPlatform(config, { logger: consoleLogger });
+const { app } = await buildStubPlatform(config, { logger: consoleLogger, ticker: tickerSettingsFromEnv() });
 
 if (!existsSync(config.distDir))
   consoleLogger.warn(`no client build in ${config.distDir}: run "npm run build"`);

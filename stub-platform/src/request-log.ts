@@ -16,6 +16,8 @@ export interface RecordedRequest {
   encrypted?: boolean;
   /** Why the body could not be read, when it could not. */
   bodyError?: string;
+  /** The API path has no handler (answered with a Status -1 envelope). */
+  unhandled?: boolean;
   /** HTTP status of the answer, once sent. */
   status?: number;
 }
@@ -34,11 +36,35 @@ export class RequestLog {
     return recorded;
   }
 
+  /** The recorded requests, with secrets (passwords) masked: the log is read by tests and people. */
   list(): RecordedRequest[] {
-    return [...this.entries];
+    return this.entries.map(redact);
   }
 
   clear(): void {
     this.entries = [];
   }
+}
+
+const SECRET_FIELD = /pass(word)?|pwd/i;
+const MASK = '***';
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, SECRET_FIELD.test(key) ? MASK : maskSecrets(item)]),
+  );
+}
+
+function redact(entry: RecordedRequest): RecordedRequest {
+  const copy: RecordedRequest = { ...entry, body: maskSecrets(entry.body) };
+  if (entry.rawBody !== undefined && !entry.encrypted) {
+    try {
+      copy.rawBody = JSON.stringify(maskSecrets(JSON.parse(entry.rawBody)));
+    } catch {
+      // Not JSON (form text or cipher text): cipher text hides the secret already.
+    }
+  }
+  return copy;
 }

@@ -2,17 +2,22 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ApiRouter, API_AREAS, isApiPath } from './api-router.ts';
-import { RawAnswer, failed, type ApiEnvelope, type HandlerTable } from './api-types.ts';
+import { ApiAnswer, RawAnswer, failed, type ApiEnvelope, type HandlerTable } from './api-types.ts';
 import { apiPrefix, type StubConfig, type StubSettings } from './config.ts';
 import { registerControl } from './control.ts';
 import { applyCors } from './cors.ts';
 import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
+import { registerAccountControl } from './handlers/account-control.ts';
+import { resetHandlerState } from './handlers/handler-state.ts';
+import { resetSportsEvents, sportsEvents } from './data/events.ts';
+import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
 import { handlers as defaultHandlers } from './handlers.ts';
 import { HostPageSource, fillHostPage } from './host-page.ts';
 import type { StubHub } from './hub/hub.ts';
 import { mountHub, registerHubControl } from './hub/mount.ts';
 import { inlineKeyMaterial } from './key-material.ts';
+import { OverrideStore, registerOverrideControl } from './overrides.ts';
 import { RequestLog, type RecordedRequest } from './request-log.ts';
 import { decryptText, encryptText } from './transport-crypto.ts';
 
@@ -35,12 +40,16 @@ export interface StubPlatform {
   state: StubState;
   /** The realtime hub; live data is pushed through its `publish`. */
   hub: StubHub;
+  /** Plays the live events on and pushes their changes through the hub. */
+  ticker: LiveTicker;
   reset(): void;
 }
 
 export interface StubOptions {
   logger?: StubLogger;
   handlers?: HandlerTable;
+  /** The live ticker at start and after a reset; off unless given (tests drive it themselves). */
+  ticker?: Ticker_Settings;
 }
 
 export const consoleLogger: StubLogger = {
@@ -67,6 +76,8 @@ export async function buildStubPlatform(
     resetHooks: [],
   };
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+  // Per-test changes to the `Data` of answers.
+  const overrides = new OverrideStore();
 
   // Closing drops open connections, so a delayed answer cannot hold up the end of a test run.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
@@ -113,7 +124,14 @@ export async function buildStubPlatform(
     return reply
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
-      .send(fillHostPage(template, { baseURL: config.baseURL, appVersion: config.appVersion, bodyStart }));
+      .send(
+        fillHostPage(template, {
+          baseURL: config.baseURL,
+          appVersion: config.appVersion,
+          bodyScripts: state.settings.bodyScripts ?? '',
+          bodyStart,
+        }),
+      );
   }
 
   /** Reads the POST body the way the platform does: cipher text when request encryption is on. */
@@ -187,9 +205,10 @@ export async function buildStubPlatform(
     const match = router.match(apiPath);
     if (!match) {
       log.warn(`no handler for ${request.method} ${apiPath}`);
+      if (entry) entry.unhandled = true;
       return sendEnvelope(reply, failed(`stub: no handler for ${apiPath}`), fault);
     }
-    let answer: ApiEnvelope | RawAnswer;
+    let answer: ApiEnvelope | RawAnswer | ApiAnswer;
     try {
       answer = await match.handler({
         method: request.method,
@@ -210,7 +229,11 @@ export async function buildStubPlatform(
       const body = fault?.malformed ? answer.body.slice(0, Math.floor(answer.body.length / 2)) : answer.body;
       return reply.type(answer.contentType).send(body);
     }
-    return sendEnvelope(reply, answer, fault);
+    if (answer instanceof ApiAnswer) {
+      reply.code(answer.status).headers(answer.headers);
+      return sendEnvelope(reply, overrides.apply(apiPath, answer.envelope), fault);
+    }
+    return sendEnvelope(reply, overrides.apply(apiPath, answer), fault);
   }
 
   function apiPathOf(request: FastifyRequest): string | undefined {
@@ -241,6 +264,12 @@ export async function buildStubPlatform(
   }
   // The realtime hub: "ws" under the base URL.
   const hub = mountHub(app, prefix, state);
+  const ticker = new LiveTicker(hub, sportsEvents, options.ticker);
+  state.resetHooks.push(() => {
+    resetSportsEvents();
+    ticker.reset();
+  });
+  app.addHook('onClose', async () => ticker.stop());
 
   app.setNotFoundHandler((request, reply) => {
     const apiPath = apiPathOf(request);
@@ -253,14 +282,19 @@ export async function buildStubPlatform(
   function reset(): void {
     Object.assign(state.settings, config.settings);
     state.faults.clear();
+    overrides.clear();
     state.requests.clear();
+    resetHandlerState();
     for (const hook of state.resetHooks) hook();
   }
 
   if (config.controlEnabled) {
     registerControl(app, state, reset);
+    registerOverrideControl(app, overrides);
+    registerAccountControl(app);
     registerHubControl(app, hub);
+    registerTickerControl(app, ticker);
   }
 
-  return { app, state, hub, reset };
+  return { app, state, hub, ticker, reset };
 }

@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { loadConfig } from '../src/config.ts';
+import { TRANSLATIONS } from '../src/data/translations.ts';
 import { startStub, type TestStub } from './harness.ts';
 
 describe('host page and files', () => {
@@ -108,8 +109,8 @@ describe('API routing', () => {
 
   it('passes path segments to the handler', async () => {
     stub = await startStub();
-    const response = await stub.platform.app.inject({ method: 'GET', url: '/dc/system_tran/de' });
-    assert.equal(JSON.parse(response.json().Data.Translation_Text).lblError, 'Fehler');
+    const response = await stub.platform.app.inject({ method: 'GET', url: '/dc/system_tran/ar' });
+    assert.equal(JSON.parse(response.json().Data.Translation_Text).lblError, TRANSLATIONS.ar['lblError']);
   });
 
   it('answers the wire fixture of an endpoint, whole envelope or bare data, else its stand-in', async () => {

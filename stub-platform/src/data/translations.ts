@@ -1,0 +1,183 @@
+// The site's translation tables of the stub operator: English and Arabic, the keys the screens use.
+// Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
+
+export type Table_Language = 'en' | 'ar';
+
+/** Server time of the last change of each table. */
+export const TRANSLATION_UPDATED: Record<Table_Language, string> = {
+  en: '2026-02-10T08:30:00',
+  ar: '2026-02-11T09:15:00',
+};
+
+type Entry = readonly [key: string, en: string, ar: string];
+
+const ENTRIES: readonly Entry[] = [
+  // Frame, menus and pages
+  ['lblHome', 'Home', 'الرئيسية'],
+  ['lblSport', 'Sport', 'الرياضة'],
+  ['lblLiveSport', 'Live Sport', 'رياضة مباشرة'],
+  ['lblCasino', 'Casino', 'الكازينو'],
+  ['lblLiveCasino', 'Live Casino', 'كازينو مباشر'],
+  ['lblPromotion', 'Promotions', 'العروض'],
+  ['lblMyBets', 'My Bets', 'رهاناتي'],
+  ['lblBetSlip', 'Bet Slip', 'قسيمة الرهان'],
+  ['lblMyAccount', 'My Account', 'حسابي'],
+  ['lblSidebarMenu', 'Menu', 'القائمة'],
+  ['lblLogin', 'Login', 'تسجيل الدخول'],
+  ['lblLogout', 'Logout', 'تسجيل الخروج'],
+  ['lblRegister', 'Register', 'التسجيل'],
+  ['lblUserName', 'User name', 'اسم المستخدم'],
+  ['lblEnterUserName', 'Enter your user name', 'أدخل اسم المستخدم'],
+  ['lblPassword', 'Password', 'كلمة المرور'],
+  ['lblEnterPassword', 'Enter your password', 'أدخل كلمة المرور'],
+  ['lblRememberMe', 'Remember me', 'تذكرني'],
+  ['lblForgotPassword', 'Forgot password?', 'نسيت كلمة المرور؟'],
+  ['lblConfirmPassword', 'Confirm password', 'تأكيد كلمة المرور'],
+  ['lblEnterConfirmPassword', 'Enter your password again', 'أدخل كلمة المرور مرة أخرى'],
+  ['lblEmail', 'E-mail', 'البريد الإلكتروني'],
+  ['lblEnterEmail', 'Enter your e-mail address', 'أدخل بريدك الإلكتروني'],
+  ['lblPhoneNo', 'Mobile number', 'رقم الهاتف المحمول'],
+  ['lblEnterPhoneNo', 'Enter your mobile number', 'أدخل رقم هاتفك المحمول'],
+  ['lblCurrency', 'Currency', 'العملة'],
+  ['lblCountry', 'Country', 'الدولة'],
+  ['lblFirstName', 'First name', 'الاسم الأول'],
+  ['lblEnterFirstName', 'Enter your first name', 'أدخل اسمك الأول'],
+  ['lblLastName', 'Last name', 'اسم العائلة'],
+  ['lblEnterLastName', 'Enter your last name', 'أدخل اسم عائلتك'],
+  ['lblBirthDate', 'Date of birth', 'تاريخ الميلاد'],
+  ['lblPromoCode', 'Promo code', 'الرمز الترويجي'],
+  ['lblEnterPromoCode', 'Enter a promo code', 'أدخل رمزًا ترويجيًا'],
+  [
+    'lblAcceptCondition',
+    'I accept the terms and conditions and confirm I am over 18.',
+    'أوافق على الشروط والأحكام وأؤكد أن عمري فوق 18 عامًا.',
+  ],
+  ['lblBalance', 'Balance', 'الرصيد'],
+  ['lblBonusBalance', 'Bonus balance', 'رصيد المكافأة'],
+  ['lblDeposit', 'Deposit', 'إيداع'],
+  ['lblWithdrawHeader', 'Withdraw', 'سحب'],
+  ['lblAmount', 'Amount', 'المبلغ'],
+  ['lblAll', 'All', 'الكل'],
+  ['lblSelect', 'Select', 'اختر'],
+  ['lblOk', 'OK', 'حسنًا'],
+  ['lblRefresh', 'Refresh', 'تحديث'],
+  ['lblBetNow', 'Bet now', 'راهن الآن'],
+  ['lblClaimBonus', 'Claim bonus', 'احصل على المكافأة'],
+  ['lblLiveBingo', 'Live Bingo', 'بينغو مباشر'],
+  ['lblLiveSupport', 'Live support', 'الدعم المباشر'],
+  ['lblLiveSupportThirdParty', 'Chat with us', 'تحدث معنا'],
+  ['lblCopyTextSuccess', 'Copied', 'تم النسخ'],
+  ['lblHello', 'Hello', 'مرحبًا'],
+  ['lblToday', 'Today', 'اليوم'],
+  ['lblTomorrow', 'Tomorrow', 'غدًا'],
+  ['lblDefaultPageTitle', 'Marvolet - Sports betting and casino', 'مارفوليت - المراهنات الرياضية والكازينو'],
+  [
+    'lblDefaultPageDescription',
+    'Bet on sports live and pre-match, play slots and live casino.',
+    'راهن على الرياضة مباشرة وقبل المباراة، والعب السلوت والكازينو المباشر.',
+  ],
+  [
+    'lblIdleTimeoutMsg',
+    'You have been away for a while. Refresh to see the latest odds.',
+    'لقد غبت لفترة. حدّث الصفحة لرؤية أحدث الاحتمالات.',
+  ],
+  ['lblRequiredAppUpdate', 'A new version of the app is required.', 'يلزم تحديث التطبيق إلى إصدار جديد.'],
+  ['lblAppUpdatedSuccessfully', 'The app was updated.', 'تم تحديث التطبيق.'],
+  ['lblPickBirthDate', 'Pick your birth date', 'اختر تاريخ ميلادك'],
+  ['lblTopFootball', 'Top football', 'أفضل مباريات كرة القدم'],
+  ['lblTopFootballDetail', 'The biggest matches of the week', 'أكبر مباريات الأسبوع'],
+  ['lblPopularProviders', 'Popular providers', 'المزودون الأكثر شعبية'],
+  // Free coupons
+  ['lblSingle', 'Single', 'فردي'],
+  ['lblCombined', 'Combined', 'مركب'],
+  ['lblSinglePrematch', 'Single pre-match', 'فردي قبل المباراة'],
+  ['lblCombinedPreMatch', 'Combined pre-match', 'مركب قبل المباراة'],
+  ['lblSingleLive', 'Single live', 'فردي مباشر'],
+  ['lblCombinedLive', 'Combined live', 'مركب مباشر'],
+  // Footer
+  ['lblMobFooterMenuPrematch', 'Sports', 'الرياضة'],
+  ['lblMobFooterMenuSportLive', 'Live', 'مباشر'],
+  ['lblMobFooterMenuSlot', 'Slots', 'السلوت'],
+  ['lblMobFooterMenuLiveCasino', 'Live Casino', 'كازينو مباشر'],
+  ['lblMobFooterMenuPromotion', 'Promotions', 'العروض'],
+  ['lblMobFooterMenuDeposit', 'Deposit', 'إيداع'],
+  ['lblDeskMainFooterGeneralSectionSubMenuTitleInformations', 'Information', 'معلومات'],
+  ['lblDeskMainFooterGeneralSectionSubMenuTitleHelp', 'Help', 'مساعدة'],
+  ['lblDeskMainFooterGeneralSectionSubMenuTitleRules_Policies', 'Rules and policies', 'القواعد والسياسات'],
+  ['lblDeskMainFooterGeneralSectionSubMenuTitleOur_Serivce', 'Our services', 'خدماتنا'],
+  ['lblDeskMainFooterGeneralSectionCustomerSupportTitle', 'Customer support', 'خدمة العملاء'],
+  ['lblDeskMainFooterGeneralSectionLinkStatisticsNew', 'Statistics', 'الإحصائيات'],
+  // Date-range picker
+  ['lblCalToday', 'Today', 'اليوم'],
+  ['lblCalYesterday', 'Yesterday', 'أمس'],
+  ['lblCalLast7Days', 'Last 7 days', 'آخر 7 أيام'],
+  ['lblCalLast30Days', 'Last 30 days', 'آخر 30 يومًا'],
+  ['lblCalThisMonth', 'This month', 'هذا الشهر'],
+  ['lblCalLastMonth', 'Last month', 'الشهر الماضي'],
+  ['lblCalCustomRange', 'Custom range', 'نطاق مخصص'],
+  ['lblCalApply', 'Apply', 'تطبيق'],
+  ['lblCalReset', 'Reset', 'إعادة تعيين'],
+  ['lblCalSun', 'Su', 'أحد'],
+  ['lblCalMon', 'Mo', 'إثن'],
+  ['lblCalTue', 'Tu', 'ثلا'],
+  ['lblCalWed', 'We', 'أرب'],
+  ['lblCalThu', 'Th', 'خمي'],
+  ['lblCalFri', 'Fr', 'جمع'],
+  ['lblCalSat', 'Sa', 'سبت'],
+  ['lblCalJan', 'January', 'يناير'],
+  ['lblCalFeb', 'February', 'فبراير'],
+  ['lblCalMar', 'March', 'مارس'],
+  ['lblCalApr', 'April', 'أبريل'],
+  ['lblCalMay', 'May', 'مايو'],
+  ['lblCalJun', 'June', 'يونيو'],
+  ['lblCalJul', 'July', 'يوليو'],
+  ['lblCalAug', 'August', 'أغسطس'],
+  ['lblCalSep', 'September', 'سبتمبر'],
+  ['lblCalOct', 'October', 'أكتوبر'],
+  ['lblCalNov', 'November', 'نوفمبر'],
+  ['lblCalDec', 'December', 'ديسمبر'],
+  // Errors
+  ['lblNotificationErrorTitle', 'Error', 'خطأ'],
+  ['lblError', 'Something went wrong. Please try again.', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'],
+  ['lblError-1000', 'The account operation could not be completed.', 'تعذر إكمال عملية الحساب.'],
+  ['lblError-1001', 'The user name or password is wrong.', 'اسم المستخدم أو كلمة المرور غير صحيحة.'],
+  ['lblError-1002', 'The captcha is not valid.', 'رمز التحقق غير صالح.'],
+  ['lblError-1003', 'This account has been deactivated.', 'تم إيقاف هذا الحساب.'],
+  ['lblError-1004', 'Please confirm your e-mail address first.', 'يرجى تأكيد بريدك الإلكتروني أولاً.'],
+  ['lblError-1005', 'Please confirm your mobile number first.', 'يرجى تأكيد رقم هاتفك المحمول أولاً.'],
+  ['lblError-1044', 'This user name is taken.', 'اسم المستخدم هذا مستخدم بالفعل.'],
+  ['lblError-1045', 'This e-mail address is taken.', 'هذا البريد الإلكتروني مستخدم بالفعل.'],
+  ['lblError-1110', 'The captcha service is not available.', 'خدمة رمز التحقق غير متاحة.'],
+  ['lblError-2000', 'The bet could not be placed.', 'تعذر وضع الرهان.'],
+  ['lblError-2101', 'The stake is not valid.', 'مبلغ الرهان غير صالح.'],
+  ['lblError-3000', 'The game could not be opened.', 'تعذر فتح اللعبة.'],
+  ['lblError-4000', 'The payment could not be completed.', 'تعذر إكمال الدفع.'],
+  [
+    'lblError-4004',
+    'The payment service answered with an error. ##company_error_message##',
+    'أجابت خدمة الدفع بخطأ. ##company_error_message##',
+  ],
+  [
+    'lblError-4023',
+    'No exchange rate from ##CR_FROM## to ##CR_TO##.',
+    'لا يوجد سعر صرف من ##CR_FROM## إلى ##CR_TO##.',
+  ],
+  ['lblError-5000', 'The bonus could not be applied.', 'تعذر تطبيق المكافأة.'],
+  ['lblError-8001', 'Support tickets are not available.', 'تذاكر الدعم غير متاحة.'],
+  ['lblErrorStatus-500', 'The server could not answer.', 'تعذر على الخادم الرد.'],
+  ['lblErrorStatus-503', 'The service is briefly unavailable.', 'الخدمة غير متاحة مؤقتًا.'],
+];
+
+function table(language: Table_Language): Record<string, string> {
+  const index = language === 'en' ? 1 : 2;
+  return Object.fromEntries(ENTRIES.map((entry) => [entry[0], entry[index]]));
+}
+
+export const TRANSLATIONS: Record<Table_Language, Record<string, string>> = {
+  en: table('en'),
+  ar: table('ar'),
+};
+
+export function isTableLanguage(code: string): code is Table_Language {
+  return code === 'en' || code === 'ar';
+}

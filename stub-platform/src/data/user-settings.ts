@@ -1,0 +1,25 @@
+// Log-in details of the stub operator's accounts. Development values for local runs only: the texts
+// say what they are, so nobody takes them for a real operator's. A test that signs in without the
+// login screen puts `devToken` into local storage "Token" and the session cookie.
+
+export interface User_Credentials {
+  userName: string;
+  password: string;
+  /** A session that exists from the start (and again after every reset), so tests can skip the login. */
+  devToken?: string;
+}
+
+export const DEVELOPMENT_USER_CREDENTIALS = {
+  player: { userName: 'lena.voss', password: 'dev-player-pass', devToken: 'dev-token-player' },
+  admin: { userName: 'marvolet.admin', password: 'dev-admin-pass', devToken: 'dev-token-admin' },
+  supplier: { userName: 'hafen.agent', password: 'dev-supplier/pass#1', devToken: 'dev-token-supplier' },
+  shopUser: { userName: 'kiosk.altona', password: 'dev-shop-pass', devToken: 'dev-token-shop-user' },
+  // Accounts that the login refuses: no session of their own.
+  blockedPlayer: { userName: 'max.blocked', password: 'dev-blocked-pass' },
+  unverifiedPlayer: { userName: 'nora.unverified', password: 'dev-unverified-pass' },
+} as const satisfies Record<string, User_Credentials>;
+
+export type Stub_User_Key = keyof typeof DEVELOPMENT_USER_CREDENTIALS;
+
+/** The name of the cookie that carries the session in a browser (the phone shell sends "X-Auth-Token"). */
+export const SESSION_COOKIE = 'X-Auth-Token';

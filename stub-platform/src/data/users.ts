@@ -1,0 +1,358 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { DEVELOPMENT_USER_CREDENTIALS, type Stub_User_Key, type User_Credentials } from './user-settings.ts';
+
+// The stub operator's accounts: a player with an agent (supplier) above them, the operator's admin,
+// a shop user of that agent, and two players the login refuses. Records carry long field names;
+// the handlers send them in compact keys.
+
+export const Account_Type = { Admin_5: 5, Supplier_6: 6, User_7: 7, OnlineUser_8: 8 } as const;
+
+/** Login refusals, as the platform's account module numbers them. */
+export const Login_Error = {
+  InvalidLogin_1001: -1001,
+  LoginDeactivatedAccountError_1003: -1003,
+  EmailNotVerified_1004: -1004,
+} as const;
+
+export type Account_Record = Record<string, unknown> & { User_ID: number; UserName: string };
+export type Balance_Record = Record<string, unknown>;
+
+export interface Stub_User {
+  key: Stub_User_Key;
+  credentials: User_Credentials;
+  /** `Account_Data` as the account detail answer carries it. */
+  account: Account_Record;
+  /** `Balance_Info` at the start. */
+  balance: Balance_Record;
+  /** The login answers this refusal even with the right password. */
+  refusal?: number;
+  favourites: { Entity_ID: number; Entity_Type: number }[];
+}
+
+const PLAYER_ID = 50231;
+const ADMIN_ID = 310;
+const SUPPLIER_ID = 4100;
+const SHOP_USER_ID = 60012;
+const GERMANY = 80;
+const EUR = 3;
+
+function account(fields: Partial<Account_Record> & { User_ID: number; UserName: string }): Account_Record {
+  return {
+    Account_Type_ID: Account_Type.OnlineUser_8,
+    Supplier_ID: SUPPLIER_ID,
+    Admin_ID: ADMIN_ID,
+    SubAdmin_ID: 0,
+    Parent_Admin_ID: ADMIN_ID,
+    Is_Sub_Admin: false,
+    Currency_ID: EUR,
+    Language_ID: 1,
+    Phone_No: '',
+    Email_ID: '',
+    FirstName: '',
+    LastName: '',
+    FullName: '',
+    Birthday_Ticks: 0,
+    Gender: 'Male',
+    Country_Master_ID: GERMANY,
+    Identity_Number: '',
+    Address: '',
+    City: '',
+    Zipcode: '',
+    Is_Authenticator_Enabled: false,
+    Is_No_Bonus: false,
+    Is_Password_Updated: true,
+    Is_Unlimited_Credit: false,
+    Printer_ID: 0,
+    Has_Sub_Admin: false,
+    Is_Account_Verified: true,
+    Secondary_Phone_No: '',
+    Min_First_Deposit_Amount: 10,
+    Is_Register_Bonus_Assigned: true,
+    ...fields,
+  };
+}
+
+function balance(fields: Balance_Record): Balance_Record {
+  return {
+    Current_Balance_Normal: 0,
+    Current_Balance_Bonus: 0,
+    Deposit_Wager_Pending: 0,
+    Bonus_Wager_Pending: 0,
+    Casino_Normal: 0,
+    Is_Single_Balance: false,
+    NewCount: 0,
+    Point_Count: 0,
+    Pending_Coupon: 0,
+    Is_Force_Logout: false,
+    Can_Switch: false,
+    Game_Type_ID: 0,
+    Is_Switched_To_Main: false,
+    Bonus_Detail_User_ID: 0,
+    Freebet_Bonus_Detail_User_ID: 0,
+    Freebet_Balance: 0,
+    Remaining_Wager_Amount: 0,
+    Force_Logout_Date: null,
+    Balance_Play_Order: '1,2',
+    Deposit_Count: 0,
+    Withdraw_Count: 0,
+    Bonus_BookMaker: 0,
+    Freebet_BookMaker: 0,
+    Normal_Bonus_Que_Count: 0,
+    Freebet_Bonus_Que_Count: 0,
+    Last_Login_Date: null,
+    ...fields,
+  };
+}
+
+const C = DEVELOPMENT_USER_CREDENTIALS;
+
+export const STUB_USERS: readonly Stub_User[] = [
+  {
+    key: 'player',
+    credentials: C.player,
+    account: account({
+      User_ID: PLAYER_ID,
+      UserName: C.player.userName,
+      Phone_No: '+491701234567',
+      Email_ID: 'lena.voss@example.com',
+      FirstName: 'Lena',
+      LastName: 'Voss',
+      FullName: 'Lena Voss',
+      Birthday_Ticks: 631152000000,
+      Gender: 'FeMale',
+      Address: 'Hafenstrasse 12',
+      City: 'Hamburg',
+      Zipcode: '20457',
+    }),
+    balance: balance({
+      Current_Balance_Normal: 1250.5,
+      Current_Balance_Bonus: 75,
+      Bonus_Wager_Pending: 300,
+      Casino_Normal: 1250.5,
+      NewCount: 2,
+      Point_Count: 140,
+      Pending_Coupon: 1,
+      Can_Switch: true,
+      Game_Type_ID: 1,
+      Bonus_Detail_User_ID: 881,
+      Freebet_Balance: 10,
+      Remaining_Wager_Amount: 225,
+      Deposit_Count: 4,
+      Withdraw_Count: 1,
+      Bonus_BookMaker: 97,
+      Freebet_BookMaker: 97,
+      Normal_Bonus_Que_Count: 1,
+    }),
+    favourites: [
+      { Entity_ID: 9100555, Entity_Type: 1 },
+      { Entity_ID: 8, Entity_Type: 2 },
+    ],
+  },
+  {
+    key: 'admin',
+    credentials: C.admin,
+    account: account({
+      User_ID: ADMIN_ID,
+      Account_Type_ID: Account_Type.Admin_5,
+      UserName: C.admin.userName,
+      Supplier_ID: 0,
+      Parent_Admin_ID: 0,
+      Email_ID: 'operations@marvolet.test',
+      FirstName: 'Jonas',
+      LastName: 'Brandt',
+      FullName: 'Jonas Brandt',
+      Has_Sub_Admin: true,
+      Is_Unlimited_Credit: true,
+    }),
+    balance: balance({ Current_Balance_Normal: 250000, Casino_Normal: 250000 }),
+    favourites: [],
+  },
+  {
+    key: 'supplier',
+    credentials: C.supplier,
+    account: account({
+      User_ID: SUPPLIER_ID,
+      Account_Type_ID: Account_Type.Supplier_6,
+      UserName: C.supplier.userName,
+      Supplier_ID: SUPPLIER_ID,
+      Phone_No: '+494012345600',
+      Email_ID: 'hafen.agent@example.com',
+      FirstName: 'Mehmet',
+      LastName: 'Kaya',
+      FullName: 'Mehmet Kaya',
+      City: 'Hamburg',
+    }),
+    balance: balance({ Current_Balance_Normal: 18400, Casino_Normal: 18400 }),
+    favourites: [],
+  },
+  {
+    key: 'shopUser',
+    credentials: C.shopUser,
+    account: account({
+      User_ID: SHOP_USER_ID,
+      Account_Type_ID: Account_Type.User_7,
+      UserName: C.shopUser.userName,
+      FirstName: 'Kiosk',
+      LastName: 'Altona',
+      FullName: 'Kiosk Altona',
+      City: 'Hamburg',
+      Printer_ID: 1,
+    }),
+    balance: balance({ Current_Balance_Normal: 3200, Casino_Normal: 3200, Pending_Coupon: 6 }),
+    favourites: [],
+  },
+  {
+    key: 'blockedPlayer',
+    credentials: C.blockedPlayer,
+    account: account({
+      User_ID: 50388,
+      UserName: C.blockedPlayer.userName,
+      FirstName: 'Max',
+      LastName: 'Brenner',
+    }),
+    balance: balance({}),
+    refusal: Login_Error.LoginDeactivatedAccountError_1003,
+    favourites: [],
+  },
+  {
+    key: 'unverifiedPlayer',
+    credentials: C.unverifiedPlayer,
+    account: account({
+      User_ID: 50412,
+      UserName: C.unverifiedPlayer.userName,
+      Email_ID: 'nora.unverified@example.com',
+      FirstName: 'Nora',
+      LastName: 'Lindqvist',
+      Is_Account_Verified: false,
+    }),
+    balance: balance({}),
+    refusal: Login_Error.EmailNotVerified_1004,
+    favourites: [],
+  },
+];
+
+/** Switches a test sets on an account; they shape its next balance answers. */
+export interface Account_Switches {
+  /** Unread notices on the server. */
+  newCount?: number;
+  /** The next balance answer of any of the account's sessions forces a log-out and ends them all. */
+  forceLogout?: boolean;
+}
+
+export type Login_Outcome =
+  { errCode: 1; user: Stub_User; token: string } | { errCode: number; user?: Stub_User };
+
+interface Live_State {
+  balance: Balance_Record;
+  favourites: { Entity_ID: number; Entity_Type: number }[];
+  forceLogout: boolean;
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Accounts with their sessions, balances and favourites, in memory; `reset` puts the start back. */
+export class UserStore {
+  private readonly sessions = new Map<string, number>();
+  private readonly live = new Map<number, Live_State>();
+
+  constructor(readonly users: readonly Stub_User[] = STUB_USERS) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.live.clear();
+    for (const user of this.users) {
+      this.live.set(user.account.User_ID, {
+        balance: structuredClone(user.balance),
+        favourites: structuredClone(user.favourites),
+        forceLogout: false,
+      });
+      if (user.credentials.devToken) this.sessions.set(user.credentials.devToken, user.account.User_ID);
+    }
+  }
+
+  byKey(key: Stub_User_Key): Stub_User | undefined {
+    return this.users.find((user) => user.key === key);
+  }
+
+  byUserName(userName: string): Stub_User | undefined {
+    const wanted = userName.trim().toLowerCase();
+    return this.users.find((user) => user.credentials.userName.toLowerCase() === wanted);
+  }
+
+  /** Checks the password (in constant time), then the account's state; a success opens a new session. */
+  login(userName: string, password: string): Login_Outcome {
+    const user = this.byUserName(userName);
+    // Compared even for an unknown name, so the answer time tells nothing about which names exist.
+    const expected = digest(user?.credentials.password ?? '\u0000no such user');
+    const matches = timingSafeEqual(expected, digest(password)) && user !== undefined;
+    if (!user || !matches) return { errCode: Login_Error.InvalidLogin_1001 };
+    if (user.refusal !== undefined) return { errCode: user.refusal, user };
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, user.account.User_ID);
+    this.state(user).balance['Last_Login_Date'] = new Date().toISOString().slice(0, 19);
+    return { errCode: 1, user, token };
+  }
+
+  /** The account of a live session, or undefined. */
+  userOfToken(token: string | undefined): Stub_User | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.users.find((user) => user.account.User_ID === id);
+  }
+
+  endSession(token: string | undefined): void {
+    if (token) this.sessions.delete(token);
+  }
+
+  endAllSessions(user: Stub_User): void {
+    for (const [token, id] of this.sessions) if (id === user.account.User_ID) this.sessions.delete(token);
+  }
+
+  setSwitches(user: Stub_User, switches: Account_Switches): void {
+    const state = this.state(user);
+    if (switches.newCount !== undefined) state.balance['NewCount'] = switches.newCount;
+    if (switches.forceLogout !== undefined) state.forceLogout = switches.forceLogout;
+  }
+
+  /**
+   * The account's balance as the next answer carries it. A pending forced log-out is delivered once:
+   * the answer says so and every session of the account ends.
+   */
+  takeBalance(user: Stub_User): Balance_Record {
+    const state = this.state(user);
+    if (!state.forceLogout) return { ...state.balance };
+    state.forceLogout = false;
+    this.endAllSessions(user);
+    return {
+      ...state.balance,
+      Is_Force_Logout: true,
+      Force_Logout_Date: new Date().toISOString().slice(0, 19),
+    };
+  }
+
+  favourites(user: Stub_User): { Entity_ID: number; Entity_Type: number }[] {
+    return [...this.state(user).favourites];
+  }
+
+  /** Adds a favourite (once) or removes it. */
+  setFavourite(user: Stub_User, entity: { Entity_ID: number; Entity_Type: number }, remove: boolean): void {
+    const state = this.state(user);
+    const same = (f: { Entity_ID: number; Entity_Type: number }) =>
+      f.Entity_ID === entity.Entity_ID && f.Entity_Type === entity.Entity_Type;
+    state.favourites = state.favourites.filter((f) => !same(f));
+    if (!remove) state.favourites.push(entity);
+  }
+
+  private state(user: Stub_User): Live_State {
+    const state = this.live.get(user.account.User_ID);
+    if (!state) throw new Error(`no state for user ${user.account.User_ID}`);
+    return state;
+  }
+}
+
+/** The stub's one store, shared by the account handlers and the control endpoint. */
+export const userStore = new UserStore();

@@ -1,0 +1,108 @@
+import { ApiAnswer, Status, ok, type ApiHandler } from '../api-types.ts';
+import { freeCouponSettings } from '../data/reference-data.ts';
+import { userStore } from '../data/users.ts';
+import { onHandlerReset } from './handler-state.ts';
+import {
+  endingSession,
+  sessionCookie,
+  sessionToken,
+  sessionUser,
+  unauthorised,
+  withSession,
+} from './session.ts';
+import { field, fixtureEnvelope, listToWire, numberField, toWire } from './wire.ts';
+
+// The signed-in side of the platform: account detail, login and log-out, the balance poll, the
+// user's free coupons, favourites and prize wheel.
+
+onHandlerReset(() => userStore.reset());
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The password arrives URI-encoded inside the body; a broken encoding can match no password. */
+function decodedPassword(value: unknown): string | undefined {
+  try {
+    return decodeURIComponent(text(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** "ac/AD004": a GET is a guest; a POST names the session to look up, and a dead session is a 401. */
+export const accountDetail: ApiHandler = (request) => {
+  if (request.method !== 'POST') return ok(toWire('Account_Data', { User_ID: 0 }));
+  const user = sessionUser(request);
+  return user ? ok(toWire('Account_Data', user.account)) : unauthorised();
+};
+
+/** "au/OU005": the login; a refusal is an `errCode` of the account module, a success opens a session. */
+export const login: ApiHandler = (request) => {
+  const password = decodedPassword(field(request, 'password'));
+  const outcome = userStore.login(text(field(request, 'username')), password ?? '\u0000');
+  if (!('token' in outcome)) {
+    const refused: Record<string, unknown> = { errCode: outcome.errCode };
+    // The verification dialogs that follow a refusal need to know whom to verify.
+    if (outcome.user) {
+      refused['User_ID'] = outcome.user.account.User_ID;
+      refused['Email_ID'] = outcome.user.account['Email_ID'];
+      refused['Phone_No'] = outcome.user.account['Phone_No'];
+    }
+    return ok(toWire('Login_Response', refused));
+  }
+  const account = outcome.user.account;
+  const answer = ok(
+    toWire('Login_Response', {
+      errCode: 1,
+      User_ID: account.User_ID,
+      Account_Type_ID: account['Account_Type_ID'],
+      Currency_ID: account['Currency_ID'],
+      UserName: account.UserName,
+      Phone_No: account['Phone_No'],
+      Email_ID: account['Email_ID'],
+      FirstName: account['FirstName'],
+      LastName: account['LastName'],
+      Token: outcome.token,
+      Country_Master_ID: account['Country_Master_ID'],
+    }),
+  );
+  return new ApiAnswer(answer, 200, { 'set-cookie': sessionCookie(outcome.token) });
+};
+
+/** "au/OU022": ends the session of the request, if any; always answered as done. */
+export const logout: ApiHandler = (request) => {
+  userStore.endSession(sessionToken(request));
+  return endingSession(ok(true));
+};
+
+/** "ac/AD015": the balance; a forced log-out ends every session of the account with this answer. */
+export const accountBalance: ApiHandler = withSession((user) => {
+  const balance = userStore.takeBalance(user);
+  const answer = ok(toWire('Balance_Info', balance));
+  return balance['Is_Force_Logout'] === true ? endingSession(answer) : answer;
+});
+
+/** "cc/CP005": the player's free-coupon settings. */
+export const freeCoupons: ApiHandler = withSession(() => ok(listToWire('FreeCoupon', freeCouponSettings())));
+
+/** "dc/AD036": the user's favourites. */
+export const favourites: ApiHandler = withSession((user) =>
+  ok(listToWire('Favourite_Entity', userStore.favourites(user))),
+);
+
+/** "dc/AD037": adds or removes one favourite (`Entity_Type`, `Entity_ID`, `Is_Remove`). */
+export const setFavourite: ApiHandler = withSession((user, request) => {
+  const type = numberField(request, 'Entity_Type');
+  const id = numberField(request, 'Entity_ID');
+  if (type === undefined || id === undefined) return ok(0);
+  const remove = field(request, 'Is_Remove');
+  userStore.setFavourite(user, { Entity_ID: id, Entity_Type: type }, remove === true || remove === 'true');
+  return ok(1);
+});
+
+/** "dc/AD051": the prize-wheel package of a signed-in user; a guest has none. */
+export const spinWheelPackage: ApiHandler = async (request) => {
+  if (!sessionUser(request)) return { Status: Status.Success };
+  return (await fixtureEnvelope(request, 'bonuses/spinwheel-package')) ?? { Status: Status.Success };
+};
