@@ -52,9 +52,17 @@ export class PageGuard {
   }
 }
 
+/** The captcha providers' script addresses and the stub's fake scripts that answer them on opt-in. */
+const FAKE_CAPTCHA_VENDORS: [url: string, fake: string][] = [
+  ['https://www.google.com/recaptcha/api.js*', '/assets/test-vendors/recaptcha-fake.js'],
+  ['https://challenges.cloudflare.com/turnstile/v0/api.js*', '/assets/test-vendors/turnstile-fake.js'],
+];
+
 interface Fixtures {
   stub: StubControl;
   pageGuard: PageGuard;
+  /** `test.use({ fakeCaptchaVendors: true })`: the page gets the stub's fake captcha scripts in their place. */
+  fakeCaptchaVendors: boolean;
 }
 
 export const test = base.extend<Fixtures>({
@@ -78,8 +86,15 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  page: async ({ page, pageGuard }, use) => {
+  fakeCaptchaVendors: [false, { option: true }],
+  page: async ({ page, pageGuard, fakeCaptchaVendors, baseURL }, use) => {
     pageGuard.watch(page);
+    // Page routes run before the context's guard, so only these two addresses are let through.
+    for (const [url, fake] of fakeCaptchaVendors ? FAKE_CAPTCHA_VENDORS : []) {
+      await page.route(url, async (route) =>
+        route.fulfill({ response: await page.request.get(new URL(fake, baseURL).href) }),
+      );
+    }
     await use(page);
   },
 });

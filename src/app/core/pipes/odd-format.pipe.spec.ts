@@ -1,5 +1,5 @@
 import { Odd_Format_Type } from '@core/enums/sportsbook.enum';
-import { OddFormatPipe } from './odd-format.pipe';
+import { NO_PRICE, OddFormatPipe } from './odd-format.pipe';
 
 const F = Odd_Format_Type;
 
@@ -7,39 +7,41 @@ describe('OddFormat', () => {
   const pipe = new OddFormatPipe();
 
   describe('converts a decimal odd into each odd format', () => {
-    it.each([
-      [2.5, F.Fractional_2, '3/2'],
-      [2, F.Fractional_2, '1/1'],
-      [1.25, F.Fractional_2, '1/4'],
-      [1.91, F.Fractional_2, '91/100'],
-      [3.75, F.Fractional_2, '11/4'],
-      [1.8, F.HongKong_4, '0.80'],
-      [1.5, F.Indonesian_5, '-2.00'],
-      [1.8, F.Indonesian_5, '-1.25'],
-      [2.5, F.Indonesian_5, '1.50'],
-      [1.8, F.Malaysian_6, '0.80'],
-      [2.5, F.Malaysian_6, '-0.67'],
-      [3.75, F.Malaysian_6, '-0.36'],
-      [2.5, F.AmericanClassic_7, '+150'],
-      [2, F.AmericanClassic_7, '+100'],
-      [1.5, F.AmericanClassic_7, '-200'],
-      [1.91, F.AmericanClassic_7, '-110'],
-      [1.5, F.Decimal_1, '1.50'],
-      [1.5, undefined, '1.50'],
-    ])('%s in format %s gives %s', (odd, format, expected) => {
+    // Worked by hand: fractional (a - 1) reduced; Hong Kong a - 1; Indonesian -1 / (a - 1) below 2;
+    // Malaysian -1 / (a - 1) above 2; American -100 / (a - 1) below 2, exact halves away from zero.
+    const formats = [
+      F.Decimal_1,
+      F.Fractional_2,
+      F.HongKong_4,
+      F.Indonesian_5,
+      F.Malaysian_6,
+      F.AmericanClassic_7,
+    ] as const;
+    const table: [odd: number | string, prices: [string, string, string, string, string, string]][] = [
+      [1.01, ['1.01', '1/100', '0.01', '-100.00', '0.01', '-10000']],
+      [1.25, ['1.25', '1/4', '0.25', '-4.00', '0.25', '-400']],
+      [1.32, ['1.32', '8/25', '0.32', '-3.13', '0.32', '-313']],
+      [1.5, ['1.50', '1/2', '0.50', '-2.00', '0.50', '-200']],
+      [1.8, ['1.80', '4/5', '0.80', '-1.25', '0.80', '-125']],
+      [1.91, ['1.91', '91/100', '0.91', '-1.10', '0.91', '-110']],
+      ['2.00', ['2.00', '1/1', '1.00', '1.00', '1.00', '+100']],
+      [2.5, ['2.50', '3/2', '1.50', '1.50', '-0.67', '+150']],
+      [2.6, ['2.60', '8/5', '1.60', '1.60', '-0.63', '+160']],
+      [3.75, ['3.75', '11/4', '2.75', '2.75', '-0.36', '+275']],
+      [10, ['10.00', '9/1', '9.00', '9.00', '-0.11', '+900']],
+      [101, ['101.00', '100/1', '100.00', '100.00', '-0.01', '+10000']],
+    ];
+    const cases = table.flatMap(([odd, prices]) =>
+      formats.map((format, i) => [odd, format, prices[i]] as const),
+    );
+
+    it.each(cases)('%s in format %s gives %s', (odd, format, expected) => {
       expect(pipe.transform(odd, format)).toBe(expected);
     });
-  });
 
-  it.each([
-    [F.Decimal_1, '2.00'],
-    [F.Fractional_2, '1/1'],
-    [F.HongKong_4, '1.00'],
-    [F.Indonesian_5, '1.00'],
-    [F.Malaysian_6, '1.00'],
-    [F.AmericanClassic_7, '+100'],
-  ])('shows the even odd 2.00 in format %s as %s', (format, expected) => {
-    expect(pipe.transform('2.00', format)).toBe(expected);
+    it('formats as decimal without a format', () => {
+      expect(pipe.transform(1.5, undefined)).toBe('1.50');
+    });
   });
 
   describe('rounds the odd to two decimals on its decimal digits, an exact half away from zero', () => {
@@ -81,15 +83,27 @@ describe('OddFormat', () => {
     });
   });
 
-  describe('gives prices for odds of 1.00 or less instead of dividing by zero', () => {
+  describe('shows no price where a format would divide by a - 1 of zero or less', () => {
     it.each([
+      ['1.00', F.Indonesian_5],
+      ['1.004', F.Indonesian_5],
+      ['0.5', F.Indonesian_5],
+      ['abc', F.Indonesian_5],
+      ['1.00', F.AmericanClassic_7],
+      ['0.5', F.AmericanClassic_7],
+      [-3, F.AmericanClassic_7],
+    ])('%s in format %s gives a dash', (odd, format) => {
+      expect(pipe.transform(odd, format)).toBe(NO_PRICE);
+    });
+
+    it.each([
+      ['1.00', F.Decimal_1, '1.00'],
       ['1.00', F.Fractional_2, '0/1'],
       ['0.5', F.Fractional_2, '0/1'],
-      ['1.00', F.Indonesian_5, '0.00'],
-      ['1.00', F.AmericanClassic_7, '0'],
-      ['1.00', F.Malaysian_6, '0.00'],
       ['1.00', F.HongKong_4, '0.00'],
-    ])('%s in format %s gives %s', (odd, format, expected) => {
+      ['1.00', F.Malaysian_6, '0.00'],
+      ['0.5', F.Malaysian_6, '-0.50'],
+    ])('%s in format %s, which divides by nothing there, gives %s', (odd, format, expected) => {
       expect(pipe.transform(odd, format)).toBe(expected);
     });
   });

@@ -7,11 +7,15 @@ const NUMBER_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/;
 const MAX_EXACT_INTEGER_DIGITS = 15;
 /** 1 / (a - 1) with a - 1 in hundredths and the result in hundredths: 100 * 100 / k. */
 const RECIPROCAL_HUNDREDTHS = 10000;
+/** Shown where a format would divide by a - 1 of zero or less: such an odd has no price there. */
+export const NO_PRICE = '-';
 
 /**
  * A decimal odd in the odd format the user chose (`Odd_Format_Type`). The odd is first rounded to two
  * decimals on its decimal digits (an exact half away from zero, so 1.005 gives 1.01), and every
  * conversion below works in whole hundredths, so no floating-point error reaches the shown price.
+ * Where a format divides by a - 1, an odd of 1.00 or less shows `NO_PRICE` instead of Infinity or a
+ * sign-flipped number.
  */
 @Pipe({ name: 'OddFormat' })
 export class OddFormatPipe implements PipeTransform {
@@ -77,11 +81,10 @@ function roundedQuotient(num: number, den: number): number {
   return Math.floor((2 * num + den) / (2 * den));
 }
 
-/** -1 / (a - 1) with two decimals, a - 1 given in hundredths; an odd of exactly 1 has no such price. */
+/** -1 / (a - 1) with two decimals, a - 1 given in hundredths; none for an odd of 1.00 or less. */
 function negativeReciprocal(profitHundredths: number): string {
-  if (profitHundredths === 0) return fixed2(0);
-  const magnitude = roundedQuotient(RECIPROCAL_HUNDREDTHS, Math.abs(profitHundredths));
-  return fixed2(profitHundredths > 0 ? -magnitude : magnitude);
+  if (profitHundredths <= 0) return NO_PRICE;
+  return fixed2(-roundedQuotient(RECIPROCAL_HUNDREDTHS, profitHundredths));
 }
 
 /** a - 1 as a reduced fraction; odds of 1 or less win nothing and show 0/1. */
@@ -92,13 +95,15 @@ function fractional(hundredths: number): string {
   return `${numerator / divisor}/${100 / divisor}`;
 }
 
-/** From 2 on "+" and the profit on 100; below 2 the stake needed to win 100, with its minus sign. */
+/**
+ * From 2 on "+" and the profit on 100; below 2 the stake needed to win 100, with its minus sign; none
+ * for an odd of 1.00 or less.
+ */
 function american(hundredths: number): string {
   const profit = hundredths - 100;
   if (hundredths >= 200) return `+${profit}`;
-  if (profit === 0) return '0';
-  const magnitude = roundedQuotient(RECIPROCAL_HUNDREDTHS, Math.abs(profit));
-  return String(profit > 0 ? -magnitude : magnitude);
+  if (profit <= 0) return NO_PRICE;
+  return `-${roundedQuotient(RECIPROCAL_HUNDREDTHS, profit)}`;
 }
 
 function gcd(a: number, b: number): number {

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
@@ -10,8 +12,11 @@ import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.
 import { System_Permission_Setting } from '@core/models/settings.models';
 import { WINDOW } from '@core/platform/browser.tokens';
 import {
+  CaptchaScripts,
   Captcha_Globals,
   Grecaptcha,
+  RECAPTCHA_SCRIPT_URL,
+  TURNSTILE_SCRIPT_URL,
   Turnstile,
   Turnstile_Render_Options,
 } from '@core/platform/captcha-scripts';
@@ -89,7 +94,7 @@ function setup(options: Setup = {}) {
   appService.isDarktheme = options.dark ?? false;
   const promiseService = TestBed.inject(PromiseService);
   if (options.gate ?? true) promiseService._appwebSettingDeferred.resolve(true);
-  return { service: TestBed.inject(RecaptchaService), promiseService };
+  return { service: TestBed.inject(RecaptchaService), promiseService, win };
 }
 
 function container(id: string): HTMLElement {
@@ -111,6 +116,37 @@ function track<T>(promise: Promise<T>) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+/** The fake provider scripts the stub platform serves and the browser tests put in the providers' place. */
+const VENDOR_FAKES: [url: string, file: string][] = [
+  [RECAPTCHA_SCRIPT_URL, 'stub-platform/content/assets/test-vendors/recaptcha-fake.js'],
+  [TURNSTILE_SCRIPT_URL, 'stub-platform/content/assets/test-vendors/turnstile-fake.js'],
+];
+
+/**
+ * Answers the provider scripts the page adds as the browser tests do: the fake's code runs against the
+ * page's window, then the script element reports its load. Any other script fails to load.
+ */
+function serveFakeVendorScripts(win: object): MutationObserver {
+  const observer = new MutationObserver((records) => {
+    for (const node of records.flatMap((record) => [...record.addedNodes])) {
+      if (!(node instanceof HTMLScriptElement)) continue;
+      const fake = VENDOR_FAKES.find(([url]) => node.src.split('?')[0] === url);
+      if (!fake) {
+        node.dispatchEvent(new Event('error'));
+        continue;
+      }
+      new Function('window', readFileSync(fake[1], 'utf8'))(win);
+      node.dispatchEvent(new Event('load'));
+    }
+  });
+  observer.observe(document.head, { childList: true });
+  return observer;
+}
+
+/** A screen with a Turnstile container, as the login form will hold it. */
+@Component({ template: `<form><div id="turnstile-login"></div></form>` })
+class LoginFormHost {}
 
 describe('RecaptchaService', () => {
   afterEach(() => document.body.replaceChildren());
@@ -280,6 +316,50 @@ describe('RecaptchaService', () => {
       await expect(service.executeTurnstile('login', 'turnstile-login')).resolves.toBe('');
       expect(turnstile.widgets.size).toBe(0);
       expect(element.querySelector('p')).not.toBeNull();
+    });
+  });
+
+  describe('against the fake provider scripts of the stub platform', () => {
+    let observer: MutationObserver | undefined;
+    afterEach(() => {
+      observer?.disconnect();
+      document.head.querySelectorAll('script').forEach((script) => script.remove());
+    });
+
+    it("loads reCAPTCHA from Google's address and yields a new token for every call", async () => {
+      const { service, win } = setup();
+      observer = serveFakeVendorScripts(win);
+      await TestBed.inject(CaptchaScripts).loadRecaptchaScript('site-key-g');
+
+      await expect(service.executeRecaptcha('login')).resolves.toBe('fake-token-1');
+      await expect(service.executeRecaptcha('register')).resolves.toBe('fake-token-2');
+    });
+
+    it('draws one Turnstile widget on the screen and yields a fresh token after each failed attempt', async () => {
+      const onload = vi.fn();
+      const { service, win } = setup({ globals: { onloadTurnstileCallback: onload } });
+      observer = serveFakeVendorScripts(win);
+      const fixture = TestBed.createComponent(LoginFormHost);
+      fixture.detectChanges();
+      await TestBed.inject(CaptchaScripts).loadTurnstileScript(true);
+      await flush();
+      expect(onload).toHaveBeenCalledOnce();
+
+      const box = fixture.nativeElement.querySelector('#turnstile-login') as HTMLElement;
+      await expect(service.executeTurnstile('login', 'turnstile-login')).resolves.toBe('fake-token-1');
+      await expect(service.executeTurnstile('login', 'turnstile-login')).resolves.toBe('fake-token-2');
+      expect(box.querySelectorAll('.fake-turnstile')).toHaveLength(1);
+      expect(service.currentWidgetId).toBe('fake-widget-2');
+    });
+
+    it('rejects with the captcha error when the widget reports an error', async () => {
+      const { service, win } = setup({ web: { Cloudflare_Turnstile_SiteKey: '' } });
+      observer = serveFakeVendorScripts(win);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.createComponent(LoginFormHost).detectChanges();
+      await TestBed.inject(CaptchaScripts).loadTurnstileScript();
+
+      await expect(service.executeTurnstile('login', 'turnstile-login')).rejects.toBe(CAPTCHA_ERROR);
     });
   });
 });

@@ -1,11 +1,11 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormValidators } from './form-validators';
 
-function form(password: string, confirm: string) {
+function form(password: string, confirm: string, ...confirmValidators: ValidatorFn[]) {
   return new FormGroup(
     {
       NewPassword: new FormControl(password),
-      ConfirmPassword: new FormControl(confirm, Validators.required),
+      ConfirmPassword: new FormControl(confirm, [Validators.required, ...confirmValidators]),
     },
     { validators: FormValidators.passwordsMatch('NewPassword', 'ConfirmPassword') },
   );
@@ -37,5 +37,46 @@ describe('FormValidators.passwordsMatch', () => {
     const group = form('secret1', 'secret2');
     group.controls.ConfirmPassword.setValue('secret1');
     expect(group.controls.ConfirmPassword.errors).toBeNull();
+  });
+
+  describe('follows both controls, whichever the user changes', () => {
+    it('clears the mark and makes the form valid when the first password changes to match', () => {
+      const group = form('secret1', 'secret2');
+      group.controls.NewPassword.setValue('secret2');
+      expect(group.controls.ConfirmPassword.errors).toBeNull();
+      expect(group.valid).toBe(true);
+    });
+
+    it('marks the confirmation again when the first password changes away from it', () => {
+      const group = form('secret1', 'secret1');
+      group.controls.NewPassword.setValue('secret3');
+      expect(group.controls.ConfirmPassword.errors).toEqual({ passwordMismatch: true });
+      expect(group.valid).toBe(false);
+    });
+
+    it('marks the confirmation when it changes away from the first password', () => {
+      const group = form('secret1', 'secret1');
+      group.controls.ConfirmPassword.setValue('secret2');
+      expect(group.controls.ConfirmPassword.errors).toEqual({ passwordMismatch: true });
+    });
+
+    it('clears the mark when the confirmation is emptied after the first password changed', () => {
+      const group = form('secret1', 'secret2');
+      group.controls.ConfirmPassword.setValue('');
+      group.controls.NewPassword.setValue('secret9');
+      expect(group.controls.ConfirmPassword.errors).toEqual({ required: true });
+    });
+
+    it("takes off only its own mark and keeps the confirmation's other errors", () => {
+      const group = form('secret1', 'ab', Validators.minLength(3));
+      expect(group.controls.ConfirmPassword.errors).toEqual({
+        minlength: { requiredLength: 3, actualLength: 2 },
+        passwordMismatch: true,
+      });
+      group.controls.NewPassword.setValue('ab');
+      expect(group.controls.ConfirmPassword.errors).toEqual({
+        minlength: { requiredLength: 3, actualLength: 2 },
+      });
+    });
   });
 });

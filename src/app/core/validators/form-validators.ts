@@ -1,19 +1,27 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
+const PASSWORD_MISMATCH = 'passwordMismatch';
+
 /** Validators that work on a whole form group. */
 export class FormValidators {
   /**
    * Marks the confirm control with `passwordMismatch` when it is filled and differs from the first
-   * control. The group itself never reports an error, and the mark stays until the confirm control's own
-   * validators run again.
+   * control, and takes the mark off again as soon as the two match (or the confirmation is emptied),
+   * whichever of the two changed. The confirm control's other errors stay; the group itself never
+   * reports an error.
    */
   static passwordsMatch(firstControlName: string, confirmControlName: string): ValidatorFn {
     return (group: AbstractControl): ValidationErrors | null => {
       const first = group.get(firstControlName);
       const confirm = group.get(confirmControlName);
       if (!first || !confirm) return null;
-      if (!isEmpty(confirm.value) && confirm.value !== first.value) {
-        confirm.setErrors({ ...confirm.errors, passwordMismatch: true });
+      const mismatch = !isEmpty(confirm.value) && confirm.value !== first.value;
+      if (mismatch && !confirm.hasError(PASSWORD_MISMATCH)) {
+        confirm.setErrors({ ...confirm.errors, [PASSWORD_MISMATCH]: true });
+      } else if (!mismatch && confirm.hasError(PASSWORD_MISMATCH)) {
+        const rest = { ...confirm.errors };
+        delete rest[PASSWORD_MISMATCH];
+        confirm.setErrors(Object.keys(rest).length ? rest : null);
       }
       return null;
     };
