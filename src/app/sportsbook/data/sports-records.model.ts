@@ -1,13 +1,14 @@
-import { EventList, Event_Odd } from '@core/models/sports.models';
+import { Priced_Odd, Sport_Event } from './sports-runtime.model';
 
 /** A name table as the server and the hub send it: id -> name. */
 export type Name_Table = Record<string, string>;
 
 /** One selection of the bet slip: one per event. */
 export interface Slip_Selection {
-  Event: EventList;
+  /** For live events the listed record of `liveEventsDict`. */
+  Event: Sport_Event;
   /** The very odd object of the page it was picked from, so price merges reach the slip. */
-  Odd: Event_Odd;
+  Odd: Priced_Odd;
   /** Creation time in milliseconds since the epoch. */
   ID: number;
 }

@@ -541,8 +541,10 @@ describe('SportsService reference data', () => {
         ),
       );
       expect(outcome.values[0]).toHaveLength(3);
-      expect(Object.keys(sports.liveOutcomeSettingDict).sort()).toEqual(['121', '1229411', '18']);
-      expect(sports.liveOutcomeSettingDict['1229411'].Odds).toEqual({ '1': { Value: 3, Odd_Master_ID: 1 } });
+      expect(Object.keys(sports.liveOutcomeSettingDict).sort()).toEqual(['12_2941_1', '12__1', '__18']);
+      expect(sports.liveOutcomeSettingDict['12_2941_1'].Odds).toEqual({
+        '1': { Value: 3, Odd_Master_ID: 1 },
+      });
       expect(await stateOf(h.promise.HasLiveOutcomeSettings)).toBe('resolved');
       expect((await stored(h, 'LOS_97'))?.updatedDate).toBe('2026-03-01T06:00:00.000Z');
     });

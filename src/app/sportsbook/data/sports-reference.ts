@@ -33,6 +33,7 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { EMPTY, Observable, catchError, defer, firstValueFrom, map, mergeMap, of, shareReplay } from 'rxjs';
+import { outcomeSettingKey } from './odd-pricing';
 import { Name_Table, Sport_Count } from './sports-records.model';
 
 dayjs.extend(utc);
@@ -171,12 +172,6 @@ function successData<T>(res: Api_Response<T> | undefined): T | undefined {
   return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
     ? res.Data
     : undefined;
-}
-
-/** The key of a margin rule: country, league and outcome ids written one after the other, 0 as nothing. */
-export function outcomeSettingKey(setting: Outcome_Settings): string {
-  const part = (id: number | undefined) => (id ? String(id) : '');
-  return part(setting.Country_ID) + part(setting.League_ID) + part(setting.Outcome_ID);
 }
 
 /**

@@ -42,7 +42,10 @@ const INIT_PATHS = [
   'pc/AD021/1',
   'pc/AD022/1',
   'pc/AD048/1',
+  'pc/AD009/6046',
+  'pc/AD009/0',
   'pc/AD031',
+  'lc/AD009',
   'lc/AD031',
 ];
 

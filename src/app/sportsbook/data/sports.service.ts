@@ -6,7 +6,6 @@ import {
   TemplateRef,
   effect,
   inject,
-  signal,
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -25,15 +24,17 @@ import { Favourite_Entity, System_Permission_Setting } from '@core/models/settin
 import { EventList, Event_Odd, Outcome_Group, Outcome_List } from '@core/models/sports.models';
 import { Sports_Dictionaries } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
-import { Deferred } from '@core/promise/deferred';
 import { AuthService } from '@core/services/auth.service';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
-import { SportsReference } from './sports-reference';
-import { League_Count, Name_Table, Slip_Selection, Sport_Count } from './sports-records.model';
+import { BetSlipStore } from './bet-slip-store';
+import { League_Count, Name_Table, Sport_Count } from './sports-records.model';
+import { Sport_Event } from './sports-runtime.model';
 import { Top_Day, buildTopDays } from './top-day';
 import { WsService } from './ws.service';
 
 const BET_SLIP_BODY_CLASS = 'betslip-page-wrap';
+/** Its pre-match events come in a list of their own, before the other sports'. */
+const SOCCER_SPORT_ID = 6046;
 const FLY_DELAY_MS = 300;
 const FLY_DESKTOP_MS = 600;
 const FLY_MOBILE_MS = 400;
@@ -50,7 +51,7 @@ const RIGHT_PANEL_TOP_SCROLL = 500;
  * (`{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }`).
  */
 @Injectable({ providedIn: 'root' })
-export class SportsService extends SportsReference implements Sports_Dictionaries {
+export class SportsService extends BetSlipStore implements Sports_Dictionaries {
   readonly socketService = inject(WsService);
   readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -62,20 +63,10 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
 
   /** Leagues selected in a sidebar. */
   readonly onSelectLeague = new BehaviorSubject<League_Count[]>([]);
-  /** The count tree after every rebuild. */
-  readonly onEventCountUpdate = new Subject<Sport_Count[]>();
-  /** Live events newly added to the list. */
-  readonly onNewEventReceived = new Subject<EventList[]>();
-  /** One live event taken off the list. */
-  readonly onEventRemoved = new Subject<EventList>();
   /** The event opened in a sport page. */
   readonly onChangeEvent = new Subject<EventList>();
-  /** The slip list after every change. */
-  readonly onChangeBetSlip = new BehaviorSubject<Slip_Selection[]>([]);
   /** A coupon id of the bet history to rebuild in the slip; 0 = none. */
   readonly onLoadBetSlipFromMyBet = new BehaviorSubject<number>(0);
-  /** A time filter was applied. */
-  readonly onTimeFilterApply = new Subject<void>();
   /** The new rapid-bet switch value. */
   readonly onRapidBetSettingChange = new Subject<boolean>();
   /** The booking code of the page address, "" when there is none. */
@@ -85,38 +76,14 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
 
   /** The one shared load of the outcome dictionary. */
   _outcomeListObservable?: Observable<Record<number, Outcome_List>>;
-  /** Settled by the first pre-match list load, or at once when pre-match betting is hidden. */
-  readonly _prematchEventPromise = new Deferred<boolean>();
-  /** Settled by the first live list load, or at once when live betting is hidden. */
-  readonly _liveEventPromise = new Deferred<boolean>();
   /** `Init` has done its work in this page load. */
   _isInit = false;
 
-  // ---- Events and counts ----
-
-  _prematchEventsDict: Record<number, EventList> = {};
-  _prematchEventsList: EventList[] = [];
-  _liveEventsList: EventList[] = [];
-  liveEventsDict: Record<number, EventList> = {};
-  /** The count tree sport > country > league. */
-  _prematchCountList: Sport_Count[] = [];
-  /** The time filter last used to build the count tree. */
-  lastFilterPredicate?: (event: EventList) => boolean;
-  /** The time filter last applied (0 = all), or a day's `DateObj`. */
-  selectedTimeHour: number | Date = 0;
   /** The day buttons from today on. */
   topDays: Top_Day[] = [];
 
-  // ---- Bet slip ----
-
-  /** The selections, one per event, in the order of adding. */
-  _betSlips: Slip_Selection[] = [];
-  /** The slip's odds by `Odd_Key_ID`; the same objects as in `_betSlips`. */
-  slipOdds: Record<string, Event_Odd> = {};
   /** Coupon bonus tiers, largest `Event_Count` first; absent until loaded. */
   bonusSettings?: Coupon_Bonus[];
-  /** True while the slip panel is shown; the page body then carries "betslip-page-wrap". */
-  readonly isVisibleBetSlip = signal(false);
 
   // ---- Cash-out ----
 
@@ -151,6 +118,7 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
   constructor() {
     super();
     this.bindSportList();
+    this.loadSlipFromLocalDB();
     this.listenToHub();
     this.takeFavourites();
     this.topDays = buildTopDays(this.clock(), this.translate.getCurrentLang());
@@ -191,12 +159,12 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
   }
 
   /** The pre-match events once they are loaded; completes empty when their load failed. */
-  getPrematchEventList(): Observable<EventList[]> {
+  getPrematchEventList(): Observable<Sport_Event[]> {
     return this.afterPrematchEvents(() => this._prematchEventsList);
   }
 
   /** The pre-match events by id once they are loaded; completes empty when their load failed. */
-  getPrematchEventDict(): Observable<Record<number, EventList>> {
+  getPrematchEventDict(): Observable<Record<number, Sport_Event>> {
     return this.afterPrematchEvents(() => this._prematchEventsDict);
   }
 
@@ -215,7 +183,7 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
   }
 
   /** The live events once they are loaded; completes empty when their load failed. */
-  getLiveEventList(): Observable<EventList[]> {
+  getLiveEventList(): Observable<Sport_Event[]> {
     return from(this._liveEventPromise.promise).pipe(
       map(() => this._liveEventsList),
       catchError(() => EMPTY),
@@ -362,8 +330,14 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
     start(this.getPrematchOddTranslations());
     start(this.getEMTranslations());
 
-    if (prematch && prematchSports.length > 0) start(this.getPrematchOutcomeSettings());
-    if (live && liveSports.length > 0) start(this.getLiveOutcomeSettings());
+    if (prematch && prematchSports.length > 0) {
+      this.bindPrematchEvents(prematchSports.includes(SOCCER_SPORT_ID) ? [SOCCER_SPORT_ID, 0] : [0]);
+      start(this.getPrematchOutcomeSettings());
+    }
+    if (live && liveSports.length > 0) {
+      this.bindLiveEvents();
+      start(this.getLiveOutcomeSettings());
+    }
 
     void this.promiseService.HasAccountData.then(
       (account) => {
@@ -383,7 +357,7 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
     );
   }
 
-  /** The hub's name pushes go into the name tables; its odds and scores are for the screens. */
+  /** The hub's names go into the name tables, its live state into the live list; odds and scores are the screens'. */
   private listenToHub(): void {
     // The hub runs outside the zone; the names must redraw the screens that show them.
     const merge = (handle: (names: Name_Table) => void) => (names: Name_Table) =>
@@ -394,6 +368,9 @@ export class SportsService extends SportsReference implements Sports_Dictionarie
     hub.onOutcomeTranslationUpdate.subscribe(merge((names) => this.onReceiveOutcomeTranslation(names)));
     hub.onOddTranslationUpdate.subscribe(merge((names) => this.onReceiveOddTranslation(names)));
     hub.onEmTranslationUpdate.subscribe(merge((names) => this.onReceiveEMTranslation(names)));
+    // Live state stays outside the zone: the merges publish once per frame.
+    hub.onMarketCountUpdate.subscribe((counts) => this.onMarketCountUpdate(counts));
+    hub.onEventUpdate.subscribe((updates) => this.onEventUpdate(updates));
   }
 
   private takeFavourites(): void {

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Cache_Record } from '@core/cache/cache-record.model';
@@ -55,6 +55,8 @@ export interface Sports_Test_Options {
   permission?: System_Permission_Setting;
   width?: number;
   href?: string;
+  /** Further providers, such as a fake hub connection. */
+  providers?: Provider[];
 }
 
 export function setupSports(options: Sports_Test_Options = {}) {
@@ -85,6 +87,7 @@ export function setupSports(options: Sports_Test_Options = {}) {
       { provide: INDEXED_DB, useValue: new IDBFactory() },
       { provide: SHELL_PLATFORM, useValue: 'web' },
       { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      ...(options.providers ?? []),
     ],
   });
   const translate = TestBed.inject(TranslateService);
