@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const STUB_PORT = 4310;
+// E2E_STUB_PORT lets runs side by side use stubs of their own.
+const STUB_PORT = Number(process.env['E2E_STUB_PORT']) || 4310;
 const BASE_URL = `http://127.0.0.1:${STUB_PORT}`;
 
 /** The Chromium to drive: Playwright downloads no browser of its own here. */
@@ -48,7 +49,8 @@ export default defineConfig({
     // One node process with the tsx loader, so stopping it stops the server.
     command: 'node --import tsx stub-platform/src/main.ts',
     url: `${BASE_URL}/__stub/settings`,
-    env: { STUB_PORT: String(STUB_PORT) },
+    // A quiet feed: prices do not move under a test unless it switches the ticker on.
+    env: { STUB_PORT: String(STUB_PORT), STUB_TICK: '0' },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'pipe',

@@ -359,9 +359,23 @@ describe('live ticker', () => {
       } else if (message.name === 'ReceiveScoreDetail') {
         assert.deepEqual([message.audience, message.args[0]], [{ type: 6, ids: [id] }, id]);
       } else {
-        assert.deepEqual([message.name, message.audience], ['ReceiveEventUpdates', {}]);
+        assert.deepEqual([message.name, message.audience], ['ReceiveEventUpdates', { connectionId: 'c1' }]);
       }
     }
+  });
+
+  it('sends nothing to a connection that follows no live event', () => {
+    const store = new Sports_Events({ now: NOW, prematchCount: 0, liveCount: 3 });
+    // Outcome 18 is no live outcome: a page of another kind.
+    const hub = new Recording_Hub({ '1': ['18'] });
+    const ticker = new LiveTicker(
+      hub,
+      () => store,
+      undefined,
+      () => NOW,
+    );
+    for (let i = 0; i < 30; i++) ticker.tick(5000);
+    assert.deepEqual(hub.sent, []);
   });
 
   it('ends a finished match with status 3 and kicks off a new event, announced by its market count', () => {

@@ -904,15 +904,10 @@ export function activeRowCount(book: Event_Book): number {
 // ---- The event store ----
 
 interface Generation_Context {
-  seed: number;
   random: Random;
   leaguesBySport: Map<number, League_Row[]>;
   teamsByLeague: Map<number, Team_Row[]>;
   nextLiveId: number;
-}
-
-function leagueName(league: League_Row): string {
-  return league.names.en;
 }
 
 function twoTeams(random: Random, teams: readonly Team_Row[]): [Team_Row, Team_Row] {
@@ -944,13 +939,17 @@ export class Sports_Events {
     const random = mulberry32(this.seed);
     const leaguesBySport = new Map<number, League_Row[]>();
     for (const league of reference.leagues) {
-      leaguesBySport.set(league.sportId, [...(leaguesBySport.get(league.sportId) ?? []), league]);
+      const list = leaguesBySport.get(league.sportId) ?? [];
+      list.push(league);
+      leaguesBySport.set(league.sportId, list);
     }
     const teamsByLeague = new Map<number, Team_Row[]>();
     for (const team of reference.teams) {
-      teamsByLeague.set(team.leagueId, [...(teamsByLeague.get(team.leagueId) ?? []), team]);
+      const list = teamsByLeague.get(team.leagueId) ?? [];
+      list.push(team);
+      teamsByLeague.set(team.leagueId, list);
     }
-    this.context = { seed: this.seed, random, leaguesBySport, teamsByLeague, nextLiveId: 9_800_000 };
+    this.context = { random, leaguesBySport, teamsByLeague, nextLiveId: 9_800_000 };
     this.generatePrematch(options.prematchCount ?? PREMATCH_EVENT_COUNT);
     for (let i = 0; i < (options.liveCount ?? LIVE_EVENT_COUNT); i++) this.startLiveEvent(random, true);
   }
@@ -993,7 +992,7 @@ export class Sports_Events {
     let played = 0;
     if (inProgress) {
       const profile = sportProfile(sportId);
-      // Timed sports: up to 95 % of the match; set sports: a number of points into it.
+      // Somewhere within the first 90 % of the match's time.
       const span = isTimed(match) ? profile.periods * profile.periodMs : profile.matchMinutes * 60_000;
       const target = random() * span * 0.9;
       while (played < target && !match.over) {
@@ -1077,7 +1076,7 @@ export class Sports_Events {
       Home_Team_Name: home.names.en,
       Away_Team_Name: away.names.en,
       Bet_Status: true,
-      League_Name: leagueName(league),
+      League_Name: league.names.en,
       LiveDelay: 0,
       MBC: random() < 0.03 ? 2 : 0,
       Video_ID: '',

@@ -1,7 +1,7 @@
 // The live feed of the stub: on a timer, live matches play on (clock, scores, cards, sets), prices
 // drift and react to scores, markets are suspended and reopened, finished matches leave and new ones
-// kick off, and each change goes through the hub to the connections that subscribed it. Every tick
-// does a bounded amount of work whatever the number of events or connections.
+// kick off, and each change goes through the hub to the connections that subscribed it. The work of a
+// tick is bounded: the live list keeps its size, and what one tick re-prices and sends is capped.
 
 import type { FastifyInstance } from 'fastify';
 import { mappingDictionary } from '../../../src/app/core/models/mapping-dictionary.ts';
@@ -20,7 +20,7 @@ import {
   type Odd_Record,
   type Stub_Event,
 } from './events.ts';
-import { mulberry32 } from './sports-reference.ts';
+import { mulberry32, sportsReference } from './sports-reference.ts';
 
 export const DEFAULT_TICK_MS = 1000;
 export const MIN_TICK_MS = 50;
@@ -37,6 +37,12 @@ const MAX_ROWS_AFTER_SCORES_PER_TICK = 600;
 const MAX_UPDATES_PER_TICK = 40;
 const MAX_SCORE_DETAILS_PER_TICK = 30;
 const MAX_SUSPENDED_LINES = 50;
+/** Subscriptions of a screen that shows live events; main odds count when they name a live outcome. */
+const FOLLOWING_TYPES: ReadonlySet<number> = new Set([
+  SubscriptionType.Event,
+  SubscriptionType.MarketCount,
+  SubscriptionType.ScoreDetail,
+]);
 /** A data part with more entries than this goes compressed. */
 const COMPRESS_ABOVE = 10;
 
@@ -78,6 +84,16 @@ export function tickerSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Tic
 }
 
 type Random = () => number;
+
+let liveOutcomeIds: ReadonlySet<string> | undefined;
+/** The ids, as texts, of the outcomes offered live. */
+function liveOutcomes(): ReadonlySet<string> {
+  return (liveOutcomeIds ??= new Set(
+    sportsReference()
+      .outcomes.filter((o) => o.live)
+      .map((o) => String(o.id)),
+  ));
+}
 
 function gaussian(random: Random): number {
   const u = Math.max(random(), 1e-12);
@@ -158,19 +174,24 @@ interface Changed_Rows {
 /** Who listens to what: subscription type -> ids, with "*" for a subscription without ids. */
 class Listeners {
   private readonly byType = new Map<number, Set<string>>();
+  /** Connections that follow live events, to which event state goes. */
+  readonly followers: string[] = [];
 
-  constructor(connections: readonly ConnectionReport[]) {
-    this.count = connections.length;
+  constructor(connections: readonly ConnectionReport[], liveOutcomeIds: ReadonlySet<string>) {
     for (const connection of connections) {
+      let follows = false;
       for (const [type, ids] of Object.entries(connection.subscriptions)) {
         const set = this.byType.get(Number(type)) ?? new Set<string>();
         for (const id of ids) set.add(id);
         this.byType.set(Number(type), set);
+        follows ||=
+          Number(type) === SubscriptionType.MainOdds
+            ? ids.some((id) => id === NO_IDS || liveOutcomeIds.has(id))
+            : FOLLOWING_TYPES.has(Number(type));
       }
+      if (follows) this.followers.push(connection.connectionId);
     }
   }
-
-  readonly count: number;
 
   has(type: number, id?: number): boolean {
     const ids = this.byType.get(type);
@@ -383,14 +404,14 @@ export class LiveTicker {
     endedUpdates: Record<string, unknown>[],
   ): void {
     for (const rows of changed.byEvent.values()) report.changedOdds += rows.size;
-    const listeners = new Listeners(this.hub.connections());
+    const listeners = new Listeners(this.hub.connections(), liveOutcomes());
     const send = (name: HubMessageName, args: unknown[], compress: boolean, audience: Audience) => {
       const reached = this.hub.publish(name, args, compress, audience);
       report.messages++;
       report.deliveries += reached;
     };
 
-    // Event state goes to every connection; the screens that follow live events all hear it.
+    // Event state goes to every connection that follows live events, whichever events they show.
     const updates = [...endedUpdates];
     for (const id of this.pendingUpdates) {
       if (updates.length >= MAX_UPDATES_PER_TICK) break;
@@ -399,8 +420,10 @@ export class LiveTicker {
       if (event) updates.push(eventUpdate(event));
     }
     report.updatedEvents = updates.length;
-    if (listeners.count > 0 && updates.length > 0) {
-      send('ReceiveEventUpdates', [updates], updates.length > COMPRESS_ABOVE, {});
+    if (updates.length > 0) {
+      for (const connectionId of listeners.followers) {
+        send('ReceiveEventUpdates', [updates], updates.length > COMPRESS_ABOVE, { connectionId });
+      }
     }
 
     let details = 0;
@@ -461,6 +484,11 @@ export interface Traffic_Options {
   rowsPerMessage?: number;
   /** Share of messages sent compressed. */
   compressedShare?: number;
+  /**
+   * `ReceiveEventOdds` goes to a page with an event's markets open: the traffic carries it for this many
+   * events (the first live ones); without it, for any live event.
+   */
+  openEvents?: number;
 }
 
 /**
@@ -490,7 +518,8 @@ export function recordHubTraffic(options: Traffic_Options = {}): {
     if (compress) compressed++;
     const rows: Odd_Record[] = [];
     if (n % 2 === 0) {
-      const event = events.live[Math.floor(random() * events.live.length)];
+      const open = Math.min(options.openEvents ?? events.live.length, events.live.length);
+      const event = events.live[Math.floor(random() * open)];
       const lines = event.book?.lines ?? [];
       while (rows.length < rowsPerMessage && lines.length > 0) {
         const line = lines[Math.floor(random() * lines.length)];
