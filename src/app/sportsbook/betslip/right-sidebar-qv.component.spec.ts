@@ -1,0 +1,761 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
+import { Balance_Info, System_Permission_Setting } from '@core/models/settings.models';
+import { AuthService } from '@core/services/auth.service';
+import { Slip_Selection } from '@sportsbook/data/sports-records.model';
+import { Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { API, Sports_Harness, permission, setupSports } from '@sportsbook/data/sports.testing';
+import { ToastMessageOptions } from 'primeng/api';
+import { MessageService } from 'primeng/api';
+import { Balance_Type } from './balance-type.enum';
+import { CouponPlayType } from './coupon-play-type.enum';
+import { RightSidebarComponentQV } from './right-sidebar-qv.component';
+
+const PLAYER = { User_ID: 50231, Account_Type_ID: 8, Currency_ID: 3 };
+const PLACE_BET = API + 'cc/CP002';
+const HOUR = 3_600_000;
+const NOW = Date.parse('2026-03-10T12:00:00Z');
+
+const TRANSLATIONS: Record<string, string> = {
+  'lblError-2000': 'The bet could not be placed.',
+  'lblError-2001': 'Sports betting is closed.',
+  'lblError-2002': 'The free coupon pays at most ##amount##.',
+  'lblError-2003': 'The free bet pays at most ##amount##.',
+  'lblError-2004': 'No system with a free bet or free coupon.',
+  'lblError-2007': 'Your balance is too low.',
+  'lblError-2101': 'The stake is not valid.',
+  'lblError-2102': 'The slip is empty.',
+  'lblError-2173': 'Single bets are closed.',
+  'lblError-2174': 'Pick at least ##matches## matches.',
+  'lblError-2300': 'At most {value} on {event} in {league}.',
+  lblNotificationErrorTitle: 'Error',
+  lblAdviceBannerText: 'Add #count# more for #bonus# % bonus',
+};
+
+let nextId = 1;
+
+function event(overrides: Partial<Sport_Event> = {}): Sport_Event {
+  const id = nextId++;
+  return {
+    Event_Master_ID: 9_000_000 + id,
+    Sport_ID: 6046,
+    League_ID: 8,
+    League_Name: 'Bundesliga',
+    Country_ID: 80,
+    Event_Status: 1,
+    Start_Date_Ticks: NOW + 24 * HOUR,
+    Home_Team_ID: 100 + id,
+    Away_Team_ID: 200 + id,
+    Home_Team_Name: `Home ${id}`,
+    Away_Team_Name: `Away ${id}`,
+    MBC: 0,
+    ...overrides,
+  };
+}
+
+function odd(price: number, overrides: Partial<Priced_Odd> = {}): Priced_Odd {
+  return {
+    Odd_Key_ID: `odd-${nextId++}`,
+    Odd_Master_ID: 1,
+    Custom_Price: price,
+    Display_Price: price,
+    Is_Active_Odd: true,
+    Is_Active_Outcome: true,
+    PUD: -1,
+    ...overrides,
+  };
+}
+
+interface Slip_Test {
+  h: Sports_Harness;
+  sports: SportsService;
+  fixture: ComponentFixture<RightSidebarComponentQV>;
+  slip: RightSidebarComponentQV;
+  toasts: ToastMessageOptions[];
+}
+
+interface Slip_Options {
+  account?: typeof PLAYER | { User_ID: 0 };
+  balance?: Balance_Info;
+  permission?: System_Permission_Setting;
+  freeCoupons?: FreeCoupon[];
+  tiers?: Coupon_Bonus[];
+}
+
+/** Lets timers up to `ms` and the promise work they start run. */
+async function tick(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/**
+ * The service asks for the sport list once its browser database is open. It is answered here, so that
+ * no request starts after a test has ended.
+ */
+async function answerSportList(h: Sports_Harness): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const found = h.http.match(API + 'pc/AD016');
+    if (found.length) {
+      for (const req of found) req.flush({ Status: -1 });
+      await tick(0);
+      return;
+    }
+    await tick(1000);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  throw new Error('the sport list was never asked for');
+}
+
+async function createSlip(options: Slip_Options = {}): Promise<Slip_Test> {
+  const h = setupSports();
+  h.translate.setTranslation('en', TRANSLATIONS);
+  h.app.permissionSetting = permission({
+    Can_Play_Sport: true,
+    Is_Coupon_Bonus: true,
+    ...options.permission,
+  });
+  const account = options.account ?? PLAYER;
+  h.app._accountData = account;
+  h.promise._accountDataDeferred.resolve(account);
+  const balance: Balance_Info = { Current_Balance_Normal: 100, Current_Balance_Bonus: 0, ...options.balance };
+  h.app.accountBalance = balance;
+  h.app.onBalanceUpdate.next(balance);
+  if (options.freeCoupons) {
+    h.app.freeCouponSettings = options.freeCoupons;
+    h.promise._freeCouponSettingsPromise.resolve(options.freeCoupons);
+  }
+  const sports = h.sports();
+  await answerSportList(h);
+  sports.bonusSettings = options.tiers;
+  const toasts: ToastMessageOptions[] = [];
+  TestBed.inject(MessageService).messageObserver.subscribe((m) =>
+    toasts.push(...(Array.isArray(m) ? m : [m])),
+  );
+  const fixture = TestBed.createComponent(RightSidebarComponentQV);
+  fixture.detectChanges();
+  await tick(0);
+  return { h, sports, fixture, slip: fixture.componentInstance, toasts };
+}
+
+/** Adds selections at these prices and lets the slip hear the change. */
+async function addSelections(
+  t: Slip_Test,
+  prices: number[],
+  events: Partial<Sport_Event>[] = [],
+): Promise<Slip_Selection[]> {
+  prices.forEach((price, i) => t.sports.addToSlip(event(events[i]), odd(price)));
+  await tick(100);
+  return t.sports._betSlips;
+}
+
+function errorCodes(t: Slip_Test): string[] {
+  return t.toasts.map((m) => String(m.detail).split('\n')[1] ?? String(m.detail));
+}
+
+function placeRequests(t: Slip_Test): TestRequest[] {
+  return t.h.http.match(PLACE_BET);
+}
+
+async function place(t: Slip_Test): Promise<void> {
+  await t.slip.placeBet();
+  await tick(0);
+}
+
+function placed(detail = { AA: 5.4, AB: 10, AC: 54, AD: 7300001 }) {
+  return { Status: 1, Data: { AA: 1, AB: 0, AC: '', Detail: detail } };
+}
+
+describe('RightSidebarComponentQV', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(NOW);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.className = '';
+  });
+
+  describe('play types and totals', () => {
+    it('plays one selection as a single and more as a combination', async () => {
+      const t = await createSlip();
+      await addSelections(t, [1.85]);
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.Single);
+      t.slip.onChangeCouponPlayType(CouponPlayType.System, true);
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.Single);
+
+      await addSelections(t, [2]);
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.Combine);
+      expect(t.slip.flTotalRate).toBe(3.7);
+    });
+
+    it('offers the system from three selections with the largest size chosen', async () => {
+      const t = await createSlip();
+      await addSelections(t, [1.5, 2, 1.8]);
+      t.slip.flAmount = '5';
+      t.slip.onChangeCouponPlayType(CouponPlayType.System, true);
+
+      expect(t.slip.systemPlayOptions.map((o) => o.count)).toEqual([2, 1]);
+      expect(t.slip.arrSystemPlay).toEqual([2]);
+      expect(t.slip.combination).toBe(3);
+      expect(t.slip.flTotalStake).toBe(15);
+      expect(t.slip.flTotalRate).toBe(9.3);
+      expect(t.slip.flPossibleIncome).toBe(46.5);
+    });
+
+    it('clears the chosen size on a second click, rebuilds the sizes for a fourth selection, and leaves the system at two', async () => {
+      const t = await createSlip();
+      await addSelections(t, [1.5, 2, 1.8]);
+      t.slip.flAmount = '5';
+      t.slip.onChangeCouponPlayType(CouponPlayType.System, true);
+
+      t.slip.selectCombination(t.slip.systemPlayOptions[0]);
+      expect([t.slip.combination, t.slip.flTotalRate, t.slip.flTotalStake]).toEqual([0, 0, 0]);
+
+      await addSelections(t, [2.5]);
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.System);
+      expect(t.slip.systemPlayOptions.map((o) => o.count)).toEqual([3, 2, 1]);
+      expect(t.slip.arrSystemPlay).toEqual([3]);
+      expect(t.slip.flTotalRate).toBe(28.65);
+
+      t.sports.removeFromSlip(t.sports._betSlips[0]);
+      t.sports.removeFromSlip(t.sports._betSlips[0]);
+      await tick(100);
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.Combine);
+      expect(t.slip.isSystemTabActive).toBe(false);
+    });
+
+    it('follows prices the store writes into the selections while a stake is entered', async () => {
+      const t = await createSlip();
+      const [selection] = await addSelections(t, [2]);
+      t.slip.flAmount = '10';
+      selection.Odd.Display_Price = 2.5;
+      await tick(2000);
+      expect(t.slip.flPossibleIncome).toBe(25);
+    });
+  });
+
+  describe('stakes', () => {
+    it('takes keypad keys and quick stakes, refusing a thirteenth digit', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      for (const key of ['1', '2', '.', '5']) t.slip.setAmount(key);
+      expect(t.slip.flAmount).toBe('12.5');
+      expect(t.slip.flPossibleIncome).toBe(25);
+      t.slip.setAmount('250', undefined, true);
+      expect(t.slip.flAmount).toBe('250');
+      t.slip.flAmount = '123456789012';
+      t.slip.setAmount('3');
+      expect(t.slip.flAmount).toBe('123456789012');
+    });
+
+    it('moves the stake with plus and minus, capped at the bonus balance while it is chosen', async () => {
+      const t = await createSlip({ balance: { Current_Balance_Normal: 10, Current_Balance_Bonus: 50 } });
+      await addSelections(t, [2]);
+      t.slip.selectedBalanceType = t.slip.balanceTypeList.find((e) => e.value === Balance_Type.Bonus);
+      t.slip.flAmount = '20';
+      t.slip.increaseStake();
+      expect(t.slip.flAmount).toBe('21');
+      t.slip.flAmount = '50';
+      t.slip.increaseStake();
+      expect(t.slip.flAmount).toBe('50');
+      await tick(250);
+      expect(t.slip.flTotalStake).toBe(50);
+      t.slip.flAmount = '1';
+      t.slip.decreaseStake();
+      expect(t.slip.flAmount).toBeUndefined();
+    });
+
+    it('locks the stake while the free coupon is chosen', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.slip.balanceTypeList = [{ label: 'lblFreeCoupon', value: Balance_Type.FreeCoupon, seqNo: 3 }];
+      t.slip.selectedBalanceType = t.slip.balanceTypeList[0];
+      t.slip.flAmount = '25.00';
+      t.slip.setAmount('5');
+      t.slip.setAmount('100', undefined, true);
+      t.slip.increaseStake();
+      t.slip.decreaseStake();
+      expect(t.slip.flAmount).toBe('25.00');
+    });
+  });
+
+  describe('balances and coupon bonus', () => {
+    it('offers the bonus balance and takes it back, with the choice, when it reaches 0', async () => {
+      const t = await createSlip({ balance: { Current_Balance_Bonus: 20 } });
+      expect(t.slip.balanceTypeList.map((e) => e.label)).toEqual(['lblBonusBalance']);
+      t.slip.selectedBalanceType = t.slip.balanceTypeList[0];
+      t.h.app.onBalanceUpdate.next({ Current_Balance_Normal: 100, Current_Balance_Bonus: 0 });
+      expect(t.slip.balanceTypeList).toEqual([]);
+      expect(t.slip.selectedBalanceType).toBeUndefined();
+    });
+
+    it('returns to the main balance on a second click of the chosen free bet, emptying the stake', async () => {
+      const t = await createSlip({ balance: { Freebet_Bonus_Detail_User_ID: 7, Freebet_Balance: 12.5 } });
+      await addSelections(t, [2]);
+      const freeBet = t.slip.balanceTypeList.find((e) => e.value === Balance_Type.FreeBet)!;
+      t.slip.selectedBalanceType = freeBet;
+      t.slip.onChangePlayWith(freeBet);
+      expect(t.slip.selectedBalanceType).toBeUndefined();
+      await tick(100);
+      expect(t.slip.flAmount).toBeUndefined();
+
+      t.slip.onChangePlayWith(freeBet);
+      t.slip.selectedBalanceType = freeBet;
+      await tick(100);
+      expect(t.slip.flAmount).toBe('12.5');
+    });
+
+    it('offers the free coupon for an eligible slip and sets its amount as the stake', async () => {
+      const settings: FreeCoupon[] = [
+        {
+          Coupon_Type_ID: 1,
+          Coupon_Event_Type_ID: 1,
+          Can_Access_Prematch_Single: true,
+          Prematch_Single_Amount: 25,
+          Minimum_Rate_Play: 1.5,
+        },
+      ];
+      const t = await createSlip({ freeCoupons: settings });
+      await addSelections(t, [2]);
+      const coupon = t.slip.balanceTypeList.find((e) => e.value === Balance_Type.FreeCoupon)!;
+      expect(coupon).toBeDefined();
+      t.slip.onChangePlayWith(coupon);
+      t.slip.selectedBalanceType = coupon;
+      await tick(100);
+      expect(t.slip.flAmount).toBe('25.00');
+
+      await addSelections(t, [1.2]);
+      expect(t.slip.balanceTypeList.some((e) => e.value === Balance_Type.FreeCoupon)).toBe(false);
+      expect(t.slip.selectedBalanceType).toBeUndefined();
+    });
+
+    it('puts the reached tier in force and advises the next one', async () => {
+      const t = await createSlip({
+        tiers: [
+          { Event_Count: 5, Commission: 10, Is_Bonus: false },
+          { Event_Count: 3, Commission: 5, Is_Bonus: false },
+        ],
+      });
+      await addSelections(t, [1.5, 1.6, 2]);
+      t.slip.flAmount = '10';
+      t.slip.setTotalAmount();
+      expect(t.slip.bonusItem?.Commission).toBe(5);
+      expect(t.slip.bonusText).toBe('Add 2 more for 10 % bonus');
+      // 4.8 × 10 + 5 %
+      expect(t.slip.Coupon_Bonus_Amount).toBe('50.40');
+    });
+  });
+
+  describe('placing: checks in their order', () => {
+    it('gives a guest the login dialog and no toast', async () => {
+      const t = await createSlip({ account: { User_ID: 0 } });
+      const login = vi
+        .spyOn(TestBed.inject(AuthService), 'openLoginModal')
+        .mockImplementation(() => undefined);
+      await addSelections(t, [2]);
+      await place(t);
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(t.toasts).toEqual([]);
+      expect(placeRequests(t)).toEqual([]);
+    });
+
+    interface Check_Case {
+      name: string;
+      options?: Slip_Options;
+      prices?: number[];
+      events?: Partial<Sport_Event>[];
+      arrange?: (slip: RightSidebarComponentQV) => void;
+      code: string;
+      text?: string;
+    }
+
+    const cases: Check_Case[] = [
+      {
+        name: 'an event asking for more selections comes before every other check',
+        options: {
+          permission: { Is_Single_Bet_Disabled: true, Can_Play_Sport: false },
+          balance: { Current_Balance_Normal: 0 },
+        },
+        events: [{ MBC: 3 }],
+        arrange: (s) => (s.flAmount = '20'),
+        code: 'ERR: 2174',
+        text: 'Pick at least 3 matches.',
+      },
+      {
+        name: 'single bets closed',
+        options: { permission: { Is_Single_Bet_Disabled: true } },
+        arrange: (s) => (s.flAmount = '5'),
+        code: 'ERR: 2173',
+      },
+      {
+        name: 'a stake above the main balance',
+        options: { balance: { Current_Balance_Normal: 10 } },
+        arrange: (s) => (s.flAmount = '20'),
+        code: 'ERR: 2007',
+      },
+      {
+        name: 'a system whose total stake is above the main balance, though its stake per combination is not',
+        options: { balance: { Current_Balance_Normal: 10 } },
+        prices: [1.5, 2, 1.8, 2.5],
+        arrange: (s) => {
+          s.flAmount = '5';
+          s.onChangeCouponPlayType(CouponPlayType.System, true);
+          s.selectCombination(s.systemPlayOptions[1]);
+        },
+        code: 'ERR: 2007',
+      },
+      {
+        name: 'sports betting closed',
+        options: { permission: { Can_Play_Sport: false } },
+        arrange: (s) => (s.flAmount = '5'),
+        code: 'ERR: 2001',
+      },
+      {
+        name: 'a stake above the free coupon',
+        arrange: (s) => {
+          s.selectedBalanceType = { label: 'lblFreeCoupon', value: Balance_Type.FreeCoupon, seqNo: 3 };
+          s.maxAmountFreeCoupon = '25.00';
+          s.flAmount = '30';
+        },
+        code: 'ERR: 2002',
+        text: 'The free coupon pays at most 25.00.',
+      },
+      {
+        name: 'a stake above the free bet',
+        options: { balance: { Freebet_Bonus_Detail_User_ID: 7, Freebet_Balance: 12.5 } },
+        arrange: (s) => {
+          s.selectedBalanceType = s.balanceTypeList.find((e) => e.value === Balance_Type.FreeBet);
+          s.flAmount = '20';
+        },
+        code: 'ERR: 2003',
+        text: 'The free bet pays at most 12.50.',
+      },
+      {
+        name: 'a system played with the free bet',
+        options: { balance: { Freebet_Bonus_Detail_User_ID: 7, Freebet_Balance: 12.5 } },
+        prices: [1.5, 2, 1.8],
+        arrange: (s) => {
+          s.onChangeCouponPlayType(CouponPlayType.System, true);
+          s.selectedBalanceType = s.balanceTypeList.find((e) => e.value === Balance_Type.FreeBet);
+          s.flAmount = '1';
+        },
+        code: 'ERR: 2004',
+      },
+      { name: 'a stake that is no number', arrange: (s) => (s.flAmount = '.'), code: 'ERR: 2101' },
+      { name: 'a stake of 0', arrange: (s) => (s.flAmount = '0'), code: 'ERR: 2101' },
+      { name: 'an empty slip', prices: [], arrange: (s) => (s.flAmount = '5'), code: 'ERR: 2102' },
+      {
+        name: 'a system without a chosen size',
+        prices: [1.5, 2, 1.8],
+        arrange: (s) => {
+          s.flAmount = '5';
+          s.onChangeCouponPlayType(CouponPlayType.System, true);
+          s.selectCombination(s.systemPlayOptions[0]);
+        },
+        code: 'Choose a system size.',
+      },
+    ];
+
+    it.each(cases)(
+      '$name stops before the request',
+      async ({ options, prices, events, arrange, code, text }) => {
+        const t = await createSlip(options);
+        await addSelections(t, prices ?? [2], events ?? []);
+        arrange?.(t.slip);
+        await place(t);
+        expect(placeRequests(t)).toEqual([]);
+        expect(errorCodes(t)).toEqual([code]);
+        if (text) expect(String(t.toasts[0].detail).split('\n')[0]).toBe(text);
+        expect(t.toasts[0].life).toBe(10000);
+        expect(t.slip.isShowBetSlipLoader).toBe(false);
+      },
+    );
+
+    it('opens the removed-odds dialog for started and ended events instead of sending', async () => {
+      const t = await createSlip();
+      const live = event({ Event_Status: 2 });
+      t.sports.liveEventsDict[live.Event_Master_ID!] = live;
+      const movedEvent = event({
+        Event_Status: 1,
+        Start_Date_Ticks: NOW - HOUR,
+        Home_Team_Name: '<b>Moved</b>',
+      });
+      t.sports.liveEventsDict[movedEvent.Event_Master_ID!] = { ...movedEvent, Event_Status: 2 };
+      t.sports.addToSlip(live, odd(1.5));
+      t.sports.addToSlip(event({ Start_Date_Ticks: NOW - HOUR }), odd(2));
+      t.sports.addToSlip(movedEvent, odd(3));
+      t.sports.addToSlip(event({ Event_Status: 2 }), odd(4));
+      await tick(100);
+      t.slip.flAmount = '5';
+      await place(t);
+
+      expect(placeRequests(t)).toEqual([]);
+      expect(t.slip.isOpenModalRemoveOdd).toBe(true);
+      const model = t.slip.confirmDialogModel!;
+      expect(model.Slips.length).toBe(3);
+      expect(model.Event_Moved_Message).toContain(
+        `href="/sport/live?tab=2&game=${movedEvent.Event_Master_ID}"`,
+      );
+      expect(model.Event_Moved_Message).toContain('&lt;b&gt;Moved&lt;/b&gt;');
+      // Only the live selection stays: 1.5 × 5.
+      expect([model.flTotalRate, model.MaxGain]).toEqual(['1.50', '7.50']);
+
+      t.slip.continuePlay();
+      await tick(0);
+      const [req] = placeRequests(t);
+      expect(req.request.body.Coupons.length).toBe(1);
+      expect(t.sports._betSlips.length).toBe(1);
+    });
+  });
+
+  describe('the request', () => {
+    it('sends a system of four with size 3 as coupon type 2, live as type 4, once and without retries', async () => {
+      const t = await createSlip();
+      await addSelections(t, [1.5, 2, 1.8, 2.5], [{}, {}, {}, { Event_Status: 2 }]);
+      t.sports.liveEventsDict[t.sports._betSlips[3].Event.Event_Master_ID!] = t.sports._betSlips[3].Event;
+      t.slip.flAmount = '2';
+      t.slip.note = 'lucky';
+      t.slip.onChangeCouponPlayType(CouponPlayType.System, true);
+      await place(t);
+
+      const [req] = placeRequests(t);
+      const body = req.request.body;
+      expect(Object.keys(body)).toEqual([
+        'LanguageId',
+        'Price_Change_Accepted',
+        'Coupon_Type_ID',
+        'Coupon_Play_Type_ID',
+        'Amount',
+        'System_Play_Types',
+        'Play_With',
+        'Note',
+        'Coupons',
+      ]);
+      expect(body).toMatchObject({
+        LanguageId: 1,
+        Price_Change_Accepted: true,
+        Coupon_Type_ID: 4,
+        Coupon_Play_Type_ID: 3,
+        Amount: '2',
+        System_Play_Types: '3',
+        Play_With: 0,
+        Note: 'lucky',
+      });
+      const first = body.Coupons[0];
+      expect(first.Odd.Custom_Price).toBe(1.5);
+      expect(first.Event.MBC).toBeUndefined();
+      expect(first.Event.Home_Team_Name).toBe(t.sports._betSlips[0].Event.Home_Team_Name);
+
+      req.flush('', { status: 503, statusText: 'Unavailable' });
+      await tick(10_000);
+      expect(placeRequests(t)).toEqual([]);
+    });
+
+    it('sends a free bet at its balance with its grant', async () => {
+      const t = await createSlip({
+        balance: { Current_Balance_Normal: 0, Freebet_Bonus_Detail_User_ID: 7, Freebet_Balance: 12.5 },
+      });
+      await addSelections(t, [2]);
+      t.slip.selectedBalanceType = t.slip.balanceTypeList.find((e) => e.value === Balance_Type.FreeBet);
+      t.slip.setTotalAmount();
+      await place(t);
+      expect(placeRequests(t)[0].request.body).toMatchObject({
+        Amount: '12.50',
+        Play_With: 4,
+        Freebet_Bonus_ID: 7,
+      });
+    });
+
+    it('refuses a second press while the placement is on its way', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.slip.flAmount = '5';
+      const first = t.slip.placeBet();
+      const second = t.slip.placeBet();
+      await Promise.all([first, second]);
+      await tick(0);
+      await place(t);
+      expect(placeRequests(t).length).toBe(1);
+      expect(t.slip.isShowBetSlipLoader).toBe(true);
+    });
+
+    it('after a server error reloads the balance and the offers instead of resending, and clears the loader', async () => {
+      const t = await createSlip({ permission: { Is_FreeCoupon: true } });
+      const refresh = vi.spyOn(t.h.app, 'refreshBalance');
+      const offers = vi.spyOn(t.h.app, 'getFreeCouponSettings');
+      await addSelections(t, [2]);
+      t.slip.flAmount = '5';
+      await place(t);
+      placeRequests(t)[0].flush('', { status: 500, statusText: 'Server Error' });
+      await tick(0);
+
+      expect(t.slip.isShowBetSlipLoader).toBe(false);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(offers).toHaveBeenCalledWith(true);
+      expect(errorCodes(t)).toEqual(['ERR: 2000']);
+      expect(placeRequests(t)).toEqual([]);
+      expect(t.sports._betSlips.length).toBe(1);
+
+      // The slip may be placed again by the user, as a request of its own.
+      await place(t);
+      expect(placeRequests(t).length).toBe(1);
+    });
+
+    it('does not reload the balance after a refusal the server answered', async () => {
+      const t = await createSlip();
+      const refresh = vi.spyOn(t.h.app, 'refreshBalance');
+      await addSelections(t, [2]);
+      t.slip.flAmount = '5';
+      await place(t);
+      placeRequests(t)[0].flush('', { status: 400, statusText: 'Bad Request' });
+      await tick(0);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(errorCodes(t)).toEqual(['ERR: 2000']);
+    });
+  });
+
+  describe('replies', () => {
+    it('shows the receipt, keeps the slip shown, empties it and reloads the balance', async () => {
+      const t = await createSlip();
+      const refresh = vi.spyOn(t.h.app, 'refreshBalance');
+      const favourites = vi.fn();
+      t.h.promise.onChangeFavouriteEntity.subscribe(favourites);
+      const live = event({ Event_Status: 2 });
+      t.sports.liveEventsDict[live.Event_Master_ID!] = live;
+      t.sports.addToSlip(event(), odd(2));
+      t.sports.addToSlip(live, odd(2.7));
+      await tick(100);
+      t.slip.flAmount = '10';
+      await place(t);
+      placeRequests(t)[0].flush(placed());
+      await tick(100);
+
+      expect(t.slip.showCouponSuccess).toBe(true);
+      expect(t.slip.lastSlipDetail).toEqual({
+        Total_Rate: 5.4,
+        Total_Stake: 10,
+        Max_Gain: 54,
+        Coupon_ID: 7300001,
+      });
+      expect(t.slip._lastCoupon.length).toBe(2);
+      expect(t.sports._betSlips).toEqual([]);
+      expect(t.sports.isVisibleBetSlip()).toBe(true);
+      expect(t.slip.flAmount).toBeUndefined();
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.Single);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(favourites).toHaveBeenCalledWith({
+        Entity_ID: live.Event_Master_ID,
+        Entity_Type: 1,
+        Is_Remove: false,
+      });
+
+      t.fixture.detectChanges();
+      expect(t.fixture.nativeElement.querySelector('.sq-receipt-coupon').textContent).toContain('7300001');
+      t.slip.loadLastCoupon();
+      expect(t.sports._betSlips.length).toBe(2);
+    });
+
+    it('hides the slip after a rapid placement and its receipt 8 s later', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.slip.flAmount = '10';
+      await t.slip.placeBet(true);
+      await tick(0);
+      placeRequests(t)[0].flush(placed());
+      await tick(0);
+      expect(t.slip.showRapidCouponSuccess).toBe(true);
+      expect(t.sports.isVisibleBetSlip()).toBe(false);
+      await tick(8000);
+      expect(t.slip.showRapidCouponSuccess).toBe(false);
+    });
+
+    it('takes changed prices, asks, and on yes sends again with the new prices accepted', async () => {
+      const t = await createSlip();
+      const [first, second] = await addSelections(t, [2, 1.5]);
+      t.slip.flAmount = '10';
+      t.slip.isAcceptChangePrice = false;
+      await place(t);
+      const changed = JSON.stringify([{ Odd_Key_ID: second.Odd.Odd_Key_ID, Custom_Price: 1.4 }]);
+      placeRequests(t)[0].flush({ Status: 1, Data: { AA: -1, AB: -2096, AC: changed } });
+      await tick(0);
+
+      expect(second.Odd.Display_Price).toBe(1.4);
+      expect(first.Odd.Display_Price).toBe(2);
+      expect(t.slip.isOpenModalPriceChange).toBe(true);
+      expect(t.slip.confirmDialogModel?.flTotalRate).toBe('2.80');
+      expect(t.slip.confirmDialogModel?.MaxGain).toBe('28.00');
+
+      t.slip.continuePlay(true);
+      await tick(0);
+      const [again] = placeRequests(t);
+      expect(again.request.body.Price_Change_Accepted).toBe(true);
+      expect(again.request.body.Coupons[1].Odd.Custom_Price).toBe(1.4);
+      expect(t.slip.isOpenModalPriceChange).toBe(false);
+    });
+
+    it('shows refused rules as markup with escaped names, for 10 s', async () => {
+      const t = await createSlip();
+      const [selection] = await addSelections(
+        t,
+        [2],
+        [{ Home_Team_Name: '<img src=x onerror=alert(1)>', Away_Team_Name: 'B&B' }],
+      );
+      t.slip.flAmount = '10';
+      await place(t);
+      const rules = JSON.stringify([
+        { ErrorCode: -2300, Value: 50, Event_ID: selection.Event.Event_Master_ID },
+      ]);
+      placeRequests(t)[0].flush({ Status: 1, Data: { AA: -2, AB: 0, AC: rules } });
+      await tick(0);
+
+      const [toast] = t.toasts;
+      expect(toast.key).toBe('html');
+      expect(toast.life).toBe(10000);
+      expect(toast.detail).toBe(
+        'At most 50 on <span>&lt;img src=x onerror=alert(1)&gt;</span> <strong>vs</strong> <span>B&amp;B</span> in Bundesliga.<br/>ERR: 2300<br/>',
+      );
+    });
+
+    it.each([
+      { name: 'no data', body: { Status: 1 }, lines: ['The bet could not be placed.', 'ERR: 2000', ''] },
+      {
+        name: 'a plain code',
+        body: { Status: 1, Data: { AA: -1, AB: -2007 } },
+        lines: ['Your balance is too low.', 'ERR: 2007', ''],
+      },
+      {
+        name: 'an outside party text',
+        body: { Status: 1, Data: { AA: -1, AB: -2097, AC: 'Provider down' } },
+        lines: ['lblError-2097', 'ERR: 2097', '', 'Provider down'],
+      },
+    ])('shows $name as an error toast of 10 s', async ({ body, lines }) => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.slip.flAmount = '10';
+      await place(t);
+      placeRequests(t)[0].flush(body);
+      await tick(0);
+      expect(t.toasts.map((m) => [m.severity, m.summary, m.life])).toEqual([['error', 'Error', 10000]]);
+      expect(String(t.toasts[0].detail).split('\n')).toEqual(lines);
+    });
+
+    it('opens the removed-odds dialog for the events a -2050 lists', async () => {
+      const t = await createSlip();
+      const [, second] = await addSelections(t, [2, 3]);
+      t.slip.flAmount = '10';
+      await place(t);
+      placeRequests(t)[0].flush({
+        Status: 1,
+        Data: { AA: -1, AB: -2050, AC: String(second.Event.Event_Master_ID) },
+      });
+      await tick(0);
+      expect(t.slip.isOpenModalRemoveOdd).toBe(true);
+      expect(t.slip.confirmDialogModel?.Slips).toEqual([second]);
+    });
+  });
+});

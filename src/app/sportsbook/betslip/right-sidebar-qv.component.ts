@@ -1,0 +1,985 @@
+import { DecimalPipe } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  AfterContentInit,
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Params, Router } from '@angular/router';
+import {
+  Error_Message_Prefix,
+  Module_Default_Error_Code,
+  Payment_Module_Error_Code,
+  Sport_Module_Error_Code,
+} from '@core/enums/error-codes.enum';
+import { Message_Severity } from '@core/enums/message-severity.enum';
+import { Favourite_Entity_Type, Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { ApiEndpoint } from '@core/http/api-endpoint';
+import { HttpService } from '@core/http/http.service';
+import { MappingService } from '@core/mapping/mapping.service';
+import { Api_Response } from '@core/models/api-response.model';
+import { Coupon_Bonus, Coupon_Play, Coupon_Play_Detail, FreeCoupon } from '@core/models/coupon.models';
+import { MappingModel } from '@core/models/mapping-model';
+import { Balance_Info } from '@core/models/settings.models';
+import { EventList } from '@core/models/sports.models';
+import { NumberInputDirective } from '@core/directives/number-input.directive';
+import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { CLOCK } from '@core/platform/browser.tokens';
+import { PromiseService } from '@core/promise/promise.service';
+import { BET_ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Slip_Selection } from '@sportsbook/data/sports-records.model';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { MessageService } from 'primeng/api';
+import { Subject, Subscription, debounceTime, distinctUntilChanged, interval } from 'rxjs';
+import { Balance_Type } from './balance-type.enum';
+import {
+  Balance_Choice,
+  Balance_Type_Entry,
+  followBalance,
+  offerFreeCoupon,
+  sortBalanceEntries,
+} from './balance-rules';
+import { CouponPlayType } from './coupon-play-type.enum';
+import { couponBonusAmount, nextTier, tierInForce } from './coupon-bonus-rules';
+import { exactToNumber, toFixedExact } from './exact-decimal';
+import { freeCouponAmount, isFreeCouponEligible, systemFreeCouponAmount } from './free-coupon-rules';
+import { buildPlaceBetRequest, couponTypes } from './place-bet-request';
+import {
+  MAX_SLIP_SELECTIONS,
+  combinationTotals,
+  displayPrice,
+  freeBetStakePerCombination,
+  kCombinations,
+  multiplyAmounts,
+  productOfPrices,
+  stakeValue,
+  systemCombinationCount,
+  systemTotals,
+} from './slip-totals';
+import {
+  decreasedStake,
+  editStake,
+  increasedStake,
+  isStakeKeyRefused,
+  isValidStake,
+  quickStakes,
+} from './stake-rules';
+
+/** One system size button. */
+export interface System_Play_Option {
+  isActive: boolean;
+  count: number;
+}
+
+/** Content of the removed-odds and price-change dialogs. */
+export interface Confirm_Dialog_Model {
+  Slips: Slip_Selection[];
+  Is_Save_Coupon?: boolean;
+  Odd_Remove_Message?: string;
+  Event_Moved_Message?: string;
+  MaxGain?: string;
+  flTotalRate?: string;
+}
+
+/** One failed rule of a refused coupon (`Status_Code` -2). */
+interface Coupon_Rule_Error {
+  ErrorCode?: number;
+  Value?: unknown;
+  Value2?: unknown;
+  Event_ID?: number;
+}
+
+/** One new price of a price-change refusal. */
+interface Changed_Price {
+  Odd_Key_ID?: string;
+  Custom_Price?: number;
+}
+
+const SLIP_CHANGE_DEBOUNCE_MS = 100;
+const STAKE_EDIT_DEBOUNCE_MS = 250;
+const PRICE_FOLLOW_INTERVAL_MS = 2000;
+const PLAY_WITH_DELAY_MS = 100;
+const RAPID_RECEIPT_MS = 8000;
+const COUPON_REFUSED = -2;
+const MOBILE_SLIP_THEME_EU = 'EU';
+const PLAY_WITH_MAIN = 0;
+/** Statuses after which the server may or may not have booked the coupon. */
+const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
+
+/** Markup-safe text: names from the feed go into messages that are shown as markup. */
+function escapeMarkup(value: unknown): string {
+  return String(value ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function parseJsonList<T>(text: string | undefined, what: string): T[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return Array.isArray(value) ? (value as T[]) : undefined;
+  } catch (error) {
+    console.error(`RightSidebarComponentQV: unreadable ${what}`, error);
+    return undefined;
+  }
+}
+
+/** Whether a failed placement may still have been booked: no answer, a timeout or a server error. */
+function isUnknownOutcome(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return true;
+  return UNKNOWN_OUTCOME_STATUSES.has(error.status) || error.status >= 500;
+}
+
+/**
+ * The bet slip of the QV layout: the selections of the slip store, the play type (single, combination,
+ * system with its sizes), totals, the balances a coupon may be played with, the coupon bonus, the stake
+ * and placing the coupon. The mobile EU and ME slips extend this class.
+ */
+@Component({
+  selector: 'right-sidebar-qv',
+  templateUrl: './right-sidebar-qv.component.html',
+  styleUrl: './right-sidebar-qv.component.scss',
+  imports: [FormsModule, DecimalPipe, TranslatePipe, SafeHtmlPipe, NumberInputDirective],
+})
+export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDestroy {
+  readonly appService = inject(AppService);
+  readonly authService = inject(AuthService);
+  readonly sportsService = inject(SportsService);
+  readonly promiseService = inject(PromiseService);
+  readonly httpService = inject(HttpService);
+  readonly mappingService = inject(MappingService);
+  readonly router = inject(Router);
+  readonly messageService = inject(MessageService);
+  readonly Translator = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly ngZone = inject(NgZone);
+  private readonly clock = inject(CLOCK);
+
+  /** The page's query parameters (read by the event panels). */
+  readonly queryParam = input<Params>();
+  /** The host page is a live page. */
+  readonly isLive = input(false);
+
+  readonly enmCouponPlayType = CouponPlayType;
+  readonly enmSports_Events_Status = Sports_Events_Status;
+
+  slips: Slip_Selection[] = [];
+  selectedCouponPlayType = CouponPlayType.Single;
+  isSystemTabActive = false;
+  systemPlayOptions: System_Play_Option[] = [];
+  arrSystemPlay: number[] = [];
+  combination = 0;
+  /** Stake per combination as entered. */
+  flAmount?: string | null;
+  flTotalRate = 1;
+  flTotalStake = 0;
+  flPossibleIncome = 0;
+  readonly stakeSubject = new Subject<unknown>();
+  isAcceptChangePrice = true;
+  note = '';
+  balanceTypeList: Balance_Type_Entry[] = [];
+  selectedBalanceType?: Balance_Type_Entry;
+  maxAmountFreeCoupon: string | number = 0;
+  bonusItem?: Coupon_Bonus;
+  bonusText = '';
+  showKeyboard = false;
+  isShowBetSlipLoader = false;
+  showCouponSuccess = false;
+  showRapidCouponSuccess = false;
+  lastSlipDetail?: Coupon_Play_Detail;
+  _lastCoupon: Slip_Selection[] = [];
+  isOpenModalRemoveOdd = false;
+  isOpenModalPriceChange = false;
+  confirmDialogModel?: Confirm_Dialog_Model;
+  showCouponSaveSuccess = false;
+  isCashout = false;
+  allEvents: EventList[] = [];
+  selectedEvent?: EventList;
+  scoreboardTab = 1;
+
+  private readonly subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A placement is on its way; a second press is refused until its answer or failure. */
+  private isPlacing = false;
+  private stakeEdits = 0;
+
+  get Is_Bonus(): boolean {
+    return this.selectedBalanceType?.value === Balance_Type.Bonus;
+  }
+
+  get Is_FreeBet(): boolean {
+    return this.selectedBalanceType?.value === Balance_Type.FreeBet;
+  }
+
+  get Is_FreeCoupon(): boolean {
+    return this.selectedBalanceType?.value === Balance_Type.FreeCoupon;
+  }
+
+  /** The payout including the coupon bonus, two decimals; "" without a bonus tier. */
+  get Coupon_Bonus_Amount(): string {
+    if (!this.bonusItem) return '';
+    return couponBonusAmount(this.flTotalRate ?? 0, this.flAmount, this.bonusItem.Commission);
+  }
+
+  /** The quick stakes of the account's currency (the system's default currency for a guest). */
+  get quickStakeList(): readonly string[] {
+    return quickStakes(
+      this.appService.AccountData.Currency_ID ?? this.appService.systemSetting.Default_Currency_ID,
+    );
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.appService.onBalanceUpdate.subscribe((balance) => this.updateBalanceTypeList(balance)),
+    );
+    void this.promiseService.HasAccountBalanceInfo.then(
+      () => this.updateBalanceTypeList(this.appService.accountBalance),
+      () => undefined,
+    );
+    this.takeAllEvents();
+  }
+
+  ngAfterContentInit(): void {
+    this.subscriptions.add(
+      this.sportsService.onChangeBetSlip
+        .pipe(debounceTime(SLIP_CHANGE_DEBOUNCE_MS))
+        .subscribe((list) => this.onChangeBetSlip(list)),
+    );
+    this.subscriptions.add(
+      this.stakeSubject
+        .pipe(debounceTime(STAKE_EDIT_DEBOUNCE_MS), distinctUntilChanged())
+        .subscribe(() => this.setTotalAmount()),
+    );
+    // Prices move in the selections' odds between recomputes; the tick runs outside the zone and enters
+    // it only when there is a stake to recompute for.
+    this.ngZone.runOutsideAngular(() => {
+      this.subscriptions.add(
+        interval(PRICE_FOLLOW_INTERVAL_MS).subscribe(() => {
+          if (this.flAmount) this.ngZone.run(() => this.setTotalAmount());
+        }),
+      );
+    });
+    this.subscriptions.add(
+      this.sportsService.onChangeEvent.subscribe((event) => {
+        this.selectedEvent = event;
+        this.scoreboardTab = event?.Video_ID ? 2 : 1;
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    try {
+      this.subscriptions.unsubscribe();
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    } catch (error) {
+      console.error('Error in Right Sidebar Component ngOnDestroy: ', error);
+    }
+  }
+
+  // ---- Slip changes, play types and totals ----
+
+  /** The reaction to a new slip list. */
+  onChangeBetSlip(list: Slip_Selection[]): void {
+    this.slips = list;
+    this.isCashout = false;
+    const n = list.length;
+    if (n === 0) {
+      this.flAmount = undefined;
+      this.flTotalStake = 0;
+      this.flPossibleIncome = 0;
+      this.note = '';
+    }
+    if (n <= 1) {
+      this.selectedCouponPlayType = CouponPlayType.Single;
+      this.isSystemTabActive = false;
+    } else if (n < 3 || !this.isSystemTabActive) {
+      this.selectedCouponPlayType = CouponPlayType.Combine;
+      this.isSystemTabActive = false;
+    }
+    if (n > 0) {
+      if (this.showCouponSuccess) {
+        this.showCouponSuccess = false;
+        this.showRapidCouponSuccess = false;
+        this.lastSlipDetail = undefined;
+      }
+      this.showCouponSaveSuccess = false;
+      this.combination = 0;
+      if (this.selectedCouponPlayType === CouponPlayType.System) {
+        this.generateSystemPlayOptions();
+      } else {
+        this.setTotalAmount();
+        this.setFreeCoupon();
+      }
+      if (this.appService.platformWebSetting.Mob_BetSlip_Theme === MOBILE_SLIP_THEME_EU && n >= 3) {
+        this.generateSystemPlayOptions();
+      }
+    }
+    this.setBonusText();
+    this.changeDetector.markForCheck();
+  }
+
+  /** The play-type tabs: System needs three selections and rebuilds the sizes. */
+  onChangeCouponPlayType(type: CouponPlayType, systemTab: boolean): void {
+    if (type === CouponPlayType.System) {
+      if (this.slips.length < 3) return;
+      this.generateSystemPlayOptions();
+    }
+    this.selectedCouponPlayType = type;
+    this.isSystemTabActive = systemTab;
+    this.setTotalAmount();
+  }
+
+  /** The single/combination tab of the screen. */
+  onSingleCombinationTab(): void {
+    this.onChangeCouponPlayType(
+      this.slips.length > 1 ? CouponPlayType.Combine : CouponPlayType.Single,
+      false,
+    );
+    this.setFreeCoupon();
+  }
+
+  /** The sizes n − 1 down to 1, with the largest chosen. */
+  generateSystemPlayOptions(): void {
+    const n = this.slips.length;
+    this.systemPlayOptions = [];
+    for (let count = n - 1; count >= 1; count--) this.systemPlayOptions.push({ isActive: false, count });
+    this.arrSystemPlay = [];
+    if (this.systemPlayOptions.length) this.selectCombination(this.systemPlayOptions[0]);
+    else this.setTotalAmount();
+  }
+
+  /** Chooses a system size, or clears it when it is the chosen one; at most one size is chosen. */
+  selectCombination(option: System_Play_Option): void {
+    if (option.isActive) {
+      option.isActive = false;
+      this.arrSystemPlay = this.arrSystemPlay.filter((count) => count !== option.count);
+    } else {
+      for (const other of this.systemPlayOptions) {
+        if (!other.isActive) continue;
+        other.isActive = false;
+        this.arrSystemPlay = this.arrSystemPlay.filter((count) => count !== other.count);
+      }
+      option.isActive = true;
+      this.arrSystemPlay.push(option.count);
+    }
+    this.combination = systemCombinationCount(this.slips.length, this.arrSystemPlay);
+    this.setTotalAmount();
+    this.setFreeCoupon();
+  }
+
+  /** The k-element subsets of a list, in the lexicographic order of positions. */
+  k_combinations<T>(list: readonly T[], k: number): T[][] {
+    return kCombinations(list, k);
+  }
+
+  /** Recomputes total odds, total stake and possible winnings, and the stakes the free balances set. */
+  setTotalAmount(): void {
+    const stake = stakeValue(this.flAmount);
+    const prices = this.slips.map((s) => displayPrice(s.Odd));
+    const live = this.hasLiveSelection();
+    const settings = this.appService.freeCouponSettings;
+    this.flTotalRate = 1;
+    this.flTotalStake = 0;
+    this.bonusItem = undefined;
+
+    if (this.selectedCouponPlayType !== CouponPlayType.System) {
+      const totals = combinationTotals(prices, stake);
+      this.flTotalRate = totals.totalRate;
+      this.flPossibleIncome = totals.possibleIncome;
+      if (this.Is_FreeCoupon && settings.length) {
+        this.maxAmountFreeCoupon = freeCouponAmount(settings, this.slips.length, live);
+        this.flAmount = String(this.maxAmountFreeCoupon);
+      }
+      if (this.Is_FreeBet) {
+        this.flAmount = String(this.appService.accountBalance.Freebet_Balance ?? 0);
+      } else if (this.appService.permissionSetting.Is_Coupon_Bonus && this.sportsService.bonusSettings) {
+        this.bonusItem = tierInForce(this.sportsService.bonusSettings, this.bonusSlip());
+      }
+      this.flTotalStake = totals.totalStake;
+    } else {
+      const totals = systemTotals(prices, this.arrSystemPlay, stake);
+      if (this.Is_FreeCoupon && settings.length) {
+        this.maxAmountFreeCoupon = systemFreeCouponAmount(settings, totals.combinations, live);
+      }
+      if (this.Is_FreeBet) {
+        this.flAmount = freeBetStakePerCombination(
+          this.appService.accountBalance.Freebet_Balance,
+          totals.combinations,
+        );
+      }
+      this.flTotalRate = totals.totalRate;
+      this.flPossibleIncome = totals.possibleIncome;
+      this.flTotalStake = totals.totalStake;
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  // ---- Balances, free coupon and coupon bonus ----
+
+  /** Follows the balance record: offers or withdraws the bonus balance and the free bet. */
+  updateBalanceTypeList(balance: Balance_Info): void {
+    this.applyChoice(followBalance(this.balanceChoice(), balance));
+    this.setFreeCoupon();
+    this.balanceTypeList = sortBalanceEntries(this.balanceTypeList);
+  }
+
+  /** Offers or withdraws the free coupon for the selections, once the free-coupon settings are known. */
+  setFreeCoupon(): void {
+    void this.promiseService.HasFreeCouponSettings.then(
+      (settings) => this.applyFreeCouponOffer(settings as FreeCoupon[]),
+      () => undefined,
+    );
+  }
+
+  /** The balance radio: a click on the chosen entry returns to the main balance. */
+  onChangePlayWith(entry: Balance_Type_Entry): void {
+    if (this.selectedBalanceType === entry) this.selectedBalanceType = undefined;
+    // By then the radio has stored a newly chosen entry.
+    this.later(PLAY_WITH_DELAY_MS, () => this.applyPlayWith());
+  }
+
+  /** Rebuilds the advice banner for the nearest tier that more selections would reach. */
+  setBonusText(): void {
+    this.bonusText = '';
+    const tiers = this.sportsService.bonusSettings;
+    if (this.appService.permissionSetting.Is_Coupon_Bonus && !this.Is_FreeBet && tiers?.length) {
+      const tier = nextTier(tiers, this.bonusSlip());
+      if (tier) {
+        const text = String(this.Translator.instant('lblAdviceBannerText'));
+        this.bonusText = text
+          .replace('#count#', () => String((tier.Event_Count ?? 0) - this.slips.length))
+          .replace('#bonus#', () => String(tier.Commission ?? 0));
+      }
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  // ---- Stakes ----
+
+  /** A keypad key or a quick stake (`replace` on). */
+  setAmount(key: string, event?: Event, replace = false): void {
+    const stake = this.flAmount ?? '';
+    if (isStakeKeyRefused(stake, key)) {
+      this.stopEvent(event);
+      return;
+    }
+    if (this.Is_FreeCoupon) return;
+    this.flAmount = editStake(stake, key, replace, this.appService.Is_Mobile);
+    this.setTotalAmount();
+    this.stopEvent(event);
+  }
+
+  /** The plus button: one more, capped at the balance that pays. */
+  increaseStake(): void {
+    const balance = this.appService.accountBalance;
+    if (this.appService.isUserLogin && (balance.Current_Balance_Normal ?? 0) <= 0) return;
+    if (this.Is_FreeBet || this.Is_FreeCoupon) return;
+    const cap = this.Is_Bonus ? balance.Current_Balance_Bonus : balance.Current_Balance_Normal;
+    this.flAmount = increasedStake(this.flAmount, cap);
+    this.stakeSubject.next(++this.stakeEdits);
+  }
+
+  /** The minus button: one less, none at 0. */
+  decreaseStake(): void {
+    if (this.Is_FreeBet || this.Is_FreeCoupon) return;
+    this.flAmount = decreasedStake(this.flAmount);
+    this.stakeSubject.next(++this.stakeEdits);
+  }
+
+  /** The desktop stake input: every edit reaches the totals after the pause. */
+  onStakeInput(): void {
+    this.stakeSubject.next(++this.stakeEdits);
+  }
+
+  // ---- Placing a bet ----
+
+  /**
+   * Checks the slip in a fixed order and sends the coupon. A guest gets the login dialog. While a
+   * placement is on its way further presses are refused: the request is sent once.
+   */
+  async placeBet(isRapid = false): Promise<void> {
+    await this.promiseService.HasAccountData;
+    this.messageService.clear();
+    if (!this.appService.isUserLogin) {
+      this.authService.openLoginModal();
+      return;
+    }
+    if (this.isPlacing) return;
+    if (!this.passesChecks()) return;
+
+    const balance = this.appService.accountBalance;
+    const request = buildPlaceBetRequest({
+      languageId: this.appService.Language_ID,
+      priceChangeAccepted: this.isAcceptChangePrice,
+      types: couponTypes(this.slips, this.combination, this.selectedCouponPlayType),
+      amount: String(this.flAmount ?? ''),
+      systemSizes: this.arrSystemPlay,
+      playWith: this.selectedBalanceType?.value ?? PLAY_WITH_MAIN,
+      note: this.note,
+      freebetBonusId: this.Is_FreeBet ? balance.Freebet_Bonus_Detail_User_ID : undefined,
+      selections: this.slips,
+      eventFields: this.mappingService.getKeys(MappingModel.Coupon_Event),
+    });
+    const placed = [...this.slips];
+    this.isShowBetSlipLoader = true;
+    this.isPlacing = true;
+    this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Place_Bet_CP002, request, 0, true).subscribe({
+      next: (res) => this.onPlaceBetReply(res, placed, isRapid),
+      error: (error: unknown) => this.onPlaceBetFailure(error),
+    });
+  }
+
+  /** Fills the removed-odds or price-change dialog for the given selections and opens it. */
+  openConfirmDialog(selections: Slip_Selection[], isPriceChange = false, isSaveCoupon = false): void {
+    const model: Confirm_Dialog_Model = { Slips: selections, Is_Save_Coupon: isSaveCoupon };
+    if (!isPriceChange) {
+      let removed = '';
+      let moved = '';
+      for (const selection of selections) {
+        const event = selection.Event;
+        const teams = this.teamsMarkup(event);
+        const isMoved =
+          event.Event_Status === Sports_Events_Status.Prematch_1 &&
+          this.sportsService.liveEventsDict[event.Event_Master_ID ?? -1] !== undefined;
+        if (isMoved)
+          moved += `<a href="/sport/live?tab=2&game=${Number(event.Event_Master_ID)}">${teams}</a><br/> `;
+        else removed += `${teams}<br/> `;
+      }
+      model.Odd_Remove_Message = removed;
+      model.Event_Moved_Message = moved;
+    }
+    if (this.selectedCouponPlayType !== CouponPlayType.System) {
+      const listed = new Set(selections);
+      const counted = isPriceChange ? this.slips : this.slips.filter((s) => !listed.has(s));
+      const rate = selections.length
+        ? exactToNumber(productOfPrices(counted.map((s) => displayPrice(s.Odd))))
+        : 0;
+      model.MaxGain = toFixedExact(multiplyAmounts(rate, this.flAmount), 2);
+      model.flTotalRate = toFixedExact(rate, 2);
+    }
+    this.confirmDialogModel = model;
+    if (isPriceChange) this.isOpenModalPriceChange = true;
+    else this.isOpenModalRemoveOdd = true;
+    this.changeDetector.markForCheck();
+  }
+
+  /** "lblYes" of the dialogs: accept the new prices and send again, or drop the listed selections. */
+  continuePlay(isAccept = false): void {
+    const model = this.confirmDialogModel;
+    if (!model) return;
+    if (isAccept) {
+      this.isAcceptChangePrice = true;
+      this.closePriceChangeDialog();
+      void this.placeBet();
+      return;
+    }
+    for (const selection of model.Slips) this.sportsService.removeFromSlip(selection);
+    this.slips = this.sportsService._betSlips;
+    if (
+      this.slips.length > 0 &&
+      this.selectedCouponPlayType !== CouponPlayType.System &&
+      !model.Is_Save_Coupon
+    ) {
+      void this.placeBet();
+    }
+    this.closeRemoveOddDialog();
+  }
+
+  closePriceChangeDialog(): void {
+    this.isOpenModalPriceChange = false;
+    this.confirmDialogModel = { Slips: [] };
+  }
+
+  closeRemoveOddDialog(): void {
+    this.isOpenModalRemoveOdd = false;
+    this.confirmDialogModel = { Slips: [] };
+  }
+
+  /** The error toast of a code: its text (through `edit` when given), the code line and an empty line; 10 s. */
+  showError(code: number, edit?: (text: string) => string): void {
+    let text = String(this.Translator.instant(`lblError${code}`));
+    if (edit) text = edit(text);
+    this.showErrorLines([text, `${Error_Message_Prefix.ERR} ${Math.abs(code)}`, '']);
+  }
+
+  /** The keep-selection button of the receipt: the placed selections go back into the slip. */
+  loadLastCoupon(): void {
+    if (!this._lastCoupon.length) return;
+    for (const selection of this._lastCoupon) this.sportsService.addToSlip(selection.Event, selection.Odd);
+    this._lastCoupon = [];
+  }
+
+  /** The place button: a guest gets the login dialog. */
+  onPlaceButton(): void {
+    if (this.appService.isUserLogin) void this.placeBet();
+    else this.authService.openLoginModal();
+  }
+
+  /** The × of a selection; the click stops there. */
+  removeSelection(selection: Slip_Selection, event: Event): void {
+    event.stopPropagation();
+    this.sportsService.removeFromSlip(selection);
+  }
+
+  /** The price a selection is shown and bet at. */
+  price(selection: Slip_Selection): number {
+    return displayPrice(selection.Odd);
+  }
+
+  /** The receipt's new-slip button. */
+  newBetSlip(): void {
+    this.showCouponSuccess = false;
+    this.lastSlipDetail = undefined;
+    this.sportsService.clearAllSlip();
+  }
+
+  /** Team names as markup for messages; the names are escaped. */
+  teamsMarkup(event: EventList): string {
+    const home = this.Translator.instant(`T${event.Home_Team_ID}`, { obj: event, prop: 'Home_Team_Name' });
+    const away = this.Translator.instant(`T${event.Away_Team_ID}`, { obj: event, prop: 'Away_Team_Name' });
+    return `<span>${escapeMarkup(home)}</span> <strong>vs</strong> <span>${escapeMarkup(away)}</span>`;
+  }
+
+  // ---- Inside ----
+
+  private passesChecks(): boolean {
+    const n = this.slips.length;
+    const stake = exactToNumber(stakeValue(this.flAmount));
+    const balance = this.appService.accountBalance;
+    const permission = this.appService.permissionSetting;
+    const isSystem = this.selectedCouponPlayType === CouponPlayType.System;
+
+    const minimumCount = Math.max(0, ...this.slips.map((s) => s.Event.MBC ?? 0));
+    if (minimumCount > n) {
+      this.showError(Sport_Module_Error_Code.MBS_Error_2174, (t) =>
+        t.replace('##matches##', () => String(minimumCount)),
+      );
+      return false;
+    }
+    if (permission.Is_Single_Bet_Disabled && n <= 1) {
+      this.showError(Sport_Module_Error_Code.Single_Bet_Disabled_2173);
+      return false;
+    }
+    // The whole coupon is paid from the balance: a system pays its stake once per combination.
+    const totalStake = isSystem ? multiplyAmounts(this.combination, this.flAmount) : stake;
+    if (!this.selectedBalanceType && (balance.Current_Balance_Normal ?? 0) < totalStake) {
+      this.showError(Sport_Module_Error_Code.Insufficent_Balance_2007);
+      return false;
+    }
+    if (!permission.Can_Play_Sport) {
+      this.showError(Sport_Module_Error_Code.Can_Play_Sport_2001);
+      return false;
+    }
+    if (this.Is_FreeCoupon) {
+      const allowed = String(this.maxAmountFreeCoupon);
+      if (stake > Number(this.maxAmountFreeCoupon)) {
+        this.showError(Sport_Module_Error_Code.Freecoupon_Amount_Large_2002, (t) =>
+          t.replace('##amount##', () => allowed),
+        );
+        return false;
+      }
+      this.flAmount = allowed;
+    }
+    if (this.Is_FreeBet) {
+      const allowed = toFixedExact(balance.Freebet_Balance ?? 0, 2);
+      if (stake > (balance.Freebet_Balance ?? 0)) {
+        this.showError(Sport_Module_Error_Code.FreeBet_Amount_Large_2003, (t) =>
+          t.replace('##amount##', () => allowed),
+        );
+        return false;
+      }
+      this.flAmount = allowed;
+    }
+    if (isSystem && (this.Is_FreeCoupon || this.Is_FreeBet)) {
+      this.showError(Sport_Module_Error_Code.FreeBet_Freecoupon_System_Type_Bet_NotAllowed_2004);
+      return false;
+    }
+    const outdated = this.outdatedSelections();
+    if (outdated.length) {
+      this.openConfirmDialog(outdated);
+      return false;
+    }
+    if (!isValidStake(this.flAmount)) {
+      this.showError(Sport_Module_Error_Code.Invalid_Bet_Amount_2101);
+      return false;
+    }
+    if (n === 0) {
+      this.showError(Sport_Module_Error_Code.Empty_Betslip_2102);
+      return false;
+    }
+    // A system without a size would go out as a combination the user did not choose.
+    if (isSystem && !this.arrSystemPlay.length) {
+      this.showMessage('lblSelectSystemSize', 'Choose a system size.');
+      return false;
+    }
+    if (n > MAX_SLIP_SELECTIONS) {
+      this.showMessage(
+        'lblMaxSelectionsExceeded',
+        `A coupon holds at most ${MAX_SLIP_SELECTIONS} selections.`,
+      );
+      return false;
+    }
+    return true;
+  }
+
+  /** Pre-match selections whose start has passed, and live ones whose event is no longer live. */
+  private outdatedSelections(): Slip_Selection[] {
+    const now = this.clock();
+    return this.slips.filter((s) => {
+      const status = s.Event.Event_Status ?? 0;
+      if (status === Sports_Events_Status.Prematch_1) return (s.Event.Start_Date_Ticks ?? Infinity) < now;
+      return (
+        status >= Sports_Events_Status.Live_2 &&
+        !this.sportsService.liveEventsDict[s.Event.Event_Master_ID ?? -1]
+      );
+    });
+  }
+
+  private onPlaceBetReply(res: Api_Response<unknown>, placed: Slip_Selection[], isRapid: boolean): void {
+    this.endPlacement();
+    if (res?.Data === undefined || res.Data === null) {
+      this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
+      return;
+    }
+    const play = this.mappingService.mapObject<Coupon_Play>(res.Data, MappingModel.Coupon_Play);
+    const code = play.Error_Code ?? 0;
+    if ((play.Status_Code ?? 0) > 0) {
+      this.onCouponPlaced(play, placed, isRapid);
+    } else if (play.Status_Code === COUPON_REFUSED && play.Error_Message) {
+      this.showRuleErrors(play.Error_Message);
+    } else if (code === Sport_Module_Error_Code.Odd_Price_Change_2096 && play.Error_Message) {
+      this.takeChangedPrices(play.Error_Message);
+    } else if (code === Sport_Module_Error_Code.Passive_Event_2050) {
+      if (play.Error_Message) {
+        const ids = new Set(play.Error_Message.split(',').map((id) => Number(id.trim())));
+        this.openConfirmDialog(this.slips.filter((s) => ids.has(s.Event.Event_Master_ID ?? NaN)));
+      } else {
+        this.showError(code);
+      }
+    } else if (code === Sport_Module_Error_Code.Third_Party_Error_2097 && play.Error_Message) {
+      const text = String(this.Translator.instant(`lblError${code}`));
+      this.showErrorLines([text, `${Error_Message_Prefix.ERR} ${Math.abs(code)}`, '', play.Error_Message]);
+    } else if (code === Payment_Module_Error_Code.CurrencyConvertorNotExists_4023) {
+      const text = String(this.Translator.instant(`lblError${code}`))
+        .replace('##CR_FROM##', () => this.appService.Currency_Code)
+        .replace('##CR_TO##', () => String(this.Translator.instant('USD')));
+      this.showErrorLines([text, `${Error_Message_Prefix.ERR} ${Math.abs(code)}`, '']);
+    } else if (code !== 0) {
+      this.showError(code);
+    }
+  }
+
+  private onCouponPlaced(play: Coupon_Play, placed: Slip_Selection[], isRapid: boolean): void {
+    this.showCouponSuccess = true;
+    if (isRapid) this.showRapidCouponSuccess = true;
+    this.lastSlipDetail = play.Detail;
+    for (const selection of placed) {
+      const id = selection.Event.Event_Master_ID;
+      if (selection.Event.Event_Status !== Sports_Events_Status.Live_2 || id === undefined) continue;
+      const favourite = { Entity_ID: id, Entity_Type: Favourite_Entity_Type.Event_1 };
+      this.sportsService.favouriteEvents[id] = favourite;
+      this.promiseService.onChangeFavouriteEntity.next({ ...favourite, Is_Remove: false });
+    }
+    this._lastCoupon = placed;
+    this.sportsService.clearAllSlip(!isRapid);
+    this.reloadAfterPlacement();
+    this.flAmount = undefined;
+    this.note = '';
+    if (isRapid) this.later(RAPID_RECEIPT_MS, () => (this.showRapidCouponSuccess = false));
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The request failed. When the server may have booked the coupon (no answer, a timeout, a server
+   * error), the balance and the offers are reloaded so the slip shows what happened; it is never resent.
+   */
+  private onPlaceBetFailure(error: unknown): void {
+    this.endPlacement();
+    console.error('RightSidebarComponentQV: placing the bet failed', error);
+    this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
+    if (isUnknownOutcome(error)) this.reloadAfterPlacement();
+  }
+
+  private endPlacement(): void {
+    this.isShowBetSlipLoader = false;
+    this.isPlacing = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /** What a booked coupon changes: the free-coupon offers and the balance. */
+  private reloadAfterPlacement(): void {
+    if (this.appService.permissionSetting.Is_FreeCoupon) {
+      this.appService.getFreeCouponSettings(true).subscribe({
+        complete: () => this.setFreeCoupon(),
+        error: () => undefined,
+      });
+    }
+    this.appService.refreshBalance();
+  }
+
+  private showRuleErrors(message: string): void {
+    const entries = parseJsonList<Coupon_Rule_Error>(message, 'rule errors');
+    if (!entries) {
+      this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
+      return;
+    }
+    let markup = '';
+    for (const entry of entries) {
+      const code = Number(entry.ErrorCode ?? 0);
+      let text = String(this.Translator.instant(`lblError${code}`))
+        .replace('{value}', () => escapeMarkup(entry.Value))
+        .replace('{value2}', () => escapeMarkup(entry.Value2));
+      const selection = entry.Event_ID
+        ? this.slips.find((s) => s.Event.Event_Master_ID === entry.Event_ID)
+        : undefined;
+      if (selection) {
+        const event = selection.Event;
+        const league = this.Translator.instant(`L${event.League_ID}`, { obj: event, prop: 'League_Name' });
+        text = text
+          .replace('{league}', () => escapeMarkup(league))
+          .replace('{event}', () => this.teamsMarkup(event));
+      }
+      markup += `${text}<br/>${Error_Message_Prefix.ERR} ${Math.abs(code)}<br/>`;
+    }
+    this.messageService.add({
+      key: 'html',
+      severity: Message_Severity.error,
+      summary: String(this.Translator.instant('lblNotificationErrorTitle')),
+      detail: markup,
+      life: BET_ERROR_TOAST_LIFE_MS,
+    });
+  }
+
+  private takeChangedPrices(message: string): void {
+    const prices = parseJsonList<Changed_Price>(message, 'changed prices');
+    if (!prices) {
+      this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
+      return;
+    }
+    const byKey = new Map(prices.map((p) => [p.Odd_Key_ID, p.Custom_Price]));
+    const changed = this.slips.filter((s) => byKey.has(s.Odd.Odd_Key_ID));
+    for (const selection of changed) {
+      selection.Odd.Display_Price = Number(byKey.get(selection.Odd.Odd_Key_ID));
+    }
+    this.openConfirmDialog(changed, true);
+  }
+
+  private applyFreeCouponOffer(settings: FreeCoupon[]): void {
+    if (!this.slips.length) return;
+    const wasChosen = this.Is_FreeCoupon;
+    const balance = this.appService.accountBalance;
+    const eligible = isFreeCouponEligible(settings ?? [], {
+      prices: this.slips.map((s) => displayPrice(s.Odd)),
+      live: this.hasLiveSelection(),
+      isSystem: this.selectedCouponPlayType === CouponPlayType.System,
+      balanceNormal: balance.Current_Balance_Normal ?? 0,
+      balanceBonus: balance.Current_Balance_Bonus ?? 0,
+    });
+    this.applyChoice(offerFreeCoupon(this.balanceChoice(), eligible));
+    this.balanceTypeList = sortBalanceEntries(this.balanceTypeList);
+    if (wasChosen) {
+      if (eligible) {
+        this.setTotalAmount();
+        this.flAmount = String(this.maxAmountFreeCoupon);
+      } else {
+        this.flAmount = undefined;
+        this.selectedBalanceType = undefined;
+      }
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private applyPlayWith(): void {
+    const balance = this.appService.accountBalance;
+    if (this.Is_Bonus) {
+      if ((balance.Current_Balance_Bonus ?? 0) <= 0) this.selectedBalanceType = undefined;
+      this.flAmount = undefined;
+      this.flPossibleIncome = 0;
+    } else if (this.Is_FreeBet) {
+      this.flAmount = String(balance.Freebet_Balance ?? 0);
+    } else if (this.Is_FreeCoupon) {
+      this.flAmount = String(this.maxAmountFreeCoupon);
+    } else {
+      this.flAmount = undefined;
+      this.flPossibleIncome = 0;
+    }
+    this.setTotalAmount();
+    this.bonusItem = undefined;
+    this.bonusText = '';
+    if (this.appService.permissionSetting.Is_Coupon_Bonus && !this.Is_FreeBet) {
+      this.bonusItem = tierInForce(this.sportsService.bonusSettings, this.bonusSlip());
+    }
+    this.setBonusText();
+  }
+
+  private balanceChoice(): Balance_Choice {
+    return { list: this.balanceTypeList, selected: this.selectedBalanceType };
+  }
+
+  private applyChoice(choice: Balance_Choice): void {
+    this.balanceTypeList = choice.list;
+    this.selectedBalanceType = choice.selected;
+  }
+
+  private bonusSlip() {
+    return {
+      prices: this.slips.map((s) => displayPrice(s.Odd)),
+      totalRate: this.flTotalRate ?? 0,
+      isBonus: this.Is_Bonus,
+      isFreeCoupon: this.Is_FreeCoupon,
+    };
+  }
+
+  private hasLiveSelection(): boolean {
+    return this.slips.some((s) => s.Event.Event_Status === Sports_Events_Status.Live_2);
+  }
+
+  /** Once both event lists are delivered: the pre-match events followed by the live events of that moment. */
+  private takeAllEvents(): void {
+    this.subscriptions.add(
+      this.sportsService
+        .getPrematchEventList()
+        .subscribe((prematch) =>
+          this.subscriptions.add(
+            this.sportsService
+              .getLiveEventList()
+              .subscribe((live) => (this.allEvents = [...prematch, ...live])),
+          ),
+        ),
+    );
+  }
+
+  private showMessage(key: string, fallback: string): void {
+    this.showErrorLines([String(this.Translator.instant(key, { Default: fallback }))]);
+  }
+
+  private showErrorLines(lines: string[]): void {
+    this.appService.showErrorToast(lines.join('\n'), BET_ERROR_TOAST_LIFE_MS);
+  }
+
+  private stopEvent(event: Event | undefined): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+  }
+
+  private later(delay: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+      this.changeDetector.markForCheck();
+    }, delay);
+    this.timers.add(timer);
+  }
+}
