@@ -26,31 +26,8 @@ export interface Coupon_Event {
   League_Name?: string;
 }
 
-/** A reverse map, long name -> compact key; not used. */
-export interface Coupon_Odd {
-  Event_Master_ID?: number;
-  Odd_Master_ID?: number;
-  Is_Active_Outcome?: boolean;
-  Is_Active_Odd?: boolean;
-  Line?: number | string;
-  Line1?: number | string;
-  Custom_Price?: number;
-  EM_NameId?: number;
-  HomeValue?: number;
-  AwayValue?: number;
-  HomeScore?: string;
-  AwayScore?: string;
-  PointSequence?: number;
-  Sequence?: number;
-  Odd_Key_ID?: string;
-  Outcome_Key_ID?: string;
-  Outcome_Master_ID?: number;
-  Extra_Market?: string;
-  Handicap?: number | string;
-  Odd_Name?: string;
-  ODSeq_No?: number;
-  TSeq_No?: number;
-}
+/** A reverse map, long name -> compact key; not used. Its long names are those of an event's odd. */
+export type Coupon_Odd = Event_Odd;
 
 export interface Coupon_Play_Detail {
   Total_Rate?: number;
