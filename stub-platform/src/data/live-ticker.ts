@@ -8,7 +8,7 @@ import { mappingDictionary } from '../../../src/app/core/models/mapping-dictiona
 import type { Audience, ConnectionReport } from '../hub/hub.ts';
 import { NO_IDS } from '../hub/hub.ts';
 import { SubscriptionType, messageArguments, type HubMessageName } from '../hub/messages.ts';
-import { toWire } from '../handlers/sports-reference.handlers.ts';
+import { mapToWire as toWire } from '../handlers/wire.ts';
 import {
   activeRowCount,
   advanceMatch,

@@ -8,7 +8,7 @@ import {
   type Stub_Event,
 } from '../data/events.ts';
 import { eventOutcomeIds, sportsReference } from '../data/sports-reference.ts';
-import { toWire } from './sports-reference.handlers.ts';
+import { mapToWire as toWire } from './wire.ts';
 
 // The event endpoints: event lists, main and full odds, odds by outcome, the odd list of an outcome,
 // the outcomes per event and the score detail. Answers carry the compact keys of the client's models.

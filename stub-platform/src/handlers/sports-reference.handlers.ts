@@ -1,4 +1,5 @@
-import { mappingDictionary, type Mapping_Map } from '../../../src/app/core/models/mapping-dictionary.ts';
+import { mappingDictionary } from '../../../src/app/core/models/mapping-dictionary.ts';
+import { dateMs, isRecord, mapToWire as toWire, type Long_Record } from './wire.ts';
 import { ok, Status, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import {
   SPORTS_REFERENCE_UPDATED,
@@ -13,52 +14,13 @@ import {
 // The sportsbook reference endpoints. Replies carry compact keys, written through the client's own
 // model maps so that the stub and the client can never disagree on a key.
 
-type Long_Record = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Long_Record {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record with long field names in the compact keys of a model's map; fields the map lacks are left out. */
-export function toWire(map: Mapping_Map, record: Long_Record): Long_Record {
-  const wire: Long_Record = {};
-  for (const [key, target] of Object.entries(map)) {
-    if (typeof target === 'string') {
-      if (target in record) wire[key] = record[target];
-    } else if (key in record) {
-      wire[key] = nestedToWire(target, record[key]);
-    }
-  }
-  return wire;
-}
-
-/** A nested field: a list of records, one record, or a dictionary of records by id. */
-function nestedToWire(map: Mapping_Map, value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((item) => (isRecord(item) ? toWire(map, item) : item));
-  if (!isRecord(value)) return value;
-  const fields = new Set(
-    Object.entries(map).map(([key, target]) => (typeof target === 'string' ? target : key)),
-  );
-  if (Object.keys(value).some((name) => fields.has(name))) return toWire(map, value);
-  const dictionary: Long_Record = {};
-  for (const [id, item] of Object.entries(value)) dictionary[id] = isRecord(item) ? toWire(map, item) : item;
-  return dictionary;
-}
-
 const models = mappingDictionary;
 
 const SERVER_UPDATED_MS = Date.parse(`${SPORTS_REFERENCE_UPDATED.replace(' ', 'T')}Z`);
 
-/** A client date (ISO with or without zone, or the server's own text) read as UTC; NaN when unreadable. */
-function clientDateMs(value: unknown): number {
-  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
-  const text = value.trim().replace(' ', 'T');
-  return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/i.test(text) ? text : `${text}Z`);
-}
-
 /** The client holds the current list: answer without `Data`. */
 function isCurrent(clientDate: unknown): boolean {
-  const sent = clientDateMs(clientDate);
+  const sent = dateMs(clientDate);
   return !Number.isNaN(sent) && sent >= SERVER_UPDATED_MS;
 }
 

@@ -15,24 +15,38 @@ export function isRecord(value: unknown): value is Long_Record {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function encode(map: Mapping_Map, record: Long_Record): Long_Record {
+/**
+ * A record with long field names in the compact keys of a map; fields the map lacks are left out. Nested
+ * fields may be a list of records, one record, or a dictionary of records by id.
+ */
+export function mapToWire(map: Mapping_Map, record: Long_Record): Long_Record {
   const wire: Long_Record = {};
   for (const [key, target] of Object.entries(map)) {
     if (typeof target === 'string') {
       if (target in record) wire[key] = record[target];
     } else if (key in record) {
-      const value = record[key];
-      if (Array.isArray(value))
-        wire[key] = value.map((item) => (isRecord(item) ? encode(target, item) : item));
-      else wire[key] = isRecord(value) ? encode(target, value) : value;
+      wire[key] = nestedToWire(target, record[key]);
     }
   }
   return wire;
 }
 
+function nestedToWire(map: Mapping_Map, value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => (isRecord(item) ? mapToWire(map, item) : item));
+  if (!isRecord(value)) return value;
+  const fields = new Set(
+    Object.entries(map).map(([key, target]) => (typeof target === 'string' ? target : key)),
+  );
+  if (Object.keys(value).some((name) => fields.has(name))) return mapToWire(map, value);
+  const dictionary: Long_Record = {};
+  for (const [id, item] of Object.entries(value))
+    dictionary[id] = isRecord(item) ? mapToWire(map, item) : item;
+  return dictionary;
+}
+
 /** One record in the compact keys of a model; a field the model's map lacks is not sent. */
 export function toWire(model: Wire_Model, record: Long_Record): Long_Record {
-  return encode(mappingDictionary[model] as Mapping_Map, record);
+  return mapToWire(mappingDictionary[model] as Mapping_Map, record);
 }
 
 /** A list of records in the compact keys of a model. */
