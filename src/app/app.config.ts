@@ -7,13 +7,11 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
 import Aura from '@primeuix/themes/aura';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmationService, MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
-import { SportsService } from '@sportsbook/data/sports.service';
 import { appInitializer } from './shell/app-initializer';
 import { routes } from './shell/app.routes';
 import { RouteGuard } from './shell/route-guard';
@@ -37,8 +35,6 @@ export const appConfig: ApplicationConfig = {
     // One toast and one confirmation service for the whole client: root services show toasts too.
     MessageService,
     ConfirmationService,
-    // The core's name pipes read the sportsbook's dictionaries without importing the feature.
-    { provide: SPORTS_DICTIONARIES, useExisting: SportsService },
     RouteGuard,
     startUpInitializer,
   ],

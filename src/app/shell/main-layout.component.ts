@@ -2,6 +2,8 @@ import { Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
+import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
+import { SportsService } from '@sportsbook/data/sports.service';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
@@ -24,6 +26,9 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
 @Component({
   selector: 'app-main',
   imports: [RouterOutlet, Toast, ConfirmDialog, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent],
+  // The core's name pipes read the sportsbook's dictionaries without importing the feature; provided
+  // here, for every routed screen, so the sportsbook stays out of the first download.
+  providers: [{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }],
   templateUrl: './main-layout.component.html',
   styleUrl: './main-layout.component.scss',
 })

@@ -1,0 +1,763 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterContentInit,
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
+import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { All_Slider, All_Slider_Detail_List } from '@core/models/content.models';
+import { Event_Update, Main_Outcome, Odd_Format, Popular_League } from '@core/models/sports.models';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { Deferred } from '@core/promise/deferred';
+import { Favourite_Entity_Change, PromiseService } from '@core/promise/promise.service';
+import { Route_Change } from '@core/services/app-base.service';
+import { AppService } from '@core/services/app.service';
+import { waitForElement } from '@core/utils/wait-for-element';
+import { TranslatePipe } from '@ngx-translate/core';
+import { League_Count } from '@sportsbook/data/sports-records.model';
+import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { WsService } from '@sportsbook/data/ws.service';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { Subscription, forkJoin } from 'rxjs';
+import Swiper from 'swiper';
+import {
+  Sidebar_Sport,
+  Sidebar_Sport_Group,
+  addEventToGroups,
+  applyEventUpdates,
+  dropFinishedEvent,
+  ensureSportGroup,
+  isOutsideLink,
+  leaguePickQuery,
+  leaguesFromAddress,
+  mergeEventCounts,
+  otherLeagueQuery,
+  popularCounts,
+  removeEventFromGroups,
+  resetSelections,
+  selectedSportSlide,
+  toggleLeaguePick,
+  withScheme,
+} from './left-sidebar.logic';
+
+const EMPTY_SEARCH = (): Event_Search_Result => ({ Leagues: [], Events: [], Prematch_Events: [], Live_Events: [] });
+
+/** Left column of the QV sport pages: the pre-match tree, popular leagues, search and banners, or the live list. */
+@Component({
+  selector: 'left-sidebar-qv',
+  imports: [TranslatePipe, FormsModule, NgTemplateOutlet, DatePipe],
+  templateUrl: './left-sidebar-qv.component.html',
+  styleUrl: './left-sidebar-qv.component.scss',
+})
+export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
+  readonly router = inject(Router);
+  readonly route = inject(ActivatedRoute);
+  readonly sportsService = inject(SportsService);
+  readonly appService = inject(AppService);
+  readonly promiseService = inject(PromiseService);
+  readonly socketService = inject(WsService);
+  readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+
+  readonly pageView = Page_View;
+  readonly System_Bookmakers = System_Bookmakers;
+
+  isLive = false;
+  queryParam: Params = {};
+  baseRoute = '';
+  prematchEventCountList: Sidebar_Sport[] = [];
+  _allPrematchLeagues: League_Count[] = [];
+  selectedLeagues: League_Count[] = [];
+  focussedSport: Sidebar_Sport | undefined;
+  allPopularLeagueList: Popular_League[] = [];
+  popularLeagueList: Popular_League[] = [];
+  loadPopularLeague = false;
+  _liveEventList: Sport_Event[] = [];
+  liveEventSportGroup: Sidebar_Sport_Group[] = [];
+  selectedLiveSport: Sidebar_Sport_Group | undefined;
+  favouriteEvents: Sport_Event[] = [];
+  liveLoadingCounter = 1;
+  mainOutcome: Record<number, Main_Outcome[]> = {};
+  selectedLiveOutcome: Record<number, Main_Outcome> = {};
+  isPrematchDataResolved = false;
+  isLiveDataResolved = false;
+  readonly _hasPrematchDataReady = new Deferred<boolean>();
+  readonly _hasLiveDataReady = new Deferred<boolean>();
+  readonly _hasPopularLeague = new Deferred<boolean>();
+  searchText = '';
+  searchResult: Event_Search_Result = EMPTY_SEARCH();
+  isSearchOpen = false;
+  isSearching = false;
+  searchTimeout: ReturnType<typeof setTimeout> | undefined;
+  isExpandedSearchview = false;
+  selectedHour: number | Date = 0;
+  oddFormatList: Odd_Format[] = [];
+  sliderList: All_Slider_Detail_List[] = [];
+  isLoadingSlider = true;
+  sportLeftSlider: All_Slider[] = [];
+  readonly subscriptions = new Subscription();
+  readonly timeButtons = [
+    { label: 'lblAll', hours: 0 },
+    { label: 'lbl6h', hours: 6 },
+    { label: 'lbl12h', hours: 12 },
+    { label: 'lbl18h', hours: 18 },
+    { label: 'lbl24h', hours: 24 },
+  ];
+
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchSection') searchSectionTemplate?: TemplateRef<unknown>;
+  @ViewChild('imageSliderSection') imageSliderSectionTemplate?: TemplateRef<unknown>;
+  readonly popularSectionTemplate: TemplateRef<unknown> | null = null;
+  readonly favoriteSectionTemplate: TemplateRef<unknown> | null = null;
+
+  private mainSwiper: Swiper | undefined;
+  private mainSwiperTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly leftSwipers: Swiper[] = [];
+  private paramSubscription: Subscription | undefined;
+  private readonly sequence = (sportId: number): number | undefined =>
+    this.sportsService.sportDict[sportId]?.Sequence_No;
+
+  ngOnInit(): void {
+    this.isLive = this.router.url.includes('/live');
+    this.bindImageSlider();
+    this.getOddFormatList();
+    if (this.isLive) this.checkAndBindLiveData();
+    else this.checkAndBindPrematchData();
+    if (this.appService.Is_Desktop) this.bindLeftSlider();
+    this.checkAndSubscribeParams({ Current_URL: this.router.url, Previous_URL: '' });
+    this.subscriptions.add(
+      this.appService.routeChange.subscribe((change: Route_Change) => {
+        this.isLive = change.Current_URL.includes('/live');
+        if (this.isLive) this.checkAndBindLiveData();
+        else this.checkAndBindPrematchData();
+        this.checkAndSubscribeParams(change);
+      }),
+    );
+  }
+
+  ngAfterContentInit(): void {
+    const service = this.sportsService;
+    this.subscriptions.add(
+      service.onEventCountUpdate.subscribe((tree) => {
+        this.prematchEventCountList = mergeEventCounts(this.prematchEventCountList, tree, this.selectedLeagues);
+        this.rederiveTicks();
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      service.onNewEventReceived.subscribe((events) => {
+        if (events.length) this.processLiveEvent(events, true);
+      }),
+    );
+    this.subscriptions.add(service.onEventRemoved.subscribe((event) => this.onLiveEventRemoved(event)));
+    this.subscriptions.add(this.socketService.onEventUpdate.subscribe((updates) => this.onEventUpdate(updates)));
+    this.subscriptions.add(
+      this.promiseService.onChangeFavouriteEntity.subscribe((change) => this.onFavouriteChange(change)),
+    );
+    this.subscriptions.add(
+      service.onTimeFilterApply.subscribe(() => {
+        if (this.appService.Is_Mobile && !this.queryParam['view']) this.setPupularLeagueEventCount();
+      }),
+    );
+    const started = this.isLive ? this._hasLiveDataReady.promise : this._hasPrematchDataReady.promise;
+    void Promise.all([this.promiseService.HasFavouriteEntity, started]).then(() => {
+      if (Object.keys(service.favouriteEvents).length) this.refreshFavourites();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.sportsService.popularSectionTemplate = this.popularSectionTemplate;
+    this.sportsService.favoriteSectionTemplate = this.favoriteSectionTemplate;
+    this.sportsService.searchSectionTemplate = this.searchSectionTemplate ?? null;
+    this.sportsService.imageSliderSectionTemplate = this.imageSliderSectionTemplate ?? null;
+  }
+
+  ngOnDestroy(): void {
+    try {
+      // Only this sidebar's own hold on the main odds goes; the sport page keeps its own.
+      this.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, null, this);
+      this.subscriptions.unsubscribe();
+      this.paramSubscription?.unsubscribe();
+      clearTimeout(this.searchTimeout);
+      clearInterval(this.mainSwiperTimer);
+      resetSelections(this.prematchEventCountList);
+      this.sportsService.applyTimeFilter(0);
+      this.mainSwiper?.destroy(true, true);
+      for (const swiper of this.leftSwipers) swiper.destroy(true, true);
+    } catch (error) {
+      console.error('Error in Left Sidebar Component ngOnDestroy: ', error);
+    }
+  }
+
+  // ---- Address ----
+
+  /** Follows the child page's query parameters after a route change. */
+  checkAndSubscribeParams(change: Route_Change): void {
+    const child = this.route.firstChild;
+    if (!child) return;
+    this.paramSubscription?.unsubscribe();
+    this.paramSubscription = child.queryParams.subscribe((params) => {
+      this.queryParam = params;
+      this.baseRoute = this.router.url.split('?')[0];
+      if (change.Current_URL.includes('/pregame')) {
+        void this._hasPrematchDataReady.promise.then(() => this.followPrematchParams(params));
+      } else {
+        this.isLive = true;
+        if (params['game']) {
+          void this._hasLiveDataReady.promise.then(() => {
+            const event = this._liveEventList.find((item) => item.Event_Master_ID === Number(params['game']));
+            const group = event && this.liveEventSportGroup.find((item) => item.Sport_ID === event.Sport_ID);
+            if (group) this.selectedLiveSport = group;
+            this.changeDetector.markForCheck();
+          });
+        }
+      }
+      void Promise.all([this._hasPrematchDataReady.promise, this._hasPopularLeague.promise]).then(() =>
+        this.scrollToSelectedSport(),
+      );
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private followPrematchParams(params: Params): void {
+    const sport = params['sport'];
+    if (!params['view'] && !params['league'] && !params['country'] && String(sport) !== 'p') {
+      this.selectedLeagues = [];
+    }
+    const mobile = this.appService.Is_Mobile;
+    if (sport !== undefined) {
+      if (mobile && this.focussedSport) this.focussedSport.Is_Open = false;
+      if (String(sport) !== 'p') {
+        const found = this.prematchEventCountList.find((item) => item.Sport_ID === Number(sport));
+        if (found && found !== this.focussedSport) {
+          found.Is_Open = true;
+          if (this.focussedSport) this.focussedSport.Is_Open = false;
+          this.focussedSport = found;
+        }
+        if (mobile && this.focussedSport) this.focussedSport.Is_Open = true;
+      }
+    } else if (mobile && this.prematchEventCountList.length) {
+      const first = this.prematchEventCountList[0];
+      this.focussedSport = first;
+      this.loadPopularLeague = true;
+      void this._hasPopularLeague.promise.then(() => {
+        if (!this.popularLeagueList.length) first.Is_Open = true;
+        this.loadPopularLeague = false;
+        this.changeDetector.markForCheck();
+      });
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  // ---- Pre-match ----
+
+  /** Binds the tree, the event list gate and the popular groups, once. */
+  checkAndBindPrematchData(): void {
+    if (this.isPrematchDataResolved) return;
+    this.isPrematchDataResolved = true;
+    this.subscriptions.add(
+      this.sportsService.getPrematchEventCount().subscribe({
+        next: (tree) => {
+          this.prematchEventCountList = tree;
+          this._allPrematchLeagues = tree.flatMap((sport) => sport.Leagues);
+          const league = this.route.firstChild?.snapshot.queryParams['league'] ?? this.queryParam['league'];
+          if (league && !this.selectedLeagues.length) {
+            this.selectedLeagues = leaguesFromAddress(this._allPrematchLeagues, league);
+          }
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+    this.subscriptions.add(
+      this.sportsService.getPrematchEventList().subscribe({
+        next: () => this._hasPrematchDataReady.resolve(true),
+        error: (error: unknown) => this._hasPrematchDataReady.reject(error),
+      }),
+    );
+    this._hasPrematchDataReady.promise.catch(() => undefined);
+    if (!this.allPopularLeagueList.length) {
+      this.subscriptions.add(
+        this.sportsService.getPopularLeague().subscribe({
+          next: (groups) => {
+            this.allPopularLeagueList = groups;
+            this.popularLeagueList = groups;
+            this._hasPopularLeague.resolve(true);
+            this.changeDetector.markForCheck();
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  /** Recounts the popular groups over the time-filtered tree. */
+  setPupularLeagueEventCount(): void {
+    void this._hasPrematchDataReady.promise.then(() => {
+      this.popularLeagueList = popularCounts(this.allPopularLeagueList, this.prematchEventCountList);
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private rederiveTicks(): void {
+    const sport = this.prematchEventCountList.find((item) => item.Show_LoadEventButton);
+    if (!sport) return;
+    for (const country of sport.Countries) {
+      const ticked = country.Leagues.filter((league) => league.Is_Selected).length;
+      if ((country.Is_Selected || country.Is_SelectedPartial) && !ticked) {
+        country.Is_Selected = false;
+        country.Is_SelectedPartial = false;
+      } else {
+        country.Is_Selected = ticked > 0 && ticked === country.Leagues.length;
+        if (!country.Is_Selected) country.Is_SelectedPartial = ticked > 0;
+      }
+    }
+    sport.Show_LoadEventButton = sport.Countries.some((c) => c.Is_Selected || c.Is_SelectedPartial);
+  }
+
+  /** Picks or unpicks a league of the tree (at most five kept) and shows the picked leagues. */
+  selectLeague(league: League_Count): void {
+    this.selectedLeagues = toggleLeaguePick(this.selectedLeagues, league);
+    const query = leaguePickQuery(this.selectedLeagues, league, this.appService.Is_Mobile, this.queryParam['sport']);
+    void this.router.navigate([this.baseRoute], query ? { queryParams: query } : {});
+  }
+
+  /** Shows a popular group or a searched league on its own. */
+  selectLeagueOther(item: Popular_League | Searched_League, popular = false): void {
+    this.selectedLeagues = [];
+    void this.router.navigate([this.baseRoute || '/sport/pregame'], {
+      queryParams: otherLeagueQuery(item as Popular_League, popular),
+    });
+    this.isExpandedSearchview = false;
+  }
+
+  /** Opens the ticked leagues of a sport (multi-select layouts). */
+  loadEvents(sport: Sidebar_Sport): void {
+    this.sportPageScroll();
+    const count = sport.Seleted_LeagueCount ?? 0;
+    if (count <= 0 || count > 20) return;
+    const countries = sport.Countries.filter((c) => c.Is_Selected || c.Is_SelectedPartial);
+    const leagues = countries
+      .filter((c) => c.Is_SelectedPartial && !c.Is_Selected)
+      .flatMap((c) => c.Leagues.filter((l) => l.Is_Selected).map((l) => l.League_ID));
+    const queryParams: Params = {
+      view: Page_View.LeagueSelection_2,
+      sport: sport.Sport_ID,
+      country: countries.map((c) => c.Country_ID).join(','),
+    };
+    if (leagues.length) queryParams['league'] = leagues.join(',');
+    if (this.selectedHour) queryParams['time'] = this.selectedHour;
+    void this.router.navigate([this.baseRoute], { queryParams });
+  }
+
+  /** Whether a league is among the picks. */
+  isLeagueSelected(league: League_Count): boolean {
+    return this.selectedLeagues.some((item) => item.League_ID === league.League_ID);
+  }
+
+  /** Whether a popular row is the shown popular view. */
+  isPopularActive(group: Popular_League): boolean {
+    const ids = String(this.queryParam['league'] ?? '').split(',');
+    return String(this.queryParam['sport']) === 'p' && ids.includes(String(group.League_ID));
+  }
+
+  /** Sets the time filter once per distinct value. */
+  changeHour(hours: number | Date): void {
+    if (hours === this.selectedHour) return;
+    this.selectedHour = hours;
+    this.sportsService.applyTimeFilter(hours);
+  }
+
+  /** A time button: filter, then keep the query (desktop) or drop "league" and "region" (mobile). */
+  applyTime(filter: number | Date): void {
+    this.sportsService.applyTimeFilter(filter);
+    const queryParams = { ...this.queryParam };
+    if (this.appService.Is_Mobile) {
+      delete queryParams['league'];
+      delete queryParams['region'];
+    }
+    void this.router.navigate([this.baseRoute], { queryParams });
+  }
+
+  /** Whether the time filter equals a button's value. */
+  isTimeActive(value: number | Date): boolean {
+    const current = this.sportsService.selectedTimeHour;
+    if (value instanceof Date) return current instanceof Date && current.getTime() === value.getTime();
+    return current === value;
+  }
+
+  // ---- Live ----
+
+  /** Binds the live list: the first time with the main outcomes, later from the service's current list. */
+  checkAndBindLiveData(): void {
+    if (!this.isLiveDataResolved) {
+      this.isLiveDataResolved = true;
+      this.subscriptions.add(
+        forkJoin([this.sportsService.getLiveMainOutcome(), this.sportsService.getLiveEventList()]).subscribe({
+          next: ([outcomes, events]) => {
+            this.mainOutcome = outcomes as unknown as Record<number, Main_Outcome[]>;
+            for (const [sport, list] of Object.entries(this.mainOutcome)) {
+              if (list?.length) this.selectedLiveOutcome[Number(sport)] = list[0];
+            }
+            this.processLiveEvent(events);
+            this.liveLoaded();
+            this._hasLiveDataReady.resolve(true);
+          },
+          error: () => this.liveLoadingCounter--,
+        }),
+      );
+      return;
+    }
+    this.liveLoadingCounter++;
+    this.subscriptions.add(
+      this.sportsService.getLiveEventList().subscribe({
+        next: (events) => {
+          this._liveEventList = [];
+          this.processLiveEvent(events);
+          this.liveLoaded();
+        },
+        error: () => this.liveLoadingCounter--,
+      }),
+    );
+  }
+
+  private liveLoaded(): void {
+    this.liveLoadingCounter--;
+    if (!this.socketService.Is_Connected) this.socketService.connect();
+    this.changeDetector.markForCheck();
+  }
+
+  /** Files live events into the sport and league groups. */
+  processLiveEvent(events: readonly Sport_Event[], append = false): void {
+    if (!append) this.liveEventSportGroup = [];
+    for (const event of events) {
+      this._liveEventList.push(event);
+      const group = this.isFavourite(event)
+        ? ensureSportGroup(this.liveEventSportGroup, event.Sport_ID ?? 0, this.sequence)
+        : this.setEventToGroup(event)!;
+      group.Count++;
+    }
+    if (this.liveEventSportGroup.length) {
+      const previous = this.selectedLiveSport?.Sport_ID;
+      this.selectedLiveSport =
+        this.liveEventSportGroup.find((group) => group.Sport_ID === previous) ?? this.liveEventSportGroup[0];
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Files one non-favourite event; returns its sport group. */
+  setEventToGroup(event: Sport_Event): Sidebar_Sport_Group | undefined {
+    if (this.isFavourite(event)) return undefined;
+    return addEventToGroups(this.liveEventSportGroup, event, this.sequence);
+  }
+
+  removeEventFromGroup(event: Sport_Event): void {
+    removeEventFromGroups(this.liveEventSportGroup, event, this.favouriteEvents);
+  }
+
+  /** Hub updates of the listed live events. */
+  onEventUpdate(updates: readonly Event_Update[] | null | undefined): void {
+    if (!updates?.length) return;
+    for (const event of applyEventUpdates(this._liveEventList, updates)) {
+      this._liveEventList = this._liveEventList.filter((item) => item !== event);
+      dropFinishedEvent(this.liveEventSportGroup, event);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Swaps the live main outcome subscription of this sidebar. */
+  onChangeLiveMainOutcome(group: Sidebar_Sport_Group, outcome: Main_Outcome): void {
+    const previous = this.selectedLiveOutcome[group.Sport_ID]?.Outcome_ID ?? outcome.Outcome_ID;
+    void this.socketService.whenConnected.then(() => {
+      if (previous !== outcome.Outcome_ID) {
+        this.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, [previous!], this);
+      }
+      this.socketService.subscribe(Socket_Subscription_Type.MainOdds, [outcome.Outcome_ID!], this);
+    });
+  }
+
+  /** Marks or unmarks a live event as favourite; the row itself does not navigate. */
+  toggleFavourite(event: Sport_Event, click?: Event): void {
+    click?.stopPropagation();
+    click?.preventDefault();
+    this.sportsService.toggleFavouriteEvent(event.Event_Master_ID!);
+  }
+
+  isFavourite(event: Sport_Event): boolean {
+    return this.sportsService.favouriteEvents[event.Event_Master_ID!] !== undefined;
+  }
+
+  private onLiveEventRemoved(event: Sport_Event): void {
+    this._liveEventList = this._liveEventList.filter((item) => item !== event);
+    this.removeEventFromGroup(event);
+    this.favouriteEvents = this.favouriteEvents.filter((item) => item !== event);
+    if (Number(this.queryParam['game']) === event.Event_Master_ID) {
+      void this.router.navigate([this.baseRoute], { queryParams: { game: event.Event_Master_ID }, queryParamsHandling: 'merge' });
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private refreshFavourites(): void {
+    this.favouriteEvents = this._liveEventList.filter((event) => this.isFavourite(event));
+    this.changeDetector.markForCheck();
+  }
+
+  private onFavouriteChange(change: Favourite_Entity_Change): void {
+    if (change.Entity_Type !== Favourite_Entity_Type.Event_1) return;
+    this.refreshFavourites();
+    const event = this._liveEventList.find((item) => item.Event_Master_ID === Number(change.Entity_ID));
+    if (!event) return;
+    if (change.Is_Remove) {
+      const group = this.setEventToGroup(event);
+      if (group && group.Count === 0) {
+        group.Count = this._liveEventList.filter((item) => item.Sport_ID === event.Sport_ID).length;
+      }
+    } else {
+      this.removeEventFromGroup(event);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  // ---- Search ----
+
+  /** Searches 350 ms after the last keystroke, from three characters. */
+  doSearch(): void {
+    this.isSearching = true;
+    clearTimeout(this.searchTimeout);
+    if (this.searchText.length >= 3) {
+      this.isSearchOpen = true;
+      this.searchTimeout = setTimeout(() => {
+        this.searchResult = this.sportsService.searchEvent(this.searchText);
+        this.isSearching = false;
+        this.changeDetector.markForCheck();
+      }, 350);
+      return;
+    }
+    this.searchResult = EMPTY_SEARCH();
+    this.isSearchOpen = false;
+    this.isSearching = false;
+  }
+
+  toggleSearchEvent(): void {
+    this.isExpandedSearchview = !this.isExpandedSearchview;
+    if (this.isExpandedSearchview) {
+      setTimeout(() => this.searchInput?.nativeElement.focus(), 100);
+    } else {
+      this.searchText = '';
+      this.isSearchOpen = false;
+    }
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.isSearchOpen = false;
+    this.searchResult = EMPTY_SEARCH();
+  }
+
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: Event): void {
+    if (!this.isSearchOpen) return;
+    const target = event.target as Element | null;
+    if (!target?.closest?.('.sqsv-main')) this.isSearchOpen = false;
+  }
+
+  /** Opens a found event on its pre-match or live page. */
+  openSearchEvent(event: Sport_Event): void {
+    void this.router.navigate([event.Event_Status === 1 ? '/sport/pregame' : '/sport/live'], {
+      queryParams: { view: Page_View.EventDetail_5, game: event.Event_Master_ID },
+    });
+  }
+
+  openLiveEvent(event: Sport_Event): void {
+    void this.router.navigate([this.baseRoute], {
+      queryParams: { view: Page_View.EventDetail_5, game: event.Event_Master_ID },
+    });
+  }
+
+  // ---- Odd format ----
+
+  /** Offers the odd formats; a stored format the list lacks falls back to the system default. */
+  getOddFormatList(): void {
+    this.subscriptions.add(
+      this.sportsService.getOddFormatList().subscribe({
+        next: (list) => {
+          this.oddFormatList = list.length ? list : [];
+          if (list.length && !list.some((item) => item.Odd_Format_ID === this.appService.Odd_Format)) {
+            this.appService.Odd_Format = this.appService.systemSetting.Default_Odd_Format_ID;
+          }
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  get oddFormat(): number | undefined {
+    return this.appService.Odd_Format;
+  }
+
+  set oddFormat(value: number | undefined) {
+    this.appService.Odd_Format = Number(value);
+  }
+
+  // ---- Banners ----
+
+  bindImageSlider(): void {
+    if (this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95) return;
+    this.isLoadingSlider = true;
+    this.subscriptions.add(
+      this.appService.getAllSliderListForPage(Slider_Page_Type.Sport_10).subscribe({
+        next: (sliders) => {
+          this.sliderList = sliders.flatMap((slider) => slider.Detail_List ?? []);
+          this.changeDetector.markForCheck();
+          this.initMainImageSlider();
+        },
+        error: () => (this.isLoadingSlider = false),
+        complete: () => {
+          this.isLoadingSlider = false;
+          this.changeDetector.markForCheck();
+        },
+      }),
+    );
+  }
+
+  /** Starts the main carousel, or only updates it when it already runs. */
+  initMainImageSlider(): void {
+    this.subscriptions.add(
+      waitForElement<HTMLElement>('.sq-main-slider .swiper', 250, 10, this.document).subscribe((element) => {
+        if (this.mainSwiper && !this.mainSwiper.destroyed) {
+          this.mainSwiper.update();
+          this.mainSwiper.slideToLoop(0, 0);
+          return;
+        }
+        try {
+          this.mainSwiper = new Swiper(element, { slidesPerView: 1, loop: this.sliderList.length > 1 });
+          clearInterval(this.mainSwiperTimer);
+          this.mainSwiperTimer = setInterval(() => this.mainSwiper?.slideNext(), 5000);
+        } catch (error) {
+          console.warn('LeftSidebarComponentQV: banner carousel not started', error);
+        }
+      }),
+    );
+  }
+
+  slideMainTo(index: number): void {
+    this.mainSwiper?.slideToLoop(index);
+  }
+
+  bindLeftSlider(): void {
+    this.subscriptions.add(
+      this.appService.getAllSliderListForPage(Slider_Page_Type.Sport_Left_Side_Top_Area_8).subscribe({
+        next: (sliders) => {
+          if (sliders.length) this.sportLeftSlider = sliders;
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /**
+   * A left banner's link: outside addresses open in a new window and the tab stays; in-app ones
+   * go through the router.
+   */
+  sliderLinkOpen(link: string | null | undefined): void {
+    if (!link) return;
+    const { routeLink, queryParams } = this.appService.getRouterLinkData(link);
+    this.appService.openRouterLink(routeLink, queryParams);
+  }
+
+  /** A main banner's link; a bare "www." address gets https in front. */
+  redirectToLinkCommon(detail: All_Slider_Detail_List): void {
+    const link = (detail.routeLink ?? '').trim();
+    if (!link) return;
+    if (isOutsideLink(link)) {
+      detail.routeLink = withScheme(link);
+      this.appService.openRouterLink(detail.routeLink, null);
+      return;
+    }
+    this.appService.openRouterLink(link, detail.queryParams ?? null);
+  }
+
+  bannerPicture(detail: All_Slider_Detail_List): string {
+    return this.appService.isDarktheme && detail.Image_Url_Dark ? detail.Image_Url_Dark : (detail.Image_Url_Light ?? '');
+  }
+
+  get bannerPageHidden(): boolean {
+    const code = this.appService.Is_Desktop ? 'Desk_Sport' : 'Mob_Sport';
+    return (this.appService.platformWebSetting.Slider_Banners_Hide_On_Pages ?? []).includes(code);
+  }
+
+  // ---- Scrolling ----
+
+  sportPageScroll(): void {
+    setTimeout(() => {
+      const wrapper = this.document.querySelector('.sport-page-wrapper');
+      const panel = this.document.getElementById('leftpanelview');
+      if (!wrapper || !panel) return;
+      const target = wrapper.getBoundingClientRect().top + this.window.scrollY - 10;
+      if (this.window.scrollY > target) this.window.scrollTo({ top: target });
+      panel.scrollTop = 0;
+    }, 100);
+  }
+
+  scrollToSelectedSport(): void {
+    const index = selectedSportSlide(
+      this.prematchEventCountList,
+      this.queryParam['sport'],
+      this.allPopularLeagueList.length > 0,
+    );
+    if (!this.appService.Is_Mobile) return;
+    this.subscriptions.add(
+      waitForElement<HTMLElement>('.sq-sports-carousel', 250, 10, this.document).subscribe((element) =>
+        element.children[index]?.scrollIntoView?.({ inline: 'start', block: 'nearest' }),
+      ),
+    );
+  }
+
+  resetLeftSliderSelections(): void {
+    resetSelections(this.prematchEventCountList);
+  }
+
+  // ---- Names ----
+
+  sportName(id: number | undefined): string {
+    return this.name('S', id, this.sportsService.sportDict[id ?? 0]?.Sport_Name);
+  }
+
+  countryName(id: number | undefined): string {
+    return this.name('C', id, this.sportsService.countryDict[id ?? 0]?.Country_Name);
+  }
+
+  leagueName(id: number | undefined, fallback?: string): string {
+    return this.name('L', id, this.sportsService.leagueDict[id ?? 0]?.League_Name ?? fallback);
+  }
+
+  teamName(id: number | undefined, fallback?: string): string {
+    return this.name('T', id, this.sportsService.teamDict[id ?? 0]?.Team_Name ?? fallback);
+  }
+
+  flagClass(countryId: number | undefined): string | undefined {
+    return this.sportsService.countryDict[countryId ?? 0]?.Flag_Class;
+  }
+
+  private name(prefix: string, id: number | undefined, fallback: string | undefined): string {
+    const key = prefix + id;
+    const text = this.sportsService.translate.instant(key) as string;
+    return text && text !== key ? text : (fallback ?? '');
+  }
+}

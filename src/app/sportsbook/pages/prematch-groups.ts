@@ -1,0 +1,177 @@
+import { Sports_List } from '@core/models/sports.models';
+import { League_Count, Sport_Count } from '@sportsbook/data/sports-records.model';
+import {
+  Country_Events_Group,
+  League_Events_Group,
+  Page_Event,
+  Sport_Events_Group,
+} from './sport-page.models';
+import { dayWindow, startsInDay } from './sport-view-record';
+
+// The pre-match lists of the sport page: top events, highlights, upcoming groups and the league view,
+// all built from the page's pre-match event records. Sorts are stable, so equal keys keep list order.
+
+export const TOP_EVENT_COUNT = 10;
+export const HIGHLIGHT_EVENT_COUNT = 15;
+/** Events the mobile upcoming list shows at first, and after each search or country choice. */
+export const UPCOMING_SLICE_COUNT = 10;
+/** Events each scroll end adds to the mobile upcoming list. */
+export const UPCOMING_SLICE_STEP = 15;
+/** Place of a sport that the sport list does not know. */
+const UNKNOWN_SPORT_SEQUENCE = 1000;
+
+const byStart = (a: Page_Event, b: Page_Event): number =>
+  (a.Start_Date_Ticks ?? 0) - (b.Start_Date_Ticks ?? 0);
+const byBetCount = (a: Page_Event, b: Page_Event): number => (b.Bet_Count ?? 0) - (a.Bet_Count ?? 0);
+
+/** Orders sport groups by their sport's `Sequence_No`. */
+export function sortBySport<T extends { Sport_ID?: number }>(
+  groups: readonly T[],
+  sportDict: Readonly<Record<number, Sports_List>>,
+): T[] {
+  const place = (id: number | undefined): number =>
+    (id !== undefined ? sportDict[id]?.Sequence_No : undefined) ?? UNKNOWN_SPORT_SEQUENCE;
+  return [...groups].sort((a, b) => place(a.Sport_ID) - place(b.Sport_ID));
+}
+
+/** The most played non-outright events, earlier starts first among equal counts. */
+export function topEvents(eventList: readonly Page_Event[]): Page_Event[] {
+  return eventList
+    .filter((e) => !e.Is_Outright)
+    .sort((a, b) => byBetCount(a, b) || byStart(a, b))
+    .slice(0, TOP_EVENT_COUNT);
+}
+
+function groupBySport(events: readonly Page_Event[]): Map<number | undefined, Page_Event[]> {
+  const bySport = new Map<number | undefined, Page_Event[]>();
+  for (const event of events) {
+    const list = bySport.get(event.Sport_ID);
+    if (list) list.push(event);
+    else bySport.set(event.Sport_ID, [event]);
+  }
+  return bySport;
+}
+
+/** One group per sport of non-outright events, each with its most played events. */
+export function highlightGroups(eventList: readonly Page_Event[]): Sport_Events_Group[] {
+  return [...groupBySport(eventList.filter((e) => !e.Is_Outright))].map(([Sport_ID, events]) => ({
+    Sport_ID,
+    Events: events.sort(byBetCount).slice(0, HIGHLIGHT_EVENT_COUNT),
+    Leagues: [],
+  }));
+}
+
+/** Events grouped by `Country_ID` in list order. */
+export function countriesOf(events: readonly Page_Event[]): Country_Events_Group[] {
+  const byId = new Map<number | undefined, Country_Events_Group>();
+  for (const event of events) {
+    let country = byId.get(event.Country_ID);
+    if (!country) {
+      country = { Sport_ID: event.Sport_ID, Country_ID: event.Country_ID, Events: [], Is_Open: false };
+      byId.set(event.Country_ID, country);
+    }
+    country.Events.push(event);
+  }
+  return [...byId.values()];
+}
+
+/** One group per sport of the upcoming events (outrights still included), by start. */
+export function upcomingGroups(eventList: readonly Page_Event[]): Sport_Events_Group[] {
+  return [...groupBySport(eventList.filter((e) => e.Is_Upcoming))].map(([Sport_ID, events]) => ({
+    Sport_ID,
+    Events: [...events].sort(byStart),
+    Countries: countriesOf(events),
+    Leagues: [],
+    sliceCount: UPCOMING_SLICE_COUNT,
+  }));
+}
+
+/** The upcoming non-outright events of a sport, on a day or matching a team text, by start. */
+export function upcomingEvents(
+  eventList: readonly Page_Event[],
+  sportId: number | undefined,
+  filter: { day?: Date; text?: string } = {},
+): Page_Event[] {
+  const day = filter.day ? dayWindow(filter.day) : undefined;
+  const text = (filter.text ?? '').toLowerCase();
+  return eventList
+    .filter(
+      (e) =>
+        e.Is_Upcoming &&
+        e.Sport_ID === sportId &&
+        !e.Is_Outright &&
+        (!day || startsInDay(e, day)) &&
+        (!text || teamNamesContain(e, text)),
+    )
+    .sort(byStart);
+}
+
+/** Whether the home or away team name holds the (lower-case) text, case ignored. */
+export function teamNamesContain(event: Page_Event, lowerText: string): boolean {
+  return (
+    (event.Home_Team_Name ?? '').toLowerCase().includes(lowerText) ||
+    (event.Away_Team_Name ?? '').toLowerCase().includes(lowerText)
+  );
+}
+
+/** The league view: league blocks and outrights in the order of the address's ids. */
+export interface League_View {
+  leagues: League_Events_Group[];
+  outrights: Page_Event[];
+}
+
+/** The league view of the leagues `ids`, its events narrowed by `predicate` when given. */
+export function leagueView(
+  eventList: readonly Page_Event[],
+  ids: readonly number[],
+  predicate?: (event: Page_Event) => boolean,
+): League_View {
+  const place = (event: Page_Event): number => ids.indexOf(event.League_ID ?? Number.NaN);
+  const events = eventList.filter(
+    (e) => e.League_ID !== undefined && ids.includes(e.League_ID) && (!predicate || predicate(e)),
+  );
+  const byId = new Map<number | undefined, League_Events_Group>();
+  for (const event of events.filter((e) => !e.Is_Outright)) {
+    let league = byId.get(event.League_ID);
+    if (!league) {
+      league = {
+        League_ID: event.League_ID,
+        Country_ID: event.Country_ID,
+        Sport_ID: event.Sport_ID,
+        League_Name: event.League_Name,
+        Dates: [],
+        Events: [],
+      };
+      byId.set(event.League_ID, league);
+    }
+    league.Events.push(event);
+  }
+  const leagues = [...byId.values()].sort(
+    (a, b) => ids.indexOf(a.League_ID ?? NaN) - ids.indexOf(b.League_ID ?? NaN),
+  );
+  for (const league of leagues) league.Events.sort(byStart);
+  const outrights = events.filter((e) => e.Is_Outright).sort((a, b) => place(a) - place(b));
+  return { leagues, outrights };
+}
+
+/** The league view opens on the outright tab (2) when the first id is an outright's league. */
+export function leagueViewTab(outrights: readonly Page_Event[], ids: readonly number[]): 1 | 2 {
+  return outrights.length > 0 && outrights[0].League_ID === ids[0] ? 2 : 1;
+}
+
+/** Neighbouring leagues of the mobile league view: those of the first league's country. */
+export function countryLeagues(
+  tree: readonly Sport_Count[],
+  first: League_Events_Group,
+): League_Count[] | undefined {
+  const sport = tree.find((s) => s.Sport_ID === first.Sport_ID);
+  return sport?.Countries.find((c) => c.Country_ID === first.Country_ID)?.Leagues;
+}
+
+/** Every league of the tree whose id is among `leagueIds` (a popular-leagues group). */
+export function popularTreeLeagues(
+  tree: readonly Sport_Count[],
+  leagueIds: ReadonlySet<number>,
+): League_Count[] {
+  return tree.flatMap((sport) => sport.Leagues).filter((league) => leagueIds.has(league.League_ID));
+}

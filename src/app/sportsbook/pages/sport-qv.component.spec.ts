@@ -1,0 +1,644 @@
+import { TestBed } from '@angular/core/testing';
+import { CacheKey } from '@core/cache/cache-key';
+import { StoreName } from '@core/cache/store-name.enum';
+import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { firstValueFrom } from 'rxjs';
+import { Page_Event, Sport_Events_Group } from './sport-page.models';
+import { at, event, liveEvent, mainOutcome } from './sport-page.testing';
+import { Page_Harness, settle, setupPage } from './sport-qv.testing';
+
+const MAIN_ODDS = Socket_Subscription_Type.MainOdds;
+const EVENT = Socket_Subscription_Type.Event;
+
+const footballColumns = () => ({
+  6046: [mainOutcome(1), mainOutcome(2), mainOutcome(3), mainOutcome(4), mainOutcome(5)],
+});
+
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+}
+
+/** A pre-match page whose data has arrived. */
+async function prematchPage(h: Page_Harness, events: Page_Event[], url = '/sport/pregame') {
+  h.prematchArrives(events);
+  h.prematchOutcomesArrive(footballColumns());
+  const page = await h.open(url);
+  await settle();
+  return page;
+}
+
+/** A live page whose data has arrived. */
+async function livePage(h: Page_Harness, events: Page_Event[], url = '/sport/live') {
+  h.liveArrives(events);
+  h.liveOutcomesArrive(footballColumns());
+  const page = await h.open(url);
+  await settle();
+  return page;
+}
+
+describe('SportComponentQV', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setVisibility('visible');
+  });
+
+  describe('view routing', () => {
+    const tomorrow = event({ Start_Date_Ticks: at(1, '00:00'), League_ID: 12 });
+    const seven = event({ League_ID: 7 });
+    const fixtures = () => [tomorrow, seven];
+
+    it.each<[string, string, { url?: string; live?: boolean; skeleton: number }]>([
+      ['no parameter', '/sport/pregame', { live: false, skeleton: 1 }],
+      ['only a booking code', '/sport/pregame?code=ABC', { live: false, skeleton: 1 }],
+      ['only a parameter of another name', '/sport/pregame?utm=x', { url: '/sport/pregame', skeleton: 1 }],
+      ['the league view', '/sport/pregame?view=2&league=12,7', { live: false, skeleton: 1 }],
+      ['now and next', '/sport/pregame?view=3', { live: false, skeleton: 1 }],
+      ['upcoming', '/sport/pregame?view=8', { live: false, skeleton: 1 }],
+      ['the day view', '/sport/pregame?view=1&day=2', { live: false, skeleton: 0 }],
+      ['a visitor on my bets', '/sport/pregame?view=7', { url: '/sport/pregame', skeleton: 1 }],
+      ['an unknown view', '/sport/live?view=42', { live: false, skeleton: 0 }],
+      ['the live list', '/sport/live', { live: true, skeleton: 2 }],
+      [
+        'a pre-match event detail',
+        `/sport/pregame?view=5&game=${tomorrow.Event_Master_ID}`,
+        { live: false, skeleton: 3 },
+      ],
+      [
+        'a pre-match event on the live route',
+        `/sport/live?view=5&game=${tomorrow.Event_Master_ID}`,
+        { url: '/sport/live', skeleton: 2 },
+      ],
+    ])('routes %s', async (_, url, expected) => {
+      const h = setupPage();
+      h.liveArrives([]);
+      h.liveOutcomesArrive({});
+      const page = await prematchPage(h, fixtures(), url);
+      if (expected.url) expect(h.router().url).toBe(expected.url);
+      if (expected.live !== undefined) expect(page.isLivePage).toBe(expected.live);
+      expect(h.app.subSkeletonLoader()).toBe(expected.skeleton);
+    });
+
+    it('builds the view each route names', async () => {
+      const h = setupPage();
+      const page = await prematchPage(h, fixtures(), '/sport/pregame?view=2&league=12,7');
+      expect(page.selectedLeagues?.map((l) => l.League_ID)).toEqual([12, 7]);
+
+      await h.open('/sport/pregame?view=2');
+      expect(page.selectedLeagues).toEqual([]);
+
+      await h.open('/sport/pregame?view=1&day=2');
+      await settle();
+      expect(page.selectedSport?.Events).toEqual([tomorrow, seven]);
+
+      await h.open('/sport/pregame?view=1');
+      expect(page.selectedSport).toBeUndefined();
+
+      await h.open(`/sport/pregame?view=5&game=${seven.Event_Master_ID}`);
+      await settle();
+      expect(page.selectedEvent).toBe(seven);
+      h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: {} }));
+
+      await h.open('/sport/pregame?view=5');
+      expect(page.selectedEvent).toBeUndefined();
+    });
+
+    it('publishes the booking code of the address, and "" once it is gone', async () => {
+      const h = setupPage();
+      await prematchPage(h, fixtures(), '/sport/pregame?code=ABC');
+      expect(h.sports.onCouponCodeFromUrl.value).toBe('ABC');
+      await h.open('/sport/pregame?view=8');
+      expect(h.sports.onCouponCodeFromUrl.value).toBe('');
+    });
+
+    it('lets a logged-in user stay on my bets, and closes the mobile slip on every pass', async () => {
+      const h = setupPage();
+      h.app._accountData = { User_ID: 5 };
+      h.sports.isVisibleBetSlip.set(true);
+      await prematchPage(h, fixtures(), '/sport/pregame?view=7');
+      expect(h.router().url).toBe('/sport/pregame?view=7');
+      expect(h.sports.isVisibleBetSlip()).toBe(false);
+    });
+
+    it('returns to the base route when the league view finds no event', async () => {
+      const h = setupPage();
+      await prematchPage(h, fixtures(), '/sport/pregame?view=2&league=999');
+      expect(h.router().url).toBe('/sport/pregame');
+    });
+  });
+
+  describe('start-up', () => {
+    it.each([
+      ['{"timer":true,"team_names":true,"Is_Active":true,"score":false,"sports":[6046]}', true, [6046]],
+      ['{"Is_Active":true}', true, []],
+      ['not json', false, [6046, 48242, 54094, 154914, 154830, 35232, 35709, 452674]],
+      ['', false, [6046, 48242, 54094, 154914, 154830, 35232, 35709, 452674]],
+    ])('reads the tracker configuration %j and still starts', async (setting, active, sports) => {
+      const h = setupPage({ platformWebSetting: { FC_Tracker_Configuration: setting } });
+      const page = await prematchPage(h, [event()]);
+      expect(page.fcConfig.FC_Is_Active).toBe(active);
+      expect(page.sportsWithPlaygroundBetco).toEqual(sports);
+      expect(page.displayPrematchOutcomes[6046].length).toBe(2);
+    });
+  });
+
+  describe('skeleton counter', () => {
+    it('is lowered once per arrival on the pre-match route and never below 0', async () => {
+      const h = setupPage();
+      h.app.mainSkeletonLoader.set(3);
+      await h.open('/sport/pregame');
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(3);
+      h.prematchArrives([event()]);
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(2);
+      h.prematchOutcomesArrive(footballColumns());
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(1);
+
+      h.app.mainSkeletonLoader.set(0);
+      await h.open('/sport/pregame?view=8');
+      expect(h.app.mainSkeletonLoader()).toBe(0);
+    });
+
+    it('is lowered too when the pre-match list cannot be loaded', async () => {
+      const h = setupPage();
+      h.app.mainSkeletonLoader.set(3);
+      await h.open('/sport/pregame');
+      h.sports._prematchEventPromise.reject(false);
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(2);
+    });
+
+    it('is lowered once on the live route, when the live main outcomes arrive', async () => {
+      const h = setupPage();
+      h.app.mainSkeletonLoader.set(3);
+      const page = await livePage(h, [liveEvent()]);
+      expect(h.app.mainSkeletonLoader()).toBe(2);
+      expect(page.liveLoader()).toBe(0);
+    });
+  });
+
+  describe('columns', () => {
+    it('shows 2 default columns on the pre-match route and 4 on the live route of a desktop', async () => {
+      const pre = setupPage();
+      const page = await prematchPage(pre, [event()]);
+      expect(page.displayPrematchOutcomes[6046].map((o) => o.Outcome_ID)).toEqual([1, 2]);
+      expect(page.prematchMainOutcome[6046].map((o) => !!o.disabled)).toEqual([
+        true,
+        true,
+        false,
+        false,
+        false,
+      ]);
+
+      TestBed.resetTestingModule();
+      const live = setupPage();
+      const livePageInstance = await livePage(live, [liveEvent()]);
+      expect(livePageInstance.displayLiveOutcomes[6046].map((o) => o.Outcome_ID)).toEqual([1, 2, 3, 4]);
+    });
+
+    it.each([
+      [false, '/sport/pregame', 1],
+      [true, '/sport/pregame', 1],
+      [true, '/sport/live', 4],
+      [false, '/sport/live', 1],
+    ])('on a phone with the column swiper %s shows %s columns on %s', async (swiper, url, count) => {
+      const h = setupPage({
+        width: 800,
+        platformWebSetting: { Mob_Is_Sport_Live_Outcome_List_Swiper: swiper },
+      });
+      const page = url.includes('live')
+        ? await livePage(h, [liveEvent()], url)
+        : await prematchPage(h, [event()], url);
+      const columns = url.includes('live') ? page.displayLiveOutcomes : page.displayPrematchOutcomes;
+      expect(columns[6046].length).toBe(count);
+    });
+  });
+
+  describe('realtime subscriptions', () => {
+    it('subscribes the shown live columns at once and renews 2000 ms after the first of two query changes', async () => {
+      const h = setupPage();
+      await livePage(h, [liveEvent(), liveEvent({ Sport_ID: 54094 })]);
+      h.requests('AD028').forEach((req) => req.flush({ Status: 1, Data: {} }));
+      expect(h.hub.held(MAIN_ODDS)).toEqual(['1', '2', '3', '4']);
+      h.hub.take('UnSubscribe', MAIN_ODDS);
+
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await vi.advanceTimersByTimeAsync(2500);
+      h.hub.take('UnSubscribe', MAIN_ODDS);
+      await h.open('/sport/live?sport=6046');
+      await vi.advanceTimersByTimeAsync(1000);
+      await h.open('/sport/live?sport=6046&x=1');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(h.hub.take('UnSubscribe', MAIN_ODDS)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.hub.take('UnSubscribe', MAIN_ODDS)).toEqual([null]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(h.hub.take('UnSubscribe', MAIN_ODDS)).toEqual([]);
+      expect(h.hub.held(MAIN_ODDS)).toEqual(['1', '2', '3', '4']);
+    });
+
+    it('drops the replaced column and subscribes the new one, re-marking the choosers 100 ms later', async () => {
+      const h = setupPage();
+      const page = await prematchPage(h, [event()]);
+      h.connectHub();
+      await settle();
+      const group = page.selectedHighlightSport!;
+      const [a, b, c] = [0, 2, 3].map((i) => page.prematchMainOutcome[6046][i]);
+      const choose = async (outcome: typeof a) => {
+        page.changeMainOutcome(false, group, outcome, 0);
+        group.Display_Outcomes_Prematch![0] = outcome;
+        await settle();
+      };
+      await choose(b);
+      expect(h.hub.held(MAIN_ODDS)).toEqual([String(b.Outcome_ID)]);
+      await new Promise((resolve) => setTimeout(resolve, 110));
+      expect([a.disabled, b.disabled]).toEqual([false, true]);
+
+      await choose(c);
+      expect(h.hub.take('UnSubscribe', MAIN_ODDS)).toEqual([[b.Outcome_ID]]);
+      expect(h.hub.held(MAIN_ODDS)).toEqual([String(c.Outcome_ID)]);
+    });
+
+    it('leaves nothing subscribed on the hub after the page is left', async () => {
+      const h = setupPage();
+      const live = liveEvent({ Event_Status: 2 });
+      await livePage(h, [live]);
+      h.requests('AD028').forEach((req) => req.flush({ Status: 1, Data: {} }));
+      h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: [] }));
+      await settle();
+      expect(h.hub.held(MAIN_ODDS).length).toBeGreaterThan(0);
+      expect(h.hub.held(EVENT)).toEqual([String(live.Event_Master_ID)]);
+
+      await h.leave();
+      await settle();
+      expect(h.hub.held(MAIN_ODDS)).toEqual([]);
+      expect(h.hub.held(EVENT)).toEqual([]);
+    });
+
+    it('subscribes nothing when the data arrives after the page was left', async () => {
+      const h = setupPage();
+      await h.open('/sport/live');
+      await h.open('/sport/live?sport=6046');
+      await h.leave();
+      h.liveArrives([liveEvent()]);
+      h.liveOutcomesArrive(footballColumns());
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      expect(h.hub.take('Subscribe', MAIN_ODDS)).toEqual([]);
+      expect(h.hub.held(EVENT)).toEqual([]);
+    });
+  });
+
+  describe('live list', () => {
+    it('groups the first list and follows the feed when events end', async () => {
+      const h = setupPage();
+      const a = liveEvent({ League_ID: 1 });
+      const b = liveEvent({ League_ID: 2 });
+      const tennis = liveEvent({ Sport_ID: 54094 });
+      const page = await livePage(h, [a, tennis, b]);
+      expect(page.liveSportList.map((g) => g.Sport_ID)).toEqual([6046, 54094]);
+      expect(page.selectedLiveSport?.Sport_ID).toBe(6046);
+
+      const end = async (e: Page_Event) => {
+        h.sports.onEventUpdate([{ Event_Master_ID: e.Event_Master_ID, Event_Status: 3 }]);
+        await settle();
+      };
+      await end(a);
+      expect(page.selectedLiveSport?.Events).toEqual([b]);
+      expect(page.selectedLiveSport?.Leagues.map((l) => l.League_ID)).toEqual([2]);
+      await end(b);
+      expect(page.liveSportList.map((g) => g.Sport_ID)).toEqual([54094]);
+      expect(page.selectedLiveSport?.Sport_ID).toBe(54094);
+      await end(tennis);
+      expect(page.selectedLiveSport).toBeUndefined();
+      h.detectChanges();
+      expect(document.body.textContent).toContain('lblNoEvent');
+    });
+
+    it('groups an event the feed adds once', async () => {
+      const h = setupPage();
+      const page = await livePage(h, [liveEvent()]);
+      h.sports.bindLiveEvents([777]);
+      await settle();
+      h.requests('lc/AD009')[0].flush({
+        Status: 1,
+        Data: [{ AA: 777, AB: 6046, AC: 10, AD: 1, AE: 2, AQ: 'Gala', AR: 'Fener', AS: true }],
+      });
+      await settle();
+      const ids = page.liveSportList[0].Events.map((e) => e.Event_Master_ID);
+      expect(ids.filter((id) => id === 777)).toEqual([777]);
+    });
+
+    it.each([
+      [54094, 54094],
+      [35232, 6046],
+    ])('shows sport %i of the address when it has live events, else the first (%i)', async (sport, shown) => {
+      const h = setupPage();
+      const page = await livePage(
+        h,
+        [liveEvent(), liveEvent({ Sport_ID: 54094 })],
+        `/sport/live?sport=${sport}`,
+      );
+      expect(page.selectedLiveSport?.Sport_ID).toBe(shown);
+      expect(page.selectedSport).toMatchObject({ Sport_ID: shown, PageView: Page_View.Live_4 });
+    });
+
+    it('searches the shown sport on the live records, which keep moving, and restores the group when cleared', async () => {
+      const h = setupPage();
+      const hit = liveEvent({ Home_Team_Name: 'Galatasaray', Event_Time: '10' });
+      const miss = liveEvent({ Home_Team_Name: 'Besiktas' });
+      const page = await livePage(h, [hit, miss]);
+      const group = page.selectedLiveSport!;
+      page.liveSearchText = 'gALATA';
+      page.doSearchSport(group, true);
+      await settle();
+      expect(page.selectedLiveSport?.Events).toEqual([hit]);
+
+      h.sports.onEventUpdate([{ Event_Master_ID: hit.Event_Master_ID, Event_Time: '11', Score: '1:0' }]);
+      expect(page.selectedLiveSport?.Events[0].Event_Time).toBe('11');
+
+      page.liveSearchText = '';
+      page.doSearchSport(page.selectedLiveSport, true);
+      await settle();
+      expect(page.selectedLiveSport).toBe(group);
+      expect(group.Events).toEqual([hit, miss]);
+    });
+
+    it('shows the first sport once the last live favourite is removed', async () => {
+      const h = setupPage();
+      const fav = liveEvent({ Sport_ID: 54094 });
+      h.sports.favouriteEvents = {
+        [fav.Event_Master_ID!]: { Entity_ID: fav.Event_Master_ID, Entity_Type: 1 },
+      };
+      const page = await livePage(h, [liveEvent(), fav]);
+      page.selectedLiveSport = undefined;
+      h.sports.favouriteEvents = {};
+      h.promise.onChangeFavouriteEntity.next({
+        Entity_ID: fav.Event_Master_ID!,
+        Entity_Type: Favourite_Entity_Type.Event_1,
+        Is_Remove: true,
+      });
+      const shown = (): Sport_Events_Group | undefined => page.selectedLiveSport;
+      expect(shown()?.Sport_ID).toBe(6046);
+      expect(page.liveSportList[1].Has_Favorite).toBe(false);
+    });
+
+    it('locks football list odds from the closing minute on, stoppage time by its leading number', async () => {
+      const h = setupPage({ closingMinute: 45 });
+      const e = liveEvent({ Event_Time: '44' });
+      const page = await livePage(h, [e]);
+      const odd = { Is_Active_Outcome: true, Is_Active_Odd: true };
+      expect(page.isOddOpen(e, odd)).toBe(true);
+      h.sports.onEventUpdate([{ Event_Master_ID: e.Event_Master_ID, Event_Time: '45+2', Bet_Status: true }]);
+      expect(page.isOddOpen(e, odd)).toBe(false);
+    });
+  });
+
+  describe('odd clicks', () => {
+    it('adds an open odd to the slip and stops the click; a locked one adds nothing', async () => {
+      const h = setupPage();
+      const e = liveEvent();
+      const page = await livePage(h, [e]);
+      const click = () => new MouseEvent('click', { bubbles: true, cancelable: true });
+      const open = { Odd_Key_ID: 'k1', Is_Active_Outcome: true, Is_Active_Odd: true, Display_Price: 1.8 };
+      const first = click();
+      page.onOddClick(e, open, first);
+      expect(first.defaultPrevented).toBe(true);
+      expect(h.sports._betSlips.map((s) => s.Odd)).toEqual([open]);
+
+      page.onOddClick(
+        { ...e, Event_Master_ID: 1, Bet_Status: false },
+        { ...open, Odd_Key_ID: 'k2' },
+        click(),
+      );
+      expect(h.sports._betSlips.length).toBe(1);
+    });
+  });
+
+  describe('refresh after the app was hidden', () => {
+    it.each<[number | undefined, number, boolean]>([
+      [5, 59_000, true],
+      [5, 10_000, false],
+      [0.5, 29_000, true],
+      [0.5, 28_000, false],
+      [0, 59_000, true],
+      [undefined, 58_000, false],
+    ])(
+      'with Live_Refresh_Timeout %j, hidden for %i ms, reloads the live list: %s',
+      async (setting, hiddenMs, reload) => {
+        const h = setupPage({ platformWebSetting: { Live_Refresh_Timeout: setting } });
+        await livePage(h, [liveEvent()]);
+        h.requests('AD0').forEach((req) => req.flush({ Status: 1, Data: {} }));
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        setVisibility('hidden');
+        h.promise.onChangeVisibility.next();
+        await vi.advanceTimersByTimeAsync(hiddenMs);
+        setVisibility('visible');
+        h.promise.onChangeVisibility.next();
+        await vi.advanceTimersByTimeAsync(999);
+        expect(h.requests('lc/AD009')).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(h.requests('lc/AD009').length).toBe(reload ? 1 : 0);
+      },
+    );
+  });
+
+  describe('notices', () => {
+    const notice = (id: number, sequence: number) => ({ AA: id, AB: `Notice ${id}`, AI: sequence });
+
+    async function noticePage(stored?: string) {
+      const h = setupPage();
+      h.app.Language_ID = 1;
+      h.promise._langPromise.resolve(true);
+      h.promise._accountDataDeferred.resolve({ User_ID: 0 });
+      await h.promise.DBInnitialized;
+      if (stored !== undefined) {
+        const record = h.db().datedRecord(CacheKey.NotificationDoNotShowIds, stored);
+        await firstValueFrom(h.db().addOrUpdateItemToStore(StoreName.Common, record));
+      }
+      const page = await prematchPage(h, [event()]);
+      h.requests('ND001')[0].flush({ Status: 1, Data: [notice(7, 1), notice(8, 3), notice(9, 2)] });
+      await settle();
+      return { h, page };
+    }
+
+    const storedIds = async (h: Page_Harness) => {
+      await settle();
+      const record = await firstValueFrom(h.db().getItemFromStore<string>(StoreName.Common, 'NDNSIDS'));
+      return record?.value;
+    };
+
+    it('shows the notices not set aside, by sequence, and remembers a ticked one', async () => {
+      const { h, page } = await noticePage('7');
+      expect(page.allNotification.map((n) => n.Notification_All_ID)).toEqual([9, 8]);
+      expect(page.isVisibleNotification).toBe(true);
+
+      page.displayNotification!.doNotShow = true;
+      page.isVisibleNotification = false;
+      page.closeNotificationModal(page.displayNotification!);
+      expect(await storedIds(h)).toBe('7,9');
+      await new Promise((resolve) => setTimeout(resolve, 110));
+      expect(page.displayNotification?.Notification_All_ID).toBe(8);
+      expect(page.isVisibleNotification).toBe(true);
+
+      page.closeNotificationModal(page.displayNotification!);
+      expect(page.displayNotification).toBeUndefined();
+      expect(page.isVisibleNotification).toBe(false);
+    });
+
+    it('stores the ticked notice alone when nothing was stored', async () => {
+      const { h, page } = await noticePage();
+      page.allNotification[0].doNotShow = true;
+      page.closeNotificationModal(page.allNotification[0]);
+      expect(await storedIds(h)).toBe('7');
+    });
+
+    it('shows no dialog when every notice is set aside', async () => {
+      const { page } = await noticePage('7,8,9');
+      expect(page.displayNotification).toBeUndefined();
+      expect(page.isVisibleNotification).toBe(false);
+    });
+
+    it('opens outside http(s) links in a new window without opener and keeps the tab where it is', async () => {
+      const h = setupPage();
+      h.app.permissionSetting = { Is_Casino: true };
+      const page = await prematchPage(h, [event()]);
+      page.notificationLinkOpen('https://promo.example.com/spring');
+      expect(h.win.open).toHaveBeenCalledWith(
+        'https://promo.example.com/spring',
+        '_blank',
+        'noopener,noreferrer',
+      );
+      expect(h.router().url).toBe('/sport/pregame');
+
+      page.notificationLinkOpen('javascript:alert(1)');
+      expect(h.win.open).toHaveBeenCalledTimes(1);
+
+      page.notificationLinkOpen('#/game/casino');
+      await settle();
+      expect(h.router().url).toBe('/casino/slot');
+    });
+  });
+
+  describe('pre-match lists', () => {
+    it('chooses the highlight sport of the first address only', async () => {
+      const h = setupPage();
+      const page = await prematchPage(h, [event(), event({ Sport_ID: 54094 })], '/sport/pregame?sport=54094');
+      expect(page.selectedHighlightSport?.Sport_ID).toBe(54094);
+      await h.open('/sport/pregame?sport=6046');
+      expect(page.selectedHighlightSport?.Sport_ID).toBe(54094);
+    });
+
+    it('clears the day filter when searching and the search text when choosing a day', async () => {
+      const h = setupPage();
+      const real = event({ Is_Upcoming: true, Home_Team_Name: 'Real', Start_Date_Ticks: at(1, '00:00') });
+      const other = event({ Is_Upcoming: true, Home_Team_Name: 'Other', Start_Date_Ticks: at(2) });
+      const page = await prematchPage(h, [real, other], '/sport/pregame?view=8');
+      const group = page.selectedUpcomingSport!;
+      const tomorrow = new Date(at(1, '15:00'));
+      page.applyTimeFilterUpcoming(tomorrow);
+      expect(group.Events).toEqual([real]);
+
+      group.searchText = 'OTH';
+      group.sliceCount = 40;
+      page.searchUpcomingSports(true);
+      await settle();
+      expect(group.Events).toEqual([other]);
+      expect([group.selectedTime, group.sliceCount]).toEqual([undefined, 10]);
+
+      page.applyTimeFilterUpcoming(tomorrow);
+      expect(group.searchText).toBe('');
+      expect(group.Countries?.[0].Events).toEqual([real]);
+    });
+
+    it('shows 15 more upcoming events on each scroll end of a phone', async () => {
+      const h = setupPage({ width: 800 });
+      const events = Array.from({ length: 60 }, () => event({ Is_Upcoming: true }));
+      const page = await prematchPage(h, events, '/sport/pregame?view=8');
+      const shown = () => Math.min(page.selectedUpcomingSport!.sliceCount!, 60);
+      const counts = [shown()];
+      for (let i = 0; i < 4; i++) {
+        page.onScollDown();
+        counts.push(shown());
+      }
+      expect(counts).toEqual([10, 25, 40, 55, 60]);
+    });
+
+    it.each([
+      [1400, 'p', 2],
+      [800, 'p', 1],
+      [1400, '6046', 1],
+    ])(
+      'on a %i px window with sport %s the league view follows the sidebar filter (%i events)',
+      async (width, sport, count) => {
+        const h = setupPage({ width });
+        const soon = event({ League_ID: 5, Start_Date_Ticks: at(0, '11:00') });
+        const late = event({ League_ID: 5, Start_Date_Ticks: at(2) });
+        h.sports.lastFilterPredicate = (e) => e === soon;
+        const page = await prematchPage(h, [soon, late], `/sport/pregame?view=2&league=5&sport=${sport}`);
+        expect(page.selectedLeagues?.[0].Events.length).toBe(count);
+      },
+    );
+
+    it('rebuilds the league view on a sidebar time filter', async () => {
+      const h = setupPage();
+      const soon = event({ League_ID: 5, Start_Date_Ticks: at(0, '11:00') });
+      const page = await prematchPage(
+        h,
+        [soon, event({ League_ID: 5, Start_Date_Ticks: at(2) })],
+        '/sport/pregame?view=2&league=5',
+      );
+      expect(page.selectedLeagues?.[0].Events.length).toBe(2);
+      h.promise._sportCountryListPromise.resolve(true);
+      h.sports.applyTimeFilter(3);
+      await settle();
+      expect(page.selectedLeagues?.[0].Events).toEqual([soon]);
+    });
+
+    it('asks a visitor to log in instead of toggling a league favourite', async () => {
+      const h = setupPage();
+      const page = await prematchPage(h, [event()]);
+      const login = vi.spyOn(page.authService, 'openLoginModal').mockImplementation(() => undefined);
+      page.toggleFavouriteLeague(10);
+      expect(login).toHaveBeenCalled();
+      expect(h.requests('AD037')).toEqual([]);
+    });
+  });
+
+  describe('day view', () => {
+    it('loads a market that is not a main-page market for the open leagues only, named by its odd list', async () => {
+      const h = setupPage();
+      const events = [1, 2, 3, 4].map((league) => event({ League_ID: league }));
+      const page = await prematchPage(h, events, '/sport/pregame?view=1&day=2');
+      h.http.match(() => true).forEach((req) => req.flush({ Status: 1, Data: {} }));
+      await settle();
+      page.selectOutcome({
+        Outcome_Master_ID: 77,
+        Outcome_Name: 'Corners',
+        Is_Main_Page: false,
+        Has_Line: true,
+      });
+      await settle();
+      const byOutcome = h.requests('AD041');
+      expect(byOutcome.length).toBe(1);
+      expect(byOutcome[0].request.body).toEqual({
+        eventIds: events.slice(0, 3).map((e) => e.Event_Master_ID),
+        outcomeIDs: [77],
+      });
+      h.requests('AD042')[0].flush({ Status: 1, Data: { 12: { AA: 'Over' }, 11: { AA: 'Under' } } });
+      await settle();
+      expect(page.selectedSport?.Display_Outcomes_Prematch).toEqual([
+        {
+          Outcome_ID: 77,
+          Outcome_Name: 'Corners',
+          Has_Line: true,
+          Odds: [
+            { Odd_Master_ID: 11, Odd_Name: 'Under' },
+            { Odd_Master_ID: 12, Odd_Name: 'Over' },
+          ],
+        },
+      ]);
+    });
+  });
+});
