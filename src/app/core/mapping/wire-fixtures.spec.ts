@@ -260,7 +260,7 @@ describe('wire fixtures mapped by MappingService', () => {
         CDN_Folder: 'Marvolet',
         CDN_Url: 'https://cdn.marvolet.com/Marvolet',
         Html_Class: 'marvolet',
-        Common_CDN_Url: 'https://cdn.marvolet.com/common',
+        Common_CDN_Url: '/assets/Websites',
       });
       expect(mapped.Mob_Dash_QuickLinks_Section?.[0]).toEqual({
         name: 'Live',
@@ -272,8 +272,9 @@ describe('wire fixtures mapped by MappingService', () => {
         { Ct: 'Slot', P: 'Pragmatic Play', I: 'pragmatic.png' },
       ]);
       expect(mapped.Footer_Sponsors_Section_Items).toEqual([
-        'sponsor-fc.png##https://fc.example.com',
-        'sponsor-bc.png',
+        'sponsor-fc##https://fc.marvolet.com',
+        'sponsor-bc##/sport?sport=48242',
+        'sponsor-esports',
       ]);
       expect(mapped.SportBook_Theme).toBe('QV');
       expect(mapped.Is_LiveTV_Enabled).toBeTypeOf('boolean');
