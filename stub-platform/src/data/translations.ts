@@ -12,6 +12,20 @@ export const TRANSLATION_UPDATED: Record<Table_Language, string> = {
 type Entry = readonly [key: string, en: string, ar: string];
 
 const ENTRIES: readonly Entry[] = [
+  // Footer headings and notes
+  ['lblFooterSocialmediaHeading', 'Follow us', 'تابعنا'],
+  ['lblFooterPoweredByHeading', 'Powered by', 'مشغل بواسطة'],
+  ['lblSupportedPlatforms', 'Supported platforms', 'المنصات المدعومة'],
+  ['lblResponsibleBetting', 'Responsible betting', 'المراهنة المسؤولة'],
+  ['lbl18Text1', '##websitename## is for players aged 18 and over. Play responsibly.', '##websitename## للاعبين بعمر 18 عامًا فأكثر. العب بمسؤولية.'],
+  ['lblAllRights', 'All rights reserved', 'جميع الحقوق محفوظة'],
+  ['lblMobFooterTrademarkHeading', 'Trademark', 'العلامة التجارية'],
+  ['lblFooterTrademarkHeading', 'Trademark', 'العلامة التجارية'],
+  ['lblMobFooterProviderHeading', 'Game providers', 'مزودو الألعاب'],
+  ['lblMobFooterPaymentHeading', 'Payment methods', 'طرق الدفع'],
+  ['lblFooterSealLicenceHeading', 'Licences', 'التراخيص'],
+  ['lblCoupon', 'Coupon', 'القسيمة'],
+  ['lblBetslipRedirectText', 'Go to the sport page to see your bet slip.', 'انتقل إلى صفحة الرياضة لرؤية قسيمة الرهان.'],
   // Frame, menus and pages
   ['lblHome', 'Home', 'الرئيسية'],
   ['lblSport', 'Sport', 'الرياضة'],
