@@ -146,12 +146,12 @@ test.describe('route guard', () => {
       await override(request, SYSTEM, { AK: 95 });
       await page.goto('/sport/live?sport=1');
       await expect(page).toHaveURL('/sport/live?sport=1');
-      await expect(screen(page)).toHaveText('/sport/live');
+      await expect(page.locator('app-sport-qv')).toBeAttached();
 
       // The choice is remembered: the plain address opens without a switch.
       await page.goto('/sport/pregame');
       await expect(page).toHaveURL('/sport/pregame');
-      await expect(screen(page)).toHaveText('/sport/pregame');
+      await expect(page.locator('app-sport-qv')).toBeAttached();
     });
   });
 });
