@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   AfterContentInit,
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -20,6 +21,7 @@ import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@cor
 import { All_Slider, All_Slider_Detail_List } from '@core/models/content.models';
 import { Event_Update, Main_Outcome, Odd_Format, Popular_League } from '@core/models/sports.models';
 import { WINDOW } from '@core/platform/browser.tokens';
+import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { Deferred } from '@core/promise/deferred';
 import { Favourite_Entity_Change, PromiseService } from '@core/promise/promise.service';
 import { Route_Change } from '@core/services/app-base.service';
@@ -30,7 +32,7 @@ import { League_Count } from '@sportsbook/data/sports-records.model';
 import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { DatePipe, KeyValuePipe, NgTemplateOutlet } from '@angular/common';
 import { Subscription, forkJoin } from 'rxjs';
 import Swiper from 'swiper';
 import {
@@ -53,12 +55,18 @@ import {
   withScheme,
 } from './left-sidebar.logic';
 
-const EMPTY_SEARCH = (): Event_Search_Result => ({ Leagues: [], Events: [], Prematch_Events: [], Live_Events: [] });
+const EMPTY_SEARCH = (): Event_Search_Result => ({
+  Leagues: [],
+  Events: [],
+  Prematch_Events: [],
+  Live_Events: [],
+});
 
 /** Left column of the QV sport pages: the pre-match tree, popular leagues, search and banners, or the live list. */
 @Component({
   selector: 'left-sidebar-qv',
-  imports: [TranslatePipe, FormsModule, NgTemplateOutlet, DatePipe],
+  imports: [TranslatePipe, FormsModule, NgTemplateOutlet, DatePipe, KeyValuePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './left-sidebar-qv.component.html',
   styleUrl: './left-sidebar-qv.component.scss',
 })
@@ -72,9 +80,16 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
+  private readonly pageGlobals = inject(PageGlobalsService);
 
-  readonly pageView = Page_View;
-  readonly System_Bookmakers = System_Bookmakers;
+  /** View codes for the screen (a getter: the enum module may still be loading when this class is). */
+  get pageView(): typeof Page_View {
+    return Page_View;
+  }
+
+  get System_Bookmakers(): typeof System_Bookmakers {
+    return System_Bookmakers;
+  }
 
   isLive = false;
   queryParam: Params = {};
@@ -153,7 +168,11 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     const service = this.sportsService;
     this.subscriptions.add(
       service.onEventCountUpdate.subscribe((tree) => {
-        this.prematchEventCountList = mergeEventCounts(this.prematchEventCountList, tree, this.selectedLeagues);
+        this.prematchEventCountList = mergeEventCounts(
+          this.prematchEventCountList,
+          tree,
+          this.selectedLeagues,
+        );
         this.rederiveTicks();
         this.changeDetector.markForCheck();
       }),
@@ -164,7 +183,9 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
       }),
     );
     this.subscriptions.add(service.onEventRemoved.subscribe((event) => this.onLiveEventRemoved(event)));
-    this.subscriptions.add(this.socketService.onEventUpdate.subscribe((updates) => this.onEventUpdate(updates)));
+    this.subscriptions.add(
+      this.socketService.onEventUpdate.subscribe((updates) => this.onEventUpdate(updates)),
+    );
     this.subscriptions.add(
       this.promiseService.onChangeFavouriteEntity.subscribe((change) => this.onFavouriteChange(change)),
     );
@@ -332,7 +353,12 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   /** Picks or unpicks a league of the tree (at most five kept) and shows the picked leagues. */
   selectLeague(league: League_Count): void {
     this.selectedLeagues = toggleLeaguePick(this.selectedLeagues, league);
-    const query = leaguePickQuery(this.selectedLeagues, league, this.appService.Is_Mobile, this.queryParam['sport']);
+    const query = leaguePickQuery(
+      this.selectedLeagues,
+      league,
+      this.appService.Is_Mobile,
+      this.queryParam['sport'],
+    );
     void this.router.navigate([this.baseRoute], query ? { queryParams: query } : {});
   }
 
@@ -506,7 +532,10 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     this.removeEventFromGroup(event);
     this.favouriteEvents = this.favouriteEvents.filter((item) => item !== event);
     if (Number(this.queryParam['game']) === event.Event_Master_ID) {
-      void this.router.navigate([this.baseRoute], { queryParams: { game: event.Event_Master_ID }, queryParamsHandling: 'merge' });
+      void this.router.navigate([this.baseRoute], {
+        queryParams: { game: event.Event_Master_ID },
+        queryParamsHandling: 'merge',
+      });
     }
     this.changeDetector.markForCheck();
   }
@@ -694,7 +723,15 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   }
 
   bannerPicture(detail: All_Slider_Detail_List): string {
-    return this.appService.isDarktheme && detail.Image_Url_Dark ? detail.Image_Url_Dark : (detail.Image_Url_Light ?? '');
+    return this.appService.isDarktheme && detail.Image_Url_Dark
+      ? detail.Image_Url_Dark
+      : (detail.Image_Url_Light ?? '');
+  }
+
+  /** Picture of the popular-leagues slide, from the common content network. */
+  get popularStarPicture(): string {
+    const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
+    return cdn + '/images/sports/star.png?v=' + (this.pageGlobals.get('App_Version') ?? '');
   }
 
   get bannerPageHidden(): boolean {

@@ -148,7 +148,10 @@ export function mergeEventCounts(
 }
 
 /** Popular groups counted over the current (time-filtered) tree; groups without events keep 0. */
-export function popularCounts(all: readonly Popular_League[], tree: readonly Sport_Count[]): Popular_League[] {
+export function popularCounts(
+  all: readonly Popular_League[],
+  tree: readonly Sport_Count[],
+): Popular_League[] {
   const counts = new Map<number, number>();
   for (const sport of tree) {
     for (const country of sport.Countries) {
@@ -180,7 +183,11 @@ export function resetSelections(tree: readonly Sidebar_Sport[]): void {
 }
 
 /** Index of the mobile sports carousel slide for the address's "sport"; the popular slide comes first. */
-export function selectedSportSlide(tree: readonly Sport_Count[], sportParam: unknown, hasPopular: boolean): number {
+export function selectedSportSlide(
+  tree: readonly Sport_Count[],
+  sportParam: unknown,
+  hasPopular: boolean,
+): number {
   if (sportParam === undefined || sportParam === null || String(sportParam) === 'p') return 0;
   const at = tree.findIndex((sport) => sport.Sport_ID === Number(sportParam));
   if (at < 0) return 0;
@@ -200,13 +207,25 @@ export function isOutsideLink(link: string): boolean {
 // ---- Live groups ----
 
 export function sportGroup(Sport_ID: number): Sidebar_Sport_Group {
-  return { Sport_ID, Count: 0, Leagues: [], Events: [], Is_Open: false, Favorite_Count: 0, Is_Loading_EOD: false };
+  return {
+    Sport_ID,
+    Count: 0,
+    Leagues: [],
+    Events: [],
+    Is_Open: false,
+    Favorite_Count: 0,
+    Is_Loading_EOD: false,
+  };
 }
 
 /** Groups sorted by the sport's sequence; sports missing from the dictionary go last. */
-export function sortSportGroups(groups: Sidebar_Sport_Group[], sequence: (sportId: number) => number | undefined): void {
+export function sortSportGroups(
+  groups: Sidebar_Sport_Group[],
+  sequence: (sportId: number) => number | undefined,
+): void {
   groups.sort(
-    (a, b) => (sequence(a.Sport_ID) ?? Number.MAX_SAFE_INTEGER) - (sequence(b.Sport_ID) ?? Number.MAX_SAFE_INTEGER),
+    (a, b) =>
+      (sequence(a.Sport_ID) ?? Number.MAX_SAFE_INTEGER) - (sequence(b.Sport_ID) ?? Number.MAX_SAFE_INTEGER),
   );
 }
 
@@ -268,7 +287,8 @@ export function removeEventFromGroups(
     if (!league.Events.length) group.Leagues.splice(leagueAt, 1);
   }
   group.Events = group.Events.filter((item) => item !== event);
-  if (!group.Events.length && !favourites.some((item) => item.Sport_ID === group.Sport_ID)) groups.splice(at, 1);
+  if (!group.Events.length && !favourites.some((item) => item.Sport_ID === group.Sport_ID))
+    groups.splice(at, 1);
 }
 
 /**
