@@ -9,6 +9,7 @@ import { applyCors } from './cors.ts';
 import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
+import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, sportsEvents } from './data/events.ts';
 import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
@@ -292,6 +293,7 @@ export async function buildStubPlatform(
     registerControl(app, state, reset);
     registerOverrideControl(app, overrides);
     registerAccountControl(app);
+    registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
   }

@@ -239,6 +239,19 @@ export interface Account_Switches {
   forceLogout?: boolean;
 }
 
+/** The balances money moves on: the sportsbook main and bonus balances, the free-bet grant, the casino wallet. */
+export type Money_Field =
+  'Current_Balance_Normal' | 'Current_Balance_Bonus' | 'Freebet_Balance' | 'Casino_Normal';
+
+/** Amounts are kept to the cent, so repeated bookings do not drift by float rounding. */
+function cents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+function validAmount(amount: number): void {
+  if (!Number.isFinite(amount) || amount < 0) throw new RangeError(`not an amount: ${amount}`);
+}
+
 export type Login_Outcome =
   { errCode: 1; user: Stub_User; token: string } | { errCode: number; user?: Stub_User };
 
@@ -332,6 +345,38 @@ export class UserStore {
       Is_Force_Logout: true,
       Force_Logout_Date: new Date().toISOString().slice(0, 19),
     };
+  }
+
+  /** The account's balance as it stands, without delivering a pending forced log-out. */
+  balanceOf(user: Stub_User): Balance_Record {
+    return { ...this.state(user).balance };
+  }
+
+  /**
+   * Takes an amount from one balance when it covers it; answers whether it did. A check and the
+   * debit happen together, so two bookings can never both spend the same money.
+   */
+  debit(user: Stub_User, field: Money_Field, amount: number): boolean {
+    validAmount(amount);
+    const balance = this.state(user).balance;
+    const current = Number(balance[field]) || 0;
+    if (cents(amount) > cents(current)) return false;
+    balance[field] = cents(current - amount);
+    return true;
+  }
+
+  /** Adds an amount to one balance (a payout, a cash-out, a refund); answers the new balance. */
+  credit(user: Stub_User, field: Money_Field, amount: number): number {
+    validAmount(amount);
+    const balance = this.state(user).balance;
+    const next = cents((Number(balance[field]) || 0) + amount);
+    balance[field] = next;
+    return next;
+  }
+
+  /** Hands the account a free-bet grant, as the bonus module does; its coupons name the grant by this id. */
+  setFreeBetGrant(user: Stub_User, grantId: number): void {
+    this.state(user).balance['Freebet_Bonus_Detail_User_ID'] = grantId;
   }
 
   favourites(user: Stub_User): { Entity_ID: number; Entity_Type: number }[] {

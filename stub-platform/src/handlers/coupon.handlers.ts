@@ -3,17 +3,15 @@ import { ok, type ApiHandler } from '../api-types.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { sportsReference, type Margin_Range, type Margin_Rule } from '../data/sports-reference.ts';
-import type { Balance_Record, Stub_User } from '../data/users.ts';
+import { userStore, type Money_Field } from '../data/users.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { withSession } from './session.ts';
 import { isRecord, toWire, type Long_Record } from './wire.ts';
 
 // Placing a bet ("cc/CP002"): the platform prices the coupon again, refuses what it would refuse (an
 // ended or closed selection, a changed price, a limit, the balance) with the sport module's codes, and
-// books the rest against the player's balance. Booked coupons stay in memory until the stub is reset.
-//
-// The account store keeps no way to change a balance, so the balances that coupons are paid from are
-// kept here, starting from each account's balance at start; the balance poll does not see them yet.
+// books the rest against the player's balance in the account store, so the balance poll ("ac/AD015")
+// shows the stake gone. Booked coupons stay in memory until the stub is reset.
 
 /** Sport module codes of the answers. */
 export const Coupon_Error = {
@@ -66,31 +64,25 @@ export interface Stub_Coupon {
 interface Coupon_State {
   nextCouponId: number;
   coupons: Stub_Coupon[];
-  balances: Map<number, Balance_Record>;
   /** Prices a test set, by `Odd_Key_ID`; they stand in for the feed's price. */
   prices: Map<string, number>;
 }
 
 function freshState(): Coupon_State {
-  return { nextCouponId: FIRST_COUPON_ID, coupons: [], balances: new Map(), prices: new Map() };
+  return { nextCouponId: FIRST_COUPON_ID, coupons: [], prices: new Map() };
 }
 
 let state = freshState();
 onHandlerReset(() => (state = freshState()));
 
-/** The balance coupons are paid from, kept here per account. */
-export function couponBalance(user: Stub_User): Balance_Record {
-  let balance = state.balances.get(user.account.User_ID);
-  if (!balance) {
-    balance = structuredClone(user.balance);
-    state.balances.set(user.account.User_ID, balance);
-  }
-  return balance;
+/** The coupons an account has booked, oldest first; the coupon records themselves, for handlers that settle them. */
+export function listCoupons(userId: number): Stub_Coupon[] {
+  return state.coupons.filter((coupon) => coupon.User_ID === userId);
 }
 
-/** The coupons an account has booked, oldest first. */
-export function bookedCoupons(userId: number): Stub_Coupon[] {
-  return state.coupons.filter((coupon) => coupon.User_ID === userId);
+/** One booked coupon of an account, or undefined. */
+export function findCoupon(userId: number, couponId: number): Stub_Coupon | undefined {
+  return state.coupons.find((coupon) => coupon.User_ID === userId && coupon.Coupon_ID === couponId);
 }
 
 /** Sets the price the platform holds for an odd, as a feed change would; a test's way to move a price. */
@@ -267,10 +259,6 @@ function freeCouponLimit(): number {
   );
 }
 
-function debit(balance: Balance_Record, field: string, amount: number): void {
-  balance[field] = cents(num(balance[field]) - amount);
-}
-
 /** "cc/CP002": places a coupon of the signed-in player. */
 export const placeBet: ApiHandler = withSession((user, request) => {
   const body = isRecord(request.payload) ? request.payload : {};
@@ -332,7 +320,7 @@ export const placeBet: ApiHandler = withSession((user, request) => {
   }
   if (rules.length) return rulesRefused(rules);
 
-  const balance = couponBalance(user);
+  const balance = userStore.balanceOf(user);
   if (playWith === Play_With.FreeBet || playWith === Play_With.FreeCoupon) {
     if (playType === SYSTEM_PLAY)
       return refused(Coupon_Error.FreeBet_Freecoupon_System_Type_Bet_NotAllowed_2004);
@@ -341,16 +329,12 @@ export const placeBet: ApiHandler = withSession((user, request) => {
     const grant = num(balance['Freebet_Bonus_Detail_User_ID']);
     if (!(grant > 0) || num(body['Freebet_Bonus_ID']) !== grant)
       return refused(Coupon_Error.SportModuleDefault_2000);
-    if (totalStake > num(balance['Freebet_Balance'])) return refused(Coupon_Error.FreeBet_Amount_Large_2003);
-    debit(balance, 'Freebet_Balance', totalStake);
-  } else if (playWith === Play_With.Bonus) {
-    if (totalStake > num(balance['Current_Balance_Bonus']))
-      return refused(Coupon_Error.Insufficent_Balance_2007);
-    debit(balance, 'Current_Balance_Bonus', totalStake);
-  } else if (playWith === Play_With.Main) {
-    if (totalStake > num(balance['Current_Balance_Normal']))
-      return refused(Coupon_Error.Insufficent_Balance_2007);
-    debit(balance, 'Current_Balance_Normal', totalStake);
+    if (!userStore.debit(user, 'Freebet_Balance', totalStake))
+      return refused(Coupon_Error.FreeBet_Amount_Large_2003);
+  } else if (playWith === Play_With.Bonus || playWith === Play_With.Main) {
+    const field: Money_Field =
+      playWith === Play_With.Bonus ? 'Current_Balance_Bonus' : 'Current_Balance_Normal';
+    if (!userStore.debit(user, field, totalStake)) return refused(Coupon_Error.Insufficent_Balance_2007);
   } else if (playWith === Play_With.FreeCoupon) {
     // A free coupon costs nothing; it pays at most the largest amount the settings grant.
     if (amount > freeCouponLimit()) return refused(Coupon_Error.Freecoupon_Amount_Large_2002);

@@ -79,3 +79,18 @@ export enum Printer_Style {
   PrintMiniEpson1 = 9,
   PrintMiniEpson2 = 10,
 }
+
+/** The play type of a coupon (`Coupon_Play_Type_ID`). */
+export enum CouponPlayType {
+  Single = 1,
+  Combine = 2,
+  System = 3,
+}
+
+/** The balance a coupon is played with (`Play_With`); the main balance is sent as 0 by the slip. */
+export enum Balance_Type {
+  Main = 1,
+  Bonus = 2,
+  FreeCoupon = 3,
+  FreeBet = 4,
+}

@@ -7,7 +7,7 @@ import {
   offerFreeCoupon,
   sortBalanceEntries,
 } from './balance-rules';
-import { Balance_Type } from './balance-type.enum';
+import { Balance_Type } from '@core/enums/sportsbook.enum';
 import { couponBonusAmount, nextTier, tierInForce } from './coupon-bonus-rules';
 import {
   Free_Coupon_Slip,

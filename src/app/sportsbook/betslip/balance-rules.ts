@@ -1,6 +1,6 @@
 import { BookMaker } from '@core/enums/bookmaker.enum';
 import { Balance_Info } from '@core/models/settings.models';
-import { Balance_Type } from './balance-type.enum';
+import { Balance_Type } from '@core/enums/sportsbook.enum';
 
 // Which balances the slip offers besides the main one. No entry chosen means the main balance.
 

@@ -1,5 +1,5 @@
 import { Coupon_Bonus } from '@core/models/coupon.models';
-import { exactText, multiplyExact, roundExact, toExact } from './exact-decimal';
+import { exactText, multiplyExact, roundExact, toExact } from '@core/utils/exact-decimal';
 import { stakeValue } from './slip-totals';
 
 // The coupon bonus: tiers that add a percentage to the winnings of a slip with enough selections.

@@ -1,5 +1,5 @@
 import { FreeCoupon } from '@core/models/coupon.models';
-import { toFixedExact } from './exact-decimal';
+import { toFixedExact } from '@core/utils/exact-decimal';
 import { freeCouponShare } from './slip-totals';
 
 // When the operator's free coupon may pay for the slip, and how much it pays.

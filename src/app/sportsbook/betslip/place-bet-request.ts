@@ -1,7 +1,6 @@
-import { Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { EventList, Event_Odd } from '@core/models/sports.models';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
-import { CouponPlayType } from './coupon-play-type.enum';
 import { displayPrice } from './slip-totals';
 
 // The body of `Place_Bet_CP002`, built from the slip.

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
 import { Balance_Info, System_Permission_Setting } from '@core/models/settings.models';
+import { Balance_Type, CouponPlayType } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
@@ -9,8 +10,6 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { API, Sports_Harness, permission, setupSports } from '@sportsbook/data/sports.testing';
 import { ToastMessageOptions } from 'primeng/api';
 import { MessageService } from 'primeng/api';
-import { Balance_Type } from './balance-type.enum';
-import { CouponPlayType } from './coupon-play-type.enum';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
 
 const PLAYER = { User_ID: 50231, Account_Type_ID: 8, Currency_ID: 3 };

@@ -19,7 +19,12 @@ import {
   Sport_Module_Error_Code,
 } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { Favourite_Entity_Type, Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import {
+  Balance_Type,
+  CouponPlayType,
+  Favourite_Entity_Type,
+  Sports_Events_Status,
+} from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
@@ -40,7 +45,6 @@ import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { MessageService } from 'primeng/api';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, interval } from 'rxjs';
-import { Balance_Type } from './balance-type.enum';
 import {
   Balance_Choice,
   Balance_Type_Entry,
@@ -48,22 +52,19 @@ import {
   offerFreeCoupon,
   sortBalanceEntries,
 } from './balance-rules';
-import { CouponPlayType } from './coupon-play-type.enum';
 import { couponBonusAmount, nextTier, tierInForce } from './coupon-bonus-rules';
-import { exactToNumber, toFixedExact } from './exact-decimal';
-import { freeCouponAmount, isFreeCouponEligible, systemFreeCouponAmount } from './free-coupon-rules';
+import { exactToNumber, toFixedExact } from '@core/utils/exact-decimal';
+import { isFreeCouponEligible } from './free-coupon-rules';
 import { buildPlaceBetRequest, couponTypes } from './place-bet-request';
+import { recomputeSlip } from './slip-recompute';
 import {
   MAX_SLIP_SELECTIONS,
-  combinationTotals,
   displayPrice,
-  freeBetStakePerCombination,
   kCombinations,
   multiplyAmounts,
   productOfPrices,
   stakeValue,
   systemCombinationCount,
-  systemTotals,
 } from './slip-totals';
 import {
   decreasedStake,
@@ -171,8 +172,15 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
   /** The host page is a live page. */
   readonly isLive = input(false);
 
-  readonly enmCouponPlayType = CouponPlayType;
-  readonly enmSports_Events_Status = Sports_Events_Status;
+  // Getters rather than fields holding the enumerations: the test runner's module transform copies an
+  // import that is a field's whole value once, before a shared chunk may have defined it.
+  get enmCouponPlayType(): typeof CouponPlayType {
+    return CouponPlayType;
+  }
+
+  get enmSports_Events_Status(): typeof Sports_Events_Status {
+    return Sports_Events_Status;
+  }
 
   slips: Slip_Selection[] = [];
   selectedCouponPlayType = CouponPlayType.Single;
@@ -386,43 +394,26 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
 
   /** Recomputes total odds, total stake and possible winnings, and the stakes the free balances set. */
   setTotalAmount(): void {
-    const stake = stakeValue(this.flAmount);
-    const prices = this.slips.map((s) => displayPrice(s.Odd));
-    const live = this.hasLiveSelection();
-    const settings = this.appService.freeCouponSettings;
-    this.flTotalRate = 1;
-    this.flTotalStake = 0;
-    this.bonusItem = undefined;
-
-    if (this.selectedCouponPlayType !== CouponPlayType.System) {
-      const totals = combinationTotals(prices, stake);
-      this.flTotalRate = totals.totalRate;
-      this.flPossibleIncome = totals.possibleIncome;
-      if (this.Is_FreeCoupon && settings.length) {
-        this.maxAmountFreeCoupon = freeCouponAmount(settings, this.slips.length, live);
-        this.flAmount = String(this.maxAmountFreeCoupon);
-      }
-      if (this.Is_FreeBet) {
-        this.flAmount = String(this.appService.accountBalance.Freebet_Balance ?? 0);
-      } else if (this.appService.permissionSetting.Is_Coupon_Bonus && this.sportsService.bonusSettings) {
-        this.bonusItem = tierInForce(this.sportsService.bonusSettings, this.bonusSlip());
-      }
-      this.flTotalStake = totals.totalStake;
-    } else {
-      const totals = systemTotals(prices, this.arrSystemPlay, stake);
-      if (this.Is_FreeCoupon && settings.length) {
-        this.maxAmountFreeCoupon = systemFreeCouponAmount(settings, totals.combinations, live);
-      }
-      if (this.Is_FreeBet) {
-        this.flAmount = freeBetStakePerCombination(
-          this.appService.accountBalance.Freebet_Balance,
-          totals.combinations,
-        );
-      }
-      this.flTotalRate = totals.totalRate;
-      this.flPossibleIncome = totals.possibleIncome;
-      this.flTotalStake = totals.totalStake;
-    }
+    const tiers = this.appService.permissionSetting.Is_Coupon_Bonus
+      ? this.sportsService.bonusSettings
+      : undefined;
+    const result = recomputeSlip({
+      prices: this.slips.map((s) => displayPrice(s.Odd)),
+      live: this.hasLiveSelection(),
+      playType: this.selectedCouponPlayType,
+      systemSizes: this.arrSystemPlay,
+      stake: this.flAmount,
+      balanceType: this.selectedBalanceType?.value,
+      freeCouponSettings: this.appService.freeCouponSettings,
+      freeBetBalance: this.appService.accountBalance.Freebet_Balance,
+      bonusTiers: tiers,
+    });
+    this.flTotalRate = result.totalRate;
+    this.flTotalStake = result.totalStake;
+    this.flPossibleIncome = result.possibleIncome;
+    this.flAmount = result.stake;
+    if (result.maxAmountFreeCoupon !== undefined) this.maxAmountFreeCoupon = result.maxAmountFreeCoupon;
+    this.bonusItem = result.bonusItem;
     this.changeDetector.markForCheck();
   }
 

@@ -1,4 +1,4 @@
-import { toExact, toFixedExact } from './exact-decimal';
+import { toExact, toFixedExact } from '@core/utils/exact-decimal';
 import {
   binomial,
   combinationTotals,
@@ -11,11 +11,23 @@ import {
   systemCombinationCount,
   systemTotals,
 } from './slip-totals';
-import { exactToNumber } from './exact-decimal';
+import { exactToNumber } from '@core/utils/exact-decimal';
 
 /** The system total odds by visiting every subset, as a check of the O(n·k) sums. */
 function enumeratedSum(prices: number[], k: number): number {
   return kCombinations(prices, k).reduce((sum, subset) => sum + subset.reduce((p, x) => p * x, 1), 0);
+}
+
+/** A small seeded generator (mulberry32), so a failing random case can be replayed. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 describe('slip totals', () => {
@@ -164,6 +176,25 @@ describe('slip totals', () => {
       for (let k = 1; k <= prices.length; k++) {
         const expected = enumeratedSum(prices, k);
         expect(Math.abs(exactToNumber(sums[k]) - expected) / expected).toBeLessThan(1e-9);
+      }
+    });
+
+    it('gives system totals equal to the enumeration on random slips, to 1e-9 relative', () => {
+      const random = seeded(20260310);
+      for (let round = 0; round < 60; round++) {
+        const n = 3 + Math.floor(random() * 10);
+        const prices = Array.from({ length: n }, () => Math.round((1.01 + random() * 8) * 100) / 100);
+        const sizes = [1 + Math.floor(random() * (n - 1))];
+        if (random() < 0.3) sizes.push(1 + Math.floor(random() * (n - 1)));
+        const stake = (1 + Math.floor(random() * 5000)) / 100;
+        const totals = systemTotals(prices, sizes, stakeValue(stake));
+        const subsets = sizes.flatMap((k) => kCombinations(prices, k));
+        const rate = sizes.reduce((sum, k) => sum + enumeratedSum(prices, k), 0);
+        const replay = `seed round ${round}: ${JSON.stringify({ prices, sizes, stake })}`;
+        expect(totals.combinations, replay).toBe(subsets.length);
+        expect(Math.abs(totals.totalRate - rate) / rate, replay).toBeLessThan(1e-9);
+        expect(Math.abs(totals.possibleIncome - rate * stake) / (rate * stake), replay).toBeLessThan(1e-9);
+        expect(Math.abs(totals.totalStake - subsets.length * stake), replay).toBeLessThan(1e-6);
       }
     });
 

@@ -11,7 +11,7 @@ import {
   multiplyExact,
   toExact,
   truncateExact,
-} from './exact-decimal';
+} from '@core/utils/exact-decimal';
 
 // Totals of the bet slip: combination counts, total odds, total stake and possible winnings. Prices and
 // stakes are multiplied and summed exactly; the slip keeps the results as the nearest doubles.

@@ -1,4 +1,4 @@
-import { EXACT_ONE, addExact, compareExact, exactToNumber, toExact } from './exact-decimal';
+import { EXACT_ONE, addExact, compareExact, exactToNumber, toExact } from '@core/utils/exact-decimal';
 import { stakeValue } from './slip-totals';
 
 // The stake per combination as the keypad, the quick stakes and the plus and minus buttons edit it.
