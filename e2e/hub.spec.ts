@@ -1,43 +1,25 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import type { ConnectionReport, HubLogEntry } from '../stub-platform/src/hub/hub.ts';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import type { HubInvocation } from './stub-control.ts';
 
 // Relative to the folder the tests run from, the repository root.
 const SIGNALR_BROWSER_BUILD = 'node_modules/@microsoft/signalr/dist/browser/signalr.js';
 const MAIN_ODDS = 1;
+const EVENT = 2;
 
-/** The hub's part of the stub's control endpoint. */
-class HubControl {
-  constructor(private readonly request: APIRequestContext) {}
+/** Orders hub calls by subscription type: the page's screens subscribe in any order. */
+const byType = (a: HubInvocation, b: HubInvocation): number =>
+  Number(a.arguments[0]) - Number(b.arguments[0]);
 
-  async log(): Promise<HubLogEntry[]> {
-    return (await this.call('GET', '/__stub/hub/log')) as HubLogEntry[];
-  }
-
-  async connections(): Promise<ConnectionReport[]> {
-    return (await this.call('GET', '/__stub/hub/connections')) as ConnectionReport[];
-  }
-
-  async send(message: Record<string, unknown>): Promise<number> {
-    return ((await this.call('POST', '/__stub/hub/send', message)) as { sent: number }).sent;
-  }
-
-  async drop(mode: 'abrupt' | 'close' | 'final' = 'abrupt'): Promise<number> {
-    return ((await this.call('POST', '/__stub/hub/drop', { mode })) as { dropped: number }).dropped;
-  }
-
-  /** Subscribe invocations, each with whether it came from the first connection seen. */
-  async subscribes(): Promise<{ connectionId: string; arguments?: unknown[] }[]> {
-    return (await this.log())
-      .filter((e) => e.event === 'invocation' && e.method === 'Subscribe')
-      .map((e) => ({ connectionId: e.connectionId, arguments: e.arguments }));
-  }
-
-  private async call(method: 'GET' | 'POST', url: string, data?: unknown): Promise<unknown> {
-    const response = await this.request.fetch(url, { method, data });
-    expect(response.ok(), `${method} ${url}: ${await response.text()}`).toBe(true);
-    return response.json();
-  }
+/**
+ * The live sport page, entered as a person would: the first address of a visit goes to the operator's
+ * landing page, so the visit starts on the pre-match page and follows the "Live Sport" link.
+ */
+async function openLivePageInApp(page: Page): Promise<void> {
+  await page.goto('/sport/pregame');
+  await expect(page.locator('[data-block=highlights] li').first()).toBeVisible();
+  await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/sport\/live$/);
 }
 
 /**
@@ -76,9 +58,9 @@ async function browserClient(page: Page): Promise<void> {
 test.describe('realtime hub', () => {
   test('serves a browser SignalR client: subscribe, compressed and plain pushes, drop and re-subscription', async ({
     page,
-    request,
+    stub,
   }) => {
-    const hub = new HubControl(request);
+    const { hub } = stub;
     await browserClient(page);
 
     const connected = (await hub.log()).find((e) => e.event === 'connected');
@@ -122,34 +104,100 @@ test.describe('realtime hub', () => {
         (await hub.connections()).map((c) => [c.connectionId !== first.connectionId, c.subscriptions]),
       )
       .toEqual([[true, { [MAIN_ODDS]: ['18'] }]]);
-    const subscribes = await hub.subscribes();
+    const subscribes = await hub.invocations('Subscribe');
     expect(subscribes.map((s) => [s.connectionId === first.connectionId, s.arguments])).toEqual([
       [true, [MAIN_ODDS, [18]]],
       [false, [MAIN_ODDS, [18]]],
     ]);
   });
 
-  // Needs a screen that connects and subscribes (the live sport page); nothing in the app does yet.
-  test.fixme('the app connects, subscribes, and sends its subscriptions again after the hub drops it', async ({
+  test('the live sport page connects, subscribes, follows pushes and subscribes again after a drop', async ({
     page,
-    request,
+    stub,
+    pageGuard,
   }) => {
-    const hub = new HubControl(request);
-    await page.goto('/sport/live');
-    await expect.poll(async () => (await hub.connections()).length).toBe(1);
+    const { hub } = stub;
+    await openLivePageInApp(page);
+    const liveEvents = page.locator('[data-block=live] .sport-page__events li');
+    await expect(liveEvents.nth(3)).toBeVisible();
+
+    // The desktop live page opens the shown sport's first event beside the list: its markets are
+    // subscribed as an Event, the sport's shown columns as MainOdds.
+    await expect
+      .poll(async () => Object.keys((await hub.connections())[0]?.subscriptions ?? {}).sort())
+      .toEqual([String(MAIN_ODDS), String(EVENT)]);
     const [first] = await hub.connections();
-    expect(first.info.bid).toBe('97');
-    await expect.poll(async () => (await hub.subscribes()).length).toBeGreaterThan(0);
-    const before = (await hub.subscribes()).map((s) => s.arguments);
+    expect(first.info).toEqual({ bid: '97', hasToken: false });
+    const ids = await liveEvents.evaluateAll((rows) =>
+      rows.map((row) => Number(row.getAttribute('data-event'))),
+    );
+    const outcomeIds = first.subscriptions[MAIN_ODDS].map(Number);
+    expect(first.subscriptions[EVENT]).toEqual([String(ids[0])]);
+    expect(outcomeIds.length).toBeGreaterThan(0);
+    const sent = (await hub.invocations('Subscribe')).sort(byType).map((s) => [s.connectionId, s.arguments]);
+    expect(sent).toEqual([
+      [first.connectionId, [MAIN_ODDS, outcomeIds]],
+      [first.connectionId, [EVENT, [ids[0]]]],
+    ]);
 
-    expect(await hub.send({ target: 'ReceiveEventUpdates', arguments: [[]] })).toBe(1);
-    expect(await hub.send({ target: 'ReceiveEventUpdates', arguments: [[]], compress: true })).toBe(1);
+    // An event update that ends a match takes it off the list and out of its sport's count.
+    const sport = page.locator('[data-block=live] .sport-page__sports li.active');
+    const sportId = await sport.getAttribute('data-sport');
+    const shownCount = (): Promise<number> => sport.innerText().then((text) => Number(text.split(':')[1]));
+    const count = await shownCount();
+    const ended = (id: number) => [[{ AA: id, AI: 3 }]];
+    expect(
+      await hub.send({
+        target: 'ReceiveEventUpdates',
+        arguments: ended(ids[1]),
+        compress: true,
+        type: EVENT,
+        ids: [ids[0]],
+      }),
+    ).toBe(1);
+    await expect(page.locator(`[data-event="${ids[1]}"]`)).toHaveCount(0);
+    await expect(sport).toHaveText(`${sportId}: ${count - 1}`);
+    expect(
+      await hub.send({
+        target: 'ReceiveEventUpdates',
+        arguments: ended(ids[2]),
+        type: MAIN_ODDS,
+        ids: [outcomeIds[0]],
+      }),
+    ).toBe(1);
+    await expect(page.locator(`[data-event="${ids[2]}"]`)).toHaveCount(0);
+    await expect(sport).toHaveText(`${sportId}: ${count - 2}`);
+    // A push to a subscription the page does not hold reaches nobody.
+    expect(
+      await hub.send({ target: 'ReceiveEventUpdates', arguments: ended(ids[3]), type: EVENT, ids: [1] }),
+    ).toBe(0);
 
-    expect(await hub.drop()).toBe(1);
+    await page.evaluate(() => Object.assign(window, { beforeDrop: true }));
+    // The hub client logs at error level the break it is about to suffer, and nothing else.
+    pageGuard.allowConsoleError(/Connection disconnected with error .*status code: 1006/);
+    expect(await hub.drop('abrupt')).toBe(1);
     await expect
       .poll(async () =>
-        (await hub.subscribes()).filter((s) => s.connectionId !== first.connectionId).map((s) => s.arguments),
+        (await hub.connections()).map((c) => [c.connectionId !== first.connectionId, c.subscriptions]),
       )
-      .toEqual(before);
+      .toEqual([[true, first.subscriptions]]);
+    const [second] = await hub.connections();
+    const again = (await hub.invocations('Subscribe'))
+      .filter((s) => s.connectionId === second.connectionId)
+      .sort(byType)
+      .map((s) => [s.connectionId, s.arguments]);
+    expect(again).toEqual([
+      [second.connectionId, [MAIN_ODDS, outcomeIds]],
+      [second.connectionId, [EVENT, [ids[0]]]],
+    ]);
+
+    // The same page, not a reload, still follows the hub on the new connection.
+    expect(await page.evaluate(() => 'beforeDrop' in window)).toBe(true);
+    expect(
+      await hub.send({ target: 'ReceiveEventUpdates', arguments: ended(ids[3]), type: EVENT, ids: [ids[0]] }),
+    ).toBe(1);
+    await expect(page.locator(`[data-event="${ids[3]}"]`)).toHaveCount(0);
+    await expect(sport).toHaveText(`${sportId}: ${count - 3}`);
+    await expect(liveEvents.first()).toHaveAttribute('data-event', String(ids[0]));
   });
 });

@@ -1,13 +1,72 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { StubSettings } from '../stub-platform/src/config.ts';
 import type { FaultSpec } from '../stub-platform/src/faults.ts';
+import type { ConnectionReport, DropMode, HubLogEntry } from '../stub-platform/src/hub/hub.ts';
 import type { RecordedRequest } from '../stub-platform/src/request-log.ts';
 
-export type { FaultSpec, RecordedRequest, StubSettings };
+export type { ConnectionReport, FaultSpec, HubLogEntry, RecordedRequest, StubSettings };
+
+/** A push through the stub hub: a message kind with its data arguments, to all or to an audience. */
+export interface HubPush {
+  target: string;
+  arguments: unknown[];
+  /** Each data argument gzip-compressed and Base64-encoded, the compressed flag true. */
+  compress?: boolean;
+  /** Only to connections that subscribed this type (and, with `ids`, one of these ids). */
+  type?: number;
+  ids?: (number | string)[];
+  connectionId?: string;
+}
+
+/** A hub method a client invoked, on which connection. */
+export interface HubInvocation {
+  connectionId: string;
+  method: string;
+  arguments: unknown[];
+}
+
+/** The realtime hub's part of the stub's control endpoint. */
+export class HubControl {
+  constructor(private readonly call: ControlCall) {}
+
+  /** Negotiations, connections, invocations and closes, oldest first. */
+  async log(since = 0): Promise<HubLogEntry[]> {
+    return (await this.call('GET', `/__stub/hub/log?since=${since}`)) as HubLogEntry[];
+  }
+
+  /** Open connections with their subscription tables (type -> ids as texts). */
+  async connections(): Promise<ConnectionReport[]> {
+    return (await this.call('GET', '/__stub/hub/connections')) as ConnectionReport[];
+  }
+
+  /** Pushes one message; returns how many connections it went to. */
+  async send(push: HubPush): Promise<number> {
+    return ((await this.call('POST', '/__stub/hub/send', push)) as { sent: number }).sent;
+  }
+
+  /** Drops every connection (or one); returns how many. */
+  async drop(mode: DropMode = 'abrupt', connectionId?: string): Promise<number> {
+    const body = connectionId === undefined ? { mode } : { mode, connectionId };
+    return ((await this.call('POST', '/__stub/hub/drop', body)) as { dropped: number }).dropped;
+  }
+
+  /** The Subscribe and UnSubscribe calls clients made, oldest first. */
+  async invocations(method?: 'Subscribe' | 'UnSubscribe'): Promise<HubInvocation[]> {
+    return (await this.log())
+      .filter((e) => e.event === 'invocation' && (method === undefined || e.method === method))
+      .map((e) => ({ connectionId: e.connectionId, method: e.method ?? '', arguments: e.arguments ?? [] }));
+  }
+}
+
+type ControlCall = (method: 'GET' | 'POST', url: string, data?: unknown) => Promise<unknown>;
 
 /** The stub platform's control endpoint, as tests use it. */
 export class StubControl {
-  constructor(private readonly request: APIRequestContext) {}
+  readonly hub: HubControl;
+
+  constructor(private readonly request: APIRequestContext) {
+    this.hub = new HubControl((method, url, data) => this.send(method, url, data));
+  }
 
   /** Switches a fault on for one API path, e.g. `{ path: 'ac/AD005', status: 503, times: 2 }`. */
   async fault(fault: FaultSpec): Promise<void> {

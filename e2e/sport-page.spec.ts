@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const MAIN_ODDS = '1';
+const EVENT = '2';
+
+const page$ = (page: Page) => ({
+  loading: page.locator('app-sport-qv .sport-page__loading'),
+  highlights: page.locator('[data-block=highlights] li'),
+  liveEvents: page.locator('[data-block=live] .sport-page__events li'),
+  upcoming: page.locator('[data-block=upcoming] [data-sport]'),
+  detail: page.locator('[data-block=detail]'),
+});
+
+/**
+ * The live sport page, entered as a person would: the first address of a visit goes to the operator's
+ * landing page, so the visit starts on the pre-match page and follows the "Live Sport" link.
+ */
+async function openLivePageInApp(page: Page): Promise<void> {
+  await page.goto('/sport/pregame');
+  await expect(page$(page).highlights.first()).toBeVisible();
+  await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/sport\/live$/);
+  await expect(page$(page).liveEvents.first()).toBeVisible();
+}
+
+test.describe('sport page', () => {
+  test.describe('hub subscriptions end with the page', () => {
+    for (const exit of [
+      { link: 'Casino', url: /\/casino\/slot$/ },
+      { link: 'Sport', url: /\/sport\/pregame$/ },
+    ]) {
+      test(`leaving the live page by "${exit.link}" leaves no MainOdds or Event subscribed`, async ({
+        page,
+        stub,
+      }) => {
+        const { hub } = stub;
+        await openLivePageInApp(page);
+        await expect
+          .poll(async () => Object.keys((await hub.connections())[0]?.subscriptions ?? {}).sort())
+          .toEqual([MAIN_ODDS, EVENT]);
+        const [live] = await hub.connections();
+
+        await page.getByRole('link', { name: exit.link, exact: true }).first().click();
+        await expect(page).toHaveURL(exit.url);
+        // The connection stays for the page's life; only what the sport page held is given back.
+        await expect
+          .poll(async () =>
+            (await hub.connections()).map((c) => [
+              c.connectionId,
+              Object.keys(c.subscriptions).filter((type) => type === MAIN_ODDS || type === EVENT),
+            ]),
+          )
+          .toEqual([[live.connectionId, []]]);
+        const released = (await hub.invocations('UnSubscribe')).map((u) => u.arguments);
+        expect(released).toEqual(
+          expect.arrayContaining([
+            [Number(EVENT), null],
+            [Number(MAIN_ODDS), null],
+          ]),
+        );
+      });
+    }
+  });
+
+  test.describe('the skeleton goes once the lists arrive', () => {
+    test('pre-match: the sports show once the held event lists arrive, and no skeleton stays', async ({
+      page,
+      stub,
+    }) => {
+      await stub.fault({ path: 'pc/AD009*', delayMs: 2000 });
+      const shown = page$(page);
+      await page.goto('/sport/pregame');
+      await expect(page.locator('app-sport-qv')).toBeAttached();
+      await expect(shown.highlights).toHaveCount(0);
+      await expect(shown.highlights.first()).toBeVisible({ timeout: 10_000 });
+      await expect(shown.loading).toHaveCount(0);
+    });
+
+    // The root component sets the count of sportsbook data sets to 0 at the end of every navigation,
+    // before the page's lists can arrive, so the page never shows its skeleton.
+    test.fixme('pre-match: while the event lists load the skeleton shows', async ({ page, stub }) => {
+      await stub.fault({ path: 'pc/AD009*', delayMs: 2000 });
+      await page.goto('/sport/pregame');
+      await expect(page$(page).loading.first()).toBeVisible();
+    });
+
+    test('live: while the live list loads the live block shows its skeleton, then the live sports', async ({
+      page,
+      stub,
+    }) => {
+      // The live list is asked for at start-up; held, it is still on its way when the page opens.
+      await stub.fault({ path: 'lc/AD009', delayMs: 4000 });
+      const shown = page$(page);
+      await page.goto('/sport/pregame');
+      await expect(shown.highlights.first()).toBeVisible();
+      await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+      await expect(page.locator('[data-block=live] .sport-page__loading')).toBeVisible();
+      await expect(shown.liveEvents).toHaveCount(0);
+      await expect(shown.liveEvents.first()).toBeVisible({ timeout: 10_000 });
+      await expect(shown.loading).toHaveCount(0);
+    });
+  });
+
+  test.describe('the view follows the address', () => {
+    test('"view=8" shows the upcoming sports instead of the highlights', async ({ page }) => {
+      const shown = page$(page);
+      await page.goto('/sport/pregame?view=8');
+      await expect(page.locator('app-sport-qv .sport-page')).toHaveAttribute('data-view', '8');
+      await expect(shown.upcoming.first()).toBeVisible();
+      await expect(shown.highlights).toHaveCount(0);
+    });
+
+    test('a parameter that names no view sends the page to its own address', async ({ page }) => {
+      const shown = page$(page);
+      await page.goto('/sport/pregame?utm_source=mail');
+      await expect(page).toHaveURL(/\/sport\/pregame$/);
+      await expect(shown.highlights.first()).toBeVisible();
+    });
+
+    test('"view=5&game=" opens that live event, and an unknown game goes back to the live list', async ({
+      page,
+    }) => {
+      const shown = page$(page);
+      await openLivePageInApp(page);
+      const row = shown.liveEvents.nth(1);
+      const id = await row.getAttribute('data-event');
+      const teams = (await row.innerText()).trim();
+
+      await page.goto(`/sport/live?view=5&game=${id}`);
+      await expect(shown.detail).toHaveAttribute('data-event', String(id));
+      await expect(shown.detail).toHaveText(teams);
+      await expect(shown.liveEvents).toHaveCount(0);
+
+      await page.goto('/sport/live?view=5&game=1');
+      await expect(page).toHaveURL(/\/sport\/live$/);
+      await expect(shown.liveEvents.first()).toBeVisible();
+      await expect(shown.detail).toHaveCount(0);
+    });
+  });
+});
