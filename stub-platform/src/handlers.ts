@@ -3,6 +3,7 @@ import { readFixture } from './fixtures.ts';
 import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
+import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
@@ -92,5 +93,6 @@ export const handlers: HandlerTable = {
   'cs/CSN005': reference.casinoOtherMenu,
   ...sportsReferenceHandlers,
   ...eventsHandlers,
+  ...cashoutHandlers,
   ...contentHandlers,
 };

@@ -27,6 +27,8 @@ function watch<T>(source: Observable<T>) {
 
 /** What `Init` asks for when both betting sides are shown (the sport list is the constructor's). */
 const INIT_PATHS = [
+  'cc/CP007',
+  'cc/CP008',
   'pc/AD025',
   'pc/AD030',
   'pc/AD024',

@@ -14,19 +14,14 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { MappingModel } from '@core/models/mapping-model';
-import {
-  Cashout_Commission_Settings,
-  Cashout_Coupon,
-  Cashout_Settings,
-  Coupon_Bonus,
-} from '@core/models/coupon.models';
+import { Coupon_Bonus } from '@core/models/coupon.models';
 import { Favourite_Entity, System_Permission_Setting } from '@core/models/settings.models';
-import { EventList, Event_Odd, Outcome_Group, Outcome_List } from '@core/models/sports.models';
+import { EventList, Outcome_Group, Outcome_List } from '@core/models/sports.models';
 import { Sports_Dictionaries } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AuthService } from '@core/services/auth.service';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
-import { BetSlipStore } from './bet-slip-store';
+import { SportsCashout } from './sports-cashout';
 import { League_Count, Name_Table, Sport_Count } from './sports-records.model';
 import { Sport_Event } from './sports-runtime.model';
 import { Top_Day, buildTopDays } from './top-day';
@@ -51,7 +46,7 @@ const RIGHT_PANEL_TOP_SCROLL = 500;
  * (`{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }`).
  */
 @Injectable({ providedIn: 'root' })
-export class SportsService extends BetSlipStore implements Sports_Dictionaries {
+export class SportsService extends SportsCashout implements Sports_Dictionaries {
   readonly socketService = inject(WsService);
   readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -84,17 +79,6 @@ export class SportsService extends BetSlipStore implements Sports_Dictionaries {
 
   /** Coupon bonus tiers, largest `Event_Count` first; absent until loaded. */
   bonusSettings?: Coupon_Bonus[];
-
-  // ---- Cash-out ----
-
-  _cashoutCommission: Cashout_Commission_Settings[] = [];
-  _cashoutSetting?: Cashout_Settings;
-  _cashoutUpdateInterval?: ReturnType<typeof setInterval>;
-  cashoutCoupons: Cashout_Coupon[] = [];
-  cashoutOdds: Record<string, Event_Odd> = {};
-  cashoutCalcTimeout: Record<string, ReturnType<typeof setTimeout>> = {};
-  /** True while the cash-out information dialog is open. */
-  isVisibleCashoutPopup = false;
 
   // ---- Favourites ----
 
@@ -314,6 +298,8 @@ export class SportsService extends BetSlipStore implements Sports_Dictionaries {
     this._isInit = true;
 
     const start = (load: Observable<unknown>) => load.subscribe({ error: () => undefined });
+    this.getCashoutCommision();
+    this.getCashoutSettings();
     start(this.getOutcomeList());
     start(this.getOutcomeGroup(false));
     start(this.getLeagueList());

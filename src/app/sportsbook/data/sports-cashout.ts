@@ -1,0 +1,629 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { CacheKey } from '@core/cache/cache-key';
+import { Cache_Record } from '@core/cache/cache-record.model';
+import { StoreName } from '@core/cache/store-name.enum';
+import { Module_Default_Error_Code, Sport_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Coupon_Status_Type } from '@core/enums/sportsbook.enum';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { ApiEndpoint } from '@core/http/api-endpoint';
+import { Api_Response } from '@core/models/api-response.model';
+import {
+  Cashout_Commission_Settings,
+  Cashout_Coupon,
+  Cashout_Settings,
+  Load_Coupon_SlipData,
+} from '@core/models/coupon.models';
+import { MappingModel } from '@core/models/mapping-model';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  debounceTime,
+  defer,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
+import { BetSlipStore } from './bet-slip-store';
+import {
+  Load_Coupon_Result,
+  Save_Coupon_Input,
+  Save_Coupon_Result,
+  bookingLink,
+  isLoadableEvent,
+  saveCouponRequest,
+} from './booking-codes';
+import {
+  Cashout_Offer,
+  LEG_OPEN,
+  LEG_WON,
+  allLegsWon,
+  canCashoutAfterRatePrctUpDown,
+  cashoutRule,
+  cashoutValues,
+  commissionPercent,
+  isCouponLive,
+  parseCashoutReply,
+} from './cashout-values';
+import { PRICE_MARK_MS } from './sports-odds';
+import { PRICE_DOWN, PRICE_STILL, PRICE_UP, Priced_Odd, Sport_Event } from './sports-runtime.model';
+
+/** How often the open coupons' values are asked again. */
+export const CASHOUT_POLL_MS = 12_000;
+/** A coupon is recomputed this long after the last price move of one of its legs. */
+export const CASHOUT_RECALC_MS = 1000;
+/** A cash-out that leaves less stake than this has taken the whole coupon. */
+const FULL_CASHOUT_REMAINDER = 2;
+/** The bet history publishes a coupon id; the last one within this time is loaded. */
+export const MY_BET_LOAD_DEBOUNCE_MS = 100;
+
+/** The end of a cash-out request. */
+export type Cashout_Outcome =
+  /** Not sent: the coupon is not offered, or a request for it is still running. */
+  | { kind: 'ignored' }
+  | { kind: 'full' }
+  | { kind: 'partial'; remainingStake: number; maxGain: number }
+  /** The server offers another amount, which the player must accept. */
+  | { kind: 'amount-changed'; amount: string }
+  | { kind: 'refused'; errorCode: number }
+  /** The request failed without an answer: the list and the balance have been reloaded. */
+  | { kind: 'unknown' };
+
+/** The request of `Do_Cashout_CP009`, fields in the order the platform lists them. */
+export interface Cashout_Request {
+  Cashout_Amount_Get: number;
+  Cashout_Amount_Request: number | undefined;
+  Price_Change_Accepted: boolean;
+  BookMarker_ID: number;
+  Coupon_ID: number | undefined;
+  Coupon_Play_Type_ID: number | undefined;
+  IsLive: boolean;
+  Event_Ids: (number | undefined)[];
+}
+
+interface Loaded_Coupon {
+  Coupon_Play_Type_ID?: number;
+  Bet_Amount?: number;
+  SlipData?: Load_Coupon_SlipData[];
+}
+
+function successData<T>(res: Api_Response<T> | undefined): T | undefined {
+  return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
+    ? res.Data
+    : undefined;
+}
+
+/**
+ * Cash-out values of the user's open coupons, kept current by a 12 s poll and by every live price
+ * that passes through the odds; the cash-out request; and booking codes: a slip saved under a code and
+ * loaded back from a code or from the bet history.
+ *
+ * Part of `SportsService`, which callers inject.
+ */
+@Injectable()
+export abstract class SportsCashout extends BetSlipStore {
+  private readonly cashoutZone = inject(NgZone);
+
+  /** Commission rows; without them nothing can be cashed out. */
+  _cashoutCommission: Cashout_Commission_Settings[] = [];
+  /** Acceptance limits of the price drift; absent until loaded, when every drift is accepted. */
+  _cashoutSetting?: Cashout_Settings;
+  /** The one poll timer of the app. */
+  _cashoutUpdateInterval?: ReturnType<typeof setInterval>;
+  /** The coupons open to cash-out, as shown. */
+  cashoutCoupons: Cashout_Offer[] = [];
+  /** A leg's odd by `Odd_Key_ID` (the last listed leg of that key). */
+  cashoutOdds: Record<string, Priced_Odd> = {};
+  /** Pending recalculations by `Coupon_ID`. */
+  cashoutCalcTimeout: Record<string, ReturnType<typeof setTimeout>> = {};
+  /** True while the cash-out information dialog is open. */
+  isVisibleCashoutPopup = false;
+
+  /** The screen the poll redraws. */
+  private cashoutView?: () => void;
+  /** Coupons whose cash-out request is on its way; a second press is refused. */
+  private readonly cashoutsRunning = new Set<number>();
+  /** Only the answer to the latest coupon load is applied. */
+  private couponLoadTicket = 0;
+
+  /** A coupon id of the bet history to rebuild in the slip; 0 = none. */
+  abstract readonly onLoadBetSlipFromMyBet: BehaviorSubject<number>;
+  /** The booking code of the page address, "" when there is none. */
+  abstract readonly onCouponCodeFromUrl: BehaviorSubject<string>;
+  /** The sportsbook's loads have started in this page load. */
+  abstract _isInit: boolean;
+
+  // ---- Settings tables ----
+
+  /** Loads the commission rows into `_cashoutCommission` (cached, asked with the stored date). */
+  getCashoutCommision(): void {
+    this.loadCashoutTable(
+      CacheKey.CashoutCommision,
+      ApiEndpoint.Get_Cashout_Commission_Settings_CP007,
+      true,
+      (value) => {
+        this._cashoutCommission = this.mappingService.mapArray(
+          value,
+          MappingModel.Cashout_Commission_Settings,
+        );
+      },
+    );
+  }
+
+  /** Loads the acceptance settings into `_cashoutSetting` (cached, asked with the stored date). */
+  getCashoutSettings(): void {
+    this.loadCashoutTable(
+      CacheKey.CashoutSettings,
+      ApiEndpoint.Get_Cashout_Settings_CP008,
+      false,
+      (value) => {
+        this._cashoutSetting = this.mappingService.mapObject(value, MappingModel.Cashout_Settings);
+      },
+    );
+  }
+
+  // ---- Values ----
+
+  /**
+   * Loads the user's coupons open to cash-out into a new `cashoutCoupons`, values computed, and yields
+   * that list once; a failed or refused load yields an empty list.
+   */
+  getCashoutCoupons(bookMakerId: number): Observable<Cashout_Offer[]> {
+    const payload = { Language_ID: this.appService.Language_ID, BookMarker_ID: bookMakerId };
+    return this.httpService
+      .ExecuteAPI<{ Item2?: unknown }>(ApiEndpoint.Get_Cashout_Coupon_CP006, payload, 2, true)
+      .pipe(
+        map((res) =>
+          this.takeCashoutList(
+            this.mappingService.mapArray(successData(res)?.Item2, MappingModel.Cashout_Coupon),
+          ),
+        ),
+        catchError((error: unknown) => {
+          console.error('SportsService: cash-out coupons failed', error);
+          return of(this.takeCashoutList([]));
+        }),
+      );
+  }
+
+  /**
+   * Starts the 12 s poll of these coupons' values (the first 12 s from now), replacing a running one.
+   * `view` redraws the caller's screen after each handled update.
+   */
+  getCashoutUpdate(coupons: readonly Cashout_Coupon[], view: () => void): void {
+    this.clearCashoutUpdateInterval();
+    const ids = coupons.map((coupon) => coupon.Coupon_ID).join(',');
+    this.cashoutView = view;
+    // Outside the zone: an idle tick must not run change detection.
+    this._cashoutUpdateInterval = this.cashoutZone.runOutsideAngular(() =>
+      setInterval(() => this.pollCashout(ids), CASHOUT_POLL_MS),
+    );
+  }
+
+  /**
+   * Stops the poll. A screen that passes its own `view` stops it only while the poll is still its own,
+   * so closing one screen does not stop another's.
+   */
+  clearCashoutUpdateInterval(view?: () => void): void {
+    if (view !== undefined && view !== this.cashoutView) return;
+    if (this._cashoutUpdateInterval !== undefined) clearInterval(this._cashoutUpdateInterval);
+    this._cashoutUpdateInterval = undefined;
+    this.cashoutView = undefined;
+  }
+
+  /** Recomputes a coupon's offered amount and flags; a coupon whose legs are all won leaves the list. */
+  calcCashoutCoupon(coupon: Cashout_Offer): void {
+    if (allLegsWon(coupon)) {
+      this.dropCashoutCoupon(coupon);
+      return;
+    }
+    Object.assign(coupon, cashoutValues(coupon, this._cashoutCommission, this._cashoutSetting));
+  }
+
+  /** (may cash out, commission percent) of a coupon. */
+  canCashoutAfterValidateRateSettings(coupon: Cashout_Coupon): [boolean, number] {
+    const rule = cashoutRule(coupon, this._cashoutCommission, this._cashoutSetting);
+    return [rule.may, rule.commission];
+  }
+
+  /** Whether the move from the placed to the current total odds is accepted. */
+  canCashoutAfterRatePrctUpDown(placed: number, current: number): boolean {
+    return canCashoutAfterRatePrctUpDown(placed, current, this._cashoutSetting);
+  }
+
+  /** The commission percent for a play type, side and total odds; 0 when no row applies. */
+  getco_comm_new(playType: number | undefined, isLive: boolean, totalRate: number | undefined): number {
+    return commissionPercent(this._cashoutCommission, playType, isLive, totalRate);
+  }
+
+  /**
+   * Besides the slip's copy, a fresh odd reaches every listed leg of its key: the leg follows its state
+   * and price, and each coupon holding it is recomputed a second after its last price move.
+   */
+  override updateOddToBetslipAndCashout(odd: Priced_Odd): void {
+    super.updateOddToBetslipAndCashout(odd);
+    const key = odd.Odd_Key_ID;
+    if (key === undefined || !this.cashoutOdds[key]) return;
+    for (const coupon of this.cashoutCoupons) {
+      let holds = false;
+      for (const leg of coupon.Detail ?? []) {
+        if (leg.Odd?.Odd_Key_ID !== key || leg.Odd === odd) continue;
+        holds = true;
+        this.followPrice(leg.Odd as Priced_Odd, odd);
+      }
+      if (holds) this.scheduleCashoutCalc(coupon);
+    }
+  }
+
+  /** After a partial cash-out: the coupon keeps the remaining stake and its new maximum gain. */
+  applyPartialCashout(coupon: Cashout_Offer, remainingStake: number, maxGain: number): void {
+    coupon.Total_Stake = remainingStake;
+    coupon.Max_Gain = maxGain;
+    this.calcCashoutCoupon(coupon);
+  }
+
+  // ---- Cash-out ----
+
+  /**
+   * Sends the cash-out of an offered coupon once (no retries, no shared answer). A full cash-out takes
+   * the coupon off the list. A request without an answer may have been booked: the list and the
+   * balance are reloaded instead of sending again.
+   */
+  requestCashout(coupon: Cashout_Offer): Observable<Cashout_Outcome> {
+    return defer(() => {
+      const id = coupon.Coupon_ID ?? 0;
+      if (!coupon.canCashout || coupon.isSuspended || this.cashoutsRunning.has(id))
+        return of<Cashout_Outcome>({ kind: 'ignored' });
+      this.cashoutsRunning.add(id);
+      const request: Cashout_Request = {
+        Cashout_Amount_Get: Number(coupon.max_ts_co_get),
+        Cashout_Amount_Request: coupon.Total_Stake,
+        Price_Change_Accepted: !!coupon.isAcceptChangePrice,
+        BookMarker_ID: this.appService.BookMaker_ID,
+        Coupon_ID: coupon.Coupon_ID,
+        Coupon_Play_Type_ID: coupon.Coupon_Play_Type_ID,
+        IsLive: isCouponLive(coupon),
+        Event_Ids: (coupon.Detail ?? []).map((leg) => leg.Event?.Event_Master_ID),
+      };
+      return this.httpService.ExecuteAPI<string>(ApiEndpoint.Do_Cashout_CP009, request, 0, true).pipe(
+        map((res) => this.cashoutOutcome(coupon, res)),
+        catchError((error: unknown) => {
+          console.error('SportsService: cash-out without an answer', error);
+          this.reloadAfterUnknownCashout();
+          return of<Cashout_Outcome>({ kind: 'unknown' });
+        }),
+        finalize(() => this.cashoutsRunning.delete(id)),
+      );
+    });
+  }
+
+  // ---- Booking codes ----
+
+  /**
+   * Saves the slip under a booking code. Saved: the slip store is emptied (the slip stays shown) and the
+   * code comes back with its link.
+   */
+  saveCouponCode(input: Save_Coupon_Input): Observable<Save_Coupon_Result> {
+    const body = saveCouponRequest(input, this._betSlips, this.appService.BookMaker_ID);
+    const refused = (errorCode: number): Save_Coupon_Result => ({ kind: 'refused', errorCode });
+    return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Save_Coupon_Play_CP003, body, 2, true).pipe(
+      map((res): Save_Coupon_Result => {
+        const data = successData(res);
+        if (data === undefined) return refused(Module_Default_Error_Code.SportModuleDefault_2000);
+        const save = this.mappingService.mapObject(data, MappingModel.Coupon_Save);
+        const id = Number(save.ID) || 0;
+        if (id > 0) {
+          const code = save.Coupon_Code ?? '';
+          this.clearAllSlip(true);
+          return {
+            kind: 'saved',
+            code,
+            link: code ? bookingLink(this.appService.getPublicOrigin(), code) : '',
+          };
+        }
+        const removed = save.RemoveEvents ?? [];
+        if (id === Sport_Module_Error_Code.Passive_Event_2050 && removed.length > 0)
+          return { kind: 'removed-events', eventIds: removed };
+        // A refusal without a code of its own gets the module's default text.
+        return refused(id || Module_Default_Error_Code.SportModuleDefault_2000);
+      }),
+      catchError(() => of(refused(Module_Default_Error_Code.SportModuleDefault_2000))),
+    );
+  }
+
+  /**
+   * Loads a booking code into the slip (which is emptied first); nothing for a blank code. Selections
+   * join when their event is in the current event lists and open for its sport.
+   */
+  loadCouponByCode(code: string): Observable<Load_Coupon_Result> {
+    if (!code.trim()) return EMPTY;
+    const payload = { Language_ID: this.appService.Language_ID, Coupon_Code: code };
+    return this.loadCoupon(
+      ApiEndpoint.Load_Coupon_CP011,
+      payload,
+      (data) => {
+        const coupon = this.mappingService.mapObject(data, MappingModel.Load_Coupon);
+        return { coupon, sizes: coupon.System_Play_Nos ?? [] };
+      },
+      Sport_Module_Error_Code.Booking_Code_Not_Available_2105,
+    );
+  }
+
+  /**
+   * Loads a coupon of the bet history into the slip; nothing for the id 0. On success the bet history's
+   * channel goes back to 0, so a slip made later loads nothing.
+   */
+  loadCouponById(couponId: number): Observable<Load_Coupon_Result> {
+    if (!couponId) return EMPTY;
+    const payload = { Language_ID: this.appService.Language_ID, Coupon_ID: couponId };
+    return this.loadCoupon(
+      ApiEndpoint.Load_Coupon_ByID_CP017,
+      payload,
+      (data) => {
+        const coupon = this.mappingService.mapObject(data, MappingModel.Load_Coupon_ByID);
+        const size = coupon.System_Play_No ?? 0;
+        return { coupon, sizes: size > 0 ? [size] : [] };
+      },
+      Sport_Module_Error_Code.Booking_Code_Not_Available_2175,
+    ).pipe(
+      map((result) => {
+        if (result.kind === 'loaded') this.onLoadBetSlipFromMyBet.next(0);
+        return result;
+      }),
+    );
+  }
+
+  /** Booking codes of the page address to load: a value equal to the one before is skipped. */
+  couponCodesFromUrl(): Observable<string> {
+    return this.onCouponCodeFromUrl.pipe(
+      distinctUntilChanged(),
+      filter((code) => code.trim() !== ''),
+    );
+  }
+
+  /** Coupon ids of the bet history to load: the last of a burst, never 0. */
+  couponIdsFromMyBet(): Observable<number> {
+    return this.onLoadBetSlipFromMyBet.pipe(
+      debounceTime(MY_BET_LOAD_DEBOUNCE_MS),
+      filter((id) => id > 0),
+    );
+  }
+
+  // ---- Helpers ----
+
+  private loadCashoutTable(
+    key: CacheKey,
+    path: string,
+    isList: boolean,
+    take: (value: unknown) => void,
+  ): void {
+    this.runSafely(async () => {
+      await this.promiseService.DBInnitialized;
+      let stored: Cache_Record | undefined;
+      try {
+        stored = await firstValueFrom(this.dbService.getItemFromStore(StoreName.Common, key), {
+          defaultValue: undefined,
+        });
+      } catch (error) {
+        console.error('SportsService: cash-out table cannot be read', key, error);
+      }
+      const record: Cache_Record = stored ?? {
+        key,
+        value: isList ? [] : undefined,
+        version: this.dbService.appVersion,
+      };
+      const held = isList ? Array.isArray(record.value) && record.value.length > 0 : record.value != null;
+      const payload = { Updated_Date: held ? (record.updatedDate ?? null) : null };
+      const res = await firstValueFrom(this.httpService.ExecuteAPI(path, payload)).catch((error: unknown) => {
+        console.error(`SportsService: ${path} failed`, error);
+        return undefined;
+      });
+      if (res?.Status !== Response_Status.Success) return;
+      const next = this.dbService.applyUpdateAnswer(record, res);
+      if (next.value === undefined || next.value === null) return;
+      take(next.value);
+      this.dbService.addOrUpdateItemToStore(StoreName.Common, next).subscribe({ error: () => undefined });
+    });
+  }
+
+  private takeCashoutList(list: Cashout_Offer[]): Cashout_Offer[] {
+    this.cashoutCoupons = list;
+    for (const coupon of [...list]) {
+      this.calcCashoutCoupon(coupon);
+      coupon.isAcceptChangePrice = true;
+    }
+    this.cashoutOdds = {};
+    for (const coupon of this.cashoutCoupons) {
+      for (const leg of coupon.Detail ?? []) {
+        const key = leg.Odd?.Odd_Key_ID;
+        if (key !== undefined && leg.Odd) this.cashoutOdds[key] = leg.Odd;
+      }
+    }
+    return this.cashoutCoupons;
+  }
+
+  private pollCashout(ids: string): void {
+    const payload = { Language_ID: this.appService.Language_ID, CouponIDs: ids };
+    this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.Get_Cashout_Updates_CP015, payload).subscribe({
+      next: (res) => {
+        const data = successData(res);
+        if (data === undefined) return;
+        for (const update of this.mappingService.mapArray(data, MappingModel.Cashout_Coupon)) {
+          if (this.applyCashoutUpdate(update)) this.notifyCashoutView();
+        }
+      },
+      // The next tick asks again.
+      error: (error: unknown) => console.error('SportsService: cash-out updates failed', error),
+    });
+  }
+
+  /** Merges one update into its listed coupon; false when the coupon is no longer listed. */
+  private applyCashoutUpdate(update: Cashout_Coupon): boolean {
+    const coupon = this.cashoutCoupons.find((listed) => listed.Coupon_ID === update.Coupon_ID);
+    if (!coupon) return false;
+    if (update.Coupon_Status_Type_ID !== Coupon_Status_Type.Waiting_1) {
+      this.dropCashoutCoupon(coupon);
+      return true;
+    }
+    coupon.Total_Rate = update.Total_Rate;
+    coupon.Max_Gain = update.Max_Gain;
+    coupon.Total_Stake = update.Total_Stake;
+    for (const fresh of update.Detail ?? []) {
+      const leg = coupon.Detail?.find((own) => own.Coupon_Detail_ID === fresh.Coupon_Detail_ID);
+      if (!leg) continue;
+      const state = fresh.Coupon_Event_Status_Type_ID;
+      leg.Coupon_Event_Status_Type_ID = state;
+      if (state !== LEG_OPEN && state !== LEG_WON) {
+        this.dropCashoutCoupon(coupon);
+        continue;
+      }
+      const odd = (leg.Odd ??= {}) as Priced_Odd;
+      odd.Is_Active_Odd = fresh.Odd?.Is_Active_Odd;
+      const price = fresh.Odd?.Custom_Price;
+      if (price !== undefined && price !== odd.Custom_Price) {
+        odd.PUD = price > (odd.Custom_Price ?? 0) ? PRICE_UP : PRICE_DOWN;
+        odd.Custom_Price = price;
+        this.frames.after(PRICE_MARK_MS, () => {
+          odd.PUD = PRICE_STILL;
+          this.notifyCashoutView();
+        });
+      }
+    }
+    this.calcCashoutCoupon(coupon);
+    return true;
+  }
+
+  private followPrice(legOdd: Priced_Odd, fresh: Priced_Odd): void {
+    legOdd.Is_Active_Odd = fresh.Is_Active_Odd;
+    legOdd.Is_Active_Outcome = fresh.Is_Active_Outcome;
+    const price = fresh.Custom_Price;
+    if (price === undefined || price === legOdd.Custom_Price) return;
+    const move = price > (legOdd.Custom_Price ?? 0) ? PRICE_UP : PRICE_DOWN;
+    legOdd.PUD = move;
+    fresh.PUD = move;
+    legOdd.Custom_Price = price;
+    this.frames.after(PRICE_MARK_MS, () => {
+      legOdd.PUD = PRICE_STILL;
+      fresh.PUD = PRICE_STILL;
+      this.frames.redraw();
+    });
+  }
+
+  /** A burst of price moves gives one recalculation, a second after the last. */
+  private scheduleCashoutCalc(coupon: Cashout_Offer): void {
+    const id = String(coupon.Coupon_ID);
+    const pending = this.cashoutCalcTimeout[id];
+    if (pending !== undefined) clearTimeout(pending);
+    this.cashoutCalcTimeout[id] = this.frames.after(CASHOUT_RECALC_MS, () => {
+      delete this.cashoutCalcTimeout[id];
+      this.calcCashoutCoupon(coupon);
+      this.frames.redraw();
+    });
+  }
+
+  private dropCashoutCoupon(coupon: Cashout_Coupon): void {
+    const at = this.cashoutCoupons.indexOf(coupon);
+    if (at >= 0) this.cashoutCoupons.splice(at, 1);
+  }
+
+  private notifyCashoutView(): void {
+    const view = this.cashoutView;
+    if (view) this.cashoutZone.run(view);
+    else this.frames.redraw();
+  }
+
+  private cashoutOutcome(coupon: Cashout_Offer, res: Api_Response<string>): Cashout_Outcome {
+    if (res.Status !== Response_Status.Success)
+      return {
+        kind: 'refused',
+        errorCode: Sport_Module_Error_Code.Cashout_Not_Available_Internal_Error_2150,
+      };
+    const reply = parseCashoutReply(res.Data);
+    if (reply.code > 0) {
+      const remaining = Number(reply.second) || 0;
+      if (remaining < FULL_CASHOUT_REMAINDER) {
+        this.dropCashoutCoupon(coupon);
+        return { kind: 'full' };
+      }
+      return { kind: 'partial', remainingStake: remaining, maxGain: Number(reply.third) || 0 };
+    }
+    if (reply.code === Sport_Module_Error_Code.Cashout_Amount_Change_2151)
+      return { kind: 'amount-changed', amount: reply.second };
+    return { kind: 'refused', errorCode: reply.code || Module_Default_Error_Code.SportModuleDefault_2000 };
+  }
+
+  private reloadAfterUnknownCashout(): void {
+    this.getCashoutCoupons(this.appService.BookMaker_ID).subscribe();
+    this.appService.refreshBalance();
+  }
+
+  private loadCoupon(
+    path: string,
+    payload: object,
+    read: (data: unknown) => { coupon: Loaded_Coupon; sizes: number[] },
+    emptyCode: number,
+  ): Observable<Load_Coupon_Result> {
+    const ticket = ++this.couponLoadTicket;
+    const refused = (errorCode: number): Load_Coupon_Result => ({ kind: 'refused', errorCode });
+    return this.httpService.ExecuteAPI<unknown>(path, payload, 2, true).pipe(
+      catchError(() => of(undefined)),
+      // A code opened with the page arrives before the event lists: their events are looked up once known.
+      switchMap((res) => from(this.eventListsKnown()).pipe(map(() => res))),
+      // A newer load replaces this one; its answer is not applied.
+      filter(() => ticket === this.couponLoadTicket),
+      map((res) => {
+        const data = successData(res);
+        if (data === undefined) return refused(Module_Default_Error_Code.SportModuleDefault_2000);
+        const { coupon, sizes } = read(data);
+        return this.takeLoadedCoupon(coupon, sizes, emptyCode);
+      }),
+    );
+  }
+
+  private takeLoadedCoupon(coupon: Loaded_Coupon, sizes: number[], emptyCode: number): Load_Coupon_Result {
+    const items = coupon.SlipData ?? [];
+    if (items.length === 0) return { kind: 'refused', errorCode: emptyCode };
+    this.clearAllSlip(false);
+    const permission = this.appService.permissionSetting;
+    for (const item of items) {
+      const event = this.listedEvent(item.Event?.Event_Master_ID);
+      if (!event || !item.Odd || !isLoadableEvent(event, permission)) continue;
+      const odd: Priced_Odd = item.Odd;
+      // The saved price shows until the feed moves it.
+      odd.Display_Price = odd.Custom_Price;
+      this.addToSlip(event, odd);
+    }
+    if (this._betSlips.length === 0) return { kind: 'refused', errorCode: emptyCode };
+    if (this.appService.Is_Mobile) this.isVisibleBetSlip.set(true);
+    return {
+      kind: 'loaded',
+      Bet_Amount: coupon.Bet_Amount,
+      Coupon_Play_Type_ID: coupon.Coupon_Play_Type_ID,
+      systemSizes: sizes,
+      added: this._betSlips.length,
+    };
+  }
+
+  /** Settles once the event lists that this page load fetches have arrived or failed. */
+  private eventListsKnown(): Promise<unknown> {
+    if (!this._isInit) return Promise.resolve();
+    const permission = this.appService.permissionSetting;
+    const waits: Promise<unknown>[] = [];
+    if (permission.Is_PreMatch_Visible && (permission.Allowed_Prematch_Sports ?? []).length > 0)
+      waits.push(this._prematchEventPromise.promise);
+    if (permission.Is_Live_Match_Visible && (permission.Allowed_Live_Sports ?? []).length > 0)
+      waits.push(this._liveEventPromise.promise);
+    return Promise.allSettled(waits);
+  }
+
+  /** The event as the current lists hold it, live first. */
+  private listedEvent(id: number | undefined): Sport_Event | undefined {
+    if (id === undefined) return undefined;
+    return this.liveEventsDict[id] ?? this._prematchEventsDict[id];
+  }
+}
