@@ -1,0 +1,33 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+// Compact keys of the platform web settings and the permission settings.
+const WEB = 'dc/AD013';
+const PERMISSIONS = 'ac/AD014';
+/** An open site: no landing page, no closed system. */
+const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
+
+async function override(request: APIRequestContext, path: string, data: Record<string, unknown>) {
+  const response = await request.post('/__stub/overrides', { data: { path, data } });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+test.describe('error toast', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('a module error shows its translated text and the "ERR:" line in the error toast', async ({
+    page,
+    request,
+  }) => {
+    // The help link of the desktop footer, while the operator has the ticket system switched off.
+    await override(request, WEB, { ...OPEN_SITE, LZ: ['lblHelpMe##/content/contacthelp'] });
+    await override(request, PERMISSIONS, { AB: false });
+    await page.goto('/');
+    await page.locator('app-footer a', { hasText: 'lblHelpMe' }).first().click();
+
+    const toast = page.locator('.p-toast-message.errorcode-message');
+    await expect(toast).toBeVisible();
+    await expect(toast).toContainText('Support tickets are not available.');
+    await expect(toast).toContainText('ERR: 8001');
+  });
+});
