@@ -2,16 +2,19 @@
  * Compares the documented wire field lists with `mappingDictionary` and `MappingModel`, model by model
  * and key by key, and prints every difference. Exit code 1 when there is any.
  *
- *   npx tsx tools/check-models.ts [path of the field lists document]
+ *   npx tsx tools/check-models.ts <path of the field lists document>
+ * (or the path in FIELD_LISTS_DOC)
  */
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { Field_Map, readFieldLists } from './field-lists';
 import { Mapping_Map, mappingDictionary } from '../src/app/core/models/mapping-dictionary';
 import { MappingModel } from '../src/app/core/models/mapping-model';
 
-const repo = path.resolve(path.dirname(process.argv[1]), '..');
-const documentPath = process.argv[2] ?? path.resolve(repo, '../shared/spec/piece-01.md');
+const documentPath = process.argv[2] ?? process.env['FIELD_LISTS_DOC'];
+if (!documentPath) {
+  console.error('usage: npx tsx tools/check-models.ts <path of the field lists document>');
+  process.exit(2);
+}
 const documented = readFieldLists(readFileSync(documentPath, 'utf8'));
 const dictionary: Record<string, Mapping_Map> = mappingDictionary;
 const problems: string[] = [];

@@ -28,15 +28,16 @@ interface Reference {
   ref: string;
 }
 
-const FIRST_PART = '# Part 1.122';
-const AFTER_LAST_PART = '# Part 1.141';
+// The field lists run from the section on settings records up to the section on error codes.
+const FIRST_SECTION = /^# .*Wire fields of settings, account and start-up records/;
+const AFTER_LAST_SECTION = /^# .*Error codes and error messages/;
 const NAME_LIST_HEADING = '**Model names by Part**';
 
 /** Parses the whole document; throws with the line when a list cannot be read. */
 export function readFieldLists(text: string): Field_Lists {
   const lines = text.split(/\r?\n/);
-  const start = lines.findIndex((l) => l.startsWith(FIRST_PART));
-  const end = lines.findIndex((l) => l.startsWith(AFTER_LAST_PART));
+  const start = lines.findIndex((l) => FIRST_SECTION.test(l));
+  const end = lines.findIndex((l) => AFTER_LAST_SECTION.test(l));
   if (start < 0 || end < 0) throw new Error('field lists not found in the document');
 
   const models = new Map<string, Pending_Map>();
@@ -50,7 +51,7 @@ export function readFieldLists(text: string): Field_Lists {
 
   for (let i = start; i < end; i++) {
     const line = lines[i];
-    if (line.startsWith('# Part')) {
+    if (line.startsWith('# ')) {
       inData = false;
       inShared = false;
       const platform = /`(\w+)` is the record/.exec(lines.slice(i, i + 8).join('\n'));
