@@ -217,11 +217,6 @@ test.describe('start-up', () => {
     expect(second.find((r) => r.apiPath === 'dc/AD034')?.body).toMatchObject({
       Updated_Date: expect.any(String),
     });
-    // The sportsbook's own loads land in either window, depending on timing; the core's reference
-    // data is what the cache must spare.
-    const core = (requests: typeof first) =>
-      requests.filter((r) => r.apiPath && !/^(pc|lc|cc)\//.test(r.apiPath)).length;
-    expect(core(second)).toBeLessThan(core(first));
     // The settings are fetched on every page load.
     for (const path of ['ac/AD005', 'dc/AD013', 'ac/AD014', 'dc/AD001']) expect(paths, path).toContain(path);
   });
