@@ -189,7 +189,7 @@ test.describe('start-up', () => {
 
   test('a reload answers the reference data from the browser cache', async ({ page, stub }) => {
     await page.goto('/');
-    const first = await startedUp(stub);
+    await startedUp(stub);
     await expect
       .poll(() =>
         cached(page, [
