@@ -1,7 +1,7 @@
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { Notification_Dashboard_Sport } from '@core/models/content.models';
 import { Main_Outcome, Outcome_Group, Outcome_List } from '@core/models/sports.models';
-import { Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import { Market_Outcome, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 
 /** An event record as the sport page marks it; the record itself is the service's. */
 export interface Page_Event extends Sport_Event {
@@ -11,6 +11,8 @@ export interface Page_Event extends Sport_Event {
   Show_Loader?: boolean;
   /** Text of the market search. */
   SearchMarketText?: string;
+  /** The markets of the selected group that match the search. */
+  SearchResult?: Market_Outcome[];
   /** Cleared when the event is closed. */
   Is_Expanded_SearchView?: boolean;
 }

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT, Location, NgTemplateOutlet } from '@angular/common';
 import {
   AfterContentInit,
   ChangeDetectorRef,
@@ -12,7 +12,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { FormControl, FormsModule } from '@angular/forms';
+import { SwipeDirective } from '@core/directives/swipe.directive';
+import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
+import { OddNamePipe } from '@core/pipes/odd-name.pipe';
+import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
+import { Popover } from 'primeng/popover';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { DbService } from '@core/cache/db.service';
@@ -22,13 +27,14 @@ import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@cor
 import { Favourite_Entity } from '@core/models/settings.models';
 import { Outcome_List } from '@core/models/sports.models';
 import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
+import { waitForElement } from '@core/utils/wait-for-element';
 import { Deferred } from '@core/promise/deferred';
 import { Favourite_Entity_Change, PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { League_Count, Sport_Count } from '@sportsbook/data/sports-records.model';
-import { Priced_Odd } from '@sportsbook/data/sports-runtime.model';
+import { Market_Bet, Priced_Odd, isFiller } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -68,7 +74,14 @@ import {
   upcomingEvents,
   upcomingGroups,
 } from './prematch-groups';
+import { Market_Choice, MarketHeaderQvComponent, OUTCOME_PLACEHOLDER } from './market-header-qv.component';
+import { OddButtonComponent, Price_Lock } from './odd-button.component';
+import { EventRowQvComponent } from './event-row-qv.component';
+import { DictNamePipe } from './dict-name.pipe';
+import { SwiperStripDirective } from './swiper-strip.directive';
+import { UpcomingListQvComponent } from './upcoming-list-qv.component';
 import {
+  Country_Events_Group,
   Date_Events_Group,
   League_Events_Group,
   Page_Event,
@@ -105,6 +118,14 @@ const MAIN_ODDS_RENEWAL_MS = 2000;
 const SEARCH_DELAY_MS = 400;
 const POPUP_SEARCH_DELAY_MS = 250;
 const VISIBLE_CHECK_DELAY_MS = 1000;
+const MARKET_SEARCH_DELAY_MS = 300;
+/** The match-animation widget's element inside the tracker box. */
+const TRACKER_ELEMENT = 'sc-animation-component';
+
+/** The host page's match-animation widget, when it is loaded. */
+interface Tracker_Host {
+  SCAW?: (command: string, value: unknown) => void;
+}
 
 /** The tracker configuration as the operator writes it. */
 interface Tracker_Setting {
@@ -123,7 +144,22 @@ interface Tracker_Setting {
  */
 @Component({
   selector: 'app-sport-qv',
-  imports: [TranslatePipe],
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    TranslatePipe,
+    Popover,
+    ReplaceAllPipe,
+    MainOddNamePipe,
+    OddNamePipe,
+    SwipeDirective,
+    DictNamePipe,
+    SwiperStripDirective,
+    MarketHeaderQvComponent,
+    EventRowQvComponent,
+    OddButtonComponent,
+    UpcomingListQvComponent,
+  ],
   templateUrl: './sport-qv.component.html',
   styleUrl: './sport-qv.component.scss',
 })
@@ -145,7 +181,11 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   protected readonly clock = inject(CLOCK);
 
   /** The desktop upcoming list's virtual scroller. */
-  @ViewChild(CdkVirtualScrollViewport) vs?: CdkVirtualScrollViewport;
+  @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
+  /** The desktop upcoming scroller, while the upcoming view shows one. */
+  get vs(): CdkVirtualScrollViewport | undefined {
+    return this.upcomingList?.viewport();
+  }
   /** The mobile live sport search input. */
   @ViewChild('inputSearchBar') inputSearchBar?: ElementRef<HTMLInputElement>;
 
@@ -218,6 +258,125 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   currentIndex = 0;
   mainOutcomeMaxLength = 0;
   needRefresh = false;
+
+  // ---- Screen ----
+
+  /** Open states of the phone popovers (league chooser, further markets), for their arrows. */
+  leagueChooserOpen = false;
+  otherMarketsOpen = false;
+  readonly outcomePlaceholder = OUTCOME_PLACEHOLDER;
+
+  get isDesktop(): boolean {
+    return this.appService.Is_Desktop;
+  }
+
+  /** `Mob_Is_Sport_Live_Outcome_List_Swiper`: live markets slide sideways on phones. */
+  get swipeSetting(): boolean {
+    return !!this.appService.platformWebSetting.Mob_Is_Sport_Live_Outcome_List_Swiper;
+  }
+
+  get swipeMode(): boolean {
+    return this.appService.Is_Mobile && this.swipeSetting;
+  }
+
+  get commonCdnUrl(): string {
+    return this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
+  }
+
+  get appVersion(): string {
+    return this.appService.platformWebSetting.App_Version ?? '';
+  }
+
+  /** The highlights block: desktop pre-match page without a view (a booking code alone keeps it). */
+  get showHighlights(): boolean {
+    const keys = Object.keys(this.queryParam);
+    const bare = !this.isLivePage && keys.every((key) => key === 'code');
+    return this.isDesktop && (bare || this.queryParam['view'] === Page_View.NowAndNext_3);
+  }
+
+  mainOutcomesOf(isLive: boolean, sportId: number | undefined): Page_Main_Outcome[] {
+    if (sportId === undefined) return [];
+    return (isLive ? this.liveMainOutcome : this.prematchMainOutcome)[sportId] ?? [];
+  }
+
+  /** A header chooser: the change sees the column's old market, then the column shows the new one. */
+  onMarketChosen(isLive: boolean, group: Sport_Events_Group | undefined, choice: Market_Choice): void {
+    if (!group) return;
+    this.changeMainOutcome(isLive, group, choice.outcome, choice.index);
+    const columns = isLive ? group.Display_Outcomes_Live : group.Display_Outcomes_Prematch;
+    if (columns) columns[choice.index] = choice.outcome;
+  }
+
+  /** The phone market filter of the upcoming view only swaps the shown market. */
+  pickUpcomingMarket(group: Sport_Events_Group, outcome: Page_Main_Outcome): void {
+    if (group.Display_Outcomes_Prematch) group.Display_Outcomes_Prematch[0] = outcome;
+  }
+
+  pickLiveMarket(group: Sport_Events_Group, outcome: Page_Main_Outcome): void {
+    if (group.Display_Outcomes_Live) group.Display_Outcomes_Live[0] = outcome;
+    this.changeMainOutcome(true, group, outcome, 0);
+  }
+
+  /** A country of the strip, or all countries; the upcoming list then starts again at its top. */
+  selectCountry(
+    group: Sport_Events_Group,
+    country: Country_Events_Group | undefined,
+    isUpcoming: boolean,
+  ): void {
+    group.Selected_Country = country;
+    this.vs?.scrollToIndex(0);
+    if (country && isUpcoming) group.sliceCount = UPCOMING_SLICE_COUNT;
+  }
+
+  upcomingRows(group: Sport_Events_Group): Page_Event[] {
+    return group.Selected_Country?.Events ?? group.Events;
+  }
+
+  /** The live market count of a row opens the event beside the list. */
+  onLiveCount(event: Page_Event): void {
+    this.selectedEvent = event;
+    this.loadEventDetail(event);
+  }
+
+  goToHighlight(group: Sport_Events_Group): void {
+    void this.router.navigateByUrl('/sport/pregame');
+    this.changeHighlightSport(group);
+  }
+
+  openLeague(leagueId: number | undefined): void {
+    void this.router.navigate([this.baseRoute], {
+      queryParams: { league: leagueId },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  leaveLeagueView(): void {
+    void this.router.navigate([this.baseRoute], {
+      queryParams: { view: null, league: null },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  isShownLeague(group: Sport_Events_Group, league: League_Events_Group, isFavorite: boolean): boolean {
+    if (isFavorite) return !!league.Has_Favorite;
+    return !group.Selected_Country || league.Country_ID === group.Selected_Country.Country_ID;
+  }
+
+  leagueEvents(league: League_Events_Group, isFavorite: boolean): Page_Event[] {
+    return isFavorite ? league.Events.filter((e) => this.isFavouriteEvent(e.Event_Master_ID)) : league.Events;
+  }
+
+  /** A detail price is locked while the event takes no bets or the odd is suspended; a filler always. */
+  detailLock(event: Page_Event, bet: Market_Bet): Price_Lock {
+    if (isFiller(bet)) return 'locked';
+    return event.Bet_Status && bet.Is_Active_Odd && bet.Is_Active_Outcome ? '' : 'locked';
+  }
+
+  toggleSportSearch(click: Event): void {
+    click.stopPropagation();
+    this.showSportSwiperSearch = !this.showSportSwiperSearch;
+    this.inputSearchBarFocus();
+  }
 
   // ---- Event detail ----
 
@@ -1287,10 +1446,119 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
               this.whenHubConnected(() =>
                 this.socketService.subscribe(Socket_Subscription_Type.Event, [id], this),
               );
+              this.startTracker(event);
             }
           }),
         )
         .subscribe(),
+    );
+  }
+
+  /** Opens or closes an event inside a list; a closed one gives up its markets and its hub updates. */
+  toggleEvent(event: Page_Event): void {
+    event.Is_Open = !event.Is_Open;
+    if (event.Is_Open) {
+      this.loadEventDetail(event);
+      return;
+    }
+    event.All_Outcomes = [];
+    event.Outcome_Groups = [];
+    event.SearchResult = [];
+    event.Selected_Group = undefined;
+    event.SearchMarketText = '';
+    event.Is_Expanded_SearchView = false;
+    const id = event.Event_Master_ID;
+    if (id !== undefined) {
+      this.whenHubConnected(() => this.socketService.unsubscribe(Socket_Subscription_Type.Event, [id], this));
+    }
+  }
+
+  /** Filters the selected group's markets by name, 300 ms after the last keystroke from 3 characters on. */
+  searchMarket(event: Page_Event | undefined): void {
+    const group = event?.Selected_Group;
+    if (!event || !group) return;
+    const text = (event.SearchMarketText ?? '').toLowerCase();
+    if (text.length <= 2) {
+      this.cancel(this.searchMarketTimeout);
+      event.SearchResult = [...group.Outcomes];
+      this.cdr.markForCheck();
+      return;
+    }
+    this.cancel(this.searchMarketTimeout);
+    this.searchMarketTimeout = this.later(() => {
+      const current = event.Selected_Group;
+      event.SearchResult = (current?.Outcomes ?? []).filter((market) =>
+        this.marketName(market.Outcome_ID).toLowerCase().includes(text),
+      );
+      this.cdr.markForCheck();
+    }, MARKET_SEARCH_DELAY_MS);
+  }
+
+  /** Opens or closes every market of the open event and remembers the choice. */
+  toggleMarketState(): void {
+    const open = !this.appService.localPreference.IsOpenAllOutcome;
+    this.appService.updateLocalPreference({ ...this.appService.localPreference, IsOpenAllOutcome: open });
+    for (const group of this.selectedEvent?.Outcome_Groups ?? []) {
+      for (const market of group.Outcomes) market.Is_Open = open;
+    }
+  }
+
+  switchOutcomeDisplayMode(mode: 1 | 2): void {
+    this.appService.updateLocalPreference({ ...this.appService.localPreference, OutcomeDisplayMode: mode });
+  }
+
+  toggleScoreBoard(): void {
+    const pinned = !this.appService.localPreference.IsFixedScoreBoard;
+    this.appService.updateLocalPreference({ ...this.appService.localPreference, IsFixedScoreBoard: pinned });
+  }
+
+  /** A market's name: its translation, else the outcome dictionary's name. */
+  private marketName(outcomeId: number | undefined): string {
+    const key = `O${outcomeId}`;
+    const text = this.translate.instant(key) as unknown;
+    if (typeof text === 'string' && text && text !== key) return text;
+    return (
+      (outcomeId === undefined ? undefined : this.sportsService.outcomeDict[outcomeId]?.Outcome_Name) ?? key
+    );
+  }
+
+  /**
+   * Hands a live event to the host page's match-animation widget (the global `SCAW`), where the operator
+   * runs it for this sport. Without a target element or the widget, nothing is sent.
+   */
+  private startTracker(event: Page_Event): void {
+    if (this.appService.BookMaker_ID !== System_Bookmakers.RU_ZadAz_97) return;
+    if (!this.fcConfig.FC_Is_Active || !this.sportsWithPlaygroundBetco.includes(event.Sport_ID ?? NaN))
+      return;
+    this.sportsService.isWidgetAvailable = this.queryParam['view'] === Page_View.EventDetail_5;
+    this.subscriptions.add(
+      waitForElement<HTMLElement>('.widgetTargetDiv', 250, 10, this.document).subscribe((target) => {
+        if (this.destroyed) return;
+        if (!target.querySelector(TRACKER_ELEMENT))
+          target.appendChild(this.document.createElement(TRACKER_ELEMENT));
+        const widget = (this.window as unknown as Tracker_Host).SCAW;
+        if (typeof widget !== 'function') return;
+        const gameId = Number(textOf(this.queryParam['game'])) || event.Event_Master_ID;
+        const tracked = this._allLiveEventList.find((e) => e.Event_Master_ID === gameId);
+        const sportName = this.sportsService.sportDict[event.Sport_ID ?? -1]?.Sport_Name ?? '';
+        widget('setTeamNames', [tracked?.Home_Team_Name ?? '', tracked?.Away_Team_Name ?? '']);
+        widget('setMatchID', tracked?.Event_Master_ID ?? '');
+        widget('setLanguage', this.fcLanguage[this.appService.Language_ID ?? ''] ?? 'eng');
+        widget('useClientConfiguration', true);
+        widget('setConfiguration', {
+          sports: [
+            {
+              sport_name: sportName.toLowerCase(),
+              header: {
+                score: this.fcConfig.FC_Score,
+                team_logos: true,
+                team_names: this.fcConfig.FC_Team_Names,
+              },
+              other: { timer: this.fcConfig.FC_Timer },
+            },
+          ],
+        });
+      }),
     );
   }
 

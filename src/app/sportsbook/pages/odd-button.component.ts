@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
+import {
+  PRICE_DOWN,
+  PRICE_UP,
+  Price_Move,
+  Priced_Odd,
+  Sport_Event,
+} from '@sportsbook/data/sports-runtime.model';
+import { SportsService } from '@sportsbook/data/sports.service';
+
+/** A closed market cell: "pl1" odd closed, "pl2" empty column, "pl3" column missing, "pl4" no line. */
+export type Price_Lock = '' | 'pl1' | 'pl2' | 'pl3' | 'pl4' | 'locked';
+
+/**
+ * One price. The feed changes odds in place, so the inputs are the odd's primitive fields (price, mark,
+ * slip state): a new price redraws this button and nothing else. A click on an open price hands the odd
+ * to the slip and lets a copy fly there; no click ever reaches an enclosing row link.
+ */
+@Component({
+  selector: 'app-odd-button',
+  imports: [OddFormatPipe],
+  templateUrl: './odd-button.component.html',
+  styleUrl: './odd-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.sq-bet-btn]': '!detail()',
+    '[class.sqbet-detail-btn]': 'detail()',
+    '[class.price-lock]': 'isLocked()',
+    '[class]': 'lockClass()',
+    '[class.active]': '!isLocked() && active()',
+    '[class.price-up]': '!isLocked() && isUp()',
+    '[class.price-down]': '!isLocked() && isDown()',
+    '[attr.title]': 'detail() && !isLocked() ? label() : null',
+    '[attr.data-odd]': 'odd()?.Odd_Key_ID ?? null',
+    '(click)': 'onClick($event)',
+  },
+})
+export class OddButtonComponent {
+  readonly sportsService = inject(SportsService);
+
+  readonly event = input<Sport_Event>();
+  readonly odd = input<Priced_Odd>();
+  /** `Display_Price` of the odd. */
+  readonly price = input<number | undefined>();
+  /** `PUD` of the odd. */
+  readonly move = input<Price_Move | undefined>();
+  /** The odd is in the slip. */
+  readonly active = input(false);
+  readonly lock = input<Price_Lock>('');
+  /** Detail buttons carry the odd name; list buttons a column label in swipe mode only. */
+  readonly label = input('');
+  readonly detail = input(false);
+  readonly oddFormat = input<number | undefined>();
+
+  // Read when drawn, not when the class is defined: the marks' module may load later in a shared chunk.
+  protected readonly isUp = computed(() => this.move() === PRICE_UP);
+  protected readonly isDown = computed(() => this.move() === PRICE_DOWN);
+  protected readonly lockClass = computed(() => (this.lock() === 'locked' ? '' : this.lock()));
+  protected readonly isLocked = computed(() => this.lock() !== '' || !this.odd() || !this.event());
+
+  protected onClick(click: Event): void {
+    click.stopPropagation();
+    click.preventDefault();
+    const event = this.event();
+    const odd = this.odd();
+    if (this.isLocked() || !event || !odd) return;
+    this.sportsService.addToSlip(event, odd);
+    this.sportsService.moveSlip(click);
+  }
+}
