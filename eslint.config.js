@@ -6,7 +6,7 @@ const angular = require('angular-eslint');
 const features = ['shell', 'header', 'auth', 'sportsbook', 'casino', 'payments', 'home', 'account', 'promotions', 'support', 'agents'];
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'reports/**', 'test-results/**', 'out-tsc/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'reports/**', 'test-results/**', 'out-tsc/**', 'stub-platform/fixtures/hls/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -1,11 +1,14 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+
+/** The screen the client routed into the main layout: the host page's own placeholder has none. */
+const routedScreen = (page: Page): Locator => page.locator('app-root app-main > router-outlet + *').first();
 
 test.describe('boot', () => {
   for (const route of ['/', '/sport/pregame']) {
     test(`renders the app at ${route} from the host page the stub filled`, async ({ page, stub }) => {
       await page.goto(route);
-      // Rendered by the client: the host page's own placeholder inside app-root has no heading.
-      await expect(page.locator('app-root h1').first()).toHaveText(/\S/);
+      await expect(routedScreen(page)).toHaveText(/\S/);
 
       const globals = await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
@@ -24,7 +27,7 @@ test.describe('boot', () => {
 
   test('loads the brand style sheets from the content files', async ({ page, stub }) => {
     await page.goto('/');
-    await expect(page.locator('app-root h1').first()).toBeVisible();
+    await expect(routedScreen(page)).toHaveText(/\S/);
     const sheets = (await stub.requests()).filter(
       (r) => r.path.endsWith('.css') && r.path.startsWith('/assets/'),
     );
@@ -54,7 +57,7 @@ test.describe('boot', () => {
   test('boots on encrypted traffic with the key material inline in the host page', async ({ page, stub }) => {
     await stub.settings({ encryptResponses: true, requestEncryption: true, inlineKeyMaterial: true });
     await page.goto('/');
-    await expect(page.locator('app-root h1').first()).toHaveText(/\S/);
+    await expect(routedScreen(page)).toHaveText(/\S/);
     await expect.poll(async () => (await stub.apiRequests('ac/AD005')).length).toBeGreaterThan(0);
     // Read from the page and removed: nothing asks the server for it.
     await expect(page.locator('#circleSVG')).toHaveCount(0);

@@ -1,14 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { saveScreenshot } from './screenshots.ts';
+import { withoutSportNotices } from './sport-notices.ts';
 
 // The platform web settings, overridden in compact keys (the wire names).
 const WEB = 'dc/AD013';
 /** An open site whose root address is the home page: no landing page, no closed system. */
 const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
-
-/** Screenshots are for people to look at; Playwright wipes its own output folder on every run. */
-const SCREENSHOTS = 'reports/screenshots';
 
 async function override(
   request: APIRequestContext,
@@ -44,24 +42,6 @@ async function linkList(
       target: link.getAttribute('target'),
     })),
   );
-}
-
-/** The whole page in one picture: the viewport grows to the page's height, so fixed bars sit at its end. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  await page.setViewportSize({ width: viewport.width, height });
-  // The images must have arrived before the picture is taken.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
-  await page.setViewportSize(viewport);
 }
 
 /**
@@ -341,6 +321,7 @@ test.describe('footer', () => {
       request,
     }) => {
       await override(request, WEB, { ...OPEN_SITE, GW: true }); // Mob_Is_Show_Footer_On_All_Page
+      await withoutSportNotices(request);
       await page.goto('/sport');
       const sports = menuEntry(page, 'Sports');
       const slip = menuEntry(page, 'Bet Slip');

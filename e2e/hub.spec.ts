@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { withoutSportNotices } from './sport-notices.ts';
 import type { HubInvocation } from './stub-control.ts';
 
 // Relative to the folder the tests run from, the repository root.
 const SIGNALR_BROWSER_BUILD = 'node_modules/@microsoft/signalr/dist/browser/signalr.js';
 const MAIN_ODDS = 1;
 const EVENT = 2;
+const MARKET_COUNT = 3;
+const LEAGUE_TEAM_TRANSLATION = 4;
+/** The stub's English language id, the one the sport shell asks live names in. */
+const ENGLISH = '1';
 
 /** Orders hub calls by subscription type: the page's screens subscribe in any order. */
 const byType = (a: HubInvocation, b: HubInvocation): number =>
@@ -16,8 +21,9 @@ const byType = (a: HubInvocation, b: HubInvocation): number =>
  * landing page, so the visit starts on the pre-match page and follows the "Live Sport" link.
  */
 async function openLivePageInApp(page: Page): Promise<void> {
+  await withoutSportNotices(page.request);
   await page.goto('/sport/pregame');
-  await expect(page.locator('[data-block=highlights] li').first()).toBeVisible();
+  await expect(page.locator('[data-block=highlights] app-event-row-qv').first()).toBeVisible();
   await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
   await expect(page).toHaveURL(/\/sport\/live$/);
 }
@@ -118,14 +124,15 @@ test.describe('realtime hub', () => {
   }) => {
     const { hub } = stub;
     await openLivePageInApp(page);
-    const liveEvents = page.locator('[data-block=live] .sport-page__events li');
+    const liveEvents = page.locator('[data-block=live] app-event-row-qv');
     await expect(liveEvents.nth(3)).toBeVisible();
 
     // The desktop live page opens the shown sport's first event beside the list: its markets are
-    // subscribed as an Event, the sport's shown columns as MainOdds.
+    // subscribed as an Event, the sport's shown columns as MainOdds; the sport shell holds the live
+    // market counts and the league and team names.
     await expect
       .poll(async () => Object.keys((await hub.connections())[0]?.subscriptions ?? {}).sort())
-      .toEqual([String(MAIN_ODDS), String(EVENT)]);
+      .toEqual([MAIN_ODDS, EVENT, MARKET_COUNT, LEAGUE_TEAM_TRANSLATION].map(String));
     const [first] = await hub.connections();
     expect(first.info).toEqual({ bid: '97', hasToken: false });
     const ids = await liveEvents.evaluateAll((rows) =>
@@ -138,13 +145,18 @@ test.describe('realtime hub', () => {
     expect(sent).toEqual([
       [first.connectionId, [MAIN_ODDS, outcomeIds]],
       [first.connectionId, [EVENT, [ids[0]]]],
+      [first.connectionId, [MARKET_COUNT, null]],
+      [first.connectionId, [LEAGUE_TEAM_TRANSLATION, ENGLISH]],
     ]);
 
     // An event update that ends a match takes it off the list and out of its sport's count.
-    const sport = page.locator('[data-block=live] .sport-page__sports li.active');
-    const sportId = await sport.getAttribute('data-sport');
-    const shownCount = (): Promise<number> => sport.innerText().then((text) => Number(text.split(':')[1]));
-    const count = await shownCount();
+    // The desktop sport slide shows its number of live events in parentheses after the name.
+    const sport = page.locator('[data-block=live] .sq-live-sports [data-sport].active');
+    const sportName = (await sport.innerText()).replace(/\s*\(\d+\)\s*$/, '').trim();
+    const escaped = sportName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const showing = (n: number): RegExp => new RegExp(`^\\s*${escaped}\\s*\\(${n}\\)\\s*$`);
+    const count = Number(/\((\d+)\)\s*$/.exec(await sport.innerText())?.[1]);
+    expect(count).toBeGreaterThan(3);
     const ended = (id: number) => [[{ AA: id, AI: 3 }]];
     expect(
       await hub.send({
@@ -156,7 +168,7 @@ test.describe('realtime hub', () => {
       }),
     ).toBe(1);
     await expect(page.locator(`[data-event="${ids[1]}"]`)).toHaveCount(0);
-    await expect(sport).toHaveText(`${sportId}: ${count - 1}`);
+    await expect(sport).toHaveText(showing(count - 1));
     expect(
       await hub.send({
         target: 'ReceiveEventUpdates',
@@ -166,7 +178,7 @@ test.describe('realtime hub', () => {
       }),
     ).toBe(1);
     await expect(page.locator(`[data-event="${ids[2]}"]`)).toHaveCount(0);
-    await expect(sport).toHaveText(`${sportId}: ${count - 2}`);
+    await expect(sport).toHaveText(showing(count - 2));
     // A push to a subscription the page does not hold reaches nobody.
     expect(
       await hub.send({ target: 'ReceiveEventUpdates', arguments: ended(ids[3]), type: EVENT, ids: [1] }),
@@ -189,6 +201,8 @@ test.describe('realtime hub', () => {
     expect(again).toEqual([
       [second.connectionId, [MAIN_ODDS, outcomeIds]],
       [second.connectionId, [EVENT, [ids[0]]]],
+      [second.connectionId, [MARKET_COUNT, null]],
+      [second.connectionId, [LEAGUE_TEAM_TRANSLATION, ENGLISH]],
     ]);
 
     // The same page, not a reload, still follows the hub on the new connection.
@@ -197,7 +211,7 @@ test.describe('realtime hub', () => {
       await hub.send({ target: 'ReceiveEventUpdates', arguments: ended(ids[3]), type: EVENT, ids: [ids[0]] }),
     ).toBe(1);
     await expect(page.locator(`[data-event="${ids[3]}"]`)).toHaveCount(0);
-    await expect(sport).toHaveText(`${sportId}: ${count - 3}`);
+    await expect(sport).toHaveText(showing(count - 3));
     await expect(liveEvents.first()).toHaveAttribute('data-event', String(ids[0]));
   });
 });

@@ -192,8 +192,6 @@ test.describe('shell', () => {
       },
       { address: '/mobile-app', url: '/mobile-app', screens: ['/mobile-app'] },
       { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
-      // The sport shell is still a placeholder; the pre-match page inside it is the real screen.
-      { address: '/sport', url: '/sport/pregame', screens: ['/sport'] },
       { address: '/game/minigames', url: '/', screens: ['Home'] },
       {
         address: '/account/finance',

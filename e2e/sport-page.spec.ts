@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { withoutSportNotices } from './sport-notices.ts';
 
 const MAIN_ODDS = '1';
 const EVENT = '2';
 
 const page$ = (page: Page) => ({
-  loading: page.locator('app-sport-qv .sport-page__loading'),
-  highlights: page.locator('[data-block=highlights] li'),
-  liveEvents: page.locator('[data-block=live] .sport-page__events li'),
+  // The waiting marks: the live block's loader and the placeholders of price cells still loading.
+  loading: page.locator('app-sport-qv .waitingPart_Relative, app-sport-qv .sq-skeleton'),
+  highlights: page.locator('[data-block=highlights] app-event-row-qv'),
+  liveEvents: page.locator('[data-block=live] app-event-row-qv'),
   upcoming: page.locator('[data-block=upcoming] [data-sport]'),
   detail: page.locator('[data-block=detail]'),
 });
@@ -17,6 +19,7 @@ const page$ = (page: Page) => ({
  * landing page, so the visit starts on the pre-match page and follows the "Live Sport" link.
  */
 async function openLivePageInApp(page: Page): Promise<void> {
+  await withoutSportNotices(page.request);
   await page.goto('/sport/pregame');
   await expect(page$(page).highlights.first()).toBeVisible();
   await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
@@ -36,8 +39,13 @@ test.describe('sport page', () => {
       }) => {
         const { hub } = stub;
         await openLivePageInApp(page);
+        // The sport shell holds the live market counts and names besides: only the page's own are watched.
         await expect
-          .poll(async () => Object.keys((await hub.connections())[0]?.subscriptions ?? {}).sort())
+          .poll(async () =>
+            Object.keys((await hub.connections())[0]?.subscriptions ?? {})
+              .filter((type) => type === MAIN_ODDS || type === EVENT)
+              .sort(),
+          )
           .toEqual([MAIN_ODDS, EVENT]);
         const [live] = await hub.connections();
 
@@ -91,11 +99,12 @@ test.describe('sport page', () => {
     }) => {
       // The live list is asked for at start-up; held, it is still on its way when the page opens.
       await stub.fault({ path: 'lc/AD009', delayMs: 4000 });
+      await withoutSportNotices(page.request);
       const shown = page$(page);
       await page.goto('/sport/pregame');
       await expect(shown.highlights.first()).toBeVisible();
       await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
-      await expect(page.locator('[data-block=live] .sport-page__loading')).toBeVisible();
+      await expect(page.locator('[data-block=live] .waitingPart_Relative')).toBeVisible();
       await expect(shown.liveEvents).toHaveCount(0);
       await expect(shown.liveEvents.first()).toBeVisible({ timeout: 10_000 });
       await expect(shown.loading).toHaveCount(0);
@@ -125,11 +134,12 @@ test.describe('sport page', () => {
       await openLivePageInApp(page);
       const row = shown.liveEvents.nth(1);
       const id = await row.getAttribute('data-event');
-      const teams = (await row.innerText()).trim();
+      const teams = await row.locator('.sq-team-name').allInnerTexts();
+      expect(teams).toHaveLength(2);
 
       await page.goto(`/sport/live?view=5&game=${id}`);
       await expect(shown.detail).toHaveAttribute('data-event', String(id));
-      await expect(shown.detail).toHaveText(teams);
+      for (const team of teams) await expect(shown.detail).toContainText(team.trim());
       await expect(shown.liveEvents).toHaveCount(0);
 
       await page.goto('/sport/live?view=5&game=1');

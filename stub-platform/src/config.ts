@@ -28,6 +28,8 @@ export interface StubConfig {
   settings: StubSettings;
   /** Serve the test-only routes under /__stub/. */
   controlEnabled: boolean;
+  /** Live events the stub makes (`STUB_LIVE_EVENTS`); undefined for its default. */
+  liveEvents?: number;
 }
 
 const stubRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -54,6 +56,14 @@ function port(value: string | undefined): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0 || n > 65535)
     throw new Error(`STUB_PORT must be a port number, got "${value}"`);
+  return n;
+}
+
+function count(value: string | undefined, name: string): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 5000)
+    throw new Error(`${name} must be a count up to 5000, got "${value}"`);
   return n;
 }
 
@@ -89,6 +99,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): StubConfig {
       bodyScripts: '',
     },
     controlEnabled: flag(env['STUB_CONTROL'], true),
+    liveEvents: count(env['STUB_LIVE_EVENTS'], 'STUB_LIVE_EVENTS'),
   };
 }
 

@@ -4,6 +4,7 @@ import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
+import { betslipHandlers } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
@@ -58,13 +59,28 @@ function fixture(name: string): ApiHandler {
 }
 
 /**
+ * The system setting: the golden fixture's record with the stub operator's own closing minute. The fixture
+ * comes from an operator that stops live football bets from the 5th minute, which would lock nearly every
+ * live football price here; a test that needs the lock sets `AH` through an override.
+ */
+function systemSetting(): ApiHandler {
+  const fromFixture = fixtureOr('settings/system-setting', SYSTEM_SETTING);
+  return async (request) => {
+    const answer = await fromFixture(request);
+    const data = isEnvelope(answer) ? answer.Data : undefined;
+    if (typeof data !== 'object' || data === null || !('AH' in data)) return answer;
+    return { ...answer, Data: { ...data, AH: SYSTEM_SETTING.AH } };
+  };
+}
+
+/**
  * The API, one line per endpoint. A path without an entry answers a Status -1 envelope and is logged,
  * so a missing handler shows up in the test output instead of hanging a screen.
  */
 export const handlers: HandlerTable = {
   'dc/font/circlesvg': ({ config, settings }) =>
     new RawAnswer(keyMaterialSvg(config, settings.requestEncryption), 'image/svg+xml'),
-  'ac/AD005': fixtureOr('settings/system-setting', SYSTEM_SETTING),
+  'ac/AD005': systemSetting(),
   'ac/AD014': fixture('settings/permission-setting'),
   'dc/AD013': fixture('settings/platform-web-setting'),
   'dc/AD001': startup.languages,
@@ -94,5 +110,6 @@ export const handlers: HandlerTable = {
   ...sportsReferenceHandlers,
   ...eventsHandlers,
   ...cashoutHandlers,
+  ...betslipHandlers,
   ...contentHandlers,
 };

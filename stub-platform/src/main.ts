@@ -1,10 +1,15 @@
 import { existsSync } from 'node:fs';
 import { apiPrefix, loadConfig } from './config.ts';
 import { tickerSettingsFromEnv } from './data/live-ticker.ts';
+import { pumpSettingsFromEnv } from './data/odds-pump.ts';
 import { buildStubPlatform, consoleLogger } from './server.ts';
 
 const config = loadConfig();
-const { app } = await buildStubPlatform(config, { logger: consoleLogger, ticker: tickerSettingsFromEnv() });
+const { app } = await buildStubPlatform(config, {
+  logger: consoleLogger,
+  ticker: tickerSettingsFromEnv(),
+  pump: pumpSettingsFromEnv(),
+});
 
 if (!existsSync(config.distDir))
   consoleLogger.warn(`no client build in ${config.distDir}: run "npm run build"`);

@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ApiRouter, API_AREAS, isApiPath } from './api-router.ts';
 import { ApiAnswer, RawAnswer, failed, type ApiEnvelope, type HandlerTable } from './api-types.ts';
@@ -11,8 +12,9 @@ import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
-import { resetSportsEvents, sportsEvents } from './data/events.ts';
+import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
 import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
+import { OddsPump, registerPumpControl, type Pump_Settings } from './data/odds-pump.ts';
 import { handlers as defaultHandlers } from './handlers.ts';
 import { HostPageSource, fillHostPage } from './host-page.ts';
 import type { StubHub } from './hub/hub.ts';
@@ -43,6 +45,8 @@ export interface StubPlatform {
   hub: StubHub;
   /** Plays the live events on and pushes their changes through the hub. */
   ticker: LiveTicker;
+  /** A steady stream of main-odds moves at a set rate, for load tests. */
+  pump: OddsPump;
   reset(): void;
 }
 
@@ -51,6 +55,8 @@ export interface StubOptions {
   handlers?: HandlerTable;
   /** The live ticker at start and after a reset; off unless given (tests drive it themselves). */
   ticker?: Ticker_Settings;
+  /** The odds pump at start and after a reset; off unless given. */
+  pump?: Pump_Settings;
 }
 
 export const consoleLogger: StubLogger = {
@@ -252,6 +258,13 @@ export async function buildStubPlatform(
     index: false,
     allowedPath: (pathName) => pathName !== '/index.html',
   });
+  // The showcase events' live-TV test stream (an HLS playlist and its segments).
+  await app.register(fastifyStatic, {
+    root: join(config.fixturesDir, 'hls'),
+    prefix: '/live-tv/',
+    decorateReply: false,
+    index: false,
+  });
 
   app.get('/', (_request, reply) => sendHostPage(reply));
   app.get('/index.html', (_request, reply) => sendHostPage(reply));
@@ -265,12 +278,18 @@ export async function buildStubPlatform(
   }
   // The realtime hub: "ws" under the base URL.
   const hub = mountHub(app, prefix, state);
+  setLiveEventCount(config.liveEvents);
   const ticker = new LiveTicker(hub, sportsEvents, options.ticker);
+  const pump = new OddsPump(hub, sportsEvents, options.pump);
   state.resetHooks.push(() => {
     resetSportsEvents();
     ticker.reset();
+    pump.reset();
   });
-  app.addHook('onClose', async () => ticker.stop());
+  app.addHook('onClose', async () => {
+    ticker.stop();
+    pump.stop();
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const apiPath = apiPathOf(request);
@@ -296,7 +315,8 @@ export async function buildStubPlatform(
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
+    registerPumpControl(app, pump);
   }
 
-  return { app, state, hub, ticker, reset };
+  return { app, state, hub, ticker, pump, reset };
 }

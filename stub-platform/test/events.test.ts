@@ -5,6 +5,7 @@ import { gunzipSync } from 'node:zlib';
 import { mappingDictionary } from '../../src/app/core/models/mapping-dictionary.ts';
 import {
   LIVE_EVENT_COUNT,
+  SHOWCASE_EVENTS,
   PREMATCH_DAYS,
   PREMATCH_EVENT_COUNT,
   Sports_Events,
@@ -179,7 +180,7 @@ describe('event endpoints', () => {
 
   it('lists every live event, or the asked ones, also from an encrypted body of texts', async () => {
     const all = (await post('lc/AD009', [])).Data as Record<string, unknown>[];
-    assert.equal(all.length, LIVE_EVENT_COUNT);
+    assert.equal(all.length, LIVE_EVENT_COUNT + SHOWCASE_EVENTS.length);
     assert.ok(
       all.every((e) => e.AE === 2 && typeof e.AO === 'string' && (e.AO as string).includes(':')),
       'live with a score',

@@ -46,7 +46,7 @@ const placeholder: Screen_Loader = () =>
 
 const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: placeholder,
-  QV: placeholder,
+  QV: () => import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
   ME: placeholder,
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {

@@ -130,6 +130,8 @@ export interface Stub_Event {
   /** Live events: the match state and the book that the ticker moves. */
   match?: Match_State;
   book?: Event_Book;
+  /** A showcase event: its match plays `speed` times as fast on a stream of its own and starts again when over. */
+  showcase?: { speed: number; random: Random };
 }
 
 export interface Events_Options {
@@ -138,6 +140,8 @@ export interface Events_Options {
   now?: number;
   prematchCount?: number;
   liveCount?: number;
+  /** Adds the showcase live events (`SHOWCASE_EVENTS`) after the generated ones. */
+  showcase?: boolean;
 }
 
 interface Sport_Profile {
@@ -952,6 +956,59 @@ export class Sports_Events {
     this.context = { random, leaguesBySport, teamsByLeague, nextLiveId: 9_800_000 };
     this.generatePrematch(options.prematchCount ?? PREMATCH_EVENT_COUNT);
     for (let i = 0; i < (options.liveCount ?? LIVE_EVENT_COUNT); i++) this.startLiveEvent(random, true);
+    if (options.showcase) for (const plan of SHOWCASE_EVENTS) this.addShowcaseEvent(plan);
+  }
+
+  /**
+   * A showcase event of a fixed id on the first league of its sport, some way into its match. Its
+   * values come from streams of its own, so the generated events stay as they are.
+   */
+  private addShowcaseEvent(plan: Showcase_Plan): Stub_Event {
+    const league = (this.context.leaguesBySport.get(plan.sportId) ?? [])[0];
+    const [home, away] = this.context.teamsByLeague.get(league.id) ?? [];
+    const random = mulberry32(eventSeed(this.seed, plan.id, 4));
+    const match = newMatch(plan.sportId);
+    advanceMatch(match, plan.sportId, plan.strength, plan.playedMs, random);
+    const record: Event_Record = {
+      Event_Master_ID: plan.id,
+      Sport_ID: plan.sportId,
+      League_ID: league.id,
+      Country_ID: league.countryId,
+      Event_Status: 2,
+      Home_Team_ID: home.id,
+      Away_Team_ID: away.id,
+      Odd_Count: 0,
+      Start_Date_Ticks: this.createdAt - plan.playedMs / plan.speed - 60_000,
+      Is_Outright: false,
+      Is_Upcoming: false,
+      Bet_Count: 120,
+      Home_Team_Name: home.names.en,
+      Away_Team_Name: away.names.en,
+      Bet_Status: true,
+      League_Name: league.names.en,
+      LiveDelay: 5,
+      MBC: 0,
+      Video_ID: plan.video ? SHOWCASE_STREAM : '',
+      ...liveFields(match, plan.sportId),
+    };
+    const event: Stub_Event = {
+      record,
+      strength: plan.strength,
+      match,
+      showcase: { speed: plan.speed, random },
+    };
+    event.book = buildBook(this.seed, record, this.liveStrength(event), true, []);
+    record.Odd_Count = activeRowCount(event.book);
+    this.live.push(event);
+    this.liveById.set(plan.id, event);
+    return event;
+  }
+
+  /** A showcase match that is over kicks off again under the same id. */
+  restartShowcase(event: Stub_Event): void {
+    if (!event.match) return;
+    Object.assign(event.match, newMatch(event.record.Sport_ID));
+    Object.assign(event.record, liveFields(event.match, event.record.Sport_ID));
   }
 
   /** The book of an event: a live event's own, or a pre-match event's, built again when not cached. */
@@ -1133,13 +1190,51 @@ export class Sports_Events {
 }
 
 let current: Sports_Events | undefined;
+let liveCountSetting: number | undefined;
 
 /** The stub's events, made at first use. */
 export function sportsEvents(): Sports_Events {
-  return (current ??= new Sports_Events());
+  return (current ??= new Sports_Events({ liveCount: liveCountSetting, showcase: true }));
+}
+
+/** The number of live events the stub makes (`STUB_LIVE_EVENTS`); undefined for the default. Makes them anew. */
+export function setLiveEventCount(count: number | undefined): void {
+  if (count === liveCountSetting) return;
+  liveCountSetting = count;
+  current = undefined;
 }
 
 /** Forgets the events; the next use makes them again from the seed (a reset of the stub). */
 export function resetSportsEvents(): void {
   current = undefined;
 }
+
+// ---- Showcase events ----
+
+interface Showcase_Plan {
+  id: number;
+  sportId: number;
+  /** How many times as fast as real time the match plays. */
+  speed: number;
+  strength: number;
+  /** Match time already played when the stub starts. */
+  playedMs: number;
+  /** Carries the stub's own test stream as its live video. */
+  video: boolean;
+}
+
+/** The stub's short live test stream (`fixtures/hls/`), served by the stub itself. */
+export const SHOWCASE_STREAM = '/live-tv/showcase.m3u8';
+
+/**
+ * Live events that show every scoreboard family the stub's sports have (halves with corners and cards,
+ * sets with game points, quarters, ice-hockey periods), at fixed ids and at a pace that changes the
+ * board every few seconds, for demonstrations and browser tests.
+ */
+export const SHOWCASE_EVENTS: readonly Showcase_Plan[] = [
+  { id: 9_990_001, sportId: 6046, speed: 60, strength: 0.3, playedMs: 23 * 60_000, video: true },
+  { id: 9_990_002, sportId: 54094, speed: 20, strength: 0.1, playedMs: 25 * 60_000, video: true },
+  { id: 9_990_003, sportId: 48242, speed: 20, strength: -0.1, playedMs: 14 * 60_000, video: true },
+  { id: 9_990_004, sportId: 35232, speed: 30, strength: 0.2, playedMs: 27 * 60_000, video: false },
+  { id: 9_990_005, sportId: 154830, speed: 20, strength: 0, playedMs: 30 * 60_000, video: false },
+];

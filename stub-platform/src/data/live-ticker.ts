@@ -317,8 +317,16 @@ export class LiveTicker {
     for (const event of store.live) {
       const match = event.match;
       if (!match) continue;
-      const played = advanceMatch(match, event.record.Sport_ID, event.strength, step, random);
+      const showcase = event.showcase;
+      const played = showcase
+        ? advanceMatch(match, event.record.Sport_ID, event.strength, step * showcase.speed, showcase.random)
+        : advanceMatch(match, event.record.Sport_ID, event.strength, step, random);
       const id = event.record.Event_Master_ID;
+      if (played.ended && showcase) {
+        store.restartShowcase(event);
+        played.ended = false;
+        played.detailChanged = true;
+      }
       if (played.ended) {
         ended.push(event);
         continue;
@@ -368,8 +376,10 @@ export class LiveTicker {
     }
 
     // Prices drift on a few events; now and then a line is suspended.
-    for (let i = 0; i < DRIFT_EVENTS_PER_TICK && store.live.length > 0; i++) {
-      const event = store.live[Math.floor(random() * store.live.length)];
+    // Showcase events only move on their scores, so the generated ones drift as they always did.
+    const drifting = store.live.filter((e) => !e.showcase);
+    for (let i = 0; i < DRIFT_EVENTS_PER_TICK && drifting.length > 0; i++) {
+      const event = drifting[Math.floor(random() * drifting.length)];
       const lines = event.book?.lines ?? [];
       if (lines.length === 0) continue;
       const main = lines.filter((l) => l.main);

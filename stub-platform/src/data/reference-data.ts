@@ -391,7 +391,11 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
   }
 }
 
-/** Page notices of a page type (1 home, 2 sport); one has ended and is dropped by the client. */
+/**
+ * Page notices of a page type (1 home, 2 sport); one has ended and is dropped by the client. The sport
+ * page has no current notice by default: its dialog would cover every sport page a test opens, so the
+ * tests of that dialog bring their notice through an override of "dc/ND001".
+ */
 export function notifications(
   pageType: number,
   language: Table_Language,
@@ -423,14 +427,6 @@ export function notifications(
       detail: { en: '<p>Twelve new tables are open.</p>', ar: '<p>تم افتتاح اثنتي عشرة طاولة جديدة.</p>' },
       end: null,
       header: false,
-    },
-    {
-      id: 9103,
-      page: 2,
-      title: { en: 'Cash-out on all football', ar: 'السحب المبكر على كل مباريات كرة القدم' },
-      detail: { en: '<p>Cash out before the final whistle.</p>', ar: '<p>اسحب قبل صافرة النهاية.</p>' },
-      end: null,
-      header: true,
     },
     {
       id: 9104,

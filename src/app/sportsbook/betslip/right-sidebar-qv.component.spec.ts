@@ -1,6 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
+import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
+import { Router } from '@angular/router';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { Cashout_Offer } from '@sportsbook/data/cashout-values';
+import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
 import { Balance_Info, System_Permission_Setting } from '@core/models/settings.models';
 import { Balance_Type, CouponPlayType } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
@@ -31,7 +36,35 @@ const TRANSLATIONS: Record<string, string> = {
   'lblError-2300': 'At most {value} on {event} in {league}.',
   lblNotificationErrorTitle: 'Error',
   lblAdviceBannerText: 'Add #count# more for #bonus# % bonus',
+  'lblError-2105': 'This booking code holds nothing to bet on.',
+  'lblError-2150': 'Cash-out is not available.',
+  'lblError-2160': 'The coupon has been settled.',
+  lblCashoutAmountChange: 'The cash-out amount is now',
+  lblCashoutAmountChangeConfirmMessage: 'Cash out at the new amount?',
+  lblEventNotAvailable: 'This event is no longer available.',
+  lblUpdatePrinterSetting: 'Set up your printer first.',
 };
+
+type Wire = Record<string, unknown>;
+
+/** A named record in compact keys, nested records included. */
+function wire(map: Mapping_Map, named: object): Wire {
+  const source = named as Wire;
+  const out: Wire = {};
+  for (const [key, target] of Object.entries(map)) {
+    if (typeof target === 'string') {
+      if (source[target] !== undefined) out[key] = source[target];
+    } else if (source[key] !== undefined) {
+      const value = source[key];
+      out[key] = Array.isArray(value)
+        ? value.map((item: object) => wire(target, item))
+        : wire(target, value as object);
+    }
+  }
+  return out;
+}
+const wireOf = (model: keyof typeof mappingDictionary, named: object) =>
+  wire(mappingDictionary[model] as Mapping_Map, named);
 
 let nextId = 1;
 
@@ -107,7 +140,7 @@ async function answerSportList(h: Sports_Harness): Promise<void> {
 }
 
 async function createSlip(options: Slip_Options = {}): Promise<Slip_Test> {
-  const h = setupSports();
+  const h = setupSports({ providers: [provideNoopAnimations()] });
   h.translate.setTranslation('en', TRANSLATIONS);
   h.app.permissionSetting = permission({
     Can_Play_Sport: true,
@@ -755,6 +788,497 @@ describe('RightSidebarComponentQV', () => {
       await tick(0);
       expect(t.slip.isOpenModalRemoveOdd).toBe(true);
       expect(t.slip.confirmDialogModel?.Slips).toEqual([second]);
+    });
+  });
+});
+
+describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of the slip', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(NOW);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.className = '';
+  });
+
+  /** The requests sent to a path so far (the sending runs a turn after the call). */
+  const requests = async (t: Slip_Test, path: string): Promise<TestRequest[]> => {
+    await tick(0);
+    return t.h.http.match(API + path);
+  };
+
+  describe('booking codes', () => {
+    it('lets a guest save a slip and shows its link with the code encoded', async () => {
+      const t = await createSlip({ account: { User_ID: 0 } });
+      vi.spyOn(t.h.app, 'getPublicOrigin').mockReturnValue('https://www.marvolet.com');
+      await addSelections(t, [2, 1.5]);
+      t.slip.flAmount = '10';
+      await t.slip.saveBet();
+      const [req] = await requests(t, 'cc/CP003');
+      expect(req.request.body).toMatchObject({ Coupon_Type_ID: 2, Coupon_Play_Type_ID: 2, Amount: '10' });
+      expect(t.slip.isShowBetSlipLoader).toBe(true);
+      req.flush({ Status: 1, Data: { AA: 12, AB: 'AB C&1' } });
+      await tick(100);
+
+      expect(t.slip.isShowBetSlipLoader).toBe(false);
+      expect(t.slip.showCouponSaveSuccess).toBe(true);
+      expect(t.slip.couponLink).toBe('https://www.marvolet.com/sport/pregame?code=AB%20C%261');
+      expect(t.sports._betSlips).toEqual([]);
+      t.fixture.detectChanges();
+      const box = t.fixture.nativeElement.querySelector('.sq-betslip-saved');
+      expect(box.querySelector('.sq-saved-link-text').textContent).toContain('AB%20C%261');
+      expect(t.fixture.nativeElement.querySelector('.sq-betslip-empty')).toBeNull();
+    });
+
+    it('opens the removed-odds dialog in save mode for events the server no longer takes', async () => {
+      const t = await createSlip();
+      const [first] = await addSelections(t, [2, 1.5]);
+      t.slip.flAmount = '10';
+      await t.slip.saveBet();
+      (await requests(t, 'cc/CP003'))[0].flush({
+        Status: 1,
+        Data: { AA: -2050, AC: [first.Event.Event_Master_ID] },
+      });
+      await tick(0);
+      expect(t.slip.isOpenModalRemoveOdd).toBe(true);
+      expect(t.slip.confirmDialogModel?.Is_Save_Coupon).toBe(true);
+      expect(t.slip.confirmDialogModel?.Slips).toEqual([first]);
+
+      t.slip.continuePlay();
+      expect(t.sports._betSlips.length).toBe(1);
+      expect(await requests(t, 'cc/CP003')).toEqual([]);
+      expect(await requests(t, 'cc/CP002')).toEqual([]);
+    });
+
+    /** A saved system of four pre-match events the current lists hold. */
+    function savedSystem(t: Slip_Test, sizes: number[]) {
+      const events = [0, 1, 2, 3].map(() => event());
+      for (const e of events) t.sports._prematchEventsDict[e.Event_Master_ID!] = e;
+      const slipData = events.map((e, i) => ({
+        Event: { Event_Master_ID: e.Event_Master_ID, Event_Status: 1, Sport_ID: 6046 },
+        Odd: {
+          Odd_Key_ID: `saved-${i}`,
+          Custom_Price: 1.5 + i / 10,
+          Is_Active_Odd: true,
+          Is_Active_Outcome: true,
+        },
+      }));
+      return {
+        events,
+        data: wireOf('Load_Coupon', {
+          Coupon_Type_ID: 2,
+          Coupon_Play_Type_ID: 3,
+          Bet_Amount: 5,
+          System_Play_Nos: sizes,
+          SlipData: slipData,
+        }),
+      };
+    }
+
+    it('loads a code from the field with the listed events, the saved prices and the last offered size', async () => {
+      const t = await createSlip();
+      const { events, data } = savedSystem(t, [2, 3]);
+      t.slip.couponCode = 'XK7P';
+      t.slip.loadCoupon();
+      const [req] = await requests(t, 'cc/CP011');
+      expect(req.request.body).toEqual({ Language_ID: 1, Coupon_Code: 'XK7P' });
+      expect([t.slip.isShowLoadCouponLoader, t.slip.isShowBetSlipLoader]).toEqual([true, true]);
+      req.flush({ Status: 1, Data: data });
+      await tick(0);
+      // The listed record joins the slip, at the price the coupon was saved with.
+      expect(t.sports._betSlips.map((s) => s.Event)).toEqual(events);
+      expect(t.sports._betSlips.map((s) => s.Odd.Display_Price)).toEqual([1.5, 1.6, 1.7, 1.8]);
+      await tick(150);
+
+      expect(t.slip.isShowLoadCouponLoader).toBe(false);
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.System);
+      expect(t.slip.arrSystemPlay).toEqual([3]);
+      expect(t.slip.flAmount).toBe('5');
+      expect(t.slip.couponCode).toBe('');
+    });
+
+    it('does nothing for a blank code and tells that a code holding nothing cannot be loaded', async () => {
+      const t = await createSlip();
+      t.slip.couponCode = '   ';
+      t.slip.loadCoupon();
+      expect(await requests(t, 'cc/CP011')).toEqual([]);
+
+      t.slip.couponCode = 'GONE1';
+      t.slip.loadCoupon();
+      (await requests(t, 'cc/CP011'))[0].flush({ Status: 1, Data: { AF: 5, SlipData: [] } });
+      await tick(0);
+      expect(errorCodes(t)).toEqual(['ERR: 2105']);
+      expect([t.slip.isShowLoadCouponLoader, t.slip.isShowBetSlipLoader]).toEqual([false, false]);
+    });
+
+    it('loads the last coupon id the bet history publishes and sets the channel back to 0 once loaded', async () => {
+      const t = await createSlip();
+      const listed = event();
+      t.sports._prematchEventsDict[listed.Event_Master_ID!] = listed;
+      t.sports.onLoadBetSlipFromMyBet.next(7300001);
+      t.sports.onLoadBetSlipFromMyBet.next(7300002);
+      await tick(100);
+      const [req] = await requests(t, 'cc/CP017');
+      expect(req.request.body).toEqual({ Language_ID: 1, Coupon_ID: 7300002 });
+      req.flush({
+        Status: 1,
+        Data: wireOf('Load_Coupon_ByID', {
+          Coupon_ID: 7300002,
+          Coupon_Play_Type_ID: 1,
+          Bet_Amount: 4,
+          System_Play_No: 0,
+          SlipData: [
+            {
+              Event: { Event_Master_ID: listed.Event_Master_ID, Event_Status: 1, Sport_ID: 6046 },
+              Odd: { Odd_Key_ID: 'k-1', Custom_Price: 2.2, Is_Active_Odd: true, Is_Active_Outcome: true },
+            },
+          ],
+        }),
+      });
+      await tick(100);
+      expect(t.sports._betSlips.map((s) => s.Event)).toEqual([listed]);
+      expect(t.slip.flAmount).toBe('4');
+      expect(t.sports.onLoadBetSlipFromMyBet.value).toBe(0);
+      await tick(200);
+      expect(await requests(t, 'cc/CP017')).toEqual([]);
+    });
+
+    it('loads a code of the page address once per new value', async () => {
+      const t = await createSlip();
+      t.sports.onCouponCodeFromUrl.next('CODE1');
+      await tick(0);
+      t.sports.onCouponCodeFromUrl.next('CODE1');
+      expect((await requests(t, 'cc/CP011')).map((r) => r.request.body.Coupon_Code)).toEqual(['CODE1']);
+      t.sports.onCouponCodeFromUrl.next('CODE2');
+      expect((await requests(t, 'cc/CP011')).map((r) => r.request.body.Coupon_Code)).toEqual(['CODE2']);
+    });
+  });
+
+  describe('cash-out', () => {
+    function cashoutCoupon(overrides: Partial<Cashout_Offer> = {}): Cashout_Offer {
+      return {
+        Coupon_ID: 501,
+        Coupon_Play_Type_ID: 1,
+        Coupon_Status_Type_ID: 1,
+        Total_Stake: 10,
+        Total_Rate: 2,
+        Max_Gain: 20,
+        Detail: [
+          {
+            Coupon_Detail_ID: 11,
+            Coupon_Event_Status_Type_ID: 1,
+            Odd_Amount: 2,
+            Event: { Event_Master_ID: 1001, Event_Status: 1, Sport_ID: 6046 },
+            Odd: { Odd_Key_ID: 'k1', Custom_Price: 2.5, Is_Active_Odd: true, Is_Active_Outcome: true },
+          },
+        ],
+        ...overrides,
+      };
+    }
+
+    /** Opens the tab and answers the list with these coupons at a 5 % commission. */
+    async function openTab(t: Slip_Test, coupons: Cashout_Offer[]): Promise<void> {
+      // The slip first hears the store's current (empty) list, which leaves the tab.
+      await tick(100);
+      t.sports._cashoutCommission = [
+        {
+          Commission_Setting_Type: 1,
+          Amount_From: 1,
+          Amount_To: 100,
+          Commission_Pregame: 5,
+          Commission_Live: 5,
+        },
+      ];
+      t.sports._cashoutSetting = {};
+      await t.slip.getCashoutCoupon();
+      const [req] = await requests(t, 'cc/CP006');
+      expect(t.slip.isShowCashoutLoader).toBe(true);
+      req.flush({
+        Status: 1,
+        Data: { Item1: coupons.length, Item2: coupons.map((c) => wireOf('Cashout_Coupon', c)) },
+      });
+      await tick(0);
+    }
+
+    const cashoutRequests = (t: Slip_Test) => requests(t, 'cc/CP009');
+
+    it('opens with the offers, polls them every 12 s and stops when the tab is left', async () => {
+      const t = await createSlip();
+      await openTab(t, [cashoutCoupon()]);
+      expect(t.slip.isCashout).toBe(true);
+      expect(t.slip.isShowCashoutLoader).toBe(false);
+      expect(t.slip.cashoutCoupons[0].max_ts_co_get).toBe('7.60');
+      t.fixture.detectChanges();
+      const offer = t.fixture.nativeElement.querySelector('.sq-cashout-button');
+      expect(offer.textContent).toContain('7.60');
+      expect(t.fixture.nativeElement.querySelector('#AcceptRisingRatesCashout_501')).not.toBeNull();
+
+      await tick(12_000);
+      expect((await requests(t, 'cc/CP015')).length).toBe(1);
+      t.slip.closeCashout();
+      await tick(12_000);
+      expect(await requests(t, 'cc/CP015')).toEqual([]);
+    });
+
+    it('a guest sees the tab with nothing loaded', async () => {
+      const t = await createSlip({ account: { User_ID: 0 } });
+      await t.slip.getCashoutCoupon();
+      expect(t.slip.isCashout).toBe(true);
+      expect(await requests(t, 'cc/CP006')).toEqual([]);
+    });
+
+    it('takes a full cash-out off the list with a toast, once, and restarts the balance 5 s later', async () => {
+      const t = await createSlip();
+      const refresh = vi.spyOn(t.h.app, 'refreshBalance');
+      await openTab(t, [cashoutCoupon()]);
+      const [coupon] = t.slip.cashoutCoupons;
+      t.slip.doCashout(coupon);
+      t.slip.doCashout(coupon);
+      const [req] = await cashoutRequests(t);
+      expect(await cashoutRequests(t)).toEqual([]);
+      expect(req.request.body).toEqual({
+        Cashout_Amount_Get: 7.6,
+        Cashout_Amount_Request: 10,
+        Price_Change_Accepted: true,
+        BookMarker_ID: 97,
+        Coupon_ID: 501,
+        Coupon_Play_Type_ID: 1,
+        IsLive: false,
+        Event_Ids: [1001],
+      });
+      expect(coupon.showLoader).toBe(true);
+      req.flush({ Status: 1, Data: '1|1.5|3' });
+      await tick(0);
+      expect(coupon.showLoader).toBe(false);
+      expect(t.slip.cashoutCoupons).toEqual([]);
+      expect(t.toasts.at(-1)?.severity).toBe('success');
+      expect(refresh).toHaveBeenCalledWith(5000);
+    });
+
+    it('keeps a partly cashed-out coupon and shows its remaining stake 2.5 s later', async () => {
+      const t = await createSlip();
+      await openTab(t, [cashoutCoupon()]);
+      const [coupon] = t.slip.cashoutCoupons;
+      t.slip.doCashout(coupon);
+      (await cashoutRequests(t))[0].flush({ Status: 1, Data: '1|5|12.5' });
+      await tick(0);
+      expect(coupon.showSuccess).toBe(true);
+      await tick(2500);
+      expect([coupon.showSuccess, coupon.Total_Stake, coupon.Max_Gain]).toEqual([false, 5, 12.5]);
+      expect(coupon.max_ts_co_get).toBe('3.80');
+      expect(t.slip.cashoutCoupons).toEqual([coupon]);
+    });
+
+    it('asks again for a changed amount and sends it accepted on yes; a cleared box sends false', async () => {
+      const t = await createSlip();
+      await openTab(t, [cashoutCoupon()]);
+      const [coupon] = t.slip.cashoutCoupons;
+      coupon.isAcceptChangePrice = false;
+      t.slip.doCashout(coupon);
+      const [first] = await cashoutRequests(t);
+      expect(first.request.body.Price_Change_Accepted).toBe(false);
+      first.flush({ Status: 1, Data: '-2151|8.40|' });
+      await tick(0);
+      expect(t.slip.isCashoutAmountChangePopupVisible).toBe(true);
+      expect(t.slip.cashoutAmountChangeTranslation).toBe(
+        'The cash-out amount is now 8.40\nCash out at the new amount?',
+      );
+
+      t.slip.cashoutAmountChangeConfirm();
+      const [again] = await cashoutRequests(t);
+      expect(again.request.body.Price_Change_Accepted).toBe(true);
+      expect(t.slip.isCashoutAmountChangePopupVisible).toBe(false);
+    });
+
+    it.each([
+      ['a refusal with a code', { Status: 1, Data: '-2160|0|0' }, 'ERR: 2160'],
+      ['a refusal without a code', { Status: 1, Data: '0|0|0' }, 'ERR: 2000'],
+      ['an answer that is not a success', { Status: -1, Data: null }, 'ERR: 2150'],
+    ])('shows %s as its error and keeps the coupon', async (_case, answer, line) => {
+      const t = await createSlip();
+      await openTab(t, [cashoutCoupon()]);
+      const [coupon] = t.slip.cashoutCoupons;
+      t.slip.doCashout(coupon);
+      (await cashoutRequests(t))[0].flush(answer);
+      await tick(0);
+      expect(errorCodes(t)).toEqual([line]);
+      expect([coupon.showLoader, t.slip.cashoutCoupons.length]).toEqual([false, 1]);
+    });
+
+    it('after a server error reloads the coupons and the balance, tells the user and does not resend', async () => {
+      const t = await createSlip();
+      const refresh = vi.spyOn(t.h.app, 'refreshBalance');
+      await openTab(t, [cashoutCoupon()]);
+      const [coupon] = t.slip.cashoutCoupons;
+      t.slip.doCashout(coupon);
+      (await cashoutRequests(t))[0].flush('', { status: 504, statusText: 'Gateway Timeout' });
+      await tick(0);
+      expect(await cashoutRequests(t)).toEqual([]);
+      expect((await requests(t, 'cc/CP006')).length).toBe(1);
+      expect(refresh).toHaveBeenCalled();
+      expect(coupon.showLoader).toBe(false);
+      expect(String(t.toasts.at(-1)?.detail)).toContain('could not be confirmed');
+    });
+
+    it('leaves the tab and stops the updates when a selection is added', async () => {
+      const t = await createSlip();
+      await openTab(t, [cashoutCoupon()]);
+      await addSelections(t, [2]);
+      expect(t.slip.isCashout).toBe(false);
+      await tick(12_000);
+      expect(await requests(t, 'cc/CP015')).toEqual([]);
+    });
+  });
+
+  describe('placing: a refusal without a code', () => {
+    it('shows the module default error instead of nothing', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.slip.flAmount = '5';
+      await place(t);
+      placeRequests(t)[0].flush({ Status: 1, Data: { AA: -1, AB: 0, AC: '' } });
+      await tick(0);
+      expect(errorCodes(t)).toEqual(['ERR: 2000']);
+    });
+  });
+
+  describe('rapid bet, printing and event links', () => {
+    it('turns the rapid-bet switch back when the server does not store it, publishing both values', async () => {
+      const t = await createSlip({ permission: { Is_Rapid_Bet: false } });
+      const published: boolean[] = [];
+      t.sports.onRapidBetSettingChange.subscribe((v) => published.push(v));
+      t.slip.onRapidBetSwitch(true);
+      const [req] = await requests(t, 'ac/AD050');
+      expect(req.request.body).toEqual({ Is_Rapid_Bet: true });
+      req.flush({ Status: 1, Data: 0 });
+      await tick(0);
+      expect(published).toEqual([true, false]);
+      expect(t.h.app.permissionSetting.Is_Rapid_Bet).toBe(false);
+
+      t.slip.onRapidBetSwitch(true);
+      (await requests(t, 'ac/AD050'))[0].flush({ Status: 1, Data: 1 });
+      await tick(0);
+      expect(t.h.app.permissionSetting.Is_Rapid_Bet).toBe(true);
+    });
+
+    it('loads an agent printer once for the app and prints a receipt in its layout', async () => {
+      const agent = { User_ID: 900, Account_Type_ID: 7, Currency_ID: 3 };
+      const t = await createSlip({ account: agent });
+      (await requests(t, 'ac/AS020'))[0].flush({ Status: 1, Data: { AC: 3 } });
+      await tick(0);
+      expect(t.slip.printerDetails.Printer_Style_ID).toBe(3);
+
+      const again = TestBed.createComponent(RightSidebarComponentQV);
+      again.detectChanges();
+      expect(await requests(t, 'ac/AS020')).toEqual([]);
+      expect(again.componentInstance.printerDetails.Printer_Style_ID).toBe(3);
+
+      const print = TestBed.runInInjectionContext(() => new PrintPageComponent());
+      const fetch = vi.spyOn(print, 'getPrintPageDetails').mockImplementation(() => undefined);
+      t.slip.printComp = print;
+      t.slip.doPrint({ Coupon_ID: 7300001, Total_Stake: 10, Total_Rate: 5.4, Max_Gain: 54 });
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(print.request).toMatchObject({
+        PRINTPAGE: 'PrintWideScreen',
+        Coupon_ID: 7300001,
+        Bet_Amount: 10,
+        Total_Rate: 5.4,
+        Max_Gain: 54,
+        Language_ID: 1,
+      });
+    });
+
+    it('warns instead of printing without a printer style, and shows the print link to agents only', async () => {
+      const t = await createSlip();
+      t.slip.doPrint({ Coupon_ID: 1 });
+      expect(t.toasts.map((m) => [m.severity, m.detail, m.life])).toEqual([
+        ['warn', 'Set up your printer first.', 6000],
+      ]);
+      await addSelections(t, [2]);
+      t.slip.flAmount = '5';
+      await place(t);
+      placeRequests(t)[0].flush(placed());
+      await tick(100);
+      t.fixture.detectChanges();
+      expect(t.fixture.nativeElement.querySelector('.sq-betslip-receipt')).not.toBeNull();
+      expect(t.fixture.nativeElement.querySelector('.sq-receipt-print')).toBeNull();
+    });
+
+    it('opens a live selection on the live page with the event detail view and hides the sheet', async () => {
+      const t = await createSlip();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const live = event({ Event_Status: 2 });
+      t.sports.liveEventsDict[live.Event_Master_ID!] = live;
+      t.sports._prematchEventPromise.resolve(true);
+      t.sports._liveEventPromise.resolve(true);
+      t.sports.isVisibleBetSlip.set(true);
+      await t.slip.navigateToEvent({ Event_Master_ID: live.Event_Master_ID });
+      expect(navigate).toHaveBeenCalledWith(['sport/live'], {
+        queryParams: { view: '5', game: live.Event_Master_ID },
+      });
+      expect(t.sports.isVisibleBetSlip()).toBe(false);
+
+      await t.slip.navigateToEvent({ Event_Master_ID: 1 });
+      expect(String(t.toasts.at(-1)?.detail)).toBe('This event is no longer available.');
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('screen', () => {
+    it('draws the system tab disabled with two selections, and a click there changes nothing', async () => {
+      const t = await createSlip({ permission: { Can_Play_System_Coupon: true } });
+      await addSelections(t, [2, 1.5]);
+      t.fixture.detectChanges();
+      const tabs = t.fixture.nativeElement.querySelectorAll('.sq-betslip-tab');
+      expect(tabs[0].textContent.trim()).toBe('lblCombined');
+      expect(tabs[1].classList.contains('disabled')).toBe(true);
+      tabs[1].click();
+      expect(t.slip.selectedCouponPlayType).toBe(CouponPlayType.Combine);
+    });
+
+    it('shows the bonus advice and currency codes as text, never as markup', async () => {
+      const t = await createSlip();
+      vi.spyOn(t.h.app, 'Currency_Code', 'get').mockReturnValue('<b>EUR</b>');
+      await addSelections(t, [2]);
+      t.slip.bonusText = 'Add <img src=x onerror=alert(1)> more';
+      t.fixture.detectChanges();
+      const root: HTMLElement = t.fixture.nativeElement;
+      expect(root.querySelector('.sq-bonus-text')?.textContent).toBe('Add <img src=x onerror=alert(1)> more');
+      expect(root.querySelector('img')).toBeNull();
+      expect(root.querySelector('.sq-total-stake')?.textContent).toContain('<b>EUR</b>');
+      expect(root.querySelector('b')).toBeNull();
+    });
+
+    it.each([
+      [{ User_ID: 50231, Currency_ID: 12 }, 3, ['1K', '3K', '5K', '10K', '100K']],
+      [{ User_ID: 0 }, 12, ['1K', '3K', '5K', '10K', '100K']],
+      [{ User_ID: 50231, Currency_ID: 3 }, 12, ['50', '100', '250', '500', '1000']],
+    ])('offers quick stakes by currency (%o, default %i)', async (account, defaultCurrency, labels) => {
+      const t = await createSlip({ account: account as typeof PLAYER });
+      t.h.app.systemSetting.Default_Currency_ID = defaultCurrency;
+      await addSelections(t, [2]);
+      t.slip.flAmount = labels[0] === '1K' ? '3000' : '250';
+      t.fixture.detectChanges();
+      const buttons: HTMLElement[] = [...t.fixture.nativeElement.querySelectorAll('.sq-betslip-quick')];
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(labels);
+      expect(buttons.filter((b) => b.classList.contains('sq-btn-primary')).length).toBe(1);
+    });
+
+    it('locks a selection priced below 1 and carries the list id on the last row', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2, 0.95]);
+      t.fixture.detectChanges();
+      const rows: HTMLElement[] = [...t.fixture.nativeElement.querySelectorAll('.sq-betslip-item')];
+      expect(rows.map((r) => r.querySelector('.sq-betslip-price')?.classList.contains('price-lock'))).toEqual(
+        [false, true],
+      );
+      expect(rows[1].id).toBe('bet-slip-lists');
     });
   });
 });

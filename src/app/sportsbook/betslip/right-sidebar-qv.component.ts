@@ -1,14 +1,19 @@
-import { DecimalPipe } from '@angular/common';
+import { DatePipe, DecimalPipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterContentInit,
+  AfterViewInit,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   NgZone,
   OnDestroy,
   OnInit,
+  TemplateRef,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Params, Router } from '@angular/router';
@@ -19,12 +24,22 @@ import {
   Sport_Module_Error_Code,
 } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
+import { Account_Type } from '@core/enums/account.enum';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
+import { Response_Status } from '@core/enums/response-status.enum';
 import {
   Balance_Type,
   CouponPlayType,
   Favourite_Entity_Type,
+  Page_View,
   Sports_Events_Status,
 } from '@core/enums/sportsbook.enum';
+import { slideInOut } from '@core/animations/panel.animations';
+import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
+import { OddNamePipe } from '@core/pipes/odd-name.pipe';
+import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
+import { All_Slider } from '@core/models/content.models';
+import { Printer_Details } from '@core/models/coupon.models';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
@@ -34,7 +49,6 @@ import { MappingModel } from '@core/models/mapping-model';
 import { Balance_Info } from '@core/models/settings.models';
 import { EventList } from '@core/models/sports.models';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
-import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { BET_ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
@@ -44,7 +58,29 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { MessageService } from 'primeng/api';
-import { Subject, Subscription, debounceTime, distinctUntilChanged, interval } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  Subscription,
+  debounceTime,
+  distinctUntilChanged,
+  finalize,
+  firstValueFrom,
+  interval,
+} from 'rxjs';
+import { Load_Coupon_Result } from '@sportsbook/data/booking-codes';
+import { Cashout_Offer } from '@sportsbook/data/cashout-values';
+import { Cashout_Outcome } from '@sportsbook/data/sports-cashout';
+import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
+import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
+import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
+import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
+import { SlipEventMiniViewQVComponent } from './slip-event-mini-view-qv.component';
+import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
+import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
+import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
+import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
+import { printLayoutName } from './slip-view';
 import {
   Balance_Choice,
   Balance_Type_Entry,
@@ -72,6 +108,7 @@ import {
   increasedStake,
   isStakeKeyRefused,
   isValidStake,
+  quickStakeLabel,
   quickStakes,
 } from './stake-rules';
 
@@ -113,6 +150,14 @@ const RAPID_RECEIPT_MS = 8000;
 const COUPON_REFUSED = -2;
 const MOBILE_SLIP_THEME_EU = 'EU';
 const PLAY_WITH_MAIN = 0;
+/** After a loaded coupon's selections have been heard (100 ms), its system sizes are chosen. */
+const LOADED_SIZES_DELAY_MS = 150;
+const PARTIAL_CASHOUT_MESSAGE_MS = 2500;
+const CASHOUT_SUCCESS_TOAST_MS = 5000;
+/** The balance poll is restarted this long after a cash-out, once the platform has booked it. */
+const BALANCE_AFTER_CASHOUT_MS = 5000;
+const PRINTER_SETTING_TOAST_MS = 6000;
+const PRINTER_DETAILS_KEY = 'PrinterDetails';
 /** Statuses after which the server may or may not have booked the coupon. */
 const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
 
@@ -151,9 +196,28 @@ function isUnknownOutcome(error: unknown): boolean {
   selector: 'right-sidebar-qv',
   templateUrl: './right-sidebar-qv.component.html',
   styleUrl: './right-sidebar-qv.component.scss',
-  imports: [FormsModule, DecimalPipe, TranslatePipe, SafeHtmlPipe, NumberInputDirective],
+  imports: [
+    FormsModule,
+    DatePipe,
+    DecimalPipe,
+    NgTemplateOutlet,
+    TranslatePipe,
+    NumberInputDirective,
+    OddFormatPipe,
+    OddNamePipe,
+    OutcomeNamePipe,
+    BetslipCashoutQvComponent,
+    BetslipFreeCouponQvComponent,
+    SlipDialogsQVComponent,
+    SlipEventPanelQVComponent,
+    SlipEventMiniViewQVComponent,
+    SlipPromotionsQVComponent,
+    BetslipReceiptQvComponent,
+    BetslipKeypadQvComponent,
+  ],
+  animations: [slideInOut],
 })
-export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDestroy {
+export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
   readonly sportsService = inject(SportsService);
@@ -172,6 +236,12 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
   /** The host page is a live page. */
   readonly isLive = input(false);
 
+  /** The booking-code search block, lent to other screens through `betSlipSearchSectionTemplate`. */
+  readonly betSlipSearchTemplate = viewChild<TemplateRef<unknown>>('betSlipSearchTemplate');
+  readonly freeBetProgressTemplate = viewChild<TemplateRef<unknown>>('freeBetProgressTemplate');
+  /** The desktop stake input. */
+  readonly stakeInput = viewChild<ElementRef<HTMLInputElement>>('stake');
+
   // Getters rather than fields holding the enumerations: the test runner's module transform copies an
   // import that is a field's whole value once, before a shared chunk may have defined it.
   get enmCouponPlayType(): typeof CouponPlayType {
@@ -181,6 +251,9 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
   get enmSports_Events_Status(): typeof Sports_Events_Status {
     return Sports_Events_Status;
   }
+
+  /** The keys of the mobile keypad, in their order. */
+  readonly keypadKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'] as const;
 
   slips: Slip_Selection[] = [];
   selectedCouponPlayType = CouponPlayType.Single;
@@ -215,12 +288,29 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
   allEvents: EventList[] = [];
   selectedEvent?: EventList;
   scoreboardTab = 1;
+  isPlaygroundExpanded = false;
+  couponCode?: string | null;
+  couponCodeText?: string | null;
+  couponLink?: string | null;
+  isShowLoadCouponLoader = false;
+  isShowCashoutLoader = false;
+  isCashoutAmountChangePopupVisible = false;
+  cashoutAmountChangeTranslation = '';
+  selectedCashoutCoupon?: Cashout_Offer;
+  sportRightSlider: All_Slider[] = [];
+  printerDetails: Printer_Details = {};
+  /** The print page of the hidden print host; the host sets it once drawn. */
+  printComp?: PrintPageComponent;
 
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A placement is on its way; a second press is refused until its answer or failure. */
   private isPlacing = false;
   private stakeEdits = 0;
+  /** Coupon loads on their way; the loaders stay while any runs. */
+  private couponLoads = 0;
+  /** Redraws this slip after a cash-out poll; also names the poll as this slip's own. */
+  private readonly cashoutView = (): void => this.changeDetector.markForCheck();
 
   get Is_Bonus(): boolean {
     return this.selectedBalanceType?.value === Balance_Type.Bonus;
@@ -242,12 +332,52 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
 
   /** The quick stakes of the account's currency (the system's default currency for a guest). */
   get quickStakeList(): readonly string[] {
-    return quickStakes(
-      this.appService.AccountData.Currency_ID ?? this.appService.systemSetting.Default_Currency_ID,
-    );
+    return quickStakes(this.stakeCurrencyId);
+  }
+
+  /** A quick stake's label ("1K" for the large set). */
+  quickStakeLabel(amount: string): string {
+    return quickStakeLabel(amount, this.stakeCurrencyId);
+  }
+
+  /** An amount with two decimals in the chosen language's locale. */
+  balanceText(amount: number | undefined): string {
+    const options = { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 2 };
+    try {
+      return new Intl.NumberFormat(this.appService.selectedLang.Locale || undefined, options).format(
+        amount ?? 0,
+      );
+    } catch {
+      return new Intl.NumberFormat(undefined, options).format(amount ?? 0);
+    }
+  }
+
+  private get stakeCurrencyId(): number | undefined {
+    return this.appService.AccountData.Currency_ID ?? this.appService.systemSetting.Default_Currency_ID;
+  }
+
+  /** The open coupons of the cash-out tab. */
+  get cashoutCoupons(): Cashout_Offer[] {
+    return this.sportsService.cashoutCoupons;
+  }
+
+  /** Someone is logged in (`User_ID` above 0). */
+  get isLoggedIn(): boolean {
+    return (this.appService.AccountData.User_ID ?? 0) > 0;
+  }
+
+  /** An agent account: below the online player. */
+  get isAgent(): boolean {
+    return this.isLoggedIn && (this.appService.AccountData.Account_Type_ID ?? 0) < Account_Type.OnlineUser_8;
+  }
+
+  /** The currency beside the slip's amounts: the user's, or the system's default for a guest. */
+  get slipCurrency(): string {
+    return this.isLoggedIn ? this.appService.Currency_Code : this.appService.Default_Currency_Code;
   }
 
   ngOnInit(): void {
+    if (this.appService.Is_Desktop) this.bindRightSlider();
     this.subscriptions.add(
       this.appService.onBalanceUpdate.subscribe((balance) => this.updateBalanceTypeList(balance)),
     );
@@ -256,6 +386,13 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
       () => undefined,
     );
     this.takeAllEvents();
+    if (this.isAgent) this.getPrinterDetails();
+    this.subscriptions.add(
+      this.sportsService.couponCodesFromUrl().subscribe((code) => {
+        this.couponCode = code;
+        this.loadCoupon();
+      }),
+    );
   }
 
   ngAfterContentInit(): void {
@@ -263,6 +400,9 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
       this.sportsService.onChangeBetSlip
         .pipe(debounceTime(SLIP_CHANGE_DEBOUNCE_MS))
         .subscribe((list) => this.onChangeBetSlip(list)),
+    );
+    this.subscriptions.add(
+      this.sportsService.couponIdsFromMyBet().subscribe((id) => this.loadCouponByID(id)),
     );
     this.subscriptions.add(
       this.stakeSubject
@@ -286,9 +426,17 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
     );
   }
 
+  ngAfterViewInit(): void {
+    this.sportsService.betSlipSearchSectionTemplate = this.betSlipSearchTemplate() ?? null;
+  }
+
   ngOnDestroy(): void {
     try {
       this.subscriptions.unsubscribe();
+      this.sportsService.clearCashoutUpdateInterval(this.cashoutView);
+      const search = this.betSlipSearchTemplate();
+      if (search && this.sportsService.betSlipSearchSectionTemplate === search)
+        this.sportsService.betSlipSearchSectionTemplate = null;
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
     } catch (error) {
@@ -302,6 +450,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
   onChangeBetSlip(list: Slip_Selection[]): void {
     this.slips = list;
     this.isCashout = false;
+    this.sportsService.clearCashoutUpdateInterval(this.cashoutView);
     const n = list.length;
     if (n === 0) {
       this.flAmount = undefined;
@@ -643,7 +792,404 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
     return `<span>${escapeMarkup(home)}</span> <strong>vs</strong> <span>${escapeMarkup(away)}</span>`;
   }
 
+  // ---- Booking codes ----
+
+  /** The save button: the slip is kept under a booking code; guests may save too. */
+  async saveBet(): Promise<void> {
+    await this.promiseService.HasAccountData;
+    this.messageService.clear();
+    if (!this.passesSaveChecks()) return;
+    const types = couponTypes(this.slips, this.combination, this.selectedCouponPlayType);
+    this.isShowBetSlipLoader = true;
+    this.sportsService
+      .saveCouponCode({
+        Coupon_Type_ID: types.Coupon_Type_ID,
+        Coupon_Play_Type_ID: types.Coupon_Play_Type_ID,
+        Amount: this.flAmount ?? undefined,
+        systemSizes: this.arrSystemPlay,
+      })
+      .pipe(finalize(() => this.endLoader()))
+      .subscribe((result) => {
+        if (result.kind === 'saved') {
+          this.showCouponSaveSuccess = true;
+          if (result.code) {
+            this.couponCodeText = result.code;
+            this.couponLink = result.link;
+          }
+          this.flAmount = undefined;
+        } else if (result.kind === 'removed-events') {
+          const ids = new Set(result.eventIds.map(Number));
+          this.openConfirmDialog(
+            this.slips.filter((s) => ids.has(s.Event.Event_Master_ID ?? NaN)),
+            false,
+            true,
+          );
+        } else {
+          this.showError(result.errorCode);
+        }
+      });
+  }
+
+  /** The booking-code search: loads the typed code into the slip; nothing for a blank code. */
+  loadCoupon(): void {
+    const code = this.couponCode ?? '';
+    if (!code.trim()) return;
+    this.showCouponSaveSuccess = false;
+    this.runCouponLoad(this.sportsService.loadCouponByCode(code), true);
+  }
+
+  /** Loads a coupon of the bet history into the slip; nothing for the id 0. */
+  loadCouponByID(couponId: number): void {
+    if (!couponId) return;
+    this.runCouponLoad(this.sportsService.loadCouponById(couponId), false);
+  }
+
+  /** The saved box's close button. */
+  closeSavedCoupon(): void {
+    this.showCouponSaveSuccess = false;
+    this.couponCodeText = undefined;
+    this.sportsService.clearAllSlip();
+  }
+
+  // ---- Cash-out ----
+
+  /** The cash-out button: opens the tab and, for a logged-in user, loads the open coupons. */
+  async getCashoutCoupon(): Promise<void> {
+    this.isCashout = true;
+    await this.promiseService.HasAccountData;
+    if (!this.isLoggedIn) return;
+    this.isShowCashoutLoader = true;
+    this.sportsService
+      .getCashoutCoupons(this.appService.BookMaker_ID)
+      .pipe(finalize(() => (this.isShowCashoutLoader = false)))
+      .subscribe((list) => {
+        this.isShowCashoutLoader = false;
+        // The tab may have been left meanwhile; the updates run only while it is open.
+        if (list.length && this.isCashout) this.sportsService.getCashoutUpdate(list, this.cashoutView);
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** The tab's back link and bottom button. */
+  closeCashout(): void {
+    this.isCashout = false;
+    this.sportsService.clearCashoutUpdateInterval(this.cashoutView);
+  }
+
+  /** The confirmation of an offer: the coupon is cashed out at the amount shown, once. */
+  doCashout(coupon: Cashout_Offer): void {
+    this.messageService.clear();
+    if (!coupon.canCashout) return;
+    coupon.showLoader = true;
+    this.sportsService.requestCashout(coupon).subscribe((outcome) => this.onCashoutOutcome(coupon, outcome));
+  }
+
+  /** "lblYes" of the changed-amount dialog: the request goes again, accepting the new amount. */
+  cashoutAmountChangeConfirm(): void {
+    const coupon = this.selectedCashoutCoupon;
+    if (!coupon) return;
+    this.isCashoutAmountChangePopupVisible = false;
+    coupon.showLoader = true;
+    coupon.isAcceptChangePrice = true;
+    coupon.showOfferCashout = true;
+    this.doCashout(coupon);
+  }
+
+  /** "lblNo" of the changed-amount dialog. */
+  cashoutAmountChangeCancel(): void {
+    this.isCashoutAmountChangePopupVisible = false;
+    this.selectedCashoutCoupon = undefined;
+  }
+
+  // ---- Rapid bet, printing, event links and promotions ----
+
+  /** The rapid-bet switch, after it stored its value: published at once, turned back when not stored. */
+  updateRapidBetSetting(): void {
+    const permission = this.appService.permissionSetting;
+    const value = !!permission.Is_Rapid_Bet;
+    this.sportsService.onRapidBetSettingChange.next(value);
+    const turnBack = (): void => {
+      permission.Is_Rapid_Bet = !value;
+      this.sportsService.onRapidBetSettingChange.next(!value);
+      this.changeDetector.markForCheck();
+    };
+    this.httpService
+      .ExecuteAPI<number>(ApiEndpoint.Update_RapidBet_Setting_AD050, { Is_Rapid_Bet: value }, 0, true)
+      .subscribe({
+        next: (res) => {
+          if (!(res?.Status === Response_Status.Success && Number(res.Data) > 0)) turnBack();
+        },
+        error: () => turnBack(),
+      });
+  }
+
+  /** The agent's printer settings, shared app-wide under "PrinterDetails". */
+  getPrinterDetails(): void {
+    const held = this.appService.getData<Printer_Details>(PRINTER_DETAILS_KEY);
+    if (held) {
+      this.printerDetails = held;
+      return;
+    }
+    this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Printer_Details_AS020).subscribe({
+      next: (res) => {
+        if (res?.Status !== Response_Status.Success || !res.Data) return;
+        const details = this.mappingService.mapObject<Printer_Details>(
+          res.Data,
+          MappingModel.Printer_Details,
+        );
+        this.printerDetails = details;
+        this.appService.setData(PRINTER_DETAILS_KEY, details);
+      },
+      error: (error: unknown) => console.error('RightSidebarComponentQV: printer settings failed', error),
+    });
+  }
+
+  /** The receipt's print link: the print page fetches the coupon in the printer's layout. */
+  doPrint(
+    receipt: (Coupon_Play_Detail & { Coupon_Status_Type?: string; Coupon_Play_Type?: string }) | undefined,
+  ): void {
+    const styleId = this.printerDetails.Printer_Style_ID ?? 0;
+    const print = this.printComp;
+    if (!(styleId > 0) || !receipt) {
+      this.messageService.add({
+        severity: Message_Severity.warn,
+        summary: String(this.Translator.instant('lblNotificationWarningTitle')),
+        detail: String(this.Translator.instant('lblUpdatePrinterSetting')),
+        life: PRINTER_SETTING_TOAST_MS,
+      });
+      return;
+    }
+    if (!print) return;
+    print.inputCouponId = receipt.Coupon_ID;
+    print.inputBetAmount = receipt.Total_Stake;
+    print.inputRate = receipt.Total_Rate;
+    print.inputGain = receipt.Max_Gain;
+    print.inputStatusType = receipt.Coupon_Status_Type;
+    print.inputCouponPlayType = receipt.Coupon_Play_Type;
+    print.inputPrintPage = printLayoutName(styleId);
+    print.printerDetails = this.printerDetails;
+    print.inputLangId = this.appService.Language_ID;
+    print.getPrintPageDetails();
+  }
+
+  /** A selection's or a cash-out leg's event page, once the event lists are known. */
+  async navigateToEvent(event: EventList | undefined): Promise<void> {
+    await Promise.all([
+      firstValueFrom(this.sportsService.getPrematchEventList(), { defaultValue: [] }),
+      firstValueFrom(this.sportsService.getLiveEventList(), { defaultValue: [] }),
+    ]);
+    const id = event?.Event_Master_ID ?? -1;
+    const found = this.sportsService.liveEventsDict[id] ?? this.sportsService._prematchEventsDict[id];
+    if (!found) {
+      this.showErrorLines([String(this.Translator.instant('lblEventNotAvailable'))]);
+      return;
+    }
+    const page = found.Event_Status === Sports_Events_Status.Prematch_1 ? 'sport/pregame' : 'sport/live';
+    this.sportsService.isVisibleBetSlip.set(false);
+    void this.router.navigate([page], { queryParams: { view: Page_View.EventDetail_5, game: id } });
+  }
+
+  /** The promotions under the desktop slip. */
+  bindRightSlider(): void {
+    this.appService.getAllSliderListForPage(Slider_Page_Type.Sport_Right_Side_Bottom_Area_1).subscribe({
+      next: (groups) => {
+        if (groups.length) this.sportRightSlider = groups;
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** A promotion picture: an in-app link through the router, an outside one in a new window only. */
+  sliderLinkOpen(link: string | null | undefined): void {
+    if (!link) return;
+    const { routeLink, queryParams } = this.appService.getRouterLinkData(link);
+    this.appService.openRouterLink(routeLink, queryParams);
+  }
+
+  // ---- Screen helpers ----
+
+  /** The rapid-bet switch of the mobile balance header. */
+  onRapidBetSwitch(value: boolean): void {
+    this.appService.permissionSetting.Is_Rapid_Bet = value;
+    this.updateRapidBetSetting();
+  }
+
+  /** The mobile stake label opens the keypad unless a free balance sets the stake. */
+  openKeyboard(): void {
+    if (!this.Is_FreeBet && !this.Is_FreeCoupon) this.showKeyboard = true;
+  }
+
+  /** The keypad's "lblOk". */
+  closeKeyboard(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    this.showKeyboard = false;
+  }
+
+  /** The plus button counts only for a guest or a user with money on the main balance. */
+  onPlusButton(): void {
+    if (!this.appService.isUserLogin || (this.appService.accountBalance.Current_Balance_Normal ?? 0) > 0)
+      this.increaseStake();
+  }
+
+  /** The coupon-bonus payout line: "#bonus#" replaced by the tier's percentage. */
+  bonusPayoutText(): string {
+    const text = String(this.Translator.instant('lblMaxPayoutInclBonus'));
+    return text.split('#bonus#').join(String(this.bonusItem?.Commission ?? ''));
+  }
+
+  /** Whether the selection's price is locked. */
+  isLocked(selection: Slip_Selection): boolean {
+    const odd = selection.Odd;
+    return odd.Is_Active_Odd === false || odd.Is_Active_Outcome === false || this.price(selection) < 1;
+  }
+
+  /** The outcome's own name, before the name pipe fills in teams and lines. */
+  outcomeText(outcomeId: number | undefined): string {
+    const key = `O${outcomeId}`;
+    const text = String(this.Translator.instant(key));
+    if (text && text !== key) return text;
+    return this.sportsService.outcomeDict[outcomeId ?? -1]?.Outcome_Name ?? key;
+  }
+
+  /** A team's name: its translation, else the event's name, else the team dictionary's. */
+  teamName(teamId: number | undefined, fallback: string | undefined): string {
+    const key = `T${teamId}`;
+    const text = String(this.Translator.instant(key));
+    if (text && text !== key) return text;
+    return fallback || this.sportsService.teamDict[teamId ?? -1]?.Team_Name || key;
+  }
+
   // ---- Inside ----
+
+  /** The checks of a save, in their order; no login and no balance check. */
+  private passesSaveChecks(): boolean {
+    const n = this.slips.length;
+    const permission = this.appService.permissionSetting;
+    const minimumCount = Math.max(0, ...this.slips.map((s) => s.Event.MBC ?? 0));
+    if (minimumCount > n) {
+      this.showError(Sport_Module_Error_Code.MBS_Error_2174, (t) =>
+        t.replace('##matches##', () => String(minimumCount)),
+      );
+      return false;
+    }
+    const loggedIn = this.appService.isUserLogin;
+    if (loggedIn && !permission.Can_Play_Sport) {
+      this.showError(Sport_Module_Error_Code.Can_Play_Sport_2001);
+      return false;
+    }
+    if (loggedIn && permission.Is_Single_Bet_Disabled && n <= 1) {
+      this.showError(Sport_Module_Error_Code.Single_Bet_Disabled_2173);
+      return false;
+    }
+    if (this.selectedCouponPlayType === CouponPlayType.System && (this.Is_FreeCoupon || this.Is_FreeBet)) {
+      this.showError(Sport_Module_Error_Code.FreeBet_Freecoupon_System_Type_Bet_NotAllowed_2004);
+      return false;
+    }
+    const outdated = this.outdatedSelections();
+    if (outdated.length) {
+      this.openConfirmDialog(outdated, false, true);
+      return false;
+    }
+    if (!isValidStake(this.flAmount)) {
+      this.showError(Sport_Module_Error_Code.Invalid_Bet_Amount_2101);
+      return false;
+    }
+    if (n === 0) {
+      this.showError(Sport_Module_Error_Code.Empty_Betslip_2102);
+      return false;
+    }
+    return true;
+  }
+
+  /** Runs a coupon load with the loaders shown until it and every other running load have ended. */
+  private runCouponLoad(load: Observable<Load_Coupon_Result>, byCode: boolean): void {
+    this.couponLoads++;
+    this.isShowLoadCouponLoader = true;
+    this.isShowBetSlipLoader = true;
+    load
+      .pipe(
+        finalize(() => {
+          this.couponLoads--;
+          if (this.couponLoads === 0) this.endLoader();
+        }),
+      )
+      .subscribe((result) => {
+        if (result.kind === 'refused') {
+          this.showError(result.errorCode);
+          return;
+        }
+        this.flAmount = result.Bet_Amount === undefined ? undefined : String(result.Bet_Amount);
+        const playType = (result.Coupon_Play_Type_ID ?? CouponPlayType.Single) as CouponPlayType;
+        this.selectedCouponPlayType = playType;
+        this.isSystemTabActive = playType === CouponPlayType.System;
+        if (this.isSystemTabActive) {
+          // The slip rebuilds its sizes when it hears the new list; the saved sizes are chosen after.
+          this.later(LOADED_SIZES_DELAY_MS, () => {
+            for (const size of result.systemSizes) {
+              const option = this.systemPlayOptions.find((o) => o.count === size);
+              if (option && !option.isActive) this.selectCombination(option);
+            }
+          });
+        }
+        if (byCode) this.couponCode = '';
+      });
+  }
+
+  private endLoader(): void {
+    this.isShowLoadCouponLoader = false;
+    this.isShowBetSlipLoader = this.isPlacing;
+    this.changeDetector.markForCheck();
+  }
+
+  private onCashoutOutcome(coupon: Cashout_Offer, outcome: Cashout_Outcome): void {
+    if (outcome.kind === 'ignored') {
+      // Another request for this coupon is on its way; its answer ends the loader.
+      coupon.showLoader = this.sportsService.isCashoutRunning(coupon);
+      this.changeDetector.markForCheck();
+      return;
+    }
+    coupon.showLoader = false;
+    coupon.showOfferCashout = false;
+    switch (outcome.kind) {
+      case 'full':
+        this.messageService.add({
+          severity: Message_Severity.success,
+          summary: String(this.Translator.instant('lblNotificationSuccessTitle')),
+          detail: String(this.Translator.instant('lblCashoutSuccess')),
+          life: CASHOUT_SUCCESS_TOAST_MS,
+        });
+        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
+        break;
+      case 'partial':
+        coupon.showSuccess = true;
+        this.later(PARTIAL_CASHOUT_MESSAGE_MS, () => {
+          coupon.showSuccess = false;
+          this.sportsService.applyPartialCashout(coupon, outcome.remainingStake, outcome.maxGain);
+        });
+        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
+        break;
+      case 'amount-changed':
+        this.cashoutAmountChangeTranslation = [
+          `${this.Translator.instant('lblCashoutAmountChange')} ${outcome.amount}`,
+          String(this.Translator.instant('lblCashoutAmountChangeConfirmMessage')),
+        ].join('\n');
+        this.selectedCashoutCoupon = coupon;
+        this.isCashoutAmountChangePopupVisible = true;
+        break;
+      case 'refused':
+        this.showError(outcome.errorCode);
+        break;
+      case 'unknown':
+        // The list and the balance are being reloaded; the user learns why the coupon changed.
+        this.showMessage(
+          'lblCashoutOutcomeUnknown',
+          'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
+        );
+        break;
+    }
+    this.changeDetector.markForCheck();
+  }
 
   private passesChecks(): boolean {
     const n = this.slips.length;
@@ -767,8 +1313,9 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, OnDest
         .replace('##CR_FROM##', () => this.appService.Currency_Code)
         .replace('##CR_TO##', () => String(this.Translator.instant('USD')));
       this.showErrorLines([text, `${Error_Message_Prefix.ERR} ${Math.abs(code)}`, '']);
-    } else if (code !== 0) {
-      this.showError(code);
+    } else {
+      // A refusal without a code of its own still tells the user the bet was not placed.
+      this.showError(code !== 0 ? code : Module_Default_Error_Code.SportModuleDefault_2000);
     }
   }
 

@@ -16,6 +16,11 @@ const LARGE_STAKE_CURRENCY_ID = 12;
 const QUICK_STAKES = ['50', '100', '250', '500', '1000'] as const;
 const LARGE_QUICK_STAKES = ['1000', '3000', '5000', '10000', '100000'] as const;
 
+/** The label of a quick stake: the large set reads in thousands ("1K" to "100K"). */
+export function quickStakeLabel(amount: string, currencyId: number | undefined): string {
+  return currencyId === LARGE_STAKE_CURRENCY_ID ? `${Number(amount) / 1000}K` : amount;
+}
+
 /** The quick stakes offered for a currency. */
 export function quickStakes(currencyId: number | undefined): readonly string[] {
   return currencyId === LARGE_STAKE_CURRENCY_ID ? LARGE_QUICK_STAKES : QUICK_STAKES;

@@ -302,6 +302,11 @@ export abstract class SportsCashout extends BetSlipStore {
     });
   }
 
+  /** Whether a cash-out request of this coupon is on its way. */
+  isCashoutRunning(coupon: Cashout_Coupon): boolean {
+    return this.cashoutsRunning.has(coupon.Coupon_ID ?? 0);
+  }
+
   // ---- Booking codes ----
 
   /**

@@ -48,6 +48,7 @@ export const SWIPE_MARKET_PX = 130;
     class: 'sq-event-row',
     '[class.sq-live-row]': 'isLive',
     '[class.sq-swipe-row]': 'swipeMode',
+    '[attr.data-event]': 'event().Event_Master_ID',
     '(click)': 'onInertClick($event)',
   },
 })

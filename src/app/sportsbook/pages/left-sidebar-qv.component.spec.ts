@@ -69,6 +69,31 @@ describe('LeftSidebarComponentQV', () => {
       expect(m.element.querySelector('[data-hours="6"]')?.classList).toContain('active');
     });
 
+    it('on mobile recounts the popular groups over the tree of the new time filter', async () => {
+      const m = await mount('/sport/pregame', { width: 390 });
+      await m.prematch([
+        event({ Event_Master_ID: 1, Start_Date_Ticks: Date.now() + 2 * HOUR }),
+        event({ Event_Master_ID: 2, Start_Date_Ticks: Date.now() + 10 * HOUR }),
+        event({ Event_Master_ID: 3, League_ID: 200, Start_Date_Ticks: Date.now() + 20 * HOUR }),
+      ]);
+      await settle();
+      m.comp.allPopularLeagueList = [
+        { League_ID: 100, League_IDs: [100], Count: 2 },
+        { League_ID: 200, League_IDs: [200], Count: 1 },
+      ];
+      const counts = (): (number | undefined)[] => m.comp.popularLeagueList.map((group) => group.Count);
+
+      for (const [hours, expected] of [
+        [6, [1, 0]],
+        [12, [2, 0]],
+        [24, [2, 1]],
+      ] as const) {
+        m.comp.applyTime(hours);
+        await settle();
+        expect(counts(), `${hours}h`).toEqual(expected);
+      }
+    });
+
     it('keeps the whole query on desktop and drops "league" and "region" on mobile after a time button', async () => {
       for (const [width, expected] of [
         [1400, '/sport/pregame?view=2&league=100&region=1'],

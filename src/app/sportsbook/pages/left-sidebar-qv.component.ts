@@ -143,6 +143,8 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   private mainSwiperTimer: ReturnType<typeof setInterval> | undefined;
   private readonly leftSwipers: Swiper[] = [];
   private paramSubscription: Subscription | undefined;
+  /** A time filter asked for the popular groups to be recounted over the tree it rebuilds. */
+  private popularRecountPending = false;
   private readonly sequence = (sportId: number): number | undefined =>
     this.sportsService.sportDict[sportId]?.Sequence_No;
 
@@ -174,6 +176,10 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
           this.selectedLeagues,
         );
         this.rederiveTicks();
+        if (this.popularRecountPending) {
+          this.popularRecountPending = false;
+          this.setPupularLeagueEventCount();
+        }
         this.changeDetector.markForCheck();
       }),
     );
@@ -190,8 +196,10 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
       this.promiseService.onChangeFavouriteEntity.subscribe((change) => this.onFavouriteChange(change)),
     );
     this.subscriptions.add(
+      // The filtered tree is delivered on the next frame: the groups are recounted once it has arrived,
+      // not from the tree of the previous filter.
       service.onTimeFilterApply.subscribe(() => {
-        if (this.appService.Is_Mobile && !this.queryParam['view']) this.setPupularLeagueEventCount();
+        if (this.appService.Is_Mobile && !this.queryParam['view']) this.popularRecountPending = true;
       }),
     );
     const started = this.isLive ? this._hasLiveDataReady.promise : this._hasPrematchDataReady.promise;

@@ -23,16 +23,12 @@ export type Price_Lock = '' | 'pl1' | 'pl2' | 'pl3' | 'pl4' | 'locked';
   templateUrl: './odd-button.component.html',
   styleUrl: './odd-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Host bindings run in the view of the list that holds the button, and every signal they read becomes a
+  // dependency of that view: one computed state per button keeps a list of hundreds of prices cheap.
   host: {
-    '[class.sq-bet-btn]': '!detail()',
-    '[class.sqbet-detail-btn]': 'detail()',
-    '[class.price-lock]': 'isLocked()',
-    '[class]': 'lockClass()',
-    '[class.active]': '!isLocked() && active()',
-    '[class.price-up]': '!isLocked() && isUp()',
-    '[class.price-down]': '!isLocked() && isDown()',
-    '[attr.title]': 'detail() && !isLocked() ? label() : null',
-    '[attr.data-odd]': 'odd()?.Odd_Key_ID ?? null',
+    '[class]': 'hostState().classes',
+    '[attr.title]': 'hostState().title',
+    '[attr.data-odd]': 'hostState().key',
     '(click)': 'onClick($event)',
   },
 })
@@ -58,6 +54,22 @@ export class OddButtonComponent {
   protected readonly isDown = computed(() => this.move() === PRICE_DOWN);
   protected readonly lockClass = computed(() => (this.lock() === 'locked' ? '' : this.lock()));
   protected readonly isLocked = computed(() => this.lock() !== '' || !this.odd() || !this.event());
+  /** The classes and attributes of the button element, from one signal. */
+  protected readonly hostState = computed(() => {
+    const locked = this.isLocked();
+    const detail = this.detail();
+    const classes = [detail ? 'sqbet-detail-btn' : 'sq-bet-btn'];
+    if (locked) classes.push('price-lock');
+    if (this.lockClass()) classes.push(this.lockClass());
+    if (!locked && this.active()) classes.push('active');
+    if (!locked && this.isUp()) classes.push('price-up');
+    if (!locked && this.isDown()) classes.push('price-down');
+    return {
+      classes: classes.join(' '),
+      title: detail && !locked ? this.label() : null,
+      key: this.odd()?.Odd_Key_ID ?? null,
+    };
+  });
 
   protected onClick(click: Event): void {
     click.stopPropagation();

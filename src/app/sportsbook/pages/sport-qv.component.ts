@@ -27,7 +27,7 @@ import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@cor
 import { Favourite_Entity } from '@core/models/settings.models';
 import { Outcome_List } from '@core/models/sports.models';
 import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
-import { waitForElement } from '@core/utils/wait-for-element';
+import { MatchTrackerWidget } from '@core/platform/match-tracker.widget';
 import { Deferred } from '@core/promise/deferred';
 import { Favourite_Entity_Change, PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -80,6 +80,9 @@ import { EventRowQvComponent } from './event-row-qv.component';
 import { DictNamePipe } from './dict-name.pipe';
 import { SwiperStripDirective } from './swiper-strip.directive';
 import { UpcomingListQvComponent } from './upcoming-list-qv.component';
+import { EventDetailQvComponent } from './event-detail-qv.component';
+import { LiveEventsPopupQvComponent } from './live-events-popup-qv.component';
+import { NotificationDialogQvComponent } from './notification-dialog-qv.component';
 import {
   Country_Events_Group,
   Date_Events_Group,
@@ -119,14 +122,8 @@ const SEARCH_DELAY_MS = 400;
 const POPUP_SEARCH_DELAY_MS = 250;
 const VISIBLE_CHECK_DELAY_MS = 1000;
 const MARKET_SEARCH_DELAY_MS = 300;
-/** The match-animation widget's element inside the tracker box. */
-const TRACKER_ELEMENT = 'sc-animation-component';
-
-/** The host page's match-animation widget, when it is loaded. */
-interface Tracker_Host {
-  SCAW?: (command: string, value: unknown) => void;
-}
-
+/** The frame publication of the page's redraw: one a frame, however many merges asked for it. */
+const SPORT_PAGE_REDRAW = 'sport-page-redraw';
 /** The tracker configuration as the operator writes it. */
 interface Tracker_Setting {
   timer?: boolean;
@@ -159,6 +156,9 @@ interface Tracker_Setting {
     EventRowQvComponent,
     OddButtonComponent,
     UpcomingListQvComponent,
+    EventDetailQvComponent,
+    LiveEventsPopupQvComponent,
+    NotificationDialogQvComponent,
   ],
   templateUrl: './sport-qv.component.html',
   styleUrl: './sport-qv.component.scss',
@@ -179,6 +179,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   protected readonly document = inject(DOCUMENT);
   protected readonly window = inject(WINDOW);
   protected readonly clock = inject(CLOCK);
+  protected readonly matchTracker = inject(MatchTrackerWidget);
 
   /** The desktop upcoming list's virtual scroller. */
   @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
@@ -416,6 +417,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
   private listensToOpenedEvent = false;
+  private trackerWait?: Subscription;
 
   // ---- Lifecycle ----
 
@@ -1523,29 +1525,30 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   }
 
   /**
-   * Hands a live event to the host page's match-animation widget (the global `SCAW`), where the operator
-   * runs it for this sport. Without a target element or the widget, nothing is sent.
+   * Hands a live event to the host page's match tracker when the operator runs it for this sport. The
+   * detail screen calls it again when its tracker box is drawn anew (a tab switch); without a box or a
+   * widget, nothing is sent.
    */
-  private startTracker(event: Page_Event): void {
+  startTracker(event: Page_Event): void {
     if (this.appService.BookMaker_ID !== System_Bookmakers.RU_ZadAz_97) return;
     if (!this.fcConfig.FC_Is_Active || !this.sportsWithPlaygroundBetco.includes(event.Sport_ID ?? NaN))
       return;
     this.sportsService.isWidgetAvailable = this.queryParam['view'] === Page_View.EventDetail_5;
-    this.subscriptions.add(
-      waitForElement<HTMLElement>('.widgetTargetDiv', 250, 10, this.document).subscribe((target) => {
-        if (this.destroyed) return;
-        if (!target.querySelector(TRACKER_ELEMENT))
-          target.appendChild(this.document.createElement(TRACKER_ELEMENT));
-        const widget = (this.window as unknown as Tracker_Host).SCAW;
-        if (typeof widget !== 'function') return;
-        const gameId = Number(textOf(this.queryParam['game'])) || event.Event_Master_ID;
-        const tracked = this._allLiveEventList.find((e) => e.Event_Master_ID === gameId);
-        const sportName = this.sportsService.sportDict[event.Sport_ID ?? -1]?.Sport_Name ?? '';
-        widget('setTeamNames', [tracked?.Home_Team_Name ?? '', tracked?.Away_Team_Name ?? '']);
-        widget('setMatchID', tracked?.Event_Master_ID ?? '');
-        widget('setLanguage', this.fcLanguage[this.appService.Language_ID ?? ''] ?? 'eng');
-        widget('useClientConfiguration', true);
-        widget('setConfiguration', {
+    const gameId = Number(textOf(this.queryParam['game'])) || event.Event_Master_ID;
+    const tracked = this._allLiveEventList.find((e) => e.Event_Master_ID === gameId);
+    const sportName = this.sportsService.sportDict[event.Sport_ID ?? -1]?.Sport_Name ?? '';
+    // A newer opening replaces a wait that has not found its box yet.
+    if (this.trackerWait) {
+      this.trackerWait.unsubscribe();
+      this.subscriptions.remove(this.trackerWait);
+    }
+    this.trackerWait = this.matchTracker
+      .show({
+        homeTeam: tracked?.Home_Team_Name ?? '',
+        awayTeam: tracked?.Away_Team_Name ?? '',
+        matchId: tracked?.Event_Master_ID ?? '',
+        language: this.fcLanguage[this.appService.Language_ID ?? ''] ?? 'eng',
+        settings: {
           sports: [
             {
               sport_name: sportName.toLowerCase(),
@@ -1557,9 +1560,10 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
               other: { timer: this.fcConfig.FC_Timer },
             },
           ],
-        });
-      }),
-    );
+        },
+      })
+      .subscribe();
+    this.subscriptions.add(this.trackerWait);
   }
 
   // ---- Sport view record ----
@@ -1789,10 +1793,13 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     this.timers.delete(handle);
   }
 
-  /** Realtime merges run outside the zone: the page redraws at most once per animation frame. */
+  /**
+   * Realtime merges run outside the zone: the page redraws at most once per animation frame. The mark
+   * is set inside that frame's zone run too, since a mark set outside the zone schedules a change
+   * detection of its own on top of the frame's.
+   */
   private redraw(): void {
-    this.cdr.markForCheck();
-    this.frames.redraw();
+    this.frames.publish(() => this.cdr.markForCheck(), SPORT_PAGE_REDRAW);
   }
 }
 

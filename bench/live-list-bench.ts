@@ -1,0 +1,290 @@
+/**
+ * The live list under load, in a real browser: the production build on "/sport/live" with 300 live
+ * events while the stub platform pushes 500 main-odds rows a second for 60 s. Prints the time from the
+ * hub's send to the new price in the page (p50, p95, max), the longest task, the share of frames over
+ * 50 ms, the heap growth after warm-up, and what else the pushes changed in the page (a price change
+ * should rewrite one price, never rebuild a row or a list).
+ *
+ *   npx tsx bench/live-list-bench.ts [seconds] [oddsPerSecond]
+ *   BENCH_PROFILE=1 npx tsx bench/live-list-bench.ts 20    # also prints the page's hottest functions
+ *   BENCH_FOLD_EVENT_PANEL=1 npx tsx bench/live-list-bench.ts # folds the slip's event panel first
+ *
+ * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; build it first with `npx ng build`)
+ * from a stub platform started in this process, so that every send is timed where it leaves the hub.
+ * Drives the Chromium on PATH (or `CHROMIUM_PATH`) through Playwright; downloads nothing.
+ */
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { loadConfig } from '../stub-platform/src/config';
+import type { Pumped_Row } from '../stub-platform/src/data/odds-pump';
+import { buildStubPlatform } from '../stub-platform/src/server';
+
+const SECONDS = Number(process.argv[2] ?? 60);
+const ODDS_PER_SECOND = Number(process.argv[3] ?? 500);
+const LIVE_EVENTS = 300;
+const WARM_UP_SECONDS = 10;
+const MAIN_ODDS = '1';
+const TARGETS = { p95Ms: 100, longestTaskMs: 50, slowFrameShare: 0.01, heapGrowth: 0.1 };
+
+/** What the page records: price texts as they change, long tasks, frame gaps. */
+interface Page_Record {
+  prices: [key: string, at: number][];
+  longTasks: number[];
+  frames: number[];
+  /** Elements added or removed outside the price texts: rows or lists drawn again. */
+  structural: number;
+  /** Price texts rewritten. */
+  textChanges: number;
+}
+
+function chromiumPath(): string | undefined {
+  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Watches the live block: every price text that changes, every element added or removed elsewhere, long
+ * tasks and frame gaps. Sent as text: the bench's own compiler would wrap named functions in helpers the
+ * page does not have.
+ */
+const INSTRUMENT = `(() => {
+  const record = { prices: [], longTasks: [], frames: [], structural: 0, textChanges: 0 };
+  window.__bench = record;
+  const live = document.querySelector('[data-block=live]') || document.body;
+  new MutationObserver((mutations) => {
+    const at = Date.now();
+    for (const mutation of mutations) {
+      const target = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+      const price = target && target.closest('.sq-odd-price');
+      if (price) {
+        record.textChanges++;
+        const button = price.closest('[data-odd]');
+        if (button) record.prices.push([button.getAttribute('data-odd'), at]);
+        continue;
+      }
+      if (mutation.type !== 'childList') continue;
+      for (const node of [...mutation.addedNodes, ...mutation.removedNodes]) {
+        if (node.nodeType === Node.ELEMENT_NODE) record.structural++;
+      }
+    }
+  }).observe(live, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let last = performance.now();
+  const frame = (now) => {
+    record.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+const RESET = `(() => {
+  const record = window.__bench;
+  record.prices.length = 0;
+  record.longTasks.length = 0;
+  record.frames.length = 0;
+  record.structural = 0;
+  record.textChanges = 0;
+})()`;
+
+/** The functions that took most of the page's own time while it was measured. */
+function printHotFunctions(profile: {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}): void {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map<string, number>();
+  let total = 0;
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byNode.get(id);
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    total += ms;
+    if (!frame) return;
+    const file = frame.url.split('/').pop() ?? '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
+  });
+  console.log(`page profile: ${total.toFixed(0)} ms sampled; hottest functions by own time:`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const config = {
+    ...loadConfig({ ...process.env, STUB_LIVE_EVENTS: String(LIVE_EVENTS) }),
+    port: 0,
+    controlEnabled: true,
+  };
+  if (!existsSync(join(config.distDir, 'index.html'))) {
+    throw new Error(`no build in ${config.distDir}: run "npx ng build" or set STUB_DIST_DIR`);
+  }
+  const quiet = { info: () => undefined, warn: () => undefined, error: console.error };
+  const stub = await buildStubPlatform(config, { logger: quiet });
+  await stub.app.listen({ host: config.host, port: 0 });
+  const address = stub.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const base = `http://127.0.0.1:${port}`;
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic'],
+  });
+  try {
+    const context = await browser.newContext({ baseURL: base, viewport: { width: 1440, height: 900 } });
+    // Only the stub: nothing leaves the machine.
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    // The first address of a visit goes to the landing page; the visit starts on the pre-match page.
+    await page.goto('/sport/pregame');
+    await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+    await page.waitForURL(/\/sport\/live$/);
+    await page.locator('[data-block=live] app-event-row-qv').first().waitFor();
+    const deadline = Date.now() + 15_000;
+    while (!stub.hub.connections().some((c) => c.subscriptions[MAIN_ODDS]?.length)) {
+      if (Date.now() > deadline) throw new Error('the live page never subscribed its main odds');
+      await sleep(100);
+    }
+    // The desktop live page opens the first event beside the list, in the slip's event panel.
+    if (process.env['BENCH_FOLD_EVENT_PANEL']) {
+      const open = page.locator('slip-event-mini-view-qv .sq-mini__group.open > .sq-mini__group-head');
+      for (let n = await open.count(); n > 0; n--) await open.first().click();
+    }
+    const panelPrices = await page.locator('slip-event-mini-view-qv app-odd-button').count();
+    const rows = await page.locator('[data-block=live] app-event-row-qv').count();
+    const shownKeys = new Set(
+      await page
+        .locator('[data-block=live] [data-odd]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? '')),
+    );
+    const sport = (await page.locator('.sq-live-sports [data-sport].active').innerText()).trim();
+    console.log(
+      `live list: ${LIVE_EVENTS} live events, shown sport "${sport}" with ${rows} rows and ${shownKeys.size} prices; ` +
+        `${ODDS_PER_SECOND} odd rows a second for ${WARM_UP_SECONDS} + ${SECONDS} s; ${panelPrices} prices in the slip's event panel`,
+    );
+
+    const sends: [key: string, at: number][] = [];
+    let measuring = false;
+    stub.pump.onSend = (at: number, sent: readonly Pumped_Row[]) => {
+      if (!measuring) return;
+      for (const row of sent) if (shownKeys.has(row.oddKeyId)) sends.push([row.oddKeyId, at]);
+    };
+    await page.evaluate(INSTRUMENT);
+    stub.pump.configure({ oddsPerSecond: ODDS_PER_SECOND });
+    await sleep(WARM_UP_SECONDS * 1000);
+
+    const cdp = await context.newCDPSession(page);
+    const heap = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const heapStart = await heap();
+    await page.evaluate(RESET);
+    await cdp.send('Performance.enable');
+    const metrics = async (): Promise<Record<string, number>> =>
+      Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const metricsStart = await metrics();
+    const profiling = !!process.env['BENCH_PROFILE'];
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    measuring = true;
+    const started = Date.now();
+    await sleep(SECONDS * 1000);
+    measuring = false;
+    const elapsed = (Date.now() - started) / 1000;
+    const metricsEnd = await metrics();
+    stub.pump.configure({ oddsPerSecond: 0 });
+    if (profiling) printHotFunctions((await cdp.send('Profiler.stop')).profile);
+    // Sends of the last moment still reach the page.
+    await sleep(500);
+    const record = (await page.evaluate('window.__bench')) as Page_Record;
+    const heapEnd = await heap();
+
+    // Each send is matched with the first change of that price after it and before its next send.
+    const seenByKey = new Map<string, number[]>();
+    for (const [key, at] of record.prices) (seenByKey.get(key) ?? seenByKey.set(key, []).get(key)!).push(at);
+    const sendsByKey = new Map<string, number[]>();
+    for (const [key, at] of sends) (sendsByKey.get(key) ?? sendsByKey.set(key, []).get(key)!).push(at);
+    const latencies: number[] = [];
+    let unmatched = 0;
+    for (const [key, times] of sendsByKey) {
+      const seen = seenByKey.get(key) ?? [];
+      times.forEach((at, i) => {
+        const next = times[i + 1] ?? Infinity;
+        const shown = seen.find((t) => t >= at && t < next);
+        if (shown === undefined) unmatched++;
+        else latencies.push(shown - at);
+      });
+    }
+    const longest = record.longTasks.length ? Math.max(...record.longTasks) : 0;
+    const slowFrames = record.frames.filter((ms) => ms > 50).length;
+    const slowShare = record.frames.length ? slowFrames / record.frames.length : 0;
+    const growth = (heapEnd - heapStart) / heapStart;
+    const state = stub.pump.state;
+
+    const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+    const p95 = percentile(latencies, 95);
+    console.log(
+      `pushed: ${state.rows} rows in ${state.messages} messages; ${sends.length} rows were shown prices`,
+    );
+    console.log(
+      `send -> price in page: n=${latencies.length} (${unmatched} sends without a visible change)  ` +
+        `p50 ${percentile(latencies, 50).toFixed(0)} ms  p95 ${p95.toFixed(0)} ms  max ${percentile(latencies, 100).toFixed(0)} ms` +
+        `  [target <= ${TARGETS.p95Ms} ms: ${verdict(p95 <= TARGETS.p95Ms)}]`,
+    );
+    console.log(
+      `longest task: ${longest.toFixed(0)} ms, ${record.longTasks.length} tasks over 50 ms` +
+        `  [target none over ${TARGETS.longestTaskMs} ms: ${verdict(longest <= TARGETS.longestTaskMs)}]`,
+    );
+    console.log(
+      `frames: ${record.frames.length} in ${elapsed.toFixed(1)} s, ${slowFrames} over 50 ms (${(slowShare * 100).toFixed(2)} %)` +
+        `  [target < ${TARGETS.slowFrameShare * 100} %: ${verdict(slowShare < TARGETS.slowFrameShare)}]`,
+    );
+    console.log(
+      `heap after GC: ${(heapStart / 1e6).toFixed(1)} MB -> ${(heapEnd / 1e6).toFixed(1)} MB (${(growth * 100).toFixed(1)} %)` +
+        `  [target < ${TARGETS.heapGrowth * 100} %: ${verdict(growth < TARGETS.heapGrowth)}]`,
+    );
+    const spent = (name: string) => (((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000) / elapsed;
+    console.log(
+      `main thread per second: script ${spent('ScriptDuration').toFixed(0)} ms, style ${spent('RecalcStyleDuration').toFixed(0)} ms, ` +
+        `layout ${spent('LayoutDuration').toFixed(0)} ms, all tasks ${spent('TaskDuration').toFixed(0)} ms`,
+    );
+    console.log(
+      `page changes: ${record.textChanges} price texts rewritten, ${record.structural} elements added or removed elsewhere`,
+    );
+  } finally {
+    await browser.close();
+    await stub.app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { saveScreenshot } from './screenshots.ts';
+
+/** The stub's sport pages open with a notice over them: a person closes it first. */
+async function closeNotice(page: Page): Promise<void> {
+  const notice = page.locator('.dialog-notifypopup');
+  try {
+    await notice.waitFor({ state: 'visible', timeout: 6_000 });
+  } catch {
+    return;
+  }
+  await notice.locator('.dialog-footer button').click();
+  await expect(notice).toHaveCount(0);
+}
+
+test.describe('bet slip side panels', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('an event opened in the live list shows in the mini view, whose prices go into the slip', async ({
+    page,
+  }) => {
+    await page.goto('/sport/pregame');
+    await closeNotice(page);
+    await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+    await expect(page).toHaveURL(/\/sport\/live$/);
+    await closeNotice(page);
+
+    const row = page.locator('[data-block=live] app-event-row-qv').first();
+    const home = (await row.locator('.sq-home .sq-team-name').innerText()).trim();
+    await row.locator('.sq-market-count').click();
+
+    const mini = page.locator('right-sidebar-qv .sq-mini');
+    await expect(mini).toBeVisible({ timeout: 10_000 });
+    await expect(mini.locator('.sq-mini__team').first()).toContainText(home);
+    await expect(page.locator('right-sidebar-qv .sq-playground')).toBeVisible();
+    const price = mini.locator('app-odd-button[data-odd]:not(.price-lock)').first();
+    await expect(price).toBeVisible();
+    const key = await price.getAttribute('data-odd');
+    await price.click();
+
+    await expect(page.locator('right-sidebar-qv .sq-betslip-item')).toHaveCount(1);
+    await expect(mini.locator(`app-odd-button[data-odd="${key}"]`)).toHaveClass(/active/);
+    await saveScreenshot(page, 'slip-side-panels-live', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+    await saveScreenshot(page, 'slip-side-panels-live-rtl', { fullPage: false });
+  });
+});

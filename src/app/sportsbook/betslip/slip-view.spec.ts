@@ -1,0 +1,29 @@
+import { RING_LENGTH, printLayoutName, progressSteps, ringOffset } from './slip-view';
+
+describe('slip view pieces', () => {
+  it.each([
+    [7, 2, [100, 100, 100, 50, 0]],
+    [10, 2, [100, 100, 100, 100, 100]],
+    [0, 2, [0, 0, 0, 0, 0]],
+    [3, 0, [100, 100, 100, 100, 100]],
+    [undefined, undefined, [100, 100, 100, 100, 100]],
+  ])('fills the five free-coupon steps for %s played of blocks of %s', (played, block, steps) => {
+    expect(progressSteps(played, block)).toEqual(steps);
+  });
+
+  it('fills the ring by the percentage, a missing one counting as 0', () => {
+    expect(ringOffset(70)).toBeCloseTo(-0.3 * RING_LENGTH, 10);
+    expect(ringOffset(undefined)).toBe(-RING_LENGTH);
+    expect(ringOffset(100)).toBe(-0);
+  });
+
+  it.each([
+    [3, 'PrintWideScreen'],
+    [1, 'PrintStandard'],
+    [10, 'PrintMiniEpson2'],
+    [0, ''],
+    [undefined, ''],
+  ])('names the print layout of style %s', (id, name) => {
+    expect(printLayoutName(id)).toBe(name);
+  });
+});

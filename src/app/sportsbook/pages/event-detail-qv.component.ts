@@ -1,0 +1,190 @@
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { Component, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Page_View } from '@core/enums/sportsbook.enum';
+import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
+import { OddNamePipe } from '@core/pipes/odd-name.pipe';
+import { AppService } from '@core/services/app.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Market_Bet, Market_Outcome } from '@sportsbook/data/sports-runtime.model';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { DictNamePipe } from './dict-name.pipe';
+import { LiveTvComponent } from './live-tv.component';
+import { OddButtonComponent, Price_Lock } from './odd-button.component';
+import { ScoreboardComponentQV } from './scoreboard-qv.component';
+import { Page_Event } from './sport-page.models';
+import { SwiperStripDirective } from './swiper-strip.directive';
+
+/** What the event detail view reads and calls of its sport page; the logic stays on the page. */
+export interface Event_Detail_Host {
+  selectedEvent?: Page_Event;
+  selectedPlaygroundTab: number;
+  isExpanded: boolean;
+  isSticky: boolean;
+  isVisibleEventInfo: boolean;
+  baseRoute: string;
+  goBack(): void;
+  searchMarket(event: Page_Event | undefined): void;
+  toggleMarketState(): void;
+  switchOutcomeDisplayMode(mode: 1 | 2): void;
+  toggleScoreBoard(): void;
+  setPopupSport(sportId: number | undefined): void;
+  detailLock(event: Page_Event, bet: Market_Bet): Price_Lock;
+}
+
+/** Sports whose tracker fills the whole width of the playground. */
+const WIDE_TRACKER_SPORTS = [452674, 154914];
+/** Markets are searched from this many characters on. */
+const SEARCH_FROM = 3;
+
+/**
+ * The event detail view of the QV sport page: breadcrumbs with the view switches, the board (pre-match
+ * banner or live scoreboard), on phones the tracker, scoreboard and live TV behind tabs, then the event's
+ * markets by group with a market search, in one or two columns.
+ */
+@Component({
+  selector: 'app-event-detail-qv',
+  imports: [
+    DatePipe,
+    FormsModule,
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    DictNamePipe,
+    OutcomeNamePipe,
+    OddNamePipe,
+    OddButtonComponent,
+    ScoreboardComponentQV,
+    LiveTvComponent,
+    SwiperStripDirective,
+  ],
+  templateUrl: './event-detail-qv.component.html',
+  styleUrl: './event-detail-qv.component.scss',
+  host: {
+    class: 'sq-event-detail',
+    '[class.m-0]': '!isDesktop',
+    'data-block': 'detail',
+    '[attr.data-event]': 'event()?.Event_Master_ID',
+  },
+})
+export class EventDetailQvComponent {
+  readonly appService = inject(AppService);
+  readonly sportsService = inject(SportsService);
+
+  readonly host = input.required<Event_Detail_Host>();
+  readonly event = input<Page_Event>();
+
+  protected readonly leagueView = Page_View.LeagueSelection_2;
+
+  get isDesktop(): boolean {
+    return this.appService.Is_Desktop;
+  }
+
+  get isLive(): boolean {
+    return this.event()?.Event_Status === 2;
+  }
+
+  get displayMode(): number {
+    return this.appService.localPreference.OutcomeDisplayMode ?? 1;
+  }
+
+  get isPinned(): boolean {
+    return !!this.appService.localPreference.IsFixedScoreBoard;
+  }
+
+  get isOpenAll(): boolean {
+    return !!this.appService.localPreference.IsOpenAllOutcome;
+  }
+
+  get hasTv(): boolean {
+    return !!this.event()?.Video_ID && !!this.appService.platformWebSetting.Is_LiveTV_Enabled;
+  }
+
+  get hasTracker(): boolean {
+    return this.sportsService.isWidgetAvailable;
+  }
+
+  get showsTrackerBox(): boolean {
+    return this.appService.BookMaker_ID === System_Bookmakers.RU_ZadAz_97;
+  }
+
+  get wideTracker(): boolean {
+    return WIDE_TRACKER_SPORTS.includes(this.event()?.Sport_ID ?? NaN);
+  }
+
+  get tab(): number {
+    return this.host().selectedPlaygroundTab;
+  }
+
+  get showBackArrow(): boolean {
+    return !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
+  }
+
+  get showCashoutMark(): boolean {
+    return !!this.appService.permissionSetting.Is_Cashout;
+  }
+
+  /** Tabs of the phone playground, in the order tracker, scoreboard, live TV. */
+  get tabs(): { id: number; icon: string; shown: boolean; active: boolean }[] {
+    const tracker = this.hasTracker;
+    const multiple = !!this.appService.platformWebSetting.Is_Multiple_Scoreboard;
+    const tv = this.hasTv;
+    return [
+      { id: 1, icon: 'fa fa-chart-bar', shown: tracker && (multiple || tv), active: this.tab === 1 },
+      {
+        id: 2,
+        icon: 'fas fa-futbol',
+        shown: (multiple && tracker) || (!tracker && tv),
+        active: this.tab === 2 || (!tracker && this.tab !== 3),
+      },
+      { id: 3, icon: 'sqicon-livetv', shown: tv, active: this.tab === 3 },
+    ];
+  }
+
+  /** The markets shown: the search result from three characters on, else the selected group's. */
+  markets(event: Page_Event): Market_Outcome[] {
+    if ((event.SearchMarketText ?? '').length >= SEARCH_FROM) return event.SearchResult ?? [];
+    return event.Selected_Group?.Outcomes ?? [];
+  }
+
+  /** The markets of one column: every market in one column, else even positions left and odd right. */
+  column(event: Page_Event, index: 0 | 1): Market_Outcome[] {
+    const all = this.markets(event);
+    return all.filter((_, position) => position % 2 === index);
+  }
+
+  searchFound(event: Page_Event): boolean {
+    return (event.SearchMarketText ?? '').length < SEARCH_FROM || (event.SearchResult ?? []).length > 0;
+  }
+
+  selectGroup(event: Page_Event, group: NonNullable<Page_Event['Selected_Group']>): void {
+    event.Selected_Group = group;
+    this.host().searchMarket(event);
+  }
+
+  openLivePopup(event: Page_Event): void {
+    const host = this.host();
+    host.isVisibleEventInfo = true;
+    host.setPopupSport(event.Sport_ID);
+  }
+
+  openCashoutInfo(click: Event): void {
+    click.stopPropagation();
+    click.preventDefault();
+    this.sportsService.isVisibleCashoutPopup = true;
+  }
+
+  isActive(bet: Market_Bet): boolean {
+    const key = (bet as { Odd_Key_ID?: string }).Odd_Key_ID;
+    return !!key && !!this.sportsService.slipOdds[key];
+  }
+
+  protected readonly skeleton = {
+    strip: Array.from({ length: 8 }),
+    cards: Array.from({ length: 2 }),
+    three: Array.from({ length: 3 }),
+    twelve: Array.from({ length: 12 }),
+  };
+}

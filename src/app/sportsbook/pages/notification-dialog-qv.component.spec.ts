@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { AppService } from '@core/services/app.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  Notice_Host,
+  NotificationDialogQvComponent,
+  noticePicture,
+} from './notification-dialog-qv.component';
+import { Page_Notice } from './sport-page.models';
+
+function notice(overrides: Partial<Page_Notice> = {}): Page_Notice {
+  return {
+    Notification_All_ID: 7,
+    Title: 'Odds boost',
+    Detail: '<p>Boosted <b>today</b></p><img src="x" onerror="alert(1)">',
+    Is_Show_Header: true,
+    Link_Page: '/promotions',
+    ...overrides,
+  };
+}
+
+describe('the notice picture', () => {
+  it.each([
+    ['light theme, dark picture only: none', false, { Image_Url: 'dark.webp' }, undefined],
+    [
+      'light theme, light picture',
+      false,
+      { Image_Url: 'dark.webp', Image_Url_LIGHT: 'light.webp' },
+      'light.webp',
+    ],
+    [
+      'dark theme, dark picture',
+      true,
+      { Image_Url: 'dark.webp', Image_Url_LIGHT: 'light.webp' },
+      'dark.webp',
+    ],
+    ['dark theme, light picture only', true, { Image_Url: '', Image_Url_LIGHT: 'light.webp' }, 'light.webp'],
+    ['no picture at all', true, {}, undefined],
+  ])('%s', (_case, dark, pictures, expected) => {
+    expect(noticePicture(notice(pictures), dark)).toBe(expected);
+  });
+});
+
+describe('NotificationDialogQvComponent', () => {
+  afterEach(() => document.body.querySelectorAll('.p-dialog-mask').forEach((mask) => mask.remove()));
+
+  function open(shown: Page_Notice) {
+    const host: Notice_Host = {
+      displayNotification: shown,
+      isVisibleNotification: true,
+      closeNotificationModal: vi.fn(),
+      notificationLinkOpen: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: WINDOW, useValue: { innerHeight: 900 } },
+        { provide: AppService, useValue: { isDarktheme: true, platformWebSetting: {} } },
+      ],
+    });
+    const fixture = TestBed.createComponent(NotificationDialogQvComponent);
+    fixture.componentRef.setInput('host', host);
+    fixture.detectChanges();
+    const dialog = () => document.body.querySelector<HTMLElement>('.sq-notice');
+    return { fixture, host, dialog };
+  }
+
+  it('shows the title and the cleaned markup of the notice, and its content opens the link', () => {
+    const { host, dialog } = open(notice());
+    expect(dialog()?.querySelector('.dialog-title')?.textContent).toBe('Odds boost');
+    const detail = dialog()!.querySelector('.notify-detail')!;
+    expect(detail.querySelector('b')?.textContent).toBe('today');
+    expect(detail.innerHTML).not.toContain('onerror');
+    dialog()!.querySelector<HTMLElement>('.dialog-content')!.click();
+    expect(host.notificationLinkOpen).toHaveBeenCalledWith('/promotions');
+  });
+
+  it('without a header there is no title, close link or detail, and the footer still closes it', async () => {
+    const { fixture, host, dialog } = open(notice({ Is_Show_Header: false }));
+    expect(dialog()?.querySelector('.dialog-header')).toBeNull();
+    expect(dialog()?.querySelector('.notify-detail')).toBeNull();
+
+    await fixture.whenStable();
+    const box = dialog()!.querySelector<HTMLInputElement>('#chkDoNotShow')!;
+    box.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    dialog()!.querySelector<HTMLElement>('.dialog-footer button')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(host.isVisibleNotification).toBe(false);
+    // Ticking the box or closing never follows the notice's link.
+    expect(host.notificationLinkOpen).not.toHaveBeenCalled();
+    expect(host.displayNotification?.doNotShow).toBe(true);
+  });
+});

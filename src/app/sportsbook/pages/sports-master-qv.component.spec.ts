@@ -1,0 +1,220 @@
+import 'fake-indexeddb/auto';
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Params, Router } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
+import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { Feed_Options, startFeed } from '@sportsbook/data/sports-feed.testing';
+import { LANGUAGE_ID, settle } from '@sportsbook/data/sports.testing';
+import { WsService } from '@sportsbook/data/ws.service';
+import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
+import { SportsMasterQV } from './sports-master-qv.component';
+
+@Component({ selector: 'left-sidebar-qv', template: '' })
+class LeftSidebarStub {}
+
+@Component({ selector: 'rapid-bet', template: '' })
+class RapidBetStub {
+  // The strip's own input carries this spelling.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly rightSidebar = input<unknown>(undefined, { alias: 'rightSiderbar' });
+}
+
+@Component({ selector: 'right-sidebar-qv', template: '' })
+class RightSidebarStub {
+  readonly queryParam = input<Params>();
+  readonly isLive = input(false);
+}
+
+const { MarketCount, LeagueTeamTranslation } = Socket_Subscription_Type;
+const LANGUAGE = String(LANGUAGE_ID);
+
+interface Mount_Options extends Feed_Options {
+  /** The hub connection is started before the shell is made. */
+  connected?: boolean;
+}
+
+async function mount(url = '/sport/pregame', options: Mount_Options = {}) {
+  TestBed.overrideComponent(SportsMasterQV, {
+    remove: { imports: [LeftSidebarComponentQV, RightSidebarComponentQV, RapidBetComponent] },
+    add: { imports: [LeftSidebarStub, RightSidebarStub, RapidBetStub] },
+  });
+  const h = startFeed(options);
+  h.openGates();
+  const invoke = vi.spyOn(h.hub, 'invoke');
+  const ws = TestBed.inject(WsService);
+  if (options.connected ?? true) ws.connect();
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(url);
+  const fixture = TestBed.createComponent(SportsMasterQV);
+  fixture.detectChanges();
+  await settle();
+  const comp = fixture.componentInstance;
+  return {
+    h,
+    fixture,
+    comp,
+    ws,
+    element: fixture.nativeElement as HTMLElement,
+    /** The live streams' hub calls made so far, and forgets them. */
+    liveCalls(): unknown[][] {
+      const calls = invoke.mock.calls
+        .map((call) => call as unknown[])
+        .filter(([, type]) => type === MarketCount || type === LeagueTeamTranslation);
+      invoke.mockClear();
+      return calls;
+    },
+    async go(to: string): Promise<void> {
+      await router.navigateByUrl(to);
+      h.app.routeChange.emit({ Previous_URL: '', Current_URL: to });
+      await settle();
+      fixture.detectChanges();
+    },
+  };
+}
+
+const SUBSCRIBED = [
+  ['Subscribe', MarketCount, null],
+  ['Subscribe', LeagueTeamTranslation, LANGUAGE],
+];
+const UNSUBSCRIBED = [
+  ['UnSubscribe', MarketCount, null],
+  ['UnSubscribe', LeagueTeamTranslation, LANGUAGE],
+];
+
+describe('SportsMasterQV', () => {
+  describe('live streams follow the route', () => {
+    it('subscribes on entering live pages, once per stay, and ends both on leaving them', async () => {
+      const m = await mount('/sport/pregame');
+      expect(m.liveCalls()).toEqual([]);
+
+      await m.go('/sport/live');
+      expect([m.comp.isLive, m.liveCalls()]).toEqual([true, SUBSCRIBED]);
+
+      // Another live page keeps the one hold: a second hold would outlive the leaving below.
+      await m.go('/sport/digitain/live');
+      expect(m.liveCalls()).toEqual([]);
+
+      await m.go('/sport/pregame');
+      expect([m.comp.isLive, m.liveCalls()]).toEqual([false, UNSUBSCRIBED]);
+
+      await m.go('/sport/live');
+      expect(m.liveCalls()).toEqual(SUBSCRIBED);
+    });
+
+    it('opened on a live page, subscribes once the hub connects', async () => {
+      const m = await mount('/sport/live', { connected: false });
+      expect(m.liveCalls()).toEqual([]);
+      m.ws.connect();
+      await settle();
+      expect(m.liveCalls()).toEqual(SUBSCRIBED);
+    });
+
+    it('leaving the live page before the hub connects subscribes nothing when it does', async () => {
+      const m = await mount('/sport/live', { connected: false });
+      await m.go('/sport/pregame');
+      m.ws.connect();
+      await settle();
+      expect(m.liveCalls()).toEqual([]);
+    });
+  });
+
+  describe('columns', () => {
+    const cases: [
+      name: string,
+      url: string,
+      options: Feed_Options,
+      expected: { left: boolean; right: boolean; rapid: boolean },
+    ][] = [
+      ['pre-match, desktop', '/sport/pregame', {}, { left: true, right: true, rapid: false }],
+      ['the live list', '/sport/live', {}, { left: false, right: true, rapid: false }],
+      ['an opened live event', '/sport/live?view=5&game=42', {}, { left: true, right: true, rapid: false }],
+      ['pre-match, phone', '/sport/pregame', { width: 390 }, { left: true, right: true, rapid: true }],
+      [
+        'the partner bookmaker, phone',
+        '/sport/pregame',
+        { bookMaker: System_Bookmakers.DG_Digitain_95, width: 390 },
+        { left: false, right: false, rapid: false },
+      ],
+    ];
+    it.each(cases)('%s', async (_name, url, options, expected) => {
+      const m = await mount(url, options);
+      expect({
+        left: m.element.querySelector('#leftpanelview.sq-left-panel left-sidebar-qv') !== null,
+        right: m.element.querySelector('.sq-right-panel .sq-betslip-mainbox right-sidebar-qv') !== null,
+        rapid: m.element.querySelector('.xs-rapid-bet > rapid-bet') !== null,
+      }).toEqual(expected);
+      expect(m.element.querySelector('.sq-page-wrapper > .sq-center-panel router-outlet')).not.toBeNull();
+    });
+
+    it('on a phone hands the rapid-bet strip the slip of the right column, unless the setting hides it', async () => {
+      const m = await mount('/sport/pregame', { width: 390 });
+      const strip = m.fixture.debugElement.query((node) => node.componentInstance instanceof RapidBetStub);
+      expect((strip.componentInstance as RapidBetStub).rightSidebar()).toBe(m.comp.rightSidebar());
+      expect(m.comp.rightSidebar()).toBeInstanceOf(RightSidebarStub);
+
+      m.h.app.platformWebSetting.Is_Hide_Rapidbet = true;
+      m.fixture.detectChanges();
+      expect(m.element.querySelector('.xs-rapid-bet')).toBeNull();
+    });
+
+    it('brings the left column back when a live event opens and hands the slip the page state', async () => {
+      const m = await mount('/sport/live');
+      expect(m.element.querySelector('#leftpanelview')).toBeNull();
+      await m.go('/sport/live?view=5&game=42');
+      expect(m.element.querySelector('#leftpanelview')).not.toBeNull();
+      const slip = m.comp.rightSidebar() as unknown as RightSidebarStub;
+      expect([slip.isLive(), slip.queryParam()]).toEqual([true, { view: '5', game: '42' }]);
+    });
+  });
+
+  describe('cash-out information dialog', () => {
+    it('shows while the service flag is set and its close link clears the flag', async () => {
+      const m = await mount();
+      const dialog = (): Element | null => document.body.querySelector('.dialog-cashout-info');
+      expect(dialog()).toBeNull();
+      m.h.service.isVisibleCashoutPopup = true;
+      m.fixture.detectChanges();
+      await settle();
+      expect(dialog()?.querySelector('.cashout-info__title')?.textContent?.trim()).toBe('lblWhatIsCashout');
+      expect(dialog()?.querySelectorAll('.cashout-info__body p b').length).toBe(5);
+
+      dialog()!.querySelector<HTMLElement>('.cashout-info__close')!.click();
+      expect(m.h.service.isVisibleCashoutPopup).toBe(false);
+    });
+
+    it.each([
+      ['closes on Escape by default', false, false],
+      ['stays open on Escape when the setting forbids it', true, true],
+    ])('%s', async (_name, prevent, staysOpen) => {
+      const m = await mount();
+      m.h.app.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc = prevent;
+      m.h.service.isVisibleCashoutPopup = true;
+      m.fixture.detectChanges();
+      await settle();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await settle();
+      expect(m.h.service.isVisibleCashoutPopup).toBe(staysOpen);
+    });
+  });
+
+  describe('leaving the sport route', () => {
+    it('removes the body class, hides the slip, ends the live streams and stops following routes', async () => {
+      const m = await mount('/sport/live');
+      expect(document.body.classList).toContain('sq-sport-page-wrap');
+      m.h.service.isVisibleBetSlip.set(true);
+      m.liveCalls();
+
+      m.fixture.destroy();
+      expect(document.body.classList).not.toContain('sq-sport-page-wrap');
+      expect(m.h.service.isVisibleBetSlip()).toBe(false);
+      expect(m.liveCalls()).toEqual(UNSUBSCRIBED);
+
+      m.h.app.routeChange.emit({ Previous_URL: '/sport/pregame', Current_URL: '/sport/live' });
+      await settle();
+      expect(m.liveCalls()).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,149 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { Route_Change } from '@core/services/app-base.service';
+import { AppService } from '@core/services/app.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
+import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { WsService } from '@sportsbook/data/ws.service';
+import { Dialog } from 'primeng/dialog';
+import { Subscription } from 'rxjs';
+import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
+
+const BODY_CLASS = 'sq-sport-page-wrap';
+
+/**
+ * Frame of every page under "sport" in the QV layout: left sidebar, the routed page and the bet slip
+ * for the in-app sportsbook, the routed page alone for a partner sportsbook. It holds the live pages'
+ * market-count and name subscriptions for as long as the user stays on a live page, and the cash-out
+ * information dialog that pages and slips open. The ME shell extends this class.
+ */
+@Component({
+  imports: [
+    RouterOutlet,
+    LeftSidebarComponentQV,
+    RightSidebarComponentQV,
+    RapidBetComponent,
+    Dialog,
+    TranslatePipe,
+  ],
+  templateUrl: './sports-master-qv.component.html',
+  styleUrl: './sports-master-qv.component.scss',
+})
+export class SportsMasterQV implements OnInit, OnDestroy {
+  readonly router = inject(Router);
+  readonly sportsService = inject(SportsService);
+  readonly appService = inject(AppService);
+  readonly route = inject(ActivatedRoute);
+  readonly socketService = inject(WsService);
+  readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+
+  /** The bet slip of the right column, while it exists; the rapid-bet strip works through it. */
+  readonly rightSidebar = viewChild<RightSidebarComponentQV>('rightSidebar');
+
+  get System_Bookmakers(): typeof System_Bookmakers {
+    return System_Bookmakers;
+  }
+
+  isLive = false;
+  /** Absent until the route's query parameters are first heard. */
+  queryParam?: Params;
+  readonly subscriptions = new Subscription();
+
+  /** The live streams are wanted (a live page is shown); cleared when leaving, so a late connection does not subscribe. */
+  private wantsLiveStreams = false;
+  /** The language id this shell holds `LeagueTeamTranslation` for, while it holds the live streams. */
+  private heldLanguage?: string;
+
+  /** The in-app sportsbook is active: only then are the sidebars and the slip shown. */
+  get isInAppBook(): boolean {
+    return this.appService.BookMaker_ID === System_Bookmakers.RU_ZadAz_97;
+  }
+
+  /** The left column: not on the live list itself, only beside an opened live event. */
+  get showLeftPanel(): boolean {
+    if (!this.isInAppBook) return false;
+    return !this.isLive || !this.queryParam || this.queryParam['game'] !== undefined;
+  }
+
+  get showRapidBet(): boolean {
+    return (
+      this.isInAppBook && this.appService.Is_Mobile && !this.appService.platformWebSetting.Is_Hide_Rapidbet
+    );
+  }
+
+  get closeCashoutOnMaskClick(): boolean {
+    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
+  }
+
+  get closeCashoutOnEscape(): boolean {
+    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  }
+
+  ngOnInit(): void {
+    this.document.body.classList.add(BODY_CLASS);
+    if (this.router.url.includes('/live')) {
+      this.isLive = true;
+      this.subscribeLiveStreams();
+    }
+    this.subscriptions.add(
+      this.route.queryParams.subscribe((params) => {
+        this.queryParam = params;
+      }),
+    );
+    this.subscriptions.add(
+      this.appService.routeChange.subscribe((change: Route_Change) => this.onRouteChange(change)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    try {
+      this.document.body.classList.remove(BODY_CLASS);
+      this.sportsService.isVisibleBetSlip.set(false);
+      this.subscriptions.unsubscribe();
+      this.unsubscribeLiveStreams();
+    } catch (error) {
+      console.error('Error in Sport Master Component ngOnDestroy: ', error);
+    }
+  }
+
+  /** The live streams follow the route path; the query parameters follow on their own. */
+  onRouteChange(change: Route_Change): void {
+    this.isLive = change.Current_URL.includes('/live');
+    if (this.isLive) this.subscribeLiveStreams();
+    else this.unsubscribeLiveStreams();
+  }
+
+  closeCashoutPopup(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.sportsService.isVisibleCashoutPopup = false;
+  }
+
+  /** Subscribes once per stay on live pages: a move between two live pages keeps the one hold. */
+  private subscribeLiveStreams(): void {
+    if (this.wantsLiveStreams) return;
+    this.wantsLiveStreams = true;
+    void this.socketService.whenConnected.then(() => {
+      if (!this.wantsLiveStreams || this.heldLanguage !== undefined) return;
+      this.heldLanguage = String(this.appService.Language_ID ?? '');
+      this.socketService.subscribe(Socket_Subscription_Type.MarketCount, null, this);
+      this.socketService.subscribe(Socket_Subscription_Type.LeagueTeamTranslation, this.heldLanguage, this);
+    });
+  }
+
+  /** Sent at once, without waiting for the connection. */
+  private unsubscribeLiveStreams(): void {
+    this.wantsLiveStreams = false;
+    if (this.heldLanguage === undefined) return;
+    const language = this.heldLanguage;
+    this.heldLanguage = undefined;
+    this.socketService.unsubscribe(Socket_Subscription_Type.MarketCount, null, this);
+    this.socketService.unsubscribe(Socket_Subscription_Type.LeagueTeamTranslation, language, this);
+  }
+}

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { mappingDictionary, type Mapping_Map } from '../../src/app/core/models/mapping-dictionary.ts';
+import { sportsEvents } from '../src/data/events.ts';
+import { DEVELOPMENT_USER_CREDENTIALS as USERS, SESSION_COOKIE } from '../src/data/user-settings.ts';
+import { userStore } from '../src/data/users.ts';
+import { AGENT_PRINTER_STYLE, storedRapidBet } from '../src/handlers/betslip.handlers.ts';
+import { startStub, type TestStub } from './harness.ts';
+
+type Wire = Record<string, unknown>;
+
+function named(map: Mapping_Map, value: unknown): Wire {
+  const out: Wire = {};
+  if (typeof value !== 'object' || value === null) return out;
+  for (const [key, target] of Object.entries(map)) {
+    const item = (value as Wire)[key];
+    if (item !== undefined && typeof target === 'string') out[target] = item;
+  }
+  return out;
+}
+
+describe('bet slip settings handlers', () => {
+  let stub: TestStub;
+  beforeEach(async () => {
+    stub = await startStub();
+    stub.platform.reset();
+  });
+  afterEach(() => stub.close());
+
+  const post = async (path: string, body: unknown, token: string | undefined) => {
+    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+    if (token) headers['cookie'] = `${SESSION_COOKIE}=${token}`;
+    const response = await stub.platform.app.inject({
+      method: 'POST',
+      url: `/${path}`,
+      headers,
+      payload: JSON.stringify(body),
+    });
+    return { code: response.statusCode, body: response.json() as { Status: number; Data?: unknown } };
+  };
+
+  it('stores the rapid-bet switch of the signed-in player and refuses a value that is no boolean', async () => {
+    const on = await post('ac/AD050', { Is_Rapid_Bet: true }, USERS.player.devToken);
+    assert.equal(on.body.Data, 1, 'a boolean is stored');
+    const player = userStore.byKey('player');
+    assert.ok(player, 'the player exists');
+    assert.equal(
+      storedRapidBet(Number(player.account['User_ID'])),
+      true,
+      'the value is held for the account',
+    );
+    const bad = await post('ac/AD050', { Is_Rapid_Bet: 'maybe' }, USERS.player.devToken);
+    assert.equal(bad.body.Data, 0, 'anything else is refused with 0');
+    const guest = await post('ac/AD050', { Is_Rapid_Bet: true }, undefined);
+    assert.equal(guest.code, 401, 'a guest has no switch to store');
+  });
+
+  it('gives agents a printer and players none, and prints only the account own coupons', async () => {
+    const shop = await post('ac/AS020', {}, USERS.shopUser.devToken);
+    const printer = named(mappingDictionary.Printer_Details as Mapping_Map, shop.body.Data);
+    assert.equal(printer['Printer_Style_ID'], AGENT_PRINTER_STYLE, 'the shop user prints wide-screen');
+    const none = await post('ac/AS020', {}, USERS.player.devToken);
+    assert.equal(none.body.Data, null, 'a player has no printer');
+
+    const event = sportsEvents().prematch.find(
+      (e) => !e.record.Is_Outright && e.record.Start_Date_Ticks > Date.now() + 3_600_000,
+    );
+    assert.ok(event, 'a pre-match event to bet on');
+    const row = sportsEvents()
+      .book(event)
+      .rows.find((r) => r.Is_Active_Odd && r.Is_Active_Outcome);
+    assert.ok(row, 'an open odd');
+    const placed = await post(
+      'cc/CP002',
+      {
+        Price_Change_Accepted: true,
+        Coupon_Type_ID: 1,
+        Coupon_Play_Type_ID: 1,
+        Amount: '5',
+        Play_With: 0,
+        Coupons: [
+          {
+            Event: { Event_Master_ID: event.record.Event_Master_ID, Event_Status: 1 },
+            Odd: { Odd_Key_ID: row.Odd_Key_ID, Custom_Price: 1.01 },
+          },
+        ],
+      },
+      USERS.shopUser.devToken,
+    );
+    const play = named(mappingDictionary.Coupon_Play as Mapping_Map, placed.body.Data);
+    assert.equal(play['Status_Code'], 1, `the shop user places a coupon: ${JSON.stringify(placed.body)}`);
+    const detailMap = (mappingDictionary.Coupon_Play as Record<string, unknown>)['Detail'] as Mapping_Map;
+    const couponId = Number(named(detailMap, (placed.body.Data as Wire)['Detail'])['Coupon_ID']);
+    assert.ok(couponId > 0, 'the coupon has an id');
+
+    const page = await post(
+      'cc/CP016',
+      { PRINTPAGE: 'PrintWideScreen', Coupon_ID: couponId },
+      USERS.shopUser.devToken,
+    );
+    const details = named(mappingDictionary.Printer_Page_Details as Mapping_Map, page.body.Data);
+    assert.equal(details['Coupon_ID'], couponId, 'the coupon is printed');
+    assert.equal(details['PRINTPAGE'], 'PrintWideScreen', 'in the asked layout');
+    const other = await post(
+      'cc/CP016',
+      { PRINTPAGE: 'PrintWideScreen', Coupon_ID: couponId },
+      USERS.player.devToken,
+    );
+    assert.equal(other.body.Data, null, 'another account cannot print it');
+  });
+});
