@@ -46,6 +46,18 @@ export async function bookedCoupons(request: APIRequestContext): Promise<Booked_
 
 export const slip = (page: Page): Locator => page.locator('right-sidebar-qv');
 
+/** The stub's sport pages open with a notice over them once the notices arrive: a person closes it first. */
+export async function closeSportNotice(page: Page): Promise<void> {
+  const notice = page.locator('.dialog-notifypopup');
+  try {
+    await notice.waitFor({ state: 'visible', timeout: 6_000 });
+  } catch {
+    return;
+  }
+  await notice.locator('.dialog-footer button').click();
+  await expect(notice).toHaveCount(0);
+}
+
 /** Showcase matches move their prices only on scores; a test that watches prices move leaves them out. */
 export const STILL_EVENTS = new Set(SHOWCASE_EVENTS.map((plan) => String(plan.id)));
 

@@ -1,20 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { mainBalance, signIn } from './betting.ts';
+import { closeSportNotice, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 
-/** Opens the pre-match page and closes the page's notice, which opens over it once the notices arrive. */
+/** Opens the pre-match page and closes the page's notice. */
 async function openPrematch(page: Page): Promise<void> {
   await page.goto('/sport/pregame');
   await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
-  const notice = page.locator('.dialog-notifypopup');
-  try {
-    await notice.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await notice.locator('.dialog-footer button').click();
-  await expect(notice).toHaveCount(0);
+  await closeSportNotice(page);
 }
 
 /** The first open price of a block of the page (at least `least`), with its shown price. */

@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
+import { closeSportNotice } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-
-/** The stub's sport pages open with a notice over them: a person closes it first. */
-async function closeNotice(page: Page): Promise<void> {
-  const notice = page.locator('.dialog-notifypopup');
-  try {
-    await notice.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await notice.locator('.dialog-footer button').click();
-  await expect(notice).toHaveCount(0);
-}
 
 test.describe('bet slip side panels', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
@@ -21,10 +9,10 @@ test.describe('bet slip side panels', () => {
     page,
   }) => {
     await page.goto('/sport/pregame');
-    await closeNotice(page);
+    await closeSportNotice(page);
     await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
     await expect(page).toHaveURL(/\/sport\/live$/);
-    await closeNotice(page);
+    await closeSportNotice(page);
 
     const row = page.locator('[data-block=live] app-event-row-qv').first();
     const home = (await row.locator('.sq-home .sq-team-name').innerText()).trim();

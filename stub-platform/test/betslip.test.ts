@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { mappingDictionary, type Mapping_Map } from '../../src/app/core/models/mapping-dictionary.ts';
 import { sportsEvents } from '../src/data/events.ts';
-import { DEVELOPMENT_USER_CREDENTIALS as USERS, SESSION_COOKIE } from '../src/data/user-settings.ts';
+import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../src/data/user-settings.ts';
 import { userStore } from '../src/data/users.ts';
 import { AGENT_PRINTER_STYLE, storedRapidBet } from '../src/handlers/betslip.handlers.ts';
-import { startStub, type TestStub } from './harness.ts';
-
-type Wire = Record<string, unknown>;
-
-function named(map: Mapping_Map, value: unknown): Wire {
-  const out: Wire = {};
-  if (typeof value !== 'object' || value === null) return out;
-  for (const [key, target] of Object.entries(map)) {
-    const item = (value as Wire)[key];
-    if (item !== undefined && typeof target === 'string') out[target] = item;
-  }
-  return out;
-}
+import { callApi, read, startStub, type TestStub, type Wire } from './harness.ts';
 
 describe('bet slip settings handlers', () => {
   let stub: TestStub;
@@ -27,17 +14,7 @@ describe('bet slip settings handlers', () => {
   });
   afterEach(() => stub.close());
 
-  const post = async (path: string, body: unknown, token: string | undefined) => {
-    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
-    if (token) headers['cookie'] = `${SESSION_COOKIE}=${token}`;
-    const response = await stub.platform.app.inject({
-      method: 'POST',
-      url: `/${path}`,
-      headers,
-      payload: JSON.stringify(body),
-    });
-    return { code: response.statusCode, body: response.json() as { Status: number; Data?: unknown } };
-  };
+  const post = (path: string, body: unknown, token: string | undefined) => callApi(stub, path, body, token);
 
   it('stores the rapid-bet switch of the signed-in player and refuses a value that is no boolean', async () => {
     const on = await post('ac/AD050', { Is_Rapid_Bet: true }, USERS.player.devToken);
@@ -57,7 +34,7 @@ describe('bet slip settings handlers', () => {
 
   it('gives agents a printer and players none, and prints only the account own coupons', async () => {
     const shop = await post('ac/AS020', {}, USERS.shopUser.devToken);
-    const printer = named(mappingDictionary.Printer_Details as Mapping_Map, shop.body.Data);
+    const printer = read('Printer_Details', shop.body.Data);
     assert.equal(printer['Printer_Style_ID'], AGENT_PRINTER_STYLE, 'the shop user prints wide-screen');
     const none = await post('ac/AS020', {}, USERS.player.devToken);
     assert.equal(none.body.Data, null, 'a player has no printer');
@@ -87,10 +64,9 @@ describe('bet slip settings handlers', () => {
       },
       USERS.shopUser.devToken,
     );
-    const play = named(mappingDictionary.Coupon_Play as Mapping_Map, placed.body.Data);
+    const play = read('Coupon_Play', placed.body.Data);
     assert.equal(play['Status_Code'], 1, `the shop user places a coupon: ${JSON.stringify(placed.body)}`);
-    const detailMap = (mappingDictionary.Coupon_Play as Record<string, unknown>)['Detail'] as Mapping_Map;
-    const couponId = Number(named(detailMap, (placed.body.Data as Wire)['Detail'])['Coupon_ID']);
+    const couponId = Number((play['Detail'] as Wire)['Coupon_ID']);
     assert.ok(couponId > 0, 'the coupon has an id');
 
     const page = await post(
@@ -98,7 +74,7 @@ describe('bet slip settings handlers', () => {
       { PRINTPAGE: 'PrintWideScreen', Coupon_ID: couponId },
       USERS.shopUser.devToken,
     );
-    const details = named(mappingDictionary.Printer_Page_Details as Mapping_Map, page.body.Data);
+    const details = read('Printer_Page_Details', page.body.Data);
     assert.equal(details['Coupon_ID'], couponId, 'the coupon is printed');
     assert.equal(details['PRINTPAGE'], 'PrintWideScreen', 'in the asked layout');
     const other = await post(

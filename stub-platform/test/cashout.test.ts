@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { mappingDictionary, type Mapping_Map } from '../../src/app/core/models/mapping-dictionary.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../src/data/events.ts';
-import { DEVELOPMENT_USER_CREDENTIALS as USERS, SESSION_COOKIE } from '../src/data/user-settings.ts';
+import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../src/data/user-settings.ts';
 import { userStore } from '../src/data/users.ts';
 import { MAX_CASHOUT_PER_REQUEST } from '../src/handlers/cashout.handlers.ts';
-import { startStub, type TestStub } from './harness.ts';
-
-type Wire = Record<string, unknown>;
-
-/** Compact keys back to long names, nested records included. */
-function named(map: Mapping_Map, value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((item) => named(map, item));
-  if (typeof value !== 'object' || value === null) return value;
-  const out: Wire = {};
-  for (const [key, target] of Object.entries(map)) {
-    const field = (value as Wire)[key];
-    if (field === undefined) continue;
-    if (typeof target === 'string') out[target] = field;
-    else out[key] = named(target, field);
-  }
-  return out;
-}
-const read = (model: keyof typeof mappingDictionary, value: unknown) =>
-  named(mappingDictionary[model] as Mapping_Map, value) as Wire;
+import { callApi, read, startStub, type TestStub, type Wire } from './harness.ts';
 
 /** A live event with an open odd, whose book the test moves. */
 function livePick(skip = 0): { event: Stub_Event; row: Odd_Record } {
@@ -57,16 +38,9 @@ describe('cash-out and booking handlers', () => {
   afterEach(() => stub.close());
 
   const post = async (path: string, body: unknown, token: string | undefined = USERS.player.devToken) => {
-    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
-    if (token) headers['cookie'] = `${SESSION_COOKIE}=${token}`;
-    const response = await stub.platform.app.inject({
-      method: 'POST',
-      url: `/${path}`,
-      headers,
-      payload: JSON.stringify(body),
-    });
-    assert.equal(response.statusCode, 200, `${path} answers 200`);
-    return response.json() as { Status: number; Data?: unknown; Updated_Date?: string };
+    const answer = await callApi(stub, path, body, token);
+    assert.equal(answer.code, 200, `${path} answers 200`);
+    return answer.body;
   };
   const player = () => userStore.byKey('player')!;
   const balance = () => Number(userStore.balanceOf(player())['Current_Balance_Normal']);

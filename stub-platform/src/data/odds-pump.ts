@@ -4,6 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { SubscriptionType } from '../hub/messages.ts';
+import { jsonRoute } from '../json-route.ts';
 import { oddWire } from '../handlers/events.handlers.ts';
 import type { Line_Book, Sports_Events } from './events.ts';
 import { driftLine, type Hub_Publisher } from './live-ticker.ts';
@@ -155,20 +156,16 @@ export class OddsPump {
 /** `GET /__stub/odds-pump` its state; `POST /__stub/odds-pump { oddsPerSecond }` sets its rate (0 stops it). */
 export function registerPumpControl(app: FastifyInstance, pump: OddsPump): void {
   app.get('/__stub/odds-pump', async () => pump.state);
-  app.post('/__stub/odds-pump', async (request, reply) => {
-    let body: unknown;
-    try {
-      body =
-        typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : request.body;
-    } catch {
-      return reply.code(400).send({ error: 'body is not JSON' });
-    }
-    const rate = (body as { oddsPerSecond?: unknown } | null)?.oddsPerSecond;
-    if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_ODDS_PER_SECOND) {
-      return reply
-        .code(400)
-        .send({ error: `oddsPerSecond must be a number from 0 to ${MAX_ODDS_PER_SECOND}` });
-    }
-    return pump.configure({ oddsPerSecond: rate });
-  });
+  app.post(
+    '/__stub/odds-pump',
+    jsonRoute((body, reply) => {
+      const rate = (body as { oddsPerSecond?: unknown } | null)?.oddsPerSecond;
+      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_ODDS_PER_SECOND) {
+        return reply
+          .code(400)
+          .send({ error: `oddsPerSecond must be a number from 0 to ${MAX_ODDS_PER_SECOND}` });
+      }
+      return pump.configure({ oddsPerSecond: rate });
+    }),
+  );
 }

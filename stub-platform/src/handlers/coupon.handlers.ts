@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, type ApiHandler } from '../api-types.ts';
+import { jsonRoute } from '../json-route.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { sportsReference, type Margin_Range, type Margin_Rule } from '../data/sports-reference.ts';
@@ -380,20 +381,16 @@ export const placeBet: ApiHandler = withSession((user, request) => {
  */
 export function registerCouponControl(app: FastifyInstance): void {
   app.get('/__stub/coupons', async () => state.coupons);
-  app.post('/__stub/coupon/price', async (request, reply) => {
-    let body: unknown;
-    try {
-      body =
-        typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : request.body;
-    } catch {
-      return reply.code(400).send({ error: 'body is not JSON' });
-    }
-    if (!isRecord(body) || typeof body['oddKeyId'] !== 'string')
-      return reply.code(400).send({ error: 'oddKeyId is a text' });
-    const price = body['price'];
-    if (typeof price !== 'number' || !(price >= 1))
-      return reply.code(400).send({ error: 'price is a number from 1' });
-    setCouponPrice(body['oddKeyId'], price);
-    return { ok: true };
-  });
+  app.post(
+    '/__stub/coupon/price',
+    jsonRoute((body, reply) => {
+      if (!isRecord(body) || typeof body['oddKeyId'] !== 'string')
+        return reply.code(400).send({ error: 'oddKeyId is a text' });
+      const price = body['price'];
+      if (typeof price !== 'number' || !(price >= 1))
+        return reply.code(400).send({ error: 'price is a number from 1' });
+      setCouponPrice(body['oddKeyId'], price);
+      return { ok: true };
+    }),
+  );
 }

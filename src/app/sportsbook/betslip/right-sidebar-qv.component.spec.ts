@@ -1,26 +1,32 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
-import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
+import { TestBed } from '@angular/core/testing';
+import { FreeCoupon } from '@core/models/coupon.models';
 import { Router } from '@angular/router';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
+import { CASHOUT_COMMISSION, cashoutCoupon } from '@sportsbook/data/cashout.testing';
 import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
-import { Balance_Info, System_Permission_Setting } from '@core/models/settings.models';
 import { Balance_Type, CouponPlayType } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
-import { Slip_Selection } from '@sportsbook/data/sports-records.model';
-import { Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
-import { SportsService } from '@sportsbook/data/sports.service';
-import { API, Sports_Harness, permission, setupSports } from '@sportsbook/data/sports.testing';
-import { ToastMessageOptions } from 'primeng/api';
-import { MessageService } from 'primeng/api';
+import { Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import { API, wireOf } from '@sportsbook/data/sports.testing';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
-
-const PLAYER = { User_ID: 50231, Account_Type_ID: 8, Currency_ID: 3 };
-const PLACE_BET = API + 'cc/CP002';
-const HOUR = 3_600_000;
-const NOW = Date.parse('2026-03-10T12:00:00Z');
+import {
+  HOUR,
+  NOW,
+  PLAYER,
+  Slip_Harness,
+  Slip_Harness_Options,
+  addSelections as addSlipSelections,
+  createSlipHarness,
+  endSlipClock,
+  placeRequests,
+  placedReply,
+  slipEvent,
+  slipOdd,
+  tick,
+  useSlipClock,
+} from './slip.testing';
 
 const TRANSLATIONS: Record<string, string> = {
   'lblError-2000': 'The bet could not be placed.',
@@ -45,172 +51,39 @@ const TRANSLATIONS: Record<string, string> = {
   lblUpdatePrinterSetting: 'Set up your printer first.',
 };
 
-type Wire = Record<string, unknown>;
+/** Events of these tests sit in a named league, which the limit messages quote. */
+const event = (overrides: Partial<Sport_Event> = {}): Sport_Event =>
+  slipEvent({ League_Name: 'Bundesliga', ...overrides });
+const odd = slipOdd;
 
-/** A named record in compact keys, nested records included. */
-function wire(map: Mapping_Map, named: object): Wire {
-  const source = named as Wire;
-  const out: Wire = {};
-  for (const [key, target] of Object.entries(map)) {
-    if (typeof target === 'string') {
-      if (source[target] !== undefined) out[key] = source[target];
-    } else if (source[key] !== undefined) {
-      const value = source[key];
-      out[key] = Array.isArray(value)
-        ? value.map((item: object) => wire(target, item))
-        : wire(target, value as object);
-    }
-  }
-  return out;
-}
-const wireOf = (model: keyof typeof mappingDictionary, named: object) =>
-  wire(mappingDictionary[model] as Mapping_Map, named);
-
-let nextId = 1;
-
-function event(overrides: Partial<Sport_Event> = {}): Sport_Event {
-  const id = nextId++;
-  return {
-    Event_Master_ID: 9_000_000 + id,
-    Sport_ID: 6046,
-    League_ID: 8,
-    League_Name: 'Bundesliga',
-    Country_ID: 80,
-    Event_Status: 1,
-    Start_Date_Ticks: NOW + 24 * HOUR,
-    Home_Team_ID: 100 + id,
-    Away_Team_ID: 200 + id,
-    Home_Team_Name: `Home ${id}`,
-    Away_Team_Name: `Away ${id}`,
-    MBC: 0,
-    ...overrides,
-  };
-}
-
-function odd(price: number, overrides: Partial<Priced_Odd> = {}): Priced_Odd {
-  return {
-    Odd_Key_ID: `odd-${nextId++}`,
-    Odd_Master_ID: 1,
-    Custom_Price: price,
-    Display_Price: price,
-    Is_Active_Odd: true,
-    Is_Active_Outcome: true,
-    PUD: -1,
-    ...overrides,
-  };
-}
-
-interface Slip_Test {
-  h: Sports_Harness;
-  sports: SportsService;
-  fixture: ComponentFixture<RightSidebarComponentQV>;
-  slip: RightSidebarComponentQV;
-  toasts: ToastMessageOptions[];
-}
-
-interface Slip_Options {
-  account?: typeof PLAYER | { User_ID: 0 };
-  balance?: Balance_Info;
-  permission?: System_Permission_Setting;
-  freeCoupons?: FreeCoupon[];
-  tiers?: Coupon_Bonus[];
-}
-
-/** Lets timers up to `ms` and the promise work they start run. */
-async function tick(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
-
-/**
- * The service asks for the sport list once its browser database is open. It is answered here, so that
- * no request starts after a test has ended.
- */
-async function answerSportList(h: Sports_Harness): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const found = h.http.match(API + 'pc/AD016');
-    if (found.length) {
-      for (const req of found) req.flush({ Status: -1 });
-      await tick(0);
-      return;
-    }
-    await tick(1000);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error('the sport list was never asked for');
-}
-
-async function createSlip(options: Slip_Options = {}): Promise<Slip_Test> {
-  const h = setupSports({ providers: [provideNoopAnimations()] });
-  h.translate.setTranslation('en', TRANSLATIONS);
-  h.app.permissionSetting = permission({
-    Can_Play_Sport: true,
-    Is_Coupon_Bonus: true,
-    ...options.permission,
+/** The slip with its own screen and the coupon bonus on. */
+function createSlip(options: Slip_Harness_Options = {}): Promise<Slip_Harness> {
+  return createSlipHarness({
+    translations: TRANSLATIONS,
+    providers: [provideNoopAnimations()],
+    component: RightSidebarComponentQV,
+    ...options,
+    permission: { Is_Coupon_Bonus: true, ...options.permission },
   });
-  const account = options.account ?? PLAYER;
-  h.app._accountData = account;
-  h.promise._accountDataDeferred.resolve(account);
-  const balance: Balance_Info = { Current_Balance_Normal: 100, Current_Balance_Bonus: 0, ...options.balance };
-  h.app.accountBalance = balance;
-  h.app.onBalanceUpdate.next(balance);
-  if (options.freeCoupons) {
-    h.app.freeCouponSettings = options.freeCoupons;
-    h.promise._freeCouponSettingsPromise.resolve(options.freeCoupons);
-  }
-  const sports = h.sports();
-  await answerSportList(h);
-  sports.bonusSettings = options.tiers;
-  const toasts: ToastMessageOptions[] = [];
-  TestBed.inject(MessageService).messageObserver.subscribe((m) =>
-    toasts.push(...(Array.isArray(m) ? m : [m])),
-  );
-  const fixture = TestBed.createComponent(RightSidebarComponentQV);
-  fixture.detectChanges();
-  await tick(0);
-  return { h, sports, fixture, slip: fixture.componentInstance, toasts };
 }
 
 /** Adds selections at these prices and lets the slip hear the change. */
-async function addSelections(
-  t: Slip_Test,
-  prices: number[],
-  events: Partial<Sport_Event>[] = [],
-): Promise<Slip_Selection[]> {
-  prices.forEach((price, i) => t.sports.addToSlip(event(events[i]), odd(price)));
-  await tick(100);
-  return t.sports._betSlips;
+function addSelections(t: Slip_Harness, prices: number[], events: Partial<Sport_Event>[] = []) {
+  return addSlipSelections(t, prices, events, event);
 }
 
-function errorCodes(t: Slip_Test): string[] {
+function errorCodes(t: Slip_Harness): string[] {
   return t.toasts.map((m) => String(m.detail).split('\n')[1] ?? String(m.detail));
 }
 
-function placeRequests(t: Slip_Test): TestRequest[] {
-  return t.h.http.match(PLACE_BET);
-}
-
-async function place(t: Slip_Test): Promise<void> {
+async function place(t: Slip_Harness): Promise<void> {
   await t.slip.placeBet();
   await tick(0);
 }
 
-function placed(detail = { AA: 5.4, AB: 10, AC: 54, AD: 7300001 }) {
-  return { Status: 1, Data: { AA: 1, AB: 0, AC: '', Detail: detail } };
-}
-
 describe('RightSidebarComponentQV', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(NOW);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(async () => {
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.className = '';
-  });
+  beforeEach(useSlipClock);
+  afterEach(endSlipClock);
 
   describe('play types and totals', () => {
     it('plays one selection as a single and more as a combination', async () => {
@@ -398,7 +271,7 @@ describe('RightSidebarComponentQV', () => {
 
     interface Check_Case {
       name: string;
-      options?: Slip_Options;
+      options?: Slip_Harness_Options;
       prices?: number[];
       events?: Partial<Sport_Event>[];
       arrange?: (slip: RightSidebarComponentQV) => void;
@@ -664,7 +537,7 @@ describe('RightSidebarComponentQV', () => {
       await tick(100);
       t.slip.flAmount = '10';
       await place(t);
-      placeRequests(t)[0].flush(placed());
+      placeRequests(t)[0].flush(placedReply());
       await tick(100);
 
       expect(t.slip.showCouponSuccess).toBe(true);
@@ -698,7 +571,7 @@ describe('RightSidebarComponentQV', () => {
       t.slip.flAmount = '10';
       await t.slip.placeBet(true);
       await tick(0);
-      placeRequests(t)[0].flush(placed());
+      placeRequests(t)[0].flush(placedReply());
       await tick(0);
       expect(t.slip.showRapidCouponSuccess).toBe(true);
       expect(t.sports.isVisibleBetSlip()).toBe(false);
@@ -794,21 +667,13 @@ describe('RightSidebarComponentQV', () => {
 
 describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of the slip', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(NOW);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    useSlipClock();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-
-  afterEach(async () => {
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.className = '';
-  });
+  afterEach(endSlipClock);
 
   /** The requests sent to a path so far (the sending runs a turn after the call). */
-  const requests = async (t: Slip_Test, path: string): Promise<TestRequest[]> => {
+  const requests = async (t: Slip_Harness, path: string): Promise<TestRequest[]> => {
     await tick(0);
     return t.h.http.match(API + path);
   };
@@ -857,7 +722,7 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
     });
 
     /** A saved system of four pre-match events the current lists hold. */
-    function savedSystem(t: Slip_Test, sizes: number[]) {
+    function savedSystem(t: Slip_Harness, sizes: number[]) {
       const events = [0, 1, 2, 3].map(() => event());
       for (const e of events) t.sports._prematchEventsDict[e.Event_Master_ID!] = e;
       const slipData = events.map((e, i) => ({
@@ -961,40 +826,11 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
   });
 
   describe('cash-out', () => {
-    function cashoutCoupon(overrides: Partial<Cashout_Offer> = {}): Cashout_Offer {
-      return {
-        Coupon_ID: 501,
-        Coupon_Play_Type_ID: 1,
-        Coupon_Status_Type_ID: 1,
-        Total_Stake: 10,
-        Total_Rate: 2,
-        Max_Gain: 20,
-        Detail: [
-          {
-            Coupon_Detail_ID: 11,
-            Coupon_Event_Status_Type_ID: 1,
-            Odd_Amount: 2,
-            Event: { Event_Master_ID: 1001, Event_Status: 1, Sport_ID: 6046 },
-            Odd: { Odd_Key_ID: 'k1', Custom_Price: 2.5, Is_Active_Odd: true, Is_Active_Outcome: true },
-          },
-        ],
-        ...overrides,
-      };
-    }
-
     /** Opens the tab and answers the list with these coupons at a 5 % commission. */
-    async function openTab(t: Slip_Test, coupons: Cashout_Offer[]): Promise<void> {
+    async function openTab(t: Slip_Harness, coupons: Cashout_Offer[]): Promise<void> {
       // The slip first hears the store's current (empty) list, which leaves the tab.
       await tick(100);
-      t.sports._cashoutCommission = [
-        {
-          Commission_Setting_Type: 1,
-          Amount_From: 1,
-          Amount_To: 100,
-          Commission_Pregame: 5,
-          Commission_Live: 5,
-        },
-      ];
+      t.sports._cashoutCommission = CASHOUT_COMMISSION;
       t.sports._cashoutSetting = {};
       await t.slip.getCashoutCoupon();
       const [req] = await requests(t, 'cc/CP006');
@@ -1006,7 +842,7 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       await tick(0);
     }
 
-    const cashoutRequests = (t: Slip_Test) => requests(t, 'cc/CP009');
+    const cashoutRequests = (t: Slip_Harness) => requests(t, 'cc/CP009');
 
     it('opens with the offers, polls them every 12 s and stops when the tab is left', async () => {
       const t = await createSlip();
@@ -1203,7 +1039,7 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       await addSelections(t, [2]);
       t.slip.flAmount = '5';
       await place(t);
-      placeRequests(t)[0].flush(placed());
+      placeRequests(t)[0].flush(placedReply());
       await tick(100);
       t.fixture.detectChanges();
       expect(t.fixture.nativeElement.querySelector('.sq-betslip-receipt')).not.toBeNull();

@@ -1082,20 +1082,28 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
       this.showError(Sport_Module_Error_Code.Single_Bet_Disabled_2173);
       return false;
     }
+    return this.passesCouponChecks(true);
+  }
+
+  /**
+   * The checks a save and a place end with, in their order: no free bet or free coupon on a system,
+   * no outdated selection, a valid stake and a selection at all.
+   */
+  private passesCouponChecks(isSaveCoupon: boolean): boolean {
     if (this.selectedCouponPlayType === CouponPlayType.System && (this.Is_FreeCoupon || this.Is_FreeBet)) {
       this.showError(Sport_Module_Error_Code.FreeBet_Freecoupon_System_Type_Bet_NotAllowed_2004);
       return false;
     }
     const outdated = this.outdatedSelections();
     if (outdated.length) {
-      this.openConfirmDialog(outdated, false, true);
+      this.openConfirmDialog(outdated, false, isSaveCoupon);
       return false;
     }
     if (!isValidStake(this.flAmount)) {
       this.showError(Sport_Module_Error_Code.Invalid_Bet_Amount_2101);
       return false;
     }
-    if (n === 0) {
+    if (this.slips.length === 0) {
       this.showError(Sport_Module_Error_Code.Empty_Betslip_2102);
       return false;
     }
@@ -1239,23 +1247,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
       }
       this.flAmount = allowed;
     }
-    if (isSystem && (this.Is_FreeCoupon || this.Is_FreeBet)) {
-      this.showError(Sport_Module_Error_Code.FreeBet_Freecoupon_System_Type_Bet_NotAllowed_2004);
-      return false;
-    }
-    const outdated = this.outdatedSelections();
-    if (outdated.length) {
-      this.openConfirmDialog(outdated);
-      return false;
-    }
-    if (!isValidStake(this.flAmount)) {
-      this.showError(Sport_Module_Error_Code.Invalid_Bet_Amount_2101);
-      return false;
-    }
-    if (n === 0) {
-      this.showError(Sport_Module_Error_Code.Empty_Betslip_2102);
-      return false;
-    }
+    if (!this.passesCouponChecks(false)) return false;
     // A system without a size would go out as a combination the user did not choose.
     if (isSystem && !this.arrSystemPlay.length) {
       this.showMessage('lblSelectSystemSize', 'Choose a system size.');

@@ -1,4 +1,4 @@
-import { DecimalPipe, NgClass } from '@angular/common';
+import { DecimalPipe, NgClass, NgTemplateOutlet } from '@angular/common';
 import { Component, effect, inject, input, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
@@ -16,6 +16,9 @@ import { DialogModule } from 'primeng/dialog';
 import type { Confirm_Dialog_Model, RightSidebarComponentQV } from './right-sidebar-qv.component';
 import { priceMarks } from './slip-marks';
 
+/** The dialogs whose No and Yes buttons are drawn by the shared answers template. */
+export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
+
 /**
  * The bet slip's confirmation dialogs: selections that must be dropped, changed prices and a changed
  * cash-out amount. They show and drive the slip instance they are given; closing a selection dialog
@@ -29,6 +32,7 @@ import { priceMarks } from './slip-marks';
   imports: [
     DialogModule,
     NgClass,
+    NgTemplateOutlet,
     DecimalPipe,
     TranslatePipe,
     SafeHtmlPipe,
@@ -102,6 +106,25 @@ export class SlipDialogsQVComponent {
 
   marks(selection: Slip_Selection) {
     return priceMarks(selection.Odd);
+  }
+
+  /** A No or Yes in one of the dialogs. */
+  answer(dialog: Slip_Dialog, yes: boolean): void {
+    const slip = this.slip();
+    switch (dialog) {
+      case 'removeOdd':
+        if (yes) slip.continuePlay();
+        else slip.closeRemoveOddDialog();
+        break;
+      case 'priceChange':
+        if (yes) slip.continuePlay(true);
+        else slip.closePriceChangeDialog();
+        break;
+      case 'cashoutAmount':
+        if (yes) slip.cashoutAmountChangeConfirm();
+        else slip.cashoutAmountChangeCancel();
+        break;
+    }
   }
 
   onRemoveOddVisible(visible: boolean): void {

@@ -1,20 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
 import { Balance_Info, System_Permission_Setting } from '@core/models/settings.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { API, Sports_Harness, permission, setupSports } from '@sportsbook/data/sports.testing';
+import { MessageService, ToastMessageOptions } from 'primeng/api';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
 
-// A real bet slip for the screens that show and drive it. Its own template is left out, so these tests
-// see only the screen under test.
+// A real bet slip for the screens that show and drive it. Its own template is left out unless a test
+// asks for it, so the other screens' tests see only the screen under test.
 
 export const PLAYER = { User_ID: 50231, Account_Type_ID: 8, Currency_ID: 3 };
 export const PLACE_BET = API + 'cc/CP002';
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
 export const NOW = Date.parse('2026-03-10T12:00:00Z');
 
 /** The bet slip without its own screen. */
@@ -61,6 +63,8 @@ export interface Slip_Harness {
   sports: SportsService;
   fixture: ComponentFixture<RightSidebarComponentQV>;
   slip: RightSidebarComponentQV;
+  /** Every toast shown since the slip was made. */
+  toasts: ToastMessageOptions[];
 }
 
 export interface Slip_Harness_Options {
@@ -70,6 +74,13 @@ export interface Slip_Harness_Options {
   web?: Platform_Web_Section_Setting;
   width?: number;
   translations?: Record<string, string>;
+  /** Further providers, such as animations for a screen with overlays. */
+  providers?: Provider[];
+  freeCoupons?: FreeCoupon[];
+  /** The coupon bonus tiers, largest event count first. */
+  tiers?: Coupon_Bonus[];
+  /** The slip made: a bare one by default, `RightSidebarComponentQV` for the slip's own screen. */
+  component?: Type<RightSidebarComponentQV>;
 }
 
 /** Lets timers up to `ms` and the promise work they start run (fake timers). */
@@ -108,7 +119,7 @@ export function endSlipClock(): void {
 
 /** A created bet slip, before the screen under test is made. */
 export async function createSlipHarness(options: Slip_Harness_Options = {}): Promise<Slip_Harness> {
-  const h = setupSports({ width: options.width });
+  const h = setupSports({ width: options.width, providers: options.providers });
   h.translate.setTranslation('en', options.translations ?? {});
   h.app.permissionSetting = permission({ Can_Play_Sport: true, ...options.permission });
   h.app.platformWebSetting = { ...options.web };
@@ -117,21 +128,34 @@ export async function createSlipHarness(options: Slip_Harness_Options = {}): Pro
   h.promise._accountDataDeferred.resolve(account);
   const balance: Balance_Info = { Current_Balance_Normal: 100, Current_Balance_Bonus: 0, ...options.balance };
   h.app.accountBalance = balance;
+  h.app.onBalanceUpdate.next(balance);
+  if (options.freeCoupons) {
+    h.app.freeCouponSettings = options.freeCoupons;
+    h.promise._freeCouponSettingsPromise.resolve(options.freeCoupons);
+  }
   const sports = h.sports();
   await answerSportList(h);
-  const fixture: ComponentFixture<RightSidebarComponentQV> = TestBed.createComponent(BareSlip);
+  if (options.tiers) sports.bonusSettings = options.tiers;
+  const toasts: ToastMessageOptions[] = [];
+  TestBed.inject(MessageService).messageObserver.subscribe((m) =>
+    toasts.push(...(Array.isArray(m) ? m : [m])),
+  );
+  const fixture: ComponentFixture<RightSidebarComponentQV> = TestBed.createComponent(
+    options.component ?? BareSlip,
+  );
   fixture.detectChanges();
   await tick(0);
-  return { h, sports, fixture, slip: fixture.componentInstance };
+  return { h, sports, fixture, slip: fixture.componentInstance, toasts };
 }
 
-/** Adds selections at these prices and lets the slip hear the change. */
+/** Adds selections at these prices, their events made by `makeEvent`, and lets the slip hear the change. */
 export async function addSelections(
   t: Slip_Harness,
   prices: number[],
   events: Partial<Sport_Event>[] = [],
+  makeEvent: (overrides?: Partial<Sport_Event>) => Sport_Event = slipEvent,
 ): Promise<Slip_Selection[]> {
-  prices.forEach((price, i) => t.sports.addToSlip(slipEvent(events[i]), slipOdd(price)));
+  prices.forEach((price, i) => t.sports.addToSlip(makeEvent(events[i]), slipOdd(price)));
   await tick(100);
   return t.sports._betSlips;
 }

@@ -1,68 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Cashout_Coupon_Detail } from '@core/models/coupon.models';
-import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
 import { firstValueFrom } from 'rxjs';
 import { Cashout_Offer } from './cashout-values';
+import { CASHOUT_COMMISSION, cashoutCoupon as coupon, cashoutLeg as leg } from './cashout.testing';
 import { Feed_Harness, collect, event, liveEvent, odd, startFeed, watch } from './sports-feed.testing';
 import { Priced_Odd } from './sports-runtime.model';
-import { API, record, reply, requestTo, seed, settle, stored, success } from './sports.testing';
-
-type Wire = Record<string, unknown>;
-
-/** A named record in compact keys, nested records included. */
-function wire(map: Mapping_Map, named: object): Wire {
-  const source = named as Wire;
-  const out: Wire = {};
-  for (const [key, target] of Object.entries(map)) {
-    if (typeof target === 'string') {
-      if (source[target] !== undefined) out[key] = source[target];
-    } else if (source[key] !== undefined) {
-      const value = source[key];
-      out[key] = Array.isArray(value)
-        ? value.map((item: object) => wire(target, item))
-        : wire(target, value as object);
-    }
-  }
-  return out;
-}
-const wireOf = (model: keyof typeof mappingDictionary, named: object) =>
-  wire(mappingDictionary[model] as Mapping_Map, named);
-
-function leg(
-  placed: number,
-  current: number,
-  overrides: Partial<Cashout_Coupon_Detail> = {},
-): Cashout_Coupon_Detail {
-  return {
-    Coupon_Detail_ID: 11,
-    Coupon_Event_Status_Type_ID: 1,
-    Odd_Amount: placed,
-    Event: { Event_Master_ID: 1001, Event_Status: 1, Sport_ID: 6046 },
-    Odd: { Odd_Key_ID: 'k1', Custom_Price: current, Is_Active_Odd: true, Is_Active_Outcome: true },
-    ...overrides,
-  };
-}
-
-function coupon(overrides: Partial<Cashout_Offer> = {}): Cashout_Offer {
-  return {
-    Coupon_ID: 501,
-    Coupon_Play_Type_ID: 1,
-    Coupon_Status_Type_ID: 1,
-    Total_Stake: 10,
-    Total_Rate: 2,
-    Max_Gain: 20,
-    Detail: [leg(2, 2.5)],
-    ...overrides,
-  };
-}
-
-const COMMISSION = [
-  { Commission_Setting_Type: 1, Amount_From: 1, Amount_To: 100, Commission_Pregame: 5, Commission_Live: 5 },
-];
+import { API, record, reply, requestTo, seed, settle, stored, success, wireOf } from './sports.testing';
 
 /** Loads these coupons as the cash-out list, with a 5 % commission and no drift limits. */
 async function listed(h: Feed_Harness, coupons: Cashout_Offer[]): Promise<Cashout_Offer[]> {
-  h.service._cashoutCommission = COMMISSION;
+  h.service._cashoutCommission = CASHOUT_COMMISSION;
   h.service._cashoutSetting = {};
   const list = watch(h.service.getCashoutCoupons(97));
   const req = await requestTo(h, 'cc/CP006');
@@ -122,7 +68,7 @@ describe('SportsService cash-out', () => {
       expect(first.request.body).toEqual({ Updated_Date: null });
       await reply(
         first,
-        success([wireOf('Cashout_Commission_Settings', COMMISSION[0])], '2025-06-01 10:00:00'),
+        success([wireOf('Cashout_Commission_Settings', CASHOUT_COMMISSION[0])], '2025-06-01 10:00:00'),
       );
       expect(h.service._cashoutCommission).toEqual([expect.objectContaining({ Commission_Pregame: 5 })]);
       expect((await stored(h, 'COCS'))?.updatedDate).toBe('2025-06-01T10:00:00.000Z');

@@ -9,6 +9,7 @@ import { DbService } from '@core/cache/db.service';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { StoreName } from '@core/cache/store-name.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
 import { Account_Data, System_Permission_Setting } from '@core/models/settings.models';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
@@ -145,6 +146,28 @@ export async function requestTo(h: Sports_Harness, path: string): Promise<TestRe
     await settle(3);
   }
   throw new Error(`no request to ${path}`);
+}
+
+/** A named record in compact keys, nested records included. */
+function wire(map: Mapping_Map, named: object): Wire {
+  const source = named as Wire;
+  const out: Wire = {};
+  for (const [key, target] of Object.entries(map)) {
+    if (typeof target === 'string') {
+      if (source[target] !== undefined) out[key] = source[target];
+    } else if (source[key] !== undefined) {
+      const value = source[key];
+      out[key] = Array.isArray(value)
+        ? value.map((item: object) => wire(target, item))
+        : wire(target, value as object);
+    }
+  }
+  return out;
+}
+
+/** A named record of this model as the server sends it, in compact keys. */
+export function wireOf(model: keyof typeof mappingDictionary, named: object): Wire {
+  return wire(mappingDictionary[model] as Mapping_Map, named);
 }
 
 export function success(Data?: unknown, Updated_Date?: string): Wire {
