@@ -4,11 +4,12 @@ import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
-import { betslipHandlers } from './handlers/betslip.handlers.ts';
+import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
+import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
 
 // Small stand-ins, used until a wire fixture of the same data exists. Compact keys, as the platform sends them.
@@ -73,6 +74,19 @@ function systemSetting(): ApiHandler {
   };
 }
 
+/** The permission setting, with the rapid-bet switch (`BK`) the signed-in account stored last. */
+function permissionSetting(): ApiHandler {
+  const fromFixture = fixture('settings/permission-setting');
+  return async (request) => {
+    const answer = await fromFixture(request);
+    const user = sessionUser(request);
+    const stored = user ? storedRapidBet(Number(user.account['User_ID'])) : undefined;
+    const data = isEnvelope(answer) ? answer.Data : undefined;
+    if (stored === undefined || typeof data !== 'object' || data === null) return answer;
+    return { ...answer, Data: { ...data, BK: stored } };
+  };
+}
+
 /**
  * The API, one line per endpoint. A path without an entry answers a Status -1 envelope and is logged,
  * so a missing handler shows up in the test output instead of hanging a screen.
@@ -81,7 +95,7 @@ export const handlers: HandlerTable = {
   'dc/font/circlesvg': ({ config, settings }) =>
     new RawAnswer(keyMaterialSvg(config, settings.requestEncryption), 'image/svg+xml'),
   'ac/AD005': systemSetting(),
-  'ac/AD014': fixture('settings/permission-setting'),
+  'ac/AD014': permissionSetting(),
   'dc/AD013': fixture('settings/platform-web-setting'),
   'dc/AD001': startup.languages,
   'dc/system_tran/:lang': startup.translationTable,

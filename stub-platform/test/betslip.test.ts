@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { sportsEvents } from '../src/data/events.ts';
+import { loadConfig } from '../src/config.ts';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../src/data/user-settings.ts';
 import { userStore } from '../src/data/users.ts';
 import { AGENT_PRINTER_STYLE, storedRapidBet } from '../src/handlers/betslip.handlers.ts';
@@ -30,6 +31,16 @@ describe('bet slip settings handlers', () => {
     assert.equal(bad.body.Data, 0, 'anything else is refused with 0');
     const guest = await post('ac/AD050', { Is_Rapid_Bet: true }, undefined);
     assert.equal(guest.code, 401, 'a guest has no switch to store');
+  });
+
+  it('answers the stored switch in the permission setting of that account only', async () => {
+    await stub.close();
+    stub = await startStub({ fixturesDir: loadConfig({}).fixturesDir });
+    await post('ac/AD050', { Is_Rapid_Bet: false }, USERS.player.devToken);
+    const permissions = await post('ac/AD014', {}, USERS.player.devToken);
+    assert.equal((permissions.body.Data as Wire)['BK'], false, 'the player reads the switch stored off');
+    const guest = await post('ac/AD014', {}, undefined);
+    assert.equal((guest.body.Data as Wire)['BK'], true, 'a guest reads the operator setting');
   });
 
   it('gives agents a printer and players none, and prints only the account own coupons', async () => {

@@ -862,6 +862,18 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       expect(await requests(t, 'cc/CP015')).toEqual([]);
     });
 
+    it('reloads an open list after a placement with an unknown outcome, and sends the bet once', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.slip.flAmount = '2';
+      await openTab(t, [cashoutCoupon()]);
+      await place(t);
+      placeRequests(t)[0].flush('', { status: 503, statusText: 'Unavailable' });
+      expect((await requests(t, 'cc/CP006')).length).toBe(1);
+      await tick(10_000);
+      expect(placeRequests(t)).toEqual([]);
+    });
+
     it('a guest sees the tab with nothing loaded', async () => {
       const t = await createSlip({ account: { User_ID: 0 } });
       await t.slip.getCashoutCoupon();

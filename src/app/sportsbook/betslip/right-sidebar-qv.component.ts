@@ -1357,6 +1357,8 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
       });
     }
     this.appService.refreshBalance();
+    // The coupon may have been booked: an open cash-out list shows it; a closed one loads afresh when opened.
+    if (this.isCashout) void this.getCashoutCoupon();
   }
 
   private showRuleErrors(message: string): void {
