@@ -5,6 +5,23 @@ import { withoutSportNotices } from './sport-notices.ts';
 
 const FOOTBALL = 6046;
 
+/** The shown price texts once the page has stopped adding lists: the count is the same twice, 0.5 s apart. */
+async function settledPrices(prices: Locator): Promise<string[]> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await prices.count();
+        const settled = count === last && count > 10;
+        last = count;
+        return settled;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+  return (await prices.allInnerTexts()).filter((text) => text.trim() !== '');
+}
+
 const sidebar$ = (page: Page) => {
   const root = page.locator('#leftpanelview.sq-left-panel left-sidebar-qv');
   return {
@@ -175,9 +192,7 @@ test.describe('left sidebar', () => {
     const centre = centre$(page);
     await openSportPage(page);
     await expect(centre.prices.nth(5)).toHaveText(/\d/);
-    const decimal = await centre.prices.allInnerTexts();
-    const shown = decimal.filter((text) => text.trim() !== '');
-    expect(shown.length).toBeGreaterThan(10);
+    const shown = await settledPrices(centre.prices);
     expect(shown.every((text) => /^\d+\.\d{2}$/.test(text.trim()))).toBe(true);
     await expect(sidebar.oddFormat.locator('option')).toHaveText([
       'Decimal',
@@ -200,7 +215,7 @@ test.describe('left sidebar', () => {
             .every((t) => pattern.test(t.trim())),
         )
         .toBe(true);
-      expect((await centre.prices.allInnerTexts()).filter((t) => t.trim() !== '').length).toBe(shown.length);
+      expect(await settledPrices(centre.prices)).toHaveLength(shown.length);
     }
 
     // The choice is the user's preference: it stays after a reload.

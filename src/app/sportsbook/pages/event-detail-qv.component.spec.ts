@@ -1,36 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Market_Outcome, Outcome_Group_View } from '@sportsbook/data/sports-runtime.model';
 import { describe, expect, it, vi } from 'vitest';
 import { EventDetailQvComponent, Event_Detail_Host } from './event-detail-qv.component';
 import { Page_Event } from './sport-page.models';
-import { event as prematchEvent, liveEvent } from './sport-page.testing';
+import { market, outcomeGroup, event as prematchEvent, liveEvent } from './sport-page.testing';
 import { Page_Options, setupPage } from './sport-qv.testing';
 
-function market(Outcome_ID: number, overrides: Partial<Market_Outcome> = {}): Market_Outcome {
-  return {
-    CLM: 2,
-    GRPNO: '1',
-    Outcome_ID,
-    PointSequence: 0,
-    Sequence: 0,
-    HomeScore: undefined,
-    AwayScore: undefined,
-    EM_NameId: undefined,
-    Extra_Market: undefined,
-    Sequence_No: Outcome_ID,
-    Lines: [],
-    Is_Open: true,
-    ...overrides,
-  };
-}
-
 function withMarkets(event: Page_Event, count: number): Page_Event {
-  const group: Outcome_Group_View = {
-    Group_No: 0,
-    Group_Name: 'All',
-    Outcomes: Array.from({ length: count }, (_, i) => market(101 + i)),
-    Is_Open: true,
-  };
+  const markets = Array.from({ length: count }, (_, i) => market(101 + i, { Is_Open: true }));
+  const group = outcomeGroup(0, markets, { Group_Name: 'All' });
   return { ...event, Outcome_Groups: [group], Selected_Group: group, SearchMarketText: '' };
 }
 

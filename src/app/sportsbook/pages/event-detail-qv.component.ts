@@ -5,20 +5,19 @@ import { RouterLink } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
-import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Market_Bet, Market_Outcome } from '@sportsbook/data/sports-runtime.model';
+import { Market_Outcome } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from './dict-name.pipe';
 import { LiveTvComponent } from './live-tv.component';
-import { OddButtonComponent, Price_Lock } from './odd-button.component';
+import { MarketLinesQvComponent, Market_Lines_Host } from './market-lines-qv.component';
 import { ScoreboardComponentQV } from './scoreboard-qv.component';
 import { Page_Event } from './sport-page.models';
 import { SwiperStripDirective } from './swiper-strip.directive';
 
 /** What the event detail view reads and calls of its sport page; the logic stays on the page. */
-export interface Event_Detail_Host {
+export interface Event_Detail_Host extends Market_Lines_Host {
   selectedEvent?: Page_Event;
   selectedPlaygroundTab: number;
   isExpanded: boolean;
@@ -31,7 +30,6 @@ export interface Event_Detail_Host {
   switchOutcomeDisplayMode(mode: 1 | 2): void;
   toggleScoreBoard(): void;
   setPopupSport(sportId: number | undefined): void;
-  detailLock(event: Page_Event, bet: Market_Bet): Price_Lock;
 }
 
 /** Sports whose tracker fills the whole width of the playground. */
@@ -54,8 +52,7 @@ const SEARCH_FROM = 3;
     TranslatePipe,
     DictNamePipe,
     OutcomeNamePipe,
-    OddNamePipe,
-    OddButtonComponent,
+    MarketLinesQvComponent,
     ScoreboardComponentQV,
     LiveTvComponent,
     SwiperStripDirective,
@@ -174,11 +171,6 @@ export class EventDetailQvComponent {
     click.stopPropagation();
     click.preventDefault();
     this.sportsService.isVisibleCashoutPopup = true;
-  }
-
-  isActive(bet: Market_Bet): boolean {
-    const key = (bet as { Odd_Key_ID?: string }).Odd_Key_ID;
-    return !!key && !!this.sportsService.slipOdds[key];
   }
 
   protected readonly skeleton = {

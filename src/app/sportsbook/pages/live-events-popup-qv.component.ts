@@ -9,6 +9,7 @@ import { Dialog } from 'primeng/dialog';
 import { DictNamePipe } from './dict-name.pipe';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 import { SwiperStripDirective } from './swiper-strip.directive';
+import { BRAND_DIALOG_CONTENT_STYLE, brandDialogStyle } from './brand-dialog';
 
 /** What the live events popup reads and calls of its sport page. */
 export interface Live_Popup_Host {
@@ -39,14 +40,8 @@ export class LiveEventsPopupQvComponent {
 
   readonly host = input.required<Live_Popup_Host>();
 
-  /** The dialog takes the brand's surface and text colours, whatever the UI kit's theme says. */
-  protected readonly dialogStyle = {
-    width: 'min(560px, calc(100vw - 24px))',
-    background: 'var(--color-surface)',
-    color: 'var(--color-text)',
-    border: '1px solid var(--color-border)',
-  };
-  protected readonly contentStyle = { padding: '0', background: 'transparent', color: 'inherit' };
+  protected readonly dialogStyle = brandDialogStyle('560px');
+  protected readonly contentStyle = BRAND_DIALOG_CONTENT_STYLE;
 
   protected readonly detailView = Page_View.EventDetail_5;
 

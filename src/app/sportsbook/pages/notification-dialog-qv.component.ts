@@ -6,6 +6,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
 import { Page_Notice } from './sport-page.models';
+import { BRAND_DIALOG_CONTENT_STYLE, brandDialogStyle } from './brand-dialog';
 
 /** What the notification dialog reads and calls of its sport page. */
 export interface Notice_Host {
@@ -37,14 +38,8 @@ export class NotificationDialogQvComponent {
 
   readonly host = input.required<Notice_Host>();
 
-  /** The dialog takes the brand's surface and text colours, whatever the UI kit's theme says. */
-  protected readonly dialogStyle = {
-    width: 'min(800px, calc(100vw - 24px))',
-    background: 'var(--color-surface)',
-    color: 'var(--color-text)',
-    border: '1px solid var(--color-border)',
-  };
-  protected readonly contentStyle = { padding: '0', background: 'transparent', color: 'inherit' };
+  protected readonly dialogStyle = brandDialogStyle('800px');
+  protected readonly contentStyle = BRAND_DIALOG_CONTENT_STYLE;
 
   get closeOnOutsideClick(): boolean {
     return !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;

@@ -110,6 +110,9 @@ export interface Sport_Events_Group {
 }
 
 /** The match tracker switches of `FC_Tracker_Configuration`. */
+/** The view a sports strip stands in: it decides the slide that is marked and what a slide opens. */
+export type Sports_Strip_Mode = 'highlight' | 'league' | 'upcoming' | 'live';
+
 export interface Tracker_Config {
   FC_Timer: boolean;
   FC_Team_Names: boolean;

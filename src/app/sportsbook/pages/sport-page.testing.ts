@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { Market_Outcome, Outcome_Group_View } from '@sportsbook/data/sports-runtime.model';
 import { Page_Event, Page_Main_Outcome } from './sport-page.models';
 
 // Fixture builders of the sport page specs.
@@ -51,4 +52,31 @@ export function mainOutcome(id: number, overrides: Page_Main_Outcome = {}): Page
     ],
     ...overrides,
   };
+}
+
+/** A detail market without lines. */
+export function market(Outcome_ID: number, overrides: Partial<Market_Outcome> = {}): Market_Outcome {
+  return {
+    CLM: 2,
+    GRPNO: '1',
+    Outcome_ID,
+    PointSequence: 0,
+    Sequence: 0,
+    HomeScore: undefined,
+    AwayScore: undefined,
+    EM_NameId: undefined,
+    Extra_Market: undefined,
+    Sequence_No: Outcome_ID,
+    Lines: [],
+    ...overrides,
+  };
+}
+
+/** An open market group of the event detail. */
+export function outcomeGroup(
+  Group_No: number,
+  Outcomes: Market_Outcome[],
+  overrides: Partial<Outcome_Group_View> = {},
+): Outcome_Group_View {
+  return { Group_No, Group_Name: `G${Group_No}`, Outcomes, Is_Open: true, ...overrides };
 }

@@ -1,31 +1,9 @@
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
-import { Market_Outcome, Outcome_Group_View } from '@sportsbook/data/sports-runtime.model';
 import { Page_Event } from './sport-page.models';
-import { liveEvent, mainOutcome } from './sport-page.testing';
+import { liveEvent, mainOutcome, market, outcomeGroup as group } from './sport-page.testing';
 import { Page_Harness, settle, setupPage } from './sport-qv.testing';
 
 const EVENT = Socket_Subscription_Type.Event;
-
-function market(Outcome_ID: number, overrides: Partial<Market_Outcome> = {}): Market_Outcome {
-  return {
-    CLM: 2,
-    GRPNO: '1',
-    Outcome_ID,
-    PointSequence: 0,
-    Sequence: 0,
-    HomeScore: undefined,
-    AwayScore: undefined,
-    EM_NameId: undefined,
-    Extra_Market: undefined,
-    Sequence_No: Outcome_ID,
-    Lines: [],
-    ...overrides,
-  };
-}
-
-function group(Group_No: number, Outcomes: Market_Outcome[]): Outcome_Group_View {
-  return { Group_No, Group_Name: `G${Group_No}`, Outcomes, Is_Open: true };
-}
 
 /** A desktop live page with one event whose first market load has ended. */
 async function liveDetail(h: Page_Harness, live: Page_Event) {

@@ -15,7 +15,6 @@ import {
 import { FormControl, FormsModule } from '@angular/forms';
 import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
-import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { Popover } from 'primeng/popover';
 import { ActivatedRoute, Params, Router } from '@angular/router';
@@ -75,7 +74,8 @@ import {
   upcomingGroups,
 } from './prematch-groups';
 import { Market_Choice, MarketHeaderQvComponent, OUTCOME_PLACEHOLDER } from './market-header-qv.component';
-import { OddButtonComponent, Price_Lock } from './odd-button.component';
+import { Price_Lock } from './odd-button.component';
+import { MarketLinesQvComponent } from './market-lines-qv.component';
 import { EventRowQvComponent } from './event-row-qv.component';
 import { DictNamePipe } from './dict-name.pipe';
 import { SwiperStripDirective } from './swiper-strip.directive';
@@ -93,6 +93,7 @@ import {
   Page_Notice,
   Sport_Events_Group,
   Sport_Outcome_Group,
+  Sports_Strip_Mode,
   Tracker_Config,
 } from './sport-page.models';
 import {
@@ -148,13 +149,12 @@ interface Tracker_Setting {
     Popover,
     ReplaceAllPipe,
     MainOddNamePipe,
-    OddNamePipe,
     SwipeDirective,
     DictNamePipe,
     SwiperStripDirective,
     MarketHeaderQvComponent,
     EventRowQvComponent,
-    OddButtonComponent,
+    MarketLinesQvComponent,
     UpcomingListQvComponent,
     EventDetailQvComponent,
     LiveEventsPopupQvComponent,
@@ -342,6 +342,34 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   goToHighlight(group: Sport_Events_Group): void {
     void this.router.navigateByUrl('/sport/pregame');
     this.changeHighlightSport(group);
+  }
+
+  /** The marked slide of a sports strip: each view's own choice; the league view marks none. */
+  isStripSport(mode: Sports_Strip_Mode, group: Sport_Events_Group): boolean {
+    switch (mode) {
+      case 'highlight':
+        return group === this.selectedHighlightSport;
+      case 'upcoming':
+        return group === this.selectedUpcomingSport;
+      case 'live':
+        return group.Sport_ID === this.selectedLiveSport?.Sport_ID;
+      default:
+        return false;
+    }
+  }
+
+  /** A slide of a sports strip opens that sport in its view; the league view's strip leads to the highlights. */
+  pickStripSport(mode: Sports_Strip_Mode, group: Sport_Events_Group): void {
+    switch (mode) {
+      case 'highlight':
+        return this.changeHighlightSport(group);
+      case 'upcoming':
+        return this.changeUpcomingSport(group);
+      case 'live':
+        return this.changeLiveSport(group);
+      default:
+        return this.goToHighlight(group);
+    }
   }
 
   openLeague(leagueId: number | undefined): void {

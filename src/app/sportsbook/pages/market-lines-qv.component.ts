@@ -1,0 +1,56 @@
+import { Component, inject, input } from '@angular/core';
+import { OddNamePipe } from '@core/pipes/odd-name.pipe';
+import { AppService } from '@core/services/app.service';
+import { Market_Bet, Market_Outcome, Priced_Odd, isFiller } from '@sportsbook/data/sports-runtime.model';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { OddButtonComponent, Price_Lock } from './odd-button.component';
+import { Page_Event } from './sport-page.models';
+
+/** What the market's buttons ask of the page: the lock of a price. */
+export interface Market_Lines_Host {
+  detailLock(event: Page_Event, bet: Market_Bet): Price_Lock;
+}
+
+/**
+ * The price buttons of one market, line by line, as the event detail and the outright cards show them.
+ * It sits on the list's own element, so the page's markup and styles keep their shape.
+ */
+@Component({
+  selector: '[appMarketLines]',
+  imports: [OddButtonComponent, OddNamePipe],
+  template: `
+    @for (line of market().Lines; track line.Outcome_Key_ID) {
+      @for (bet of line.Bets; track oddOf(bet)?.Odd_Key_ID ?? $index) {
+        @let odd = oddOf(bet);
+        <app-odd-button
+          [detail]="true"
+          [event]="event()"
+          [odd]="odd"
+          [price]="odd?.Display_Price"
+          [move]="odd?.PUD"
+          [active]="isActive(odd)"
+          [lock]="host().detailLock(event(), bet)"
+          [label]="odd ? (odd | OddName: event()) : ''"
+          [oddFormat]="appService.Odd_Format"
+        />
+      }
+    }
+  `,
+})
+export class MarketLinesQvComponent {
+  readonly appService = inject(AppService);
+  readonly sportsService = inject(SportsService);
+
+  readonly market = input.required<Market_Outcome>();
+  readonly event = input.required<Page_Event>();
+  readonly host = input.required<Market_Lines_Host>();
+
+  /** The odd at a position; a filler keeps its place with an empty button. */
+  oddOf(bet: Market_Bet): Priced_Odd | undefined {
+    return isFiller(bet) ? undefined : bet;
+  }
+
+  isActive(odd: Priced_Odd | undefined): boolean {
+    return !!odd?.Odd_Key_ID && !!this.sportsService.slipOdds[odd.Odd_Key_ID];
+  }
+}
