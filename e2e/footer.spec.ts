@@ -50,6 +50,26 @@ async function linkList(
  */
 async function keepSlipFromEarlierVisit(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).length)).toBeGreaterThan(0);
+  // The page stores its own (empty) slip once it has restored the last one; written earlier, ours is lost.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const [info] = await indexedDB.databases();
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(info.name ?? '');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const found = await new Promise<boolean>((resolve) => {
+          const read = db.transaction('common', 'readonly').objectStore('common').get('SlipData');
+          read.onsuccess = () => resolve(read.result !== undefined);
+          read.onerror = () => resolve(false);
+        });
+        db.close();
+        return found;
+      }),
+    )
+    .toBe(true);
   await page.evaluate(async () => {
     const [info] = await indexedDB.databases();
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

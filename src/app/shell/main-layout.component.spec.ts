@@ -1,13 +1,18 @@
 import 'fake-indexeddb/auto';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
+import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
+import { SportIconTemplateService } from '@core/services/sport-icon-template.service';
 import { IDBFactory } from 'fake-indexeddb';
 import { ConfirmationService, MessageService } from 'primeng/api';
 import { MainComponent } from './main-layout.component';
@@ -85,5 +90,80 @@ describe('MainComponent idle reload', () => {
     layout.onUpdateDialogOk();
     expect(layout.updateDialogVisible).toBe(false);
     expect(layout.isUpdatingApp).toBe(false);
+  });
+});
+
+/** A sportsbook screen drawing the layout's sport icon the way the screens do. */
+@Component({
+  imports: [NgTemplateOutlet],
+  template: `<ng-container *ngTemplateOutlet="icons.template; context: { Sport_ID: sportId }" />`,
+})
+class SportIconHost {
+  readonly icons = inject(SportIconTemplateService);
+  sportId: number | null = 362;
+}
+
+describe('MainComponent sport icon', () => {
+  function drawIcon(style: string | undefined, sportId: number | null = 362): HTMLElement {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({
+          missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationHelper),
+        }),
+        MessageService,
+        ConfirmationService,
+        { provide: INDEXED_DB, useValue: new IDBFactory() },
+        { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      ],
+    });
+    // The layout must not create the sportsbook: the icon's title reads whatever dictionaries stand here.
+    TestBed.overrideComponent(MainComponent, {
+      set: {
+        providers: [
+          {
+            provide: SPORTS_DICTIONARIES,
+            useValue: { teamDict: {}, sportDict: { 362: { Sport_Name: 'Basketball' } } },
+          },
+        ],
+      },
+    });
+    TestBed.inject(AppService).platformWebSetting = {
+      Sport_Icons_Style: style,
+      App_Version: '7',
+      CDN_Configuration: { Common_CDN_Url: '/assets/Websites' },
+    };
+    TestBed.createComponent(MainComponent).detectChanges();
+    const host = TestBed.createComponent(SportIconHost);
+    host.componentInstance.sportId = sportId;
+    host.detectChanges();
+    return host.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    ['Image', 'sq-sportmenu-img sq-custom-img-sports sport-362', true],
+    [undefined, 'sq-sportmenu-img', false],
+    ['other', 'sq-sportmenu-img', false],
+  ])('with the style %j draws the sport picture in "%s"', (style, classes, marked) => {
+    const root = drawIcon(style);
+    const box = root.querySelector('span') as HTMLElement;
+    expect(box.className.split(' ').sort()).toEqual(classes.split(' ').sort());
+    expect(box.title).toBe('Basketball');
+    const image = box.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('src')).toBe('/assets/Websites/images/sports/sport-362.png?v=7');
+    expect(image.classList.contains('basketball362-img')).toBe(marked);
+  });
+
+  it('with the style "icon" draws the sport font icon', () => {
+    const root = drawIcon('ICON');
+    const icon = root.querySelector('.sq-sportmenu-icon i') as HTMLElement;
+    expect([...icon.classList].sort()).toEqual(['cd-icon-sport', 'league-icon', 'sport-362']);
+    expect(root.querySelector('img')).toBeNull();
+  });
+
+  it('draws nothing for a selection kept without its sport', () => {
+    expect(drawIcon('Image', null).querySelector('span, img')).toBeNull();
   });
 });

@@ -1,4 +1,15 @@
-import { Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  NgZone,
+  OnInit,
+  TemplateRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
@@ -8,6 +19,8 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { SportIconTemplateService } from '@core/services/sport-icon-template.service';
+import { Sports_List } from '@core/models/sports.models';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfirmDialog } from 'primeng/confirmdialog';
 import { Dialog } from 'primeng/dialog';
@@ -32,7 +45,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
   templateUrl: './main-layout.component.html',
   styleUrl: './main-layout.component.scss',
 })
-export class MainComponent implements OnInit {
+export class MainComponent implements OnInit, AfterViewInit {
   readonly appService = inject(AppService);
   private readonly promiseService = inject(PromiseService);
   private readonly apkUpdateService = inject(ApkUpdateService);
@@ -42,6 +55,10 @@ export class MainComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly injector = inject(Injector);
+  private readonly sportIconTemplate = inject(SportIconTemplateService);
+
+  private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 
   /** The idle reload prompt is shown. */
   modelReload = false;
@@ -55,6 +72,30 @@ export class MainComponent implements OnInit {
   ngOnInit(): void {
     this.startIdleWatch();
     if (this.appService.Is_APK) this.startUpdateCheck();
+  }
+
+  ngAfterViewInit(): void {
+    this.sportIconTemplate.template = this.sportIcon();
+  }
+
+  /** The form of the sport icons the operator chose: "image", "icon" or the plain image. */
+  get sportIconStyle(): string {
+    return (this.appService.platformWebSetting.Sport_Icons_Style ?? '').toLowerCase();
+  }
+
+  /** The sport's picture on the common content network. */
+  sportImage(sportId: number): string {
+    const setting = this.appService.platformWebSetting;
+    const cdn = setting.CDN_Configuration?.Common_CDN_Url ?? '';
+    return `${cdn}/images/sports/sport-${sportId}.png?v=${setting.App_Version ?? ''}`;
+  }
+
+  /**
+   * The sport record for the icon's title. Read on drawing only: sportsbook screens draw the icon, so the
+   * sports service exists by then, and the layout never creates it for other pages.
+   */
+  sportRecord(sportId: number): Sports_List | undefined {
+    return this.injector.get(SPORTS_DICTIONARIES).sportDict[sportId];
   }
 
   /** Restarts the idle countdown. */

@@ -29,7 +29,10 @@ export interface Pipe_Test_Setup {
 
 /** The real AppService and translation service with the application's missing-key rule. */
 export function setupPipeTest(options: Pipe_Test_Setup = {}) {
-  const dictionaries: { teamDict: Record<number, Team_List> } = { teamDict: options.teams ?? {} };
+  const dictionaries: { teamDict: Record<number, Team_List>; sportDict: Sports_Dictionaries['sportDict'] } = {
+    teamDict: options.teams ?? {},
+    sportDict: {},
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

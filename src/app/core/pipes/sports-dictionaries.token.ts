@@ -1,10 +1,12 @@
 import { InjectionToken } from '@angular/core';
-import { Team_List } from '@core/models/sports.models';
+import { Sports_List, Team_List } from '@core/models/sports.models';
 
 /** The sportsbook dictionaries that core code (the name pipes) reads without importing the sportsbook. */
 export interface Sports_Dictionaries {
   /** Team records by `Team_Master_ID`; empty until the team list has loaded. */
   readonly teamDict: Readonly<Record<number, Team_List | undefined>>;
+  /** Sport records by `Sport_ID`; empty until the sport list has loaded. */
+  readonly sportDict: Readonly<Record<number, Sports_List | undefined>>;
 }
 
 /**
@@ -14,5 +16,5 @@ export interface Sports_Dictionaries {
  */
 export const SPORTS_DICTIONARIES = new InjectionToken<Sports_Dictionaries>('SPORTS_DICTIONARIES', {
   providedIn: 'root',
-  factory: () => ({ teamDict: {} }),
+  factory: () => ({ teamDict: {}, sportDict: {} }),
 });

@@ -1,3 +1,4 @@
+import { SportIconTemplateService } from '@core/services/sport-icon-template.service';
 import {
   DOCUMENT,
   Injectable,
@@ -50,6 +51,7 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries 
   readonly socketService = inject(WsService);
   readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly sportIconTemplate = inject(SportIconTemplateService);
   private readonly ngZone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
@@ -95,7 +97,12 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries 
   imageSliderSectionTemplate: TemplateRef<unknown> | null = null;
   betSlipSearchSectionTemplate: TemplateRef<unknown> | null = null;
   /** The main layout's sport icon; drawn with the context {`Sport_ID`}. */
-  sportIconImageStyleSectionTemplate: TemplateRef<unknown> | null = null;
+  get sportIconImageStyleSectionTemplate(): TemplateRef<unknown> | null {
+    return this.sportIconTemplate.template;
+  }
+  set sportIconImageStyleSectionTemplate(template: TemplateRef<unknown> | null) {
+    this.sportIconTemplate.template = template;
+  }
   /** True while the match-tracker widget is shown for the open event. */
   isWidgetAvailable = false;
 
