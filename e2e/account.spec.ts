@@ -1,22 +1,11 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEVELOPMENT_USER_CREDENTIALS, SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
+import { signIn } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
 const PLAYER_TOKEN = DEVELOPMENT_USER_CREDENTIALS.player.devToken;
 const BALANCE = 'ac/AD015';
-
-/**
- * A player who logged in on an earlier visit: the token in local storage and the session cookie in the
- * browser. Written from a plain file of the site, so the app itself starts only afterwards.
- */
-async function returningPlayer(page: Page, context: BrowserContext, baseURL: string): Promise<void> {
-  await context.addCookies([
-    { name: SESSION_COOKIE, value: PLAYER_TOKEN, url: baseURL, httpOnly: true, sameSite: 'Lax' },
-  ]);
-  await page.goto('/assets/Marvolet/manifest.webmanifest');
-  await page.evaluate((token) => localStorage.setItem('Token', token), PLAYER_TOKEN);
-}
 
 async function control(request: APIRequestContext, url: string, data: unknown): Promise<void> {
   const response = await request.post(url, { data });
@@ -45,12 +34,10 @@ test.describe('account', () => {
   test('a signed-in page asks for the balance again on the configured interval', async ({
     page,
     stub,
-    context,
-    baseURL,
     request,
   }) => {
     await pollEvery(request, 2);
-    await returningPlayer(page, context, baseURL ?? '');
+    await signIn(page, PLAYER_TOKEN);
     const times = watchBalanceRequests(page);
     await page.goto('/');
 
@@ -77,11 +64,10 @@ test.describe('account', () => {
     page,
     stub,
     context,
-    baseURL,
     request,
   }) => {
     await pollEvery(request, 2);
-    await returningPlayer(page, context, baseURL ?? '');
+    await signIn(page, PLAYER_TOKEN);
     await page.goto('/');
     await expect.poll(() => balanceCalls(stub)).toBeGreaterThan(0);
     await page.evaluate(() => sessionStorage.setItem('OldCount', '2'));
@@ -115,15 +101,13 @@ test.describe('account', () => {
   test('a session the platform refuses logs the page out through the log-out request', async ({
     page,
     stub,
-    context,
-    baseURL,
     request,
     pageGuard,
   }) => {
     // The browser reports the refused call itself.
     pageGuard.allowConsoleError(/status of 401 \(Unauthorized\).*\/ac\/AD015/);
     await pollEvery(request, 2);
-    await returningPlayer(page, context, baseURL ?? '');
+    await signIn(page, PLAYER_TOKEN);
     await page.goto('/');
     await expect.poll(() => balanceCalls(stub)).toBeGreaterThan(0);
 

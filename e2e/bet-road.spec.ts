@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   bookedCoupons,
   DESKTOP,
@@ -10,16 +10,10 @@ import {
   slip,
 } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { OPEN_SITE, override } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
-/** An open site whose root address is the home page: no landing page, no closed system (compact keys). */
-const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
 const STAKE = 5;
-
-async function override(request: APIRequestContext, path: string, data: unknown): Promise<void> {
-  const response = await request.post('/__stub/overrides', { data: { path, data } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 /** An amount as the page shows it, in English number format. */
 const amountOf = async (shown: Locator): Promise<number> =>

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SHOWCASE_EVENTS } from '../stub-platform/src/data/events.ts';
-import { DEVELOPMENT_USER_CREDENTIALS, SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
-import { expect, test } from './fixtures.ts';
+import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
+import { expect } from './fixtures.ts';
+import { signIn as signInAs } from './site.ts';
 
 /** The two screens the betting road is walked on. */
 export const DESKTOP = { width: 1440, height: 900 };
@@ -20,14 +21,9 @@ export interface Booked_Coupon {
   Selections: { Odd_Key_ID: string }[];
 }
 
-/** Signs in as a finished login leaves the browser: the session cookie and the token in local storage. */
-export async function signIn(page: Page): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page
-    .context()
-    .addCookies([{ name: SESSION_COOKIE, value: PLAYER_TOKEN, url, httpOnly: true, sameSite: 'Lax' }]);
-  await page.goto('/assets/Marvolet/manifest.webmanifest');
-  await page.evaluate((value) => localStorage.setItem('Token', value), PLAYER_TOKEN);
+/** Signs the dev player in, as a finished login leaves the browser. */
+export function signIn(page: Page): Promise<void> {
+  return signInAs(page, PLAYER_TOKEN);
 }
 
 /** The player's main balance as the platform holds it. */

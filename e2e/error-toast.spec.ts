@@ -1,16 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { OPEN_SITE, WEB, override } from './site.ts';
 
 // Compact keys of the platform web settings and the permission settings.
-const WEB = 'dc/AD013';
 const PERMISSIONS = 'ac/AD014';
-/** An open site: no landing page, no closed system. */
-const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
-
-async function override(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const response = await request.post('/__stub/overrides', { data: { path, data } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 test.describe('error toast', () => {
   test.use({ viewport: { width: 1440, height: 900 } });

@@ -1,21 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { OPEN_SITE, WEB, override } from './site.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 // The platform web settings, overridden in compact keys (the wire names).
-const WEB = 'dc/AD013';
-/** An open site whose root address is the home page: no landing page, no closed system. */
-const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
-
-async function override(
-  request: APIRequestContext,
-  path: string,
-  data: Record<string, unknown>,
-): Promise<void> {
-  const response = await request.post('/__stub/overrides', { data: { path, data } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 /** The texts of the elements, in page order. */
 const texts = (locator: Locator): Promise<string[]> =>

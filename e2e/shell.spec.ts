@@ -1,35 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEVELOPMENT_USER_CREDENTIALS, SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
+import type { Page } from '@playwright/test';
+import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
+import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 
 // Settings answers, overridden in compact keys (the platform's wire names).
-const WEB = 'dc/AD013'; // Platform_Web_Section_Setting
-
-/** An open site without a landing or home page of its own: each route decides by its own checks. */
-const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
-
-/** Merges compact-key fields into the `Data` of one API path's answers until the stub is reset. */
-async function override(
-  request: APIRequestContext,
-  path: string,
-  data: Record<string, unknown>,
-): Promise<void> {
-  const response = await request.post('/__stub/overrides', { data: { path, data } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 /** The title of the innermost screen on show (each route placeholder names its route). */
 const screen = (page: Page) => page.locator('.route-placeholder__title').last();
-
-/** Signs in as a finished login leaves the browser: the session cookie and the token in local storage. */
-async function signIn(page: Page, token: string): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page
-    .context()
-    .addCookies([{ name: SESSION_COOKIE, value: token, url, httpOnly: true, sameSite: 'Lax' }]);
-  await page.goto('/assets/Marvolet/manifest.webmanifest');
-  await page.evaluate((value) => localStorage.setItem('Token', value), token);
-}
 
 test.describe('shell', () => {
   test.describe('idle reload prompt', () => {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TRANSLATION_UPDATED } from '../stub-platform/src/data/translations.ts';
-import { DEVELOPMENT_USER_CREDENTIALS, SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
+import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
+import { override, signIn } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 // Calls of the start-up initializer and of the root component's start, as the stub received them.
@@ -16,32 +17,6 @@ const INITIALIZER = [
 ];
 const GROUP = ['ac/AD005', 'ac/AD004', 'dc/AD001'];
 const LATER = ['ac/OU008', 'dc/AD033', 'dc/AD034', 'dc/AD008', 'ac/AD035', 'ac/AU015', 'cs/CSN005'];
-
-/**
- * A player who logged in on an earlier visit: the token in local storage and the session cookie in the
- * browser. Written from a plain file of the site, so the app itself starts only afterwards.
- */
-async function returningPlayer(
-  page: Page,
-  context: BrowserContext,
-  baseURL: string,
-  token: string,
-): Promise<void> {
-  await context.addCookies([
-    { name: SESSION_COOKIE, value: token, url: baseURL, httpOnly: true, sameSite: 'Lax' },
-  ]);
-  await page.goto('/assets/Marvolet/manifest.webmanifest');
-  await page.evaluate((stored) => localStorage.setItem('Token', stored), token);
-}
-
-async function override(
-  request: APIRequestContext,
-  path: string,
-  data: Record<string, unknown>,
-): Promise<void> {
-  const response = await request.post('/__stub/overrides', { data: { path, data } });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 /** API calls in the order they reached the stub. */
 async function apiCalls(stub: StubControl, since = 0): Promise<RecordedRequest[]> {
@@ -145,10 +120,8 @@ test.describe('start-up', () => {
   test("a signed-in player's page also loads the player's balance, coupons and favourites", async ({
     page,
     stub,
-    context,
-    baseURL,
   }) => {
-    await returningPlayer(page, context, baseURL ?? '', DEVELOPMENT_USER_CREDENTIALS.player.devToken);
+    await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
     await page.goto('/');
     await expect
       .poll(async () => (await apiCalls(stub)).filter((r) => r.status).map((r) => r.apiPath))
@@ -224,11 +197,9 @@ test.describe('start-up', () => {
   test('a signed-in player starts on encrypted answers and bodies with the key material fetched', async ({
     page,
     stub,
-    context,
-    baseURL,
   }) => {
     await stub.settings({ encryptResponses: true, requestEncryption: true, inlineKeyMaterial: false });
-    await returningPlayer(page, context, baseURL ?? '', DEVELOPMENT_USER_CREDENTIALS.player.devToken);
+    await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
     await page.goto('/');
     await startedUp(stub);
     await expect

@@ -1,0 +1,30 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
+import { expect, test } from './fixtures.ts';
+
+// What the site-level tests set up the same way: settings overrides in compact keys and a returning player.
+
+/** The platform web settings (`Platform_Web_Section_Setting`). */
+export const WEB = 'dc/AD013';
+
+/** An open site whose root address is the home page: no landing page, no closed system (compact keys). */
+export const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
+
+/** Merges compact-key fields into the `Data` of one API path's answers until the stub is reset. */
+export async function override(request: APIRequestContext, path: string, data: unknown): Promise<void> {
+  const response = await request.post('/__stub/overrides', { data: { path, data } });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/**
+ * Signs in as a finished login leaves the browser: the session cookie and the token in local storage,
+ * written from a plain file of the site so that the app starts only afterwards.
+ */
+export async function signIn(page: Page, token: string): Promise<void> {
+  const url = test.info().project.use.baseURL ?? '';
+  await page
+    .context()
+    .addCookies([{ name: SESSION_COOKIE, value: token, url, httpOnly: true, sameSite: 'Lax' }]);
+  await page.goto('/assets/Marvolet/manifest.webmanifest');
+  await page.evaluate((value) => localStorage.setItem('Token', value), token);
+}
