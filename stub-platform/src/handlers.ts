@@ -1,4 +1,12 @@
-import { RawAnswer, failed, ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from './api-types.ts';
+import {
+  RawAnswer,
+  failed,
+  ok,
+  type ApiEnvelope,
+  type ApiHandler,
+  type ApiRequest,
+  type HandlerTable,
+} from './api-types.ts';
 import { readFixture } from './fixtures.ts';
 import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
@@ -60,32 +68,37 @@ function fixture(name: string): ApiHandler {
 }
 
 /**
+ * A fixture's answer with some fields of its record replaced: `patch` returns the fields for this request,
+ * or undefined to leave the answer as it is. An answer without a record stays as it is.
+ */
+function patched(
+  answer: ApiHandler,
+  patch: (data: Record<string, unknown>, request: ApiRequest) => Record<string, unknown> | undefined,
+): ApiHandler {
+  return async (request) => {
+    const sent = await answer(request);
+    const data = isEnvelope(sent) ? sent.Data : undefined;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return sent;
+    const fields = patch(data as Record<string, unknown>, request);
+    return fields ? { ...(sent as ApiEnvelope), Data: { ...data, ...fields } } : sent;
+  };
+}
+
+/**
  * The system setting: the golden fixture's record with the stub operator's own closing minute. The fixture
  * comes from an operator that stops live football bets from the 5th minute, which would lock nearly every
  * live football price here; a test that needs the lock sets `AH` through an override.
  */
-function systemSetting(): ApiHandler {
-  const fromFixture = fixtureOr('settings/system-setting', SYSTEM_SETTING);
-  return async (request) => {
-    const answer = await fromFixture(request);
-    const data = isEnvelope(answer) ? answer.Data : undefined;
-    if (typeof data !== 'object' || data === null || !('AH' in data)) return answer;
-    return { ...answer, Data: { ...data, AH: SYSTEM_SETTING.AH } };
-  };
-}
+const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTING), (data) =>
+  'AH' in data ? { AH: SYSTEM_SETTING.AH } : undefined,
+);
 
 /** The permission setting, with the rapid-bet switch (`BK`) the signed-in account stored last. */
-function permissionSetting(): ApiHandler {
-  const fromFixture = fixture('settings/permission-setting');
-  return async (request) => {
-    const answer = await fromFixture(request);
-    const user = sessionUser(request);
-    const stored = user ? storedRapidBet(Number(user.account['User_ID'])) : undefined;
-    const data = isEnvelope(answer) ? answer.Data : undefined;
-    if (stored === undefined || typeof data !== 'object' || data === null) return answer;
-    return { ...answer, Data: { ...data, BK: stored } };
-  };
-}
+const permissionSetting = patched(fixture('settings/permission-setting'), (_data, request) => {
+  const user = sessionUser(request);
+  const stored = user ? storedRapidBet(Number(user.account['User_ID'])) : undefined;
+  return stored === undefined ? undefined : { BK: stored };
+});
 
 /**
  * The API, one line per endpoint. A path without an entry answers a Status -1 envelope and is logged,
@@ -94,8 +107,8 @@ function permissionSetting(): ApiHandler {
 export const handlers: HandlerTable = {
   'dc/font/circlesvg': ({ config, settings }) =>
     new RawAnswer(keyMaterialSvg(config, settings.requestEncryption), 'image/svg+xml'),
-  'ac/AD005': systemSetting(),
-  'ac/AD014': permissionSetting(),
+  'ac/AD005': systemSetting,
+  'ac/AD014': permissionSetting,
   'dc/AD013': fixture('settings/platform-web-setting'),
   'dc/AD001': startup.languages,
   'dc/system_tran/:lang': startup.translationTable,
