@@ -5,6 +5,7 @@ import { beforeInput, keyDown, pasteEvent, typeInto } from './directive-test-eve
 import { NumberInputDirective } from './number-input.directive';
 import {
   Number_Text_Options,
+  decimalPointEdit,
   isNumberKeyAllowed,
   isValidNumberText,
   isZeroText,
@@ -88,6 +89,10 @@ describe('number-input', () => {
       ['"." after a digit', press('.', '1'), decimal, true],
       ['a second "."', press('.', '1.5'), decimal, false],
       ['"0" in an empty field', press('0'), defaults, false],
+      ['"0" in an empty field, isDecimal', press('0'), decimal, true],
+      ['"0" over the whole selected text, isDecimal', press('0', '12', 0, 2), decimal, true],
+      ['"5" after "0", isDecimal', press('5', '0'), decimal, false],
+      ['"." after "0", isDecimal', press('.', '0'), decimal, true],
       ['"0" over the whole selected text', press('0', '12', 0, 2), defaults, false],
       ['"0" after a digit', press('0', '1'), defaults, true],
       ['"0" before a digit', press('0', '5', 0), defaults, false],
@@ -102,6 +107,31 @@ describe('number-input', () => {
       ['a digit replacing a selected digit at the limit', press('9', '1234567890', 9, 10), defaults, true],
     ])('%s is allowed: %s', (_case, keyPress, options, allowed) => {
       expect(isNumberKeyAllowed(keyPress, options)).toBe(allowed);
+    });
+  });
+
+  describe('a decimal point where the key rule refuses it', () => {
+    const press = (key: string, text = '', start = text.length, end = start) => ({
+      key,
+      ctrlOrMeta: false,
+      text,
+      start,
+      end,
+    });
+    it.each([
+      ['"." in an empty field', press('.'), decimal, { text: '0.', caret: 2 }],
+      ['"," in an empty field', press(','), decimal, { text: '0.', caret: 2 }],
+      ['"." over the whole selected text', press('.', '12', 0, 2), decimal, { text: '0.', caret: 2 }],
+      ['"," after "0"', press(',', '0'), decimal, { text: '0.', caret: 2 }],
+      ['"," after "12"', press(',', '12'), decimal, { text: '12.', caret: 3 }],
+      ['"." after "-"', press('.', '-'), negative, { text: '-0.', caret: 3 }],
+      ['"." after a digit (the key does it)', press('.', '1'), decimal, null],
+      ['"," when a point is there', press(',', '1.5'), decimal, null],
+      ['"," that would leave three decimals', press(',', '1555', 1), decimal, null],
+      ['"." without isDecimal', press('.'), defaults, null],
+      ['"," without isDecimal', press(',', '1'), defaults, null],
+    ])('%s gives %o', (_case, keyPress, options, edit) => {
+      expect(decimalPointEdit(keyPress, options)).toEqual(edit);
     });
   });
 
@@ -245,6 +275,42 @@ describe('number-input', () => {
       typeInto(field, typed);
       expect(field.value).toBe(kept);
       expect(control.value).toBe(kept);
+    });
+
+    /** Keys as a keyboard sends them: a key whose default action is not stopped inserts its text. */
+    function typeKeys(field: HTMLInputElement, keys: string[]): void {
+      for (const key of keys) {
+        const event = keyDown(key);
+        field.dispatchEvent(event);
+        if (event.defaultPrevented) continue;
+        const start = field.selectionStart ?? 0;
+        field.value = field.value.slice(0, start) + key + field.value.slice(field.selectionEnd ?? 0);
+        field.setSelectionRange(start + 1, start + 1);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }
+
+    it.each([
+      [['0', '.', '5'], '0.5'],
+      [['.', '5'], '0.5'],
+      [['0', ',', '5'], '0.5'],
+      [[',', '5', '0'], '0.50'],
+      [['0', '5'], '0'],
+      [['1', '2', ',', '2', '5', '9'], '12.25'],
+    ])('in a decimal field the keys %o leave %o', (keys, kept) => {
+      const { field, control } = setup({ isDecimal: true });
+      typeKeys(field, keys);
+      expect([field.value, control.value]).toEqual([kept, kept]);
+    });
+
+    it('reads an on-screen comma as the point and a lone "0" still leaves the field', () => {
+      const { field, control } = setup({ isDecimal: true });
+      const comma = beforeInput('insertText', ',');
+      field.dispatchEvent(comma);
+      expect([comma.defaultPrevented, field.value]).toEqual([true, '0.']);
+      typeInto(field, '0');
+      field.dispatchEvent(new Event('blur'));
+      expect([field.value, control.value]).toEqual(['', '']);
     });
 
     it('writes its corrections to the control without notifying value listeners', () => {

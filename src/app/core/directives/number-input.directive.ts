@@ -9,13 +9,16 @@ import {
 } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import {
+  Number_Key_Press,
   Number_Text_Options,
+  decimalPointEdit,
   isNumberKeyAllowed,
   isValidNumberText,
   isZeroText,
   normaliseNumberText,
   replaceSelection,
   stripNumberEmoji,
+  withDecimalPoint,
 } from './number-text';
 
 /**
@@ -64,6 +67,10 @@ export class NumberInputDirective {
       start: field.selectionStart ?? 0,
       end: field.selectionEnd ?? 0,
     };
+    if (this.applyDecimalPoint(press)) {
+      event.preventDefault();
+      return;
+    }
     // Only the default action is stopped: the screen's own key listeners still hear the key.
     if (!isNumberKeyAllowed(press, this.options())) event.preventDefault();
   }
@@ -72,6 +79,18 @@ export class NumberInputDirective {
   protected onBeforeInput(event: InputEvent): void {
     const type = event.inputType ?? '';
     if (!type.startsWith('insert') || type === 'insertFromPaste' || !event.data) return;
+    const field = this.host.nativeElement;
+    const press = {
+      key: event.data,
+      ctrlOrMeta: false,
+      text: field.value,
+      start: field.selectionStart ?? 0,
+      end: field.selectionEnd ?? 0,
+    };
+    if (this.applyDecimalPoint(press)) {
+      event.preventDefault();
+      return;
+    }
     if (!isValidNumberText(this.withSelectionReplaced(event.data), this.options())) event.preventDefault();
   }
 
@@ -90,10 +109,12 @@ export class NumberInputDirective {
   }
 
   protected onInput(): void {
-    const text = this.host.nativeElement.value;
     const options = this.options();
+    const typed = this.host.nativeElement.value;
+    const text = withDecimalPoint(typed, options);
     if (text === '' || isValidNumberText(text, options)) {
-      this.setControl(text);
+      if (text !== typed) this.write(text);
+      else this.setControl(text);
       return;
     }
     const clean = stripNumberEmoji(text);
@@ -117,6 +138,19 @@ export class NumberInputDirective {
 
   protected onFocus(): void {
     if (!this.firstZero() && isZeroText(this.host.nativeElement.value)) this.write('');
+  }
+
+  /**
+   * A point in an empty decimal field is written as "0.", and a comma as the point. The field then
+   * raises its own input event so that bound models see the new text.
+   */
+  private applyDecimalPoint(press: Number_Key_Press): boolean {
+    const edit = decimalPointEdit(press, this.options());
+    if (!edit) return false;
+    this.write(edit.text);
+    this.placeCaret(edit.caret);
+    this.host.nativeElement.dispatchEvent(new Event('input', { bubbles: true }));
+    return true;
   }
 
   private options(): Number_Text_Options {

@@ -71,7 +71,8 @@ export function isNumberKeyAllowed(press: Number_Key_Press, options: Number_Text
   if (!/^\d$/.test(key)) return false;
 
   const allSelected = start === 0 && end === text.length;
-  if (!options.firstZero && key === '0' && (text === '' || allSelected)) return false;
+  // In a decimal field a first "0" may be followed by a point ("0.5"); a lone "0" is emptied on blur.
+  if (!options.firstZero && !options.isDecimal && key === '0' && (text === '' || allSelected)) return false;
   const { integer, fraction } = parts(replaceSelection(text, start, end, key));
   if (integer.length > options.beforePointLength) return false;
   if (options.isDecimal && fraction.length > options.decimalLimit) return false;
@@ -91,4 +92,31 @@ export function normaliseNumberText(text: string): string {
   const whole = integer.replace(/^0+(?=\d)/, '');
   const decimals = hasPoint ? fraction.replace(/0+$/, '') : '';
   return sign + whole + (decimals ? '.' + decimals : '');
+}
+
+/**
+ * How a decimal field takes a point typed where the plain key rule refuses it: a point (or the comma
+ * some decimal keys send) in an empty or wholly selected field starts the text as "0."; a comma
+ * elsewhere stands for the point. Gives the text to write and the caret, or null when the key is
+ * not such a point.
+ */
+export function decimalPointEdit(
+  press: Number_Key_Press,
+  options: Number_Text_Options,
+): { text: string; caret: number } | null {
+  const { key, text, start, end } = press;
+  if (!options.isDecimal || (key !== '.' && key !== ',') || press.ctrlOrMeta) return null;
+  const replaced = replaceSelection(text, start, end, '');
+  if (replaced.includes('.')) return null;
+  const before = replaced.slice(0, start);
+  const point = before === '' || before === '-' ? '0.' : '.';
+  if (point === '.' && key === '.') return null;
+  const candidate = before + point + replaced.slice(start);
+  if (!isValidNumberText(candidate, options)) return null;
+  return { text: candidate, caret: before.length + point.length };
+}
+
+/** An inserted text of a decimal field with the comma read as the decimal point. */
+export function withDecimalPoint(text: string, options: Number_Text_Options): string {
+  return options.isDecimal && !text.includes('.') && text.split(',').length === 2 ? text.replace(',', '.') : text;
 }
