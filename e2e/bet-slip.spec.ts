@@ -135,7 +135,7 @@ test.describe('bet slip', () => {
   test.describe('booking codes', () => {
     test.use({ viewport: DESKTOP });
 
-    test('a guest books a slip, and its code loads it in a fresh page, typed and from the address', async ({
+    test('a guest books a slip, and its code loads it in a fresh page: typed, from the address and by the shown link', async ({
       page,
       browser,
     }) => {
@@ -151,7 +151,8 @@ test.describe('bet slip', () => {
       expect(link).toMatch(/\/sport\/pregame\?code=[A-Z0-9]{8}$/);
 
       const baseURL = test.info().project.use.baseURL;
-      for (const way of ['typed', 'address'] as const) {
+      expect(new URL(link).origin, 'the link names the site itself').toBe(new URL(page.url()).origin);
+      for (const way of ['typed', 'address', 'shown link'] as const) {
         const context = await browser.newContext({ baseURL, viewport: DESKTOP });
         const fresh = await context.newPage();
         if (way === 'typed') {
@@ -159,8 +160,10 @@ test.describe('bet slip', () => {
           const field = slip(fresh).locator('.sq-search-input');
           await field.fill(code);
           await field.press('Enter');
-        } else {
+        } else if (way === 'address') {
           await openSportPage(fresh, `/sport/pregame?code=${encodeURIComponent(code)}`);
+        } else {
+          await openSportPage(fresh, link);
         }
         await expect(slip(fresh).locator('.sq-betslip-item')).toHaveCount(2, { timeout: 10_000 });
         const loaded = await slip(fresh)

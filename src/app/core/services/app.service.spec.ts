@@ -567,6 +567,10 @@ describe('AppService', () => {
         'brand.com',
         'https://brand.com',
       ],
+      ['a local page with a relative API address', 'http://localhost:4200/sport', '/', 'brand.com', 'https://brand.com'],
+      ['the same without a domain', 'http://localhost:4200/sport', '/', '', 'http://localhost:4200'],
+      ['the same with a domain that is no host', 'http://localhost:4200/', '/', ' ', 'http://localhost:4200'],
+      ['a public page with a relative API address', 'https://www.brand.com/x', '/', '', 'https://www.brand.com'],
     ])('on %s gives the right public origin', (_case, href, baseURL, domain, expected) => {
       const h = setup({ href, globals: { baseURL } });
       h.service.systemSetting = { Domain_Name: domain };

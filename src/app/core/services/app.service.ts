@@ -469,6 +469,10 @@ export class AppService extends AppServiceBase {
       else if (domain) result = httpsOrigin(domain);
       else result = formatted;
     }
+    // A relative base address formats to "/", which would turn a link into "//path": only an absolute
+    // http(s) origin names the site; else the operator's domain, else the page itself.
+    result =
+      absoluteHttpOrigin(result) ?? (domain ? absoluteHttpOrigin(httpsOrigin(domain)) : null) ?? pageOrigin;
     console.log('[getPublicOrigin]', { pageOrigin, isNative, isWrapper, domain, formatted, result });
     return result;
   }
@@ -1523,6 +1527,17 @@ function sportIds(text: string | number | undefined): number[] {
     .filter((part) => part !== '')
     .map((part) => parseInt(part, 10))
     .filter((id) => !Number.isNaN(id));
+}
+
+/** The origin of an absolute http(s) address, or null for anything else. */
+function absoluteHttpOrigin(text: string): string | null {
+  if (!/^https?:\/\/[^/]/i.test(text)) return null;
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }
 
 function httpsOrigin(domain: string): string {
