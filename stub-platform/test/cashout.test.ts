@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../src/data/events.ts';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../src/data/user-settings.ts';
 import { userStore } from '../src/data/users.ts';
-import { MAX_CASHOUT_PER_REQUEST } from '../src/handlers/cashout.handlers.ts';
+import { CASHOUT_COMMISSION, MAX_CASHOUT_PER_REQUEST } from '../src/handlers/cashout.handlers.ts';
+import { findCoupon } from '../src/handlers/coupon.handlers.ts';
 import { callApi, read, startStub, type TestStub, type Wire } from './harness.ts';
 
 /** A live event with an open odd, whose book the test moves. */
@@ -27,6 +28,21 @@ function prematchPick(): { event: Stub_Event; row: Odd_Record } {
     if (row) return { event, row };
   }
   throw new Error('no pre-match pick');
+}
+
+/** Open pre-match picks of different events that start later than an hour from now. */
+function prematchPicks(count: number): { event: Stub_Event; row: Odd_Record }[] {
+  const picks: { event: Stub_Event; row: Odd_Record }[] = [];
+  for (const event of sportsEvents().prematch) {
+    if (picks.length === count) break;
+    if (event.record.Start_Date_Ticks < Date.now() + 3_600_000 || event.record.Is_Outright) continue;
+    const row = sportsEvents()
+      .book(event)
+      .rows.find((r) => r.Is_Active_Odd && r.Is_Active_Outcome && r.Custom_Price > 1.3 && r.Custom_Price < 4);
+    if (row) picks.push({ event, row });
+  }
+  assert.equal(picks.length, count, `${count} pre-match picks`);
+  return picks;
 }
 
 describe('cash-out and booking handlers', () => {
@@ -118,6 +134,53 @@ describe('cash-out and booking handlers', () => {
       Number(clientOffer(update, 8)) < Number(clientOffer(listed, 8)),
       'a rising price lowers the offer',
     );
+  });
+
+  it('prices a system 2/3 as the sum of its pairs, each at the stake per combination', async () => {
+    const picks = prematchPicks(3);
+    const answer = await post('cc/CP002', {
+      LanguageId: 1,
+      Price_Change_Accepted: true,
+      Coupon_Type_ID: 2,
+      Coupon_Play_Type_ID: 3,
+      Amount: '2',
+      System_Play_Types: '2',
+      Play_With: 0,
+      Note: '',
+      Coupons: picks.map((pick, i) => ({
+        Event: { Event_Master_ID: pick.event.record.Event_Master_ID, Event_Status: 1 },
+        Odd: { Odd_Key_ID: pick.row.Odd_Key_ID, Custom_Price: 1.01 },
+        ID: i + 1,
+      })),
+    });
+    const play = read('Coupon_Play', answer.Data);
+    assert.equal(play['Status_Code'], 1, `the system is placed: ${JSON.stringify(play)}`);
+    const detail = play['Detail'] as Wire;
+    const booked = findCoupon(player().account.User_ID, Number(detail['Coupon_ID']));
+    const placed = booked!.Selections.map((selection) => selection.Price);
+    // The first leg's price rises by a fifth.
+    picks[0].row.Custom_Price = Math.round(picks[0].row.Custom_Price * 120) / 100;
+    const ratio = picks.map((pick, i) => placed[i] / pick.row.Custom_Price);
+    const value = 2 * (ratio[0] * ratio[1] + ratio[0] * ratio[2] + ratio[1] * ratio[2]);
+    const rate = Number(detail['Total_Rate']);
+    const row = CASHOUT_COMMISSION.find(
+      (r) =>
+        r['Commission_Setting_Type'] === 3 &&
+        Number(r['Amount_From']) <= rate &&
+        rate <= Number(r['Amount_To']),
+    );
+    const commission = Number(row?.['Commission_Pregame']);
+    const expected = (value - (value * commission) / 100).toFixed(2);
+
+    const asked = await post('cc/CP009', {
+      Coupon_ID: Number(detail['Coupon_ID']),
+      Cashout_Amount_Get: 0.01,
+      Cashout_Amount_Request: 6,
+      Price_Change_Accepted: false,
+    });
+    const [code, offer] = String(asked.Data).split('|');
+    assert.equal(code, '-2151', 'a wrong amount is answered with the offer');
+    assert.equal(offer, expected, 'the offer is the sum of the three pairs, less the commission');
   });
 
   it('asks again when the amount moved, then pays the accepted offer into the balance and drops the coupon', async () => {

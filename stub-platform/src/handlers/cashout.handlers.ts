@@ -1,7 +1,7 @@
 import { ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from '../api-types.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { userStore, type Money_Field, type Stub_User } from '../data/users.ts';
-import { findCoupon, listCoupons, type Stub_Coupon } from './coupon.handlers.ts';
+import { findCoupon, listCoupons, systemRate, type Stub_Coupon } from './coupon.handlers.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { withSession } from './session.ts';
 import { dated, field, isRecord, listToWire, numberField, toWire, type Long_Record } from './wire.ts';
@@ -20,6 +20,7 @@ const LEG_OPEN = 1;
 const LEG_CLOSED = 3;
 const PREMATCH = 1;
 const LIVE = 2;
+const SYSTEM_PLAY = 3;
 const Play_With = { Main: 0, Bonus: 2 } as const;
 export const Cashout_Code = { Not_Available_2150: -2150, Amount_Change_2151: -2151 } as const;
 const Save_Code = {
@@ -175,7 +176,15 @@ export function cashoutOffer(coupon: Stub_Coupon): number | undefined {
   const placed = legs.reduce((p, leg) => p * leg.placed, 1);
   const current = legs.reduce((p, leg) => p * (leg.row?.Custom_Price ?? 0), 1);
   if (!driftAccepted(placed, current)) return undefined;
-  const value = (coupon.Total_Stake * placed) / current;
+  // A system is worth the sum of its combinations, each at the stake per combination.
+  const value =
+    coupon.Coupon_Play_Type_ID === SYSTEM_PLAY
+      ? coupon.Amount *
+        systemRate(
+          legs.map((leg) => leg.placed / (leg.row?.Custom_Price ?? 1)),
+          coupon.System_Play_Types,
+        )
+      : (coupon.Total_Stake * placed) / current;
   return cents(value - (value * commission) / 100);
 }
 

@@ -216,7 +216,7 @@ function binomial(n: number, k: number): number {
 }
 
 /** Sum over the k-subsets of the product of their prices, for every chosen size. */
-function systemRate(prices: number[], sizes: number[]): number {
+export function systemRate(prices: number[], sizes: number[]): number {
   const top = Math.max(0, ...sizes);
   const sums = new Array<number>(top + 1).fill(0);
   sums[0] = 1;

@@ -146,6 +146,65 @@ describe('cash-out values', () => {
     });
   });
 
+  describe('a system coupon is worth the sum of its combinations', () => {
+    const WON = { Coupon_Event_Status_Type_ID: 2 };
+    const LOST = { Coupon_Event_Status_Type_ID: 3 };
+    /** Legs placed at 2.00; `current` is the price now, or a won or lost state. */
+    const system = (perCombination: number, combinations: number, states: (number | 'won' | 'lost')[]) =>
+      coupon({
+        Coupon_Play_Type_ID: 3,
+        Amount: perCombination,
+        Total_Stake: perCombination * combinations,
+        Total_Rate: 4,
+        Detail: states.map((s, i) =>
+          leg(2, typeof s === 'number' ? s : 2, {
+            Coupon_Detail_ID: i + 1,
+            ...(s === 'won' ? WON : s === 'lost' ? LOST : {}),
+          }),
+        ),
+      });
+    const noCommission = [
+      row({ Commission_Setting_Type: 3, Amount_From: 1, Amount_To: 100, Commission_Pregame: 0 }),
+    ];
+    it.each([
+      // 2/3, one won: {W,a} 2 + {W,b} 2 + {a,b} 1.
+      { name: '2/3, one won, two open at 2.00', c: system(1, 3, ['won', 2, 2]), amount: '5.00' },
+      { name: '2/3, all open at 2.00', c: system(1, 3, [2, 2, 2]), amount: '3.00' },
+      { name: '2/3, one lost: only the pair without it', c: system(1, 3, ['lost', 2, 2]), amount: '1.00' },
+      {
+        name: '2/3, one won, one lost, one open at 4.00',
+        c: system(1, 3, ['won', 'lost', 4]),
+        amount: '1.00',
+      },
+      // 2/4 at 0.50: six pairs; with two won at 2.00: {W,W} 2, four {W,o} 1 each, {o,o} 0.5.
+      { name: '2/4, two won, two open at 2.00', c: system(0.5, 6, ['won', 'won', 2, 2]), amount: '6.50' },
+      {
+        name: '2/4, one open moved to 2.50: three pairs at 0.80, three at 1',
+        c: system(1, 6, [2.5, 2, 2, 2]),
+        amount: '5.40',
+      },
+      // 3/4: four triples; one won, one lost: only {W,a,b} lives, 2 x (2/2) x (2/2) = 2.
+      { name: '3/4, one won, one lost', c: system(1, 4, ['won', 'lost', 2, 2]), amount: '2.00' },
+      { name: '3/4, all won', c: system(1, 4, ['won', 'won', 'won', 'won']), amount: '32.00' },
+    ])('$name offers $amount', ({ c, amount }) => {
+      expect(cashoutValues(c, noCommission, {}).max_ts_co_get).toBe(amount);
+    });
+
+    it('takes the commission and the half-up rounding on the sum', () => {
+      // 2/3, one won, two open at 3.00: 4/3 + 4/3 + 4/9 = 3.111..., less 10 % = 2.80.
+      const c = system(1, 3, ['won', 3, 3]);
+      const rows = [
+        row({ Commission_Setting_Type: 3, Amount_From: 1, Amount_To: 100, Commission_Pregame: 10 }),
+      ];
+      expect(cashoutValues(c, rows, {})).toMatchObject({ max_ts_co_get: '2.80', canCashout: true });
+    });
+
+    it('is not offered when its combinations cannot be told from the stakes', () => {
+      const c = { ...system(1, 3, [2, 2, 2]), Total_Stake: 5 };
+      expect(cashoutValues(c, noCommission, {})).toMatchObject({ max_ts_co_get: '0.00', canCashout: false });
+    });
+  });
+
   describe('commission rows', () => {
     const rows = [
       row({ Amount_From: 1, Amount_To: 2 }),

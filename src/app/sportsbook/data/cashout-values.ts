@@ -1,4 +1,4 @@
-import { Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import {
   Cashout_Commission_Settings,
   Cashout_Coupon,
@@ -15,6 +15,7 @@ import {
   multiplyExact,
   toExact,
 } from '@core/utils/exact-decimal';
+import { binomial, kCombinations } from '@sportsbook/betslip/slip-totals';
 
 // Cash-out arithmetic on exact decimals: prices and stakes are read by their decimal text, so an offer
 // that lands on a half-cent is rounded up, as the figures the player sees are meant, not as a double is.
@@ -193,11 +194,60 @@ function couponValue(coupon: Cashout_Coupon): Fraction {
 }
 
 /**
+ * The size of a system coupon's combinations, told by its stake per combination (`Amount`) and total
+ * stake: the largest size k below the number of legs whose C(n, k) combinations make the total.
+ * Undefined when no size does.
+ */
+export function systemSize(coupon: Cashout_Coupon): number | undefined {
+  const n = legs(coupon).length;
+  const perCombination = exact(coupon.Amount);
+  if (perCombination.units <= 0n) return undefined;
+  const count = divideRounded(exact(coupon.Total_Stake), perCombination, 6);
+  for (let k = n - 1; k >= 1; k--) {
+    if (count && compareExact(count, { units: BigInt(binomial(n, k)), scale: 0 }) === 0) return k;
+  }
+  return undefined;
+}
+
+/**
+ * A system coupon's worth: the sum over its combinations of the stake per combination times, for each
+ * of the combination's legs, the won price or the placed over the current price. A combination with a
+ * leg that is neither open nor won is worth nothing. All terms share the denominator of every open
+ * leg's current price, so the sum stays exact.
+ */
+function systemValue(coupon: Cashout_Coupon, size: number): Fraction {
+  const all = legs(coupon);
+  const open = (leg: Cashout_Coupon_Detail) => leg.Coupon_Event_Status_Type_ID === LEG_OPEN;
+  const current = (leg: Cashout_Coupon_Detail) => exact(leg.Odd?.Custom_Price);
+  const denominator = all.filter(open).reduce((d, leg) => multiplyExact(d, current(leg)), EXACT_ONE);
+  let numerator = EXACT_ZERO;
+  for (const combination of kCombinations(all, size)) {
+    const alive = combination.every((leg) => open(leg) || leg.Coupon_Event_Status_Type_ID === LEG_WON);
+    if (!alive) continue;
+    let term = exact(coupon.Amount);
+    for (const leg of combination) term = multiplyExact(term, exact(leg.Odd_Amount));
+    for (const leg of all) {
+      if (open(leg) && !combination.includes(leg)) term = multiplyExact(term, current(leg));
+    }
+    numerator = addExact(numerator, term);
+  }
+  return { numerator, denominator };
+}
+
+/** The worth before commission; undefined for a system coupon whose combinations cannot be told. */
+function worth(coupon: Cashout_Coupon): Fraction | undefined {
+  if (coupon.Coupon_Play_Type_ID !== CouponPlayType.System) return couponValue(coupon);
+  const size = systemSize(coupon);
+  return size === undefined ? undefined : systemValue(coupon, size);
+}
+
+/**
  * The amount offered, two decimals: the value less the commission percent. Undefined when a leg has no
  * current price to measure against.
  */
 export function offeredAmount(coupon: Cashout_Coupon, commission: number): string | undefined {
-  const value = couponValue(coupon);
+  const value = worth(coupon);
+  if (!value) return undefined;
   const kept = addExact(HUNDRED, negate(exact(commission)));
   const amount = divideRounded(
     multiplyExact(value.numerator, kept),

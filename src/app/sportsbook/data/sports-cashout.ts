@@ -3,7 +3,7 @@ import { CacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Module_Default_Error_Code, Sport_Module_Error_Code } from '@core/enums/error-codes.enum';
-import { Coupon_Status_Type } from '@core/enums/sportsbook.enum';
+import { CouponPlayType, Coupon_Status_Type } from '@core/enums/sportsbook.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { Api_Response } from '@core/models/api-response.model';
@@ -483,7 +483,8 @@ export abstract class SportsCashout extends BetSlipStore {
       if (!leg) continue;
       const state = fresh.Coupon_Event_Status_Type_ID;
       leg.Coupon_Event_Status_Type_ID = state;
-      if (state !== LEG_OPEN && state !== LEG_WON) {
+      // A lost leg ends a single or a combination; a system keeps the combinations without it.
+      if (state !== LEG_OPEN && state !== LEG_WON && coupon.Coupon_Play_Type_ID !== CouponPlayType.System) {
         this.dropCashoutCoupon(coupon);
         continue;
       }
