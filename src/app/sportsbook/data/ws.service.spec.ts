@@ -7,7 +7,7 @@ import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
-import { LOCAL_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
+import { LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { HubConnectionState } from '@microsoft/signalr';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -107,6 +107,7 @@ interface Setup {
   baseURL?: string;
   platform?: string;
   token?: string;
+  sessionToken?: string;
 }
 
 function setup(options: Setup = {}) {
@@ -114,6 +115,8 @@ function setup(options: Setup = {}) {
   const built: { url: string; options: Hub_Connection_Options; inAngularZone: boolean }[] = [];
   const storage = new Map<string, string>();
   if (options.token !== undefined) storage.set('Token', options.token);
+  const session = new Map<string, string>();
+  if (options.sessionToken !== undefined) session.set('token', options.sessionToken);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -140,6 +143,14 @@ function setup(options: Setup = {}) {
         },
       },
       {
+        provide: SESSION_STORAGE,
+        useValue: {
+          getItem: (key: string) => session.get(key) ?? null,
+          setItem: (key: string, value: string) => session.set(key, value),
+          removeItem: (key: string) => session.delete(key),
+        },
+      },
+      {
         provide: HUB_CONNECTION_FACTORY,
         useValue: (url: string, connectionOptions: Hub_Connection_Options) => {
           built.push({ url, options: connectionOptions, inAngularZone: NgZone.isInAngularZone() });
@@ -156,6 +167,7 @@ function setup(options: Setup = {}) {
     ws,
     built,
     storage,
+    session,
     connection: () => connections[0],
     zone: TestBed.inject(NgZone),
   };
@@ -245,19 +257,32 @@ describe('WsService', () => {
       expect(console.error).toHaveBeenCalledWith('WsService: Error formatting origin:', expect.anything());
     });
 
-    it('reads the token at every request and sends cookies only when a token existed at build time', () => {
-      const withToken = setup({ token: 'abc' });
-      withToken.ws.connect();
-      const options = withToken.built[0].options;
-      expect([options.accessTokenFactory(), options.withCredentials]).toEqual(['abc', true]);
-      withToken.storage.set('Token', 'renewed');
-      expect(options.accessTokenFactory()).toBe('renewed');
+    it.each([
+      { name: 'a signed-in page', token: 'login', sessionToken: undefined, sent: '', cookies: false },
+      { name: 'a host page token', token: 'login', sessionToken: 'hub', sent: 'hub', cookies: true },
+      {
+        name: 'a host page that copied the login token',
+        token: 'login',
+        sessionToken: 'login',
+        sent: '',
+        cookies: true,
+      },
+      { name: 'a guest', token: undefined, sessionToken: undefined, sent: '', cookies: false },
+    ])(
+      'on $name the hub gets the token $sent (cookies: $cookies)',
+      ({ token, sessionToken, sent, cookies }) => {
+        const { ws, built } = setup({ token, sessionToken });
+        ws.connect();
+        const options = built[0].options;
+        expect([options.accessTokenFactory(), options.withCredentials]).toEqual([sent, cookies]);
+      },
+    );
 
-      TestBed.resetTestingModule();
-      const withoutToken = setup();
-      withoutToken.ws.connect();
-      const anonymous = withoutToken.built[0].options;
-      expect([anonymous.accessTokenFactory(), anonymous.withCredentials]).toEqual(['', false]);
+    it('reads the session token at every request', () => {
+      const { ws, built, session } = setup({ sessionToken: 'first' });
+      ws.connect();
+      session.set('token', 'renewed');
+      expect(built[0].options.accessTokenFactory()).toBe('renewed');
     });
 
     it('builds and starts the connection outside the Angular zone', () => {

@@ -4,7 +4,7 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { Mapping_Map } from '@core/models/mapping-dictionary';
 import { MappingModel } from '@core/models/mapping-model';
 import { Event_Odd, Event_Update, Score_Detail } from '@core/models/sports.models';
-import { LOCAL_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
+import { LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { Deferred } from '@core/promise/deferred';
@@ -53,6 +53,7 @@ export class WsService {
   private readonly phoneShell = inject(PhoneShellService);
   private readonly pageGlobals = inject(PageGlobalsService);
   private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly sessionStorage = inject(SESSION_STORAGE);
   private readonly shellPlatform = inject(SHELL_PLATFORM);
   private readonly connectionFactory = inject(HUB_CONNECTION_FACTORY);
 
@@ -176,14 +177,23 @@ export class WsService {
     const origin = isNative ? this.getFormattedOrigin() : '';
     const connection = this.connectionFactory(this.hubAddress(origin), {
       headers: isNative ? { 'X-Platform': this.shellPlatform, 'X-Mobile-Origin': origin } : {},
-      accessTokenFactory: () => this.localStorage.getItem('Token') ?? '',
-      withCredentials: this.localStorage.getItem('Token') !== null,
+      accessTokenFactory: () => this.hubToken(),
+      withCredentials: this.sessionStorage.getItem('token') !== null,
     });
     this.registerHandlers(connection);
     // The hub forgets a connection's subscriptions when it goes; a reconnection is a new one there.
     connection.onreconnected(() => this.invokeAll('Subscribe', this.registry.all()));
     connection.onclose(() => this.scheduleRestart());
     return connection;
+  }
+
+  /**
+   * The token a host page or shell may leave in the session for the hub. The web session goes as its
+   * cookie; the login token itself never travels in a hub address, where the socket would carry it.
+   */
+  private hubToken(): string {
+    const token = this.sessionStorage.getItem('token') ?? '';
+    return token !== '' && token === this.localStorage.getItem('Token') ? '' : token;
   }
 
   /** The page's `baseURL`, or "/" when it is missing, empty or still the unfilled placeholder. */
