@@ -676,17 +676,17 @@ describe('HttpService', () => {
       await expect(result).resolves.toEqual(OK_ENVELOPE);
     });
 
-    it.each<[string, boolean, string | undefined]>([
-      ['encryption is off', false, KEY.toString('base64')],
-      ['no key is present', true, ''],
-    ])('sends the JSON of a POST when %s', async (_label, epe, key) => {
-      const { service, backend } = setup();
-      useKey(service, epe);
-      if (key !== undefined) service.key = key;
-      watch(service.ExecuteAPI(ApiEndpoint.Save_Account_Preferences_AD046, RECORD));
-      const req = await vi.waitFor(() => backend.expectOne(`${API}ac/AD046`));
-      expect(req.request.serializeBody()).toBe(JSON.stringify(RECORD));
-    });
+    it.each<[string, boolean, string | undefined]>([['encryption is off', false, KEY.toString('base64')]])(
+      'sends the JSON of a POST when %s',
+      async (_label, epe, key) => {
+        const { service, backend } = setup();
+        useKey(service, epe);
+        if (key !== undefined) service.key = key;
+        watch(service.ExecuteAPI(ApiEndpoint.Save_Account_Preferences_AD046, RECORD));
+        const req = await vi.waitFor(() => backend.expectOne(`${API}ac/AD046`));
+        expect(req.request.serializeBody()).toBe(JSON.stringify(RECORD));
+      },
+    );
 
     it('fails with "Failed to encrypt data." and sends nothing where the page has no AES', async () => {
       const { service, backend } = setup({ crypto: {} as Crypto });
@@ -788,12 +788,68 @@ describe('HttpService', () => {
       },
     );
 
-    it('reads an answer of any status, leaving the key material unset when it lacks the elements', async () => {
+    it('leaves the key material unset when the SVG lacks the elements', async () => {
       const { service, backend } = setup();
       const read = firstValueFrom(service.getCircleSvg());
-      backend.expectOne(SVG_URL).flush('<html>Not found</html>', { status: 404, statusText: 'Not Found' });
+      backend.expectOne(SVG_URL).flush(svg('<g id="other"/>'));
       await expect(read).resolves.toBeUndefined();
       expect(await postBodyAfterRead(service, backend)).toEqual({ a: 1 });
+    });
+
+    it.each([
+      { name: 'a 404 page', body: '<html>Not found</html>', status: 404 },
+      { name: 'an HTML page with 200', body: '<!doctype html><html><body>Login</body></html>', status: 200 },
+      { name: 'an empty 200', body: '', status: 200 },
+      { name: 'a JSON 200', body: '{"Status":-1}', status: 200 },
+    ])('takes $name for a failed start, sent once', async ({ body, status }) => {
+      const { service, backend } = setup();
+      const read = firstValueFrom(service.getCircleSvg());
+      backend.expectOne(SVG_URL).flush(body, { status, statusText: 'Answer' });
+      await expect(read).rejects.toBeDefined();
+      expect(consoleError).toHaveBeenCalledWith('HttpService: getCircleSvg failed', expect.anything());
+      backend.verify();
+    });
+
+    it('retries a server error twice, 2 s and 4 s apart, then fails', async () => {
+      vi.useFakeTimers();
+      try {
+        const { service, backend } = setup();
+        const read = watch(service.getCircleSvg());
+        fail(backend.expectOne(SVG_URL), 500);
+        await vi.advanceTimersByTimeAsync(2000);
+        fail(backend.expectOne(SVG_URL), 503);
+        await vi.advanceTimersByTimeAsync(3999);
+        backend.expectNone(SVG_URL);
+        await vi.advanceTimersByTimeAsync(1);
+        fail(backend.expectOne(SVG_URL), 500);
+        await vi.advanceTimersByTimeAsync(0);
+        expect((read.error as HttpErrorResponse).status).toBe(500);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('reads the key material of a retried answer', async () => {
+      vi.useFakeTimers();
+      try {
+        const { service, backend } = setup();
+        const read = watch(service.getCircleSvg());
+        fail(backend.expectOne(SVG_URL), 503);
+        await vi.advanceTimersByTimeAsync(2000);
+        backend.expectOne(SVG_URL).flush(svg(keyElements('1')));
+        await vi.advanceTimersByTimeAsync(0);
+        expect([read.values.length, read.error]).toEqual([1, undefined]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('sends no POST in the clear when encryption is on without a key', async () => {
+      const { service, backend } = setup();
+      service.epe = true;
+      const call = watch(service.ExecuteAPI(ApiEndpoint.Save_Account_Preferences_AD046, { a: 1 }));
+      await vi.waitFor(() => expect(call.error).toEqual(new Error('Failed to encrypt data.')));
+      backend.expectNone(`${API}ac/AD046`);
     });
 
     it('fails and logs when the SVG cannot be fetched', async () => {

@@ -190,13 +190,10 @@ export class HttpService {
       return this.http
         .get(isAndroid ? this.withCacheBuster(url) : url, { headers, responseType: 'text' })
         .pipe(
-          // The status is not looked at: a server that answers at all is read like any answer.
-          catchError((error: unknown) =>
-            error instanceof HttpErrorResponse && error.status !== 0 && typeof error.error === 'string'
-              ? of(error.error)
-              : throwError(() => error),
-          ),
-          map((text) => this.readKeyMaterial(new DOMParser().parseFromString(text, 'image/svg+xml'))),
+          // An error answer carries no key material: it is retried like an API call, then fails the
+          // start-up, so that no request goes out unencrypted while the platform wants it encrypted.
+          this.retryOnServerError(DEFAULT_RETRIES),
+          map((text) => this.readKeyMaterial(parseKeyDocument(text))),
           catchError((error: unknown) => {
             console.error('HttpService: getCircleSvg failed', error);
             return throwError(() => error);
@@ -390,8 +387,13 @@ export class HttpService {
 
   /** The payload itself (serialised to JSON by the HTTP client), or its encrypted form encoding. */
   private async buildPostBody(payload: unknown): Promise<unknown> {
-    if (!this._epe || !this._key) {
+    if (!this._epe) {
       return payload;
+    }
+    if (!this._key) {
+      // The platform asked for encrypted bodies: without a key nothing goes out in the clear.
+      console.error('Encryption failed:', 'no transport key');
+      throw new Error('Failed to encrypt data.');
     }
     const formText = this.transportCrypto.toFormEncoded(payload);
     if (!this.transportCrypto.isAvailable) {
@@ -444,6 +446,15 @@ export class HttpService {
     const fromPage = this.pageGlobals.get('baseURL');
     return fromPage && fromPage !== BASE_URL_PLACEHOLDER ? fromPage : '/';
   }
+}
+
+/** The key answer as an SVG document; anything else (an error page, an empty body) is a failure. */
+function parseKeyDocument(text: string): Document {
+  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
+  if (parsed.getElementsByTagName('parsererror').length > 0 || parsed.documentElement?.localName !== 'svg') {
+    throw new Error('HttpService: the key material is not an SVG document');
+  }
+  return parsed;
 }
 
 /** Absent, null, numbers, texts and booleans go as a GET; records and lists as a POST. */
