@@ -720,6 +720,29 @@ describe('AuthService', () => {
       expect((await nextRequest(http, `${API}pm/PM022`)).request.method).toBe('GET');
     });
 
+    it.each([
+      ['a refusal without data', { Status: -1 }],
+      ['a refusal with an empty list', { Status: -1, Data: [] }],
+      ['a server error answer', { Status: -99, Data: null }],
+    ])('declines nothing for the player after %s', async (_case, reply) => {
+      const { service, app, http } = setup();
+      offerTo(service, app);
+      const result = firstValueFrom(service.loadRegistrationBonusList().pipe(toArray()));
+      answer(await nextRequest(http, `${API}pm/PM014`), reply);
+      expect(await result).toEqual([false]);
+      await settle();
+      http.expectNone(`${API}pm/PM022`);
+    });
+
+    it('declines when a good answer holds no offer at all', async () => {
+      const { service, app, http } = setup();
+      offerTo(service, app);
+      const result = firstValueFrom(service.loadRegistrationBonusList().pipe(toArray()));
+      answer(await nextRequest(http, `${API}pm/PM014`), { Status: 1, Data: [] });
+      expect(await result).toEqual([false]);
+      expect((await nextRequest(http, `${API}pm/PM022`)).request.method).toBe('GET');
+    });
+
     it('ends without a value when the list cannot be loaded', async () => {
       const { service, app, http } = setup();
       offerTo(service, app);
@@ -771,6 +794,25 @@ describe('AuthService', () => {
       http.expectNone(`${API}pm/PM021`);
       expect(service.regBonusModalVisible).toBe(true);
       expect(balanceReloads).toBe(1);
+    });
+
+    it.each([
+      ['a refused claim with its code', { Status: -1, Data: -5013 }, 'lblError-5013'],
+      ['a refused claim without a code', { Status: -1 }, 'lblError-5000'],
+      ['a good answer carrying an error code', { Status: 1, Data: -5029 }, 'lblError-5029'],
+    ])('keeps the dialog open after %s and shows the error', async (_case, reply, text) => {
+      const { service, app, http } = setup();
+      const toasts = vi.spyOn(app, 'showErrorToast').mockImplementation(() => undefined);
+      service.regBonusUser = { User_ID: 5, Currency_ID: 1 };
+      service.regBonusModal = service.regBonusModalVisible = true;
+      const result = firstValueFrom(service.assignRegisterBonus({ Bonus_Detail_ID: 9 }).pipe(toArray()));
+      answer(await nextRequest(http, `${API}pm/PM021`), reply);
+      await result;
+      await settle();
+      expect([service.regBonusModal, service.regBonusModalVisible]).toEqual([true, true]);
+      expect(service.regBonusUser).toEqual({ User_ID: 5, Currency_ID: 1 });
+      expect(toasts).toHaveBeenCalledWith(expect.stringContaining(text), expect.anything());
+      http.expectNone(`${API}pm/PM022`);
     });
 
     it.each([

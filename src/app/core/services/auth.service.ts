@@ -6,6 +6,7 @@ import { isEmptyCacheValue, toUtcIso } from '@core/cache/cache-rules';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
+import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -471,6 +472,9 @@ export class AuthService {
       };
       return this.httpService.ExecuteAPI(ApiEndpoint.Get_Registration_Bonus_List_PM014, payload).pipe(
         map((answer) => {
+          // Only a good answer can say that nothing is offered: a refused or failed load declines
+          // nothing on the player's behalf.
+          if (answer.Status !== Response_Status.Success) return false;
           this.bonusListGroup = this.groupBonuses(answer.Data);
           if ((this.bonusListGroup[0]?.list.length ?? 0) > 0) return true;
           this.sendBonusRefusal().subscribe();
@@ -497,6 +501,12 @@ export class AuthService {
         };
         return this.httpService.ExecuteAPI(ApiEndpoint.Assign_Register_Bonus_PM021, payload, 0, true).pipe(
           map((answer) => {
+            const code = refusedClaimCode(answer);
+            if (code !== undefined) {
+              // The dialog stays for another choice or a decline.
+              this.appService.showErrorCodeToast({ errorCode: code });
+              return answer.Data;
+            }
             this.closeRegBonusModal(bonus.Deposit_Type);
             return answer.Data;
           }),
@@ -643,4 +653,12 @@ export class AuthService {
       depositType !== Bonus_Deposit_Type.Cash_Deposit_1
     );
   }
+}
+
+/** The error code of a refused bonus claim (the module default when none is given), or undefined. */
+function refusedClaimCode(answer: Api_Response<unknown>): number | undefined {
+  const data = typeof answer.Data === 'string' ? Number(answer.Data) : answer.Data;
+  const code = typeof data === 'number' && Number.isFinite(data) && data < 0 ? data : undefined;
+  if (answer.Status === Response_Status.Success && code === undefined) return undefined;
+  return code ?? Module_Default_Error_Code.BonusModuleDefault_5000;
 }
