@@ -20,6 +20,9 @@ test.describe('hub session', () => {
     await expect(page.locator('[data-block=highlights] app-event-row-qv').first()).toBeVisible({
       timeout: 15_000,
     });
+    // The live page keeps the hub connected.
+    await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+    await expect(page).toHaveURL(/\/sport\/live$/);
     await expect
       .poll(() => hubAddresses.filter((url) => url.startsWith('ws')).length, { timeout: 10_000 })
       .toBeGreaterThan(0);

@@ -10,8 +10,8 @@ async function apiCalls(stub: StubControl) {
 test.describe('key material', () => {
   test.beforeEach(async ({ stub, pageGuard }) => {
     await stub.settings({ requestEncryption: true, encryptResponses: true, inlineKeyMaterial: false });
-    // The failed start is logged, and so is each failed key answer.
-    pageGuard.allowConsoleError(/getCircleSvg failed|bootstrap failed|Failed to load resource/);
+    // The failed start is logged (the framework's error handler too), and so is each failed key answer.
+    pageGuard.allowConsoleError(/getCircleSvg failed|bootstrap failed|Failed to load resource|^ERROR /);
   });
 
   for (const fault of [
