@@ -139,6 +139,8 @@ test.describe('bet slip', () => {
       page,
       browser,
     }) => {
+      // Three fresh pages load the code.
+      test.setTimeout(75_000);
       await openSportPage(page);
       const keys = await pickSelections(page, 2);
       await enterStake(page, '7');
