@@ -567,10 +567,22 @@ describe('AppService', () => {
         'brand.com',
         'https://brand.com',
       ],
-      ['a local page with a relative API address', 'http://localhost:4200/sport', '/', 'brand.com', 'https://brand.com'],
+      [
+        'a local page with a relative API address',
+        'http://localhost:4200/sport',
+        '/',
+        'brand.com',
+        'https://brand.com',
+      ],
       ['the same without a domain', 'http://localhost:4200/sport', '/', '', 'http://localhost:4200'],
       ['the same with a domain that is no host', 'http://localhost:4200/', '/', ' ', 'http://localhost:4200'],
-      ['a public page with a relative API address', 'https://www.brand.com/x', '/', '', 'https://www.brand.com'],
+      [
+        'a public page with a relative API address',
+        'https://www.brand.com/x',
+        '/',
+        '',
+        'https://www.brand.com',
+      ],
     ])('on %s gives the right public origin', (_case, href, baseURL, domain, expected) => {
       const h = setup({ href, globals: { baseURL } });
       h.service.systemSetting = { Domain_Name: domain };
@@ -855,24 +867,44 @@ describe('AppService', () => {
       expect(h.service.accountBalance.Current_Balance_Normal).toBe(40);
     });
 
-    it('restarts the schedule on refreshBalance, whose load takes the answer of the request still in flight', async () => {
+    it('restarts the schedule on refreshBalance with a request of its own; the older answer is dropped', async () => {
       const h = setup();
       startPoll(h, 60);
-      const slow = await nextRequest(h.http, BALANCE);
+      const before = await nextRequest(h.http, BALANCE);
       await vi.advanceTimersByTimeAsync(30_000);
+      // Money moves while the poll's request is on its way: its answer may predate the move.
       h.service.refreshBalance();
-      // The new load joins the request still in flight; cutting the old load off would cancel it.
       await settle(1);
-      await reply(slow, success({ AA: 10 }));
-      // A joining call gets the shared answer 50 ms later.
+      const own = h.http.match(BALANCE);
+      expect(own).toHaveLength(1);
+      await reply(own[0], success({ AA: 7 }));
+      await reply(before, success({ AA: 10 }));
       await vi.advanceTimersByTimeAsync(50);
-      expect(h.service.onBalanceUpdate.value.Current_Balance_Normal).toBe(10);
+      expect(h.service.onBalanceUpdate.value.Current_Balance_Normal).toBe(7);
       await vi.advanceTimersByTimeAsync(59_949);
       dropOtherRequests(h);
       h.http.expectNone(BALANCE);
       await vi.advanceTimersByTimeAsync(1);
       await reply(await nextRequest(h.http, BALANCE), success({ AA: 20 }));
       expect(h.service.accountBalance.Current_Balance_Normal).toBe(20);
+    });
+
+    it('a delayed refresh after a cash-out sends its own request too', async () => {
+      const h = setup();
+      startPoll(h, 60);
+      const before = await nextRequest(h.http, BALANCE);
+      let ticks = 0;
+      h.service._balanceInterval.subscribe(() => ticks++);
+      h.service.refreshBalance(5000);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(h.http.match(BALANCE)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(ticks).toBe(1);
+      const own = await nextRequest(h.http, BALANCE);
+      await reply(before, success({ AA: 50 }));
+      await reply(own, success({ AA: 65 }));
+      expect(h.service.accountBalance.Current_Balance_Normal).toBe(65);
     });
 
     it('never polls a logged-out page, and refreshBalance does nothing there', async () => {

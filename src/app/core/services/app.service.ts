@@ -293,6 +293,8 @@ export class AppService extends AppServiceBase {
   private balancePollStarted = false;
   /** Number of the balance load started last; only its answer is applied. */
   private balanceLoadNumber = 0;
+  /** The next load of the poll follows a refresh after a money operation. */
+  private balanceRefreshPending = false;
   /** Whether a balance answer with data has come during this page load. */
   private balanceReceived = false;
 
@@ -629,12 +631,17 @@ export class AppService extends AppServiceBase {
    * data keeps the last balance (zeros when there was none yet). A failed request, and the answer of a
    * load that a later one overtook, change nothing and complete without a value.
    */
-  loadBalanceInfo(): Observable<Balance_Info> {
+  loadBalanceInfo(ownRequest = false): Observable<Balance_Info> {
     return defer(() => {
       // Only the load started last may apply its answer: an older one that comes in later would put a
-      // stale balance back. Requests are not cancelled; a later load mostly shares the one in flight.
+      // stale balance back. Requests are not cancelled; a poll load may share the one in flight, but a
+      // load after money moved (`ownRequest`) sends its own, since an older request may predate it.
       const load = ++this.balanceLoadNumber;
-      return this.httpService.ExecuteAPI(`ac/${ApiEndpoint.Get_Account_Balance_AD015}`).pipe(
+      const path = `ac/${ApiEndpoint.Get_Account_Balance_AD015}`;
+      const request = ownRequest
+        ? this.httpService.ExecuteAPI(path, undefined, -1, true)
+        : this.httpService.ExecuteAPI(path);
+      return request.pipe(
         mergeMap((res) => (load === this.balanceLoadNumber ? of(this.applyBalanceAnswer(res)) : EMPTY)),
         catchError(() => EMPTY),
       );
@@ -643,8 +650,13 @@ export class AppService extends AppServiceBase {
 
   /** Restarts the balance poll after the delay, with a load at once; no effect on a logged-out page. */
   refreshBalance(delay = 0): void {
-    if (delay > 0) setTimeout(() => this._balanceInterval.next(), delay);
-    else this._balanceInterval.next();
+    const restart = (): void => {
+      // Callers refresh after money moved: that load must not join a request sent before.
+      this.balanceRefreshPending = this.balancePollStarted;
+      this._balanceInterval.next();
+    };
+    if (delay > 0) setTimeout(restart, delay);
+    else restart();
   }
 
   /**
@@ -1316,7 +1328,11 @@ export class AppService extends AppServiceBase {
             ),
         ),
       )
-      .subscribe(() => this.ngZone.run(() => this.loadBalanceInfo().subscribe()));
+      .subscribe(() => {
+        const ownRequest = this.balanceRefreshPending;
+        this.balanceRefreshPending = false;
+        this.ngZone.run(() => this.loadBalanceInfo(ownRequest).subscribe());
+      });
     this._balanceInterval.next();
   }
 
