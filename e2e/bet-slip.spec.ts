@@ -148,6 +148,11 @@ test.describe('bet slip', () => {
       const saved = slip(page).locator('.sq-betslip-saved');
       await expect(saved).toBeVisible();
       await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(0);
+      // The copy button draws the brand sheet's copy icon, not a glyph the fonts may lack.
+      const copyIcon = saved.locator('.sq-saved-copy i');
+      await expect(copyIcon).toBeVisible();
+      expect(await copyIcon.evaluate((el) => getComputedStyle(el).maskImage)).toContain('copy.svg');
+      expect(await saved.locator('.sq-saved-copy').innerText()).toBe('');
       const link = (await saved.locator('.sq-saved-link-text').innerText()).trim();
       const code = new URL(link).searchParams.get('code') ?? '';
       expect(link).toMatch(/\/sport\/pregame\?code=[A-Z0-9]{8}$/);

@@ -356,6 +356,36 @@ const ENTRIES: readonly Entry[] = [
     'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
     'تعذر تأكيد الصرف. تمت إعادة تحميل قسائمك ورصيدك.',
   ],
+  // Every error the sportsbook screens can show: slip checks, placement, booking codes and cash-out.
+  [
+    'lblError-2001',
+    'Sports betting is not open to this account.',
+    'المراهنة الرياضية غير متاحة لهذا الحساب.',
+  ],
+  ['lblError-2002', 'A free coupon pays at most ##amount##.', 'القسيمة المجانية تدفع بحد أقصى ##amount##.'],
+  [
+    'lblError-2003',
+    'The free bet allows a stake of at most ##amount##.',
+    'الرهان المجاني يسمح بمبلغ أقصاه ##amount##.',
+  ],
+  [
+    'lblError-2004',
+    'A free bet or free coupon cannot be played as a system.',
+    'لا يمكن لعب الرهان المجاني أو القسيمة المجانية كنظام.',
+  ],
+  ['lblError-2007', 'Your balance is too low for this stake.', 'رصيدك غير كافٍ لهذا المبلغ.'],
+  ['lblError-2050', 'Some events of the slip are no longer open.', 'بعض أحداث القسيمة لم تعد مفتوحة.'],
+  ['lblError-2096', 'A price has changed.', 'تغيّر أحد الأسعار.'],
+  ['lblError-2097', 'The bet could not be confirmed by the provider.', 'تعذر تأكيد الرهان من قبل المزود.'],
+  ['lblError-2102', 'The bet slip is empty.', 'قسيمة الرهان فارغة.'],
+  ['lblError-2151', 'The cash-out amount has changed.', 'تغيّر مبلغ الصرف.'],
+  ['lblError-2173', 'Single bets are not allowed.', 'الرهانات الفردية غير مسموح بها.'],
+  [
+    'lblError-2174',
+    'Choose at least ##matches## selections for these events.',
+    'اختر ##matches## اختيارات على الأقل لهذه الأحداث.',
+  ],
+  ['lblError-2175', 'This coupon could not be loaded.', 'تعذر تحميل هذه القسيمة.'],
 ];
 
 function table(language: Table_Language): Record<string, string> {

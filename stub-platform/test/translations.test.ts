@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import {
+  Module_Default_Error_Code,
+  Sport_Module_Error_Code,
+} from '../../src/app/core/enums/error-codes.enum.ts';
+import { TRANSLATIONS } from '../src/data/translations.ts';
+
+const codes = (table: object): number[] =>
+  Object.values(table).filter((value): value is number => typeof value === 'number');
+
+describe('translations', () => {
+  it('hold a text in both languages for every sportsbook error and module default', () => {
+    for (const language of ['en', 'ar'] as const) {
+      const missing = [...codes(Sport_Module_Error_Code), ...codes(Module_Default_Error_Code)]
+        .map((code) => `lblError${code}`)
+        .filter((key) => !TRANSLATIONS[language][key]?.trim());
+      assert.deepEqual(missing, [], `${language}: error texts`);
+    }
+  });
+
+  it('keep the placeholders the screens fill', () => {
+    for (const language of ['en', 'ar'] as const) {
+      assert.match(TRANSLATIONS[language]['lblError-2174'], /##matches##/);
+      assert.match(TRANSLATIONS[language]['lblError-2002'], /##amount##/);
+      assert.match(TRANSLATIONS[language]['lblError-2003'], /##amount##/);
+    }
+  });
+});
