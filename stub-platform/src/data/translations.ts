@@ -386,6 +386,17 @@ const ENTRIES: readonly Entry[] = [
     'اختر ##matches## اختيارات على الأقل لهذه الأحداث.',
   ],
   ['lblError-2175', 'This coupon could not be loaded.', 'تعذر تحميل هذه القسيمة.'],
+  [
+    'lblBetOutcomeUnknown',
+    'The answer to your bet was lost: it may have been placed. Check your open bets.',
+    'فُقد الرد على رهانك: ربما تم وضعه. تحقق من رهاناتك المفتوحة.',
+  ],
+  ['lblBetOutcomeUnknownTitle', 'Outcome unknown', 'النتيجة غير معروفة'],
+  [
+    'lblBetOutcomeUnknownConfirm',
+    'The outcome of your last bet is unknown. Place this bet again?',
+    'نتيجة رهانك الأخير غير معروفة. هل تريد وضع هذا الرهان مرة أخرى؟',
+  ],
 ];
 
 function table(language: Table_Language): Record<string, string> {

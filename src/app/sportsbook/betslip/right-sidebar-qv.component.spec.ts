@@ -1,3 +1,4 @@
+import { ConfirmationService } from 'primeng/api';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FreeCoupon } from '@core/models/coupon.models';
@@ -502,12 +503,16 @@ describe('RightSidebarComponentQV', () => {
       expect(t.slip.isShowBetSlipLoader).toBe(false);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(offers).toHaveBeenCalledWith(true);
-      expect(errorCodes(t)).toEqual(['ERR: 2000']);
+      expect(t.toasts.at(-1)?.detail).toContain('lblBetOutcomeUnknown');
       expect(placeRequests(t)).toEqual([]);
       expect(t.sports._betSlips.length).toBe(1);
 
-      // The slip may be placed again by the user, as a request of its own.
+      // The slip may be placed again once the user confirms, as a request of its own.
+      const confirm = vi.spyOn(TestBed.inject(ConfirmationService), 'confirm');
       await place(t);
+      expect(placeRequests(t)).toEqual([]);
+      confirm.mock.calls[0][0].accept?.();
+      await tick(0);
       expect(placeRequests(t).length).toBe(1);
     });
 
@@ -872,6 +877,30 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       expect((await requests(t, 'cc/CP006')).length).toBe(1);
       await tick(10_000);
       expect(placeRequests(t)).toEqual([]);
+    });
+
+    it('after a lost answer places again only on the confirmation that the outcome is unknown', async () => {
+      const t = await createSlip();
+      const confirm = vi.spyOn(TestBed.inject(ConfirmationService), 'confirm');
+      await addSelections(t, [2]);
+      t.slip.flAmount = '2';
+      await place(t);
+      placeRequests(t)[0].error(new ProgressEvent('error'), { status: 0 });
+      await tick(0);
+      expect(t.toasts.at(-1)?.detail).toContain('lblBetOutcomeUnknown');
+
+      // The next press asks first and sends nothing.
+      await place(t);
+      expect(placeRequests(t)).toEqual([]);
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(confirm.mock.calls[0][0].message).toBe('lblBetOutcomeUnknownConfirm');
+      confirm.mock.calls[0][0].accept?.();
+      await tick(0);
+      const [again] = placeRequests(t);
+      expect(again).toBeDefined();
+      again.flush({ Status: 1, Data: { AA: 1, Detail: { AD: 77 } } });
+      await tick(0);
+      expect(t.slip.placeOutcomeUnknown).toBe(false);
     });
 
     it('a guest sees the tab with nothing loaded', async () => {

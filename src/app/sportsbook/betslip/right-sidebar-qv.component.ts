@@ -57,7 +57,7 @@ import { AuthService } from '@core/services/auth.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { SportsService } from '@sportsbook/data/sports.service';
-import { MessageService } from 'primeng/api';
+import { ConfirmationService, MessageService } from 'primeng/api';
 import {
   Observable,
   Subject,
@@ -226,6 +226,12 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   readonly mappingService = inject(MappingService);
   readonly router = inject(Router);
   readonly messageService = inject(MessageService);
+  private readonly confirmationService = inject(ConfirmationService);
+  /**
+   * The last placement's answer was lost: the coupon may be booked. Placing again needs the player's
+   * word, so that one more press does not book a second coupon unseen.
+   */
+  placeOutcomeUnknown = false;
   readonly Translator = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
@@ -658,6 +664,10 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     }
     if (this.isPlacing) return;
     if (!this.passesChecks()) return;
+    if (this.placeOutcomeUnknown) {
+      this.confirmPlaceAgain(isRapid);
+      return;
+    }
 
     const balance = this.appService.accountBalance;
     const request = buildPlaceBetRequest({
@@ -1277,6 +1287,8 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   }
 
   private onPlaceBetReply(res: Api_Response<unknown>, placed: Slip_Selection[], isRapid: boolean): void {
+    // The platform answered: what it says about this coupon is known again.
+    this.placeOutcomeUnknown = false;
     this.endPlacement();
     if (res?.Data === undefined || res.Data === null) {
       this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
@@ -1338,8 +1350,27 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   private onPlaceBetFailure(error: unknown): void {
     this.endPlacement();
     console.error('RightSidebarComponentQV: placing the bet failed', error);
-    this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
-    if (isUnknownOutcome(error)) this.reloadAfterPlacement();
+    if (!isUnknownOutcome(error)) {
+      this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
+      return;
+    }
+    this.placeOutcomeUnknown = true;
+    this.showErrorLines([String(this.Translator.instant('lblBetOutcomeUnknown')), '', '']);
+    this.reloadAfterPlacement();
+  }
+
+  /** After a lost answer the player confirms before the slip is sent again. */
+  private confirmPlaceAgain(isRapid: boolean): void {
+    this.confirmationService.confirm({
+      header: String(this.Translator.instant('lblBetOutcomeUnknownTitle')),
+      message: String(this.Translator.instant('lblBetOutcomeUnknownConfirm')),
+      acceptLabel: String(this.Translator.instant('lblYes')),
+      rejectLabel: String(this.Translator.instant('lblNo')),
+      accept: () => {
+        this.placeOutcomeUnknown = false;
+        void this.placeBet(isRapid);
+      },
+    });
   }
 
   private endPlacement(): void {

@@ -22,7 +22,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
+import { ConfirmationService, MessageService } from 'primeng/api';
 import { firstValueFrom } from 'rxjs';
 import { SportsService } from './sports.service';
 
@@ -84,6 +84,7 @@ export function setupSports(options: Sports_Test_Options = {}) {
         missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationHelper),
       }),
       MessageService,
+      ConfirmationService,
       { provide: WINDOW, useValue: win },
       { provide: INDEXED_DB, useValue: new IDBFactory() },
       { provide: SHELL_PLATFORM, useValue: 'web' },
