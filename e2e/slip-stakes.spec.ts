@@ -24,6 +24,7 @@ test.describe('slip stakes and lost answers', () => {
   test('a stake typed as 0.5 places a single of 0.50 and the balance falls by 0.50', async ({
     page,
     request,
+    stub,
   }) => {
     test.setTimeout(60_000);
     const before = await mainBalance(request);
@@ -33,10 +34,10 @@ test.describe('slip stakes and lost answers', () => {
     await typeStake(page, '0.5');
     await expect(slip(page).locator('.sq-betslip-stake-input')).toHaveValue('0.5');
     await expect(slip(page).locator('.sq-total-stake')).toContainText('0.50');
-    const placing = page.waitForRequest((sent) => sent.url().endsWith('/cc/CP002'));
     await slip(page).locator('.sq-betslip-place').click();
-    expect(((await placing).postDataJSON() as { Amount: string }).Amount).toBe('0.5');
     await expect(slip(page).locator('.sq-betslip-receipt .sq-receipt-stake')).toHaveText('0.50');
+    const [placed] = await stub.apiRequests('cc/CP002');
+    expect((placed.body as { Amount?: string }).Amount).toBe('0.5');
     const [coupon] = await bookedCoupons(request);
     expect(coupon.Total_Stake).toBe(0.5);
     expect(await mainBalance(request)).toBeCloseTo(before - 0.5, 2);
@@ -72,7 +73,7 @@ test.describe('slip stakes and lost answers', () => {
     expect(await bookedCoupons(request)).toHaveLength(1);
 
     await slip(page).locator('.sq-betslip-place').click();
-    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    const dialog = page.getByRole('alertdialog', { name: 'Outcome unknown' });
     await expect(dialog).toContainText('The outcome of your last bet is unknown');
     await saveScreenshot(page, 'slip-outcome-unknown-desktop', { fullPage: false });
     await dialog.getByRole('button', { name: 'No' }).click();
