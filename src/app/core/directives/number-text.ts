@@ -118,5 +118,7 @@ export function decimalPointEdit(
 
 /** An inserted text of a decimal field with the comma read as the decimal point. */
 export function withDecimalPoint(text: string, options: Number_Text_Options): string {
-  return options.isDecimal && !text.includes('.') && text.split(',').length === 2 ? text.replace(',', '.') : text;
+  return options.isDecimal && !text.includes('.') && text.split(',').length === 2
+    ? text.replace(',', '.')
+    : text;
 }
