@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
@@ -142,22 +143,41 @@ describe('SportComponentQV', () => {
   });
 
   describe('skeleton counter', () => {
-    it('is lowered once per arrival on the pre-match route and never below 0', async () => {
+    it('is set, after each navigation end, to the lists still due, and lowered once per arrival', async () => {
       const h = setupPage();
-      h.app.mainSkeletonLoader.set(3);
+      // The root component clears the counter at the end of every navigation.
+      const clearAtEnd = h
+        .router()
+        .events.subscribe((e) => e instanceof NavigationEnd && h.app.mainSkeletonLoader.set(0));
       await h.open('/sport/pregame');
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(3);
+      expect(h.app.mainSkeletonLoader()).toBe(2);
+      await h.open('/sport/pregame?view=8');
+      expect(h.app.mainSkeletonLoader()).toBe(2);
       h.prematchArrives([event()]);
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(2);
+      expect(h.app.mainSkeletonLoader()).toBe(1);
       h.prematchOutcomesArrive(footballColumns());
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(1);
-
-      h.app.mainSkeletonLoader.set(0);
-      await h.open('/sport/pregame?view=8');
       expect(h.app.mainSkeletonLoader()).toBe(0);
+
+      await h.open('/sport/pregame?view=3');
+      expect(h.app.mainSkeletonLoader()).toBe(0);
+      clearAtEnd.unsubscribe();
+    });
+
+    it('shows the pre-match page skeleton while the counter is above 0', async () => {
+      const h = setupPage();
+      await h.open('/sport/pregame');
+      await settle();
+      h.detectChanges();
+      const skeleton = () => document.querySelectorAll('[data-block=skeleton] .sq-skeleton').length;
+      expect(skeleton()).toBeGreaterThan(0);
+      h.prematchArrives([event()]);
+      h.prematchOutcomesArrive(footballColumns());
+      await settle();
+      h.detectChanges();
+      expect(skeleton()).toBe(0);
     });
 
     it('is lowered too when the pre-match list cannot be loaded', async () => {
@@ -166,14 +186,19 @@ describe('SportComponentQV', () => {
       await h.open('/sport/pregame');
       h.sports._prematchEventPromise.reject(false);
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(2);
+      expect(h.app.mainSkeletonLoader()).toBe(1);
     });
 
-    it('is lowered once on the live route, when the live main outcomes arrive', async () => {
+    it('counts one set on the live route, lowered when the live main outcomes arrive', async () => {
       const h = setupPage();
       h.app.mainSkeletonLoader.set(3);
-      const page = await livePage(h, [liveEvent()]);
-      expect(h.app.mainSkeletonLoader()).toBe(2);
+      h.liveArrives([liveEvent()]);
+      const page = await h.open('/sport/live');
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(1);
+      h.liveOutcomesArrive(footballColumns());
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(0);
       expect(page.liveLoader()).toBe(0);
     });
   });

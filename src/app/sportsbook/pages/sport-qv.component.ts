@@ -17,7 +17,7 @@ import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { Popover } from 'primeng/popover';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
@@ -446,6 +446,10 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   private destroyed = false;
   private listensToOpenedEvent = false;
   private trackerWait?: Subscription;
+  /** Rows of the pre-match page skeleton. */
+  readonly skeletonRows = [1, 2, 3, 4, 5, 6, 7, 8];
+  /** The page's data sets still on their way; the skeleton counter is set to it after each navigation. */
+  private skeletonSetsDue = 0;
 
   // ---- Lifecycle ----
 
@@ -468,6 +472,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     if (this.isLivePage) this.wireLive();
     else this.wirePrematch();
     this.subscriptions.add(this.route.queryParams.subscribe((params) => this.routeView(params)));
+    this.claimSkeleton();
   }
 
   ngOnDestroy(): void {
@@ -697,11 +702,28 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
    */
   private lowerSkeletonOnce(): () => void {
     let lowered = false;
+    this.skeletonSetsDue++;
     return () => {
       if (lowered || this.destroyed) return;
       lowered = true;
+      this.skeletonSetsDue--;
       this.appService.mainSkeletonLoader.update((count) => Math.max(0, count - 1));
     };
+  }
+
+  /**
+   * The root component clears the skeleton counter at the end of every navigation; on this page the
+   * counter is the number of its own data sets still due, so the skeleton stays until they are in.
+   */
+  private claimSkeleton(): void {
+    this.appService.mainSkeletonLoader.set(this.skeletonSetsDue);
+    this.subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd && !this.destroyed) {
+          this.appService.mainSkeletonLoader.set(this.skeletonSetsDue);
+        }
+      }),
+    );
   }
 
   // ---- Main-outcome columns ----
