@@ -3,6 +3,7 @@ import { NavigationEnd } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { WsService } from '@sportsbook/data/ws.service';
 import { firstValueFrom } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 import { at, event, liveEvent, mainOutcome } from './sport-page.testing';
@@ -316,6 +317,30 @@ describe('SportComponentQV', () => {
   });
 
   describe('live list', () => {
+    it('reloads the list, the shown columns and the open event once after the hub resumed from an outage', async () => {
+      const h = setupPage();
+      const [a, b] = [liveEvent(), liveEvent()];
+      const page = await livePage(h, [a, b]);
+      h.requests('AD0').forEach((req) => req.flush({ Status: 1, Data: [] }));
+      await settle();
+      expect(page.selectedEvent).toBe(a);
+      // Past the sharing window of identical requests, as any outage long enough to reload is.
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+
+      TestBed.inject(WsService).onResumedAfterOutage.next();
+      await settle();
+      expect(h.requests(`lc/AD029/${a.Event_Master_ID}`), 'the open event').toHaveLength(1);
+      const [list, ...more] = h.requests('lc/AD009');
+      expect(more).toEqual([]);
+      expect(h.requests('lc/AD028').length, 'the shown columns').toBeGreaterThan(0);
+      // The server's list is its word on what is live: the event it leaves out is over.
+      list.flush({ Status: 1, Data: [{ AA: a.Event_Master_ID, AB: 6046, AE: 2 }] });
+      await settle();
+      const listed = page.liveSportList.flatMap((g) => g.Events.map((e) => e.Event_Master_ID));
+      expect(listed).toEqual([a.Event_Master_ID]);
+      expect(h.requests('lc/AD009')).toEqual([]);
+    });
+
     it('groups the first list and follows the feed when events end', async () => {
       const h = setupPage();
       const a = liveEvent({ League_ID: 1 });

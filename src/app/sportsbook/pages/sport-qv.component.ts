@@ -6,6 +6,7 @@ import {
   Component,
   ElementRef,
   HostListener,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -175,6 +176,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly frames = inject(FrameScheduler);
+  protected readonly ngZone = inject(NgZone);
   protected readonly location = inject(Location);
   protected readonly document = inject(DOCUMENT);
   protected readonly window = inject(WINDOW);
@@ -473,6 +475,11 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     else this.wirePrematch();
     this.subscriptions.add(this.route.queryParams.subscribe((params) => this.routeView(params)));
     this.claimSkeleton();
+    this.subscriptions.add(
+      this.socketService.onResumedAfterOutage.subscribe(() =>
+        this.ngZone.run(() => this.reloadAfterOutage()),
+      ),
+    );
   }
 
   ngOnDestroy(): void {
@@ -1474,6 +1481,31 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         this.loadEventDetail(event);
       },
     );
+  }
+
+  /**
+   * The hub's pushes during a long outage are lost: the live list, the shown live columns and the open
+   * event's markets are loaded again, once. Kept records take the new data in place, so the slip's
+   * selections follow the new prices and an event that ended meanwhile leaves the list.
+   */
+  private reloadAfterOutage(): void {
+    if (this.destroyed) return;
+    if (this.isLivePage) {
+      this.sportsService.bindLiveEvents();
+      const group = this.selectedLiveSport;
+      if (group) {
+        const outcomes = outcomeIds(group.Display_Outcomes_Live ?? []);
+        this.subscriptions.add(this.loadLiveColumns(group.Events, outcomes).subscribe(() => this.redraw()));
+      }
+    }
+    const id = this.selectedEvent?.Event_Master_ID;
+    if (this.selectedEvent && id !== undefined) {
+      const load =
+        this.selectedEvent.Event_Status === 1
+          ? this.sportsService.loadPrematchEventOdd([id])
+          : this.sportsService.loadLiveEventOdd(id);
+      this.subscriptions.add(load.subscribe(() => this.redraw()));
+    }
   }
 
   /** Loads the event's markets; a live event is then subscribed on the hub for its market changes. */
