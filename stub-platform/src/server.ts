@@ -10,6 +10,7 @@ import { applyCors } from './cors.ts';
 import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
+import { registerLiveControl } from './handlers/live-control.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -315,6 +316,7 @@ export async function buildStubPlatform(
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
+    registerLiveControl(app);
     registerPumpControl(app, pump);
   }
 
