@@ -203,6 +203,12 @@ export async function buildStubPlatform(
 
     const fault = state.faults.take(apiPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type(fault.body.startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8')
+        .send(fault.body);
+    }
     if (fault?.status !== undefined) {
       return reply
         .code(fault.status)
