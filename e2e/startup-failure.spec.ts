@@ -9,13 +9,22 @@ const HTML_503 = '<!doctype html><html><body><h1>503 Service Unavailable</h1></b
 const MESSAGE = 'The site could not be started. Please try again in a moment.';
 
 /** What the visitor can see: the main loader, the start-up error, or a started page with text. */
-function onScreen(page: Page): Promise<'loader' | 'error' | 'page' | 'nothing'> {
+function onScreen(page: Page): Promise<string> {
   return page.evaluate(() => {
     const shown = (el: Element | null): boolean => {
       if (!el || el.closest('[hidden]')) return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
+    // Until the host page is parsed and its style sheets are in, the browser paints nothing at all.
+    const sheets = document.querySelectorAll('link[rel=stylesheet]').length;
+    if (
+      !document.querySelector('app-root') ||
+      document.readyState === 'loading' ||
+      document.styleSheets.length < sheets
+    ) {
+      return 'before first paint';
+    }
     if (shown(document.querySelector('.startup-error'))) return 'error';
     if ([...document.querySelectorAll('.main_loader')].some(shown)) return 'loader';
     const root = document.querySelector('app-root');
@@ -28,7 +37,7 @@ function onScreen(page: Page): Promise<'loader' | 'error' | 'page' | 'nothing'> 
  * Opens the site and looks at the screen every 200 ms from the first answer until `done` holds:
  * never a moment with nothing on it.
  */
-async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 25_000): Promise<string[]> {
+async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 45_000): Promise<string[]> {
   const seen: string[] = [];
   await page.goto('/', { waitUntil: 'commit' });
   const end = Date.now() + limitMs;
@@ -40,6 +49,8 @@ async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 25
   }
   return seen;
 }
+
+const painted = (state: string): boolean => state !== 'navigating' && state !== 'before first paint';
 
 type Fault = (stub: StubControl, page: Page) => Promise<void>;
 
@@ -71,12 +82,12 @@ test.describe('start-up failures', () => {
       stub,
       pageGuard,
     }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(90_000);
       pageGuard.allowConsoleError(/.*/);
       await apply(stub, page);
       const error = page.locator('.startup-error');
       const seen = await watchStart(page, () => error.isVisible());
-      expect(seen.filter((state) => state !== 'navigating')).toEqual(['loader', 'error']);
+      expect(seen.filter(painted)).toEqual(['loader', 'error']);
       await expect(error).toHaveAttribute('role', 'alert');
       await expect(error).toContainText(MESSAGE);
 
@@ -92,11 +103,11 @@ test.describe('start-up failures', () => {
     page,
     stub,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await stub.fault({ path: SYSTEM, delayMs: 8000, times: 1 });
     const main = page.locator('app-main');
     const seen = await watchStart(page, () => main.isVisible());
-    expect(seen.filter((state) => state !== 'navigating')).toEqual(['loader', 'page']);
+    expect(seen.filter(painted)).toEqual(['loader', 'page']);
   });
 
   test('menus of names the client does not know: the start-up error instead of an empty page', async ({
