@@ -214,4 +214,48 @@ test.describe('realtime hub', () => {
     await expect(sport).toHaveText(showing(count - 3));
     await expect(liveEvents.first()).toHaveAttribute('data-event', String(ids[0]));
   });
+
+  test('after a long outage the live page reloads its list once: an event that ended meanwhile leaves it', async ({
+    page,
+    stub,
+    pageGuard,
+  }) => {
+    const { hub } = stub;
+    await openLivePageInApp(page);
+    const liveEvents = page.locator('[data-block=live] app-event-row-qv');
+    await expect(liveEvents.nth(2)).toBeVisible();
+    await expect.poll(async () => (await hub.connections()).length).toBe(1);
+    const [first] = await hub.connections();
+    const ended = Number(await liveEvents.nth(1).getAttribute('data-event'));
+    const kept = Number(await liveEvents.nth(2).getAttribute('data-event'));
+    const before = (await stub.requests()).at(-1)?.seq ?? 0;
+    const listLoads = async () =>
+      (await stub.requests(before)).filter((r) => r.apiPath === 'lc/AD009').length;
+
+    // The hub stays out of reach for 5 s; meanwhile the match ends and nobody is told.
+    pageGuard.allowConsoleError(/Connection disconnected with error .*status code: 1006/);
+    await stub.fault({ path: 'ws/negotiate', delayMs: 5000, times: 1 });
+    expect(await hub.drop('abrupt')).toBe(1);
+    await stub.endLiveEvent(ended);
+    await page.waitForTimeout(1000);
+    await expect(page.locator(`[data-event="${ended}"]`)).toHaveCount(1);
+
+    await expect
+      .poll(async () => (await hub.connections()).map((c) => c.connectionId !== first.connectionId), {
+        timeout: 10_000,
+      })
+      .toEqual([true]);
+    await expect(page.locator(`[data-event="${ended}"]`)).toHaveCount(0);
+    await expect(page.locator(`[data-event="${kept}"]`)).toHaveCount(1);
+    expect(await listLoads()).toBe(1);
+
+    // A short drop reconnects at once and reloads nothing.
+    const second = (await hub.connections())[0].connectionId;
+    expect(await hub.drop('abrupt')).toBe(1);
+    await expect
+      .poll(async () => (await hub.connections()).map((c) => c.connectionId !== second))
+      .toEqual([true]);
+    await page.waitForTimeout(1500);
+    expect(await listLoads()).toBe(1);
+  });
 });

@@ -85,12 +85,17 @@ test.describe('sport page', () => {
       await expect(shown.loading).toHaveCount(0);
     });
 
-    // The root component sets the count of sportsbook data sets to 0 at the end of every navigation,
-    // before the page's lists can arrive, so the page never shows its skeleton.
-    test.fixme('pre-match: while the event lists load the skeleton shows', async ({ page, stub }) => {
+    test('pre-match: while the event lists load the skeleton shows, and goes when they arrive', async ({
+      page,
+      stub,
+    }) => {
       await stub.fault({ path: 'pc/AD009*', delayMs: 2000 });
+      const shown = page$(page);
       await page.goto('/sport/pregame');
-      await expect(page$(page).loading.first()).toBeVisible();
+      await expect(page.locator('app-sport-qv [data-block=skeleton] .sq-skeleton').first()).toBeVisible();
+      await expect(shown.highlights).toHaveCount(0);
+      await expect(shown.highlights.first()).toBeVisible({ timeout: 10_000 });
+      await expect(shown.loading).toHaveCount(0);
     });
 
     test('live: while the live list loads the live block shows its skeleton, then the live sports', async ({

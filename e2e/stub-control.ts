@@ -78,6 +78,11 @@ export class StubControl {
     return (await this.send('POST', '/__stub/settings', changes)) as StubSettings;
   }
 
+  /** Ends a live event on the platform without telling the hub's clients. */
+  async endLiveEvent(eventId: number): Promise<void> {
+    await this.send('POST', '/__stub/live/end', { eventId });
+  }
+
   /** Clears faults, settings, the request log and the handlers' in-memory state. */
   async reset(): Promise<void> {
     await this.send('POST', '/__stub/reset');

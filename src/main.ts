@@ -1,10 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowser } from '@core/platform/in-app-browser.plugin';
+import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
 import { LiveUpdate } from './app/shell/live-update.plugin';
 import { installPhoneHooks } from './app/shell/phone-hooks';
+import { showStartupError } from './app/shell/startup-error-screen';
 
 const isNative = Capacitor.isNativePlatform();
 installPhoneHooks(window, InAppBrowser, isNative);
@@ -19,4 +21,7 @@ bootstrapApplication(AppComponent, appConfig)
       );
     }
   })
-  .catch((err: unknown) => console.error('main: bootstrap failed', err));
+  .catch((err: unknown) => {
+    console.error('main: bootstrap failed', err);
+    showStartupError(document, (err instanceof Startup_Failure && err.texts) || STARTUP_ERROR_ENGLISH);
+  });

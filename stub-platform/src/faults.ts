@@ -12,6 +12,8 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Encrypt this path's answer whatever the settings say. */
   encrypt?: boolean;
+  /** Answer with this text instead of the envelope (as HTML when it starts with "<"); "" for an empty body. */
+  body?: string;
 }
 
 export const MAX_DELAY_MS = 60_000;
@@ -45,6 +47,7 @@ export function faultProblem(value: unknown): string | undefined {
   ) {
     return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   }
+  if (f['body'] !== undefined && typeof f['body'] !== 'string') return 'body must be a text';
   for (const name of ['malformed', 'encrypt']) {
     if (f[name] !== undefined && typeof f[name] !== 'boolean') return `${name} must be true or false`;
   }

@@ -10,6 +10,7 @@ import { applyCors } from './cors.ts';
 import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
+import { registerLiveControl } from './handlers/live-control.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -202,6 +203,12 @@ export async function buildStubPlatform(
 
     const fault = state.faults.take(apiPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type(fault.body.startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8')
+        .send(fault.body);
+    }
     if (fault?.status !== undefined) {
       return reply
         .code(fault.status)
@@ -315,6 +322,7 @@ export async function buildStubPlatform(
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
+    registerLiveControl(app);
     registerPumpControl(app, pump);
   }
 

@@ -46,6 +46,19 @@ describe('faults', () => {
     assert.equal((await get('/dc/AD001')).statusCode, 200);
   });
 
+  it('answers a body of its own: HTML with its status, or an empty one', async () => {
+    await setFault(stub, { path: 'ac/AD005', status: 503, body: '<html><h1>down</h1></html>', times: 1 });
+    await setFault(stub, { path: 'ac/AD005', body: '', times: 1 });
+    const html = await get('/ac/AD005');
+    assert.deepEqual(
+      [html.statusCode, html.headers['content-type'], html.body],
+      [503, 'text/html; charset=utf-8', '<html><h1>down</h1></html>'],
+    );
+    const empty = await get('/ac/AD005');
+    assert.deepEqual([empty.statusCode, empty.body], [200, '']);
+    assert.equal((await get('/ac/AD005')).json().Status, 1);
+  });
+
   it('delays the answer', async () => {
     await setFault(stub, { path: 'ac/AD005', delayMs: 150, times: 1 });
     const started = Date.now();

@@ -6,7 +6,8 @@ import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
+import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
 import { MessageService } from 'primeng/api';
 import { Observable, Subject } from 'rxjs';
@@ -48,16 +49,23 @@ function setup() {
     };
     vi.spyOn(appService as unknown as Record<Step, typeof load>, step).mockImplementation(load);
   }
+  // Loads that succeed leave their records; the tests take them away where a load yields nothing.
+  appService.systemSetting = { Default_BookMaker: 97 };
+  appService.permissionSetting = { Is_Casino: true };
   let state: 'running' | 'done' | 'failed' = 'running';
+  let failure: unknown;
   TestBed.runInInjectionContext(appInitializer).subscribe({
     complete: () => (state = 'done'),
-    error: () => (state = 'failed'),
+    error: (error: unknown) => {
+      state = 'failed';
+      failure = error;
+    },
   });
   const finish = (step: Step): void => {
     streams[step].next(undefined);
     streams[step].complete();
   };
-  return { started, streams, finish, state: () => state };
+  return { appService, started, streams, finish, state: () => state, failure: () => failure };
 }
 
 describe('appInitializer', () => {
@@ -91,12 +99,41 @@ describe('appInitializer', () => {
   });
 
   it('fails, and loads nothing more, when the key material cannot be fetched', () => {
-    const { started, finish, streams, state } = setup();
+    const { started, finish, streams, state, failure } = setup();
     finish('initializeApiUrl');
     streams.getCircleSvg.error(new Error('no key material'));
     expect(state()).toBe('failed');
     expect(started).toEqual(['initializeApiUrl', 'getCircleSvg']);
+    expect(failure()).toBeInstanceOf(Startup_Failure);
+    expect((failure() as Startup_Failure).texts).toEqual(STARTUP_ERROR_ENGLISH);
   });
+
+  it("shows the platform's message of a failure that carries one, and translated texts once loaded", () => {
+    const translate = () => TestBed.inject(TranslateService);
+    const { finish, streams, failure } = setup();
+    translate().setTranslation('en', { lblReload: 'Load again' });
+    translate().use('en').subscribe();
+    finish('initializeApiUrl');
+    streams.getCircleSvg.error(new Startup_Failure('Down for maintenance until 06:00'));
+    expect((failure() as Startup_Failure).texts).toEqual({
+      message: 'Down for maintenance until 06:00',
+      reload: 'Load again',
+    });
+  });
+
+  it.each<['systemSetting' | 'permissionSetting']>([['systemSetting'], ['permissionSetting']])(
+    'goes through every load, then fails with the start-up error when %s could not be had',
+    (record) => {
+      const { appService, started, finish, state, failure } = setup();
+      for (const step of STEPS) {
+        if (step === 'getSystemPermissionSettings') appService[record] = {};
+        finish(step);
+      }
+      expect(started).toContain('getSystemPermissionSettings');
+      expect(state()).toBe('failed');
+      expect((failure() as Startup_Failure).texts).toEqual(STARTUP_ERROR_ENGLISH);
+    },
+  );
 
   it('still goes on to the web and permission settings when the system settings load yields nothing', () => {
     const { started, finish, streams, state } = setup();

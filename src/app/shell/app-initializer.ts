@@ -1,15 +1,20 @@
 import { inject } from '@angular/core';
 import { AppService } from '@core/services/app.service';
-import { Observable, concat, defer, ignoreElements, merge, take } from 'rxjs';
+import { Startup_Failure } from '@core/services/startup-failure';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
+import { asStartupFailure } from './startup-error-screen';
 
 /**
  * The start-up loads, each step after the previous one has completed: the base URL, the transport key
  * material, then preferences, system settings, account data and languages together, then the platform
- * web settings (which wait for the chosen language) and last the permission settings. Only a failed key
- * material load fails the stream; the application then does not start.
+ * web settings (which wait for the chosen language) and last the permission settings. A failed load of
+ * the key material, or system or permission settings that could not be had, fail the stream with a
+ * `Startup_Failure` carrying the texts of the start-up error; the application then does not start.
  */
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
+  const translate = inject(TranslateService);
   return concat(
     defer(() => appService.initializeApiUrl()),
     defer(() => appService.getCircleSvg()),
@@ -23,5 +28,17 @@ export function appInitializer(): Observable<never> {
     ),
     defer(() => appService.loadAppWebSettingData()),
     defer(() => appService.getSystemPermissionSettings()),
-  ).pipe(ignoreElements());
+    defer(() => requireSettings(appService)),
+  ).pipe(
+    ignoreElements(),
+    catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
+  );
+}
+
+/** Without the system and permission settings no page can be decided. */
+function requireSettings(appService: AppService): Observable<never> {
+  const missing = [appService.systemSetting, appService.permissionSetting].some(
+    (record) => Object.keys(record ?? {}).length === 0,
+  );
+  return missing ? throwError(() => new Startup_Failure()) : EMPTY;
 }

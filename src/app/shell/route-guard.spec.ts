@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { STARTUP_ERROR_ENGLISH } from '@core/services/startup-failure';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
@@ -272,6 +273,20 @@ describe('RouteGuard', () => {
         permission: { Is_PreMatch_Visible: true },
       });
       expect(await visit('/contest')).toBe('/');
+    });
+
+    it('shows the start-up error, with a reload button, when no page is left to go to', async () => {
+      const { visit } = setup({
+        web: { ...noMenus, Is_Remove_Dashboard_Page: true },
+        permission: { Is_PreMatch_Visible: true },
+      });
+      await visit('/sport/pregame');
+      const screen = document.querySelector('.startup-error');
+      expect(screen?.getAttribute('role')).toBe('alert');
+      expect(screen?.textContent).toContain(STARTUP_ERROR_ENGLISH.message);
+      expect(screen?.querySelector('button')?.textContent).toBe(STARTUP_ERROR_ENGLISH.reload);
+      screen?.remove();
+      document.querySelector('app-root')?.removeAttribute('hidden');
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   Params,
@@ -14,7 +14,9 @@ import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.
 import { LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from } from 'rxjs';
+import { showStartupError, startupErrorTexts } from './startup-error-screen';
 
 /** The route data keys that the guard reads. */
 interface Guard_Route_Data {
@@ -102,6 +104,8 @@ const DESKTOP_MENU_LISTS: readonly Menu_List_Name[] = [
 @Injectable({ providedIn: 'root' })
 export class RouteGuard {
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
   private readonly appService = inject(AppService);
   private readonly promiseService = inject(PromiseService);
   private readonly sessionStorage = inject(SESSION_STORAGE);
@@ -355,7 +359,9 @@ export class RouteGuard {
   private redirectToDefault(): false {
     const target = this.defaultPage();
     if (this.router.serializeUrl(target) === this.lastURL) {
+      // No page is left to go to: the visitor gets the start-up error instead of an empty page.
       console.warn('RouteGuard: the default page is refused by its own checks', this.lastURL);
+      showStartupError(this.document, startupErrorTexts(this.translate));
       return false;
     }
     this.navigateToUrl(target);

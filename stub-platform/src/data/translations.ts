@@ -108,6 +108,12 @@ const ENTRIES: readonly Entry[] = [
   ['lblLiveSportsSign', 'LIVE', 'مباشر'],
   ['lblHT', 'Half time', 'الاستراحة'],
   ['lblLoading', 'Loading…', 'جارٍ التحميل…'],
+  [
+    'lblStartupError',
+    'The site could not be started. Please try again in a moment.',
+    'تعذّر تشغيل الموقع. يرجى المحاولة بعد قليل.',
+  ],
+  ['lblReload', 'Reload', 'إعادة التحميل'],
   ['lblDefaultPageTitle', 'Marvolet - Sports betting and casino', 'مارفوليت - المراهنات الرياضية والكازينو'],
   [
     'lblDefaultPageDescription',

@@ -4,7 +4,7 @@ import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from
 /** The part of a SignalR hub connection that `WsService` uses. */
 export type Hub_Connection = Pick<
   HubConnection,
-  'state' | 'start' | 'invoke' | 'on' | 'onreconnected' | 'onclose'
+  'state' | 'start' | 'invoke' | 'on' | 'onreconnecting' | 'onreconnected' | 'onclose'
 >;
 
 /** What the connection is built with; fixed for the page's life. */

@@ -117,6 +117,10 @@ export class FakeHub implements Hub_Connection {
     });
   }
 
+  onreconnecting(): void {
+    // No reconnection in these tests.
+  }
+
   onreconnected(): void {
     // The test hub never drops.
   }

@@ -15,7 +15,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { gzipSync, strToU8, zlibSync } from 'fflate';
 import { Observable } from 'rxjs';
 import { HUB_CONNECTION_FACTORY, Hub_Connection, Hub_Connection_Options } from './hub-connection.factory';
-import { RESTART_DELAYS_MS, WsService } from './ws.service';
+import { OUTAGE_RELOAD_MS, RESTART_DELAYS_MS, WsService } from './ws.service';
 
 type Handler = (...args: unknown[]) => void;
 
@@ -28,6 +28,7 @@ class FakeHubConnection implements Hub_Connection {
   /** Zone state seen when the connection was started. */
   startedInAngularZone?: boolean;
   failNextInvoke?: Error;
+  private readonly reconnecting: ((error?: Error) => void)[] = [];
   private readonly reconnected: ((connectionId?: string) => void)[] = [];
   private readonly closed: ((error?: Error) => void)[] = [];
   private settleStart?: { resolve: () => void; reject: (error: Error) => void };
@@ -48,6 +49,10 @@ class FakeHubConnection implements Hub_Connection {
 
   on(method: string, handler: Handler): void {
     this.handlers.set(method, handler);
+  }
+
+  onreconnecting(callback: (error?: Error) => void): void {
+    this.reconnecting.push(callback);
   }
 
   onreconnected(callback: (connectionId?: string) => void): void {
@@ -72,7 +77,18 @@ class FakeHubConnection implements Hub_Connection {
 
   /** The hub client's own reconnection: a drop, then a new connection on the hub's side. */
   reconnect(): void {
+    this.lose();
+    this.regain();
+  }
+
+  /** The connection broke; the hub client starts reconnecting. */
+  lose(): void {
     this.state = HubConnectionState.Reconnecting;
+    for (const callback of this.reconnecting) callback(new Error('1006'));
+  }
+
+  /** The hub client's reconnection succeeded. */
+  regain(): void {
     this.state = HubConnectionState.Connected;
     for (const callback of this.reconnected) callback('new-id');
   }
@@ -355,6 +371,44 @@ describe('WsService', () => {
       expect(connection().startCalls).toBe(2);
       await succeedStartWithFakeTimers(connection());
       expect(connection().takeInvocations()).toEqual([['Subscribe', Socket_Subscription_Type.Event, [501]]]);
+    });
+  });
+
+  describe('resumption after an outage', () => {
+    it.each<[string, number[], number]>([
+      ['a drop shorter than the limit', [OUTAGE_RELOAD_MS - 1], 0],
+      ['a drop as long as the limit', [OUTAGE_RELOAD_MS], 1],
+      ['flapping: many short drops', [500, 800, 1200, 400, 900], 0],
+      ['two long drops', [OUTAGE_RELOAD_MS + 1, 20_000], 2],
+    ])('after %s tells the screens %i times', async (_, outages, expected) => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      const { ws, connection } = setup();
+      const resumed = collect(ws.onResumedAfterOutage);
+      ws.connect();
+      await succeedStartWithFakeTimers(connection());
+      expect(resumed).toHaveLength(0);
+      for (const outage of outages) {
+        connection().lose();
+        await vi.advanceTimersByTimeAsync(outage);
+        connection().regain();
+      }
+      expect(resumed).toHaveLength(expected);
+    });
+
+    it('tells once when a connection that closed for good is started again after a long outage', async () => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      const { ws, connection } = setup();
+      const resumed = collect(ws.onResumedAfterOutage);
+      ws.connect();
+      await succeedStartWithFakeTimers(connection());
+      connection().lose();
+      await vi.advanceTimersByTimeAsync(2000);
+      connection().closeForGood();
+      await vi.advanceTimersByTimeAsync(RESTART_DELAYS_MS[0]);
+      await failStartWithFakeTimers(connection());
+      await vi.advanceTimersByTimeAsync(RESTART_DELAYS_MS[1]);
+      await succeedStartWithFakeTimers(connection());
+      expect(resumed).toHaveLength(1);
     });
   });
 

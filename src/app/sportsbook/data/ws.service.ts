@@ -4,7 +4,7 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { Mapping_Map } from '@core/models/mapping-dictionary';
 import { MappingModel } from '@core/models/mapping-model';
 import { Event_Odd, Event_Update, Score_Detail } from '@core/models/sports.models';
-import { LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
+import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { Deferred } from '@core/promise/deferred';
@@ -24,6 +24,12 @@ export type Hub_Compression_Format = 'gzip' | 'deflate' | 'deflate-raw';
  * gave up, or the hub refused to have it back) or whose start failed; the last one repeats.
  */
 export const RESTART_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
+
+/**
+ * An outage at least this long may have hidden changes the hub does not send again (ended events,
+ * moved prices): the screens reload what they show once the connection is back.
+ */
+export const OUTAGE_RELOAD_MS = 3000;
 
 const BASE_URL_PLACEHOLDER = '{{baseURL}}';
 const MARKET_COUNT_MAP = { A: 'Count', B: 'Sport_ID' } as const satisfies Mapping_Map;
@@ -56,6 +62,7 @@ export class WsService {
   private readonly sessionStorage = inject(SESSION_STORAGE);
   private readonly shellPlatform = inject(SHELL_PLATFORM);
   private readonly connectionFactory = inject(HUB_CONNECTION_FACTORY);
+  private readonly clock = inject(CLOCK);
 
   /** Made by the first `connect` and kept for the page's life. */
   hubConnection?: Hub_Connection;
@@ -80,6 +87,11 @@ export class WsService {
   readonly onEmTranslationUpdate = new Subject<Hub_Name_Map>();
   /** The score of one event, keyed by its `Event_Master_ID` ("ReceiveScoreDetail"). */
   readonly onScoreUpdate = new Subject<Record<string, Score_Detail>>();
+  /**
+   * Once per reconnection (automatic or a restart) that ended an outage of at least `OUTAGE_RELOAD_MS`:
+   * what the hub pushed meanwhile is lost, so the screens reload their data once. Runs outside the zone.
+   */
+  readonly onResumedAfterOutage = new Subject<void>();
 
   /** The hub base, fixed when the connection is made. */
   private _baseURL = '/';
@@ -89,6 +101,8 @@ export class WsService {
   private readonly sharedOwner = {};
   private restartTimer?: ReturnType<typeof setTimeout>;
   private restartAttempt = 0;
+  /** When the connection was lost; unset while it is up. */
+  private droppedAt?: number;
 
   /**
    * Fulfilled with true by the first successful start of the connection. A failed start does not settle
@@ -181,9 +195,16 @@ export class WsService {
       withCredentials: this.sessionStorage.getItem('token') !== null,
     });
     this.registerHandlers(connection);
+    connection.onreconnecting(() => this.markDropped());
     // The hub forgets a connection's subscriptions when it goes; a reconnection is a new one there.
-    connection.onreconnected(() => this.invokeAll('Subscribe', this.registry.all()));
-    connection.onclose(() => this.scheduleRestart());
+    connection.onreconnected(() => {
+      this.invokeAll('Subscribe', this.registry.all());
+      this.markResumed();
+    });
+    connection.onclose(() => {
+      this.markDropped();
+      this.scheduleRestart();
+    });
     return connection;
   }
 
@@ -224,12 +245,23 @@ export class WsService {
         // Subscriptions taken while the connection was down (or before a restart) go first.
         this.invokeAll('Subscribe', this.registry.all());
         this._connnectionDiferred.resolve(true);
+        this.markResumed();
       },
       (error: unknown) => {
         console.error('Error connecting to SignalR hub:', error);
         this.scheduleRestart();
       },
     );
+  }
+
+  private markDropped(): void {
+    this.droppedAt ??= this.clock();
+  }
+
+  private markResumed(): void {
+    const since = this.droppedAt;
+    this.droppedAt = undefined;
+    if (since !== undefined && this.clock() - since >= OUTAGE_RELOAD_MS) this.onResumedAfterOutage.next();
   }
 
   private scheduleRestart(): void {

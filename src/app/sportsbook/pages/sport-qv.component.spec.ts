@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { WsService } from '@sportsbook/data/ws.service';
 import { firstValueFrom } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 import { at, event, liveEvent, mainOutcome } from './sport-page.testing';
@@ -142,22 +144,41 @@ describe('SportComponentQV', () => {
   });
 
   describe('skeleton counter', () => {
-    it('is lowered once per arrival on the pre-match route and never below 0', async () => {
+    it('is set, after each navigation end, to the lists still due, and lowered once per arrival', async () => {
       const h = setupPage();
-      h.app.mainSkeletonLoader.set(3);
+      // The root component clears the counter at the end of every navigation.
+      const clearAtEnd = h
+        .router()
+        .events.subscribe((e) => e instanceof NavigationEnd && h.app.mainSkeletonLoader.set(0));
       await h.open('/sport/pregame');
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(3);
+      expect(h.app.mainSkeletonLoader()).toBe(2);
+      await h.open('/sport/pregame?view=8');
+      expect(h.app.mainSkeletonLoader()).toBe(2);
       h.prematchArrives([event()]);
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(2);
+      expect(h.app.mainSkeletonLoader()).toBe(1);
       h.prematchOutcomesArrive(footballColumns());
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(1);
-
-      h.app.mainSkeletonLoader.set(0);
-      await h.open('/sport/pregame?view=8');
       expect(h.app.mainSkeletonLoader()).toBe(0);
+
+      await h.open('/sport/pregame?view=3');
+      expect(h.app.mainSkeletonLoader()).toBe(0);
+      clearAtEnd.unsubscribe();
+    });
+
+    it('shows the pre-match page skeleton while the counter is above 0', async () => {
+      const h = setupPage();
+      await h.open('/sport/pregame');
+      await settle();
+      h.detectChanges();
+      const skeleton = () => document.querySelectorAll('[data-block=skeleton] .sq-skeleton').length;
+      expect(skeleton()).toBeGreaterThan(0);
+      h.prematchArrives([event()]);
+      h.prematchOutcomesArrive(footballColumns());
+      await settle();
+      h.detectChanges();
+      expect(skeleton()).toBe(0);
     });
 
     it('is lowered too when the pre-match list cannot be loaded', async () => {
@@ -166,14 +187,19 @@ describe('SportComponentQV', () => {
       await h.open('/sport/pregame');
       h.sports._prematchEventPromise.reject(false);
       await settle();
-      expect(h.app.mainSkeletonLoader()).toBe(2);
+      expect(h.app.mainSkeletonLoader()).toBe(1);
     });
 
-    it('is lowered once on the live route, when the live main outcomes arrive', async () => {
+    it('counts one set on the live route, lowered when the live main outcomes arrive', async () => {
       const h = setupPage();
       h.app.mainSkeletonLoader.set(3);
-      const page = await livePage(h, [liveEvent()]);
-      expect(h.app.mainSkeletonLoader()).toBe(2);
+      h.liveArrives([liveEvent()]);
+      const page = await h.open('/sport/live');
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(1);
+      h.liveOutcomesArrive(footballColumns());
+      await settle();
+      expect(h.app.mainSkeletonLoader()).toBe(0);
       expect(page.liveLoader()).toBe(0);
     });
   });
@@ -291,6 +317,30 @@ describe('SportComponentQV', () => {
   });
 
   describe('live list', () => {
+    it('reloads the list, the shown columns and the open event once after the hub resumed from an outage', async () => {
+      const h = setupPage();
+      const [a, b] = [liveEvent(), liveEvent()];
+      const page = await livePage(h, [a, b]);
+      h.requests('AD0').forEach((req) => req.flush({ Status: 1, Data: [] }));
+      await settle();
+      expect(page.selectedEvent).toBe(a);
+      // Past the sharing window of identical requests, as any outage long enough to reload is.
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+
+      TestBed.inject(WsService).onResumedAfterOutage.next();
+      await settle();
+      expect(h.requests(`lc/AD029/${a.Event_Master_ID}`), 'the open event').toHaveLength(1);
+      const [list, ...more] = h.requests('lc/AD009');
+      expect(more).toEqual([]);
+      expect(h.requests('lc/AD028').length, 'the shown columns').toBeGreaterThan(0);
+      // The server's list is its word on what is live: the event it leaves out is over.
+      list.flush({ Status: 1, Data: [{ AA: a.Event_Master_ID, AB: 6046, AE: 2 }] });
+      await settle();
+      const listed = page.liveSportList.flatMap((g) => g.Events.map((e) => e.Event_Master_ID));
+      expect(listed).toEqual([a.Event_Master_ID]);
+      expect(h.requests('lc/AD009')).toEqual([]);
+    });
+
     it('groups the first list and follows the feed when events end', async () => {
       const h = setupPage();
       const a = liveEvent({ League_ID: 1 });

@@ -6,6 +6,7 @@ import {
   Component,
   ElementRef,
   HostListener,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -17,7 +18,7 @@ import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { Popover } from 'primeng/popover';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
@@ -175,6 +176,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly frames = inject(FrameScheduler);
+  protected readonly ngZone = inject(NgZone);
   protected readonly location = inject(Location);
   protected readonly document = inject(DOCUMENT);
   protected readonly window = inject(WINDOW);
@@ -446,6 +448,10 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   private destroyed = false;
   private listensToOpenedEvent = false;
   private trackerWait?: Subscription;
+  /** Rows of the pre-match page skeleton. */
+  readonly skeletonRows = [1, 2, 3, 4, 5, 6, 7, 8];
+  /** The page's data sets still on their way; the skeleton counter is set to it after each navigation. */
+  private skeletonSetsDue = 0;
 
   // ---- Lifecycle ----
 
@@ -468,6 +474,12 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     if (this.isLivePage) this.wireLive();
     else this.wirePrematch();
     this.subscriptions.add(this.route.queryParams.subscribe((params) => this.routeView(params)));
+    this.claimSkeleton();
+    this.subscriptions.add(
+      this.socketService.onResumedAfterOutage.subscribe(() =>
+        this.ngZone.run(() => this.reloadAfterOutage()),
+      ),
+    );
   }
 
   ngOnDestroy(): void {
@@ -697,11 +709,28 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
    */
   private lowerSkeletonOnce(): () => void {
     let lowered = false;
+    this.skeletonSetsDue++;
     return () => {
       if (lowered || this.destroyed) return;
       lowered = true;
+      this.skeletonSetsDue--;
       this.appService.mainSkeletonLoader.update((count) => Math.max(0, count - 1));
     };
+  }
+
+  /**
+   * The root component clears the skeleton counter at the end of every navigation; on this page the
+   * counter is the number of its own data sets still due, so the skeleton stays until they are in.
+   */
+  private claimSkeleton(): void {
+    this.appService.mainSkeletonLoader.set(this.skeletonSetsDue);
+    this.subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd && !this.destroyed) {
+          this.appService.mainSkeletonLoader.set(this.skeletonSetsDue);
+        }
+      }),
+    );
   }
 
   // ---- Main-outcome columns ----
@@ -1452,6 +1481,31 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         this.loadEventDetail(event);
       },
     );
+  }
+
+  /**
+   * The hub's pushes during a long outage are lost: the live list, the shown live columns and the open
+   * event's markets are loaded again, once. Kept records take the new data in place, so the slip's
+   * selections follow the new prices and an event that ended meanwhile leaves the list.
+   */
+  private reloadAfterOutage(): void {
+    if (this.destroyed) return;
+    if (this.isLivePage) {
+      this.sportsService.bindLiveEvents();
+      const group = this.selectedLiveSport;
+      if (group) {
+        const outcomes = outcomeIds(group.Display_Outcomes_Live ?? []);
+        this.subscriptions.add(this.loadLiveColumns(group.Events, outcomes).subscribe(() => this.redraw()));
+      }
+    }
+    const id = this.selectedEvent?.Event_Master_ID;
+    if (this.selectedEvent && id !== undefined) {
+      const load =
+        this.selectedEvent.Event_Status === 1
+          ? this.sportsService.loadPrematchEventOdd([id])
+          : this.sportsService.loadLiveEventOdd(id);
+      this.subscriptions.add(load.subscribe(() => this.redraw()));
+    }
   }
 
   /** Loads the event's markets; a live event is then subscribed on the hub for its market changes. */

@@ -68,6 +68,10 @@ export class FakeHub implements Hub_Connection {
     // The page's tests push through the service's emitters.
   }
 
+  onreconnecting(): void {
+    // No reconnection in these tests.
+  }
+
   onreconnected(): void {
     // No reconnection in these tests.
   }

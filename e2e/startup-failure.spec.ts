@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { override } from './site.ts';
+import type { FaultSpec, StubControl } from './stub-control.ts';
+
+const SYSTEM = 'ac/AD005';
+const PERMISSION = 'ac/AD014';
+const HTML_503 = '<!doctype html><html><body><h1>503 Service Unavailable</h1></body></html>';
+const MESSAGE = 'The site could not be started. Please try again in a moment.';
+
+/** What the visitor can see: the main loader, the start-up error, or a started page with text. */
+function onScreen(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = (el: Element | null): boolean => {
+      if (!el || el.closest('[hidden]')) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    // Until the host page is parsed and its style sheets are in, the browser paints nothing at all.
+    const sheets = document.querySelectorAll('link[rel=stylesheet]').length;
+    if (
+      !document.querySelector('app-root') ||
+      document.readyState === 'loading' ||
+      document.styleSheets.length < sheets
+    ) {
+      return 'before first paint';
+    }
+    if (shown(document.querySelector('.startup-error'))) return 'error';
+    if ([...document.querySelectorAll('.main_loader')].some(shown)) return 'loader';
+    const root = document.querySelector('app-root');
+    if (root && shown(root) && (root as HTMLElement).innerText.trim() !== '') return 'page';
+    return 'nothing';
+  });
+}
+
+/**
+ * Opens the site and looks at the screen every 200 ms from the first answer until `done` holds:
+ * never a moment with nothing on it.
+ */
+async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 45_000): Promise<string[]> {
+  const seen: string[] = [];
+  await page.goto('/', { waitUntil: 'commit' });
+  const end = Date.now() + limitMs;
+  while (Date.now() < end) {
+    const state = await onScreen(page).catch(() => 'navigating');
+    if (seen.at(-1) !== state) seen.push(state);
+    if (await done()) break;
+    await page.waitForTimeout(200);
+  }
+  return seen;
+}
+
+const painted = (state: string): boolean => state !== 'navigating' && state !== 'before first paint';
+
+type Fault = (stub: StubControl, page: Page) => Promise<void>;
+
+const fault =
+  (spec: FaultSpec): Fault =>
+  (stub) =>
+    stub.fault(spec);
+const answer =
+  (path: string, data: unknown): Fault =>
+  (_stub, page) =>
+    override(page.request, path, data);
+
+const FAILURES: [string, Fault][] = [
+  ['system settings: 503 with an HTML body', fault({ path: SYSTEM, status: 503, body: HTML_503 })],
+  ['system settings: 500', fault({ path: SYSTEM, status: 500 })],
+  ['system settings: 429', fault({ path: SYSTEM, status: 429 })],
+  ['system settings: null', answer(SYSTEM, null)],
+  ['system settings: wrong types', answer(SYSTEM, 42)],
+  ['system settings: an empty body', fault({ path: SYSTEM, status: 200, body: '' })],
+  ['system settings: a body that is not JSON', fault({ path: SYSTEM, malformed: true })],
+  ['permission settings: 503', fault({ path: PERMISSION, status: 503 })],
+  ['permission settings: null', answer(PERMISSION, null)],
+];
+
+test.describe('start-up failures', () => {
+  for (const [name, apply] of FAILURES) {
+    test(`${name}: a loader, then the start-up error; a reload after the fault is lifted starts the site`, async ({
+      page,
+      stub,
+      pageGuard,
+    }) => {
+      test.setTimeout(90_000);
+      pageGuard.allowConsoleError(/.*/);
+      await apply(stub, page);
+      const error = page.locator('.startup-error');
+      const seen = await watchStart(page, () => error.isVisible());
+      expect(seen.filter(painted)).toEqual(['loader', 'error']);
+      await expect(error).toHaveAttribute('role', 'alert');
+      await expect(error).toContainText(MESSAGE);
+
+      await stub.reset();
+      await error.getByRole('button', { name: 'Reload' }).click();
+      await expect(page.locator('app-main')).toBeVisible({ timeout: 15_000 });
+      await expect(error).toHaveCount(0);
+      await expect(page.locator('app-root > .main_loader')).toHaveCount(0);
+    });
+  }
+
+  test('settings held for 8 s: the loader stands the whole time, then the site starts', async ({
+    page,
+    stub,
+  }) => {
+    test.setTimeout(90_000);
+    await stub.fault({ path: SYSTEM, delayMs: 8000, times: 1 });
+    const main = page.locator('app-main');
+    const seen = await watchStart(page, () => main.isVisible());
+    expect(seen.filter(painted)).toEqual(['loader', 'page']);
+  });
+
+  test('menus of names the client does not know: the start-up error instead of an empty page', async ({
+    page,
+    pageGuard,
+  }) => {
+    pageGuard.allowConsoleError(/.*/);
+    // Desk_Header_Section_2_Left_Items and Sport_Menu_Items, with names no screen has.
+    await override(page.request, 'dc/AD013', { GQ: ['No_Such_Menu'], IA: ['Another_Unknown'] });
+    await page.goto('/');
+    await expect(page.locator('.startup-error')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.startup-error')).toContainText(MESSAGE);
+  });
+});
