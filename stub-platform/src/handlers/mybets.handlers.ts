@@ -199,11 +199,17 @@ function eventLeg(event: Stub_Event): Long_Record {
   };
 }
 
+/** The pre-match matches the sport pages list now, outrights left out. */
+function listedMatches(): Stub_Event[] {
+  return sportsEvents().prematch.filter((event) => !event.record.Is_Outright);
+}
+
 /** A leg of a generated coupon: every third one on an event the sport pages list now. */
 function historyLeg(coupon: History_Coupon, index: number): Long_Record {
   const seed = coupon.Coupon_ID + index * 31;
-  const prematch = sportsEvents().prematch;
-  const status = coupon.Coupon_Status_Type_ID === WAITING ? [1, 2][index % 2] : (seed % 6) + 1;
+  const prematch = listedMatches();
+  // A waiting coupon has open and won legs; a settled one only settled legs.
+  const status = coupon.Coupon_Status_Type_ID === WAITING ? [1, 2][index % 2] : (seed % 5) + 2;
   const listed = index % 3 === 0 && prematch.length > 0;
   const outright = !listed && seed % 9 === 4;
   const live = !listed && !outright && seed % 4 === 1;

@@ -38,6 +38,7 @@ import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
+const MOBILE_COLUMNS = 5;
 /** The span limit of the date range, in days after its start. */
 const RANGE_LIMIT_DAYS = 63;
 
@@ -95,23 +96,30 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly canCashout = !!this.appService.permissionSetting.Is_Cashout;
   readonly canPlay = !!this.appService.permissionSetting.Is_PreMatch_Visible;
   readonly eventLinked =
-    !!this.appService.permissionSetting.Is_PreMatch_Visible || !!this.appService.permissionSetting.Is_Live_Match_Visible;
+    !!this.appService.permissionSetting.Is_PreMatch_Visible ||
+    !!this.appService.permissionSetting.Is_Live_Match_Visible;
   readonly showHeading =
     this.router.url.includes('/account/mybets') &&
     (this.isDesktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn);
   readonly currencyCode = this.appService.Currency_Code;
   readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; banko: string; liveRunning: string };
+  /** The choices with their translated labels: the kit names each option by its label. */
+  readonly bookMakerOptions = this.translated(this.svc.BookMakers);
+  readonly statusOptions = this.translated(this.svc.betStatus);
   /** The text of the shared info popover (a coupon's parent chain, or a note). */
   readonly infoText = signal('');
 
-  /** Desktop columns: date, number, user and parent for agents, and the eight fixed ones. */
-  readonly columnCount = computed(
-    () =>
-      11 +
-      (this.isAgent ? 1 : 0) +
-      (this.isAgent && this.svc.isVisibleParentUserColumn() ? 1 : 0) +
-      (this.showNote ? 1 : 0),
+  /** Phones show cards under a row of sort headers, so only desktop rows stack their cells. */
+  readonly responsiveLayout = this.isDesktop ? 'stack' : 'scroll';
+  /** Desktop columns: date, number, user and parent for agents, and the fixed ones; phones: the sort headers. */
+  readonly columnCount = computed(() =>
+    this.isMobile
+      ? MOBILE_COLUMNS
+      : 11 +
+        (this.isAgent ? 1 : 0) +
+        (this.isAgent && this.svc.isVisibleParentUserColumn() ? 1 : 0) +
+        (this.showNote ? 1 : 0),
   );
 
   readonly playTypeWord = playTypeWord;
@@ -141,8 +149,9 @@ export class MyBetsQV implements OnInit, AfterContentInit {
     this.svc.loadCoupons();
   }
 
-  onBookMakerChanged(option: Bet_Option): void {
-    this.svc.onBookMakerChanged(option);
+  onBookMakerChanged(value: number): void {
+    const option = this.svc.BookMakers.find((entry) => entry.value === value);
+    if (option) this.svc.onBookMakerChanged(option);
   }
 
   onSubAdminChanged(id: number): void {
@@ -171,6 +180,13 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
     if (!leg.Is_Outright) this.svc.openEvent(row, leg);
+  }
+
+  private translated(options: readonly Bet_Option[]): Bet_Option[] {
+    return options.map((option) => ({
+      label: String(this.translate.instant(option.label)),
+      value: option.value,
+    }));
   }
 
   showInfoKey(event: Event, key: string): void {

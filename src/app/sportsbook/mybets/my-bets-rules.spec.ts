@@ -52,10 +52,26 @@ describe('bet history rules', () => {
       ['a number of 0', { couponNumber: 0 }, { Coupon_ID: 0 }],
       ['a coupon number', { couponNumber: 7100004 }, { Coupon_ID: 7100004 }],
       ['nothing chosen', {}, { Admin_ID: -1, Supplier_ID: -1, User_ID: -1 }],
-      ['"all" chosen', { seletedSubAdmin: 0, seletedSupplier: 0, seletedUser: 0 }, { Admin_ID: 0, Supplier_ID: 0, User_ID: 0 }],
-      ['an emptied sub-admin and supplier', { seletedSubAdmin: null, seletedSupplier: undefined }, { Admin_ID: 0, Supplier_ID: 0 }],
-      ['accounts', { seletedSubAdmin: 320, seletedSupplier: 4100, seletedUser: 50231 }, { Admin_ID: 320, Supplier_ID: 4100, User_ID: 50231 }],
-      ['status and bookmaker', { selectedbetStatus: 2, bookMakerId: 97 }, { Coupon_Status_Type_ID: 2, BookMaker_ID: 97 }],
+      [
+        '"all" chosen',
+        { seletedSubAdmin: 0, seletedSupplier: 0, seletedUser: 0 },
+        { Admin_ID: 0, Supplier_ID: 0, User_ID: 0 },
+      ],
+      [
+        'an emptied sub-admin and supplier',
+        { seletedSubAdmin: null, seletedSupplier: undefined },
+        { Admin_ID: 0, Supplier_ID: 0 },
+      ],
+      [
+        'accounts',
+        { seletedSubAdmin: 320, seletedSupplier: 4100, seletedUser: 50231 },
+        { Admin_ID: 320, Supplier_ID: 4100, User_ID: 50231 },
+      ],
+      [
+        'status and bookmaker',
+        { selectedbetStatus: 2, bookMakerId: 97 },
+        { Coupon_Status_Type_ID: 2, BookMaker_ID: 97 },
+      ],
     ] as const)('sends %s as the server expects', (_name, given, sent) => {
       expect(couponListRequest(filters(given), 1)).toMatchObject(sent);
     });
@@ -64,8 +80,14 @@ describe('bet history rules', () => {
   describe('the filter options', () => {
     it.each([
       [[97], ['lblAll', 'lblHeaderSubSportBetCo']],
-      [[97, 95], ['lblAll', 'lblHeaderSubSportBetCo', 'lblHeaderSubSportDigitainSportsbook']],
-      [[12, 95], ['lblAll', 'lblHeaderSubSportDigitainSportsbook']],
+      [
+        [97, 95],
+        ['lblAll', 'lblHeaderSubSportBetCo', 'lblHeaderSubSportDigitainSportsbook'],
+      ],
+      [
+        [12, 95],
+        ['lblAll', 'lblHeaderSubSportDigitainSportsbook'],
+      ],
       [undefined, ['lblAll']],
     ])('lists the bookmakers of %j', (list, labels) => {
       expect(bookMakerOptions(list).map((o) => o.label)).toEqual(labels);
@@ -116,12 +138,12 @@ describe('bet history rules', () => {
     it('keeps markup inside a score as text', () => {
       const html = fullScoreHtml('<img src=x onerror="alert(1)">1:0');
       expect(html).not.toContain('<img');
-      expect(html.startsWith('&lt;img src=x onerror=&quot;alert<label>(</label>1<label>)</label>&quot;&gt;')).toBe(
-        true,
-      );
-      expect(html.endsWith('<label class="1">1</label><label class=":">:</label><label class="0">0</label>')).toBe(
-        true,
-      );
+      expect(
+        html.startsWith('&lt;img src=x onerror=&quot;alert<label>(</label>1<label>)</label>&quot;&gt;'),
+      ).toBe(true);
+      expect(
+        html.endsWith('<label class="1">1</label><label class=":">:</label><label class="0">0</label>'),
+      ).toBe(true);
     });
   });
 

@@ -33,7 +33,10 @@ export const PARTNER_BOOKMAKER: Bet_Option = {
   label: 'lblHeaderSubSportDigitainSportsbook',
   value: System_Bookmakers.DG_Digitain_95,
 };
-const IN_APP_BOOKMAKER: Bet_Option = { label: 'lblHeaderSubSportBetCo', value: System_Bookmakers.RU_ZadAz_97 };
+const IN_APP_BOOKMAKER: Bet_Option = {
+  label: 'lblHeaderSubSportBetCo',
+  value: System_Bookmakers.RU_ZadAz_97,
+};
 
 /** Status icon file by coupon status; status 6 has none. */
 export const STATUS_ICON_FILES: Readonly<Partial<Record<number, string>>> = {
@@ -80,7 +83,10 @@ export function utcText(date: Dayjs | Date): string {
 }
 
 /** The list request for the filters; empty numbers count as 0, "none chosen" (-1) is sent as it is. */
-export function couponListRequest(filters: Coupon_Filters, languageId: number | undefined): Coupon_List_Request {
+export function couponListRequest(
+  filters: Coupon_Filters,
+  languageId: number | undefined,
+): Coupon_List_Request {
   return {
     Language_ID: languageId,
     Coupon_ID: filters.couponNumber || 0,
@@ -129,7 +135,10 @@ function escapeText(text: string): string {
 export function fullScoreHtml(fullScore: string | undefined | null): string {
   if (!fullScore) return '-';
   return escapeText(fullScore)
-    .replace(/(\d+):(\d+)/g, '<label class="$1">$1</label><label class=":">:</label><label class="$2">$2</label>')
+    .replace(
+      /(\d+):(\d+)/g,
+      '<label class="$1">$1</label><label class=":">:</label><label class="$2">$2</label>',
+    )
     .replace(/\(/g, '<label>(</label>')
     .replace(/\)/g, '<label>)</label>')
     .replace(/,/g, '<label>,</label>')
@@ -209,6 +218,9 @@ export function hasCurrentScore(leg: Coupon_Leg): boolean {
 }
 
 /** The leg of the row's cash-out offer with this leg id, if there is one. */
-export function getCashoutDetail(row: Coupon_Row, legId: number | undefined): Cashout_Coupon_Detail | undefined {
+export function getCashoutDetail(
+  row: Coupon_Row,
+  legId: number | undefined,
+): Cashout_Coupon_Detail | undefined {
   return row.Cashout_Item?.Detail?.find((leg) => leg.Coupon_Detail_ID === legId);
 }

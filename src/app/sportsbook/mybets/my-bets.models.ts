@@ -1,8 +1,4 @@
-import {
-  Cashout_History,
-  Coupon_Detail,
-  Coupon_List,
-} from '@core/models/coupon.models';
+import { Cashout_History, Coupon_Detail, Coupon_List } from '@core/models/coupon.models';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import type { Dayjs } from 'dayjs';
 

@@ -9,12 +9,7 @@ import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
-import {
-  Cashout_History,
-  Coupon_Detail,
-  Coupon_List,
-  Coupon_System_Play,
-} from '@core/models/coupon.models';
+import { Cashout_History, Coupon_Detail, Coupon_List, Coupon_System_Play } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
@@ -208,7 +203,10 @@ export class MyBetsService {
           row.ShowSystemPlayLoader = false;
           const data = successData(response);
           if (data) {
-            const rows = this.mappingService.mapArray<Coupon_System_Play>(data, MappingModel.Coupon_System_Play);
+            const rows = this.mappingService.mapArray<Coupon_System_Play>(
+              data,
+              MappingModel.Coupon_System_Play,
+            );
             row.Sys_Details = buildCombinations(rows, row.Details ?? [], row.Total_Stake);
             row.Sys_CurrentCombination = row.Sys_Details[row.Sys_Index ?? 0];
           } else {
@@ -272,11 +270,15 @@ export class MyBetsService {
     this.appService.BookMaker_ID = System_Bookmakers.RU_ZadAz_97;
     this.sportsService.Init();
     this.eventWait?.unsubscribe();
-    this.eventWait = forkJoin([this.sportsService.getPrematchEventList(), this.sportsService.getLiveEventList()])
+    this.eventWait = forkJoin([
+      this.sportsService.getPrematchEventList(),
+      this.sportsService.getLiveEventList(),
+    ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([prematch, live]) => {
         const id = leg.Event_Master_ID;
-        const found = prematch.some((e) => e.Event_Master_ID === id) || live.some((e) => e.Event_Master_ID === id);
+        const found =
+          prematch.some((e) => e.Event_Master_ID === id) || live.some((e) => e.Event_Master_ID === id);
         if (!found) {
           this.showError('lblEventNotAvailable');
           return;
