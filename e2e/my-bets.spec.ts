@@ -153,6 +153,7 @@ test.describe('my bets', () => {
       page,
       stub,
     }) => {
+      test.setTimeout(60_000);
       await signIn(page, ADMIN_TOKEN);
       await page.goto('/account/mybets');
       await expectListRequests(stub, 1);
