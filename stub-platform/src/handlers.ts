@@ -14,6 +14,7 @@ import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
+import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
@@ -139,4 +140,5 @@ export const handlers: HandlerTable = {
   ...cashoutHandlers,
   ...betslipHandlers,
   ...contentHandlers,
+  ...mybetsHandlers,
 };

@@ -54,10 +54,12 @@ const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   QV: () => import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
   ME: placeholder,
 };
+// The TN and EU histories are not built yet: the default one stands in for them.
+const myBetsQV: Screen_Loader = () => import('@sportsbook/mybets/my-bets-qv.component').then((m) => m.MyBetsQV);
 const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {
-  TN: placeholder,
-  QV: placeholder,
-  EU: placeholder,
+  TN: myBetsQV,
+  QV: myBetsQV,
+  EU: myBetsQV,
 };
 
 const bySportTheme = (globals: PageGlobalsService): Sport_Theme =>

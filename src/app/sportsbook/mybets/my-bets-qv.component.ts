@@ -1,0 +1,201 @@
+import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { Account_Type } from '@core/enums/account.enum';
+import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
+import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { AccountService } from '@core/services/account.service';
+import { AppService } from '@core/services/app.service';
+import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { Button } from 'primeng/button';
+import { InputNumber } from 'primeng/inputnumber';
+import { Popover } from 'primeng/popover';
+import { Select } from 'primeng/select';
+import { TableModule } from 'primeng/table';
+import { Tooltip } from 'primeng/tooltip';
+import {
+  STATUS_CLASSES,
+  STATUS_ICON_FILES,
+  bonusAmount,
+  getCashoutDetail,
+  hasCurrentScore,
+  playTypeWord,
+} from './my-bets-rules';
+import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { MyBetsService } from './my-bets.service';
+
+const PAGE_SIZES = [10, 20, 30, 50, 100];
+const MOBILE_COLUMNS = 5;
+/** The span limit of the date range, in days after its start. */
+const RANGE_LIMIT_DAYS = 63;
+
+/**
+ * The bet history of the QV layout: filters, the coupon table (rows on desktop, cards on phones) and the
+ * open coupon's legs, combinations and cash-out history. The state and the operations live in
+ * `MyBetsService`, which the other layouts' histories share.
+ */
+@Component({
+  selector: 'my-bet-qv',
+  imports: [
+    DatePipe,
+    DecimalPipe,
+    FormsModule,
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    OddFormatPipe,
+    SafeHtmlPipe,
+    Button,
+    InputNumber,
+    Popover,
+    Select,
+    TableModule,
+    Tooltip,
+    OverlayDateRangePickerComponent,
+  ],
+  templateUrl: './my-bets-qv.component.html',
+  styleUrl: './my-bets-qv.component.scss',
+  providers: [AccountService, MyBetsService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyBetsQV implements OnInit, AfterContentInit {
+  readonly svc = inject(MyBetsService);
+  readonly appService = inject(AppService);
+  readonly sportsService = inject(SportsService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  private readonly infoPopover = viewChild<Popover>('infoPopover');
+
+  readonly pageSizes = PAGE_SIZES;
+  readonly rangeLimit = RANGE_LIMIT_DAYS;
+  readonly statusClasses = STATUS_CLASSES;
+  readonly filters = this.svc.agentFilters;
+  readonly isDesktop = this.appService.Is_Desktop;
+  readonly isMobile = this.appService.Is_Mobile;
+  readonly accountType = this.appService.AccountData.Account_Type_ID;
+  readonly isOnlineUser = this.accountType === Account_Type.OnlineUser_8;
+  readonly isAdmin = this.accountType === Account_Type.Admin_5;
+  readonly isTopAdmin = this.isAdmin && !this.appService.AccountData.Is_Sub_Admin;
+  readonly isAgent = this.svc.isAgent;
+  readonly showBookMakers = this.svc.BookMakers.length > 1;
+  readonly showNote = !!this.appService.platformWebSetting.Is_Show_Note_In_BetSlip;
+  readonly canCashout = !!this.appService.permissionSetting.Is_Cashout;
+  readonly canPlay = !!this.appService.permissionSetting.Is_PreMatch_Visible;
+  readonly eventLinked =
+    !!this.appService.permissionSetting.Is_PreMatch_Visible ||
+    !!this.appService.permissionSetting.Is_Live_Match_Visible;
+  readonly showHeading =
+    this.router.url.includes('/account/mybets') &&
+    (this.isDesktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn);
+  readonly currencyCode = this.appService.Currency_Code;
+  readonly statusIcons: Readonly<Partial<Record<number, string>>>;
+  readonly images: { normalCoupon: string; banko: string; liveRunning: string };
+  /** The choices with their translated labels: the kit names each option by its label. */
+  readonly bookMakerOptions = this.translated(this.svc.BookMakers);
+  readonly statusOptions = this.translated(this.svc.betStatus);
+  /** The text of the shared info popover (a coupon's parent chain, or a note). */
+  readonly infoText = signal('');
+
+  /** Phones show cards under a row of sort headers, so only desktop rows stack their cells. */
+  readonly responsiveLayout = this.isDesktop ? 'stack' : 'scroll';
+  /** Desktop columns: date, number, user and parent for agents, and the fixed ones; phones: the sort headers. */
+  readonly columnCount = computed(() =>
+    this.isMobile
+      ? MOBILE_COLUMNS
+      : 11 +
+        (this.isAgent ? 1 : 0) +
+        (this.isAgent && this.svc.isVisibleParentUserColumn() ? 1 : 0) +
+        (this.showNote ? 1 : 0),
+  );
+
+  readonly playTypeWord = playTypeWord;
+  readonly bonusAmount = bonusAmount;
+  readonly hasCurrentScore = hasCurrentScore;
+  readonly getCashoutDetail = getCashoutDetail;
+
+  constructor() {
+    const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
+    const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
+    const image = (path: string) => `${cdn}${path}${version}`;
+    this.statusIcons = Object.fromEntries(
+      Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
+    );
+    this.images = {
+      normalCoupon: image('/images/icon_normal_coupon.gif'),
+      banko: image('/images/icon_banko.gif'),
+      liveRunning: image('/images/icon_liveRunning_red.gif'),
+    };
+  }
+
+  ngOnInit(): void {
+    this.svc.start();
+  }
+
+  ngAfterContentInit(): void {
+    this.svc.loadCoupons();
+  }
+
+  onBookMakerChanged(value: number): void {
+    const option = this.svc.BookMakers.find((entry) => entry.value === value);
+    if (option) this.svc.onBookMakerChanged(option);
+  }
+
+  onSubAdminChanged(id: number): void {
+    this.filters.seletedSubAdmin.set(id);
+    this.filters.bindSupplier();
+  }
+
+  onSupplierChanged(id: number): void {
+    this.filters.seletedSupplier.set(id);
+    this.filters.bindUser();
+  }
+
+  onRangeChanged(value: DatePickerValue | undefined): void {
+    if (value && typeof value === 'object' && 'startDate' in value) {
+      this.svc.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
+    }
+  }
+
+  toggle(row: Coupon_Row): void {
+    this.svc.toggleRow(row);
+  }
+
+  toggleCombinations(row: Coupon_Row): void {
+    this.svc.toggleRow(row, true);
+  }
+
+  openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
+    if (!leg.Is_Outright) this.svc.openEvent(row, leg);
+  }
+
+  private translated(options: readonly Bet_Option[]): Bet_Option[] {
+    return options.map((option) => ({
+      label: String(this.translate.instant(option.label)),
+      value: option.value,
+    }));
+  }
+
+  showInfoKey(event: Event, key: string): void {
+    this.showInfo(event, String(this.translate.instant(key)));
+  }
+
+  showInfo(event: Event, text: string | undefined): void {
+    event.stopPropagation();
+    this.infoText.set(text ?? '');
+    this.infoPopover()?.toggle(event);
+  }
+}

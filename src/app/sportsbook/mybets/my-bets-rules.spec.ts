@@ -1,0 +1,225 @@
+import { Account_Type } from '@core/enums/account.enum';
+import dayjs from 'dayjs';
+import {
+  bookMakerOptions,
+  buildCombinations,
+  couponListRequest,
+  defaultRange,
+  fullScoreHtml,
+  getCashoutDetail,
+  hasCurrentScore,
+  isParentUserColumnVisible,
+  nextIndex,
+  previousIndex,
+  playTypeWord,
+} from './my-bets-rules';
+import { Coupon_Filters, Coupon_Leg, Coupon_Row } from './my-bets.models';
+
+const filters = (overrides: Partial<Coupon_Filters> = {}): Coupon_Filters => ({
+  couponNumber: null,
+  selectedbetStatus: 0,
+  bookMakerId: 0,
+  rangedate: { startDate: new Date(2026, 2, 8, 0, 0, 0), endDate: new Date(2026, 2, 10, 23, 59, 59, 999) },
+  seletedSubAdmin: -1,
+  seletedSupplier: -1,
+  seletedUser: -1,
+  ...overrides,
+});
+
+const leg = (id: number, odd: number, overrides: Partial<Coupon_Leg> = {}): Coupon_Leg => ({
+  Coupon_Detail_ID: id,
+  Odd_Amount: odd,
+  ...overrides,
+});
+
+describe('bet history rules', () => {
+  describe('the list request', () => {
+    const zone = process.env['TZ'];
+    // Three hours ahead of UTC, all year round.
+    beforeAll(() => (process.env['TZ'] = 'Europe/Istanbul'));
+    afterAll(() => (process.env['TZ'] = zone));
+
+    it('sends the local day bounds in UTC without milliseconds', () => {
+      const now = dayjs(new Date(2026, 2, 10, 14, 30));
+      const request = couponListRequest(filters({ rangedate: defaultRange(now) }), 2);
+      expect(request.Start_Date).toBe('2026-03-07 21:00:00');
+      expect(request.End_Date).toBe('2026-03-10 20:59:59');
+      expect(request.Language_ID).toBe(2);
+    });
+
+    it.each([
+      ['an empty number', { couponNumber: null }, { Coupon_ID: 0 }],
+      ['a number of 0', { couponNumber: 0 }, { Coupon_ID: 0 }],
+      ['a coupon number', { couponNumber: 7100004 }, { Coupon_ID: 7100004 }],
+      ['nothing chosen', {}, { Admin_ID: -1, Supplier_ID: -1, User_ID: -1 }],
+      [
+        '"all" chosen',
+        { seletedSubAdmin: 0, seletedSupplier: 0, seletedUser: 0 },
+        { Admin_ID: 0, Supplier_ID: 0, User_ID: 0 },
+      ],
+      [
+        'an emptied sub-admin and supplier',
+        { seletedSubAdmin: null, seletedSupplier: undefined },
+        { Admin_ID: 0, Supplier_ID: 0 },
+      ],
+      [
+        'accounts',
+        { seletedSubAdmin: 320, seletedSupplier: 4100, seletedUser: 50231 },
+        { Admin_ID: 320, Supplier_ID: 4100, User_ID: 50231 },
+      ],
+      [
+        'status and bookmaker',
+        { selectedbetStatus: 2, bookMakerId: 97 },
+        { Coupon_Status_Type_ID: 2, BookMaker_ID: 97 },
+      ],
+    ] as const)('sends %s as the server expects', (_name, given, sent) => {
+      expect(couponListRequest(filters(given), 1)).toMatchObject(sent);
+    });
+  });
+
+  describe('the filter options', () => {
+    it.each([
+      [[97], ['lblAll', 'lblHeaderSubSportBetCo']],
+      [
+        [97, 95],
+        ['lblAll', 'lblHeaderSubSportBetCo', 'lblHeaderSubSportDigitainSportsbook'],
+      ],
+      [
+        [12, 95],
+        ['lblAll', 'lblHeaderSubSportDigitainSportsbook'],
+      ],
+      [undefined, ['lblAll']],
+    ])('lists the bookmakers of %j', (list, labels) => {
+      expect(bookMakerOptions(list).map((o) => o.label)).toEqual(labels);
+    });
+  });
+
+  describe('the parent-user column', () => {
+    const { Admin_5, Supplier_6, User_7, OnlineUser_8 } = Account_Type;
+    it.each([
+      [Admin_5, true, -1, -1, false],
+      [Admin_5, true, 0, -1, true],
+      [Admin_5, false, -1, 0, true],
+      [Admin_5, undefined, 4100, -1, true],
+      [Supplier_6, false, -1, -1, true],
+      [Supplier_6, true, 0, 0, false],
+      [Supplier_6, undefined, 0, 0, false],
+      [User_7, false, 0, 0, false],
+      [OnlineUser_8, false, 0, 0, false],
+    ])('account type %i, hidden %s, supplier %i, user %i: shown %s', (type, hide, supplier, user, shown) => {
+      expect(isParentUserColumnVisible(type, hide, supplier, user)).toBe(shown);
+    });
+  });
+
+  describe('the final score markup', () => {
+    const labels = (html: string) => html.match(/<label[^>]*>[^<]*<\/label>/g) ?? [];
+
+    it('labels every score part, bracket and comma and keeps the spaces', () => {
+      const html = fullScoreHtml('2:1 (1:0, 1:1)');
+      expect(labels(html)).toHaveLength(12);
+      expect(html).toBe(
+        '<label class="2">2</label><label class=":">:</label><label class="1">1</label> ' +
+          '<label>(</label><label class="1">1</label><label class=":">:</label><label class="0">0</label>' +
+          '<label>,</label> <label class="1">1</label><label class=":">:</label><label class="1">1</label>' +
+          '<label>)</label>',
+      );
+    });
+
+    it('labels a period mark after the score', () => {
+      expect(fullScoreHtml('1:0 2H')).toBe(
+        '<label class="1">1</label><label class=":">:</label><label class="0">0</label> <label>2H</label>',
+      );
+    });
+
+    it.each([[''], [undefined], [null]])('shows "-" for an empty score (%j)', (score) => {
+      expect(fullScoreHtml(score)).toBe('-');
+    });
+
+    it('keeps markup inside a score as text', () => {
+      const html = fullScoreHtml('<img src=x onerror="alert(1)">1:0');
+      expect(html).not.toContain('<img');
+      expect(
+        html.startsWith('&lt;img src=x onerror=&quot;alert<label>(</label>1<label>)</label>&quot;&gt;'),
+      ).toBe(true);
+      expect(
+        html.endsWith('<label class="1">1</label><label class=":">:</label><label class="0">0</label>'),
+      ).toBe(true);
+    });
+  });
+
+  describe('system combinations', () => {
+    const legs = [leg(11, 2), leg(12, 1.5), leg(13, 3), leg(14, 1.2)];
+
+    it('shares the stake among the combinations and multiplies the odds of their legs', () => {
+      const rows = ['11,12', '13,14', '11,13', '12,14'].map((Combination) => ({ Combination }));
+      const combinations = buildCombinations(rows, legs, 12);
+      expect(combinations.map((c) => c.Total_Invested)).toEqual([3, 3, 3, 3]);
+      expect(combinations[0].Total_Rate).toBeCloseTo(3);
+      expect(combinations[1].Items.map((l) => l.Coupon_Detail_ID)).toEqual([13, 14]);
+    });
+
+    it('leaves a leg id without a leg out of the legs and the product', () => {
+      const [combination] = buildCombinations([{ Combination: '13,99' }, { Combination: '11,12' }], legs, 10);
+      expect(combination.Items.map((l) => l.Coupon_Detail_ID)).toEqual([13]);
+      expect(combination.Total_Rate).toBe(3);
+      expect(combination.Total_Invested).toBe(5);
+      expect(buildCombinations([{ Combination: '98,99' }], legs, 4)[0]).toEqual({
+        Total_Invested: 4,
+        Total_Rate: 1,
+        Items: [],
+      });
+    });
+
+    it.each([
+      [nextIndex, 0, 3, 1],
+      [nextIndex, 2, 3, 0],
+      [nextIndex, 0, 1, 0],
+      [previousIndex, 0, 3, 2],
+      [previousIndex, 2, 3, 1],
+      [previousIndex, 0, 1, 0],
+    ])('browses around the ends (%o from %i of %i gives %i)', (step, from, count, to) => {
+      expect(step(from, count)).toBe(to);
+    });
+
+    it('comes back to the first of six after six steps either way', () => {
+      let forward = 0;
+      let back = 0;
+      for (let i = 0; i < 6; i++) {
+        forward = nextIndex(forward, 6);
+        back = previousIndex(back, 6);
+      }
+      expect([forward, back]).toEqual([0, 0]);
+    });
+  });
+
+  describe('display forms', () => {
+    it.each([
+      [1, 'Single'],
+      [2, 'Combine'],
+      [3, 'System'],
+      [4, 'Combine'],
+      [5, ''],
+      [undefined, ''],
+    ])('names play type %j %j', (id, word) => {
+      expect(playTypeWord(id)).toBe(word);
+    });
+
+    it.each([
+      [{}, false],
+      [{ Event_Period: '-' }, false],
+      [{ Event_Time: '0' }, false],
+      [{ Event_Away_Score: '0' }, true],
+      [{ Event_Period: '2H' }, true],
+      [{ Event_Time: '67' }, true],
+    ] as [Partial<Coupon_Leg>, boolean][])('shows the current score of %j: %s', (fields, shown) => {
+      expect(hasCurrentScore(leg(1, 1, fields))).toBe(shown);
+    });
+
+    it('finds the offer leg of a row by its leg id', () => {
+      const row: Coupon_Row = { Cashout_Item: { Detail: [{ Coupon_Detail_ID: 5, Odd_Amount: 2 }] } };
+      expect(getCashoutDetail(row, 5)?.Odd_Amount).toBe(2);
+      expect(getCashoutDetail(row, 6)).toBeUndefined();
+      expect(getCashoutDetail({}, 5)).toBeUndefined();
+    });
+  });
+});

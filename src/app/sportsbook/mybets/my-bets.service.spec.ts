@@ -1,0 +1,188 @@
+import { TestBed } from '@angular/core/testing';
+import { Account_Type } from '@core/enums/account.enum';
+import { CLOCK } from '@core/platform/browser.tokens';
+import { AccountService } from '@core/services/account.service';
+import { MessageService } from 'primeng/api';
+import {
+  API,
+  failTransport,
+  reply,
+  requestTo,
+  settle,
+  setupSports,
+  success,
+  wireOf,
+} from '@sportsbook/data/sports.testing';
+import { Coupon_Row } from './my-bets.models';
+import { MyBetsService } from './my-bets.service';
+
+const coupon = (overrides: Partial<Coupon_Row> = {}) =>
+  wireOf('Coupon_List', {
+    Coupon_ID: 7100001,
+    BookMaker_ID: 97,
+    Coupon_Play_Type_ID: 3,
+    Total_Stake: 12,
+    Coupon_Status_Type_ID: 1,
+    ...overrides,
+  });
+const leg = (id: number, odd: number, Full_Score = '') =>
+  wireOf('Coupon_Detail', { Coupon_Detail_ID: id, Odd_Amount: odd, Full_Score });
+
+/** A clock two seconds on at every look, so that no answer is shared with the next equal request. */
+let now = Date.UTC(2026, 2, 10, 12);
+const clock = () => (now += 2000);
+
+function setup(account = { User_ID: 50231, Account_Type_ID: Account_Type.OnlineUser_8 }) {
+  const h = setupSports({
+    providers: [AccountService, MyBetsService, { provide: CLOCK, useValue: clock }],
+  });
+  h.app.systemSetting = { ...h.app.systemSetting, BookMakerList: [97, 95] };
+  h.app.permissionSetting = { ...h.app.permissionSetting, Is_Cashout: true };
+  h.openGates(account);
+  const service = TestBed.inject(MyBetsService);
+  const toasts = vi.spyOn(TestBed.inject(MessageService), 'add');
+  return { h, service, toasts };
+}
+
+/** Loads a list of the given rows and answers the cash-out list it asks for with no offers. */
+async function loadList(h: ReturnType<typeof setup>['h'], service: MyBetsService, rows: object[]) {
+  service.loadCoupons();
+  await reply(await requestTo(h, 'cc/CP010'), success(rows));
+  if (rows.length) await reply(await requestTo(h, 'cc/CP006'), success({ Item1: 0, Item2: [] }));
+  return service.couponList();
+}
+
+describe('MyBetsService', () => {
+  describe('the coupon list', () => {
+    it('sends the filters once and shows the answer, every row closed', async () => {
+      const { h, service } = setup();
+      service.selectedbetStatus.set(2);
+      service.couponNumber.set(0);
+      service.expandedRows.set({ '5': true });
+      service.loadCoupons();
+      const request = await requestTo(h, 'cc/CP010');
+      expect(request.request.body).toMatchObject({
+        Coupon_ID: 0,
+        Coupon_Status_Type_ID: 2,
+        BookMaker_ID: 0,
+        Admin_ID: -1,
+        Supplier_ID: -1,
+        User_ID: -1,
+      });
+      expect(service.isLoadingCoupon()).toBe(true);
+      await reply(request, success([coupon()]));
+      await reply(await requestTo(h, 'cc/CP006'), success({ Item1: 0, Item2: [] }));
+      expect(service.couponList().map((r) => r.Coupon_ID)).toEqual([7100001]);
+      expect(service.expandedRows()).toEqual({});
+      expect(service.isLoadingCoupon()).toBe(false);
+    });
+
+    it('keeps the rows shown after a refused answer or a failed transport, and clears the busy mark', async () => {
+      const { h, service } = setup();
+      await loadList(h, service, [coupon()]);
+      service.loadCoupons();
+      await reply(await requestTo(h, 'cc/CP010'), { Status: -1 });
+      expect(service.couponList()).toHaveLength(1);
+      service.loadCoupons();
+      await failTransport(await requestTo(h, 'cc/CP010'));
+      expect(service.couponList()).toHaveLength(1);
+      expect(service.isLoadingCoupon()).toBe(false);
+    });
+
+    it('applies only the answer of the latest load', async () => {
+      const { h, service } = setup();
+      service.loadCoupons();
+      const older = await requestTo(h, 'cc/CP010');
+      service.couponNumber.set(7100009);
+      service.loadCoupons();
+      await settle();
+      expect(older.cancelled).toBe(true);
+      await reply(await requestTo(h, 'cc/CP010'), success([coupon({ Coupon_ID: 7100009 })]));
+      await reply(await requestTo(h, 'cc/CP006'), success({ Item1: 0, Item2: [] }));
+      expect(service.couponList().map((r) => r.Coupon_ID)).toEqual([7100009]);
+    });
+
+    it('asks for no list while the partner is chosen, and a bookmaker change empties the list', async () => {
+      const { h, service } = setup();
+      await loadList(h, service, [coupon()]);
+      service.onBookMakerChanged(service.BookMakers[2]);
+      expect(service.couponList()).toEqual([]);
+      expect(service.isButtonCliked()).toBe(false);
+      service.loadCoupons();
+      await settle();
+      expect(h.http.match(API + 'cc/CP010')).toHaveLength(0);
+      expect(service.isButtonCliked()).toBe(true);
+      expect(service.isLoadingCoupon()).toBe(false);
+    });
+  });
+
+  describe('an opened coupon', () => {
+    it('loads the legs with score markup and then the combinations, which a second opening keeps', async () => {
+      const { h, service } = setup();
+      const [row] = await loadList(h, service, [coupon()]);
+      service.toggleRow(row, true);
+      await reply(
+        await requestTo(h, 'cc/CP012'),
+        success([leg(11, 2, '2:1'), leg(12, 1.5), leg(13, 3), leg(14, 1.2)]),
+      );
+      expect(row.Details?.[0].Full_Score_Html).toContain('<label class=":">:</label>');
+      expect(row.Details?.[1].Full_Score_Html).toBe('-');
+      const combinations = await requestTo(h, `cc/CP013/${row.Coupon_ID}`);
+      expect(row.ShowSystemPlayLoader).toBe(true);
+      const rows = ['11,12', '13,14', '11,99'].map((Combination) =>
+        wireOf('Coupon_System_Play', { Combination }),
+      );
+      await reply(combinations, success(rows));
+      expect(row.Sys_Details?.map((c) => c.Total_Invested)).toEqual([4, 4, 4]);
+      expect(row.Sys_CurrentCombination).toBe(row.Sys_Details?.[0]);
+      service.loadCombination_Previous(row);
+      expect(row.Sys_Index).toBe(2);
+      expect(row.Sys_CurrentCombination?.Items.map((l) => l.Coupon_Detail_ID)).toEqual([11]);
+
+      service.toggleRow(row);
+      expect(service.expandedRows()).toEqual({});
+      service.toggleRow(row, true);
+      await reply(await requestTo(h, 'cc/CP012'), success([leg(11, 2), leg(12, 1.5)]));
+      expect(h.http.match(API + `cc/CP013/${row.Coupon_ID}`)).toHaveLength(0);
+      expect(row.ShowSystemPlayCombination).toBe(true);
+    });
+
+    it('says a refused combination answer in an error toast and asks again at the next opening', async () => {
+      const { h, service, toasts } = setup();
+      const [row] = await loadList(h, service, [coupon()]);
+      service.loadCouponDetail(row, true);
+      await reply(await requestTo(h, 'cc/CP012'), success([leg(11, 2)]));
+      await reply(await requestTo(h, `cc/CP013/${row.Coupon_ID}`), { Status: -1 });
+      expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ life: 6000 }));
+      expect(row.ShowSystemPlayLoader).toBe(false);
+      service.getSystemPlay(row);
+      expect(await requestTo(h, `cc/CP013/${row.Coupon_ID}`)).toBeTruthy();
+    });
+
+    it('reloads the cash-out history while a cash-out settles, until a paid first row settles it', async () => {
+      const { h, service } = setup();
+      const [row] = await loadList(h, service, [
+        coupon({ Is_Cashout: true, Coupon_Request_Status_Type_ID: 10 }),
+      ]);
+      const history = (get: number) =>
+        success([
+          wireOf('Cashout_History', {
+            Coupon_Cashout_ID: 1,
+            Cashout_Amount_Request: 6,
+            Cashout_Amount_Get: get,
+          }),
+        ]);
+      service.loadCouponDetail(row);
+      await reply(await requestTo(h, 'cc/CP012'), success([leg(11, 2)]));
+      await reply(await requestTo(h, `cc/CP014/${row.Coupon_ID}`), history(0));
+      expect(row.Coupon_Request_Status_Type_ID).toBe(10);
+      service.getCashoutHistory(row);
+      await reply(await requestTo(h, `cc/CP014/${row.Coupon_ID}`), history(8.1));
+      expect(row.Coupon_Request_Status_Type_ID).toBe(0);
+      expect(row.Cashout_History_Loader).toBe(false);
+      service.getCashoutHistory(row);
+      await settle();
+      expect(h.http.match(API + `cc/CP014/${row.Coupon_ID}`)).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,388 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
+import { Account_Type } from '@core/enums/account.enum';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { ApiEndpoint } from '@core/http/api-endpoint';
+import { HttpService } from '@core/http/http.service';
+import { MappingService } from '@core/mapping/mapping.service';
+import { Api_Response } from '@core/models/api-response.model';
+import { Cashout_History, Coupon_Detail, Coupon_List, Coupon_System_Play } from '@core/models/coupon.models';
+import { MappingModel } from '@core/models/mapping-model';
+import { CLOCK } from '@core/platform/browser.tokens';
+import { PromiseService } from '@core/promise/promise.service';
+import { AccountService } from '@core/services/account.service';
+import { AppService } from '@core/services/app.service';
+import { TranslateService } from '@ngx-translate/core';
+import { SportsService } from '@sportsbook/data/sports.service';
+import dayjs from 'dayjs';
+import { Subscription, forkJoin } from 'rxjs';
+import {
+  BET_STATUS_OPTIONS,
+  PARTNER_BOOKMAKER,
+  bookMakerOptions,
+  buildCombinations,
+  couponListRequest,
+  defaultRange,
+  initialBookMaker,
+  isParentUserColumnVisible,
+  nextIndex,
+  previousIndex,
+  withScoreMarkup,
+} from './my-bets-rules';
+import { Bet_Option, Bet_Range, Coupon_Leg, Coupon_List_Request, Coupon_Row } from './my-bets.models';
+
+const TOAST_LIFE_MS = 6000;
+/** The client's mark of a full cash-out: the history is loaded again until the server settles it. */
+const CASHOUT_SETTLING = 10;
+const EVENT_DETAIL_VIEW = '5';
+
+function successData<T>(response: Api_Response<T>): T | undefined {
+  return response.Status === Response_Status.Success ? response.Data : undefined;
+}
+
+/**
+ * The bet history of one screen: filters, the coupon list and what each row loads (legs, combinations,
+ * cash-out history). The layouts' screens share it and show it their own way. Rows are the list's own
+ * records, changed in place by the detail loads; `revision` moves on every such change so that the
+ * screen redraws them.
+ */
+@Injectable()
+export class MyBetsService {
+  readonly appService = inject(AppService);
+  readonly sportsService = inject(SportsService);
+  readonly httpService = inject(HttpService);
+  readonly mappingService = inject(MappingService);
+  readonly accountService = inject(AccountService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly clock = inject(CLOCK);
+  private readonly promiseService = inject(PromiseService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly BookMakers: Bet_Option[] = bookMakerOptions(this.appService.systemSetting.BookMakerList);
+  readonly betStatus: Bet_Option[] = [...BET_STATUS_OPTIONS];
+  readonly selectedBookMaker = signal<Bet_Option>(this.BookMakers[0]);
+  readonly selectedbetStatus = signal(0);
+  readonly couponNumber = signal<number | null>(null);
+  readonly rangedate = signal<Bet_Range>(defaultRange(dayjs(this.clock())));
+  readonly agentFilters = new AgentHierarchyFilters(
+    this.accountService,
+    () => this.appService.AccountData,
+    this.destroyRef,
+  );
+
+  readonly couponList = signal<Coupon_Row[]>([]);
+  /** Keys (`Coupon_ID`) of the open row; one at a time. */
+  readonly expandedRows = signal<Record<string, boolean>>({});
+  readonly first = signal(0);
+  readonly isLoadingCoupon = signal(false);
+  readonly isButtonCliked = signal(false);
+  readonly isVisibleParentUserColumn = signal(false);
+  /** Cash-out mode of the open coupon; switched on by the cash-out panel's load. */
+  readonly showCashout = signal(false);
+  /** Moves on whenever a row's loaded fields change in place. */
+  readonly revision = signal(0);
+
+  readonly isPartnerChosen = computed(
+    () => this.selectedBookMaker().value === System_Bookmakers.DG_Digitain_95,
+  );
+
+  private listSubscription?: Subscription;
+  private eventWait?: Subscription;
+
+  /** Builds the filters and starts the loads that depend on the account. */
+  start(): void {
+    this.selectedBookMaker.set(initialBookMaker(this.BookMakers, this.appService.BookMaker_ID));
+    this.sportsService.getCountryList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    void this.promiseService.HasAccountData.then(
+      () => this.agentFilters.start(),
+      () => undefined,
+    );
+    this.destroyRef.onDestroy(() => this.stop());
+  }
+
+  /** The list request for the current filters. */
+  buildRequest(): Coupon_List_Request {
+    const filters = this.agentFilters;
+    return couponListRequest(
+      {
+        couponNumber: this.couponNumber(),
+        selectedbetStatus: this.selectedbetStatus(),
+        bookMakerId: this.selectedBookMaker().value,
+        rangedate: this.rangedate(),
+        seletedSubAdmin: filters.seletedSubAdmin(),
+        seletedSupplier: filters.seletedSupplier(),
+        seletedUser: filters.seletedUser(),
+      },
+      this.appService.Language_ID,
+    );
+  }
+
+  /** Loads the list for the filters (or the given request); the partner's own history has no list. */
+  loadCoupons(payload?: Coupon_List_Request): void {
+    this.isLoadingCoupon.set(true);
+    this.isButtonCliked.set(true);
+    if (this.isPartnerChosen()) {
+      // The partner's history runs in its own frame, booted by the screen.
+      this.isLoadingCoupon.set(false);
+      return;
+    }
+    const request = payload ?? this.buildRequest();
+    this.listSubscription?.unsubscribe();
+    this.listSubscription = this.httpService
+      .ExecuteAPI<unknown[]>(ApiEndpoint.Coupon_List_CP010, request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => this.takeList(response),
+        error: () => this.isLoadingCoupon.set(false),
+      });
+  }
+
+  onBookMakerChanged(option: Bet_Option): void {
+    this.selectedBookMaker.set(option);
+    this.isButtonCliked.set(false);
+    this.couponList.set([]);
+  }
+
+  /** Opens a closed row (loading its legs first) or closes the open one. */
+  toggleRow(row: Coupon_Row, withCombinations = false, withCashout = false): void {
+    const key = String(row.Coupon_ID);
+    if (this.expandedRows()[key]) {
+      this.expandedRows.set({});
+      this.showCashout.set(false);
+      return;
+    }
+    this.showCashout.set(false);
+    this.expandedRows.set({ [key]: true });
+    this.loadCouponDetail(row, withCombinations, withCashout);
+  }
+
+  /** Loads the legs of a row, then its combinations or its cash-out history when asked or present. */
+  loadCouponDetail(row: Coupon_Row, withCombinations = false, withCashout = false): void {
+    row.Is_Loading = true;
+    row.ShowSystemPlayCombination = false;
+    this.touch();
+    const payload = { Coupon_ID: row.Coupon_ID, Language_ID: this.appService.Language_ID };
+    this.httpService
+      .ExecuteAPI<unknown[]>(ApiEndpoint.Coupon_Detail_CP012, payload)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          const data = successData(response);
+          if (data) {
+            const legs = this.mappingService.mapArray<Coupon_Detail>(data, MappingModel.Coupon_Detail);
+            row.Details = withScoreMarkup(legs);
+            if (withCombinations) this.getSystemPlay(row);
+            this.afterLegs(row, withCashout);
+          }
+          this.legsLoaded(row);
+        },
+        error: () => this.legsLoaded(row),
+      });
+  }
+
+  /** Opens the combinations view, fetching the combinations the first time only. */
+  getSystemPlay(row: Coupon_Row): void {
+    row.ShowSystemPlayCombination = true;
+    if (row.Sys_Details?.length) {
+      this.touch();
+      return;
+    }
+    row.Sys_Details = [];
+    row.Sys_Index = 0;
+    row.ShowSystemPlayLoader = true;
+    this.touch();
+    this.httpService
+      .ExecuteAPI<unknown[]>(ApiEndpoint.Coupon_Detail_SystemPlay_CP013, row.Coupon_ID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          row.ShowSystemPlayLoader = false;
+          const data = successData(response);
+          if (data) {
+            const rows = this.mappingService.mapArray<Coupon_System_Play>(
+              data,
+              MappingModel.Coupon_System_Play,
+            );
+            row.Sys_Details = buildCombinations(rows, row.Details ?? [], row.Total_Stake);
+            row.Sys_CurrentCombination = row.Sys_Details[row.Sys_Index ?? 0];
+          } else {
+            this.showError('lblError');
+          }
+          this.touch();
+        },
+        error: () => {
+          row.ShowSystemPlayLoader = false;
+          this.touch();
+        },
+      });
+  }
+
+  loadCombination_Next(row: Coupon_Row): void {
+    this.browse(row, nextIndex);
+  }
+
+  loadCombination_Previous(row: Coupon_Row): void {
+    this.browse(row, previousIndex);
+  }
+
+  /** Loads the cash-out history when the row holds none or a cash-out of its own is settling. */
+  getCashoutHistory(row: Coupon_Row): void {
+    if (row.Cashout_History?.length && row.Coupon_Request_Status_Type_ID !== CASHOUT_SETTLING) return;
+    row.Cashout_History = [];
+    row.Cashout_History_Loader = true;
+    this.touch();
+    this.httpService
+      .ExecuteAPI<unknown[]>(ApiEndpoint.Cashout_History_CP014, row.Coupon_ID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          if (response.Status === Response_Status.Success) {
+            row.Is_Cashout = true;
+            row.Cashout_History = this.mappingService.mapArray<Cashout_History>(
+              response.Data,
+              MappingModel.Cashout_History,
+            );
+            if ((row.Cashout_History[0]?.Cashout_Amount_Get ?? 0) > 0) row.Coupon_Request_Status_Type_ID = 0;
+          }
+          this.historyLoaded(row);
+        },
+        error: () => this.historyLoaded(row),
+      });
+  }
+
+  /** Opens a leg's event on the sport pages of its bookmaker, or says it is gone. */
+  openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
+    if (!this.BookMakers.some((option) => option.value === row.BookMaker_ID)) {
+      this.showError('lblEventNotAvailable');
+      return;
+    }
+    if (row.BookMaker_ID === System_Bookmakers.DG_Digitain_95) {
+      this.appService.BookMaker_ID = System_Bookmakers.DG_Digitain_95;
+      void this.router.navigate(['/sport/digitain'], {
+        queryParams: { sport: leg.Sport_ID, game: leg.Event_Master_ID },
+      });
+      return;
+    }
+    this.appService.BookMaker_ID = System_Bookmakers.RU_ZadAz_97;
+    this.sportsService.Init();
+    this.eventWait?.unsubscribe();
+    this.eventWait = forkJoin([
+      this.sportsService.getPrematchEventList(),
+      this.sportsService.getLiveEventList(),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([prematch, live]) => {
+        const id = leg.Event_Master_ID;
+        const found =
+          prematch.some((e) => e.Event_Master_ID === id) || live.some((e) => e.Event_Master_ID === id);
+        if (!found) {
+          this.showError('lblEventNotAvailable');
+          return;
+        }
+        void this.router.navigate([leg.Is_Live_Match ? '/sport/live' : '/sport/pregame'], {
+          queryParams: { view: EVENT_DETAIL_VIEW, game: id },
+        });
+      });
+  }
+
+  /** Whether the viewer is an agent (admin or supplier). */
+  get isAgent(): boolean {
+    const type = this.appService.AccountData.Account_Type_ID;
+    return type === Account_Type.Admin_5 || type === Account_Type.Supplier_6;
+  }
+
+  /** The partner's entry, for screens that offer a link to it. */
+  readonly partnerBookMaker = PARTNER_BOOKMAKER;
+
+  private takeList(response: Api_Response<unknown[]>): void {
+    const data = successData(response);
+    if (data) {
+      const account = this.appService.AccountData;
+      this.isVisibleParentUserColumn.set(
+        isParentUserColumnVisible(
+          account.Account_Type_ID,
+          this.appService.platformWebSetting.Is_Hide_Parents_Users_Column_In_All_Pages,
+          this.agentFilters.seletedSupplier(),
+          this.agentFilters.seletedUser(),
+        ),
+      );
+      const rows = this.mappingService.mapArray<Coupon_List>(data, MappingModel.Coupon_List) as Coupon_Row[];
+      this.expandedRows.set({});
+      this.showCashout.set(false);
+      this.couponList.set(rows);
+      if (rows.length) this.markCashoutOffers(rows);
+    }
+    this.isLoadingCoupon.set(false);
+  }
+
+  private markCashoutOffers(rows: Coupon_Row[]): void {
+    this.sportsService
+      .getCashoutCoupons(this.selectedBookMaker().value)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((offers) => {
+        for (const row of rows) {
+          const offer = offers.find((o) => o.Coupon_ID === row.Coupon_ID);
+          if (offer) {
+            row.Can_Cashout = true;
+            row.Cashout_Item = offer;
+          }
+        }
+        this.touch();
+      });
+  }
+
+  private afterLegs(row: Coupon_Row, withCashout: boolean): void {
+    const permitted = !!this.appService.permissionSetting.Is_Cashout;
+    if (row.Is_Cashout && permitted) {
+      this.getCashoutHistory(row);
+    } else if (
+      withCashout &&
+      row.Cashout_Item &&
+      row.Can_Cashout &&
+      permitted &&
+      row.BookMaker_ID !== System_Bookmakers.DG_Digitain_95
+    ) {
+      // The live values of this one coupon; the cash-out panel shows them.
+      this.sportsService.getCashoutUpdate([row.Cashout_Item], () => this.touch());
+      this.showCashout.set(true);
+    }
+  }
+
+  private browse(row: Coupon_Row, step: (index: number, count: number) => number): void {
+    const list = row.Sys_Details ?? [];
+    if (!list.length) return;
+    row.Sys_Index = step(row.Sys_Index ?? 0, list.length);
+    row.Sys_CurrentCombination = list[row.Sys_Index];
+    this.touch();
+  }
+
+  private legsLoaded(row: Coupon_Row): void {
+    row.Is_Loading = false;
+    this.touch();
+  }
+
+  private historyLoaded(row: Coupon_Row): void {
+    row.Cashout_History_Loader = false;
+    this.touch();
+  }
+
+  private showError(key: string): void {
+    this.appService.showErrorToast(String(this.translate.instant(key)), TOAST_LIFE_MS);
+  }
+
+  private touch(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  private stop(): void {
+    try {
+      this.sportsService.clearCashoutUpdateInterval();
+    } catch (error) {
+      console.error('MyBets: stopping the cash-out values failed', error);
+    }
+  }
+}
