@@ -18,7 +18,12 @@ import { PAGE_CONTENT_KEY } from './content-page';
 class HomePage {}
 
 const PAGES: Content_Page_Entry[] = [
-  { Title: 'Rules', Content_Name: 'Rules', Description: '<p>Vozi rules</p>', RouterLink: '/content/page/rules' },
+  {
+    Title: 'Rules',
+    Content_Name: 'Rules',
+    Description: '<p>Vozi rules</p>',
+    RouterLink: '/content/page/rules',
+  },
   { Title: 'Empty', Content_Name: 'Empty', Description: '   ', RouterLink: '/content/page/empty' },
 ];
 
@@ -58,7 +63,9 @@ describe('ContentPages', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.content-page__title')?.textContent).toBe('Rules');
     expect(element.querySelector('.content-page__body')?.innerHTML).toBe('<p> rules</p>');
-    expect(appService.getData<Content_Page_Entry[]>(PAGE_CONTENT_KEY)?.[0].Description).toBe('<p>Vozi rules</p>');
+    expect(appService.getData<Content_Page_Entry[]>(PAGE_CONTENT_KEY)?.[0].Description).toBe(
+      '<p>Vozi rules</p>',
+    );
   });
 
   it('shows the unavailable block for a body of blanks only', async () => {

@@ -12,10 +12,14 @@ describe('partners showcase', () => {
   it('lists 33 providers, 31 of them linked, and the payment icons 1 to 42', () => {
     expect(PARTNER_PROVIDERS).toHaveLength(33);
     expect(PARTNER_PROVIDERS.filter((provider) => provider.link)).toHaveLength(31);
-    expect([PAYMENT_ICON_NUMBERS[0], PAYMENT_ICON_NUMBERS.at(-1), PAYMENT_ICON_NUMBERS.length]).toEqual([1, 42, 42]);
+    expect([PAYMENT_ICON_NUMBERS[0], PAYMENT_ICON_NUMBERS.at(-1), PAYMENT_ICON_NUMBERS.length]).toEqual([
+      1, 42, 42,
+    ]);
   });
 
   it('versions every logo address', () => {
-    expect(logoAddress('/cdn', 'light', 'egt', '1.2.3')).toBe('/cdn/images/providers/light/provider-egt.svg?v=1.2.3');
+    expect(logoAddress('/cdn', 'light', 'egt', '1.2.3')).toBe(
+      '/cdn/images/providers/light/provider-egt.svg?v=1.2.3',
+    );
   });
 });
