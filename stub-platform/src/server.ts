@@ -258,8 +258,8 @@ export async function buildStubPlatform(
     index: false,
     allowedPath: (pathName) => pathName !== '/index.html',
     // The phone app package is saved, never shown, as a real content network serves it.
-    setHeaders: (response, path) => {
-      if (path.endsWith('.apk')) response.setHeader('Content-Disposition', 'attachment');
+    setHeaders: (reply, path) => {
+      if (path.endsWith('.apk')) reply.header('Content-Disposition', 'attachment');
     },
   });
   // The showcase events' live-TV test stream (an HLS playlist and its segments).
