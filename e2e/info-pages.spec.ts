@@ -152,7 +152,9 @@ test.describe('information pages', () => {
 
       const saved = page.waitForEvent('download');
       await page.locator('.app-guide__button--android').click();
-      expect((await saved).suggestedFilename()).toBe('Marvolet.apk');
+      const apk = await saved;
+      expect(apk.suggestedFilename()).toBe('Marvolet.apk');
+      expect(await apk.failure()).toBeNull();
       await expect(page.locator('.p-toast-message')).toContainText('The download has started.');
 
       await page.locator('.app-guide__button--ios').click();
