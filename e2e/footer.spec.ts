@@ -216,7 +216,7 @@ test.describe('footer', () => {
       const about = page.locator('.desk-footer .footer-links a', { hasText: 'About Us' });
       await about.click();
       await expect(page).toHaveURL(/\/content\/page\/about_us$/);
-      await expect(page.locator('.route-placeholder__title').last()).toHaveText('/content/page/:PageType');
+      await expect(page.locator('.content-page__title')).toHaveText('About Us');
       await expect(about).toHaveClass(/active/);
       await expect(page.locator('.desk-footer .footer-links a', { hasText: 'Contact' })).not.toHaveClass(
         /active/,

@@ -162,12 +162,6 @@ test.describe('shell', () => {
     const cases = [
       { address: '/casino/slot', url: '/casino/slot', screens: ['/casino/slot'] },
       { address: '/contest', url: '/contest', screens: ['/contest'] },
-      {
-        address: '/content/page/about_us',
-        url: '/content/page/about_us',
-        screens: ['/content/page/:PageType'],
-      },
-      { address: '/mobile-app', url: '/mobile-app', screens: ['/mobile-app'] },
       { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
       { address: '/game/minigames', url: '/', screens: ['Home'] },
       {

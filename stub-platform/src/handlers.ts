@@ -94,6 +94,16 @@ const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTIN
   'AH' in data ? { AH: SYSTEM_SETTING.AH } : undefined,
 );
 
+/**
+ * The platform web settings: the golden fixture's record with the stub operator's own package path (a
+ * file of the content files), a WhatsApp desk address and the partner pages in the other menu list.
+ */
+const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) => ({
+  CG: '/APK/Marvolet.apk',
+  BZ: 'https://wa.me/441234567890',
+  IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
+}));
+
 /** The permission setting, with the rapid-bet switch (`BK`) the signed-in account stored last. */
 const permissionSetting = patched(fixture('settings/permission-setting'), (_data, request) => {
   const user = sessionUser(request);
@@ -110,7 +120,7 @@ export const handlers: HandlerTable = {
     new RawAnswer(keyMaterialSvg(config, settings.requestEncryption), 'image/svg+xml'),
   'ac/AD005': systemSetting,
   'ac/AD014': permissionSetting,
-  'dc/AD013': fixture('settings/platform-web-setting'),
+  'dc/AD013': platformWebSetting,
   'dc/AD001': startup.languages,
   'dc/system_tran/:lang': startup.translationTable,
   'dc/system_checkTran': startup.translationCheck,

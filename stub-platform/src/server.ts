@@ -264,6 +264,10 @@ export async function buildStubPlatform(
     prefix: '/',
     index: false,
     allowedPath: (pathName) => pathName !== '/index.html',
+    // The phone app package is saved, never shown, as a real content network serves it.
+    setHeaders: (reply, path) => {
+      if (path.endsWith('.apk')) reply.header('Content-Disposition', 'attachment');
+    },
   });
   // The showcase events' live-TV test stream (an HLS playlist and its segments).
   await app.register(fastifyStatic, {

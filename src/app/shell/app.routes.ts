@@ -160,17 +160,20 @@ export const routes: Routes = [
           },
           {
             path: 'becomepartner',
-            loadComponent: placeholder,
+            loadComponent: () => import('@support/become-partner.component').then((m) => m.BecomePartner),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check', MenuName: 'Become_Partner' },
           },
           {
             path: 'partners',
-            loadComponent: placeholder,
+            loadComponent: () => import('@support/partners.component').then((m) => m.Partners),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check', MenuName: 'Our_Partner' },
           },
-          { path: 'page/:PageType', loadComponent: placeholder },
+          {
+            path: 'page/:PageType',
+            loadComponent: () => import('@support/content-pages.component').then((m) => m.ContentPages),
+          },
         ],
       },
       {
@@ -490,7 +493,10 @@ export const routes: Routes = [
         canActivate: [routeGuard],
         data: { pageProp: 'Is_Casino_Promotion', MenuName: 'Casino_Tournament' },
       },
-      { path: 'mobile-app', loadComponent: placeholder },
+      {
+        path: 'mobile-app',
+        loadComponent: () => import('@support/app-guide.component').then((m) => m.AppGuide),
+      },
     ],
   },
   { path: '**', redirectTo: '', pathMatch: 'full' },

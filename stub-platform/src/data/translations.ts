@@ -1,6 +1,8 @@
 // The site's translation tables of the stub operator: English and Arabic, the keys the screens use.
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
+import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
+
 export type Table_Language = 'en' | 'ar';
 
 /** Server time of the last change of each table. */
@@ -9,7 +11,7 @@ export const TRANSLATION_UPDATED: Record<Table_Language, string> = {
   ar: '2026-02-11T09:15:00',
 };
 
-type Entry = readonly [key: string, en: string, ar: string];
+export type Entry = readonly [key: string, en: string, ar: string];
 
 const ENTRIES: readonly Entry[] = [
   // Footer headings and notes
@@ -461,7 +463,7 @@ const ENTRIES: readonly Entry[] = [
 
 function table(language: Table_Language): Record<string, string> {
   const index = language === 'en' ? 1 : 2;
-  return Object.fromEntries(ENTRIES.map((entry) => [entry[0], entry[index]]));
+  return Object.fromEntries([...ENTRIES, ...INFO_PAGE_ENTRIES].map((entry) => [entry[0], entry[index]]));
 }
 
 export const TRANSLATIONS: Record<Table_Language, Record<string, string>> = {
