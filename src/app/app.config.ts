@@ -8,7 +8,7 @@ import {
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
-import Aura from '@primeuix/themes/aura';
+import { AppPreset } from '@core/theme/app-preset';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmationService, MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
       missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationHelper),
     }),
     // "Okay" is the kit-wide apply label of the date-range picker; its field joins the dates with " - ".
-    providePrimeNG({ theme: { preset: Aura }, ripple: true, translation: { apply: 'Okay' } }),
+    providePrimeNG({ theme: { preset: AppPreset }, ripple: true, translation: { apply: 'Okay' } }),
     provideAnimationsAsync(),
     // One toast and one confirmation service for the whole client: root services show toasts too.
     MessageService,
