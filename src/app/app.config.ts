@@ -8,6 +8,7 @@ import {
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
+import { SPORTSBOOK_LOADER } from '@core/services/sportsbook-link.service';
 import { AppPreset } from '@core/theme/app-preset';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmationService, MessageService } from 'primeng/api';
@@ -35,6 +36,11 @@ export const appConfig: ApplicationConfig = {
     // One toast and one confirmation service for the whole client: root services show toasts too.
     MessageService,
     ConfirmationService,
+    // The shell reaches the sportsbook through its link; its code loads with the sport screens.
+    {
+      provide: SPORTSBOOK_LOADER,
+      useValue: () => import('@sportsbook/data/sports.service').then((m) => m.SportsService),
+    },
     RouteGuard,
     startUpInitializer,
   ],
