@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
+import { paymentMaps } from '@core/models/maps/payment.maps';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
+
+// The sportsbook's code registers these when it loads; the cases below use its team and margin maps.
+registerMappingMaps(sportsbookMaps);
 
 describe('MappingService', () => {
   let mappingService: MappingService;
@@ -291,6 +296,29 @@ describe('MappingService', () => {
 
     it('maps empty data to an empty record', () => {
       expect(mappingService.mapObjectWithObject(null, marketCount)).toEqual({});
+    });
+  });
+
+  describe('maps registered by area', () => {
+    it('fails loudly for a named model whose area has not registered its maps, and maps once it has', () => {
+      // No code of this test loads the finance screens.
+      const wire = [{ AA: 12 }];
+      expect(() => mappingService.mapArray(wire, MappingModel.Payment_Type_Menu_List)).toThrow(
+        /Payment_Type_Menu_List/,
+      );
+      registerMappingMaps(paymentMaps);
+      const [first] = mappingService.mapArray(wire, MappingModel.Payment_Type_Menu_List);
+      expect(Object.values(first)).toEqual([12]);
+    });
+
+    it('yields empty records for the two models that have no map, and for a name that is no model', () => {
+      expect(mappingService.mapObject({ AA: 1 }, MappingModel.System_Web_Setting)).toEqual({});
+      expect(mappingService.mapArray([{ AA: 1 }], MappingModel.API_Account_Balance)).toEqual([]);
+      expect(mappingService.mapObject({ AA: 1 }, 'No_Such_Model' as MappingModel)).toEqual({});
+    });
+
+    it('holds the start-up maps from the start, without any area registering', () => {
+      expect(mappingService.mapObject({ AA: 7 }, MappingModel.Account_Data)).toEqual({ User_ID: 7 });
     });
   });
 
