@@ -9,8 +9,10 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
+  ViewContainerRef,
   inject,
   runInInjectionContext,
+  viewChild,
 } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
@@ -45,7 +47,6 @@ import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
-import { PullRefreshComponent } from './pull-to-refresh.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 
 /** The host page's one-shot injector of the operator's body scripts. */
@@ -70,7 +71,7 @@ const FOOTER_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, PullRefreshComponent],
+  imports: [RouterOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -92,6 +93,9 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private readonly phoneShell = inject(PhoneShellService);
   private readonly pageGlobals = inject(PageGlobalsService);
   private readonly firstScreen = inject(FirstScreenService);
+
+  /** Where the phone app's pull to refresh is drawn. */
+  private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
 
   /** The main loader hides header, content and footer; it shows until the first navigation ends. */
   showMainLoader = true;
@@ -135,6 +139,15 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
       }, 1),
     );
     this.observeFooter();
+    if (this.isNativeShell) this.addPullRefresh();
+  }
+
+  /** A gesture of the phone app only: its code is downloaded there and nowhere else. */
+  private addPullRefresh(): void {
+    void import('./pull-to-refresh.component').then(
+      (m) => this.pullRefreshHost().createComponent(m.PullRefreshComponent),
+      (error: unknown) => console.error('AppComponent: pull to refresh failed to load', error),
+    );
   }
 
   ngOnDestroy(): void {

@@ -22,7 +22,9 @@ import { FirstScreenService } from '@core/services/first-screen.service';
 import { SportIconTemplateService } from '@core/services/sport-icon-template.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_List } from '@core/models/sports.models';
+import { applyKitConfig } from '@core/theme/kit-config';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PrimeNG } from 'primeng/config';
 import { ConfirmDialog } from 'primeng/confirmdialog';
 import { Dialog } from 'primeng/dialog';
 import { Toast } from 'primeng/toast';
@@ -68,6 +70,10 @@ export class MainComponent implements OnInit, AfterViewInit {
   updateDialogVisible = false;
   isUpdatingApp = false;
   isAppUpdated = false;
+
+  constructor() {
+    applyKitConfig(inject(PrimeNG));
+  }
 
   ngOnInit(): void {
     this.startIdleWatch();

@@ -1,12 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
+import { accountMaps } from '@core/models/maps/account.maps';
+import { agentMaps } from '@core/models/maps/agent.maps';
+import { bonusMaps } from '@core/models/maps/bonus.maps';
+import { contentMaps } from '@core/models/maps/content.maps';
 import { paymentMaps } from '@core/models/maps/payment.maps';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
 
-// The sportsbook's code registers these when it loads; the cases below use its team and margin maps.
-registerMappingMaps(sportsbookMaps);
+// Each area's code registers its maps when it loads; the cases below use these areas' maps. The content
+// maps stay unregistered until the registry's own case registers them.
+for (const maps of [sportsbookMaps, paymentMaps, accountMaps, agentMaps, bonusMaps]) registerMappingMaps(maps);
 
 describe('MappingService', () => {
   let mappingService: MappingService;
@@ -301,14 +306,11 @@ describe('MappingService', () => {
 
   describe('maps registered by area', () => {
     it('fails loudly for a named model whose area has not registered its maps, and maps once it has', () => {
-      // No code of this test loads the finance screens.
       const wire = [{ AA: 12 }];
-      expect(() => mappingService.mapArray(wire, MappingModel.Payment_Type_Menu_List)).toThrow(
-        /Payment_Type_Menu_List/,
-      );
-      registerMappingMaps(paymentMaps);
-      const [first] = mappingService.mapArray(wire, MappingModel.Payment_Type_Menu_List);
-      expect(Object.values(first)).toEqual([12]);
+      expect(() => mappingService.mapArray(wire, MappingModel.Domain_Details)).toThrow(/Domain_Details/);
+      registerMappingMaps(contentMaps);
+      const [first] = mappingService.mapArray(wire, MappingModel.Domain_Details);
+      expect(first).toEqual({ Domain_Name: 12 });
     });
 
     it('yields empty records for the two models that have no map, and for a name that is no model', () => {

@@ -21,7 +21,8 @@ import { EventList, Outcome_Group, Outcome_List } from '@core/models/sports.mode
 import { Sports_Dictionaries } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AuthService } from '@core/services/auth.service';
-import { SportsbookLink, Sportsbook_Port } from '@core/services/sportsbook-link.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
+import { Sportsbook_Port } from '@core/services/sportsbook-port';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
 import { SportsCashout } from './sports-cashout';
 import { League_Count, Name_Table, Sport_Count } from './sports-records.model';
