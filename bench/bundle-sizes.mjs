@@ -1,6 +1,8 @@
 // Bundle sizes of the production build: what the first page load transfers (gzip), and each lazy chunk.
 // Run after `npm run build`; with dist/client/stats.json (--stats-json) the chunks are named after their
 // entry point (the lazily loaded file) or, for shared chunks, after the source that fills most of them.
+// Fails when the initial files exceed their budget; also prints what the first sport page downloads
+// (initial files, the main layout's hinted chunks and the sport route's chunks).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,8 +20,17 @@ const page = readFileSync(pageFile, 'utf8');
 const local = (url) => !/^[a-z]+:|^\/\//i.test(url) && !url.startsWith('/assets/');
 const attr = (tag, name) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
 
-// Files the host page itself loads: module scripts, its style sheets and the modulepreload hints.
+const INITIAL_BUDGET_GZIP = 175 * 1024;
+// The chunks of the first sport page's route, by their lazily loaded files.
+const SPORT_ROUTE_ENTRIES = [
+  'src/app/sportsbook/pages/sports-master-qv.component.ts',
+  'src/app/sportsbook/pages/sport-qv.component.ts',
+];
+
+// Files the host page itself loads: module scripts, its style sheets and the modulepreload hints. The
+// main layout's hints (`data-layout`, written after the build) are counted apart.
 const initial = new Set();
+const layoutHints = new Set();
 for (const [tag] of page.matchAll(/<script\b[^>]*>/g)) {
   const src = attr(tag, 'src');
   if (src && local(src)) initial.add(basename(src));
@@ -27,7 +38,8 @@ for (const [tag] of page.matchAll(/<script\b[^>]*>/g)) {
 for (const [tag] of page.matchAll(/<link\b[^>]*>/g)) {
   const rel = attr(tag, 'rel');
   const href = attr(tag, 'href');
-  if (href && local(href) && (rel === 'stylesheet' || rel === 'modulepreload')) initial.add(basename(href));
+  if (!href || !local(href) || (rel !== 'stylesheet' && rel !== 'modulepreload')) continue;
+  (/\bdata-layout\b/.test(tag) ? layoutHints : initial).add(basename(href));
 }
 
 function sizes(file) {
@@ -35,11 +47,12 @@ function sizes(file) {
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
+const outputs = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')).outputs : undefined;
+
 /** Names each output by its entry point (lazy routes have one), else by the source that fills most of it. */
 function chunkNames() {
   const names = new Map();
-  if (!existsSync(statsFile)) return names;
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  if (!outputs) return names;
   // An entry point is named by its file ("dayjs/locale/de"), a shared chunk by its package.
   const short = (path, whole) => {
     const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)(.*)$/.exec(path);
@@ -86,12 +99,47 @@ function table(title, list) {
 }
 
 const first = rows.filter((r) => r.initial);
-const lazy = rows.filter((r) => !r.initial);
+const layout = rows.filter((r) => layoutHints.has(r.file));
+const lazy = rows.filter((r) => !r.initial && !layoutHints.has(r.file));
 const sum = (list, key) => list.reduce((total, r) => total + r[key], 0);
 
 table('Initial files (loaded by the host page)', first);
-console.log(`  total: ${kB(sum(first, 'raw'))} raw, ${kB(sum(first, 'gzip'))} transfer (gzip -9)`);
+const initialGzip = sum(first, 'gzip');
+console.log(`  total: ${kB(sum(first, 'raw'))} raw, ${kB(initialGzip)} transfer (gzip -9)`);
 console.log('');
+if (layout.length) {
+  table('Main layout chunks (preload hints of the host page)', layout);
+  console.log(`  total: ${kB(sum(layout, 'raw'))} raw, ${kB(sum(layout, 'gzip'))} gzip`);
+  console.log('');
+}
+
+/** An output and every chunk it imports statically. */
+function closure(file, seen = new Set()) {
+  if (seen.has(file) || !outputs) return seen;
+  seen.add(file);
+  const info = Object.entries(outputs).find(([path]) => basename(path) === file)?.[1];
+  for (const dependency of info?.imports ?? []) {
+    if (dependency.kind === 'import-statement') closure(basename(dependency.path), seen);
+  }
+  return seen;
+}
+
+let sportRouteGzip;
+if (outputs) {
+  const loaded = new Set([...initial, ...layoutHints]);
+  const routeFiles = new Set();
+  for (const entry of SPORT_ROUTE_ENTRIES) {
+    const output = Object.entries(outputs).find(([, info]) => info.entryPoint === entry)?.[0];
+    if (output) for (const file of closure(basename(output))) if (!loaded.has(file)) routeFiles.add(file);
+  }
+  const route = rows.filter((r) => routeFiles.has(r.file));
+  sportRouteGzip = initialGzip + sum(layout, 'gzip') + sum(route, 'gzip');
+  console.log(
+    `First sport page ("/sport/pregame"): initial ${kB(initialGzip)} + layout ${kB(sum(layout, 'gzip'))}` +
+      ` + route ${kB(sum(route, 'gzip'))} (${route.length} chunks) = ${kB(sportRouteGzip)} gzip`,
+  );
+  console.log('');
+}
 if (lazy.length) {
   table('Lazy chunks', lazy);
   console.log(`  total: ${kB(sum(lazy, 'raw'))} raw, ${kB(sum(lazy, 'gzip'))} gzip, ${lazy.length} chunks`);
@@ -99,3 +147,11 @@ if (lazy.length) {
   console.log('Lazy chunks: none');
 }
 if (!names.size) console.log(`(no ${statsFile}: build with --stats-json to name the chunks)`);
+
+console.log('');
+console.log(`Target: initial files at most ${kB(INITIAL_BUDGET_GZIP)} gzip: ${kB(initialGzip)}`);
+if (initialGzip > INITIAL_BUDGET_GZIP) {
+  console.error(`FAIL: the initial files are ${kB(initialGzip - INITIAL_BUDGET_GZIP)} over their budget.`);
+  process.exit(1);
+}
+console.log('PASS');

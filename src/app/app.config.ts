@@ -8,10 +8,9 @@ import {
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
-import Aura from '@primeuix/themes/aura';
+import { SPORTSBOOK_LOADER } from '@core/services/sportsbook-port';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmationService, MessageService } from 'primeng/api';
-import { providePrimeNG } from 'primeng/config';
 import { appInitializer } from './shell/app-initializer';
 import { routes } from './shell/app.routes';
 import { RouteGuard } from './shell/route-guard';
@@ -29,12 +28,16 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({
       missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationHelper),
     }),
-    // "Okay" is the kit-wide apply label of the date-range picker; its field joins the dates with " - ".
-    providePrimeNG({ theme: { preset: Aura }, ripple: true, translation: { apply: 'Okay' } }),
+    // The UI kit's theme and settings are applied by the main layout (`applyKitConfig`).
     provideAnimationsAsync(),
     // One toast and one confirmation service for the whole client: root services show toasts too.
     MessageService,
     ConfirmationService,
+    // The shell reaches the sportsbook through its link; its code loads with the sport screens.
+    {
+      provide: SPORTSBOOK_LOADER,
+      useValue: () => import('@sportsbook/data/sports.service').then((m) => m.SportsService),
+    },
     RouteGuard,
     startUpInitializer,
   ],

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { ApiRouter, API_AREAS, isApiPath } from './api-router.ts';
 import { ApiAnswer, RawAnswer, failed, type ApiEnvelope, type HandlerTable } from './api-types.ts';
 import { apiPrefix, type StubConfig, type StubSettings } from './config.ts';
+import { registerCompression } from './compression.ts';
 import { registerControl } from './control.ts';
 import { applyCors } from './cors.ts';
 import { FaultStore, type FaultSpec } from './faults.ts';
@@ -256,6 +257,9 @@ export async function buildStubPlatform(
     const rest = path.slice(prefix.length);
     return isApiPath(rest) ? rest : undefined;
   }
+
+  // As a real host serves: brotli or gzip by Accept-Encoding, so figures are taken on realistic bytes.
+  await registerCompression(app, config.distDir);
 
   // Files of the build first, then the content files (brand style sheets, images). The raw host page
   // is never served: it still holds the tokens.

@@ -1,8 +1,12 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
+import { isThemeDependent } from './app.routes';
+import { warmRouteChunks } from './route-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
 /**
@@ -14,6 +18,14 @@ import { asStartupFailure } from './startup-error-screen';
  */
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
+  // The first address is known now: its screens' code downloads alongside the start-up requests.
+  warmRouteChunks(
+    inject(Router).config,
+    inject(DOCUMENT).location.pathname,
+    inject(Injector),
+    isThemeDependent,
+    inject(PromiseService).HasAppWebSetting,
+  );
   const translate = inject(TranslateService);
   return concat(
     defer(() => appService.initializeApiUrl()),

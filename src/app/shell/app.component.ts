@@ -9,8 +9,10 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
+  ViewContainerRef,
   inject,
   runInInjectionContext,
+  viewChild,
 } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
@@ -41,10 +43,10 @@ import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, concat, finalize, map, of, timer } from 'rxjs';
+import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
-import { PullRefreshComponent } from './pull-to-refresh.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 
 /** The host page's one-shot injector of the operator's body scripts. */
@@ -69,7 +71,7 @@ const FOOTER_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, PullRefreshComponent],
+  imports: [RouterOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -90,6 +92,10 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly phoneShell = inject(PhoneShellService);
   private readonly pageGlobals = inject(PageGlobalsService);
+  private readonly firstScreen = inject(FirstScreenService);
+
+  /** Where the phone app's pull to refresh is drawn. */
+  private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
 
   /** The main loader hides header, content and footer; it shows until the first navigation ends. */
   showMainLoader = true;
@@ -133,6 +139,15 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
       }, 1),
     );
     this.observeFooter();
+    if (this.isNativeShell) this.addPullRefresh();
+  }
+
+  /** A gesture of the phone app only: its code is downloaded there and nowhere else. */
+  private addPullRefresh(): void {
+    void import('./pull-to-refresh.component').then(
+      (m) => this.pullRefreshHost().createComponent(m.PullRefreshComponent),
+      (error: unknown) => console.error('AppComponent: pull to refresh failed to load', error),
+    );
   }
 
   ngOnDestroy(): void {
@@ -232,13 +247,18 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   /**
-   * Loads, after a second, the code of the screens under a route path that are marked for preloading
-   * and meant for the current account type. Each path is preloaded once.
+   * Loads, a second after the first screen has shown its data, the code of the screens under a route
+   * path that are marked for preloading and meant for the current account type. Each path is preloaded
+   * once; nothing is preloaded when the browser asks to save data.
    */
   preloadRoute(path: string): Observable<boolean> {
     if (this._preloadedPaths.includes(path)) return of(true);
     this._preloadedPaths.push(path);
-    return timer(PRELOAD_DELAY_MS).pipe(
+    // The user asked the browser to spare data: only what they open is downloaded.
+    if (this.savesData()) return of(true);
+    // Never while the first screen still loads its own code and data.
+    return from(this.firstScreen.whenDataDrawn()).pipe(
+      switchMap(() => timer(PRELOAD_DELAY_MS)),
       map(() => {
         const root = this.router.config.find((route) => route.path === '');
         const found = this.findRouteByPath(path, root?.children ?? []);
@@ -256,6 +276,12 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
         return true;
       }),
     );
+  }
+
+  /** The browser reports the user's wish to save data (Save-Data). */
+  private savesData(): boolean {
+    const navigator = this.window.navigator as Navigator & { connection?: { saveData?: boolean } };
+    return navigator.connection?.saveData === true;
   }
 
   /** Walks down the route list by the path's segments, exact match at each level. */

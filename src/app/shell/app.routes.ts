@@ -38,7 +38,17 @@ export function loadByTheme<T extends string>(
   loaders: Readonly<Record<T, Screen_Loader>>,
   choose: (globals: PageGlobalsService) => T,
 ): Screen_Loader {
-  return () => loaders[choose(inject(PageGlobalsService))]();
+  const loader: Screen_Loader = () => loaders[choose(inject(PageGlobalsService))]();
+  themeDependentLoaders.add(loader);
+  return loader;
+}
+
+/** Loaders whose choice needs the page globals of the platform web settings. */
+const themeDependentLoaders = new WeakSet<() => unknown>();
+
+/** True for a loader made by `loadByTheme`. */
+export function isThemeDependent(loader: () => unknown): boolean {
+  return themeDependentLoaders.has(loader);
 }
 
 const placeholder: Screen_Loader = () =>

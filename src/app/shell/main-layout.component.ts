@@ -14,14 +14,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
-import { SportsService } from '@sportsbook/data/sports.service';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { SportIconTemplateService } from '@core/services/sport-icon-template.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_List } from '@core/models/sports.models';
+import { applyKitConfig } from '@core/theme/kit-config';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PrimeNG } from 'primeng/config';
 import { ConfirmDialog } from 'primeng/confirmdialog';
 import { Dialog } from 'primeng/dialog';
 import { Toast } from 'primeng/toast';
@@ -39,9 +42,6 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
 @Component({
   selector: 'app-main',
   imports: [RouterOutlet, Toast, ConfirmDialog, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent],
-  // The core's name pipes read the sportsbook's dictionaries without importing the feature; provided
-  // here, for every routed screen, so the sportsbook stays out of the first download.
-  providers: [{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }],
   templateUrl: './main-layout.component.html',
   styleUrl: './main-layout.component.scss',
 })
@@ -57,6 +57,8 @@ export class MainComponent implements OnInit, AfterViewInit {
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly injector = inject(Injector);
   private readonly sportIconTemplate = inject(SportIconTemplateService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly sportsbookLink = inject(SportsbookLink);
 
   private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 
@@ -69,9 +71,14 @@ export class MainComponent implements OnInit, AfterViewInit {
   isUpdatingApp = false;
   isAppUpdated = false;
 
+  constructor() {
+    applyKitConfig(inject(PrimeNG));
+  }
+
   ngOnInit(): void {
     this.startIdleWatch();
     if (this.appService.Is_APK) this.startUpdateCheck();
+    this.startSportsbook();
   }
 
   ngAfterViewInit(): void {
@@ -90,10 +97,7 @@ export class MainComponent implements OnInit, AfterViewInit {
     return `${cdn}/images/sports/sport-${sportId}.png?v=${setting.App_Version ?? ''}`;
   }
 
-  /**
-   * The sport record for the icon's title. Read on drawing only: sportsbook screens draw the icon, so the
-   * sports service exists by then, and the layout never creates it for other pages.
-   */
+  /** The sport record for the icon's title; sportsbook screens draw the icon, so the sportsbook is there. */
   sportRecord(sportId: number): Sports_List | undefined {
     return this.injector.get(SPORTS_DICTIONARIES).sportDict[sportId];
   }
@@ -124,6 +128,15 @@ export class MainComponent implements OnInit, AfterViewInit {
       console.error('MainComponent: app update failed', error);
       this.isUpdatingApp = false;
     });
+  }
+
+  /**
+   * Makes the sportsbook's service, which starts its loads and restores the stored slip. A sport screen
+   * makes it at once; on every other page it waits until the first screen has been drawn, so that its
+   * download and requests do not hold that screen back.
+   */
+  private startSportsbook(): void {
+    void this.firstScreen.whenDrawn().then(() => this.sportsbookLink.load());
   }
 
   private startIdleWatch(): void {

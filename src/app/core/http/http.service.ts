@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Api_Response } from '@core/models/api-response.model';
 import { CLOCK, LOCAL_STORAGE } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
@@ -62,6 +62,10 @@ export class HttpService {
   private readonly document = inject(DOCUMENT);
   private readonly clock = inject(CLOCK);
   private readonly transportCrypto = inject(TransportCrypto);
+
+  private readonly pending = signal(0);
+  /** Server calls sent and not yet answered; start-up work waits for the first screen's calls to end. */
+  readonly pendingCalls = this.pending.asReadonly();
 
   private _baseURL = normaliseBaseURL(this.pageBaseURL());
   /** Android calls wait for the first assignment of `baseURL`. */
@@ -134,7 +138,12 @@ export class HttpService {
     retries: number = DEFAULT_RETRIES,
     noShare = false,
   ): Observable<Api_Response<T>> {
-    const call$ = defer(() => this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, noShare));
+    const call$ = defer(() => {
+      this.pending.update((count) => count + 1);
+      return this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, noShare).pipe(
+        finalize(() => this.pending.update((count) => count - 1)),
+      );
+    });
     if (!this.phoneShell.isAndroid) {
       return call$;
     }

@@ -1,7 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
+import { accountMaps } from '@core/models/maps/account.maps';
+import { agentMaps } from '@core/models/maps/agent.maps';
+import { bonusMaps } from '@core/models/maps/bonus.maps';
+import { contentMaps } from '@core/models/maps/content.maps';
+import { paymentMaps } from '@core/models/maps/payment.maps';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
+
+// Each area's code registers its maps when it loads; the cases below use these areas' maps. The content
+// maps stay unregistered until the registry's own case registers them.
+for (const maps of [sportsbookMaps, paymentMaps, accountMaps, agentMaps, bonusMaps]) registerMappingMaps(maps);
 
 describe('MappingService', () => {
   let mappingService: MappingService;
@@ -291,6 +301,26 @@ describe('MappingService', () => {
 
     it('maps empty data to an empty record', () => {
       expect(mappingService.mapObjectWithObject(null, marketCount)).toEqual({});
+    });
+  });
+
+  describe('maps registered by area', () => {
+    it('fails loudly for a named model whose area has not registered its maps, and maps once it has', () => {
+      const wire = [{ AA: 12 }];
+      expect(() => mappingService.mapArray(wire, MappingModel.Domain_Details)).toThrow(/Domain_Details/);
+      registerMappingMaps(contentMaps);
+      const [first] = mappingService.mapArray(wire, MappingModel.Domain_Details);
+      expect(first).toEqual({ Domain_Name: 12 });
+    });
+
+    it('yields empty records for the two models that have no map, and for a name that is no model', () => {
+      expect(mappingService.mapObject({ AA: 1 }, MappingModel.System_Web_Setting)).toEqual({});
+      expect(mappingService.mapArray([{ AA: 1 }], MappingModel.API_Account_Balance)).toEqual([]);
+      expect(mappingService.mapObject({ AA: 1 }, 'No_Such_Model' as MappingModel)).toEqual({});
+    });
+
+    it('holds the start-up maps from the start, without any area registering', () => {
+      expect(mappingService.mapObject({ AA: 7 }, MappingModel.Account_Data)).toEqual({ User_ID: 7 });
     });
   });
 

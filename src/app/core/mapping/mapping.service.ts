@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Mapped_Model_Name, Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
+import { Injectable, isDevMode } from '@angular/core';
+import { startupMaps } from '@core/models/maps/startup.maps';
+import type { Mapped_Model_Name, Mapping_Map } from '@core/models/mapping-map';
 import { MappingModel } from '@core/models/mapping-model';
 import { Mapped_Record, Reverse_Model_Name } from '@core/models/mapping-model-types';
 
@@ -9,6 +10,20 @@ export type Forward_Model_Name = Exclude<MappingModel, Reverse_Model_Name>;
 type Wire_Record = Record<string, unknown>;
 
 const hasOwn = (value: object, key: string): boolean => Object.prototype.hasOwnProperty.call(value, key);
+
+/** The two named models that have no map: mapping with them yields empty records by design. */
+const WITHOUT_MAP: ReadonlySet<string> = new Set([MappingModel.System_Web_Setting, MappingModel.API_Account_Balance]);
+
+/** The maps known to this page load: the start-up maps, and each area's maps once its code has loaded. */
+const registeredMaps: Partial<Record<Mapped_Model_Name, Mapping_Map>> = { ...startupMaps };
+
+/**
+ * Makes an area's maps known. Called at the top of the code that maps those models, so the maps travel
+ * in the same download as that code; registering a map again is harmless.
+ */
+export function registerMappingMaps(maps: Partial<Record<Mapped_Model_Name, Mapping_Map>>): void {
+  Object.assign(registeredMaps, maps);
+}
 
 /** Marks a nested record that arrived without members: the field stays absent. */
 const ABSENT = Symbol('absent');
@@ -35,8 +50,8 @@ function copyMembers(source: Wire_Record, members: readonly string[], count: num
  */
 @Injectable({ providedIn: 'root' })
 export class MappingService {
-  /** Model name -> map; read-only. */
-  readonly mappingDictionary = mappingDictionary;
+  /** Model name -> map of the maps registered so far; read-only. */
+  readonly mappingDictionary: Readonly<Partial<Record<Mapped_Model_Name, Mapping_Map>>> = registeredMaps;
 
   // Each map worked out once: its keys in order, and a template record that has every result member in
   // map order, so that a complete record is a copy of one shape instead of 20-odd property additions.
@@ -146,10 +161,19 @@ export class MappingService {
     return dictionary;
   }
 
+  /**
+   * The model's map. A named model whose map no loaded code has registered is a fault of the code that
+   * maps it (it would silently yield empty records): it throws in development and tests, and is logged
+   * as an error in production.
+   */
   private mapOf(model: MappingModel): Mapping_Map | undefined {
-    return typeof model === 'string' && hasOwn(this.mappingDictionary, model)
-      ? this.mappingDictionary[model as Mapped_Model_Name]
-      : undefined;
+    if (typeof model !== 'string') return undefined;
+    if (hasOwn(this.mappingDictionary, model)) return this.mappingDictionary[model as Mapped_Model_Name];
+    if (WITHOUT_MAP.has(model) || !hasOwn(MappingModel, model)) return undefined;
+    const message = `MappingService: no map of ${model} is registered; the code that maps it registers its area's maps (registerMappingMaps)`;
+    if (isDevMode()) throw new Error(message);
+    console.error(message);
+    return undefined;
   }
 
   private mapWithKeys(record: Wire_Record, map: Mapping_Map, keys: readonly string[]): Wire_Record {

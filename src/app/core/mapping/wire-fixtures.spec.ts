@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import { mappingDictionary } from '@core/models/mapping-dictionary';
 import { MappingModel } from '@core/models/mapping-model';
 import accountBalance from '../../../../stub-platform/fixtures/settings/account-balance.json';
 import accountDetail from '../../../../stub-platform/fixtures/settings/account-detail.json';
@@ -42,6 +43,9 @@ import mainSlider from '../../../../stub-platform/fixtures/content/main-slider.j
 import notifications from '../../../../stub-platform/fixtures/content/notifications.json';
 import pageSections from '../../../../stub-platform/fixtures/content/page-sections.json';
 import promotions from '../../../../stub-platform/fixtures/content/promotions.json';
+
+// These fixtures check every area's maps, whichever screens load them in the client.
+registerMappingMaps(mappingDictionary);
 
 // Replies as the server sends them, written from the documented field lists: a wrong key in the
 // dictionary shows up here as a missing or misnamed field.

@@ -155,7 +155,7 @@ import {
   SEO_Setup,
   SEO_Setup_Data,
 } from '@core/models/content.models';
-import { mappingDictionary, Mapped_Model_Name } from '@core/models/mapping-dictionary';
+import type { mappingDictionary, Mapped_Model_Name } from '@core/models/mapping-dictionary';
 import { MappingModel } from '@core/models/mapping-model';
 
 /** The record type that mapping with each model name yields. */

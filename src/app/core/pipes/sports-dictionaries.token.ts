@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Sports_List, Team_List } from '@core/models/sports.models';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 
 /** The sportsbook dictionaries that core code (the name pipes) reads without importing the sportsbook. */
 export interface Sports_Dictionaries {
@@ -10,11 +11,10 @@ export interface Sports_Dictionaries {
 }
 
 /**
- * The sports data service's dictionaries. The sportsbook provides its service here
- * (`{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }`); without it the dictionaries are empty
- * and names fall back to translations and keys.
+ * The sports data service's dictionaries, read through the shell's link to the sportsbook: empty until
+ * the sportsbook's service exists, so names fall back to translations and keys.
  */
 export const SPORTS_DICTIONARIES = new InjectionToken<Sports_Dictionaries>('SPORTS_DICTIONARIES', {
   providedIn: 'root',
-  factory: () => ({ teamDict: {}, sportDict: {} }),
+  factory: (): Sports_Dictionaries => inject(SportsbookLink),
 });

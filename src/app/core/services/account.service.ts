@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import {
   SubAdmin_Dropdown,
   Supplier_Dropdown,
@@ -13,6 +13,10 @@ import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
+import { agentMaps } from '@core/models/maps/agent.maps';
+
+// The agent lists' maps come with the service that loads them.
+registerMappingMaps(agentMaps);
 
 /** One entry of an agent filter drop-down. */
 export interface Dropdown_Option {

@@ -4,7 +4,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { safeExternalUrl } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
-import { SportsService } from '@sportsbook/data/sports.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterHost } from './footer-host';
 import { FooterMobileSectionsComponent } from './footer-mobile-sections.component';
@@ -20,7 +20,8 @@ import { Menu_Item_Model } from './menu-item.model';
 export class FooterMobileComponent {
   readonly footer = inject(FooterHost);
   readonly appService = inject(AppService);
-  readonly sportsService = inject(SportsService);
+  /** The sportsbook as the shell sees it: slip count, slip panel and its toggle. */
+  readonly sportsService = inject(SportsbookLink);
 
   get setting(): Platform_Web_Section_Setting {
     return this.appService.platformWebSetting;

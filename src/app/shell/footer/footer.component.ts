@@ -30,7 +30,7 @@ import { LiveChatWidgets } from '@core/platform/live-chat';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
-import { SportsService } from '@sportsbook/data/sports.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
@@ -83,7 +83,8 @@ const SEAL_SCRIPT_DELAY_MS = 1000;
 export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDestroy {
   readonly authService = inject(AuthService);
   readonly appService = inject(AppService);
-  readonly sportsService = inject(SportsService);
+  /** The sportsbook as the shell sees it: slip count, slip panel and its toggle. */
+  readonly sportsService = inject(SportsbookLink);
   readonly httpService = inject(HttpService);
   readonly mappingService = inject(MappingService);
   readonly promiseService = inject(PromiseService);

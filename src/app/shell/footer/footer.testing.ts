@@ -13,7 +13,7 @@ import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugi
 import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { SportsService } from '@sportsbook/data/sports.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
@@ -23,8 +23,8 @@ import { FooterComponent } from './footer.component';
 class BlankPage {}
 
 /**
- * The slip state that the footer reads of the sports data service. The service itself starts the
- * sportsbook's loads when it is made, which the footer's specs have no part in.
+ * The slip state that the footer reads through the link to the sportsbook, whose own loads the
+ * footer's specs have no part in.
  */
 export class SlipStandIn {
   readonly isVisibleBetSlip = signal(false);
@@ -58,7 +58,7 @@ export function setupFooter(options: Footer_Setup_Options = {}) {
       { provide: INDEXED_DB, useValue: new IDBFactory() },
       { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
       { provide: CLOCK, useValue: () => FOOTER_NOW },
-      { provide: SportsService, useClass: SlipStandIn },
+      { provide: SportsbookLink, useClass: SlipStandIn },
     ],
   });
   const appService = TestBed.inject(AppService);
@@ -74,7 +74,7 @@ export function setupFooter(options: Footer_Setup_Options = {}) {
     fixture,
     footer: fixture.componentInstance,
     appService,
-    sportsService: TestBed.inject(SportsService) as unknown as SlipStandIn,
+    sportsService: TestBed.inject(SportsbookLink) as unknown as SlipStandIn,
     promiseService: TestBed.inject(PromiseService),
     router: TestBed.inject(Router),
     http: TestBed.inject(HttpTestingController),

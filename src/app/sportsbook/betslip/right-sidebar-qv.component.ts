@@ -42,7 +42,7 @@ import { All_Slider } from '@core/models/content.models';
 import { Printer_Details } from '@core/models/coupon.models';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { Coupon_Bonus, Coupon_Play, Coupon_Play_Detail, FreeCoupon } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
@@ -111,6 +111,10 @@ import {
   quickStakeLabel,
   quickStakes,
 } from './stake-rules';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
+
+// The sportsbook's maps come with the code that maps its records.
+registerMappingMaps(sportsbookMaps);
 
 /** One system size button. */
 export interface System_Play_Option {

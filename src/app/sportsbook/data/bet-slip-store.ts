@@ -1,6 +1,7 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { PRICE_MARK_MS, SportsOdds } from './sports-odds';
@@ -35,8 +36,11 @@ export abstract class BetSlipStore extends SportsOdds {
   _betSlips: Slip_Selection[] = [];
   /** The slip's odds by `Odd_Key_ID`; the same objects as in `_betSlips`. */
   slipOdds: Record<string, Priced_Odd> = {};
-  /** True while the slip panel is shown; the page body then carries "betslip-page-wrap". */
-  readonly isVisibleBetSlip = signal(false);
+  /**
+   * True while the slip panel is shown; the page body then carries "betslip-page-wrap". The shell's
+   * link holds it, so the footer reads and closes the slip without loading the sportsbook.
+   */
+  readonly isVisibleBetSlip = inject(SportsbookLink).isVisibleBetSlip;
 
   /** Until the stored slip has been read, a write would replace it before it is restored. */
   private restorePending = true;

@@ -7,7 +7,7 @@ import { StoreName } from '@core/cache/store-name.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { Forward_Model_Name, MappingService } from '@core/mapping/mapping.service';
+import { Forward_Model_Name, MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { Mapped_Record } from '@core/models/mapping-model-types';
@@ -35,6 +35,10 @@ import utc from 'dayjs/plugin/utc';
 import { EMPTY, Observable, catchError, defer, firstValueFrom, map, mergeMap, of, shareReplay } from 'rxjs';
 import { outcomeSettingKey } from './odd-pricing';
 import { Name_Table, Sport_Count } from './sports-records.model';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
+
+// The sportsbook's maps come with the code that maps its records.
+registerMappingMaps(sportsbookMaps);
 
 dayjs.extend(utc);
 

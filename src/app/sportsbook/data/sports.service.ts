@@ -21,6 +21,8 @@ import { EventList, Outcome_Group, Outcome_List } from '@core/models/sports.mode
 import { Sports_Dictionaries } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AuthService } from '@core/services/auth.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
+import { Sportsbook_Port } from '@core/services/sportsbook-port';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
 import { SportsCashout } from './sports-cashout';
 import { League_Count, Name_Table, Sport_Count } from './sports-records.model';
@@ -43,11 +45,11 @@ const RIGHT_PANEL_TOP_SCROLL = 500;
  * and name tables, event lists and their count tree, the bet slip and the cash-out values. It is made
  * when a screen first asks for it, after start-up, and loads its data once per page load (`Init`).
  *
- * The core's name pipes read its dictionaries through `SPORTS_DICTIONARIES`
- * (`{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }`).
+ * The shell and the core's name pipes reach it through `SportsbookLink`, which it joins when made, so
+ * that nothing outside the sport screens imports it.
  */
 @Injectable({ providedIn: 'root' })
-export class SportsService extends SportsCashout implements Sports_Dictionaries {
+export class SportsService extends SportsCashout implements Sports_Dictionaries, Sportsbook_Port {
   readonly socketService = inject(WsService);
   readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -108,6 +110,7 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries 
 
   constructor() {
     super();
+    inject(SportsbookLink).attach(this);
     this.bindSportList();
     this.loadSlipFromLocalDB();
     this.listenToHub();

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
-import { MappingService } from '@core/mapping/mapping.service';
-import { Mapping_Map } from '@core/models/mapping-dictionary';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import type { Mapping_Map } from '@core/models/mapping-map';
 import { MappingModel } from '@core/models/mapping-model';
 import { Event_Odd, Event_Update, Score_Detail } from '@core/models/sports.models';
 import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
@@ -15,6 +15,10 @@ import { Subject } from 'rxjs';
 import { HUB_CONNECTION_FACTORY, Hub_Connection } from './hub-connection.factory';
 import { Event_Market_Count, Hub_Name_Map, Hub_Subscription_Call, Socket_Ids } from './hub-message.models';
 import { HubSubscriptionRegistry } from './hub-subscription-registry';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
+
+// The sportsbook's maps come with the code that maps its records.
+registerMappingMaps(sportsbookMaps);
 
 /** Compression formats a hub payload may come in. */
 export type Hub_Compression_Format = 'gzip' | 'deflate' | 'deflate-raw';

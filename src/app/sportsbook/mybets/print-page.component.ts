@@ -2,11 +2,15 @@ import { Component, Input, inject } from '@angular/core';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Printer_Details, Printer_Page_Details } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { TranslateService } from '@ngx-translate/core';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
+
+// The sportsbook's maps come with the code that maps its records.
+registerMappingMaps(sportsbookMaps);
 
 /** The request of `Get_Print_Page_Details_CP016`. */
 export interface Print_Page_Request {

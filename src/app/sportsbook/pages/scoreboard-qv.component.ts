@@ -4,7 +4,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { MappingModel } from '@core/models/mapping-model';
 import { Score_Detail } from '@core/models/sports.models';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
@@ -21,6 +21,10 @@ import {
   tableCell,
 } from './scoreboard-panels';
 import { Page_Event } from './sport-page.models';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
+
+// The sportsbook's maps come with the code that maps its records.
+registerMappingMaps(sportsbookMaps);
 
 /**
  * The live scoreboard of one event: a snapshot of its score detail, then the hub's score messages for

@@ -4,7 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import Aura from '@primeuix/themes/aura';
+import { AppPreset } from '@core/theme/app-preset';
 import dayjs, { Dayjs } from 'dayjs';
 import { providePrimeNG } from 'primeng/config';
 import { Popover } from 'primeng/popover';
@@ -54,7 +54,7 @@ function configure(language = 'en'): void {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      providePrimeNG({ theme: { preset: Aura } }),
+      providePrimeNG({ theme: { preset: AppPreset } }),
       { provide: CLOCK, useValue: () => NOW.getTime() },
     ],
   });

@@ -1,0 +1,336 @@
+/**
+ * The first load of a page under a mid-range phone's conditions: a fresh browser profile, the stub
+ * platform serving compressed (brotli or gzip by Accept-Encoding), CPU 4x slower (CDP) and a 1.6 Mbps
+ * down / 750 kbps up / 150 ms network (Network.emulateNetworkConditions). On "/sport/pregame" and
+ * "/casino" it prints the first contentful paint, the first price visible (sport), the JS and CSS bytes
+ * transferred before that moment and in all, and the number of requests; on "/casino" also whether a
+ * sportsbook chunk or a sportsbook API request started before the first paint.
+ *
+ *   npx tsx bench/first-load-bench.ts [--runs N] [--port P] [--cpu N]
+ *
+ * With several runs each figure is given as min / median / max and the targets are checked on the
+ * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
+ * a stub platform started in this process on 127.0.0.1. Drives the Chromium on PATH (or
+ * `CHROMIUM_PATH`) through Playwright; downloads nothing. Exits 1 when a target is missed.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, delimiter, join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { loadConfig } from '../stub-platform/src/config';
+import { buildStubPlatform } from '../stub-platform/src/server';
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
+  return value;
+}
+
+const RUNS = option('runs', 1);
+const PORT = option('port', 4340);
+const CPU = option('cpu', 4);
+const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const TARGETS = { firstPriceMs: 5000, fcpMs: 3000, jsBeforePriceBytes: 300 * 1024 };
+/** The page is loaded when no resource has started for this long (or after the cap). */
+const QUIET_MS = 4000;
+const SETTLE_CAP_MS = 40_000;
+const PAGE_TIMEOUT_MS = 60_000;
+
+/** One resource as the page's Resource Timing saw it (times in ms from the navigation start). */
+interface Resource_Entry {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+}
+
+interface Page_Record {
+  fcp?: number;
+  firstPrice?: number;
+  resources: Resource_Entry[];
+  documentBytes: number;
+}
+
+interface Load_Figures {
+  fcpMs: number;
+  firstPriceMs?: number;
+  /** Bytes of JS and CSS whose download ended before the first price (sport) or the first paint. */
+  jsBefore: number;
+  cssBefore: number;
+  jsTotal: number;
+  cssTotal: number;
+  requests: number;
+  /** Casino: sportsbook chunks and API requests that started before the first paint. */
+  sportsbookChunksBeforePaint: string[];
+  sportsbookApiBeforePaint: string[];
+}
+
+function chromiumPath(): string | undefined {
+  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Chunks that hold sportsbook code: its screens, its data service, the hub client or gzip. */
+function sportsbookChunks(distDir: string): Set<string> {
+  const statsFile = join(distDir, '..', 'stats.json');
+  const chunks = new Set<string>();
+  if (!existsSync(statsFile)) {
+    console.warn(`(no ${statsFile}: sportsbook chunks cannot be told apart; build with --stats-json)`);
+    return chunks;
+  }
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { inputs?: Record<string, unknown> }>;
+  };
+  for (const [output, info] of Object.entries(outputs)) {
+    const inputs = Object.keys(info.inputs ?? {});
+    if (inputs.some((input) => /^src\/app\/sportsbook\/|@microsoft\/signalr|\/fflate\//.test(input))) {
+      chunks.add(basename(output));
+    }
+  }
+  return chunks;
+}
+
+/**
+ * API paths of the sportsbook: the pre-match ("pc/") and live ("lc/") areas and the coupon and
+ * cash-out endpoints, read from the client's endpoint table.
+ */
+function isSportsbookApi(path: string, couponPaths: ReadonlySet<string>): boolean {
+  return /^(pc|lc)\//.test(path) || couponPaths.has(path) || path === 'ws' || path.startsWith('ws/');
+}
+
+function couponEndpoints(): Set<string> {
+  const table = readFileSync(join(import.meta.dirname, '../src/app/core/http/api-endpoint.ts'), 'utf8');
+  const section = /\/\/ Coupons and cash-out\.([\s\S]*?)\n\s*\/\//.exec(table)?.[1] ?? '';
+  return new Set([...section.matchAll(/: '([^']+)'/g)].map((match) => match[1]));
+}
+
+/** Watches paints, the first price text and every resource; sent as text (see live-list-bench). */
+const INSTRUMENT = `(() => {
+  performance.setResourceTimingBufferSize(2000);
+  const record = { resources: [] };
+  window.__firstLoad = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const seen = () => {
+    if (record.firstPrice !== undefined) return;
+    for (const price of document.querySelectorAll('.sq-odd-price')) {
+      if ((price.textContent || '').trim() !== '' && price.getClientRects().length > 0) {
+        requestAnimationFrame(() => {
+          if (record.firstPrice === undefined) record.firstPrice = performance.now();
+        });
+        return;
+      }
+    }
+  };
+  const start = () => new MutationObserver(seen).observe(document.documentElement, {
+    subtree: true, childList: true, characterData: true,
+  });
+  if (document.documentElement) start(); else addEventListener('DOMContentLoaded', start);
+})()`;
+
+const COLLECT = `(() => {
+  const record = window.__firstLoad;
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    fcp: record.fcp,
+    firstPrice: record.firstPrice,
+    documentBytes: navigation ? navigation.transferSize : 0,
+    resources: performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: entry.responseEnd,
+      transferSize: entry.transferSize,
+    })),
+  };
+})()`;
+
+async function loadOnce(
+  browser: Browser,
+  base: string,
+  path: string,
+  chunks: ReadonlySet<string>,
+  couponPaths: ReadonlySet<string>,
+): Promise<Load_Figures> {
+  // A new context is a fresh profile: no cache, no stored data, no service worker. The desktop layout,
+  // because the phone layout opens the pre-match page on its league list, without prices.
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 1440, height: 900 } });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.addInitScript(INSTRUMENT);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+
+    await page.goto(path, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    const sport = path.startsWith('/sport');
+    const awaited = sport ? 'window.__firstLoad.firstPrice !== undefined' : 'window.__firstLoad.fcp !== undefined';
+    await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
+
+    // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
+    const settleUntil = Date.now() + SETTLE_CAP_MS;
+    let count = -1;
+    let quietSince = Date.now();
+    while (Date.now() < settleUntil && Date.now() - quietSince < QUIET_MS) {
+      const now = (await page.evaluate('performance.getEntriesByType("resource").length')) as number;
+      if (now !== count) {
+        count = now;
+        quietSince = Date.now();
+      }
+      await sleep(250);
+    }
+    const record = (await page.evaluate(COLLECT)) as Page_Record;
+    return figuresOf(record, base, chunks, couponPaths);
+  } finally {
+    await context.close();
+  }
+}
+
+function figuresOf(
+  record: Page_Record,
+  base: string,
+  chunks: ReadonlySet<string>,
+  couponPaths: ReadonlySet<string>,
+): Load_Figures {
+  const fcp = record.fcp ?? NaN;
+  const moment = record.firstPrice ?? fcp;
+  const kind = (name: string) => {
+    const path = new URL(name).pathname;
+    if (path.endsWith('.js')) return 'js';
+    if (path.endsWith('.css')) return 'css';
+    return 'other';
+  };
+  const bytes = (list: Resource_Entry[], wanted: string) =>
+    list.filter((entry) => kind(entry.name) === wanted).reduce((sum, entry) => sum + entry.transferSize, 0);
+  const before = record.resources.filter((entry) => entry.responseEnd <= moment);
+  const beforePaint = record.resources.filter((entry) => entry.startTime < fcp);
+  const apiPath = (name: string) => {
+    const url = new URL(name);
+    return url.origin === base ? url.pathname.replace(/^\//, '') : '';
+  };
+  return {
+    fcpMs: fcp,
+    firstPriceMs: record.firstPrice,
+    jsBefore: bytes(before, 'js'),
+    cssBefore: bytes(before, 'css'),
+    jsTotal: bytes(record.resources, 'js'),
+    cssTotal: bytes(record.resources, 'css'),
+    // The document itself is not a resource entry.
+    requests: record.resources.length + 1,
+    sportsbookChunksBeforePaint: beforePaint
+      .map((entry) => basename(new URL(entry.name).pathname))
+      .filter((file) => chunks.has(file)),
+    sportsbookApiBeforePaint: beforePaint
+      .map((entry) => apiPath(entry.name))
+      .filter((path) => path !== '' && isSportsbookApi(path, couponPaths)),
+  };
+}
+
+function spread(values: readonly number[], format: (n: number) => string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 1) return format(sorted[0]);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${format(sorted[0])} / ${format(median)} / ${format(sorted.at(-1) ?? NaN)}`;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+const ms = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a');
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const count = (n: number) => String(n);
+
+async function main(): Promise<void> {
+  const config = { ...loadConfig(process.env), port: PORT, controlEnabled: true };
+  if (!existsSync(join(config.distDir, 'index.html'))) {
+    throw new Error(`no build in ${config.distDir}: run "npm run build" or set STUB_DIST_DIR`);
+  }
+  const chunks = sportsbookChunks(config.distDir);
+  const couponPaths = couponEndpoints();
+  const quiet = { info: () => undefined, warn: () => undefined };
+  const stub = await buildStubPlatform(config, { logger: quiet });
+  await stub.app.listen({ host: config.host, port: PORT });
+  const base = `http://127.0.0.1:${PORT}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic'],
+  });
+  const misses: string[] = [];
+  try {
+    console.log(
+      `first load: ${config.distDir}, CPU ${CPU}x, ${NETWORK.downloadThroughput * 8e-3} kbps down / ` +
+        `${NETWORK.uploadThroughput * 8e-3} kbps up / ${NETWORK.latency} ms, compressed serving, ` +
+        `${RUNS} run(s)${RUNS > 1 ? ' (min / median / max)' : ''}`,
+    );
+    for (const path of ['/sport/pregame', '/casino']) {
+      const runs: Load_Figures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        stub.reset();
+        runs.push(await loadOnce(browser, base, path, chunks, couponPaths));
+      }
+      const of = (pick: (f: Load_Figures) => number) => runs.map(pick);
+      const sport = path.startsWith('/sport');
+      console.log(`\n${path}`);
+      console.log(`  first contentful paint     ${spread(of((f) => f.fcpMs), ms)}`);
+      if (sport) console.log(`  first price visible        ${spread(of((f) => f.firstPriceMs ?? NaN), ms)}`);
+      const moment = sport ? 'first price' : 'first paint';
+      console.log(`  JS before the ${moment}     ${spread(of((f) => f.jsBefore), kB)}`);
+      console.log(`  CSS before the ${moment}    ${spread(of((f) => f.cssBefore), kB)}`);
+      console.log(`  JS in all                  ${spread(of((f) => f.jsTotal), kB)}`);
+      console.log(`  CSS in all                 ${spread(of((f) => f.cssTotal), kB)}`);
+      console.log(`  requests                   ${spread(of((f) => f.requests), count)}`);
+
+      if (median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
+      if (sport) {
+        if (!(median(of((f) => f.firstPriceMs ?? NaN)) <= TARGETS.firstPriceMs))
+          misses.push(`${path}: first price visible`);
+        if (median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
+          misses.push(`${path}: JS before the first price`);
+      } else {
+        const lateChunks = [...new Set(runs.flatMap((f) => f.sportsbookChunksBeforePaint))];
+        const lateApi = [...new Set(runs.flatMap((f) => f.sportsbookApiBeforePaint))];
+        console.log(`  sportsbook chunks before the first paint  ${lateChunks.join(', ') || 'none'}`);
+        console.log(`  sportsbook API requests before the first paint  ${lateApi.join(', ') || 'none'}`);
+        if (lateChunks.length) misses.push(`${path}: sportsbook chunks before the first paint`);
+        if (lateApi.length) misses.push(`${path}: sportsbook API requests before the first paint`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await stub.app.close();
+  }
+  console.log('\nTargets (on the median):');
+  console.log(`  first price visible at most ${ms(TARGETS.firstPriceMs)} ("/sport/pregame")`);
+  console.log(`  first contentful paint at most ${ms(TARGETS.fcpMs)}`);
+  console.log(`  JS before the first price at most ${kB(TARGETS.jsBeforePriceBytes)} (brotli)`);
+  console.log('  "/casino": no sportsbook chunk and no sportsbook API request before its first paint');
+  if (misses.length) {
+    console.log(`MISSED: ${misses.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('all targets met');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

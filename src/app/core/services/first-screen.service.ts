@@ -1,0 +1,87 @@
+import { EnvironmentInjector, Injectable, NgZone, afterNextRender, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { HttpService } from '@core/http/http.service';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { filter, first } from 'rxjs';
+
+/** How long no server call may be pending before the first screen counts as drawn with its data. */
+export const FIRST_SCREEN_QUIET_MS = 150;
+/** The longest wait for the first screen's calls; a slow or polling screen must not hold work back for ever. */
+export const FIRST_SCREEN_MAX_WAIT_MS = 10_000;
+const POLL_MS = 50;
+
+/**
+ * When the first screen of the page load is on screen. Work that the first screen does not need (the
+ * sportsbook's loads outside the sport pages, preloading other screens' code) waits for it, so that it
+ * does not compete with the first screen for the network and the main thread.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenService {
+  private readonly router = inject(Router);
+  private readonly httpService = inject(HttpService);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly zone = inject(NgZone);
+  private readonly window = inject(WINDOW);
+
+  private drawn?: Promise<void>;
+  private dataDrawn?: Promise<void>;
+
+  /** Resolves once the first navigation has ended and the screen it shows has been rendered and painted. */
+  whenDrawn(): Promise<void> {
+    this.drawn ??= new Promise<void>((resolve) => {
+      const afterPaint = (): void => this.afterRenderAndPaint(resolve);
+      if (this.router.navigated) afterPaint();
+      else
+        this.router.events
+          .pipe(
+            filter(
+              (event) =>
+                event instanceof NavigationEnd ||
+                event instanceof NavigationCancel ||
+                event instanceof NavigationError,
+            ),
+            first(),
+          )
+          .subscribe(afterPaint);
+    });
+    return this.drawn;
+  }
+
+  /**
+   * Resolves once the first screen has been drawn and its data too: no server call pending for a short
+   * quiet time (at most `FIRST_SCREEN_MAX_WAIT_MS` after the first draw), then one more render and paint.
+   */
+  whenDataDrawn(): Promise<void> {
+    this.dataDrawn ??= this.whenDrawn().then(
+      () =>
+        new Promise<void>((resolve) => {
+          const started = Date.now();
+          let quietSince = Date.now();
+          const check = (): void => {
+            const now = Date.now();
+            if (this.httpService.pendingCalls() > 0) quietSince = now;
+            if (now - quietSince >= FIRST_SCREEN_QUIET_MS || now - started >= FIRST_SCREEN_MAX_WAIT_MS) {
+              this.zone.run(() => this.afterRenderAndPaint(resolve));
+              return;
+            }
+            setTimeout(check, POLL_MS);
+          };
+          this.zone.runOutsideAngular(() => setTimeout(check, POLL_MS));
+        }),
+    );
+    return this.dataDrawn;
+  }
+
+  /** After the next render, and after the frame that shows it. */
+  private afterRenderAndPaint(done: () => void): void {
+    afterNextRender(
+      () =>
+        this.zone.runOutsideAngular(() =>
+          this.window.requestAnimationFrame(() => setTimeout(() => this.zone.run(done), 0)),
+        ),
+      { injector: this.injector },
+    );
+    // A render pass that nothing asks for would never come: ask for one.
+    this.zone.run(() => undefined);
+  }
+}

@@ -1,0 +1,70 @@
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { SPORTSBOOK_LOADER, Sportsbook_Port } from './sportsbook-port';
+
+const NO_RECORDS: Readonly<Record<number, undefined>> = Object.freeze({});
+
+/**
+ * The shell's way to the in-app sportsbook without importing it: the bet-slip count and toggle, the
+ * slip panel flag and the dictionaries. The sportsbook's data, its hub client and gzip code stay in the
+ * sport screens' download; until the service exists (a sport screen asks for it, or `load` makes it)
+ * the slip is empty and the dictionaries are empty.
+ */
+@Injectable({ providedIn: 'root' })
+export class SportsbookLink {
+  private readonly injector = inject(Injector);
+  private readonly loader = inject(SPORTSBOOK_LOADER, { optional: true });
+
+  /** True while the slip panel is shown; the sportsbook's service shares this very signal. */
+  readonly isVisibleBetSlip = signal(false);
+
+  private readonly service = signal<Sportsbook_Port | undefined>(undefined);
+  private loading?: Promise<Sportsbook_Port | undefined>;
+
+  /** Called by the sportsbook's service when it is made. */
+  attach(service: Sportsbook_Port): void {
+    this.service.set(service);
+  }
+
+  /** The sportsbook's service once it exists. */
+  get isLoaded(): boolean {
+    return this.service() !== undefined;
+  }
+
+  get BetSlipCount(): number {
+    return this.service()?.BetSlipCount ?? 0;
+  }
+
+  get teamDict(): Sportsbook_Port['teamDict'] {
+    return this.service()?.teamDict ?? NO_RECORDS;
+  }
+
+  get sportDict(): Sportsbook_Port['sportDict'] {
+    return this.service()?.sportDict ?? NO_RECORDS;
+  }
+
+  /**
+   * Downloads and makes the sportsbook's service (which starts its loads), once; concurrent calls share
+   * the download, and a failed download may be tried again. Undefined when the application gives no loader.
+   */
+  load(): Promise<Sportsbook_Port | undefined> {
+    const current = this.service();
+    if (current) return Promise.resolve(current);
+    if (!this.loader) return Promise.resolve(undefined);
+    this.loading ??= this.loader().then(
+      (type) => this.injector.get(type),
+      (error: unknown) => {
+        this.loading = undefined;
+        console.error('SportsbookLink: the sportsbook failed to load', error);
+        return undefined;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Shows or hides the slip; loads the sportsbook first when it is not there yet. */
+  toggleBetSlipArea(): void {
+    const current = this.service();
+    if (current) current.toggleBetSlipArea();
+    else void this.load().then((service) => service?.toggleBetSlipArea());
+  }
+}

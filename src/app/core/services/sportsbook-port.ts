@@ -1,0 +1,17 @@
+import { InjectionToken, Type } from '@angular/core';
+import { Sports_List, Team_List } from '@core/models/sports.models';
+
+/** What the shell uses of the in-app sportsbook's data service. */
+export interface Sportsbook_Port {
+  /** Team records by `Team_Master_ID`. */
+  readonly teamDict: Readonly<Record<number, Team_List | undefined>>;
+  /** Sport records by `Sport_ID`. */
+  readonly sportDict: Readonly<Record<number, Sports_List | undefined>>;
+  /** Selections in the slip. */
+  readonly BetSlipCount: number;
+  /** Shows or hides the slip, opening a sport page first when needed. */
+  toggleBetSlipArea(): void;
+}
+
+/** Loads the sportsbook's data service class; given by the application, which knows the feature. */
+export const SPORTSBOOK_LOADER = new InjectionToken<() => Promise<Type<Sportsbook_Port>>>('SPORTSBOOK_LOADER');

@@ -1,0 +1,43 @@
+import base from '@primeuix/themes/aura/base';
+import badge from '@primeuix/themes/aura/badge';
+import button from '@primeuix/themes/aura/button';
+import confirmdialog from '@primeuix/themes/aura/confirmdialog';
+import css from '@primeuix/themes/aura/css';
+import datepicker from '@primeuix/themes/aura/datepicker';
+import dialog from '@primeuix/themes/aura/dialog';
+import iconfield from '@primeuix/themes/aura/iconfield';
+import inputtext from '@primeuix/themes/aura/inputtext';
+import popover from '@primeuix/themes/aura/popover';
+import ripple from '@primeuix/themes/aura/ripple';
+import select from '@primeuix/themes/aura/select';
+import toast from '@primeuix/themes/aura/toast';
+import tooltip from '@primeuix/themes/aura/tooltip';
+import virtualscroller from '@primeuix/themes/aura/virtualscroller';
+
+/**
+ * The design tokens of the PrimeNG components the client draws, and of the components they draw inside
+ * themselves. The whole Aura preset carries 91 of these files into the first download; a screen that
+ * starts using another component adds its token file here (and those of the components it draws).
+ */
+export const APP_THEME_COMPONENTS = {
+  // Button draws a badge and the ripple.
+  badge,
+  button,
+  ripple,
+  // Confirm dialog draws a dialog with buttons.
+  confirmdialog,
+  dialog,
+  // Date picker draws an input and buttons.
+  datepicker,
+  inputtext,
+  popover,
+  // Select draws an input, an icon field, a virtual scroller and tooltips.
+  select,
+  iconfield,
+  virtualscroller,
+  tooltip,
+  toast,
+} as const;
+
+/** Aura's base tokens with only the components above. */
+export const AppPreset = { ...base, components: APP_THEME_COMPONENTS, css };

@@ -1,0 +1,12 @@
+import { PrimeNG } from 'primeng/config';
+import { AppPreset } from './app-preset';
+
+/**
+ * The UI kit's settings: the client's theme preset, the ripple on buttons, and "Okay" as the kit-wide
+ * apply label of the date-range picker (its field joins the dates with " - "). Applied by the main
+ * layout, which every screen with a kit component sits under, so the kit's theme engine and tokens load
+ * with the layout instead of in the first download.
+ */
+export function applyKitConfig(primeng: PrimeNG): void {
+  primeng.setConfig({ theme: { preset: AppPreset }, ripple: true, translation: { apply: 'Okay' } });
+}

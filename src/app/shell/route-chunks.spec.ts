@@ -1,0 +1,46 @@
+import { Injector } from '@angular/core';
+import { Routes } from '@angular/router';
+import { Deferred } from '@core/promise/deferred';
+import { isThemeDependent, routes } from './app.routes';
+import { routesOfPath, warmRouteChunks } from './route-chunks';
+
+describe('first-route chunks', () => {
+  it.each([
+    ['/sport/pregame', ['', 'sport', 'pregame']],
+    ['/sport/live/', ['', 'sport', 'live']],
+    ['/sport/digitain/live', ['', 'sport', 'digitain/live']],
+    ['/casino/category/46', ['', 'casino', 'category/:id']],
+    ['/content/page/about_us', ['', 'content', 'page/:PageType']],
+    ['/account/finance/pay', ['', 'account', 'finance', 'pay']],
+    ['/', ['', '']],
+    ['/no/such/page', []],
+  ])('finds the routes that %s lands on', (path, expected) => {
+    expect(routesOfPath(routes, path).map((route) => route.path)).toEqual(expected);
+  });
+
+  it('starts the plain loaders at once and the layout-chosen ones once the theme is known', async () => {
+    const calls: string[] = [];
+    const themed = () => calls.push('themed');
+    const table: Routes = [
+      {
+        path: '',
+        loadComponent: () => calls.push('layout') as never,
+        children: [{ path: 'sport', loadComponent: themed as never }],
+      },
+    ];
+    const themeKnown = new Deferred<boolean>();
+    warmRouteChunks(table, '/sport', Injector.create({ providers: [] }), (l) => l === themed, themeKnown.promise);
+    expect(calls).toEqual(['layout']);
+    themeKnown.resolve(true);
+    await themeKnown.promise;
+    await Promise.resolve();
+    expect(calls).toEqual(['layout', 'themed']);
+  });
+
+  it('marks the sportsbook layouts as chosen by the theme', () => {
+    const [, sport, pregame] = routesOfPath(routes, '/sport/pregame');
+    expect(isThemeDependent(sport.loadComponent as () => unknown)).toBe(true);
+    expect(isThemeDependent(pregame.loadComponent as () => unknown)).toBe(true);
+    expect(isThemeDependent(routes[0].loadComponent as () => unknown)).toBe(false);
+  });
+});
