@@ -7,9 +7,10 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { Cashout_History, Coupon_Detail, Coupon_List, Coupon_System_Play } from '@core/models/coupon.models';
+import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
@@ -33,6 +34,9 @@ import {
   withScoreMarkup,
 } from './my-bets-rules';
 import { Bet_Option, Bet_Range, Coupon_Leg, Coupon_List_Request, Coupon_Row } from './my-bets.models';
+
+// The coupon models are sportsbook maps: a direct visit of the bet history loads no sport screen first.
+registerMappingMaps(sportsbookMaps);
 
 const TOAST_LIFE_MS = 6000;
 /** The client's mark of a full cash-out: the history is loaded again until the server settles it. */
