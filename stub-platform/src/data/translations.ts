@@ -1,6 +1,8 @@
 // The site's translation tables of the stub operator: English and Arabic, the keys the screens use.
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
+import { ACCOUNT_ENTRIES } from './account-translations.ts';
+
 export type Table_Language = 'en' | 'ar';
 
 /** Server time of the last change of each table. */
@@ -356,6 +358,7 @@ const ENTRIES: readonly Entry[] = [
     'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
     'تعذر تأكيد الصرف. تمت إعادة تحميل قسائمك ورصيدك.',
   ],
+  ...ACCOUNT_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {
