@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
+import { navigatingUrl } from './navigating-url';
 import {
   Menu_Group,
   Menu_Item,
@@ -43,13 +44,28 @@ export class AccountMenuComponent implements OnInit {
 
   ngOnInit(): void {
     this.manageAllSubscription();
-    this.currentUrl.set(this.router.url);
-    this.activeMenu.set(
-      this.appService.Is_Mobile ? Parent_Menu_Items.MyProfile : getActiveMenuKey(this.router.url),
-    );
-    if (this.appService.Is_Desktop && this.router.url === '/account') {
-      void this.router.navigateByUrl('/account/personal_detail');
+    const url = navigatingUrl(this.router);
+    this.currentUrl.set(url);
+    this.activeMenu.set(this.appService.Is_Mobile ? Parent_Menu_Items.MyProfile : getActiveMenuKey(url));
+    if (this.appService.Is_Desktop && url === '/account') this.openFirstPage();
+  }
+
+  /** Moves on from the bare address once the navigation that reached it has ended. */
+  private openFirstPage(): void {
+    const go = () => void this.router.navigateByUrl('/account/personal_detail');
+    if (!this.router.currentNavigation()) {
+      go();
+      return;
     }
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        if (event.urlAfterRedirects === '/account') go();
+      });
   }
 
   /** The group of the first `menuRoutes` entry with a fragment inside the address; "" for none. */

@@ -9,6 +9,7 @@ import { Balance_Info } from '@core/models/settings.models';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { AccountMenuComponent } from '../account-menu.component';
+import { navigatingUrl } from '../navigating-url';
 
 /**
  * The frame of every account page: the menu beside the page on desktop; on mobile the bare "/account"
@@ -44,7 +45,8 @@ export class AccountComponent implements OnInit {
     this.appService.onBalanceUpdate
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((balance) => this.balance.set({ ...balance }));
-    this.onNavigation(this.router.url);
+    // While the navigation that created the frame still runs, its end event does the redirect.
+    this.onNavigation(navigatingUrl(this.router), !this.router.currentNavigation());
   }
 
   /** A tap on the refresh icon; the enclosing link still opens the personal details. */
@@ -53,11 +55,11 @@ export class AccountComponent implements OnInit {
     this.appService.refreshBalance();
   }
 
-  private onNavigation(url: string): void {
+  private onNavigation(url: string, mayRedirect = true): void {
     if (!this.appService.Is_Mobile) return;
     const bare = url === '/account';
     this.isAccountMenuShow.set(bare);
-    if (bare && this.appService.platformWebSetting.Mob_Is_Show_Right_Sidebar) {
+    if (mayRedirect && bare && this.appService.platformWebSetting.Mob_Is_Show_Right_Sidebar) {
       // The mobile right sidebar holds the menu: the bare address has nothing of its own to show.
       void this.router.navigateByUrl('/');
     }
