@@ -6,6 +6,8 @@ import { saveScreenshot } from './screenshots.ts';
 import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
+/** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
+const FIRST_PAINT = { timeout: 15_000 };
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const ROWS = 'ac/RP001';
@@ -61,13 +63,13 @@ test.describe('account area', () => {
       request,
     }) => {
       await openAccountAs(page, request, USERS.player.devToken, '/account');
-      await expect(page).toHaveURL(/\/account\/personal_detail$/, { timeout: 15_000 });
+      await expect(page).toHaveURL(/\/account\/personal_detail$/, FIRST_PAINT);
       await expect(menuGroup(page, 'My account')).toHaveClass(/active/);
       await expect(page.getByRole('link', { name: 'Profile information' })).toHaveClass(/active/);
       await expect(page.locator('.personal-detail')).toContainText(USERS.player.userName);
       await expect(page.locator('.personal-detail')).toContainText('lena.voss@example.com');
       // The phone number follows the country box without its dialling code.
-      await expect(page.locator('.personal-detail__phone').first()).toHaveText('1701234567');
+      await expect(page.locator('.personal-detail__phone').first()).toHaveText('1701234567', FIRST_PAINT);
 
       await menuGroup(page, 'Bets and balance history').getByRole('button').click();
       await expect(menuGroup(page, 'My account')).not.toHaveClass(/active/);
@@ -90,7 +92,7 @@ test.describe('account area', () => {
     }) => {
       await openAccountAs(page, request, USERS.player.devToken, '/account/personal_detail');
       const icon = page.locator('.personal-detail__refresh i').first();
-      await expect(page.locator('.personal-detail__refresh').first()).toBeVisible();
+      await expect(page.locator('.personal-detail__refresh').first()).toBeVisible(FIRST_PAINT);
       await stub.fault({ path: 'ac/AD015', delayMs: 1_500, times: 1 });
       const since = await lastSeq(stub);
       await page.locator('.personal-detail__refresh').first().click();
@@ -101,7 +103,7 @@ test.describe('account area', () => {
 
     test('log-out without the warning setting logs out at once', async ({ page, request, stub }) => {
       await openAccountAs(page, request, USERS.player.devToken, '/account/personal_detail');
-      await expect(page.locator('.personal-detail')).toBeVisible();
+      await expect(page.locator('.personal-detail')).toBeVisible(FIRST_PAINT);
       const since = await lastSeq(stub);
       await page.getByRole('button', { name: 'Logout' }).click();
       await expect.poll(async () => (await requestsSince(stub, 'au/OU022', since)).length).toBe(1);
@@ -117,12 +119,12 @@ test.describe('account area', () => {
       await openAccountAs(page, request, USERS.player.devToken, '/account/personal_detail', {
         [WARN_ON_LOGOUT]: true,
       });
-      await expect(page.locator('.personal-detail')).toBeVisible();
+      await expect(page.locator('.personal-detail')).toBeVisible(FIRST_PAINT);
       const since = await lastSeq(stub);
       await page.getByRole('button', { name: 'Logout' }).click();
       await page.waitForTimeout(1_000);
       expect(await requestsSince(stub, 'au/OU022', since)).toEqual([]);
-      await expect(page).toHaveURL(/\/account\/personal_detail$/, { timeout: 15_000 });
+      await expect(page).toHaveURL(/\/account\/personal_detail$/, FIRST_PAINT);
     });
   });
 
@@ -132,7 +134,7 @@ test.describe('account area', () => {
 
     test('the bare address is the menu page under the user header', async ({ page, request }) => {
       await openAccountAs(page, request, USERS.player.devToken, '/account', phoneWeb);
-      await expect(page.locator('.account-user-header')).toContainText(USERS.player.userName);
+      await expect(page.locator('.account-user-header')).toContainText(USERS.player.userName, FIRST_PAINT);
       await expect(page.locator('.account-user-header__amount')).toContainText('1,250.50');
       await expect(menuGroup(page, 'My account')).toHaveClass(/active/);
       await expect(page).toHaveURL(/\/account$/);
@@ -147,7 +149,7 @@ test.describe('account area', () => {
       request,
     }) => {
       await openAccountAs(page, request, USERS.player.devToken, '/account/balance_summary', phoneWeb);
-      await expect(page.getByRole('heading', { name: 'Balance history' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Balance history' })).toBeVisible(FIRST_PAINT);
       await expect(page.locator('account-menu')).toHaveCount(0);
       await page.getByRole('link', { name: 'Back' }).click();
       await expect(page).toHaveURL(/\/account$/);
@@ -156,12 +158,13 @@ test.describe('account area', () => {
 
     test('the personal details page on a phone', async ({ page, request }) => {
       await openAccountAs(page, request, USERS.player.devToken, '/account/personal_detail', phoneWeb);
-      await expect(page.locator('.personal-detail__phone').first()).toHaveText('1701234567');
+      await expect(page.locator('.personal-detail__phone').first()).toHaveText('1701234567', FIRST_PAINT);
       await expectAccessible(page);
       await saveScreenshot(page, 'account-personal-detail-phone');
     });
 
     test('the admin balance history as cards that open on a tap', async ({ page, request }) => {
+      test.slow();
       await openAccountAs(page, request, USERS.admin.devToken, '/account/balance_summary', phoneWeb);
       await choose(page, 'bs-subadmin', 'nord.subadmin');
       await choose(page, 'bs-supplier', 'All');
@@ -183,8 +186,10 @@ test.describe('account area', () => {
       request,
       stub,
     }) => {
+      // Four loads, a sort, an accessibility pass and two pictures: more than the usual time.
+      test.slow();
       await openAccountAs(page, request, USERS.admin.devToken, '/account/balance_summary');
-      await expect(page.getByText('Press "View history" to load the list.')).toBeVisible();
+      await expect(page.getByText('Press "View history" to load the list.')).toBeVisible(FIRST_PAINT);
       await choose(page, 'bs-subadmin', 'nord.subadmin');
       await choose(page, 'bs-supplier', 'All');
       const rows = page.locator('.balance-summary__row');

@@ -149,7 +149,7 @@ const ITEMS: Readonly<Record<string, readonly Item_Rule[]>> = {
     {
       label: 'lblAccMenuChangePassword',
       link: '/account/change_password',
-      icon: 'fa-key',
+      icon: 'fa-edit',
       shown: (f) => f.listed('Change_Logged_in_User_Password'),
     },
     {
@@ -235,7 +235,7 @@ const ITEMS: Readonly<Record<string, readonly Item_Rule[]>> = {
     {
       label: 'lblAccMenuTransactionHistory',
       link: '/account/finance/history',
-      icon: 'fa-history',
+      icon: 'fa-file-invoice',
       shown: (f) => f.listed('Payment_History') && (!!f.p.Can_Deposit || !!f.p.Can_Withdraw),
     },
     {
@@ -249,13 +249,13 @@ const ITEMS: Readonly<Record<string, readonly Item_Rule[]>> = {
     {
       label: 'lblAccMenuMyBets',
       link: '/account/mybets',
-      icon: 'fa-receipt',
+      icon: 'fa-file-alt',
       shown: (f) => f.listed('My_Bets'),
     },
     {
       label: 'lblAccMenuBalanceSummary',
       link: '/account/balance_summary',
-      icon: 'fa-file-invoice-dollar',
+      icon: 'fa-file-invoice',
       shown: (f) => f.listed('Balance_Summary'),
     },
     {
@@ -281,7 +281,7 @@ const ITEMS: Readonly<Record<string, readonly Item_Rule[]>> = {
     {
       label: 'lblAccMenuPointExchange',
       link: '/account/point_money',
-      icon: 'fa-coins',
+      icon: 'fa-star',
       shown: (f) =>
         f.listed('Point_To_Balance') &&
         !!f.p.Is_Active_Point_System &&
@@ -303,7 +303,7 @@ const ITEMS: Readonly<Record<string, readonly Item_Rule[]>> = {
     {
       label: 'lblAccMenuSupportMessages',
       link: '/account/contact',
-      icon: 'fa-envelope',
+      icon: 'fa-inbox',
       shown: (f) => f.listed('Contact_Us_Request') && !!f.p.Is_Ticket_System,
     },
   ],
@@ -353,10 +353,10 @@ const GROUP_TERMS: Readonly<Partial<Record<Parent_Menu_Items, (f: Facts) => bool
 
 /** The drawn groups in their drawn order, with their labels and icons. */
 const DRAWN_GROUPS: ReadonlyArray<readonly [Parent_Menu_Items, string, string]> = [
-  [Parent_Menu_Items.MyProfile, 'lblAccMenuMyAccount', 'fa-user-circle'],
-  [Parent_Menu_Items.UserManagement, 'lblAccMenuUserAdministration', 'fa-users-cog'],
+  [Parent_Menu_Items.MyProfile, 'lblAccMenuMyAccount', 'fa-user'],
+  [Parent_Menu_Items.UserManagement, 'lblAccMenuUserAdministration', 'fa-user-plus'],
   [Parent_Menu_Items.BalanceManagement, 'lblAccMenuFinanceHub', 'fa-wallet'],
-  [Parent_Menu_Items.BetHistory, 'lblAccMenuBalanceBetHistory', 'fa-history'],
+  [Parent_Menu_Items.BetHistory, 'lblAccMenuBalanceBetHistory', 'fa-chart-bar'],
   [Parent_Menu_Items.MyBonusVault, 'lblAccMenuBonusesAndRewards', 'fa-gift'],
   [Parent_Menu_Items.Inbox, 'lblAccMenuInbox', 'fa-inbox'],
 ];
