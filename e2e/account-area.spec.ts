@@ -55,6 +55,12 @@ async function choose(page: Page, inputId: string, option: string): Promise<void
 }
 
 test.describe('account area', () => {
+  // Each test signs in, waits for the start-up loads and most run an accessibility pass and take
+  // pictures: more than the usual time on a shared machine.
+  test.beforeEach(() => {
+    test.slow();
+  });
+
   test.describe('on a desktop screen, as the player', () => {
     test.use({ viewport: DESKTOP });
 
@@ -164,7 +170,6 @@ test.describe('account area', () => {
     });
 
     test('the admin balance history as cards that open on a tap', async ({ page, request }) => {
-      test.slow();
       await openAccountAs(page, request, USERS.admin.devToken, '/account/balance_summary', phoneWeb);
       await choose(page, 'bs-subadmin', 'nord.subadmin');
       await choose(page, 'bs-supplier', 'All');
@@ -186,8 +191,6 @@ test.describe('account area', () => {
       request,
       stub,
     }) => {
-      // Four loads, a sort, an accessibility pass and two pictures: more than the usual time.
-      test.slow();
       await openAccountAs(page, request, USERS.admin.devToken, '/account/balance_summary');
       await expect(page.getByText('Press "View history" to load the list.')).toBeVisible(FIRST_PAINT);
       await choose(page, 'bs-subadmin', 'nord.subadmin');
