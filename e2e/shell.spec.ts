@@ -167,7 +167,8 @@ test.describe('shell', () => {
       {
         address: '/account/finance',
         url: '/account/finance/pay',
-        screens: ['/account', '/account/finance', '/account/finance/pay'],
+        // The account frame is a screen of its own; the finance shell and page still stand in.
+        screens: ['/account/finance', '/account/finance/pay'],
         signedIn: true,
       },
     ];

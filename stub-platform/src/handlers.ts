@@ -10,6 +10,8 @@ import {
 import { readFixture } from './fixtures.ts';
 import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
+import { agentTreeHandlers } from './handlers/agent-tree.handlers.ts';
+import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
@@ -151,4 +153,6 @@ export const handlers: HandlerTable = {
   ...betslipHandlers,
   ...contentHandlers,
   ...mybetsHandlers,
+  ...agentTreeHandlers,
+  ...balanceHistoryHandlers,
 };

@@ -12,6 +12,7 @@ import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
+import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -327,6 +328,7 @@ export async function buildStubPlatform(
     registerControl(app, state, reset);
     registerOverrideControl(app, overrides);
     registerAccountControl(app);
+    registerBalanceHistoryControl(app);
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);

@@ -188,12 +188,13 @@ export const routes: Routes = [
       },
       {
         path: 'account',
-        loadComponent: placeholder,
+        loadComponent: () => import('@account/shell/account.component').then((m) => m.AccountComponent),
         canActivate: [routeGuard],
         children: [
           {
             path: 'personal_detail',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@account/profile/personal-detail.component').then((m) => m.PersonalDetail),
             canActivate: [routeGuard],
             data: { preload: true },
           },
@@ -284,7 +285,8 @@ export const routes: Routes = [
           },
           {
             path: 'balance_summary',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@account/history/balance-summary.component').then((m) => m.BalanceSummary),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'No_Check', ProfileMenuName: 'Balance_Summary' },
           },

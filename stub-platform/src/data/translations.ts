@@ -2,6 +2,7 @@
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
+import { ACCOUNT_ENTRIES } from './account-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -459,6 +460,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblMinutes', "'", 'د'],
   ['lblRate', 'Odds', 'الاحتمال'],
   ['lblFinal', 'Final', 'النهائي'],
+  ...ACCOUNT_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

@@ -141,7 +141,8 @@ export const STUB_USERS: readonly Stub_User[] = [
       Withdraw_Count: 1,
       Bonus_BookMaker: 97,
       Freebet_BookMaker: 97,
-      Normal_Bonus_Que_Count: 1,
+      Normal_Bonus_Que_Count: 2,
+      Freebet_Bonus_Que_Count: 1,
     }),
     favourites: [
       { Entity_ID: 9100555, Entity_Type: 1 },
