@@ -44,6 +44,7 @@ import { AuthService } from '@core/services/auth.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, map, of, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
+import { HeaderComponent } from '@header/header.component';
 import { PullRefreshComponent } from './pull-to-refresh.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 
@@ -69,7 +70,7 @@ const FOOTER_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, PullRefreshComponent],
+  imports: [RouterOutlet, PullRefreshComponent, HeaderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
