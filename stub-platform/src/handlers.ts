@@ -16,6 +16,7 @@ import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts'
 import { contentHandlers } from './handlers/content.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
+import { headerHandlers } from './handlers/header.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
@@ -139,4 +140,5 @@ export const handlers: HandlerTable = {
   ...cashoutHandlers,
   ...betslipHandlers,
   ...contentHandlers,
+  ...headerHandlers,
 };

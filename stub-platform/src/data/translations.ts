@@ -9,6 +9,8 @@ export const TRANSLATION_UPDATED: Record<Table_Language, string> = {
   ar: '2026-02-11T09:15:00',
 };
 
+import { HEADER_ENTRIES } from './header-translations.ts';
+
 type Entry = readonly [key: string, en: string, ar: string];
 
 const ENTRIES: readonly Entry[] = [
@@ -356,6 +358,7 @@ const ENTRIES: readonly Entry[] = [
     'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
     'تعذر تأكيد الصرف. تمت إعادة تحميل قسائمك ورصيدك.',
   ],
+  ...HEADER_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {
