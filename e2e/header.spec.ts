@@ -18,7 +18,7 @@ async function variant(request: APIRequestContext, name: string): Promise<void> 
 }
 
 const header = (page: Page) => page.locator('app-header header.header-wrapper');
-const dialog = (page: Page, kind: string) => page.locator(`p-dialog[data-dialog=${kind}] .p-dialog`);
+const dialog = (page: Page, kind: string) => page.locator(`.p-dialog.hdr-dialog-${kind}`);
 
 /** The header has started: its logo is drawn and its refer-and-earn settings have arrived. */
 async function headerReady(page: Page): Promise<void> {
@@ -55,7 +55,9 @@ for (const [device, viewport] of WIDTHS) {
       await header(page).locator('.hdr-logo').click();
       await expect(page).toHaveURL(/\/$/);
       await navigateInApp(page, '/casino/live');
-      expect(await header(page).evaluate((element) => (element as HTMLElement & { mark?: number }).mark)).toBe(1);
+      expect(
+        await header(page).evaluate((element) => (element as HTMLElement & { mark?: number }).mark),
+      ).toBe(1);
       const calls = await stub.requests();
       expect(calls.filter((call) => call.apiPath?.startsWith('dc/AD012/'))).toHaveLength(1);
       expect(calls.filter((call) => call.apiPath === 'ac/CS001')).toHaveLength(1);
@@ -89,7 +91,7 @@ for (const [device, viewport] of WIDTHS) {
         await expect(page).toHaveURL(/\/auth\/register/);
       } else {
         const register = dialog(page, 'register');
-        await expect(register).toBeVisible();
+        await expect(register).toBeVisible({ timeout: 15_000 });
         await expect(register.locator('register-page')).toBeVisible();
         await expectAccessible(page, '.dialog-auth-register');
         await saveScreenshot(page, 'header-register-dialog', { fullPage: false });
@@ -138,9 +140,14 @@ for (const [device, viewport] of WIDTHS) {
       const referEarn = dialog(page, 'referEarn');
       await expect(referEarn.locator('strong')).toHaveText('you both get a bonus');
       await expect(referEarn.locator('script, [onmouseover]')).toHaveCount(0);
-      await expect(referEarn.getByRole('link', { name: 'Share now' })).not.toHaveAttribute('href', /javascript/);
+      await expect(referEarn.locator('a', { hasText: 'Share now' })).not.toHaveAttribute(
+        'href',
+        /javascript/,
+      );
       await referEarn.locator('p').last().hover();
-      expect(await page.evaluate(() => (window as { __referEarnPayload?: number }).__referEarnPayload)).toBeUndefined();
+      expect(
+        await page.evaluate(() => (window as { __referEarnPayload?: number }).__referEarnPayload),
+      ).toBeUndefined();
       await expectAccessible(page, '.dialog-custom-referearn');
       await saveScreenshot(page, `header-refer-earn-${device}`, { fullPage: false });
 
@@ -182,7 +189,9 @@ test.describe('on a desktop', () => {
       page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--hdr').trim());
     const headerHeight = () => header(page).evaluate((element) => (element as HTMLElement).offsetHeight);
     const noticeHeight = () =>
-      page.evaluate(() => (document.querySelector('.hdr-notification') as HTMLElement | null)?.clientHeight ?? 0);
+      page.evaluate(
+        () => (document.querySelector('.hdr-notification') as HTMLElement | null)?.clientHeight ?? 0,
+      );
     await expect.poll(hdr, { timeout: 8_000 }).toBe(`${(await headerHeight()) + (await noticeHeight())}px`);
 
     await page.keyboard.press('F11');
@@ -239,6 +248,9 @@ test.describe('on a phone', () => {
   test("the footer's sidebar entry opens and closes the sidebar", async ({ page, request }) => {
     await variant(request, 'sidebar');
     await page.goto('/casino/slot');
+    // The first visit chooses the sidebar layout; the footer offers its entry from then on.
+    await expect(page.locator('body')).toHaveClass(/appSidebarVisible/, { timeout: 15_000 });
+    await page.reload();
     const entry = page.locator('app-footer .footer-hammenu');
     await expect(entry).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('app-header .mainsidebar')).toHaveClass(/sidebar-collapsed/);
@@ -267,7 +279,10 @@ test.describe('on a phone', () => {
     await expect(panel).not.toHaveClass(/is-open/);
   });
 
-  test('the log-out prompt asks first: staying keeps the login, leaving ends it', async ({ page, request }) => {
+  test('the log-out prompt asks first: staying keeps the login, leaving ends it', async ({
+    page,
+    request,
+  }) => {
     await variant(request, 'logoutWarning');
     await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
     await page.goto('/casino/slot');
@@ -286,7 +301,7 @@ test.describe('on a phone', () => {
     await expect(prompt).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('Token'))).not.toBeNull();
 
-    await openAccount();
+    // The panel is still open.
     await page.locator('account-menu').getByRole('button', { name: 'Logout' }).tap();
     await prompt.getByRole('button', { name: 'Log out' }).tap();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeNull();

@@ -10,8 +10,14 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'account-menu',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<nav class="account-placeholder" data-screen="account-menu" [attr.aria-label]="'lblMyAccount' | translate">
-    <button type="button" class="account-menu__logout" (click)="logout()">{{ 'lblLogout' | translate }}</button>
+  template: `<nav
+    class="account-placeholder"
+    data-screen="account-menu"
+    [attr.aria-label]="'lblMyAccount' | translate"
+  >
+    <button type="button" class="account-menu__logout" (click)="logout()">
+      {{ 'lblLogout' | translate }}
+    </button>
   </nav>`,
 })
 export class AccountMenuComponent {

@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'forgotpassword',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="auth-placeholder" data-screen="forgotpassword">{{ 'lblForgotPassword' | translate }}</div>`,
+  template: `<div class="auth-placeholder" data-screen="forgotpassword">
+    {{ 'lblForgotPassword' | translate }}
+  </div>`,
 })
 export class ForgotpasswordComponent {}

@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'loginvalidate-page',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="auth-placeholder" data-screen="loginvalidate-page">{{ 'lblTwoFactorAuthentication' | translate }}</div>`,
+  template: `<div class="auth-placeholder" data-screen="loginvalidate-page">
+    {{ 'lblTwoFactorAuthentication' | translate }}
+  </div>`,
 })
 export class LoginValidatePageComponent {}

@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'registration-bonus',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="auth-placeholder" data-screen="registration-bonus">{{ 'lblChooseBonus' | translate }}</div>`,
+  template: `<div class="auth-placeholder" data-screen="registration-bonus">
+    {{ 'lblChooseBonus' | translate }}
+  </div>`,
 })
 export class RegistrationBonusComponent {}

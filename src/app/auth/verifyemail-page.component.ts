@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'verifyemail-page',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="auth-placeholder" data-screen="verifyemail-page">{{ 'lblVerifyEmail' | translate }}</div>`,
+  template: `<div class="auth-placeholder" data-screen="verifyemail-page">
+    {{ 'lblVerifyEmail' | translate }}
+  </div>`,
 })
 export class VerifyEmailPageComponent {}

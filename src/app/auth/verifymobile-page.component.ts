@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'verifymobile-page',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="auth-placeholder" data-screen="verifymobile-page">{{ 'lblVerifyMobile' | translate }}</div>`,
+  template: `<div class="auth-placeholder" data-screen="verifymobile-page">
+    {{ 'lblVerifyMobile' | translate }}
+  </div>`,
 })
 export class VerifyMobilePageComponent {}

@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'verifysmsotp-page',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="auth-placeholder" data-screen="verifysmsotp-page">{{ 'lblVerifySMSOTP' | translate }}</div>`,
+  template: `<div class="auth-placeholder" data-screen="verifysmsotp-page">
+    {{ 'lblVerifySMSOTP' | translate }}
+  </div>`,
 })
 export class VerifySmsOtpPageComponent {}

@@ -49,6 +49,9 @@ describe('header dialog options', () => {
   });
 
   it('reads missing settings as: the mask does not close, Escape does', () => {
-    expect(headerDialogOptions('forgotPassword', {})).toMatchObject({ dismissableMask: false, closeOnEscape: true });
+    expect(headerDialogOptions('forgotPassword', {})).toMatchObject({
+      dismissableMask: false,
+      closeOnEscape: true,
+    });
   });
 });

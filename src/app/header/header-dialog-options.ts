@@ -73,7 +73,13 @@ const ROWS: Record<Header_Dialog_Kind, Row> = {
     appendToBody: true,
   },
   // Escape reaches the login dialog through the header's own key handler, which honours the setting.
-  login: { styleClass: `${AUTH} dialog-auth-login`, mask: 'no', escape: 'no', focusOnShow: false, transition: SLOW },
+  login: {
+    styleClass: `${AUTH} dialog-auth-login`,
+    mask: 'no',
+    escape: 'no',
+    focusOnShow: false,
+    transition: SLOW,
+  },
   forgotPassword: {
     styleClass: `${AUTH} dialog-auth-forgotpassword`,
     mask: 'setting',
@@ -92,8 +98,20 @@ const ROWS: Record<Header_Dialog_Kind, Row> = {
     focusOnShow: true,
     transition: STANDARD,
   },
-  referEarn: { styleClass: REFER_EARN, mask: 'setting', escape: 'setting', focusOnShow: false, transition: STANDARD },
-  referEarnTerms: { styleClass: REFER_EARN, mask: 'setting', escape: 'setting', focusOnShow: true, transition: STANDARD },
+  referEarn: {
+    styleClass: REFER_EARN,
+    mask: 'setting',
+    escape: 'setting',
+    focusOnShow: false,
+    transition: STANDARD,
+  },
+  referEarnTerms: {
+    styleClass: REFER_EARN,
+    mask: 'setting',
+    escape: 'setting',
+    focusOnShow: true,
+    transition: STANDARD,
+  },
   referEarnHowItWorks: {
     styleClass: REFER_EARN,
     mask: 'setting',

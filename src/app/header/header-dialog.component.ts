@@ -27,8 +27,7 @@ import { Header_Dialog_Kind, headerDialogOptions } from './header-dialog-options
       [focusOnShow]="o.focusOnShow"
       [transitionOptions]="o.transitionOptions"
       [appendTo]="o.appendToBody ? 'body' : 'self'"
-      [styleClass]="o.styleClass"
-      [attr.data-dialog]="kind()"
+      [styleClass]="styleClass()"
       (onShow)="shown.emit()"
       (onHide)="hidden.emit()"
     >
@@ -48,4 +47,6 @@ export class HeaderDialogComponent {
   protected readonly options = computed(() =>
     headerDialogOptions(this.kind(), this.appService.platformWebSetting),
   );
+  /** The kind's hooks, plus one class naming the kind, which stays on the dialog wherever it is attached. */
+  protected readonly styleClass = computed(() => `${this.options().styleClass} hdr-dialog-${this.kind()}`);
 }

@@ -101,4 +101,3 @@ export class HeaderDialogsComponent {
     this.appService.logoutPopupSignal.set(false);
   }
 }
-

@@ -70,7 +70,9 @@ export class HeaderLayoutService {
         const notice = doc.querySelector<HTMLElement>('.hdr-notification')?.clientHeight ?? 0;
         if (header) header.style.top = `${notice}px`;
         const below = `${headerHeight + PANEL_GAP_PX + notice}px`;
-        doc.querySelectorAll<HTMLElement>('.left-panel, .right-panel').forEach((panel) => (panel.style.top = below));
+        doc
+          .querySelectorAll<HTMLElement>('.left-panel, .right-panel')
+          .forEach((panel) => (panel.style.top = below));
         const leftBar = doc.querySelector<HTMLElement>('.left-bar');
         if (leftBar) leftBar.style.top = below;
         const sidebar = doc.querySelector<HTMLElement>('.mainsidebar');

@@ -58,7 +58,11 @@ export class HeaderSidebarService {
   start(): void {
     const app = this.appService;
     const setting = app.platformWebSetting;
-    const decision = sidebarStartup(setting.Sidebar_Visible, app.SidebarView, setting.Desk_Header_Master_Section);
+    const decision = sidebarStartup(
+      setting.Sidebar_Visible,
+      app.SidebarView,
+      setting.Desk_Header_Master_Section,
+    );
     if (decision.sidebarViewPreference !== app.SidebarView) app.SidebarView = decision.sidebarViewPreference;
     this.isSidebarView.set(decision.isSidebarView);
     setting.Desk_Header_Master_Section = decision.masterSection;

@@ -119,7 +119,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   readonly isClosedSystem = signal(this.appService.isClosedSystem);
   readonly Sidebar_Visible = computed(() => this.sidebar.settingsLoaded() && !!this.setting.Sidebar_Visible);
   readonly hasRightPanel = computed(
-    () => this.sidebar.settingsLoaded() && this.appService.Is_Mobile && !!this.setting.Mob_Is_Show_Right_Sidebar,
+    () =>
+      this.sidebar.settingsLoaded() && this.appService.Is_Mobile && !!this.setting.Mob_Is_Show_Right_Sidebar,
   );
 
   private readonly escapeListener = (event: KeyboardEvent): void => {
@@ -136,7 +137,9 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
       // Only on phones with the right panel: every completed navigation closes it.
       void this.promiseService.HasAppWebSetting.then(() => {
         if (!this.setting.Mob_Is_Show_Right_Sidebar) return;
-        this.subscriptions.add(this.router.events.subscribe((event) => this.sidebar.navigationInterceptor(event)));
+        this.subscriptions.add(
+          this.router.events.subscribe((event) => this.sidebar.navigationInterceptor(event)),
+        );
       });
     }
     this.destroyRef.onDestroy(() => this.tearDown());
@@ -155,7 +158,10 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
       this.promiseService.HasCasinoOtherMenuPermission,
     ]).then(() => this.runGatedBlock());
     void this.promiseService.HasAppWebSetting.then(() => this.queueNotices());
-    void this.promiseService.HasAccountData.then(() => this.registrationOffers());
+    // The offers read the platform web settings, which may arrive after the account.
+    void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() =>
+      this.registrationOffers(),
+    );
     this.startClock();
     void Promise.all([this.promiseService.HasAppWebSetting, this.promiseService.HasAccountData]).then(() =>
       this.sidebar.start(),
@@ -301,7 +307,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   private queueNotices(): void {
     const session = this.sessionStorage;
     if (session.getItem('hideWarning') === 'true') this.isWarningVisible = false;
-    else if (this.setting.Show_Active_Domain_Notification) this.addNotice(Header_Notification.warningNotification);
+    else if (this.setting.Show_Active_Domain_Notification)
+      this.addNotice(Header_Notification.warningNotification);
     const apkStored = session.getItem('showApkDownloadMessage');
     if (this.setting.Apk_CDN_Path && apkStored === null) {
       const base = this.setting.CDN_Configuration?.Base_CDN_Url ?? '';
@@ -340,7 +347,11 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
       redirectPopupStored: this.localStorage.getItem('openRedirectRegisterPopup'),
     });
     if (offer.deleteReferralCookie) app.delete_cookie('referralId');
-    if (offer.openRegister) this.authService.openRegisterModal();
+    if (!offer.openRegister) return;
+    this.authService.openRegisterModal();
+    // A phone gets the registration page, which has no dialog to close: the offer counts as made, or
+    // every later visit would be sent there again.
+    if (app.Is_Mobile) this.localStorage.setItem('openRedirectRegisterPopup', 'false');
   }
 
   /** The clock ticks outside Angular: each second only its own signal changes. */
@@ -374,7 +385,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     try {
       this.subscriptions.unsubscribe();
       this.doc.removeEventListener('keydown', this.escapeListener);
-      for (const name of FULL_SCREEN_CHANGE_EVENTS) this.doc.removeEventListener(name, this.onFullScreenEvent);
+      for (const name of FULL_SCREEN_CHANGE_EVENTS)
+        this.doc.removeEventListener(name, this.onFullScreenEvent);
       this.sidebar.sidebarScrollCleanup?.();
       this.sidebar.sidebarScrollCleanup = undefined;
     } catch (error) {

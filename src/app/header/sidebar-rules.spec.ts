@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { desktopSidebarRule, registrationOffers, sidebarStartup, type Registration_Offer_Input } from './sidebar-rules';
+import {
+  desktopSidebarRule,
+  registrationOffers,
+  sidebarStartup,
+  type Registration_Offer_Input,
+} from './sidebar-rules';
 
 const ROWS = ['Desk_Header_Section_1', 'Desk_Header_Section_2', 'Desk_Header_Section_3'];
 
@@ -72,7 +77,12 @@ describe('registration offers', () => {
       false,
     ],
     ['a first visit with a reset token', { openOnFirstLoad: true, resetToken: 'abc' }, true, false],
-    ['a logged-in first visit', { openOnFirstLoad: true, isGuest: false, hasReferralCookie: false }, false, false],
+    [
+      'a logged-in first visit',
+      { openOnFirstLoad: true, isGuest: false, hasReferralCookie: false },
+      false,
+      false,
+    ],
   ])('%s', (_case, changes, openRegister, deleteReferralCookie) => {
     expect(registrationOffers({ ...guest, ...changes })).toEqual({ openRegister, deleteReferralCookie });
   });

@@ -54,7 +54,13 @@ export function sidebarStartup(
       clearSidebarMarks: true,
     };
   }
-  return { sidebarViewPreference, storePreference: false, isSidebarView, masterSection, clearSidebarMarks: false };
+  return {
+    sidebarViewPreference,
+    storePreference: false,
+    isSidebarView,
+    masterSection,
+    clearSidebarMarks: false,
+  };
 }
 
 /** What the desktop sidebar does at the end of a navigation. */
@@ -69,7 +75,11 @@ export interface Sidebar_Step {
  * unless the user opened it there; the home page opens it; elsewhere it stays, marked by whether the
  * page is a sport list.
  */
-export function desktopSidebarRule(url: string, isLaptop: boolean, isSidebarMenuallyOpen: boolean): Sidebar_Step {
+export function desktopSidebarRule(
+  url: string,
+  isLaptop: boolean,
+  isSidebarMenuallyOpen: boolean,
+): Sidebar_Step {
   if (isLaptop) return { action: 'close', isSidebarMenuallyOpen };
   if (!isSidebarMenuallyOpen && isSportListUrl(url)) return { action: 'close', isSidebarMenuallyOpen };
   if (url.endsWith('/')) return { action: 'open', isSidebarMenuallyOpen: false };
@@ -101,8 +111,7 @@ export interface Registration_Offer {
  */
 export function registrationOffers(input: Registration_Offer_Input): Registration_Offer {
   const mayRegister = !!input.canRegister && input.isGuest;
-  const referral =
-    !!input.openOnRedirect && input.hasReferralCookie && mayRegister && !input.resetToken;
+  const referral = !!input.openOnRedirect && input.hasReferralCookie && mayRegister && !input.resetToken;
   const firstLoad = !!input.openOnFirstLoad && input.redirectPopupStored !== 'false' && mayRegister;
   return {
     openRegister: referral || firstLoad,

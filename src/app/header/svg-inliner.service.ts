@@ -64,7 +64,9 @@ export class SvgInlinerService {
       this.process(root, cdnUrl);
       return;
     }
-    root.querySelectorAll<HTMLImageElement>(`img.${CANDIDATE_CLASS}`).forEach((image) => this.process(image, cdnUrl));
+    root
+      .querySelectorAll<HTMLImageElement>(`img.${CANDIDATE_CLASS}`)
+      .forEach((image) => this.process(image, cdnUrl));
   }
 
   /** Only an image still on the page is replaced; the icon keeps the image's classes and text alternative. */

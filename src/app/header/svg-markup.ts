@@ -26,6 +26,8 @@ export function isInlineCandidate(src: string | null | undefined, cdnUrl: string
 export function configureSvgPurifier(purifier: Purifier): Purifier {
   purifier.setConfig({
     USE_PROFILES: { svg: true, svgFilters: true },
+    // Icons reuse their own shapes; the hook below keeps such references inside the file.
+    ADD_TAGS: ['use'],
     FORBID_TAGS: ['foreignObject', 'script'],
     // Handed over as nodes, so the cleaned markup is never parsed a second time.
     RETURN_DOM_FRAGMENT: true,

@@ -33,7 +33,10 @@ export class ContestService {
             this.appService.permissionSetting.Is_Contest = false;
             return stored ?? {};
           }
-          const contest: Contest_Active = this.mappingService.mapObject(answer.Data, MappingModel.Contest_Active);
+          const contest: Contest_Active = this.mappingService.mapObject(
+            answer.Data,
+            MappingModel.Contest_Active,
+          );
           this.appService.permissionSetting.Is_Contest = contest.Is_Exist_Contest === true;
           this.resolveBannerAddresses(contest);
           this.appService.setData(ACTIVE_CONTEST_KEY, contest);

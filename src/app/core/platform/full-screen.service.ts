@@ -46,7 +46,9 @@ export class FullScreenService {
     const doc = this.document as Document & Prefixed_Document;
     if (typeof doc.exitFullscreen === 'function') {
       if (doc.fullscreenElement) {
-        doc.exitFullscreen().catch((error: unknown) => console.debug('FullScreenService: exit failed', error));
+        doc
+          .exitFullscreen()
+          .catch((error: unknown) => console.debug('FullScreenService: exit failed', error));
       }
     } else if (doc.webkitExitFullscreen) doc.webkitExitFullscreen();
     else if (doc.mozCancelFullScreen) doc.mozCancelFullScreen();
