@@ -28,8 +28,8 @@ import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DatePipe } from '@angular/common';
 import { Subscription } from 'rxjs';
+import { HeaderClockComponent } from './header-clock.component';
 import { HeaderDialogService } from './header-dialog.service';
 import { HeaderDialogsComponent } from './header-dialogs.component';
 import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
@@ -40,7 +40,6 @@ import { Header_Notification } from './header-notification.enum';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { registrationOffers } from './sidebar-rules';
 
-const CLOCK_PERIOD_MS = 1000;
 const BALANCE_REFRESH_DELAY_MS = 700;
 const THEME_RECHECK_DELAY_MS = 3;
 const SVG_INLINING_DELAY_MS = 1000;
@@ -56,7 +55,7 @@ const SVG_INLINING_DELAY_MS = 1000;
   imports: [
     RouterLink,
     TranslatePipe,
-    DatePipe,
+    HeaderClockComponent,
     HeaderFragmentDirective,
     HeaderFragmentOutletComponent,
     HeaderDialogsComponent,
@@ -103,13 +102,12 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   isDownloadApkMessageVisible = true;
   help_Me_Route_URL = '';
   Desk_Header_General_Customer_Care_Items_Format = '';
-  /** The state the other header parts read; `currentDate` is the clock, renewed every second. */
+  /** The state the other header parts read; the clock keeps its own time (`header-clock`). */
   readonly pageData = {
     isLoaded: signal(false),
     isFullScreen: signal(false),
     isOpenBalanceMenu: signal(false),
     languageList: signal<Language_Model[]>([]),
-    currentDate: signal(Date.now()),
   };
   /** True while the light theme is on. */
   readonly isDarkTheme = signal(true);
@@ -162,7 +160,6 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() =>
       this.registrationOffers(),
     );
-    this.startClock();
     void Promise.all([this.promiseService.HasAppWebSetting, this.promiseService.HasAccountData]).then(() =>
       this.sidebar.start(),
     );
@@ -270,7 +267,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.subscriptions.add(
       app.getLanguages().subscribe((list) => {
         this.pageData.languageList.set(list ?? []);
-        this.loadReferEarnSettingData();
+        // Who asks decides the request and the teaser: the account comes first.
+        void this.promiseService.HasAccountData.then(() => this.loadReferEarnSettingData());
       }),
     );
   }
@@ -352,14 +350,6 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     // A phone gets the registration page, which has no dialog to close: the offer counts as made, or
     // every later visit would be sent there again.
     if (app.Is_Mobile) this.localStorage.setItem('openRedirectRegisterPopup', 'false');
-  }
-
-  /** The clock ticks outside Angular: each second only its own signal changes. */
-  private startClock(): void {
-    this.zone.runOutsideAngular(() => {
-      const timer = setInterval(() => this.pageData.currentDate.set(Date.now()), CLOCK_PERIOD_MS);
-      this.destroyRef.onDestroy(() => clearInterval(timer));
-    });
   }
 
   private onRouterEvent(event: RouterEvent): void {
