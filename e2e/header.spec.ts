@@ -112,6 +112,8 @@ for (const [device, viewport] of WIDTHS) {
       page,
       request,
     }) => {
+      // Two page loads of a signed-in player and a wait for a dialog that must not come.
+      test.setTimeout(60_000);
       await variant(request, 'lowBalance');
       await signIn(page, DEVELOPMENT_USER_CREDENTIALS.lowBalancePlayer.devToken);
       await page.goto('/casino/slot');
@@ -138,7 +140,7 @@ for (const [device, viewport] of WIDTHS) {
       await headerReady(page);
       await page.locator('.hdr-notification').getByRole('button', { name: 'Refer and earn' }).click();
       const referEarn = dialog(page, 'referEarn');
-      await expect(referEarn.locator('strong')).toHaveText('you both get a bonus');
+      await expect(referEarn.locator('strong')).toHaveText('you both get a bonus', { timeout: 10_000 });
       await expect(referEarn.locator('script, [onmouseover]')).toHaveCount(0);
       await expect(referEarn.locator('a', { hasText: 'Share now' })).not.toHaveAttribute(
         'href',
@@ -304,6 +306,12 @@ test.describe('on a phone', () => {
     // The panel is still open.
     await page.locator('account-menu').getByRole('button', { name: 'Logout' }).tap();
     await prompt.getByRole('button', { name: 'Log out' }).tap();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeNull();
+    // The log-out reloads the page as a guest.
+    await page.waitForLoadState('load');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('Token')).catch(() => 'reloading'), {
+        timeout: 10_000,
+      })
+      .toBeNull();
   });
 });
