@@ -12,7 +12,10 @@ describe('HeaderClockComponent', () => {
     const fixture = TestBed.createComponent(HeaderClockComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    const text = (): string => (fixture.nativeElement as HTMLElement).textContent?.trim() ?? '';
+    const text = (): string =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.hdr-clock > span'))
+        .map((part) => part.textContent)
+        .join(' ');
     expect(text()).toBe('07-03 09:05:58');
 
     const zone = TestBed.inject(NgZone);

@@ -27,6 +27,7 @@ class Host {
 describe('header fragments', () => {
   it('draws a named block wherever it is named, nothing for an unknown name, and withdraws it with its declaration', async () => {
     const fixture = TestBed.createComponent(Host);
+    fixture.autoDetectChanges();
     await fixture.whenStable();
     const row = (fixture.nativeElement as HTMLElement).querySelector('.row') as HTMLElement;
     expect(row.querySelectorAll('.full')).toHaveLength(2);
