@@ -19,6 +19,7 @@ import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
+import { headerHandlers } from './handlers/header.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
@@ -155,4 +156,5 @@ export const handlers: HandlerTable = {
   ...mybetsHandlers,
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
+  ...headerHandlers,
 };

@@ -91,13 +91,16 @@ describe('start-up and reference handlers', () => {
   });
 
   describe('languages and translations', () => {
-    it('offers English and a right-to-left language', async () => {
+    it('offers five languages, one of them right to left', async () => {
       const list = (await call('GET', '/dc/AD001')).json().Data;
       assert.deepEqual(
         list.map((l: Record<string, unknown>) => [l['AA'], l['AC']]),
         [
           [1, 'en'],
           [4, 'ar'],
+          [2, 'de'],
+          [3, 'tr'],
+          [5, 'es'],
         ],
       );
     });

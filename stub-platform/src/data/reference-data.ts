@@ -11,6 +11,9 @@ type Texts = Record<Table_Language, string>;
 export const LANGUAGES = [
   { Language_ID: 1, Language_Name: 'English', Language_Code: 'en', Locale: 'en-GB' },
   { Language_ID: 4, Language_Name: 'العربية', Language_Code: 'ar', Locale: 'ar-SA' },
+  { Language_ID: 2, Language_Name: 'Deutsch', Language_Code: 'de', Locale: 'de-DE' },
+  { Language_ID: 3, Language_Name: 'Türkçe', Language_Code: 'tr', Locale: 'tr-TR' },
+  { Language_ID: 5, Language_Name: 'Español', Language_Code: 'es', Locale: 'es-ES' },
 ] as const;
 
 /** The table language of a `Language_ID` (number or text); English for any other. */
@@ -672,7 +675,11 @@ export function referEarnSetting(language: Table_Language, userId?: number): Rec
   const texts = {
     title: { en: 'Refer a friend, earn 20 EUR', ar: 'ادعُ صديقًا واربح 20 يورو' },
     short: {
-      en: 'Your friend registers and deposits, you both get a bonus.',
+      // Operator markup, with the kind of payload a tampered setting could carry; the client must drop it.
+      en:
+        '<p>Your friend registers and deposits, <strong>you both get a bonus</strong>.</p>' +
+        '<script>window.__referEarnPayload = 1</script>' +
+        '<p onmouseover="window.__referEarnPayload = 1"><a href="javascript:window.__referEarnPayload = 1">Share now</a></p>',
       ar: 'يسجل صديقك ويودع، وتحصلان كلاكما على مكافأة.',
     },
     terms: {

@@ -13,6 +13,9 @@ export const TRANSLATION_UPDATED: Record<Table_Language, string> = {
 };
 
 export type Entry = readonly [key: string, en: string, ar: string];
+import { HEADER_ENTRIES } from './header-translations.ts';
+
+type Entry = readonly [key: string, en: string, ar: string];
 
 const ENTRIES: readonly Entry[] = [
   // Footer headings and notes
@@ -461,6 +464,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblRate', 'Odds', 'الاحتمال'],
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
+  ...HEADER_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

@@ -14,6 +14,7 @@ export const DEVELOPMENT_USER_CREDENTIALS = {
   admin: { userName: 'marvolet.admin', password: 'dev-admin-pass', devToken: 'dev-token-admin' },
   supplier: { userName: 'hafen.agent', password: 'dev-supplier/pass#1', devToken: 'dev-token-supplier' },
   shopUser: { userName: 'kiosk.altona', password: 'dev-shop-pass', devToken: 'dev-token-shop-user' },
+  lowBalancePlayer: { userName: 'ida.low', password: 'dev-low-balance-pass', devToken: 'dev-token-low-balance' },
   // Accounts that the login refuses: no session of their own.
   blockedPlayer: { userName: 'max.blocked', password: 'dev-blocked-pass' },
   unverifiedPlayer: { userName: 'nora.unverified', password: 'dev-unverified-pass' },

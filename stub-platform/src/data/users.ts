@@ -203,6 +203,21 @@ export const STUB_USERS: readonly Stub_User[] = [
     favourites: [],
   },
   {
+    // A player whose balance is below the low-balance notice threshold.
+    key: 'lowBalancePlayer',
+    credentials: C.lowBalancePlayer,
+    account: account({
+      User_ID: 50455,
+      UserName: C.lowBalancePlayer.userName,
+      Email_ID: 'ida.low@example.com',
+      FirstName: 'Ida',
+      LastName: 'Lowe',
+      FullName: 'Ida Lowe',
+    }),
+    balance: balance({ Current_Balance_Normal: 5, Casino_Normal: 5 }),
+    favourites: [],
+  },
+  {
     key: 'blockedPlayer',
     credentials: C.blockedPlayer,
     account: account({

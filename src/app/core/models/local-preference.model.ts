@@ -23,7 +23,7 @@ export interface Local_Preference {
   DigiSportsBookView?: string;
   /** "dark-mode" or "white-theme". */
   Theme?: string;
-  SidebarView?: string;
+  SidebarView?: string | boolean;
   /** The offset from UTC as text ("+03:00", "-05:30"); a chosen time-zone entry is stored by its `value`. */
   TimeZone?: string;
   IsShowPostRegisterFinanceDialog?: boolean;

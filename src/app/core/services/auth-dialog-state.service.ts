@@ -9,7 +9,15 @@ import { Injectable, signal } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class AuthDialogState {
   /** Presence flag of the registration-bonus dialog; the low-balance dialog waits while it is set. */
-  regBonusModal = false;
+  get regBonusModal(): boolean {
+    return this.regBonusPresent();
+  }
+  set regBonusModal(present: boolean) {
+    this.regBonusPresent.set(present);
+  }
   /** Shows the header's low-balance dialog. */
   readonly postRegisterFinanceDialogVisible = signal(false);
+
+  // A signal, so that the header's views redraw when any screen changes it.
+  private readonly regBonusPresent = signal(false);
 }

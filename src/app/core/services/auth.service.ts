@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, WritableSignal, inject } from '@angular/core';
+import { DOCUMENT, Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
@@ -97,21 +97,114 @@ export class AuthService {
   private readonly dialogState = inject(AuthDialogState);
 
   // Per dialog: presence (the header renders it while true) and visibility (bound both ways to it).
-  registerModal = false;
-  registerModalVisible = false;
-  signInModal = false;
-  signInModalVisible = false;
-  forgotPassModal = false;
-  forgotPassModalVisible = false;
-  loginValidateModal = false;
-  loginValidateModalVisible = false;
-  verifymobileModal = false;
-  verifymobileModalVisible = false;
-  verifyemailModal = false;
-  verifyemailModalVisible = false;
-  verifysmsotpModal = false;
-  verifysmsotpModalVisible = false;
-  regBonusModalVisible = false;
+  // Held in signals, so that the header's views redraw whichever screen opens or closes a dialog.
+  private readonly flags = {
+    registerModal: signal(false),
+    registerModalVisible: signal(false),
+    signInModal: signal(false),
+    signInModalVisible: signal(false),
+    forgotPassModal: signal(false),
+    forgotPassModalVisible: signal(false),
+    loginValidateModal: signal(false),
+    loginValidateModalVisible: signal(false),
+    verifymobileModal: signal(false),
+    verifymobileModalVisible: signal(false),
+    verifyemailModal: signal(false),
+    verifyemailModalVisible: signal(false),
+    verifysmsotpModal: signal(false),
+    verifysmsotpModalVisible: signal(false),
+    regBonusModalVisible: signal(false),
+  };
+  get registerModal(): boolean {
+    return this.flags.registerModal();
+  }
+  set registerModal(value: boolean) {
+    this.flags.registerModal.set(value);
+  }
+  get registerModalVisible(): boolean {
+    return this.flags.registerModalVisible();
+  }
+  set registerModalVisible(value: boolean) {
+    this.flags.registerModalVisible.set(value);
+  }
+  get signInModal(): boolean {
+    return this.flags.signInModal();
+  }
+  set signInModal(value: boolean) {
+    this.flags.signInModal.set(value);
+  }
+  get signInModalVisible(): boolean {
+    return this.flags.signInModalVisible();
+  }
+  set signInModalVisible(value: boolean) {
+    this.flags.signInModalVisible.set(value);
+  }
+  get forgotPassModal(): boolean {
+    return this.flags.forgotPassModal();
+  }
+  set forgotPassModal(value: boolean) {
+    this.flags.forgotPassModal.set(value);
+  }
+  get forgotPassModalVisible(): boolean {
+    return this.flags.forgotPassModalVisible();
+  }
+  set forgotPassModalVisible(value: boolean) {
+    this.flags.forgotPassModalVisible.set(value);
+  }
+  get loginValidateModal(): boolean {
+    return this.flags.loginValidateModal();
+  }
+  set loginValidateModal(value: boolean) {
+    this.flags.loginValidateModal.set(value);
+  }
+  get loginValidateModalVisible(): boolean {
+    return this.flags.loginValidateModalVisible();
+  }
+  set loginValidateModalVisible(value: boolean) {
+    this.flags.loginValidateModalVisible.set(value);
+  }
+  get verifymobileModal(): boolean {
+    return this.flags.verifymobileModal();
+  }
+  set verifymobileModal(value: boolean) {
+    this.flags.verifymobileModal.set(value);
+  }
+  get verifymobileModalVisible(): boolean {
+    return this.flags.verifymobileModalVisible();
+  }
+  set verifymobileModalVisible(value: boolean) {
+    this.flags.verifymobileModalVisible.set(value);
+  }
+  get verifyemailModal(): boolean {
+    return this.flags.verifyemailModal();
+  }
+  set verifyemailModal(value: boolean) {
+    this.flags.verifyemailModal.set(value);
+  }
+  get verifyemailModalVisible(): boolean {
+    return this.flags.verifyemailModalVisible();
+  }
+  set verifyemailModalVisible(value: boolean) {
+    this.flags.verifyemailModalVisible.set(value);
+  }
+  get verifysmsotpModal(): boolean {
+    return this.flags.verifysmsotpModal();
+  }
+  set verifysmsotpModal(value: boolean) {
+    this.flags.verifysmsotpModal.set(value);
+  }
+  get verifysmsotpModalVisible(): boolean {
+    return this.flags.verifysmsotpModalVisible();
+  }
+  set verifysmsotpModalVisible(value: boolean) {
+    this.flags.verifysmsotpModalVisible.set(value);
+  }
+  get regBonusModalVisible(): boolean {
+    return this.flags.regBonusModalVisible();
+  }
+  set regBonusModalVisible(value: boolean) {
+    this.flags.regBonusModalVisible.set(value);
+  }
 
   /** What the login form holds when it asks for a login. */
   loginUserData: Login_User_Data = {};

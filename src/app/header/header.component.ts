@@ -1,0 +1,386 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  Injector,
+  NgZone,
+  OnInit,
+  Renderer2,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Event as RouterEvent, NavigationEnd, Router, RouterLink } from '@angular/router';
+import { AccountMenuComponent } from '@account/account-menu.component';
+import { LoginPageComponent } from '@auth/login-page.component';
+import { FULL_SCREEN_CHANGE_EVENTS, FullScreenService } from '@core/platform/full-screen.service';
+import { LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.tokens';
+import { Language_Model } from '@core/models/settings.models';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { ContestService } from '@promotions/contest.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { HeaderClockComponent } from './header-clock.component';
+import { HeaderDialogService } from './header-dialog.service';
+import { HeaderDialogsComponent } from './header-dialogs.component';
+import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
+import { HeaderFragmentDirective } from './header-fragment.directive';
+import { HeaderFragmentRegistry } from './header-fragment.registry';
+import { HeaderLayoutService } from './header-layout.service';
+import { Header_Notification } from './header-notification.enum';
+import { HeaderSidebarService } from './header-sidebar.service';
+import { registrationOffers } from './sidebar-rules';
+
+const BALANCE_REFRESH_DELAY_MS = 700;
+const THEME_RECHECK_DELAY_MS = 3;
+const SVG_INLINING_DELAY_MS = 1000;
+
+/**
+ * The header above every page, placed once by the root component: the notice bar, the header bar (full or,
+ * for a guest of a closed platform, the logo only), the phone panels, the vertical sidebar, the header's
+ * dialogs and the one log-out prompt. It keeps the page-level marks the style sheets read (sidebar classes,
+ * `--hdr`, side-column offsets) and follows route, balance, theme and sidebar events.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    HeaderClockComponent,
+    HeaderFragmentDirective,
+    HeaderFragmentOutletComponent,
+    HeaderDialogsComponent,
+    LoginPageComponent,
+    AccountMenuComponent,
+  ],
+  providers: [HeaderFragmentRegistry, HeaderLayoutService, HeaderDialogService, HeaderSidebarService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked {
+  readonly router = inject(Router);
+  readonly activatedRoute = inject(ActivatedRoute);
+  readonly appService = inject(AppService);
+  readonly authService = inject(AuthService);
+  readonly changeDetector = inject(ChangeDetectorRef);
+  readonly renderer = inject(Renderer2);
+  readonly promiseService = inject(PromiseService);
+  readonly contestService = inject(ContestService);
+  readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly dialogService = inject(HeaderDialogService);
+  readonly sidebar = inject(HeaderSidebarService);
+  private readonly layout = inject(HeaderLayoutService);
+  private readonly injector = inject(Injector);
+  private readonly fullScreen = inject(FullScreenService);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly doc = inject(DOCUMENT);
+  private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly sessionStorage = inject(SESSION_STORAGE);
+
+  readonly headerElement = viewChild<ElementRef<HTMLElement>>('headerElement');
+
+  readonly Header_Notification = Header_Notification;
+  /** Long-lived subscriptions, released on destruction. */
+  readonly subscriptions = new Subscription();
+  readonly isRTL = this.doc.documentElement.dir === 'rtl';
+  drawerPosition: 'left' | 'right' = 'right';
+  currentYear = 0;
+  ApkUrl = '';
+  isReferMessageVisible = true;
+  isWarningVisible = true;
+  isDownloadApkMessageVisible = true;
+  help_Me_Route_URL = '';
+  Desk_Header_General_Customer_Care_Items_Format = '';
+  /** The state the other header parts read; the clock keeps its own time (`header-clock`). */
+  readonly pageData = {
+    isLoaded: signal(false),
+    isFullScreen: signal(false),
+    isOpenBalanceMenu: signal(false),
+    languageList: signal<Language_Model[]>([]),
+  };
+  /** True while the light theme is on. */
+  readonly isDarkTheme = signal(true);
+  /** The notices of the notice bar, in the order they were added. */
+  readonly notificationSlider = signal<Header_Notification[]>([]);
+  /** False while a guest of a closed platform is held on the login page; renewed on router events. */
+  readonly isClosedSystem = signal(this.appService.isClosedSystem);
+  readonly Sidebar_Visible = computed(() => this.sidebar.settingsLoaded() && !!this.setting.Sidebar_Visible);
+  readonly hasRightPanel = computed(
+    () =>
+      this.sidebar.settingsLoaded() && this.appService.Is_Mobile && !!this.setting.Mob_Is_Show_Right_Sidebar,
+  );
+
+  private readonly escapeListener = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') this.dialogService.onEscape();
+  };
+  private readonly onFullScreenEvent = (): void => this.onFullScreenChange();
+
+  get setting() {
+    return this.appService.platformWebSetting;
+  }
+
+  constructor() {
+    if (this.appService.Is_Mobile) {
+      // Only on phones with the right panel: every completed navigation closes it.
+      void this.promiseService.HasAppWebSetting.then(() => {
+        if (!this.setting.Mob_Is_Show_Right_Sidebar) return;
+        this.subscriptions.add(
+          this.router.events.subscribe((event) => this.sidebar.navigationInterceptor(event)),
+        );
+      });
+    }
+    this.destroyRef.onDestroy(() => this.tearDown());
+  }
+
+  ngOnInit(): void {
+    this.appService.preRoute = this.doc.defaultView?.location.pathname ?? '';
+    this.currentYear = new Date().getFullYear();
+    this.doc.addEventListener('keydown', this.escapeListener);
+    for (const name of FULL_SCREEN_CHANGE_EVENTS) this.doc.addEventListener(name, this.onFullScreenEvent);
+    this.drawerPosition = this.isRTL ? 'left' : 'right';
+    this.manageAllSubscription();
+    void Promise.all([
+      this.promiseService.HasAccountData,
+      this.promiseService.HasAppWebSetting,
+      this.promiseService.HasCasinoOtherMenuPermission,
+    ]).then(() => this.runGatedBlock());
+    void this.promiseService.HasAppWebSetting.then(() => this.queueNotices());
+    // The offers read the platform web settings, which may arrive after the account.
+    void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() =>
+      this.registrationOffers(),
+    );
+    void Promise.all([this.promiseService.HasAppWebSetting, this.promiseService.HasAccountData]).then(() =>
+      this.sidebar.start(),
+    );
+    this.subscriptions.add(this.router.events.subscribe((event) => this.onRouterEvent(event)));
+  }
+
+  ngAfterViewInit(): void {
+    const header = (): HTMLElement | undefined => this.headerElement()?.nativeElement;
+    this.zone.runOutsideAngular(() => setTimeout(() => void this.startSvgInlining(), SVG_INLINING_DELAY_MS));
+    this.layout.measureWhenReady(header);
+    this.layout.hookSidebarScroll(
+      () => this.sidebar.onSidebarScroll(),
+      (cleanup) => (this.sidebar.sidebarScrollCleanup = cleanup),
+    );
+  }
+
+  ngAfterViewChecked(): void {
+    this.layout.syncDialogMaskClass();
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.layout.updateHeaderHeight(() => this.headerElement()?.nativeElement);
+    this.sidebar.onResize();
+  }
+
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: MouseEvent): void {
+    this.sidebar.onDocumentClick(event);
+  }
+
+  /** F11 switches the header's full screen instead of the browser's own. */
+  @HostListener('document:keydown', ['$event'])
+  handleKeyboardEvent(event: KeyboardEvent): void {
+    if (event.key !== 'F11') return;
+    event.preventDefault();
+    this.toggleFullScreen();
+  }
+
+  // ---- Full screen ----
+
+  toggleFullScreen(): void {
+    const next = !this.pageData.isFullScreen();
+    this.pageData.isFullScreen.set(next);
+    if (next) this.openfullScreen();
+    else this.exitfullScreen();
+  }
+
+  openfullScreen(): void {
+    this.fullScreen.enter();
+  }
+
+  exitfullScreen(): void {
+    this.fullScreen.exit();
+  }
+
+  /** The flag follows the platform's state, also after a change made outside the header. */
+  onFullScreenChange(): void {
+    this.pageData.isFullScreen.set(this.fullScreen.isActive);
+  }
+
+  // ---- Log-out ----
+
+  /** Asks first when the operator wants a warning; otherwise logs out at once. */
+  doLogout(): void {
+    if (this.setting.Is_Show_Warning_Popup_On_Logout) {
+      this.appService.logoutPopupSignal.set(true);
+    } else {
+      this.appService.logoutPopupSignal.set(false);
+      this.appService.doLogout();
+    }
+  }
+
+  // ---- Layout services for the other header parts ----
+
+  updateHeaderHeight(): void {
+    this.layout.updateHeaderHeight(() => this.headerElement()?.nativeElement);
+  }
+
+  getSidebarTop(): void {
+    this.layout.getSidebarTop();
+  }
+
+  /** The refer-and-earn teaser's button. */
+  openReferAndEarn(): void {
+    this.dialogService.referEarn.open();
+  }
+
+  // ---- Start-up ----
+
+  private manageAllSubscription(): void {
+    const app = this.appService;
+    this.subscriptions.add(this.contestService.getActiveContest().subscribe());
+    this.subscriptions.add(
+      app.onBalanceUpdate.subscribe(() =>
+        setTimeout(() => this.changeDetector.markForCheck(), BALANCE_REFRESH_DELAY_MS),
+      ),
+    );
+    this.subscriptions.add(
+      this.promiseService.onThemeChange.subscribe(() => {
+        this.changeDetector.detectChanges();
+        setTimeout(() => app.checkTheme(), THEME_RECHECK_DELAY_MS);
+      }),
+    );
+    this.subscriptions.add(
+      app.getLanguages().subscribe((list) => {
+        this.pageData.languageList.set(list ?? []);
+        // Who asks decides the request and the teaser: the account comes first.
+        void this.promiseService.HasAccountData.then(() => this.loadReferEarnSettingData());
+      }),
+    );
+  }
+
+  /** Also opens the gate that the route guard's refer-and-earn rule waits for. */
+  private loadReferEarnSettingData(): void {
+    this.subscriptions.add(
+      this.appService.loadReferEarnSettingData().subscribe((setting) => {
+        const app = this.appService;
+        if (
+          !app.isUserLogin &&
+          app.permissionSetting.Is_ReferEarn &&
+          setting.Is_Show_REA_Notification &&
+          this.sessionStorage.getItem('hideReferMessage') !== 'true'
+        ) {
+          this.addNotice(Header_Notification.referearnNotification);
+        }
+      }),
+    );
+  }
+
+  private runGatedBlock(): void {
+    const app = this.appService;
+    app.checkTheme();
+    this.pageData.isOpenBalanceMenu.set(!!this.setting.Mob_Is_Balance_Details_Default_Expanded);
+    this.Desk_Header_General_Customer_Care_Items_Format =
+      this.setting.Desk_Header_General_Customer_Care_Items_Format ?? '';
+    this.isDarkTheme.set(!app.isDarktheme);
+    this.help_Me_Route_URL = app.isUserLogin ? '/account/contact' : '/content/contacthelp';
+    this.pageData.isLoaded.set(true);
+  }
+
+  /** The spare-domain warning and the app offer are queued at start; the teaser comes later. */
+  private queueNotices(): void {
+    const session = this.sessionStorage;
+    if (session.getItem('hideWarning') === 'true') this.isWarningVisible = false;
+    else if (this.setting.Show_Active_Domain_Notification)
+      this.addNotice(Header_Notification.warningNotification);
+    const apkStored = session.getItem('showApkDownloadMessage');
+    if (this.setting.Apk_CDN_Path && apkStored === null) {
+      const base = this.setting.CDN_Configuration?.Base_CDN_Url ?? '';
+      this.ApkUrl = base ? base + this.setting.Apk_CDN_Path : '';
+    }
+    if (session.getItem('hideReferMessage') === 'true') this.isReferMessageVisible = false;
+    if (apkStored === 'false') this.isDownloadApkMessageVisible = false;
+    else if (this.ApkUrl) this.addNotice(Header_Notification.apkNotification);
+    this.notificationVisible();
+  }
+
+  private addNotice(notice: Header_Notification): void {
+    if (notice === Header_Notification.referearnNotification && !this.isReferMessageVisible) return;
+    this.notificationSlider.update((list) => (list.includes(notice) ? list : [...list, notice]));
+    this.notificationVisible();
+  }
+
+  /** The root classes by which the style sheets make room for the notice bar. */
+  private notificationVisible(): void {
+    const visible = !this.setting.Is_Closed_System && this.notificationSlider().length > 0;
+    const root = this.doc.documentElement;
+    root.classList.toggle('notificationvisible', visible);
+    root.classList.toggle('hidenotification', !visible);
+  }
+
+  private registrationOffers(): void {
+    const app = this.appService;
+    const query = new URLSearchParams(this.doc.defaultView?.location.search ?? '');
+    const offer = registrationOffers({
+      openOnRedirect: this.setting.Is_Open_Direct_Registration_Popup_When_Redirect,
+      openOnFirstLoad: this.setting.Show_Registration_Popup_On_First_Load,
+      hasReferralCookie: app.getCookie('referralId') !== null,
+      canRegister: app.systemSetting.Can_Registration,
+      isGuest: !app.isUserLogin,
+      resetToken: query.get('rp'),
+      redirectPopupStored: this.localStorage.getItem('openRedirectRegisterPopup'),
+    });
+    if (offer.deleteReferralCookie) app.delete_cookie('referralId');
+    if (!offer.openRegister) return;
+    this.authService.openRegisterModal();
+    // A phone gets the registration page, which has no dialog to close: the offer counts as made, or
+    // every later visit would be sent there again.
+    if (app.Is_Mobile) this.localStorage.setItem('openRedirectRegisterPopup', 'false');
+  }
+
+  private onRouterEvent(event: RouterEvent): void {
+    this.isClosedSystem.set(this.appService.isClosedSystem);
+    if (event instanceof NavigationEnd) {
+      this.sidebar.onNavigationEnd();
+      if (this.appService.Is_Desktop && this.sidebar.isSidebarView()) this.layout.getSidebarTop();
+    }
+    this.dialogService.checkRouteLoinAndRegister();
+  }
+
+  /** The inliner and its sanitizer load after the first render, outside the first download. */
+  private async startSvgInlining(): Promise<void> {
+    try {
+      const { SvgInlinerService } = await import('./svg-inliner.service');
+      this.injector.get(SvgInlinerService).start(() => this.setting.CDN_Configuration?.CDN_Url);
+    } catch (error) {
+      console.error('HeaderComponent: SVG inlining failed to start', error);
+    }
+  }
+
+  private tearDown(): void {
+    try {
+      this.subscriptions.unsubscribe();
+      this.doc.removeEventListener('keydown', this.escapeListener);
+      for (const name of FULL_SCREEN_CHANGE_EVENTS)
+        this.doc.removeEventListener(name, this.onFullScreenEvent);
+      this.sidebar.sidebarScrollCleanup?.();
+      this.sidebar.sidebarScrollCleanup = undefined;
+    } catch (error) {
+      console.error('HeaderComponent: tear-down failed', error);
+    }
+  }
+}

@@ -1,0 +1,40 @@
+// The header's texts in the stub operator's two tables: English and Arabic.
+
+export const HEADER_ENTRIES: readonly (readonly [key: string, en: string, ar: string])[] = [
+  ['lblFullScreen', 'Full screen', 'ملء الشاشة'],
+  ['lblExit', 'Exit', 'خروج'],
+  ['lblMainMenu', 'Main menu', 'القائمة الرئيسية'],
+  ['lblSidebarToggle', 'Collapse or expand the menu', 'طي القائمة أو توسيعها'],
+  ['lblSignIn', 'Sign in', 'تسجيل الدخول'],
+  ['lblNotifications', 'Notifications', 'الإشعارات'],
+  [
+    'lblRAEDashHeaderMessage',
+    'Invite your friends and earn a bonus for each of them.',
+    'ادعُ أصدقاءك واربح مكافأة عن كل واحد منهم.',
+  ],
+  ['lblRAEDashMsgTopBtn', 'Refer and earn', 'ادعُ واربح'],
+  ['lblRAETopHeader', 'Refer a friend', 'ادعُ صديقًا'],
+  ['lblRAETermsAndConditions', 'Terms and conditions', 'الشروط والأحكام'],
+  ['lblRAEHowItWorks', 'How it works', 'كيف يعمل'],
+  ['lblChooseBonus', 'Choose your bonus', 'اختر مكافأتك'],
+  // The low-balance heading, text and button are left out: the dialog shows its own fallback texts.
+  ['lblDoNotShow', 'Do <b>not</b> show this message next time', '<b>لا</b> تعرض هذه الرسالة مرة أخرى'],
+  ['lblLeaveSoonTitle', 'Leaving so soon?', 'هل تغادر بهذه السرعة؟'],
+  [
+    'lblStillStayDesc',
+    'Stay logged in and keep the advantages of your account.',
+    'ابقَ مسجلاً واحتفظ بمزايا حسابك.',
+  ],
+  ['lblWithoutLoginText', 'Bet without signing in again', 'راهن دون تسجيل الدخول مجددًا'],
+  ['lblDepFasterText', 'Deposit faster', 'أودع بشكل أسرع'],
+  ['lblPickupRightText', 'Pick up right where you left off', 'تابع من حيث توقفت'],
+  ['lblStayNowText', 'Stay now', 'ابقَ الآن'],
+  ['lblLogoutBtn', 'Log out', 'تسجيل الخروج'],
+  ['lblStayLoggedBtn', 'Stay logged in', 'البقاء مسجلاً'],
+  ['lblSAWInActiveSpinPackageHeader', 'Your spin package is not active', 'باقة الدوران غير نشطة'],
+  ['lblSAWInActiveSpinPackageNote', 'Activate a package to spin the wheel.', 'فعّل باقة لتدوير العجلة.'],
+  ['lblTwoFactorAuthentication', 'Two-factor authentication', 'المصادقة الثنائية'],
+  ['lblVerifyMobile', 'Verify your mobile number', 'تحقق من رقم هاتفك'],
+  ['lblVerifyEmail', 'Verify your e-mail', 'تحقق من بريدك الإلكتروني'],
+  ['lblVerifySMSOTP', 'Enter the SMS code', 'أدخل رمز الرسالة'],
+];
