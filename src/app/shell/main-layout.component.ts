@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
+import { AuthDialogsMinComponent } from '@header/auth-dialogs-min.component';
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
@@ -38,7 +39,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
  */
 @Component({
   selector: 'app-main',
-  imports: [RouterOutlet, Toast, ConfirmDialog, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent],
+  imports: [RouterOutlet, Toast, ConfirmDialog, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent, AuthDialogsMinComponent],
   // The core's name pipes read the sportsbook's dictionaries without importing the feature; provided
   // here, for every routed screen, so the sportsbook stays out of the first download.
   providers: [{ provide: SPORTS_DICTIONARIES, useExisting: SportsService }],
