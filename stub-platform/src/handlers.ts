@@ -10,6 +10,7 @@ import {
 import { readFixture } from './fixtures.ts';
 import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
+import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
@@ -139,4 +140,5 @@ export const handlers: HandlerTable = {
   ...cashoutHandlers,
   ...betslipHandlers,
   ...contentHandlers,
+  ...authHandlers,
 };

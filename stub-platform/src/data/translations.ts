@@ -1,3 +1,5 @@
+import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
+
 // The site's translation tables of the stub operator: English and Arabic, the keys the screens use.
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
@@ -356,6 +358,7 @@ const ENTRIES: readonly Entry[] = [
     'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
     'تعذر تأكيد الصرف. تمت إعادة تحميل قسائمك ورصيدك.',
   ],
+  ...SIGN_IN_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {
