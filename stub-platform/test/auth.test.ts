@@ -47,9 +47,8 @@ describe('sign-in follow-up handlers', () => {
     });
 
     it('answers the unverified phone -1005 with its 12-digit number', async () => {
-      const data = (
-        await login(USERS.mobileUnverifiedPlayer.userName, USERS.mobileUnverifiedPlayer.password)
-      ).Data;
+      const data = (await login(USERS.mobileUnverifiedPlayer.userName, USERS.mobileUnverifiedPlayer.password))
+        .Data;
       assert.equal(data.AA, -1005);
       assert.match(data.AF, /^\d{12}$/);
     });

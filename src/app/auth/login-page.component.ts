@@ -44,7 +44,14 @@ const PASSWORD_MAX_LENGTH = 50;
  */
 @Component({
   selector: 'login-page',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, TranslatePipe, SafeHtmlPipe, ReplaceAllPipe, NoWhitespaceDirective],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    SafeHtmlPipe,
+    ReplaceAllPipe,
+    NoWhitespaceDirective,
+  ],
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,10 +126,7 @@ export class LoginPageComponent implements AfterViewInit {
   /** Focuses the user name a moment later, once the dialog or page stands still. */
   focusUsername(): void {
     clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(
-      () => this.usernameInput()?.nativeElement.focus(),
-      USERNAME_FOCUS_DELAY_MS,
-    );
+    this.focusTimer = setTimeout(() => this.usernameInput()?.nativeElement.focus(), USERNAME_FOCUS_DELAY_MS);
   }
 
   /** The form's submit: gets the captcha token the operator asks for, then logs in. */
@@ -261,9 +265,7 @@ export class LoginPageComponent implements AfterViewInit {
       canRegister: !!app.systemSetting.Can_Registration,
       websiteName: web.Website_Name ?? '',
       authImage: image(dark ? '/images/login-auth-img.webp' : '/images/login-auth-img-light.webp'),
-      secureBadge: image(
-        dark ? '/images/icon-secure-login.webp' : '/images/icon-secure-login-dark.webp',
-      ),
+      secureBadge: image(dark ? '/images/icon-secure-login.webp' : '/images/icon-secure-login-dark.webp'),
     };
   }
 }

@@ -7,12 +7,7 @@ import { Login_Response } from '@core/models/account.models';
 
 /** Where a login answer leads. */
 export type Login_Route =
-  | 'success'
-  | 'verifyMobile'
-  | 'verifyEmail'
-  | 'twoFactor'
-  | 'moduleError'
-  | 'generalError';
+  'success' | 'verifyMobile' | 'verifyEmail' | 'twoFactor' | 'moduleError' | 'generalError';
 
 /** The result code of a login answer; an answer without one (also a failed request) is the module default. */
 export function loginResultCode(answer: Login_Response | undefined): number {

@@ -117,11 +117,14 @@ export class LoginValidatePageComponent implements AfterViewInit {
     else this.doLoginValidate();
   }
 
-  /** Backspace in an empty box `position` (2 to 6) steps back to the box before it. */
+  /** Backspace in an empty box `position` (2 to 6) steps back to the box before it; box 1 has none before. */
   handleBackspace(position: number, event: KeyboardEvent): void {
     if (event.key !== 'Backspace') return;
     const target = backspaceTarget(this.model(), position - 1);
-    if (target !== undefined) this.focusBox(target);
+    if (target === undefined) return;
+    // Only the focus moves: the digit there stays until the next Backspace.
+    event.preventDefault();
+    this.focusBox(target);
   }
 
   /** A paste into box 1: its digits, the first six, fill the boxes from the start. */
@@ -186,7 +189,9 @@ export class LoginValidatePageComponent implements AfterViewInit {
   private onAnswer(answer: Login_Response): void {
     this.pageData.isLoadingValidate.set(false);
     const code =
-      answer.errCode === undefined ? Account_Module_Error_Code.Invalid2FAPasscode_1007 : loginResultCode(answer);
+      answer.errCode === undefined
+        ? Account_Module_Error_Code.Invalid2FAPasscode_1007
+        : loginResultCode(answer);
     if (code > 0) {
       this.authService.loginResponseData = answer;
       this.authService.onloginSuccess();
@@ -211,7 +216,10 @@ export class LoginValidatePageComponent implements AfterViewInit {
     this.messageService.add({
       severity: Message_Severity.error,
       summary: transportErrorTitle(status),
-      detail: transportErrorText(status, (key) => this.translateService.instant(key, { Default: '' }) as string),
+      detail: transportErrorText(
+        status,
+        (key) => this.translateService.instant(key, { Default: '' }) as string,
+      ),
       styleClass: 'errorcode-message',
       life: ERROR_TOAST_LIFE_MS,
     });

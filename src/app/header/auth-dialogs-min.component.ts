@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject, signal, viewChild } from '@angular/core';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
 import { LoginPageComponent } from '@auth/login-page.component';
 import { LoginValidatePageComponent } from '@auth/loginvalidate-page.component';
@@ -11,12 +12,14 @@ import { VerifyEmailPageComponent } from '@auth/verifyemail-page.component';
  * while its presence flag of `AuthService` is set, so every opening starts afresh, and shows while its
  * visible flag is set. The pages load as their own chunks at the first opening.
  *
+ * The pages place the focus themselves (user name, first code box, e-mail field), so the dialogs do not.
+ *
  * Default change detection: the flags are plain fields of `AuthService` that the bet slip, the footer,
  * the pages and their timers set from outside this view.
  */
 @Component({
   selector: 'auth-dialogs-min',
-  imports: [Dialog, LoginPageComponent, LoginValidatePageComponent, VerifyEmailPageComponent],
+  imports: [Dialog, TranslatePipe, LoginPageComponent, LoginValidatePageComponent, VerifyEmailPageComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @if (auth.signInModal) {
@@ -26,6 +29,8 @@ import { VerifyEmailPageComponent } from '@auth/verifyemail-page.component';
         [modal]="true"
         [draggable]="false"
         [resizable]="false"
+        [contentStyle]="contentStyle"
+        [closeAriaLabel]="'lblClose' | translate"
         [closeOnEscape]="false"
         [dismissableMask]="false"
         [focusOnShow]="false"
@@ -46,8 +51,11 @@ import { VerifyEmailPageComponent } from '@auth/verifyemail-page.component';
         [modal]="true"
         [draggable]="false"
         [resizable]="false"
+        [contentStyle]="contentStyle"
+        [closeAriaLabel]="'lblClose' | translate"
         [closeOnEscape]="closeOnEscape"
         [dismissableMask]="dismissableMask"
+        [focusOnShow]="false"
         [showHeader]="!app.Is_Desktop"
         styleClass="dialog-custom dialog-loginvalidate"
         (onHide)="auth.closeLoginValidateModal()"
@@ -64,8 +72,11 @@ import { VerifyEmailPageComponent } from '@auth/verifyemail-page.component';
         [modal]="true"
         [draggable]="false"
         [resizable]="false"
+        [contentStyle]="contentStyle"
+        [closeAriaLabel]="'lblClose' | translate"
         [closeOnEscape]="closeOnEscape"
         [dismissableMask]="dismissableMask"
+        [focusOnShow]="false"
         [showHeader]="!app.Is_Desktop"
         styleClass="dialog-custom dialog-verifyemail"
         (onHide)="auth.closeVerifyEmailModal()"
@@ -80,6 +91,9 @@ import { VerifyEmailPageComponent } from '@auth/verifyemail-page.component';
 export class AuthDialogsMinComponent {
   readonly auth = inject(AuthService);
   readonly app = inject(AppService);
+
+  /** The pages bring their own surface and spacing. */
+  readonly contentStyle = { padding: '0' };
 
   private readonly loginPage = viewChild<LoginPageComponent>('loginPage');
   private readonly loginShown = signal(false);
