@@ -82,6 +82,7 @@ test.describe('sign-in', () => {
       await expect(form.locator('.login-heading__title')).toHaveText('Login now');
       await expect(form.locator('.login-username')).toBeFocused();
       await saveScreenshot(page, 'login-page-phone');
+      await screenshotRtl(page, 'login-page-phone-rtl');
       await expectAccessible(page, 'login-page');
 
       await form.locator('.login-username').fill('  player1 ');
@@ -157,6 +158,7 @@ test.describe('sign-in', () => {
       await expect(dialog.locator('#turnstile-login .fake-turnstile')).toHaveCount(1);
       await expect(button).toBeEnabled();
       await saveScreenshot(page, 'login-dialog-desktop', { fullPage: false });
+      await screenshotRtl(page, 'login-dialog-desktop-rtl');
       await expectAccessible(page, '.p-dialog');
 
       await dialog.locator('.login-username').fill('player1');
@@ -280,6 +282,7 @@ test.describe('sign-in', () => {
       const boxes = twoFactor.locator('.passcode-box');
       await expect(boxes.first()).toBeFocused();
       await saveScreenshot(page, 'two-factor-dialog-phone', { fullPage: false });
+      await screenshotRtl(page, 'two-factor-dialog-phone-rtl');
       await expectAccessible(page, '.p-dialog');
 
       await page.keyboard.type('012', { delay: 120 });
@@ -297,6 +300,13 @@ test.describe('sign-in', () => {
     });
   });
 });
+
+/** The same view laid out right to left, as an Arabic page shows it. */
+async function screenshotRtl(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+  await saveScreenshot(page, name, { fullPage: false });
+  await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
+}
 
 /** Pastes text into the focused field as the clipboard would. */
 async function paste(page: Page, text: string): Promise<void> {

@@ -109,18 +109,21 @@ describe('LoginPageComponent', () => {
       ['-1004', -1004, 'verifyemailModal', false],
       ['-1005', -1005, 'verifymobileModal', true],
       ['-1006', -1006, 'loginValidateModal', true],
-    ] as const)('%s opens its dialog, keeping the password only where it is sent again', async (_c, code, flag, keeps) => {
-      const screen = create();
-      screen.auth.signInModal = screen.auth.signInModalVisible = true;
-      fill(screen.page, 'twofa', 'secret');
-      await submit(screen, { Status: 1, Data: { AA: code, AB: 50502, AE: 'twofa' } });
-      expect(screen.auth[flag]).toBe(true);
-      expect(screen.auth.signInModalVisible).toBe(false);
-      expect(screen.auth.loginResponseData).toMatchObject({ errCode: code, User_ID: 50502 });
-      expect(screen.auth.loginResponseData.Password).toBe(keeps ? 'secret' : undefined);
-      expect(screen.toasts).toEqual([]);
-      expect(screen.page.pageData.isLoadingLogin()).toBe(false);
-    });
+    ] as const)(
+      '%s opens its dialog, keeping the password only where it is sent again',
+      async (_c, code, flag, keeps) => {
+        const screen = create();
+        screen.auth.signInModal = screen.auth.signInModalVisible = true;
+        fill(screen.page, 'twofa', 'secret');
+        await submit(screen, { Status: 1, Data: { AA: code, AB: 50502, AE: 'twofa' } });
+        expect(screen.auth[flag]).toBe(true);
+        expect(screen.auth.signInModalVisible).toBe(false);
+        expect(screen.auth.loginResponseData).toMatchObject({ errCode: code, User_ID: 50502 });
+        expect(screen.auth.loginResponseData.Password).toBe(keeps ? 'secret' : undefined);
+        expect(screen.toasts).toEqual([]);
+        expect(screen.page.pageData.isLoadingLogin()).toBe(false);
+      },
+    );
   });
 
   describe('the login button', () => {

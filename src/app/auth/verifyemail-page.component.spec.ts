@@ -23,13 +23,18 @@ describe('VerifyEmailPageComponent', () => {
     expect(create({}).page.userEmailAddressInfo()).toBe('');
   });
 
-  it('sends the login answer\'s user and country, and closes with a success toast', async () => {
+  it("sends the login answer's user and country, and closes with a success toast", async () => {
     const screen = create({ UserName: 'nora', Country_Master_ID: 80, Email_ID: 'nora@mail.test' });
     screen.page.VerifyEmailForm.setValue({ email: 'nora@mail.test' });
     screen.page.doVerifyEmail();
     screen.page.doVerifyEmail();
     const request = await nextRequest(screen.http, 'au/OU011');
-    expect(request.request.body).toEqual({ lid: 1, email: 'nora@mail.test', username: 'nora', countryID: 80 });
+    expect(request.request.body).toEqual({
+      lid: 1,
+      email: 'nora@mail.test',
+      username: 'nora',
+      countryID: 80,
+    });
     request.flush(JSON.stringify({ Status: 1, Data: { AA: 1 } }));
     await settle();
     expect(screen.auth.verifyemailModalVisible).toBe(false);
@@ -53,7 +58,11 @@ describe('VerifyEmailPageComponent', () => {
   });
 
   it.each([
-    ['a refusal shows its code and external text', { Status: 1, Data: { AA: -1016, AB: 'No such <b>address</b>' } }, 'Unknown address\nERR: 1016\nNo such <b>address</b>'],
+    [
+      'a refusal shows its code and external text',
+      { Status: 1, Data: { AA: -1016, AB: 'No such <b>address</b>' } },
+      'Unknown address\nERR: 1016\nNo such <b>address</b>',
+    ],
     ['an answer without errCode counts as -1000', { Status: 1, Data: {} }, 'Account error\nERR: 1000\n'],
     ['a transport failure names the status', 503, 'ErrorCode-503 - Busy'],
   ])('%s and keeps the dialog open', async (_what, reply, line) => {
