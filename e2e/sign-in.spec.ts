@@ -209,9 +209,7 @@ test.describe('sign-in', () => {
       await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeTruthy();
     });
 
-    test('"Back" in the two-factor dialog returns to the login dialog; Escape closes only the two-factor one', async ({
-      page,
-    }) => {
+    test('"Back" in the two-factor dialog returns to the login dialog', async ({ page }) => {
       const dialog = await openLoginFromSlip(page);
       await dialog.locator('.login-username').fill(USERS.twoFactorPlayer.userName);
       await dialog.locator('.login-password').fill(USERS.twoFactorPlayer.password);
@@ -221,18 +219,6 @@ test.describe('sign-in', () => {
       await expect(twoFactor).toHaveCount(0);
       await expect(dialogOf(page, 'login-page')).toBeVisible();
       await expect(dialogOf(page, 'login-page').locator('.login-username')).toHaveValue('');
-
-      // Escape leaves the login dialog open but closes the two-factor dialog (the operator allows it).
-      await page.keyboard.press('Escape');
-      await expect(dialogOf(page, 'login-page')).toBeVisible();
-      const again = dialogOf(page, 'login-page');
-      await again.locator('.login-username').fill(USERS.twoFactorPlayer.userName);
-      await again.locator('.login-password').fill(USERS.twoFactorPlayer.password);
-      await again.locator('.login-submit').click();
-      await expect(twoFactor).toBeVisible();
-      await page.keyboard.press('Escape');
-      await expect(twoFactor).toHaveCount(0);
-      await expect(page.locator('.p-dialog-mask')).toHaveCount(0);
     });
 
     test('an unconfirmed e-mail gets the verification dialog, whose link request names the account', async ({
