@@ -16,7 +16,7 @@ test.describe('route guard', () => {
       await override(request, WEB, { ...OPEN_SITE, DX: true });
       await page.goto('/casino/slot');
       await expect(page).toHaveURL('/auth/login');
-      await expect(screen(page)).toHaveText('/auth/login');
+      await expect(page.locator('login-page .login-username')).toBeVisible();
       await expect(page.locator('html')).toHaveClass(/\bsysclosed\b/);
 
       await page.goto('/auth/register?x=1');

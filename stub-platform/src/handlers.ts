@@ -12,6 +12,7 @@ import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
 import { agentTreeHandlers } from './handlers/agent-tree.handlers.ts';
 import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
+import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
@@ -157,4 +158,5 @@ export const handlers: HandlerTable = {
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
   ...headerHandlers,
+  ...authHandlers,
 };

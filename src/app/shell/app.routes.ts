@@ -135,7 +135,7 @@ export const routes: Routes = [
         children: [
           {
             path: 'login',
-            loadComponent: placeholder,
+            loadComponent: () => import('@auth/login-page.component').then((m) => m.LoginPageComponent),
             canActivate: [routeGuard],
             data: { preload: true, deviceProp: 'Login' },
           },

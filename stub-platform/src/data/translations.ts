@@ -1,3 +1,5 @@
+import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
+
 // The site's translation tables of the stub operator: English and Arabic, the keys the screens use.
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
@@ -465,6 +467,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
   ...HEADER_ENTRIES,
+  ...SIGN_IN_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

@@ -18,6 +18,11 @@ export const DEVELOPMENT_USER_CREDENTIALS = {
   // Accounts that the login refuses: no session of their own.
   blockedPlayer: { userName: 'max.blocked', password: 'dev-blocked-pass' },
   unverifiedPlayer: { userName: 'nora.unverified', password: 'dev-unverified-pass' },
+  // Sign-in follow-ups: a plain player, an authenticator account, an unverified phone, an answer without data.
+  player1: { userName: 'player1', password: 'dev-player1-pass' },
+  twoFactorPlayer: { userName: 'twofa', password: 'dev-twofa-pass' },
+  mobileUnverifiedPlayer: { userName: 'mobile.unverified', password: 'dev-mobile-pass' },
+  noDataPlayer: { userName: 'nodata', password: 'dev-nodata-pass' },
 } as const satisfies Record<string, User_Credentials>;
 
 export type Stub_User_Key = keyof typeof DEVELOPMENT_USER_CREDENTIALS;

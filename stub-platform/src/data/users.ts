@@ -12,6 +12,10 @@ export const Login_Error = {
   InvalidLogin_1001: -1001,
   LoginDeactivatedAccountError_1003: -1003,
   EmailNotVerified_1004: -1004,
+  MobileNotVerified_1005: -1005,
+  AuthenticatorEnabled_1006: -1006,
+  /** Not a code the server sends: the login of such an account is answered without `Data`. */
+  NoData: 0,
 } as const;
 
 export type Account_Record = Record<string, unknown> & { User_ID: number; UserName: string };
@@ -26,6 +30,8 @@ export interface Stub_User {
   balance: Balance_Record;
   /** The login answers this refusal even with the right password. */
   refusal?: number;
+  /** The code of the authenticator app (the login answers -1006 until it is given). */
+  passcode?: string;
   favourites: { Entity_ID: number; Entity_Type: number }[];
 }
 
@@ -105,6 +111,62 @@ function balance(fields: Balance_Record): Balance_Record {
 }
 
 const C = DEVELOPMENT_USER_CREDENTIALS;
+
+/** Accounts of the sign-in flows. */
+const SIGN_IN_USERS: readonly Stub_User[] = [
+  {
+    key: 'player1',
+    credentials: C.player1,
+    account: account({
+      User_ID: 50501,
+      UserName: C.player1.userName,
+      Email_ID: 'piet.jansen@example.com',
+      FirstName: 'Piet',
+      LastName: 'Jansen',
+    }),
+    balance: balance({ Current_Balance_Normal: 80, Casino_Normal: 80 }),
+    favourites: [],
+  },
+  {
+    key: 'twoFactorPlayer',
+    credentials: C.twoFactorPlayer,
+    account: account({
+      User_ID: 50502,
+      UserName: C.twoFactorPlayer.userName,
+      Email_ID: 'ada.twofactor@example.com',
+      FirstName: 'Ada',
+      LastName: 'Kowalski',
+      Is_Authenticator_Enabled: true,
+    }),
+    balance: balance({ Current_Balance_Normal: 42, Casino_Normal: 42 }),
+    refusal: Login_Error.AuthenticatorEnabled_1006,
+    // Begins with 0, so a client that sends the code as a number loses a digit.
+    passcode: '012345',
+    favourites: [],
+  },
+  {
+    key: 'mobileUnverifiedPlayer',
+    credentials: C.mobileUnverifiedPlayer,
+    account: account({
+      User_ID: 50503,
+      UserName: C.mobileUnverifiedPlayer.userName,
+      Phone_No: '491701234568',
+      FirstName: 'Mia',
+      LastName: 'Hoffmann',
+    }),
+    balance: balance({}),
+    refusal: Login_Error.MobileNotVerified_1005,
+    favourites: [],
+  },
+  {
+    key: 'noDataPlayer',
+    credentials: C.noDataPlayer,
+    account: account({ User_ID: 50504, UserName: C.noDataPlayer.userName }),
+    balance: balance({}),
+    refusal: Login_Error.NoData,
+    favourites: [],
+  },
+];
 
 export const STUB_USERS: readonly Stub_User[] = [
   {
@@ -245,6 +307,7 @@ export const STUB_USERS: readonly Stub_User[] = [
     refusal: Login_Error.EmailNotVerified_1004,
     favourites: [],
   },
+  ...SIGN_IN_USERS,
 ];
 
 /** Switches a test sets on an account; they shape its next balance answers. */
@@ -324,6 +387,19 @@ export class UserStore {
     this.sessions.set(token, user.account.User_ID);
     this.state(user).balance['Last_Login_Date'] = new Date().toISOString().slice(0, 19);
     return { errCode: 1, user, token };
+  }
+
+  /** Opens a session for an account whose login needed a second step (the authenticator code). */
+  openSession(user: Stub_User): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, user.account.User_ID);
+    this.state(user).balance['Last_Login_Date'] = new Date().toISOString().slice(0, 19);
+    return token;
+  }
+
+  /** Whether the password is the account's own, compared in constant time. */
+  passwordMatches(user: Stub_User, password: string): boolean {
+    return timingSafeEqual(digest(user.credentials.password), digest(password));
   }
 
   /** The account of a live session, or undefined. */

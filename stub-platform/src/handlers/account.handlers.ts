@@ -1,6 +1,6 @@
 import { ApiAnswer, Status, ok, type ApiHandler } from '../api-types.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
-import { userStore } from '../data/users.ts';
+import { Login_Error, userStore } from '../data/users.ts';
 import { onHandlerReset } from './handler-state.ts';
 import {
   endingSession,
@@ -42,12 +42,16 @@ export const login: ApiHandler = (request) => {
   const password = decodedPassword(field(request, 'password'));
   const outcome = userStore.login(text(field(request, 'username')), password ?? '\u0000');
   if (!('token' in outcome)) {
+    if (outcome.errCode === Login_Error.NoData) return { Status: Status.Success };
     const refused: Record<string, unknown> = { errCode: outcome.errCode };
     // The verification dialogs that follow a refusal need to know whom to verify.
     if (outcome.user) {
       refused['User_ID'] = outcome.user.account.User_ID;
       refused['Email_ID'] = outcome.user.account['Email_ID'];
       refused['Phone_No'] = outcome.user.account['Phone_No'];
+      refused['UserName'] = outcome.user.account.UserName;
+      refused['Account_Type_ID'] = outcome.user.account['Account_Type_ID'];
+      refused['Country_Master_ID'] = outcome.user.account['Country_Master_ID'];
     }
     return ok(toWire('Login_Response', refused));
   }

@@ -30,6 +30,14 @@ export interface Login_User_Data {
   Recaptcha?: string;
 }
 
+/**
+ * The last login answer, with the entered password for the follow-up dialogs that send it again;
+ * they remove it when they end, and it is never stored.
+ */
+export interface Login_Response_Data extends Login_Response {
+  Password?: string;
+}
+
 /** The last SMS-code request with its answer fields, handed from one verification dialog to the next. */
 export interface Sent_SMS_Input_Data extends SMS_Sent_Response {
   [field: string]: unknown;
@@ -209,7 +217,7 @@ export class AuthService {
   /** What the login form holds when it asks for a login. */
   loginUserData: Login_User_Data = {};
   /** The last login or registration answer; a non-blank `Token` is a login waiting for the bonus offer. */
-  loginResponseData: Login_Response = {};
+  loginResponseData: Login_Response_Data = {};
   /** The last SMS-code request with its answer fields. */
   sentSMSInputData: Sent_SMS_Input_Data = {};
   /** The user to whom a registration bonus may be offered. */

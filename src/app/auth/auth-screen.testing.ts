@@ -1,0 +1,118 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService, ToastMessageOptions } from 'primeng/api';
+
+// The sign-in screens under test: the real services over the HTTP testing backend, a small text table.
+
+export const API = 'https://api.brand.test/';
+
+@Component({ template: '' })
+class Blank {}
+
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+}
+
+const TEXTS: Record<string, string> = {
+  lblError: 'Something went wrong',
+  'lblError-1000': 'Account error',
+  'lblError-1001': 'Wrong password',
+  'lblError-1007': 'Wrong code',
+  'lblError-1016': 'Unknown address',
+  'lblErrorStatus-503': 'Busy',
+  lblNotificationErrorTitle: 'Error',
+  lblNotificationSuccessTitle: 'Done',
+  lblResendEmailLinkSuccess: 'Link sent',
+  lblEnterRegisterEmailAddInfo: 'Use ##email_address##, not ##email_address##',
+};
+
+/** Sets up the screens' services on a desktop (or phone) window; `toasts` collects what is shown. */
+export function setupAuthScreen(options: { width?: number } = {}) {
+  const win = {
+    innerWidth: options.width ?? 1300,
+    baseURL: API,
+    App_Version: '7',
+    location: { href: 'https://www.brand.test/', hostname: 'www.brand.test', reload: vi.fn() },
+  };
+  const local = new MemoryStorage();
+  const session = new MemoryStorage();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: '**', component: Blank }]),
+      provideTranslateService(),
+      MessageService,
+      { provide: WINDOW, useValue: win },
+      { provide: SHELL_PLATFORM, useValue: 'web' },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      { provide: LOCAL_STORAGE, useValue: local },
+      { provide: SESSION_STORAGE, useValue: session },
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', TEXTS);
+  translate.use('en');
+  const toasts: ToastMessageOptions[] = [];
+  TestBed.inject(MessageService).messageObserver.subscribe((message) => {
+    for (const one of Array.isArray(message) ? message : [message]) toasts.push(one);
+  });
+  const app = TestBed.inject(AppService);
+  app.selectedLang = { Language_ID: 1 };
+  app.Language_ID = 1;
+  return {
+    app,
+    auth: TestBed.inject(AuthService),
+    http: TestBed.inject(HttpTestingController),
+    win,
+    local,
+    session,
+    toasts,
+  };
+}
+
+/** The one request to `path`, waiting for the gates in front of it. */
+export async function nextRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const found = http.match(`${API}${path}`);
+    if (found.length > 1) throw new Error(`${found.length} requests to ${path}`);
+    if (found.length === 1) return found[0];
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return http.expectOne(`${API}${path}`);
+}
+
+/** Lets answers and the steps behind them run. */
+export async function settle(): Promise<void> {
+  for (let tick = 0; tick < 10; tick++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
