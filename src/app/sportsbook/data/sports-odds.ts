@@ -368,6 +368,8 @@ export abstract class SportsOdds extends SportsEvents {
         const data = successData(res);
         if (!isRecord(data)) return false;
         fill(data);
+        // The lists read these odds from the service's tables: every row may have new prices.
+        this.frames.redraw();
         return true;
       }),
       catchError((error: unknown) => this.failed(path, error)),
