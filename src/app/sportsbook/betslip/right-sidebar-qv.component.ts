@@ -601,6 +601,8 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     this.applyChoice(followBalance(this.balanceChoice(), balance));
     this.setFreeCoupon();
     this.balanceTypeList = sortBalanceEntries(this.balanceTypeList);
+    // The phone slip heads its sheet with the balances: a new answer redraws them.
+    this.changeDetector.markForCheck();
   }
 
   /** Offers or withdraws the free coupon for the selections, once the free-coupon settings are known. */
