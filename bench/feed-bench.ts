@@ -2,7 +2,9 @@
  * Live feed cost: replays 60 s of hub traffic made from the stub platform's seeded data (500 odd updates
  * a second over 300 live events, half of the messages Base64 gzip) through the client's `WsService` and
  * the live merges of `SportsService`, without a screen, and prints the processing time per message
- * (p50, p95, max) and as a share of the 16.7 ms frame budget.
+ * (p50, p95, max) and as a share of the 16.7 ms frame budget. A message's time runs from the JSON parse
+ * of its frame to the end of its merge; the frame's publication to the listeners (the one redraw per
+ * animation frame) is timed apart, and both add up in the per-frame load.
  *
  *   npx tsx bench/feed-bench.ts [seconds] [oddsPerSecond]
  *
@@ -143,6 +145,21 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
+/**
+ * The page's animation frames, driven by the bench: the replay runs a frame at each 16.7 ms slot of the
+ * recording, so that what the merges publish for a frame is timed with it.
+ */
+const frameCallbacks: FrameRequestCallback[] = [];
+benchPage.requestAnimationFrame = (callback: FrameRequestCallback) => frameCallbacks.push(callback);
+
+/** Runs the frame callbacks queued so far; returns their time. */
+function runFrame(): number {
+  const due = frameCallbacks.splice(0);
+  const start = performance.now();
+  for (const callback of due) callback(start);
+  return due.length ? performance.now() - start : 0;
+}
+
 function report(label: string, values: readonly number[]): void {
   const p50 = percentile(values, 50);
   const p95 = percentile(values, 95);
@@ -251,31 +268,41 @@ async function main(): Promise<void> {
   /** One message as the network hands it over: parsed off the wire, handled outside Angular's zone. */
   const deliver = (index: number): number => {
     const message = traffic.messages[index];
-    const args = JSON.parse(wireTexts[index]) as unknown[];
     const handler = connection.handlers.get(message.target);
     if (!handler) throw new Error(`WsService has no handler for ${message.target}`);
     const start = performance.now();
-    zone.runOutsideAngular(() => handler(...args));
+    zone.runOutsideAngular(() => handler(...(JSON.parse(wireTexts[index]) as unknown[])));
     return performance.now() - start;
   };
   const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
   const measuredFrom = traffic.messages.findIndex((m) => m.atMs >= WARM_UP_SECONDS * 1000);
   for (let i = 0; i < measuredFrom; i++) deliver(i);
+  runFrame();
   await nextTurn();
   merged = 0;
 
   const times: number[] = [];
   const plain: number[] = [];
   const compressed: number[] = [];
+  const publications: number[] = [];
   const perFrame = new Map<number, number>();
   const started = performance.now();
   let frame = -1;
+  const publish = () => {
+    const ms = runFrame();
+    if (ms > 0) {
+      publications.push(ms);
+      perFrame.set(frame, (perFrame.get(frame) ?? 0) + ms);
+    }
+  };
   for (let i = measuredFrom; i < traffic.messages.length; i++) {
     const message = traffic.messages[i];
     const slot = Math.floor(message.atMs / FRAME_MS);
-    // At each new frame of the recording the event loop runs: frames, price-mark timers, replies.
+    // At each new frame of the recording the last one is drawn and the event loop runs: price-mark
+    // timers, replies.
     if (slot !== frame) {
+      if (frame >= 0) publish();
       frame = slot;
       await nextTurn();
     }
@@ -284,6 +311,7 @@ async function main(): Promise<void> {
     (isCompressed(message.arguments) ? compressed : plain).push(ms);
     perFrame.set(slot, (perFrame.get(slot) ?? 0) + ms);
   }
+  publish();
   const elapsed = performance.now() - started;
 
   // Price moves the merges marked on the live list's odds (each mark lasts 3 s, longer than the replay).
@@ -303,7 +331,8 @@ async function main(): Promise<void> {
   report('all', times);
   report('plain', plain);
   report('compressed', compressed);
-  const perSecond = times.reduce((a, b) => a + b, 0) / SECONDS;
+  report('publication', publications);
+  const perSecond = [...perFrame.values()].reduce((a, b) => a + b, 0) / SECONDS;
   const busiest = Math.max(...perFrame.values());
   console.log(
     `feed load: ${perSecond.toFixed(1)} ms of work per second of traffic (${((perSecond / 1000) * 100).toFixed(2)} % of the ` +

@@ -1,11 +1,15 @@
 /**
  * The live list under load, in a real browser: the production build on "/sport/live" with 300 live
- * events while the stub platform pushes 500 main-odds rows a second for 60 s. Prints the time from the
- * hub's send to the new price in the page (p50, p95, max), the longest task, the share of frames over
- * 50 ms, the heap growth after warm-up, and what else the pushes changed in the page (a price change
- * should rewrite one price, never rebuild a row or a list).
+ * events, the slip's event panel open beside it, while the stub platform pushes 500 main-odds rows a
+ * second for 60 s. Prints the time from the hub's send to the new price in the page (p50, p95, max), the
+ * long tasks and the longest, the frames over 50 ms and frames a second, the script time per second
+ * (the browser's own ScriptDuration), the heap growth after warm-up, and what else the pushes changed in
+ * the page (a price change should rewrite one price, never rebuild a row or a list). Each figure is
+ * checked against the targets of its CPU speed; a missed target makes the exit code 1.
  *
- *   npx tsx bench/live-list-bench.ts [seconds] [oddsPerSecond]
+ *   npx tsx bench/live-list-bench.ts [seconds] [oddsPerSecond] [--cpu N] [--port P]
+ *     --cpu N    slows the page's CPU N times (4: a mid-range phone); default 1
+ *     --port P   the stub platform's port; default 4333
  *   BENCH_PROFILE=1 npx tsx bench/live-list-bench.ts 20    # also prints the page's hottest functions
  *   BENCH_FOLD_EVENT_PANEL=1 npx tsx bench/live-list-bench.ts # folds the slip's event panel first
  *
@@ -20,12 +24,51 @@ import { loadConfig } from '../stub-platform/src/config';
 import type { Pumped_Row } from '../stub-platform/src/data/odds-pump';
 import { buildStubPlatform } from '../stub-platform/src/server';
 
-const SECONDS = Number(process.argv[2] ?? 60);
-const ODDS_PER_SECOND = Number(process.argv[3] ?? 500);
+/** Positional figures and `--name value` options. */
+function parseArgs(argv: readonly string[]): { positional: string[]; options: Map<string, string> } {
+  const positional: string[] = [];
+  const options = new Map<string, string>();
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (!arg.startsWith('--')) positional.push(arg);
+    else if (arg.includes('=')) options.set(arg.slice(2, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1));
+    else options.set(arg.slice(2), argv[++i] ?? '');
+  }
+  return { positional, options };
+}
+
+function positiveNumber(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`${name} must be a positive number, not "${text}"`);
+  return value;
+}
+
+const ARGS = parseArgs(process.argv.slice(2));
+const SECONDS = positiveNumber(ARGS.positional[0], 60, 'seconds');
+const ODDS_PER_SECOND = positiveNumber(ARGS.positional[1], 500, 'oddsPerSecond');
+const CPU_SLOWDOWN = positiveNumber(ARGS.options.get('cpu'), 1, '--cpu');
+const PORT = positiveNumber(ARGS.options.get('port'), 4333, '--port');
 const LIVE_EVENTS = 300;
 const WARM_UP_SECONDS = 10;
 const MAIN_ODDS = '1';
-const TARGETS = { p95Ms: 100, longestTaskMs: 50, slowFrameShare: 0.01, heapGrowth: 0.1 };
+
+interface Targets {
+  p95Ms: number;
+  longestTaskMs: number;
+  /** Share of frames over 50 ms; unchecked when undefined. */
+  slowFrameShare?: number;
+  /** Script milliseconds per second; unchecked when undefined. */
+  scriptMsPerSecond?: number;
+  heapGrowth: number;
+}
+
+/** Full speed (a desktop), and a 4x slowdown (a mid-range phone); between them the slower targets hold. */
+const TARGETS: Targets =
+  CPU_SLOWDOWN <= 1
+    ? { p95Ms: 40, longestTaskMs: 50, scriptMsPerSecond: 200, heapGrowth: 0.1 }
+    : { p95Ms: 150, longestTaskMs: 100, slowFrameShare: 0.05, heapGrowth: 0.1 };
 
 /** What the page records: price texts as they change, long tasks, frame gaps. */
 interface Page_Record {
@@ -133,7 +176,7 @@ function printHotFunctions(profile: {
 async function main(): Promise<void> {
   const config = {
     ...loadConfig({ ...process.env, STUB_LIVE_EVENTS: String(LIVE_EVENTS) }),
-    port: 0,
+    port: PORT,
     controlEnabled: true,
   };
   if (!existsSync(join(config.distDir, 'index.html'))) {
@@ -141,10 +184,8 @@ async function main(): Promise<void> {
   }
   const quiet = { info: () => undefined, warn: () => undefined, error: console.error };
   const stub = await buildStubPlatform(config, { logger: quiet });
-  await stub.app.listen({ host: config.host, port: 0 });
-  const address = stub.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
+  await stub.app.listen({ host: config.host, port: PORT });
+  const base = `http://127.0.0.1:${PORT}`;
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -175,6 +216,9 @@ async function main(): Promise<void> {
       for (let n = await open.count(); n > 0; n--) await open.first().click();
     }
     const panelPrices = await page.locator('slip-event-mini-view-qv app-odd-button').count();
+    if (!process.env['BENCH_FOLD_EVENT_PANEL'] && panelPrices === 0) {
+      throw new Error("the slip's event panel shows no prices: the bench measures the page with it open");
+    }
     const rows = await page.locator('[data-block=live] app-event-row-qv').count();
     const shownKeys = new Set(
       await page
@@ -193,11 +237,13 @@ async function main(): Promise<void> {
       if (!measuring) return;
       for (const row of sent) if (shownKeys.has(row.oddKeyId)) sends.push([row.oddKeyId, at]);
     };
+    const cdp = await context.newCDPSession(page);
+    // Slowed once the page has drawn, so that the start-up does not eat into the warm-up.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(INSTRUMENT);
     stub.pump.configure({ oddsPerSecond: ODDS_PER_SECOND });
     await sleep(WARM_UP_SECONDS * 1000);
 
-    const cdp = await context.newCDPSession(page);
     const heap = async (): Promise<number> => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -248,36 +294,53 @@ async function main(): Promise<void> {
     const growth = (heapEnd - heapStart) / heapStart;
     const state = stub.pump.state;
 
-    const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+    const spent = (name: string) => (((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000) / elapsed;
+    const scriptPerSecond = spent('ScriptDuration');
     const p95 = percentile(latencies, 95);
+    const missed: string[] = [];
+    const verdict = (ok: boolean, name: string) => {
+      if (!ok) missed.push(name);
+      return ok ? 'ok' : 'MISSED';
+    };
+    console.log(`CPU slowdown ${CPU_SLOWDOWN}x; stub on port ${PORT}`);
     console.log(
       `pushed: ${state.rows} rows in ${state.messages} messages; ${sends.length} rows were shown prices`,
     );
     console.log(
       `send -> price in page: n=${latencies.length} (${unmatched} sends without a visible change)  ` +
         `p50 ${percentile(latencies, 50).toFixed(0)} ms  p95 ${p95.toFixed(0)} ms  max ${percentile(latencies, 100).toFixed(0)} ms` +
-        `  [target <= ${TARGETS.p95Ms} ms: ${verdict(p95 <= TARGETS.p95Ms)}]`,
+        `  [target p95 <= ${TARGETS.p95Ms} ms: ${verdict(latencies.length > 0 && p95 <= TARGETS.p95Ms, 'p95')}]`,
     );
     console.log(
-      `longest task: ${longest.toFixed(0)} ms, ${record.longTasks.length} tasks over 50 ms` +
-        `  [target none over ${TARGETS.longestTaskMs} ms: ${verdict(longest <= TARGETS.longestTaskMs)}]`,
+      `long tasks: ${record.longTasks.length} over 50 ms, longest ${longest.toFixed(0)} ms` +
+        `  [target none over ${TARGETS.longestTaskMs} ms: ${verdict(longest <= TARGETS.longestTaskMs, 'longest task')}]`,
     );
+    const frameTarget =
+      TARGETS.slowFrameShare === undefined
+        ? ''
+        : `  [target < ${TARGETS.slowFrameShare * 100} % over 50 ms: ${verdict(slowShare < TARGETS.slowFrameShare, 'slow frames')}]`;
     console.log(
-      `frames: ${record.frames.length} in ${elapsed.toFixed(1)} s, ${slowFrames} over 50 ms (${(slowShare * 100).toFixed(2)} %)` +
-        `  [target < ${TARGETS.slowFrameShare * 100} %: ${verdict(slowShare < TARGETS.slowFrameShare)}]`,
+      `frames: ${record.frames.length} in ${elapsed.toFixed(1)} s = ${(record.frames.length / elapsed).toFixed(1)} a second, ` +
+        `${slowFrames} over 50 ms (${(slowShare * 100).toFixed(2)} %)${frameTarget}`,
     );
+    const scriptTarget =
+      TARGETS.scriptMsPerSecond === undefined
+        ? ''
+        : `  [target <= ${TARGETS.scriptMsPerSecond} ms: ${verdict(scriptPerSecond <= TARGETS.scriptMsPerSecond, 'script time')}]`;
     console.log(
-      `heap after GC: ${(heapStart / 1e6).toFixed(1)} MB -> ${(heapEnd / 1e6).toFixed(1)} MB (${(growth * 100).toFixed(1)} %)` +
-        `  [target < ${TARGETS.heapGrowth * 100} %: ${verdict(growth < TARGETS.heapGrowth)}]`,
-    );
-    const spent = (name: string) => (((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000) / elapsed;
-    console.log(
-      `main thread per second: script ${spent('ScriptDuration').toFixed(0)} ms, style ${spent('RecalcStyleDuration').toFixed(0)} ms, ` +
+      `main thread per second: script ${scriptPerSecond.toFixed(0)} ms${scriptTarget}, style ${spent('RecalcStyleDuration').toFixed(0)} ms, ` +
         `layout ${spent('LayoutDuration').toFixed(0)} ms, all tasks ${spent('TaskDuration').toFixed(0)} ms`,
     );
     console.log(
-      `page changes: ${record.textChanges} price texts rewritten, ${record.structural} elements added or removed elsewhere`,
+      `heap after GC: ${(heapStart / 1e6).toFixed(1)} MB -> ${(heapEnd / 1e6).toFixed(1)} MB (${(growth * 100).toFixed(1)} %)` +
+        `  [target < ${TARGETS.heapGrowth * 100} %: ${verdict(growth < TARGETS.heapGrowth, 'heap growth')}]`,
     );
+    console.log(
+      `page changes: ${record.textChanges} price texts rewritten, ${record.structural} elements added or removed elsewhere` +
+        `  [target 0 rebuilt: ${verdict(record.structural === 0, 'rows rebuilt')}]`,
+    );
+    console.log(missed.length ? `targets missed: ${missed.join(', ')}` : 'all targets met');
+    if (missed.length) process.exitCode = 1;
   } finally {
     await browser.close();
     await stub.app.close();

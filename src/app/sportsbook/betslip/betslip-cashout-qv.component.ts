@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { Cashout_Coupon_Detail } from '@core/models/coupon.models';
@@ -7,12 +7,17 @@ import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LEG_OPEN, LEG_WON } from '@sportsbook/data/cashout-values';
+import { FrameScheduler, SLIP_REVISION } from '@sportsbook/data/frame-scheduler';
 import { PRICE_DOWN, PRICE_UP, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
 import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
 
 const SOCCER_SPORT_ID = 6046;
 
-/** The cash-out tab of the QV slip: the open coupons with their offers; it acts through the slip. */
+/**
+ * The cash-out tab of the QV slip: the open coupons with their offers; it acts through the slip. It reads
+ * the slip's state through `slip` and so keeps the default strategy (it is checked whenever the OnPush slip
+ * is); the slip's revision redraws it when prices and offers change in place.
+ */
 @Component({
   selector: 'betslip-cashout-qv',
   templateUrl: './betslip-cashout-qv.component.html',
@@ -21,6 +26,16 @@ const SOCCER_SPORT_ID = 6046;
 })
 export class BetslipCashoutQvComponent {
   readonly slip = input.required<RightSidebarComponentQV>();
+  private readonly frames = inject(FrameScheduler);
+
+  /** The slip, read again whenever the feed changed its odds or cash-out offers in place. */
+  protected readonly drawn = computed(
+    () => {
+      this.frames.revision(SLIP_REVISION);
+      return this.slip();
+    },
+    { equal: () => false },
+  );
 
   readonly priceUp = PRICE_UP;
   readonly priceDown = PRICE_DOWN;

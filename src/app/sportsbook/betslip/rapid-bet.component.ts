@@ -25,6 +25,8 @@ export const RAPID_KEYS: readonly { label: string; key: string }[] = [
  * a keypad and a one-tap place button, then a short receipt. It keeps no betting state: it shows and
  * drives the bet slip instance it is handed, so totals, checks and the request are the slip's own.
  */
+// Default change detection: it reads the slip's state through its input, so it is checked whenever
+// the OnPush sport shell that holds both is checked.
 @Component({
   selector: 'rapid-bet',
   templateUrl: './rapid-bet.component.html',

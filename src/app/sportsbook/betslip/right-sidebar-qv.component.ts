@@ -4,6 +4,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterContentInit,
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -13,6 +14,7 @@ import {
   TemplateRef,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -56,6 +58,7 @@ import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
+import { FrameScheduler, SLIP_REVISION } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { ConfirmationService, MessageService } from 'primeng/api';
 import {
@@ -220,6 +223,7 @@ function isUnknownOutcome(error: unknown): boolean {
     BetslipKeypadQvComponent,
   ],
   animations: [slideInOut],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
@@ -238,6 +242,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   placeOutcomeUnknown = false;
   readonly Translator = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly frames = inject(FrameScheduler);
   private readonly ngZone = inject(NgZone);
   private readonly clock = inject(CLOCK);
 
@@ -265,7 +270,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   /** The keys of the mobile keypad, in their order. */
   readonly keypadKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'] as const;
 
-  slips: Slip_Selection[] = [];
+  private readonly slipList = signal<Slip_Selection[]>([]);
   selectedCouponPlayType = CouponPlayType.Single;
   isSystemTabActive = false;
   systemPlayOptions: System_Play_Option[] = [];
@@ -296,7 +301,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   showCouponSaveSuccess = false;
   isCashout = false;
   allEvents: EventList[] = [];
-  selectedEvent?: EventList;
+  private readonly shownEvent = signal<EventList | undefined>(undefined);
   scoreboardTab = 1;
   isPlaygroundExpanded = false;
   couponCode?: string | null;
@@ -432,8 +437,31 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
       this.sportsService.onChangeEvent.subscribe((event) => {
         this.selectedEvent = event;
         this.scoreboardTab = event?.Video_ID ? 2 : 1;
+        this.changeDetector.markForCheck();
       }),
     );
+  }
+
+  /**
+   * The selections. Read through a signal, with the slip's revision: the feed copies new prices into
+   * the selections' odds in place, and the OnPush slip is drawn again exactly then.
+   */
+  get slips(): Slip_Selection[] {
+    this.frames.revision(SLIP_REVISION);
+    return this.slipList();
+  }
+
+  set slips(list: Slip_Selection[]) {
+    this.slipList.set(list);
+  }
+
+  /** The event the page shows beside the slip (read by the event panels). */
+  get selectedEvent(): EventList | undefined {
+    return this.shownEvent();
+  }
+
+  set selectedEvent(event: EventList | undefined) {
+    this.shownEvent.set(event);
   }
 
   ngAfterViewInit(): void {
@@ -583,6 +611,8 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     this.applyChoice(followBalance(this.balanceChoice(), balance));
     this.setFreeCoupon();
     this.balanceTypeList = sortBalanceEntries(this.balanceTypeList);
+    // The phone slip heads its sheet with the balances: a new answer redraws them.
+    this.changeDetector.markForCheck();
   }
 
   /** Offers or withdraws the free coupon for the selections, once the free-coupon settings are known. */

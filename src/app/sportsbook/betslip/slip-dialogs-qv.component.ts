@@ -25,6 +25,8 @@ export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
  * by any way resets the slip's dialog record. Beside them sits the hidden print host whose print page
  * the slip fills when an agent prints a receipt.
  */
+// Default change detection: it reads the slip's state through its input, so it is checked whenever
+// the slip, which is OnPush, is checked.
 @Component({
   selector: 'slip-dialogs-qv',
   templateUrl: './slip-dialogs-qv.component.html',

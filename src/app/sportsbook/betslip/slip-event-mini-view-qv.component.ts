@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { AppService } from '@core/services/app.service';
@@ -13,9 +14,11 @@ import {
   Sport_Event,
   isFiller,
 } from '@sportsbook/data/sports-runtime.model';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { OddButtonComponent, Price_Lock } from '@sportsbook/pages/odd-button.component';
+import { filter, map } from 'rxjs';
 import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
 
 /** The event the sport page published, with the page's loading mark. */
@@ -25,13 +28,16 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5];
 
 /**
  * The desktop mini view under the slip on the live list: the score, clock and a compact market list of
- * the event last opened in the page, with odd buttons that put a price into the slip.
+ * the event last opened in the page, with odd buttons that put a price into the slip. The slip's shown
+ * event is a signal and the feed bumps the event's revision, so the OnPush view redraws exactly when
+ * the event changes or is changed in place.
  */
 @Component({
   selector: 'slip-event-mini-view-qv',
   templateUrl: './slip-event-mini-view-qv.component.html',
   styleUrl: './slip-event-mini-view-qv.component.scss',
   imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, OutcomeNamePipe, OddNamePipe, OddButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlipEventMiniViewQVComponent {
   readonly appService = inject(AppService);
@@ -43,25 +49,41 @@ export class SlipEventMiniViewQVComponent {
 
   readonly skeletonRows = SKELETON_ROWS;
 
+  private readonly frames = inject(FrameScheduler);
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  /** The shown event, read again whenever the feed changed it in place. */
+  private readonly shown = computed(
+    () => {
+      const event = this.slip().selectedEvent as Mini_View_Event | undefined;
+      if (event) this.frames.revision(event.Event_Master_ID);
+      return event;
+    },
+    { equal: () => false },
+  );
+
+  /** The groups to list: the first one holds every market and is left out, unless it is the only one. */
+  protected readonly groups = computed((): Outcome_Group_View[] => {
+    const groups = this.shown()?.Outcome_Groups ?? [];
+    return groups.length === 1 ? groups : groups.slice(1);
+  });
+
   get event(): Mini_View_Event | undefined {
-    return this.slip().selectedEvent as Mini_View_Event | undefined;
+    return this.shown();
   }
 
   /** On the live list only: not on a pre-match page, not beside an opened event's own page. */
   get isDrawn(): boolean {
     const query = this.slip().queryParam();
     return (
-      this.appService.Is_Desktop &&
-      this.router.url.includes('/live') &&
-      (!query || !query['game']) &&
-      !!this.event
+      this.appService.Is_Desktop && this.url().includes('/live') && (!query || !query['game']) && !!this.event
     );
-  }
-
-  /** The groups to list: the first one holds every market and is left out, unless it is the only one. */
-  groups(event: Mini_View_Event): Outcome_Group_View[] {
-    const groups = event.Outcome_Groups ?? [];
-    return groups.length === 1 ? groups : groups.slice(1);
   }
 
   toggleGroup(group: Outcome_Group_View, click: Event): void {

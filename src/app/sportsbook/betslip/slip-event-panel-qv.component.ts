@@ -11,6 +11,8 @@ const TAB_LIVE_TV = 2;
  * The desktop panel above the bet slip on live pages: the match tracker and the live TV of the event the
  * page shows, in two tabs. The sport page puts the outside match-animation widget into the tracker box.
  */
+// Default change detection: it reads the slip's state through its input, so it is checked whenever
+// the slip, which is OnPush, is checked.
 @Component({
   selector: 'slip-event-panel-qv',
   templateUrl: './slip-event-panel-qv.component.html',

@@ -8,6 +8,8 @@ import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
 const SINGLE_IMAGE = 1;
 
 /** The promotions under the desktop bet slip: single pictures and carousels, each opening its link. */
+// Default change detection: it reads the slip's state through its input, so it is checked whenever
+// the slip, which is OnPush, is checked.
 @Component({
   selector: 'slip-promotions-qv',
   templateUrl: './slip-promotions-qv.component.html',

@@ -1,8 +1,9 @@
-import { Type } from '@angular/core';
+import { NgZone, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { All_Slider } from '@core/models/content.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Market_Outcome, Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
 import { SlipEventMiniViewQVComponent } from './slip-event-mini-view-qv.component';
@@ -39,6 +40,12 @@ function publish(
   fixture: ComponentFixture<unknown>,
 ): void {
   (slip.sportsService.onChangeEvent as { next(e: Sport_Event): void }).next(event);
+  fixture.detectChanges();
+}
+
+/** The event changed in place, as the feed merges publish it, then the next change detection. */
+function changedInPlace(event: Sport_Event, fixture: ComponentFixture<unknown>): void {
+  TestBed.inject(NgZone).run(() => TestBed.inject(FrameScheduler).redraw([event.Event_Master_ID]));
   fixture.detectChanges();
 }
 
@@ -160,7 +167,7 @@ describe('bet slip side panels', () => {
       expect(t.element.querySelectorAll('.sq-mini__market')).toHaveLength(1);
 
       event.Outcome_Groups = [group(0, [market(1), market(2)])];
-      t.view.detectChanges();
+      changedInPlace(event, t.view);
       expect(heads()).toEqual(['Group 0 2']);
       expect(t.element.querySelector('.sq-mini__market')?.classList.contains('team2')).toBe(true);
     });
@@ -177,7 +184,7 @@ describe('bet slip side panels', () => {
       expect(buttons().map((b) => b.classList.contains('price-lock'))).toEqual([true, true]);
 
       event.Bet_Status = true;
-      t.view.detectChanges();
+      changedInPlace(event, t.view);
       (buttons()[1] as HTMLElement).click();
       expect(t.sports._betSlips.map((s) => s.Event)).toEqual([event]);
     });
@@ -191,7 +198,7 @@ describe('bet slip side panels', () => {
       publish(t.slip, event, t.view);
       expect(t.element.querySelectorAll('.sq-mini__skeleton')).toHaveLength(5);
       event.Show_Loader = false;
-      t.view.detectChanges();
+      changedInPlace(event, t.view);
       expect(t.element.querySelector('.sq-mini__empty')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
         'lblNoOddsAreAvailableToPlay!lblPleaseWaitToMarketsOpen.',
       );

@@ -4,6 +4,7 @@ import { StoreName } from '@core/cache/store-name.enum';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { SLIP_REVISION } from './frame-scheduler';
 import { PRICE_MARK_MS, SportsOdds } from './sports-odds';
 import { Slip_Selection } from './sports-records.model';
 import { PRICE_STILL, Priced_Odd, Sport_Event } from './sports-runtime.model';
@@ -130,10 +131,11 @@ export abstract class BetSlipStore extends SportsOdds {
     const slipOdd = key === undefined ? undefined : this.slipOdds[key];
     if (!slipOdd || slipOdd === odd) return;
     Object.assign(slipOdd, odd);
+    this.frames.redraw([SLIP_REVISION]);
     if ((odd.PUD ?? 0) > 0) {
       this.frames.after(PRICE_MARK_MS, () => {
         slipOdd.PUD = PRICE_STILL;
-        this.frames.redraw();
+        this.frames.redraw([SLIP_REVISION]);
       });
     }
   }
@@ -205,6 +207,8 @@ export abstract class BetSlipStore extends SportsOdds {
   }
 
   private publishSlip(): void {
+    // Every list shows whether its prices are in the slip.
+    this.frames.redraw();
     this.frames.publish(() => this.onChangeBetSlip.next(this._betSlips), 'bet-slip');
   }
 }

@@ -1,7 +1,42 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, computed, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { FrameScheduler } from './frame-scheduler';
+
+interface Probe_Item {
+  id: number;
+  price: number;
+}
+
+/** A row as the lists draw one: OnPush, reading its record's revision. */
+@Component({
+  selector: 'probe-row',
+  template: '{{ drawn().price }};',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ProbeRow {
+  readonly item = input.required<Probe_Item>();
+  private readonly frames = inject(FrameScheduler);
+  protected readonly drawn = computed(
+    () => {
+      this.frames.revision(this.item().id);
+      return this.item();
+    },
+    { equal: () => false },
+  );
+}
+
+@Component({
+  template: '@for (item of items; track item.id) {<probe-row [item]="item" />}',
+  imports: [ProbeRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ProbeList {
+  readonly items: Probe_Item[] = [
+    { id: 1, price: 1 },
+    { id: 2, price: 2 },
+  ];
+}
 
 describe('FrameScheduler', () => {
   function setup() {
@@ -68,5 +103,31 @@ describe('FrameScheduler', () => {
     frame();
     expect(seen).toEqual(['after']);
     vi.restoreAllMocks();
+  });
+
+  it('redraws the OnPush views of the events a redraw names, and every event for a redraw without names', () => {
+    const { outside, frame } = setup();
+    const fixture = TestBed.createComponent(ProbeList);
+    fixture.detectChanges();
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent;
+    expect(shown()).toBe('1;2;');
+
+    const [first, second] = fixture.componentInstance.items;
+    outside(() => {
+      // The feed changes both records in place but only names the first.
+      first.price = 5;
+      second.price = 7;
+      TestBed.inject(FrameScheduler).redraw([first.id]);
+    });
+    fixture.detectChanges();
+    expect(shown(), 'nothing before the frame').toBe('1;2;');
+    frame();
+    fixture.detectChanges();
+    expect(shown()).toBe('5;2;');
+
+    outside(() => TestBed.inject(FrameScheduler).redraw());
+    frame();
+    fixture.detectChanges();
+    expect(shown()).toBe('5;7;');
   });
 });

@@ -1,11 +1,19 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { WINDOW } from '@core/platform/browser.tokens';
+
+/** The revision of what the bet slip shows: its odds' copies and cash-out values. */
+export const SLIP_REVISION = -1;
 
 /**
  * Publishes the sportsbook's changes to the screens. The realtime hub and the timers of price marks run
  * outside Angular's zone, so that a burst of pushes does not run change detection per message; what they
  * change is published at most once per animation frame, inside the zone, with one redraw. Inside the zone
  * (clicks, answers to the screens' own requests) a publication happens at once.
+ *
+ * The feed changes event records in place, so OnPush views cannot see a change by their inputs. Each
+ * event has a revision signal instead: a redraw that names the events it changed bumps only theirs, and
+ * a view that reads `revision(id)` in its template is the only one drawn again. A redraw that names no
+ * event bumps the revision of every event.
  */
 @Injectable({ providedIn: 'root' })
 export class FrameScheduler {
@@ -16,6 +24,12 @@ export class FrameScheduler {
   private readonly queue = new Map<unknown, () => void>();
   private frameRequested = false;
   private nextAnonymous = 0;
+  /** Revisions of the events some view reads; made on the first read. */
+  private readonly revisions = new Map<number, WritableSignal<number>>();
+  /** Bumped by a redraw that names no event: every event's revision reads it. */
+  private readonly everything = signal(0);
+  /** Events changed since the last frame; `all` when a redraw named none. */
+  private changed: Set<number> | 'all' = new Set();
 
   /**
    * Runs `emit` now inside the zone, else in the next animation frame. Publications of a state (the
@@ -33,9 +47,42 @@ export class FrameScheduler {
     this.requestFrame();
   }
 
-  /** Redraws the screens in the next frame after an in-place change made outside the zone. */
-  redraw(): void {
-    if (!NgZone.isInAngularZone()) this.requestFrame();
+  /**
+   * Redraws the views of `eventIds` (without ids: of every event) after an in-place change: in the next
+   * frame outside the zone, else with the change detection that ends the current zone task.
+   */
+  redraw(eventIds?: Iterable<number | undefined>): void {
+    if (eventIds === undefined) this.changed = 'all';
+    else if (this.changed !== 'all') {
+      for (const id of eventIds) if (id !== undefined) this.changed.add(id);
+    }
+    if (NgZone.isInAngularZone()) this.bumpChanged();
+    else this.requestFrame();
+  }
+
+  /**
+   * A number that grows whenever the feed changed event `eventId`; a template that reads it is drawn
+   * again exactly then. Views with no event read `revision()` and are drawn with every full redraw.
+   */
+  revision(eventId?: number): number {
+    const everything = this.everything();
+    if (eventId === undefined) return everything;
+    let revision = this.revisions.get(eventId);
+    if (!revision) {
+      revision = signal(0);
+      this.revisions.set(eventId, revision);
+    }
+    return everything + revision();
+  }
+
+  /** Forgets the revision of an event that left the page's data. */
+  forget(eventId: number): void {
+    this.revisions.delete(eventId);
+  }
+
+  /** The full-redraw counter as a signal, for `computed` view models that depend on every change. */
+  get anyChange(): Signal<number> {
+    return this.everything;
   }
 
   /** A timer outside the zone, for marks that expire; its callback should `redraw`. */
@@ -56,6 +103,7 @@ export class FrameScheduler {
     this.nextAnonymous = 0;
     // Leaving the zone's run triggers the one change detection of this frame.
     this.ngZone.run(() => {
+      this.bumpChanged();
       for (const emit of pending) {
         try {
           emit();
@@ -64,5 +112,15 @@ export class FrameScheduler {
         }
       }
     });
+  }
+
+  private bumpChanged(): void {
+    const changed = this.changed;
+    this.changed = new Set();
+    if (changed === 'all') {
+      this.everything.update((n) => n + 1);
+      return;
+    }
+    for (const id of changed) this.revisions.get(id)?.update((n) => n + 1);
   }
 }

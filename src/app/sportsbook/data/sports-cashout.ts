@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
 import { CacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { StoreName } from '@core/cache/store-name.enum';
@@ -51,6 +51,7 @@ import {
   isCouponLive,
   parseCashoutReply,
 } from './cashout-values';
+import { SLIP_REVISION } from './frame-scheduler';
 import { PRICE_MARK_MS } from './sports-odds';
 import { PRICE_DOWN, PRICE_STILL, PRICE_UP, Priced_Odd, Sport_Event } from './sports-runtime.model';
 
@@ -122,8 +123,16 @@ export abstract class SportsCashout extends BetSlipStore {
   cashoutOdds: Record<string, Priced_Odd> = {};
   /** Pending recalculations by `Coupon_ID`. */
   cashoutCalcTimeout: Record<string, ReturnType<typeof setTimeout>> = {};
-  /** True while the cash-out information dialog is open. */
-  isVisibleCashoutPopup = false;
+  private readonly cashoutPopupShown = signal(false);
+
+  /** True while the cash-out information dialog is open; a signal, so the OnPush shell follows it. */
+  get isVisibleCashoutPopup(): boolean {
+    return this.cashoutPopupShown();
+  }
+
+  set isVisibleCashoutPopup(shown: boolean) {
+    this.cashoutPopupShown.set(shown);
+  }
 
   /** The screen the poll redraws. */
   private cashoutView?: () => void;
@@ -516,7 +525,7 @@ export abstract class SportsCashout extends BetSlipStore {
     this.frames.after(PRICE_MARK_MS, () => {
       legOdd.PUD = PRICE_STILL;
       fresh.PUD = PRICE_STILL;
-      this.frames.redraw();
+      this.frames.redraw([SLIP_REVISION]);
     });
   }
 
@@ -528,7 +537,7 @@ export abstract class SportsCashout extends BetSlipStore {
     this.cashoutCalcTimeout[id] = this.frames.after(CASHOUT_RECALC_MS, () => {
       delete this.cashoutCalcTimeout[id];
       this.calcCashoutCoupon(coupon);
-      this.frames.redraw();
+      this.frames.redraw([SLIP_REVISION]);
     });
   }
 
@@ -540,7 +549,7 @@ export abstract class SportsCashout extends BetSlipStore {
   private notifyCashoutView(): void {
     const view = this.cashoutView;
     if (view) this.cashoutZone.run(view);
-    else this.frames.redraw();
+    else this.frames.redraw([SLIP_REVISION]);
   }
 
   private cashoutOutcome(coupon: Cashout_Offer, res: Api_Response<string>): Cashout_Outcome {

@@ -163,6 +163,7 @@ export abstract class SportsEvents extends SportsReference {
    */
   onEventUpdate(updates: readonly Event_Update[] | null | undefined): void {
     let removed = false;
+    const changed: number[] = [];
     for (const update of updates ?? []) {
       const id = update.Event_Master_ID;
       const event = id === undefined ? undefined : this.liveEventsDict[id];
@@ -172,6 +173,7 @@ export abstract class SportsEvents extends SportsReference {
         removed = true;
         continue;
       }
+      changed.push(id as number);
       event.Bet_Status = update.Bet_Status;
       event.Score = update.Score;
       event.Set_Scores = update.Set_Scores;
@@ -181,7 +183,7 @@ export abstract class SportsEvents extends SportsReference {
       if (update.Score) splitScore(event, update.Score);
     }
     if (removed) void this.prepareCountList(this.lastFilterPredicate);
-    this.frames.redraw();
+    this.frames.redraw(changed);
   }
 
   /**
@@ -191,15 +193,17 @@ export abstract class SportsEvents extends SportsReference {
   onMarketCountUpdate(counts: Readonly<Record<string, Event_Market_Count>> | null | undefined): void {
     const allowed = this.appService.permissionSetting.Allowed_Live_Sports ?? [];
     const unknown: number[] = [];
+    const changed: number[] = [];
     for (const [key, value] of Object.entries(counts ?? {})) {
       const event = this.liveEventsDict[Number(key)];
+      if (event && event.Odd_Count !== value?.Count) changed.push(Number(key));
       if (event) event.Odd_Count = value?.Count;
       else if ((value?.Count ?? 0) > 0 && value.Sport_ID !== undefined && allowed.includes(value.Sport_ID)) {
         unknown.push(Number(key));
       }
     }
     this.fetchUnknownLiveEvents(unknown);
-    this.frames.redraw();
+    this.frames.redraw(changed);
   }
 
   /**
@@ -350,7 +354,10 @@ export abstract class SportsEvents extends SportsReference {
 
   private removeLiveEvent(event: Sport_Event): void {
     const id = event.Event_Master_ID;
-    if (id !== undefined && this.liveEventsDict[id] === event) delete this.liveEventsDict[id];
+    if (id !== undefined && this.liveEventsDict[id] === event) {
+      delete this.liveEventsDict[id];
+      this.frames.forget(id);
+    }
     const index = this._liveEventsList.indexOf(event);
     if (index >= 0) this._liveEventsList.splice(index, 1);
     this.frames.publish(() => this.onEventRemoved.next(event));

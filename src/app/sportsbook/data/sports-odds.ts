@@ -334,7 +334,7 @@ export abstract class SportsOdds extends SportsEvents {
     odd.PUD = mark;
     this.frames.after(PRICE_MARK_MS, () => {
       odd.PUD = PRICE_STILL;
-      this.frames.redraw();
+      this.frames.redraw([odd.Event_Master_ID]);
     });
   }
 
@@ -368,6 +368,8 @@ export abstract class SportsOdds extends SportsEvents {
         const data = successData(res);
         if (!isRecord(data)) return false;
         fill(data);
+        // The lists read these odds from the service's tables: every row may have new prices.
+        this.frames.redraw();
         return true;
       }),
       catchError((error: unknown) => this.failed(path, error)),
@@ -402,6 +404,7 @@ export abstract class SportsOdds extends SportsEvents {
 
   private mergeLiveMainLines(rows: readonly Priced_Odd[]): void {
     const unknown = new Set<number>();
+    const changed = new Set<number>();
     for (const [key, group] of groupBy(rows, (row) => row.Outcome_Key_ID)) {
       const first = group[0];
       const eventId = first.Event_Master_ID;
@@ -410,6 +413,7 @@ export abstract class SportsOdds extends SportsEvents {
         if (eventId !== undefined) unknown.add(eventId);
         continue;
       }
+      changed.add(eventId as number);
       const outcomeId = first.Outcome_Master_ID ?? 0;
       const outcomes = (event.Outcomes ??= {});
       const entry = (outcomes[outcomeId] ??= { Lines: [], selectedLine: {}, EventID: eventId });
@@ -444,7 +448,7 @@ export abstract class SportsOdds extends SportsEvents {
     }
     // Their rows of this round are lost; the next round finds them listed.
     if (unknown.size) this.fetchUnknownLiveEvents(unknown);
-    this.frames.redraw();
+    this.frames.redraw(changed);
   }
 
   /** Copies a fresh row into the kept odd (its identity stays) and marks a move of the server price. */
@@ -520,7 +524,7 @@ export abstract class SportsOdds extends SportsEvents {
         if (markets.length) list.unshift(this.allGroup(markets));
         event.Outcome_Groups = list;
         event.Selected_Group = list[0];
-        this.frames.redraw();
+        this.frames.redraw([event.Event_Master_ID]);
       });
   }
 
@@ -567,9 +571,9 @@ export abstract class SportsOdds extends SportsEvents {
       .pipe(take(1))
       .subscribe((groups) => {
         this.updateLiveGroups(event, groups);
-        this.frames.redraw();
+        this.frames.redraw([event.Event_Master_ID]);
       });
-    this.frames.redraw();
+    this.frames.redraw([event.Event_Master_ID]);
   }
 
   /** Removes lines without odds and markets without lines, in place. */
@@ -598,7 +602,7 @@ export abstract class SportsOdds extends SportsEvents {
       for (const [market, outcome] of created) {
         market.Is_Cashout = open(league) && open(country) ? outcome.Is_Cashout : false;
       }
-      this.frames.redraw();
+      this.frames.redraw([event.Event_Master_ID]);
     });
   }
 

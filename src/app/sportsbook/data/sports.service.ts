@@ -280,6 +280,7 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
       if (!done) return;
       if (isRemove) delete this.favouriteEvents[eventId];
       else this.favouriteEvents[eventId] = { Entity_ID: eventId, Entity_Type: Favourite_Entity_Type.Event_1 };
+      this.frames.redraw([eventId]);
       this.promiseService.onChangeFavouriteEntity.next({
         Entity_ID: eventId,
         Entity_Type: Favourite_Entity_Type.Event_1,

@@ -1,5 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
@@ -8,6 +8,7 @@ import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Market_Outcome } from '@sportsbook/data/sports-runtime.model';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from './dict-name.pipe';
 import { LiveTvComponent } from './live-tv.component';
@@ -40,7 +41,9 @@ const SEARCH_FROM = 3;
 /**
  * The event detail view of the QV sport page: breadcrumbs with the view switches, the board (pre-match
  * banner or live scoreboard), on phones the tracker, scoreboard and live TV behind tabs, then the event's
- * markets by group with a market search, in one or two columns.
+ * markets by group with a market search, in one or two columns. It reads the page through `host` and
+ * so keeps the default strategy: it is checked whenever its OnPush page is; the event's revision redraws
+ * it when the feed changes the event in place.
  */
 @Component({
   selector: 'app-event-detail-qv',
@@ -72,6 +75,16 @@ export class EventDetailQvComponent {
 
   readonly host = input.required<Event_Detail_Host>();
   readonly event = input<Page_Event>();
+  private readonly frames = inject(FrameScheduler);
+  /** The event as drawn: read again whenever the feed changed it in place. */
+  protected readonly drawn = computed(
+    () => {
+      const event = this.event();
+      if (event) this.frames.revision(event.Event_Master_ID);
+      return event;
+    },
+    { equal: () => false },
+  );
 
   protected readonly leagueView = Page_View.LeagueSelection_2;
 

@@ -1,5 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { HoverEffectDirective } from '@core/directives/hover-effect.directive';
 import { SwipeDirective } from '@core/directives/swipe.directive';
@@ -8,6 +8,7 @@ import { EventPeriodPipe } from '@core/pipes/event-period.pipe';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { Odd_Line } from '@sportsbook/data/sports-runtime.model';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from './dict-name.pipe';
@@ -24,9 +25,9 @@ export const SWIPE_MARKET_PX = 130;
 
 /**
  * One event of a list: the link to its detail view, its teams, time or score, and one market cell per
- * shown market. The feed writes scores, minutes and lines into the event record in place and publishes
- * one redraw per frame, so the row is checked with its page; the odd buttons inside are OnPush and only
- * redraw when their own price, mark or slip state changed.
+ * shown market. The feed writes scores, minutes and lines into the event record in place and bumps the
+ * event's revision, which the template reads: only the rows of changed events are drawn again, and in
+ * them only the odd buttons whose own price, mark or slip state changed.
  */
 @Component({
   selector: 'app-event-row-qv',
@@ -44,6 +45,7 @@ export const SWIPE_MARKET_PX = 130;
   ],
   templateUrl: './event-row-qv.component.html',
   styleUrl: './event-row-qv.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'sq-event-row',
     '[class.sq-live-row]': 'isLive',
@@ -55,6 +57,7 @@ export const SWIPE_MARKET_PX = 130;
 export class EventRowQvComponent {
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
+  private readonly frames = inject(FrameScheduler);
 
   readonly group = input<Sport_Events_Group>();
   readonly event = input.required<Page_Event>();
@@ -71,6 +74,16 @@ export class EventRowQvComponent {
   readonly openLive = output<Page_Event>();
   readonly nextOutcome = output<void>();
   readonly prevOutcome = output<void>();
+
+  /** The event as drawn: read again whenever the feed changed it in place. */
+  protected readonly drawn = computed(
+    () => {
+      const event = this.event();
+      this.frames.revision(event.Event_Master_ID);
+      return event;
+    },
+    { equal: () => false },
+  );
 
   protected readonly detailView = Page_View.EventDetail_5;
   protected readonly swipePx = SWIPE_MARKET_PX;

@@ -30,9 +30,10 @@ import { waitForElement } from '@core/utils/wait-for-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { League_Count } from '@sportsbook/data/sports-records.model';
 import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { DatePipe, KeyValuePipe, NgTemplateOutlet } from '@angular/common';
+import { DatePipe, KeyValuePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Subscription, forkJoin } from 'rxjs';
 import Swiper from 'swiper';
 import {
@@ -65,7 +66,7 @@ const EMPTY_SEARCH = (): Event_Search_Result => ({
 /** Left column of the QV sport pages: the pre-match tree, popular leagues, search and banners, or the live list. */
 @Component({
   selector: 'left-sidebar-qv',
-  imports: [TranslatePipe, FormsModule, NgTemplateOutlet, DatePipe, KeyValuePipe],
+  imports: [TranslatePipe, FormsModule, NgTemplateOutlet, DatePipe, KeyValuePipe, SlicePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './left-sidebar-qv.component.html',
   styleUrl: './left-sidebar-qv.component.scss',
@@ -78,6 +79,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   readonly promiseService = inject(PromiseService);
   readonly socketService = inject(WsService);
   readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly frames = inject(FrameScheduler);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly pageGlobals = inject(PageGlobalsService);
@@ -635,6 +637,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
           this.oddFormatList = list.length ? list : [];
           if (list.length && !list.some((item) => item.Odd_Format_ID === this.appService.Odd_Format)) {
             this.appService.Odd_Format = this.appService.systemSetting.Default_Odd_Format_ID;
+            this.frames.redraw();
           }
           this.changeDetector.markForCheck();
         },
@@ -649,6 +652,8 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   set oddFormat(value: number | undefined) {
     this.appService.Odd_Format = Number(value);
+    // Every price on the screen is shown in the new format.
+    this.frames.redraw();
   }
 
   // ---- Banners ----

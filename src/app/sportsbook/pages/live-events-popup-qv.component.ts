@@ -28,6 +28,8 @@ export interface Live_Popup_Host {
  * with a search over the team names. A row opens that event's detail view; the page closes the popup
  * on every change of its address.
  */
+// Default change detection: it reads the sport page's state through its input, so it is checked whenever
+// the sport page, which is OnPush, is checked.
 @Component({
   selector: 'app-live-events-popup-qv',
   imports: [Dialog, ReactiveFormsModule, RouterLink, TranslatePipe, DictNamePipe, SwiperStripDirective],

@@ -1,7 +1,8 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { Market_Bet, Market_Outcome, Priced_Odd, isFiller } from '@sportsbook/data/sports-runtime.model';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { OddButtonComponent, Price_Lock } from './odd-button.component';
 import { Page_Event } from './sport-page.models';
@@ -13,13 +14,15 @@ export interface Market_Lines_Host {
 
 /**
  * The price buttons of one market, line by line, as the event detail and the outright cards show them.
- * It sits on the list's own element, so the page's markup and styles keep their shape.
+ * It sits on the list's own element, so the page's markup and styles keep their shape. The feed merges
+ * odds in place: the template reads the event's revision, so the market is drawn again when it changed.
  */
 @Component({
   selector: '[appMarketLines]',
   imports: [OddButtonComponent, OddNamePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (line of market().Lines; track line.Outcome_Key_ID) {
+    @for (line of lines(); track line.Outcome_Key_ID) {
       @for (bet of line.Bets; track oddOf(bet)?.Odd_Key_ID ?? $index) {
         @let odd = oddOf(bet);
         <app-odd-button
@@ -44,6 +47,17 @@ export class MarketLinesQvComponent {
   readonly market = input.required<Market_Outcome>();
   readonly event = input.required<Page_Event>();
   readonly host = input.required<Market_Lines_Host>();
+
+  private readonly frames = inject(FrameScheduler);
+
+  /** The market's lines, read again whenever the feed changed the event (or the slip changed). */
+  protected readonly lines = computed(
+    () => {
+      this.frames.revision(this.event().Event_Master_ID);
+      return this.market().Lines;
+    },
+    { equal: () => false },
+  );
 
   /** The odd at a position; a filler keeps its place with an empty button. */
   oddOf(bet: Market_Bet): Priced_Odd | undefined {

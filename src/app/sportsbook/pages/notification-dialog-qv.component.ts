@@ -26,6 +26,8 @@ export function noticePicture(notice: Page_Notice, dark: boolean): string | unde
  * The sport page's notices, one after the other, each with the choice not to show it again. Closing in
  * any way hands the notice back to the page, which remembers the choice and shows the next one.
  */
+// Default change detection: it reads the sport page's state through its input, so it is checked whenever
+// the sport page, which is OnPush, is checked.
 @Component({
   selector: 'app-notification-dialog-qv',
   imports: [Dialog, FormsModule, TranslatePipe, SafeHtmlPipe],

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnChanges, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnChanges,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
@@ -36,6 +46,7 @@ registerMappingMaps(sportsbookMaps);
   imports: [DictNamePipe],
   templateUrl: './scoreboard-qv.component.html',
   styleUrl: './scoreboard-qv.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreboardComponentQV implements OnInit, OnChanges {
   readonly httpService = inject(HttpService);
@@ -47,6 +58,15 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly selectedEvent = input<Page_Event | undefined>(undefined);
+  /** The event as drawn: read again whenever the feed changed it in place. */
+  protected readonly drawn = computed(
+    () => {
+      const event = this.selectedEvent();
+      if (event) this.frames.revision(event.Event_Master_ID);
+      return event;
+    },
+    { equal: () => false },
+  );
 
   /** The parsed values of the shown event; emptied when the shown event changes. */
   dataObj: Scoreboard_Data = {};
@@ -104,7 +124,8 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   processItem(detail: Score_Detail): void {
     applyScoreDetail(this.dataObj, detail, this.selectedEvent()?.Sport_ID);
     this.cdr.markForCheck();
-    this.frames.redraw();
+    // Only this board changed: the frame's change detection draws it, nothing else.
+    this.frames.redraw([]);
   }
 
   protected stats(side: 'Home' | 'Away', item: Stats_Item): string {

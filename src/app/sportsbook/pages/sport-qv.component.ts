@@ -1,7 +1,8 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DOCUMENT, Location, NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, Location, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import {
   AfterContentInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -126,6 +127,8 @@ const VISIBLE_CHECK_DELAY_MS = 1000;
 const MARKET_SEARCH_DELAY_MS = 300;
 /** The frame publication of the page's redraw: one a frame, however many merges asked for it. */
 const SPORT_PAGE_REDRAW = 'sport-page-redraw';
+/** One empty list, so that a template reading it sees the same value on every pass. */
+const NO_OUTCOMES: Page_Main_Outcome[] = [];
 /** The tracker configuration as the operator writes it. */
 interface Tracker_Setting {
   timer?: boolean;
@@ -145,6 +148,7 @@ interface Tracker_Setting {
   selector: 'app-sport-qv',
   imports: [
     NgTemplateOutlet,
+    SlicePipe,
     FormsModule,
     TranslatePipe,
     Popover,
@@ -162,6 +166,7 @@ interface Tracker_Setting {
     NotificationDialogQvComponent,
   ],
   templateUrl: './sport-qv.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sport-qv.component.scss',
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
@@ -298,8 +303,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   }
 
   mainOutcomesOf(isLive: boolean, sportId: number | undefined): Page_Main_Outcome[] {
-    if (sportId === undefined) return [];
-    return (isLive ? this.liveMainOutcome : this.prematchMainOutcome)[sportId] ?? [];
+    if (sportId === undefined) return NO_OUTCOMES;
+    return (isLive ? this.liveMainOutcome : this.prematchMainOutcome)[sportId] ?? NO_OUTCOMES;
   }
 
   /** A header chooser: the change sees the column's old market, then the column shows the new one. */
@@ -411,7 +416,17 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   // ---- Event detail ----
 
-  selectedEvent?: Page_Event;
+  private readonly openedEvent = signal<Page_Event | undefined>(undefined);
+
+  /** The event opened in the page; a signal, so the OnPush page and its panels follow it. */
+  get selectedEvent(): Page_Event | undefined {
+    return this.openedEvent();
+  }
+
+  set selectedEvent(event: Page_Event | undefined) {
+    this.openedEvent.set(event);
+  }
+
   /** 1 match tracker, 2 scoreboard, 3 live TV. */
   selectedPlaygroundTab = 1;
   isExpanded = false;
@@ -1157,7 +1172,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       this.socketService.onEventOddUpdate.subscribe((byEvent) => {
         for (const [id, odds] of Object.entries(byEvent)) {
           this.subscriptions.add(
-            this.sportsService.setLiveEventOdd(odds, Number(id)).subscribe(() => this.redraw()),
+            // The merge bumps the event's revision: its detail and markets redraw, the page does not.
+            this.sportsService.setLiveEventOdd(odds, Number(id)).subscribe(),
           );
         }
       }),
@@ -1165,8 +1181,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     this.subscriptions.add(
       this.socketService.onMainEventOddUpdate.subscribe((odds) => {
         if (!odds.length) return;
+        // The merge bumps the revisions of the changed events: their rows redraw, the page does not.
         this.sportsService.processMainOutcomeOddLive(odds);
-        this.redraw();
       }),
     );
     this.subscriptions.add(this.promiseService.onChangeVisibility.subscribe(() => this.onVisibilityChange()));
@@ -1526,6 +1542,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           finalize(() => {
             event.Show_Loader = false;
             this.cdr.markForCheck();
+            this.frames.redraw([id]);
             if (event.Event_Status === 2) {
               this.whenHubConnected(() =>
                 this.socketService.subscribe(Socket_Subscription_Type.Event, [id], this),

@@ -155,7 +155,9 @@ describe('SportsMasterQV', () => {
       expect((strip.componentInstance as RapidBetStub).rightSidebar()).toBe(m.comp.rightSidebar());
       expect(m.comp.rightSidebar()).toBeInstanceOf(RightSidebarStub);
 
+      // Settings are fixed before the shell is drawn; a change here needs the OnPush shell marked.
       m.h.app.platformWebSetting.Is_Hide_Rapidbet = true;
+      m.comp.changeDetector.markForCheck();
       m.fixture.detectChanges();
       expect(m.element.querySelector('.xs-rapid-bet')).toBeNull();
     });

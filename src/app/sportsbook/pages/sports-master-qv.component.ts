@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
@@ -32,6 +40,7 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     TranslatePipe,
   ],
   templateUrl: './sports-master-qv.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sports-master-qv.component.scss',
 })
 export class SportsMasterQV implements OnInit, OnDestroy {
@@ -94,6 +103,7 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.route.queryParams.subscribe((params) => {
         this.queryParam = params;
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -115,6 +125,7 @@ export class SportsMasterQV implements OnInit, OnDestroy {
   /** The live streams follow the route path; the query parameters follow on their own. */
   onRouteChange(change: Route_Change): void {
     this.isLive = change.Current_URL.includes('/live');
+    this.changeDetector.markForCheck();
     if (this.isLive) this.subscribeLiveStreams();
     else this.unsubscribeLiveStreams();
   }
