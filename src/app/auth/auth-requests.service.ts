@@ -1,10 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Email_Sent_Response, Login_Response } from '@core/models/account.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { Observable, map } from 'rxjs';
+import { accountMaps } from '@core/models/maps/account.maps';
+
+// The e-mail answer is an account map, registered with the requests that read it.
+registerMappingMaps(accountMaps);
 
 /** What the two-factor check sends besides the code. */
 export interface Authenticator_Check {

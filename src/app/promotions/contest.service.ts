@@ -2,11 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Contest_Active } from '@core/models/bonus.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { AppService } from '@core/services/app.service';
 import { Observable, catchError, defer, map, of } from 'rxjs';
+import { bonusMaps } from '@core/models/maps/bonus.maps';
+
+// The contest answer is a bonus map, registered with the service that reads it.
+registerMappingMaps(bonusMaps);
 
 /** The page-load memo key of the usable contest answer. */
 export const ACTIVE_CONTEST_KEY = 'ActiveContest';

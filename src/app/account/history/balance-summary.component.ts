@@ -14,7 +14,7 @@ import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { BalanceSummary as BalanceSummaryRecord, BalanceSummaryCalc } from '@core/models/account.models';
 import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
@@ -45,6 +45,10 @@ import {
   transactionTypeOptions,
   utcText,
 } from './balance-summary.rules';
+import { accountMaps } from '@core/models/maps/account.maps';
+
+// The balance history's answers are account maps, registered with the screen that maps them.
+registerMappingMaps(accountMaps);
 
 /** How one rows request shapes the list when it is answered. */
 type Load_Kind = 'fresh' | 'next' | 'sort';

@@ -15,6 +15,10 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   popover: ['popover'],
   select: ['select', 'inputtext', 'iconfield', 'virtualscroller', 'tooltip', 'ripple'],
   toast: ['toast'],
+  tooltip: ['tooltip'],
+  multiselect: ['multiselect', 'checkbox', 'chip', 'inputtext', 'iconfield', 'virtualscroller', 'ripple'],
+  table: ['datatable', 'paginator', 'select', 'checkbox', 'radiobutton', 'button', 'inputtext'],
+  inputnumber: ['inputnumber', 'inputtext', 'button'],
 };
 
 function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {

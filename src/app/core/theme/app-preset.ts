@@ -1,13 +1,20 @@
 import base from '@primeuix/themes/aura/base';
 import badge from '@primeuix/themes/aura/badge';
+import checkbox from '@primeuix/themes/aura/checkbox';
+import chip from '@primeuix/themes/aura/chip';
+import datatable from '@primeuix/themes/aura/datatable';
 import button from '@primeuix/themes/aura/button';
 import confirmdialog from '@primeuix/themes/aura/confirmdialog';
 import css from '@primeuix/themes/aura/css';
 import datepicker from '@primeuix/themes/aura/datepicker';
 import dialog from '@primeuix/themes/aura/dialog';
 import iconfield from '@primeuix/themes/aura/iconfield';
+import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
+import multiselect from '@primeuix/themes/aura/multiselect';
+import paginator from '@primeuix/themes/aura/paginator';
 import popover from '@primeuix/themes/aura/popover';
+import radiobutton from '@primeuix/themes/aura/radiobutton';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
 import toast from '@primeuix/themes/aura/toast';
@@ -37,6 +44,16 @@ export const APP_THEME_COMPONENTS = {
   virtualscroller,
   tooltip,
   toast,
+  // Multi-select draws checkboxes, chips, an input and an icon field.
+  multiselect,
+  checkbox,
+  chip,
+  // Table draws a paginator (with a select), checkboxes and radio buttons.
+  datatable,
+  paginator,
+  radiobutton,
+  // Number input draws an input and buttons.
+  inputnumber,
 } as const;
 
 /** Aura's base tokens with only the components above. */
