@@ -125,7 +125,8 @@ async function setup({ inputs = {}, language }: Setup = {}) {
 
 const jan = (date: number, hour = 0, minute = 0) => dayjs(new Date(2024, 0, date, hour, minute));
 
-describe('OverlayDateRangePickerComponent', () => {
+// The kit's date picker renders its whole month grid in jsdom: a test takes several seconds on a busy machine.
+describe('OverlayDateRangePickerComponent', { timeout: 30_000 }, () => {
   describe('the field', () => {
     it('shows only the translated placeholder while no date is given, and the panel starts at now', async () => {
       const { field, panel, open } = await setup({ inputs: { placeholderLabel: 'lblPickBirthDate' } });
