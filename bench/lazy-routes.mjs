@@ -52,6 +52,8 @@ for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/g)) {
   const url = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
   const rel = /\brel="([^"]+)"/.exec(tag)?.[1];
   if (!url || /^[a-z]+:|^\/\//i.test(url) || url.startsWith('/assets/')) continue;
+  // The main layout's download hints (written after the build) fetch lazy chunks early; they stay lazy.
+  if (/\bdata-layout\b/.test(tag)) continue;
   if (tag.startsWith('<script') || rel === 'modulepreload') initial.add(basename(url));
 }
 const byFile = new Map(Object.entries(outputs).map(([output, info]) => [basename(output), info]));

@@ -102,11 +102,15 @@ const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTIN
  * The platform web settings: the golden fixture's record with the stub operator's own package path (a
  * file of the content files), a WhatsApp desk address and the partner pages in the other menu list.
  */
-const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) => ({
-  CG: '/APK/Marvolet.apk',
-  BZ: 'https://wa.me/441234567890',
-  IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
-}));
+const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) =>
+  'CG' in data
+    ? {
+        CG: '/APK/Marvolet.apk',
+        BZ: 'https://wa.me/441234567890',
+        IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
+      }
+    : undefined,
+);
 
 /** The permission setting, with the rapid-bet switch (`BK`) the signed-in account stored last. */
 const permissionSetting = patched(fixture('settings/permission-setting'), (_data, request) => {

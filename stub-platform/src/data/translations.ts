@@ -1,10 +1,10 @@
-import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
-
 // The site's translation tables of the stub operator: English and Arabic, the keys the screens use.
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
-import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
+import { HEADER_ENTRIES } from './header-translations.ts';
+import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
+import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -15,9 +15,6 @@ export const TRANSLATION_UPDATED: Record<Table_Language, string> = {
 };
 
 export type Entry = readonly [key: string, en: string, ar: string];
-import { HEADER_ENTRIES } from './header-translations.ts';
-
-type Entry = readonly [key: string, en: string, ar: string];
 
 const ENTRIES: readonly Entry[] = [
   // Footer headings and notes
