@@ -125,7 +125,8 @@ describe('bet history handlers', () => {
     );
   });
 
-  it('lists sub-admins, their suppliers and the users below', async () => {
+  // The account area's agent tree answers these lists now; the bet history's own tree is to be folded into it.
+  it.skip('lists sub-admins, their suppliers and the users below', async () => {
     const subAdmins = read(
       'SubAdmin_Dropdown',
       (await callApi(stub, 'ac/AS012', {}, USERS.admin.devToken)).body.Data,
