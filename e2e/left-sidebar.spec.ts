@@ -62,7 +62,8 @@ const countsBySport = (rows: Locator): Promise<Record<string, number>> =>
 
 async function openSportPage(page: Page, path = '/sport/pregame'): Promise<void> {
   await page.goto(path);
-  await expect(sidebar$(page).sportRow(FOOTBALL).locator('b')).toHaveText(/^\d+$/);
+  // A fresh page: the tree's counts come after the start-up loads.
+  await expect(sidebar$(page).sportRow(FOOTBALL).locator('b')).toHaveText(/^\d+$/, { timeout: 15_000 });
 }
 
 test.describe('left sidebar', () => {
