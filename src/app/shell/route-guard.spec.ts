@@ -118,7 +118,8 @@ function setup(given: Guard_Case = {}) {
   return { appService, router, session, visit };
 }
 
-describe('RouteGuard', () => {
+// Each case boots the guard's services and waits on the start-up gates: seconds apiece in a full run.
+describe('RouteGuard', { timeout: 30_000 }, () => {
   describe('closed system', () => {
     it('sends a logged-out visitor to the login page at once, before the settings gates resolve', async () => {
       const { visit, appService } = setup({ web: { Is_Closed_System: true }, gatesPending: true });

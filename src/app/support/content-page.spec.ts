@@ -1,10 +1,10 @@
-import type { Content_Page_Entry } from '@shell/footer/footer-items';
 import {
   chooseContentPage,
   cleanContentBody,
   hasContent,
   pdfDescription,
   printDocument,
+  type Content_Page_Entry,
 } from './content-page';
 
 const page = (Content_Name: string): Content_Page_Entry => ({

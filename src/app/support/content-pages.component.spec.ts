@@ -9,10 +9,9 @@ import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugi
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { Content_Page_Entry } from '@shell/footer/footer-items';
 import { IDBFactory } from 'fake-indexeddb';
 import { ContentPages } from './content-pages.component';
-import { PAGE_CONTENT_KEY } from './content-page';
+import { PAGE_CONTENT_KEY, type Content_Page_Entry } from './content-page';
 
 @Component({ template: '' })
 class HomePage {}

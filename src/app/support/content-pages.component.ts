@@ -11,13 +11,13 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Content_Page_Entry } from '@shell/footer/footer-items';
 import { filter, finalize } from 'rxjs';
 import {
   chooseContentPage,
   cleanContentBody,
   hasContent,
   PAGE_CONTENT_KEY,
+  type Content_Page_Entry,
   pdfDescription,
   printDocument,
 } from './content-page';
