@@ -130,10 +130,10 @@ test.describe('sign-in', () => {
     test('shows the general error for an answer without data and the transport text for a 500', async ({
       page,
       stub,
+      pageGuard,
     }) => {
-      // Held back: inside the header's dialog host this flow does not finish yet (the submit stays
-      // disabled, the passcode focus does not move); the sign-in pages passed in the host they were built in.
-      test.fixme();
+      // The browser reports the provoked 500 on its own.
+      pageGuard.allowConsoleError(/status of 500 .*\/au\/OU005/);
       await page.goto('/auth/login');
       const form = page.locator('login-page');
       await form.locator('.login-username').fill(USERS.noDataPlayer.userName);
@@ -182,9 +182,6 @@ test.describe('sign-in', () => {
       page,
       request,
     }) => {
-      // Held back: inside the header's dialog host this flow does not finish yet (the submit stays
-      // disabled, the passcode focus does not move); the sign-in pages passed in the host they were built in.
-      test.fixme();
       const sent = watchRequests(page, TWO_FACTOR);
       const dialog = await openLoginFromSlip(page);
       await dialog.locator('.login-username').fill(USERS.twoFactorPlayer.userName);
@@ -231,9 +228,6 @@ test.describe('sign-in', () => {
       page,
       request,
     }) => {
-      // Held back: inside the header's dialog host this flow does not finish yet (the submit stays
-      // disabled, the passcode focus does not move); the sign-in pages passed in the host they were built in.
-      test.fixme();
       const dialog = await openLoginFromSlip(page);
       await dialog.locator('.login-username').fill(USERS.unverifiedPlayer.userName);
       await dialog.locator('.login-password').fill(USERS.unverifiedPlayer.password);
@@ -280,9 +274,6 @@ test.describe('sign-in', () => {
       page,
       request,
     }) => {
-      // Held back: inside the header's dialog host this flow does not finish yet (the submit stays
-      // disabled, the passcode focus does not move); the sign-in pages passed in the host they were built in.
-      test.fixme();
       const sent = watchRequests(page, TWO_FACTOR);
       await page.goto('/auth/login');
       const form = page.locator('login-page');

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PromiseService } from '@core/promise/promise.service';
 import { LoginPageComponent } from './login-page.component';
 import { API, nextRequest, settle, setupAuthScreen } from './auth-screen.testing';
 
@@ -132,6 +133,23 @@ describe('LoginPageComponent', () => {
       expect(screen.page.loginDisabled()).toBe(true);
       fill(screen.page, 'a', 'b');
       expect(screen.page.loginDisabled()).toBe(false);
+    });
+  });
+
+  describe('the dialog being shown and closed', () => {
+    it('keeps what was typed before the dialog reported itself shown, and empties the form on close', () => {
+      const screen = create();
+      const events = TestBed.inject(PromiseService).onShowHideLogin;
+      screen.page.LoginFormGroup.controls.UserName.setValue('player1');
+      screen.page.LoginFormGroup.markAsDirty();
+      screen.auth.loginUserData = { UserName: 'stale' };
+      events.emit(true);
+      expect(screen.auth.loginUserData).toEqual({});
+      expect(screen.page.LoginFormGroup.controls.UserName.value).toBe('player1');
+      events.emit(undefined);
+      expect(screen.page.LoginFormGroup.controls.UserName.value).toBe('');
+      events.emit(true);
+      expect(screen.page.LoginFormGroup.pristine).toBe(true);
     });
   });
 });

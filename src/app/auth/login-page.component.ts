@@ -238,7 +238,12 @@ export class LoginPageComponent implements AfterViewInit {
   }
 
   private onShowHideLogin(shown: boolean | undefined): void {
-    if (shown === true) this.authService.loginUserData = {};
+    if (shown === true) {
+      this.authService.loginUserData = {};
+      // The dialog says it is shown once its opening animation ends; what the player typed
+      // meanwhile stays (closing already emptied the form).
+      if (this.LoginFormGroup.dirty) return;
+    }
     this.LoginFormGroup.reset();
   }
 

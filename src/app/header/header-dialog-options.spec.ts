@@ -13,7 +13,7 @@ describe('header dialog options', () => {
     ['lowBalance', [false, true], [false, true], false, SLOW],
     ['login', [false, false], [false, false], false, SLOW],
     ['forgotPassword', [true, true], [false, false], false, STANDARD],
-    ['loginValidate', [true, true], [false, false], true, STANDARD],
+    ['loginValidate', [true, true], [false, false], false, STANDARD],
     ['verifyMobile', [true, true], [false, false], true, STANDARD],
     ['verifyEmail', [true, true], [false, false], true, STANDARD],
     ['verifySmsOtp', [true, true], [false, false], true, STANDARD],

@@ -87,7 +87,9 @@ const ROWS: Record<Header_Dialog_Kind, Row> = {
     focusOnShow: false,
     transition: STANDARD,
   },
-  loginValidate: authStep('dialog-auth-loginvalidate'),
+  // The passcode page puts the focus in its first box itself; the dialog's own focus would take
+  // it away to the close button a moment later.
+  loginValidate: { ...authStep('dialog-auth-loginvalidate'), focusOnShow: false },
   verifyMobile: authStep('dialog-auth-verifymobile'),
   verifyEmail: authStep('dialog-auth-verifyemail'),
   verifySmsOtp: authStep('dialog-auth-verifysmsotp'),

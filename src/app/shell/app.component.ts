@@ -105,6 +105,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   footerHeight = 768;
   readonly websiteMainLoader = String(this.pageGlobals.get('WebsiteMainLoader') ?? '');
   seoData: SEO_Setup_Data[] = [];
+  /** The address whose SEO texts the page shows or waits for. */
+  private seoAddress = '';
   _preloadedPaths: string[] = ['/'];
   _lastURL = '';
 
@@ -328,6 +330,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   /** Loads the operator's SEO texts of the current language and applies the one of the address. */
   GetSEOSetupData(address: string): void {
+    this.seoAddress = address;
     this.promiseService.HasLanguageData.then(() =>
       this.httpService
         .ExecuteAPI(ApiEndpoint.Get_SEO_Setup_Details_SE001, this.appService.Language_ID)
@@ -336,7 +339,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
             if (response.Status !== Response_Status.Success) return;
             this.seoData = this.mappingService.mapArray(response.Data, MappingModel.SEO_Setup_Data);
             this.appService.setData('GetSEOSetupList', this.seoData);
-            this.SetSEOSetupList(address);
+            // The texts of where the page is now: an earlier load may answer after a later one.
+            this.SetSEOSetupList(this.seoAddress);
           },
           error: (error: unknown) => console.error('AppComponent: GetSEOSetupData failed', error),
         }),
@@ -345,6 +349,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   /** Applies the SEO texts of the exact address, or the default texts when the operator has none. */
   SetSEOSetupList(address: string): void {
+    this.seoAddress = address;
     const list = this.appService.getData<SEO_Setup_Data[]>('GetSEOSetupList') ?? [];
     const pageType = Object.prototype.hasOwnProperty.call(SEO_PAGE_TYPES, address)
       ? SEO_PAGE_TYPES[address]
@@ -356,6 +361,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
       return;
     }
     this.promiseService.HasLanguageData.then(() => {
+      if (this.seoAddress !== address) return;
       this.appService.updateTitle(this.translate.instant('lblDefaultPageTitle'));
       this.appService.updateDescription(this.translate.instant('lblDefaultPageDescription'));
     }).catch(() => undefined);
