@@ -42,9 +42,11 @@ async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 45
   await page.goto('/', { waitUntil: 'commit' });
   const end = Date.now() + limitMs;
   while (Date.now() < end) {
+    const finished = await done();
+    // Sampled after the check, so the state that ended the watch is on record too.
     const state = await onScreen(page).catch(() => 'navigating');
     if (seen.at(-1) !== state) seen.push(state);
-    if (await done()) break;
+    if (finished) break;
     await page.waitForTimeout(200);
   }
   return seen;
@@ -82,9 +84,6 @@ test.describe('start-up failures', () => {
       stub,
       pageGuard,
     }) => {
-      // Two faults end before the page samples its loader, or never reach the error: held back until the
-      // sampling follows the loader's own state.
-      test.fixme(name === 'system settings: 503 with an HTML body' || name === 'system settings: an empty body');
       test.setTimeout(90_000);
       pageGuard.allowConsoleError(/.*/);
       await apply(stub, page);
