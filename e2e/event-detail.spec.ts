@@ -129,12 +129,11 @@ test.describe('event detail', () => {
     test.use({ viewport: DESKTOP });
 
     test('a notice ticked "do not show" stays hidden after a reload', async ({ page, request, stub }) => {
-      // Held back: the notice dialog does not open on the OnPush sport page yet.
-      test.fixme();
       await control(request, '/__stub/overrides', { path: NOTICES, data: [SPORT_NOTICE] });
       await page.goto('/sport/pregame');
       const dialog = page.locator('.dialog-notifypopup');
-      await expect(dialog).toBeVisible();
+      // The notices come after the start-up data and the page's first lists.
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
       await expect(dialog.locator('.dialog-title')).toHaveText('Cash-out on all football');
       // The notice's markup is shown, without what would run script.
       const bold = dialog.locator('.notify-detail b');

@@ -3,11 +3,9 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  Notice_Host,
-  NotificationDialogQvComponent,
-  noticePicture,
-} from './notification-dialog-qv.component';
+import { signal } from '@angular/core';
+import { NotificationDialogQvComponent, noticePicture } from './notification-dialog-qv.component';
+import { SportNoticesService } from './sport-notices.service';
 import { Page_Notice } from './sport-page.models';
 
 function notice(overrides: Partial<Page_Notice> = {}): Page_Notice {
@@ -43,25 +41,27 @@ describe('the notice picture', () => {
   });
 });
 
+const shownNotice = (host: { displayed: () => Page_Notice | undefined }) => host.displayed();
+
 describe('NotificationDialogQvComponent', () => {
   afterEach(() => document.body.querySelectorAll('.p-dialog-mask').forEach((mask) => mask.remove()));
 
   function open(shown: Page_Notice) {
-    const host: Notice_Host = {
-      displayNotification: shown,
-      isVisibleNotification: true,
-      closeNotificationModal: vi.fn(),
-      notificationLinkOpen: vi.fn(),
+    const host = {
+      displayed: signal<Page_Notice | undefined>(shown),
+      visible: signal(true),
+      closed: vi.fn(),
+      openLink: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: WINDOW, useValue: { innerHeight: 900 } },
         { provide: AppService, useValue: { isDarktheme: true, platformWebSetting: {} } },
+        { provide: SportNoticesService, useValue: host },
       ],
     });
     const fixture = TestBed.createComponent(NotificationDialogQvComponent);
-    fixture.componentRef.setInput('host', host);
     fixture.detectChanges();
     const dialog = () => document.body.querySelector<HTMLElement>('.sq-notice');
     return { fixture, host, dialog };
@@ -74,7 +74,7 @@ describe('NotificationDialogQvComponent', () => {
     expect(detail.querySelector('b')?.textContent).toBe('today');
     expect(detail.innerHTML).not.toContain('onerror');
     dialog()!.querySelector<HTMLElement>('.dialog-content')!.click();
-    expect(host.notificationLinkOpen).toHaveBeenCalledWith('/promotions');
+    expect(host.openLink).toHaveBeenCalledWith('/promotions');
   });
 
   it('without a header there is no title, close link or detail, and the footer still closes it', async () => {
@@ -90,9 +90,10 @@ describe('NotificationDialogQvComponent', () => {
     dialog()!.querySelector<HTMLElement>('.dialog-footer button')!.click();
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(host.isVisibleNotification).toBe(false);
+    expect(host.visible()).toBe(false);
+    expect(host.closed).toHaveBeenCalledWith(shownNotice(host));
     // Ticking the box or closing never follows the notice's link.
-    expect(host.notificationLinkOpen).not.toHaveBeenCalled();
-    expect(host.displayNotification?.doNotShow).toBe(true);
+    expect(host.openLink).not.toHaveBeenCalled();
+    expect(host.displayed()?.doNotShow).toBe(true);
   });
 });

@@ -521,40 +521,42 @@ describe('SportComponentQV', () => {
 
     it('shows the notices not set aside, by sequence, and remembers a ticked one', async () => {
       const { h, page } = await noticePage('7');
-      expect(page.allNotification.map((n) => n.Notification_All_ID)).toEqual([9, 8]);
-      expect(page.isVisibleNotification).toBe(true);
+      const notices = page.notices;
+      expect(notices.displayed()?.Notification_All_ID).toBe(9);
+      expect(notices.visible()).toBe(true);
 
-      page.displayNotification!.doNotShow = true;
-      page.isVisibleNotification = false;
-      page.closeNotificationModal(page.displayNotification!);
+      notices.displayed()!.doNotShow = true;
+      notices.visible.set(false);
+      notices.closed(notices.displayed()!);
       expect(await storedIds(h)).toBe('7,9');
       await new Promise((resolve) => setTimeout(resolve, 110));
-      expect(page.displayNotification?.Notification_All_ID).toBe(8);
-      expect(page.isVisibleNotification).toBe(true);
+      expect(notices.displayed()?.Notification_All_ID).toBe(8);
+      expect(notices.visible()).toBe(true);
 
-      page.closeNotificationModal(page.displayNotification!);
-      expect(page.displayNotification).toBeUndefined();
-      expect(page.isVisibleNotification).toBe(false);
+      notices.closed(notices.displayed()!);
+      expect(notices.displayed()).toBeUndefined();
+      expect(notices.visible()).toBe(false);
     });
 
     it('stores the ticked notice alone when nothing was stored', async () => {
       const { h, page } = await noticePage();
-      page.allNotification[0].doNotShow = true;
-      page.closeNotificationModal(page.allNotification[0]);
+      const first = page.notices.displayed()!;
+      first.doNotShow = true;
+      page.notices.closed(first);
       expect(await storedIds(h)).toBe('7');
     });
 
     it('shows no dialog when every notice is set aside', async () => {
       const { page } = await noticePage('7,8,9');
-      expect(page.displayNotification).toBeUndefined();
-      expect(page.isVisibleNotification).toBe(false);
+      expect(page.notices.displayed()).toBeUndefined();
+      expect(page.notices.visible()).toBe(false);
     });
 
     it('opens outside http(s) links in a new window without opener and keeps the tab where it is', async () => {
       const h = setupPage();
       h.app.permissionSetting = { Is_Casino: true };
       const page = await prematchPage(h, [event()]);
-      page.notificationLinkOpen('https://promo.example.com/spring');
+      page.notices.openLink('https://promo.example.com/spring');
       expect(h.win.open).toHaveBeenCalledWith(
         'https://promo.example.com/spring',
         '_blank',
@@ -562,10 +564,10 @@ describe('SportComponentQV', () => {
       );
       expect(h.router().url).toBe('/sport/pregame');
 
-      page.notificationLinkOpen('javascript:alert(1)');
+      page.notices.openLink('javascript:alert(1)');
       expect(h.win.open).toHaveBeenCalledTimes(1);
 
-      page.notificationLinkOpen('#/game/casino');
+      page.notices.openLink('#/game/casino');
       await settle();
       expect(h.router().url).toBe('/casino/slot');
     });

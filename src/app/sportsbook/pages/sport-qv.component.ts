@@ -20,9 +20,6 @@ import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { Popover } from 'primeng/popover';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
-import { CacheKey } from '@core/cache/cache-key';
-import { DbService } from '@core/cache/db.service';
-import { StoreName } from '@core/cache/store-name.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Favourite_Entity } from '@core/models/settings.models';
@@ -45,7 +42,6 @@ import {
   debounceTime,
   distinctUntilChanged,
   finalize,
-  firstValueFrom,
   forkJoin,
   of,
 } from 'rxjs';
@@ -85,6 +81,7 @@ import { UpcomingListQvComponent } from './upcoming-list-qv.component';
 import { EventDetailQvComponent } from './event-detail-qv.component';
 import { LiveEventsPopupQvComponent } from './live-events-popup-qv.component';
 import { NotificationDialogQvComponent } from './notification-dialog-qv.component';
+import { SportNoticesService } from './sport-notices.service';
 import {
   Country_Events_Group,
   Date_Events_Group,
@@ -92,7 +89,6 @@ import {
   Page_Event,
   Page_Main_Outcome,
   Page_Main_Outcome_Dict,
-  Page_Notice,
   Sport_Events_Group,
   Sport_Outcome_Group,
   Sports_Strip_Mode,
@@ -113,7 +109,6 @@ import {
 /** Query parameters that choose a view; any other parameter alone sends the page to its base route. */
 const ROUTED_KEYS = ['view', 'day', 'sport', 'country', 'league', 'game', 'code'] as const;
 /** The sport page's notices. */
-const SPORT_NOTICE_PAGE_TYPE = 2;
 /** Sports that get the match tracker unless the operator's configuration lists others. */
 const DEFAULT_TRACKER_SPORTS = [6046, 48242, 54094, 154914, 154830, 35232, 35709, 452674];
 /** Leagues of a newly shown live sport that open (or stay closed) by the operator's choice. */
@@ -168,6 +163,7 @@ interface Tracker_Setting {
   templateUrl: './sport-qv.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sport-qv.component.scss',
+  providers: [SportNoticesService],
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   readonly appService = inject(AppService);
@@ -175,7 +171,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   readonly socketService = inject(WsService);
   readonly promiseService = inject(PromiseService);
   readonly authService = inject(AuthService);
-  readonly dbService = inject(DbService);
   protected readonly router = inject(Router);
   protected readonly route = inject(ActivatedRoute);
   protected readonly translate = inject(TranslateService);
@@ -187,6 +182,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   protected readonly window = inject(WINDOW);
   protected readonly clock = inject(CLOCK);
   protected readonly matchTracker = inject(MatchTrackerWidget);
+  readonly notices = inject(SportNoticesService);
 
   /** The desktop upcoming list's virtual scroller. */
   @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
@@ -438,12 +434,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   selectedSport?: Sport_Events_Group;
 
-  // ---- Notices ----
-
-  allNotification: Page_Notice[] = [];
-  displayNotification?: Page_Notice;
-  isVisibleNotification = false;
-
   // ---- Window ----
 
   windowWidth?: number;
@@ -473,7 +463,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   ngOnInit(): void {
     this.sportsService.Init();
     this.sportListSliceUpdate();
-    this.getNotificationAll();
+    this.notices.load();
     this.setOutcomeSliceCount();
     this.readTrackerConfiguration();
     this.listenAtStart();
@@ -826,83 +816,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       }
       this.socketService.subscribe(Socket_Subscription_Type.MainOdds, [newId], this);
     });
-  }
-
-  // ---- Notices ----
-
-  /** Loads the sport page's notices and shows the first one not set aside by "lblDoNotShow". */
-  getNotificationAll(): void {
-    void this.promiseService.DBInnitialized.then(() => {
-      if (this.destroyed) return;
-      this.subscriptions.add(
-        this.appService.getNotification(SPORT_NOTICE_PAGE_TYPE).subscribe((notices) => {
-          if (!notices.length) return;
-          this.readDoNotShowIds().then(
-            (ids) => {
-              if (this.destroyed) return;
-              this.allNotification = notices
-                .filter((notice) => !ids.includes(String(notice.Notification_All_ID)))
-                .sort((a, b) => (a.Sequence_No ?? 0) - (b.Sequence_No ?? 0));
-              if (!this.allNotification.length) return;
-              this.displayNotification = this.allNotification[0];
-              this.isVisibleNotification = true;
-              this.cdr.markForCheck();
-            },
-            (error: unknown) => console.error('SportComponentQV: notices not to show cannot be read', error),
-          );
-        }),
-      );
-    });
-  }
-
-  /** Run when the notice dialog was hidden: remembers a ticked "lblDoNotShow", then shows the next. */
-  closeNotificationModal(notice: Page_Notice): void {
-    if (!notice.doNotShow) {
-      this.showNextNotice(notice);
-      return;
-    }
-    void this.readDoNotShowIds()
-      .catch(() => [] as string[])
-      .then((ids) => {
-        const id = String(notice.Notification_All_ID);
-        if (!ids.includes(id)) ids.push(id);
-        const record = this.dbService.datedRecord(CacheKey.NotificationDoNotShowIds, ids.join(','));
-        this.dbService.addOrUpdateItemToStore(StoreName.Common, record).subscribe({
-          error: (error: unknown) => console.error('SportComponentQV: notice ids not stored', error),
-        });
-        this.showNextNotice(notice);
-      });
-  }
-
-  /** Follows a notice's link: in-app paths through the router, http(s) addresses in a new window. */
-  notificationLinkOpen(link: string | undefined): void {
-    if (!link) return;
-    const { routeLink, queryParams } = this.appService.getRouterLinkData(link);
-    // An outside address opens in a window of its own only when it is http(s); this tab stays put.
-    this.appService.openRouterLink(routeLink, queryParams);
-  }
-
-  private showNextNotice(notice: Page_Notice): void {
-    const next = this.allNotification[this.allNotification.indexOf(notice) + 1];
-    this.displayNotification = next;
-    if (!next) {
-      this.isVisibleNotification = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    this.later(() => {
-      this.isVisibleNotification = true;
-      this.cdr.markForCheck();
-    }, 100);
-  }
-
-  private async readDoNotShowIds(): Promise<string[]> {
-    const record = await firstValueFrom(
-      this.dbService.getItemFromStore<string>(StoreName.Common, CacheKey.NotificationDoNotShowIds),
-      { defaultValue: undefined },
-    );
-    const value = record?.value;
-    return typeof value === 'string' && value ? value.split(',') : [];
   }
 
   // ---- Pre-match lists ----
