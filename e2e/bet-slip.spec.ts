@@ -104,6 +104,36 @@ test.describe('bet slip', () => {
       expect(await mainBalance(request)).toBeCloseTo(before - 10, 2);
     });
 
+    test('a coupon booked but whose answer was lost shows its receipt, and the next press books no second one', async ({
+      page,
+      request,
+      stub,
+      pageGuard,
+    }) => {
+      // The browser reports the cut connection on its own.
+      pageGuard.allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH|placing the bet failed/);
+      await signIn(page);
+      await openSportPage(page);
+      await pickSelections(page, 2);
+      await enterStake(page, '3');
+      await stub.fault({ path: 'cc/CP002', dropAnswer: true, times: 1 });
+      await slip(page).locator('.sq-betslip-place').click();
+
+      // The platform booked it; the slip finds it among the player's coupons and says so.
+      const receipt = slip(page).locator('.sq-betslip-receipt');
+      await expect(receipt).toBeVisible({ timeout: 15_000 });
+      const coupons = await bookedCoupons(request);
+      expect(coupons.map((c) => c.Total_Stake)).toEqual([3]);
+      await expect(receipt.locator('.sq-receipt-coupon')).toContainText(String(coupons[0].Coupon_ID));
+      await expect(receipt.locator('.sq-receipt-stake')).toHaveText('3.00');
+      expect((await stub.apiRequests('cc/CP002')).length).toBe(1);
+
+      // The same selections again: one more press would be a coupon of its own, asked for knowingly.
+      await receipt.locator('.sq-receipt-keep').click();
+      await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(2);
+      expect((await bookedCoupons(request)).length).toBe(1);
+    });
+
     test('a price changed on the platform asks to accept the new price, and yes places at it', async ({
       page,
       request,

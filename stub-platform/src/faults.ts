@@ -14,6 +14,8 @@ export interface FaultSpec {
   encrypt?: boolean;
   /** Answer with this text instead of the envelope (as HTML when it starts with "<"); "" for an empty body. */
   body?: string;
+  /** Run the handler (what it books stays booked), then cut the connection instead of answering. */
+  dropAnswer?: boolean;
 }
 
 export const MAX_DELAY_MS = 60_000;
@@ -48,7 +50,7 @@ export function faultProblem(value: unknown): string | undefined {
     return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   }
   if (f['body'] !== undefined && typeof f['body'] !== 'string') return 'body must be a text';
-  for (const name of ['malformed', 'encrypt']) {
+  for (const name of ['malformed', 'encrypt', 'dropAnswer']) {
     if (f[name] !== undefined && typeof f[name] !== 'boolean') return `${name} must be true or false`;
   }
   return undefined;

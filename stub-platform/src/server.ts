@@ -241,6 +241,19 @@ export async function buildStubPlatform(
       log.warn(`handler of ${apiPath} failed: ${message}`);
       return reply.code(500).send(failed(`stub: handler of ${apiPath} failed: ${message}`));
     }
+    if (fault?.dropAnswer) {
+      // The platform did the work; the answer breaks off on the way back. Some of it is sent first: a
+      // browser quietly sends a request again when a reused connection closes before any answer.
+      reply.hijack();
+      reply.raw.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': '4096',
+      });
+      reply.raw.write('{"Status":');
+      const socket = reply.raw.socket;
+      setTimeout(() => socket?.destroy(), 50);
+      return reply;
+    }
     if (answer instanceof RawAnswer) {
       const body = fault?.malformed ? answer.body.slice(0, Math.floor(answer.body.length / 2)) : answer.body;
       return reply.type(answer.contentType).send(body);

@@ -82,6 +82,31 @@ async function place(t: Slip_Harness): Promise<void> {
   await tick(0);
 }
 
+/** Answers the search of the player's coupons that follows a lost answer, in compact keys. */
+async function answerCouponSearch(
+  t: Slip_Harness,
+  rows: object[] = [],
+  legsOf: Record<number, number[]> = {},
+) {
+  const asked: number[] = [];
+  await tick(0);
+  const [list] = t.h.http.match(API + 'cc/CP010');
+  list.flush({ Status: 1, Data: rows });
+  for (let i = 0; i < 10; i++) {
+    await tick(0);
+    const pending = t.h.http.match(API + 'cc/CP012');
+    if (!pending.length) continue;
+    for (const request of pending) {
+      const id = (request.request.body as { Coupon_ID: number }).Coupon_ID;
+      asked.push(id);
+      const ids = legsOf[id] ?? [];
+      request.flush({ Status: 1, Data: ids.map((leg) => ({ AO: leg })) });
+    }
+  }
+  await tick(0);
+  return asked;
+}
+
 describe('RightSidebarComponentQV', () => {
   beforeEach(useSlipClock);
   afterEach(endSlipClock);
@@ -499,6 +524,9 @@ describe('RightSidebarComponentQV', () => {
       await place(t);
       placeRequests(t)[0].flush('', { status: 500, statusText: 'Server Error' });
       await tick(0);
+      // Busy until the player's coupons have been searched for this one.
+      expect(t.slip.isShowBetSlipLoader).toBe(true);
+      await answerCouponSearch(t);
 
       expect(t.slip.isShowBetSlipLoader).toBe(false);
       expect(refresh).toHaveBeenCalledTimes(1);
@@ -888,6 +916,10 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       placeRequests(t)[0].error(new ProgressEvent('error'), { status: 0 });
       await tick(0);
       expect(t.toasts.at(-1)?.detail).toContain('lblBetOutcomeUnknown');
+      // A coupon of the same stake but on other events is not this one.
+      const [selection] = t.sports._betSlips;
+      const other = { AD: 81, AI: 2, AJ: 2, AQ: 1, AG: NOW };
+      await answerCouponSearch(t, [other], { 81: [(selection.Event.Event_Master_ID ?? 0) + 1] });
 
       // The next press asks first and sends nothing.
       await place(t);
@@ -901,6 +933,34 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       again.flush({ Status: 1, Data: { AA: 1, Detail: { AD: 77 } } });
       await tick(0);
       expect(t.slip.placeOutcomeUnknown).toBe(false);
+    });
+
+    it("after a lost answer finds the booked coupon among the player's and shows its receipt", async () => {
+      const t = await createSlip();
+      const confirm = vi.spyOn(TestBed.inject(ConfirmationService), 'confirm');
+      const [selection] = await addSelections(t, [2]);
+      const eventId = selection.Event.Event_Master_ID ?? 0;
+      t.slip.flAmount = '2';
+      await place(t);
+      placeRequests(t)[0].error(new ProgressEvent('error'), { status: 0 });
+      const booked = { AD: 7300009, AH: 2, AI: 2, AJ: 2, AK: 4, AQ: 1, AG: NOW + 200 };
+      const older = { AD: 7300001, AH: 2, AI: 2, AJ: 2, AK: 4, AQ: 1, AG: NOW - HOUR };
+      const asked = await answerCouponSearch(t, [older, booked], { 7300009: [eventId], 7300001: [eventId] });
+
+      expect(t.slip.placeOutcomeUnknown).toBe(false);
+      expect(t.slip.showCouponSuccess).toBe(true);
+      expect(t.slip.lastSlipDetail).toEqual({
+        Coupon_ID: 7300009,
+        Total_Rate: 2,
+        Total_Stake: 2,
+        Max_Gain: 4,
+      });
+      expect(t.sports._betSlips).toEqual([]);
+      // The coupon booked an hour before the press was never looked at.
+      expect(asked).toEqual([7300009]);
+      await place(t);
+      expect(confirm).not.toHaveBeenCalled();
+      expect(placeRequests(t)).toEqual([]);
     });
 
     it('a guest sees the tab with nothing loaded', async () => {

@@ -45,6 +45,8 @@ import { Printer_Details } from '@core/models/coupon.models';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import { Lost_Placement, receiptOf } from './placement-recovery';
+import { PlacementRecoveryService } from './placement-recovery.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { Coupon_Bonus, Coupon_Play, Coupon_Play_Detail, FreeCoupon } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
@@ -240,6 +242,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
    * word, so that one more press does not book a second coupon unseen.
    */
   placeOutcomeUnknown = false;
+  private readonly placementRecovery = inject(PlacementRecoveryService);
   readonly Translator = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly frames = inject(FrameScheduler);
@@ -717,11 +720,16 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
       eventFields: this.mappingService.getKeys(MappingModel.Coupon_Event),
     });
     const placed = [...this.slips];
+    const sent: Lost_Placement = {
+      eventIds: placed.map((selection) => selection.Event.Event_Master_ID ?? NaN),
+      stake: request.Amount,
+      pressedAt: this.clock(),
+    };
     this.isShowBetSlipLoader = true;
     this.isPlacing = true;
     this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Place_Bet_CP002, request, 0, true).subscribe({
       next: (res) => this.onPlaceBetReply(res, placed, isRapid),
-      error: (error: unknown) => this.onPlaceBetFailure(error),
+      error: (error: unknown) => this.onPlaceBetFailure(error, sent, placed, isRapid),
     });
   }
 
@@ -1381,16 +1389,29 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
    * The request failed. When the server may have booked the coupon (no answer, a timeout, a server
    * error), the balance and the offers are reloaded so the slip shows what happened; it is never resent.
    */
-  private onPlaceBetFailure(error: unknown): void {
-    this.endPlacement();
+  private onPlaceBetFailure(
+    error: unknown,
+    sent: Lost_Placement,
+    placed: Slip_Selection[],
+    isRapid: boolean,
+  ): void {
     console.error('RightSidebarComponentQV: placing the bet failed', error);
     if (!isUnknownOutcome(error)) {
+      this.endPlacement();
       this.showError(Module_Default_Error_Code.SportModuleDefault_2000);
       return;
     }
     this.placeOutcomeUnknown = true;
     this.showErrorLines([String(this.Translator.instant('lblBetOutcomeUnknown')), '', '']);
     this.reloadAfterPlacement();
+    // The slip stays busy while the player's coupons are searched for the one that may be booked.
+    this.placementRecovery.findBooked(sent).subscribe((booked) => {
+      this.endPlacement();
+      if (!booked) return;
+      this.messageService.clear();
+      this.placeOutcomeUnknown = false;
+      this.onCouponPlaced({ Status_Code: 1, Detail: receiptOf(booked) }, placed, isRapid);
+    });
   }
 
   /** After a lost answer the player confirms before the slip is sent again. */

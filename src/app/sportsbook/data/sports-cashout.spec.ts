@@ -256,6 +256,12 @@ describe('SportsService cash-out', () => {
       expect(h.http.match(`${API}cc/CP009`)).toEqual([]);
       expect(result.values).toEqual([{ kind: 'unknown' }]);
       expect(balance).toHaveBeenCalledTimes(1);
+      // A press before the list has said what became of the coupon sends nothing.
+      offer.canCashout = true;
+      expect(watch(h.service.requestCashout(offer)).values).toEqual([{ kind: 'ignored' }]);
+      expect(h.service.isCashoutRunning(offer)).toBe(true);
+      await settle();
+      expect(h.http.match(`${API}cc/CP009`)).toEqual([]);
       await reply(await requestTo(h, 'cc/CP006'), success({ Item2: [] }));
       expect(h.service.cashoutCoupons).toEqual([]);
       // Its end frees the coupon for a new press.

@@ -138,6 +138,8 @@ export abstract class SportsCashout extends BetSlipStore {
   private cashoutView?: () => void;
   /** Coupons whose cash-out request is on its way; a second press is refused. */
   private readonly cashoutsRunning = new Set<number>();
+  /** Coupons whose last cash-out had no answer: held until the coupon list has been reloaded. */
+  private readonly cashoutsHeld = new Set<number>();
   /** Only the answer to the latest coupon load is applied. */
   private couponLoadTicket = 0;
 
@@ -286,7 +288,12 @@ export abstract class SportsCashout extends BetSlipStore {
   requestCashout(coupon: Cashout_Offer): Observable<Cashout_Outcome> {
     return defer(() => {
       const id = coupon.Coupon_ID ?? 0;
-      if (!coupon.canCashout || coupon.isSuspended || this.cashoutsRunning.has(id))
+      if (
+        !coupon.canCashout ||
+        coupon.isSuspended ||
+        this.cashoutsRunning.has(id) ||
+        this.cashoutsHeld.has(id)
+      )
         return of<Cashout_Outcome>({ kind: 'ignored' });
       this.cashoutsRunning.add(id);
       const request: Cashout_Request = {
@@ -303,7 +310,7 @@ export abstract class SportsCashout extends BetSlipStore {
         map((res) => this.cashoutOutcome(coupon, res)),
         catchError((error: unknown) => {
           console.error('SportsService: cash-out without an answer', error);
-          this.reloadAfterUnknownCashout();
+          this.reloadAfterUnknownCashout(id);
           return of<Cashout_Outcome>({ kind: 'unknown' });
         }),
         finalize(() => this.cashoutsRunning.delete(id)),
@@ -313,7 +320,8 @@ export abstract class SportsCashout extends BetSlipStore {
 
   /** Whether a cash-out request of this coupon is on its way. */
   isCashoutRunning(coupon: Cashout_Coupon): boolean {
-    return this.cashoutsRunning.has(coupon.Coupon_ID ?? 0);
+    const id = coupon.Coupon_ID ?? 0;
+    return this.cashoutsRunning.has(id) || this.cashoutsHeld.has(id);
   }
 
   // ---- Booking codes ----
@@ -572,8 +580,12 @@ export abstract class SportsCashout extends BetSlipStore {
     return { kind: 'refused', errorCode: reply.code || Module_Default_Error_Code.SportModuleDefault_2000 };
   }
 
-  private reloadAfterUnknownCashout(): void {
-    this.getCashoutCoupons(this.appService.BookMaker_ID).subscribe();
+  /** The coupon may be cashed out already: no second request for it until the list says what it is. */
+  private reloadAfterUnknownCashout(id: number): void {
+    this.cashoutsHeld.add(id);
+    this.getCashoutCoupons(this.appService.BookMaker_ID)
+      .pipe(finalize(() => this.cashoutsHeld.delete(id)))
+      .subscribe();
     this.appService.refreshBalance();
   }
 
