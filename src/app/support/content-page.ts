@@ -1,18 +1,11 @@
 import type { PageContent } from '@core/models/content.models';
+import { escapeMarkup, formatRouterLink } from '@core/utils/markup-text';
 
 /** One content page of the list the footer hands over, with the link it gave the page. */
 export interface Content_Page_Entry extends PageContent {
   RouterLink?: string;
 }
 
-/** The address of a content page, as the footer links it: blanks become one "_", letters lower case. */
-export function formatRouterLink(name: string): string {
-  return `/content/page/${name.replace(/\s+/g, '_').toLowerCase()}`;
-}
-
-function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 // Rules of the operator's content pages: which entry an address shows, the body as shown, the print
 // document and the body the PDF service renders.

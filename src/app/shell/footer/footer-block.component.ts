@@ -10,12 +10,12 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterContactItemsComponent } from './footer-contact-items.component';
 import { FooterHost } from './footer-host';
+import { escapeMarkup } from '@core/utils/markup-text';
 import {
   CASINO_PROVIDER_MARKS,
   CORVANEL_PAYMENT_MARKS,
   Footer_Item_Parts,
   PAYMENT_ICON_NUMBERS,
-  escapeMarkup,
   externalAddress,
   instructionTextFor,
   splitFooterItem,

@@ -208,11 +208,6 @@ export function splitFooterItem(item: string): Footer_Item_Parts {
   return index < 0 ? { name: item } : { name: item.slice(0, index), link: item.slice(index + 2) };
 }
 
-/** The route of a content page: blanks become one "_", letters lower case. */
-export function formatRouterLink(name: string): string {
-  return `/content/page/${name.replace(/\s+/g, '_').toLowerCase()}`;
-}
-
 /** An in-app path of a setting: one leading "/" (a "//" address belongs to another host). */
 export function isInAppTarget(target: string | undefined): target is string {
   return !!target && target.startsWith('/') && !target.startsWith('//');
@@ -297,12 +292,3 @@ export function settingHolds(value: unknown, name: string): boolean {
   return Array.isArray(value) && value.includes(name);
 }
 
-/** Text made safe to stand inside markup and attribute values. */
-export function escapeMarkup(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}

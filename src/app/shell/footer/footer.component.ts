@@ -39,6 +39,7 @@ import { firstValueFrom } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
 import { FooterDesktopComponent } from './footer-desktop.component';
 import { FooterHost } from './footer-host';
+import { escapeMarkup, formatRouterLink } from '@core/utils/markup-text';
 import {
   Content_Page_Entry,
   FOOTER_SECTIONS,
@@ -46,8 +47,6 @@ import {
   TRADEMARK_LISTS,
   buildFooterSponsor,
   buildTimeZoneEntries,
-  escapeMarkup,
-  formatRouterLink,
   splitFooterItem,
   trademarkItem,
   zoneOffset,

@@ -45,6 +45,7 @@ import { Printer_Details } from '@core/models/coupon.models';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import { escapeMarkup } from '@core/utils/markup-text';
 import { Lost_Placement, receiptOf } from './placement-recovery';
 import { PlacementRecoveryService } from './placement-recovery.service';
 import { Api_Response } from '@core/models/api-response.model';
@@ -170,15 +171,6 @@ const PRINTER_DETAILS_KEY = 'PrinterDetails';
 /** Statuses after which the server may or may not have booked the coupon. */
 const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
 
-/** Markup-safe text: names from the feed go into messages that are shown as markup. */
-function escapeMarkup(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 function parseJsonList<T>(text: string | undefined, what: string): T[] | undefined {
   try {
