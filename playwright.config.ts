@@ -2,9 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-// E2E_STUB_PORT lets runs side by side use stubs of their own.
-const STUB_PORT = Number(process.env['E2E_STUB_PORT']) || 4310;
-const BASE_URL = `http://127.0.0.1:${STUB_PORT}`;
+import { E2E_WORKERS, STUB_PORT, stubUrl } from './e2e/stub-address.ts';
 
 /** The Chromium to drive: Playwright downloads no browser of its own here. */
 function chromiumPath(): string | undefined {
@@ -25,17 +23,19 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  // One stub platform with shared state: tests run one at a time.
+  // Each worker drives a stub platform of its own (shared state per stub): the tests of a file run in
+  // order, the files spread over the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Several browsers and stubs share the machine: waits get room for a busy moment.
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
   outputDir: 'test-results/e2e',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: BASE_URL,
+    baseURL: stubUrl(0),
     browserName: 'chromium',
     headless: true,
     launchOptions: {
@@ -45,15 +45,15 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: {
+  webServer: Array.from({ length: E2E_WORKERS }, (_, index) => ({
     // One node process with the tsx loader, so stopping it stops the server.
     command: 'node --import tsx stub-platform/src/main.ts',
-    url: `${BASE_URL}/__stub/settings`,
+    url: `${stubUrl(index)}/__stub/settings`,
     // A quiet feed: prices do not move under a test unless it switches the ticker on.
-    env: { STUB_PORT: String(STUB_PORT), STUB_TICK: '0' },
+    env: { STUB_PORT: String(STUB_PORT + index), STUB_TICK: '0' },
     reuseExistingServer: false,
     timeout: 30_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
+    stdout: 'pipe' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -12,6 +12,7 @@ import {
 } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { stubUrl } from './stub-address.ts';
 
 /** Opens a sport page; the page's notices, which open over it when they arrive, are closed before each action. */
 async function openSportPage(page: Page, path = '/sport/pregame'): Promise<void> {
@@ -187,7 +188,7 @@ test.describe('bet slip', () => {
       const code = new URL(link).searchParams.get('code') ?? '';
       expect(link).toMatch(/\/sport\/pregame\?code=[A-Z0-9]{8}$/);
 
-      const baseURL = test.info().project.use.baseURL;
+      const baseURL = stubUrl(test.info().parallelIndex);
       expect(new URL(link).origin, 'the link names the site itself').toBe(new URL(page.url()).origin);
       for (const way of ['typed', 'address', 'shown link'] as const) {
         const context = await browser.newContext({ baseURL, viewport: DESKTOP });

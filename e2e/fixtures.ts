@@ -1,4 +1,5 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { stubUrl } from './stub-address.ts';
 import { StubControl } from './stub-control.ts';
 
 /** Watches pages for faults that a test must not hide: uncaught errors, console errors, outside calls. */
@@ -66,6 +67,11 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // The stub platform of this worker.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use, testInfo) => {
+    await use(stubUrl(testInfo.parallelIndex));
+  },
   // Every test starts from a clean stub, whether or not it talks to it.
   stub: [
     async ({ playwright, baseURL }, use) => {

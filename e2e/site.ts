@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
+import { stubUrl } from './stub-address.ts';
 
 // What the site-level tests set up the same way: settings overrides in compact keys and a returning player.
 
@@ -21,7 +22,7 @@ export async function override(request: APIRequestContext, path: string, data: u
  * written from a plain file of the site so that the app starts only afterwards.
  */
 export async function signIn(page: Page, token: string): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
+  const url = stubUrl(test.info().parallelIndex);
   await page
     .context()
     .addCookies([{ name: SESSION_COOKIE, value: token, url, httpOnly: true, sameSite: 'Lax' }]);
