@@ -208,7 +208,10 @@ export class PaymentService {
       ApiEndpoint.Get_Bank_Deposit_List_PM004,
       { Payment_Type_ID, Language_ID: this.appService.Language_ID },
       [] as Bank_Deposit_List[],
-      (data) => this.mappingService.mapArray(data, MappingModel.Bank_Deposit_List).map((b) => this.withAttachments(b)),
+      (data) =>
+        this.mappingService
+          .mapArray(data, MappingModel.Bank_Deposit_List)
+          .map((b) => this.withAttachments(b)),
     );
   }
 
@@ -218,7 +221,9 @@ export class PaymentService {
       { Payment_Type_ID, Language_ID: this.appService.Language_ID },
       [] as Bank_Withdraw_List[],
       (data) =>
-        this.mappingService.mapArray(data, MappingModel.Bank_Withdraw_List).map((b) => this.withAttachments(b)),
+        this.mappingService
+          .mapArray(data, MappingModel.Bank_Withdraw_List)
+          .map((b) => this.withAttachments(b)),
     );
   }
 
@@ -252,7 +257,11 @@ export class PaymentService {
   loadExternalAmountList(Payment_Type_ID: number): Observable<External_Amount_Model> {
     return this.load(
       ApiEndpoint.Get_Payment_External_Amount_List_PM009,
-      { Payment_Type_ID, Language_ID: this.appService.Language_ID, Transaction_Type_ID: this.transactionType },
+      {
+        Payment_Type_ID,
+        Language_ID: this.appService.Language_ID,
+        Transaction_Type_ID: this.transactionType,
+      },
       {} as External_Amount_Model,
       (data) => this.mappingService.mapObject(data, MappingModel.External_Amount_Model),
     );
@@ -285,7 +294,11 @@ export class PaymentService {
 
   /** Whether a method may be used now; {} for an answer that is no longer awaited. */
   Get_Validate_Payment_Pending_Request(Payment_Type_ID: number): Observable<Payment_Validation_Answer> {
-    return this.loadAwaited(ApiEndpoint.Get_Validate_Payment_Pending_Request_PM018, Payment_Type_ID, (data) => data);
+    return this.loadAwaited(
+      ApiEndpoint.Get_Validate_Payment_Pending_Request_PM018,
+      Payment_Type_ID,
+      (data) => data,
+    );
   }
 
   /**
@@ -303,7 +316,9 @@ export class PaymentService {
    * Sends a payment request. It moves money, so it is sent once: no retries and no sharing with an
    * identical request; an unknown outcome emits {} and the caller reloads instead of sending again.
    */
-  Save_Pay_Request(input: Client_Save_Pay_Request_Input_Model): Observable<API_Save_Pay_Request_Response_Model> {
+  Save_Pay_Request(
+    input: Client_Save_Pay_Request_Input_Model,
+  ): Observable<API_Save_Pay_Request_Response_Model> {
     return defer(() => this.httpService.ExecuteAPI(ApiEndpoint.Save_Pay_Request_PM016, input, 0, true)).pipe(
       map((response) =>
         response.Data !== null && typeof response.Data === 'object'

@@ -66,3 +66,17 @@ export function pendingRequest(http: HttpTestingController, path: string): Promi
 export function openRequests(http: HttpTestingController, path: string): TestRequest[] {
   return http.match((req) => req.url.includes(path));
 }
+
+/** The first `count` requests to a path, gathered as they are sent. */
+export async function collectRequests(
+  http: HttpTestingController,
+  path: string,
+  count: number,
+): Promise<TestRequest[]> {
+  const seen: TestRequest[] = [];
+  await vi.waitFor(() => {
+    seen.push(...openRequests(http, path));
+    expect(seen.length).toBeGreaterThanOrEqual(count);
+  });
+  return seen;
+}

@@ -29,4 +29,3 @@ export function timerSecondsParts(seconds: number): Time_Left {
     seconds: Math.floor(seconds % 60),
   };
 }
-

@@ -1,8 +1,21 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { Payment_Fields_DropDown_Type, Payment_Fields_Type } from '../payment-fields.enum';
 import { Payment_Field_Definition, Payment_File_Upload_Control } from '../payment.models';
-import { FIELD_TYPES_WITH_CONTROL, commaValuesOf, controlNameOf, formControlNameOf, validatorsOf } from './withdraw-form.rules';
+import {
+  FIELD_TYPES_WITH_CONTROL,
+  commaValuesOf,
+  controlNameOf,
+  formControlNameOf,
+  validatorsOf,
+} from './withdraw-form.rules';
 
 /** What the form builder needs from its page. */
 export interface Withdraw_Form_Context {
@@ -26,16 +39,24 @@ export interface Withdraw_Form {
 /** Rejects a missing value and the placeholder account (0). */
 export const bankChosenValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value: unknown = control.value;
-  return value === null || value === undefined || value === '' || Number(value) === 0 ? { bankRequired: true } : null;
+  return value === null || value === undefined || value === '' || Number(value) === 0
+    ? { bankRequired: true }
+    : null;
 };
 
 /** Rejects a missing or empty choice. */
 export const choiceMadeValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value: unknown = control.value;
-  return value === null || value === undefined || String(value).trim() === '' ? { choiceRequired: true } : null;
+  return value === null || value === undefined || String(value).trim() === ''
+    ? { choiceRequired: true }
+    : null;
 };
 
-function initialValueOf(field: Payment_Field_Definition, name: string, context: Withdraw_Form_Context): unknown {
+function initialValueOf(
+  field: Payment_Field_Definition,
+  name: string,
+  context: Withdraw_Form_Context,
+): unknown {
   const kind = field.FieldType;
   const list = field.DropdownType;
   if (kind === Payment_Fields_Type.Dropdown_3) {
@@ -47,7 +68,11 @@ function initialValueOf(field: Payment_Field_Definition, name: string, context: 
     if (list === Payment_Fields_DropDown_Type.Year_2) return context.currentYear;
   }
   if (name === 'DOB') return context.birthday;
-  if (kind === Payment_Fields_Type.Dropdown_3 && list === Payment_Fields_DropDown_Type.Bank_3 && context.hasBank) {
+  if (
+    kind === Payment_Fields_Type.Dropdown_3 &&
+    list === Payment_Fields_DropDown_Type.Bank_3 &&
+    context.hasBank
+  ) {
     // The placeholder account.
     return 0;
   }
@@ -60,7 +85,10 @@ function initialValueOf(field: Payment_Field_Definition, name: string, context: 
  * its validators, then the rules of its kind. Writes `ControlName`, `commaValues`, `MinLength` and
  * `MaxLength` into the definitions. The amount rules are set apart, by the page.
  */
-export function buildWithdrawForm(fields: Payment_Field_Definition[], context: Withdraw_Form_Context): Withdraw_Form {
+export function buildWithdrawForm(
+  fields: Payment_Field_Definition[],
+  context: Withdraw_Form_Context,
+): Withdraw_Form {
   const form = new FormGroup<Record<string, AbstractControl>>({});
   const fileUploadData: Payment_File_Upload_Control[] = [];
   let hasBankControlName = '';
@@ -77,7 +105,10 @@ export function buildWithdrawForm(fields: Payment_Field_Definition[], context: W
       ) {
         hasBankControlName = name;
       }
-      control = new FormControl({ value: initialValueOf(field, name, context), disabled: field.Is_Disabled === true });
+      control = new FormControl({
+        value: initialValueOf(field, name, context),
+        disabled: field.Is_Disabled === true,
+      });
       form.addControl(name, control);
     }
     let required = false;

@@ -1,6 +1,19 @@
 import { ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { EXACT_ZERO, addExact, compareExact, divideExact, exactText, exactToNumber, multiplyExact, toExact } from '@core/utils/exact-decimal';
-import { Payment_Fields_DropDown_Type, Payment_Fields_Type, Payment_Validator_Code } from '../payment-fields.enum';
+import {
+  EXACT_ZERO,
+  addExact,
+  compareExact,
+  divideExact,
+  exactText,
+  exactToNumber,
+  multiplyExact,
+  toExact,
+} from '@core/utils/exact-decimal';
+import {
+  Payment_Fields_DropDown_Type,
+  Payment_Fields_Type,
+  Payment_Validator_Code,
+} from '../payment-fields.enum';
 import { Payment_Field_Definition, Payment_Method_Detail, Payment_Select_Option } from '../payment.models';
 
 // The rules that turn a method's field definitions into form controls, kept apart from the page so that
@@ -66,7 +79,10 @@ export function parseFieldDefinitions(text: string | undefined): Payment_Field_D
 
 /** The options of a comma list: the parts as written (not trimmed), behind a first empty choice. */
 export function commaValuesOf(defaultValue: string, selectLabel: string): Payment_Select_Option[] {
-  return [{ label: selectLabel, value: '' }, ...defaultValue.split(',').map((part) => ({ label: part, value: part }))];
+  return [
+    { label: selectLabel, value: '' },
+    ...defaultValue.split(',').map((part) => ({ label: part, value: part })),
+  ];
 }
 
 /** Whether a text compiles as a regular expression. */
@@ -97,7 +113,10 @@ const VALUE_CODES: ReadonlySet<number> = new Set([
   Payment_Validator_Code.MinLength_4,
   Payment_Validator_Code.MaxLength_5,
 ]);
-const VALUELESS_CODES: ReadonlySet<number> = new Set([Payment_Validator_Code.Required_1, Payment_Validator_Code.Email_6]);
+const VALUELESS_CODES: ReadonlySet<number> = new Set([
+  Payment_Validator_Code.Required_1,
+  Payment_Validator_Code.Email_6,
+]);
 
 /** A number read from a validator value, or the default for a missing, empty or unreadable one. */
 function numberOr(value: string | undefined, fallback: number): number {
@@ -112,7 +131,10 @@ function numberOr(value: string | undefined, fallback: number): number {
  * every comma part is a value. A code reads the value at its own position less the valueless codes
  * (required, e-mail) before it; an unknown code reads nothing but still counts for the positions.
  */
-export function validatorsOf(codes: readonly number[], validatorValue: string | undefined): Field_Validator_Set {
+export function validatorsOf(
+  codes: readonly number[],
+  validatorValue: string | undefined,
+): Field_Validator_Set {
   const text = validatorValue ?? '';
   const hasPattern = codes.includes(Payment_Validator_Code.Pattern_7);
   let values: string[] = [];
@@ -307,7 +329,10 @@ export interface Amount_Rule_Input {
 }
 
 /** The amount's validators: required, the limits in force, the number form, and the step when there is one. */
-export function amountValidators(input: Amount_Rule_Input, multiplyOf: (step: number) => ValidatorFn): ValidatorFn[] {
+export function amountValidators(
+  input: Amount_Rule_Input,
+  multiplyOf: (step: number) => ValidatorFn,
+): ValidatorFn[] {
   const validators: ValidatorFn[] = [Validators.required];
   if (input.minWithdraw > 0) validators.push(exactLimitValidator('min', input.minWithdraw));
   if (input.maxWithdraw > 0) validators.push(exactLimitValidator('max', input.maxWithdraw));
@@ -317,7 +342,11 @@ export function amountValidators(input: Amount_Rule_Input, multiplyOf: (step: nu
 }
 
 /** The step the amount must be a multiple of: the method's, else the site's; none on the free-coupon page. */
-export function multiplyNoOf(isFreeCoupon: boolean, fromMethod: number | undefined, fromSite: number | undefined): number {
+export function multiplyNoOf(
+  isFreeCoupon: boolean,
+  fromMethod: number | undefined,
+  fromSite: number | undefined,
+): number {
   if (isFreeCoupon) return 0;
   if ((fromMethod ?? 0) > 0) return fromMethod ?? 0;
   if ((fromSite ?? 0) > 0) return fromSite ?? 0;
@@ -325,17 +354,61 @@ export function multiplyNoOf(isFreeCoupon: boolean, fromMethod: number | undefin
 }
 
 /** The one message under the amount input, as a translation key, or "" for none. */
-export type Amount_Message = 'lblMinMaxAmountreq' | 'lblEnterValidDigit' | 'lblValidMultiplyOf' | 'lblReceivableAmount' | '';
+export type Amount_Message =
+  'lblMinMaxAmountreq' | 'lblEnterValidDigit' | 'lblValidMultiplyOf' | 'lblReceivableAmount' | '';
 
 /** Which message the amount block shows for the control's errors; the first that applies wins. */
-export function amountMessageOf(
-  errors: ValidationErrors | null,
-  showsReceivable: boolean,
-): Amount_Message {
+export function amountMessageOf(errors: ValidationErrors | null, showsReceivable: boolean): Amount_Message {
   const has = (key: string): boolean => !!errors && key in errors;
   if (has('min') || has('max')) return 'lblMinMaxAmountreq';
   if (has('pattern') && !has('multiplyOf')) return 'lblEnterValidDigit';
   if (has('multiplyOf') && !has('pattern')) return 'lblValidMultiplyOf';
   if (!has('pattern') && !has('multiplyOf') && showsReceivable) return 'lblReceivableAmount';
   return '';
+}
+
+/** How a row is drawn. */
+export type Row_View =
+  | 'checkbox'
+  | 'link'
+  | 'text'
+  | 'digits'
+  | 'textarea'
+  | 'note'
+  | 'label'
+  | 'amount'
+  | 'date'
+  | 'select'
+  | 'file'
+  | 'none';
+
+/** The drawing of a row by its field kind. */
+export function rowViewOf(kind: number | undefined): Row_View {
+  switch (kind) {
+    case Payment_Fields_Type.Checkbox_6:
+      return 'checkbox';
+    case Payment_Fields_Type.Link_Button_26:
+      return 'link';
+    case Payment_Fields_Type.TextBox_1:
+    case Payment_Fields_Type.Unique_Identifier_24:
+      return 'text';
+    case Payment_Fields_Type.Textbox_Digits_Only_27:
+      return 'digits';
+    case Payment_Fields_Type.TextArea_2:
+      return 'textarea';
+    case Payment_Fields_Type.Note_8:
+      return 'note';
+    case Payment_Fields_Type.Label_4:
+      return 'label';
+    case Payment_Fields_Type.Amount_7:
+      return 'amount';
+    case Payment_Fields_Type.DatePicker_5:
+      return 'date';
+    case Payment_Fields_Type.Dropdown_3:
+      return 'select';
+    case Payment_Fields_Type.FileUpload_11:
+      return 'file';
+    default:
+      return 'none';
+  }
 }
