@@ -135,6 +135,8 @@ export class Withdraw implements AfterContentInit {
   readonly ButtonLinkiframeURL = signal('');
   readonly mainDesciptionModal = signal(false);
   readonly iFrameHeight = signal(0);
+  readonly bankOptions = signal<Payment_Select_Option[]>([]);
+  readonly isLoadingHasBankList = signal(false);
 
   selectedTab = Finance_Page_Tab.Request_1;
   minWithdraw = 0;
@@ -252,11 +254,30 @@ export class Withdraw implements AfterContentInit {
       !notShowDecimalAmountPaymentTypes.has(id);
     this.paymentType.set(detail);
     if (!this.paymentService.paymentshowPendingDocument) {
+      if (detail.Has_Bank) this.bindHasBankWithdrawBankList(id);
       this.initForm();
       if (this.paymentService.isFreeCoupon) this.chooseFirstFreeCoupon();
     }
     this.paymentService.paymentDetailLoadingWdr = false;
     this.isLoading.set(false);
+  }
+
+  /** The saved accounts of a bank method, behind the placeholder entry (0). */
+  private bindHasBankWithdrawBankList(id: number): void {
+    const placeholder = { label: this.translateService.instant('lblSelect') as string, value: 0 };
+    this.bankOptions.set([placeholder]);
+    this.isLoadingHasBankList.set(true);
+    this.paymentService.loadHasBankWithdrawBankList(id).subscribe((list) => {
+      if (this.paymentType()?.Payment_Type_ID !== id) return;
+      this.bankOptions.set([
+        placeholder,
+        ...list.map((bank) => ({
+          label: bank.Bank_Name ?? '',
+          value: bank.Payment_Type_Bank_Mapping_ID ?? 0,
+        })),
+      ]);
+      this.isLoadingHasBankList.set(false);
+    });
   }
 
   /** Aninda card payouts need 5 deposits and 5 withdrawals, Mefete one deposit; counts not sent let it open. */
