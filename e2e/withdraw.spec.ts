@@ -17,8 +17,12 @@ const FINANCE_FRAME = 'app-payment-master';
 const IBAN_METHOD = 3001;
 const DECIMAL_METHOD = 3002;
 
+/** Platform web settings: the account menu, which must offer the free-coupon payout for its page to open. */
+const ACCOUNT_MENU = 'DF';
+const ACCOUNT_MENU_ITEMS = ['My_Bets', 'Balance_Summary', 'My_Bonuses', '2FA_Setting', 'FreeCoupon_Withdraw'];
+
 async function openFinanceAs(page: Page, request: APIRequestContext, path: string): Promise<void> {
-  await override(request, WEB, OPEN_SITE);
+  await override(request, WEB, { ...OPEN_SITE, [ACCOUNT_MENU]: ACCOUNT_MENU_ITEMS });
   await signIn(page, USERS.player.devToken);
   await page.goto(path);
 }
