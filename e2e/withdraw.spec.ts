@@ -84,6 +84,9 @@ for (const { name, viewport } of SIZES) {
       await expect(page.locator('.withdraw-form__input.has-error')).toHaveCount(0);
       await saveScreenshot(page, `withdraw-decimal-${name}`);
       await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
+      // The form flips with a right-to-left language.
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `withdraw-decimal-${name}-rtl`, { fullPage: false });
     });
 
     test('the free-coupon payout puts the chosen type amount into the locked amount field', async ({
