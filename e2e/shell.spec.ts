@@ -167,8 +167,8 @@ test.describe('shell', () => {
       {
         address: '/account/finance',
         url: '/account/finance/pay',
-        // The account frame is a screen of its own; the finance shell and page still stand in.
-        screens: ['/account/finance', '/account/finance/pay'],
+        // The account frame and the finance frame are screens of their own; the deposit page still stands in.
+        screens: ['/account/finance/pay'],
         signedIn: true,
       },
     ];

@@ -18,6 +18,7 @@ import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
+import { paymentsHandlers } from './handlers/payments.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -163,4 +164,5 @@ export const handlers: HandlerTable = {
   ...balanceHistoryHandlers,
   ...headerHandlers,
   ...authHandlers,
+  ...paymentsHandlers,
 };

@@ -90,6 +90,7 @@ const userData = {
   pageProp: 'Check',
   ProfileMenuName: 'User_Management',
 };
+const withdrawPage: Screen_Loader = () => import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
 const freeCouponPayoutData = { pageProp: 'Can_FreeCoupon_Withdraw', ProfileMenuName: 'FreeCoupon_Withdraw' };
 
 /** The vocabulary of screens: every address the client answers to. */
@@ -229,7 +230,7 @@ export const routes: Routes = [
           },
           {
             path: 'finance',
-            loadComponent: placeholder,
+            loadComponent: () => import('@payments/finance/payment-master.component').then((m) => m.PaymentMaster),
             children: [
               { path: '', pathMatch: 'full', redirectTo: '/account/finance/pay' },
               {
@@ -246,25 +247,25 @@ export const routes: Routes = [
               },
               {
                 path: 'payout',
-                loadComponent: placeholder,
+                loadComponent: withdrawPage,
                 canActivate: [routeGuard],
                 data: { preload: true, pageProp: 'Can_Withdraw' },
               },
               {
                 path: 'payout/:id',
-                loadComponent: placeholder,
+                loadComponent: withdrawPage,
                 canActivate: [routeGuard],
                 data: { pageProp: 'Can_Withdraw' },
               },
               {
                 path: 'freecouponpayout',
-                loadComponent: placeholder,
+                loadComponent: withdrawPage,
                 canActivate: [routeGuard],
                 data: freeCouponPayoutData,
               },
               {
                 path: 'freecouponpayout/:id',
-                loadComponent: placeholder,
+                loadComponent: withdrawPage,
                 canActivate: [routeGuard],
                 data: freeCouponPayoutData,
               },

@@ -247,6 +247,19 @@ describe('RouteGuard', { timeout: 30_000 }, () => {
       expect(await visit(url)).toBe(expected);
     });
 
+    it('waits for the free-coupon settings before it decides on the free-coupon payout', async () => {
+      const { visit, appService } = setup({
+        account: player(),
+        permission: { Is_FreeCoupon: true, Can_Withdraw: true },
+      });
+      const landed = visit('/account/finance/freecouponpayout');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The settings arrive after the account: they bring the flag the rule reads.
+      appService.permissionSetting.canfreeCouponWithdraw = true;
+      TestBed.inject(PromiseService)._freeCouponSettingsPromise.resolve([]);
+      expect(await landed).toBe('/account/finance/freecouponpayout');
+    });
+
     it('takes a flag of rule 9 from the system settings too', async () => {
       const { visit } = setup({ system: { Is_Ticket_System: true } as System_Setting });
       expect(await visit('/content/contacthelp')).toBe('/content/contacthelp');

@@ -299,6 +299,12 @@ export class RouteGuard {
       return permission.Can_Deposit || permission.Can_Withdraw ? true : this.redirectToDefault();
     }
     if (pageProp === 'Can_FreeCoupon_Withdraw') {
+      // The flag comes with the free-coupon settings, which load after the account: on a direct visit
+      // the guard would otherwise refuse a player who may withdraw. Without the feature the settings
+      // are never asked for, so there is nothing to wait for.
+      if (permission.Is_FreeCoupon && permission.Can_Withdraw && this.appService.isUserLogin) {
+        await this.promiseService.HasFreeCouponSettings;
+      }
       return flags['canfreeCouponWithdraw'] === true && permission.Can_Withdraw && permission.Is_FreeCoupon
         ? true
         : this.redirectToDefault();

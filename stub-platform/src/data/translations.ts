@@ -5,6 +5,7 @@ import { ACCOUNT_ENTRIES } from './account-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
+import { PAYMENT_ENTRIES } from './payments-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -465,6 +466,7 @@ const ENTRIES: readonly Entry[] = [
   ...ACCOUNT_ENTRIES,
   ...HEADER_ENTRIES,
   ...SIGN_IN_ENTRIES,
+  ...PAYMENT_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

@@ -181,6 +181,7 @@ export const STUB_USERS: readonly Stub_User[] = [
       LastName: 'Voss',
       FullName: 'Lena Voss',
       Birthday_Ticks: 631152000000,
+      Identity_Number: '10000000146',
       Gender: 'FeMale',
       Address: 'Hafenstrasse 12',
       City: 'Hamburg',

@@ -1,0 +1,60 @@
+import {
+  Status,
+  failed,
+  ok,
+  type ApiAnswer,
+  type ApiEnvelope,
+  type ApiRequest,
+  type HandlerTable,
+} from '../api-types.ts';
+import { readFixture } from '../fixtures.ts';
+import { sessionUser, unauthorised } from './session.ts';
+import { isRecord, numberField } from './wire.ts';
+
+// The payout side of the finance pages: the withdraw methods of the menu, the method details with their
+// server-defined form fields, the saved bank accounts of the bank method, and the checks the finance
+// frame asks for. Method lists go out in compact keys; method details and checks as the platform sends
+// them, with long names.
+
+const METHODS = 'payments/withdraw-methods';
+const DETAILS = 'payments/withdraw-method-details';
+const BANKS = 'payments/withdraw-banks';
+const WITHDRAW = 2;
+
+type Async_Answer = (request: ApiRequest) => Promise<ApiEnvelope | ApiAnswer>;
+
+/** A handler for signed-in users only, reading a fixture file. */
+function signedIn(answer: (request: ApiRequest, fixturesDir: string) => Promise<ApiEnvelope>): Async_Answer {
+  return async (request) =>
+    sessionUser(request) ? answer(request, request.config.fixturesDir) : unauthorised();
+}
+
+async function envelope(fixturesDir: string, name: string): Promise<ApiEnvelope> {
+  const found = await readFixture(fixturesDir, name);
+  if (found === undefined) return failed(`stub: fixture ${name}.json missing`);
+  return isRecord(found) && typeof found['Status'] === 'number'
+    ? (found as unknown as ApiEnvelope)
+    : ok(found);
+}
+
+export const paymentsHandlers: HandlerTable = {
+  /** "pm/PM001": the methods of the finance menu; this operator offers payouts only. */
+  'pm/PM001': signedIn(async (request, dir) =>
+    numberField(request, 'Transaction_Type_ID') === WITHDRAW ? envelope(dir, METHODS) : ok([]),
+  ),
+  /** "pm/PM002": no withdrawal interval is running. */
+  'pm/PM002': signedIn(async () => ok({ id: 1, TimerSeconds: 0 })),
+  /** "pm/PM018": no pending request blocks the method. */
+  'pm/PM018': signedIn(async (request) =>
+    ok({ id: numberField(request, 'Payment_Type_ID') ?? 0, TimerSeconds: 0 }),
+  ),
+  /** "pm/PM003": one method's detail; an unknown method answers without data, as the platform does. */
+  'pm/PM003': signedIn(async (request, dir) => {
+    const id = numberField(request, 'Payment_Type_ID');
+    const details = await readFixture(dir, DETAILS);
+    const detail = isRecord(details) && id !== undefined ? details[String(id)] : undefined;
+    return detail === undefined ? { Status: Status.Error } : ok(detail);
+  }),
+  /** "pm/PM005": the saved bank accounts usable for a payout. */
+  'pm/PM005': signedIn(async (_request, dir) => envelope(dir, BANKS)),
+};
