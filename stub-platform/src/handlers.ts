@@ -21,6 +21,7 @@ import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
+import { casinoMenuHandlers } from './handlers/casino-menu.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
@@ -100,7 +101,8 @@ const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTIN
 
 /**
  * The platform web settings: the golden fixture's record with the stub operator's own package path (a
- * file of the content files), a WhatsApp desk address and the partner pages in the other menu list.
+ * file of the content files), a WhatsApp desk address, the partner pages in the other menu list and the
+ * full-screen button in the first header row.
  */
 const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) =>
   'CG' in data
@@ -108,6 +110,7 @@ const platformWebSetting = patched(fixture('settings/platform-web-setting'), (da
         CG: '/APK/Marvolet.apk',
         BZ: 'https://wa.me/441234567890',
         IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
+        GP: [...(Array.isArray(data['GP']) ? data['GP'] : []), 'Fullscreen'],
       }
     : undefined,
 );
@@ -162,5 +165,6 @@ export const handlers: HandlerTable = {
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
   ...headerHandlers,
+  ...casinoMenuHandlers,
   ...authHandlers,
 };
