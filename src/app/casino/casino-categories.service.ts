@@ -2,12 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Casino_Game_Type_Category_List, Games_Category_Output } from '@core/models/casino.models';
+import { casinoMaps } from '@core/models/maps/casino.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Observable, catchError, from, map, of, shareReplay, switchMap } from 'rxjs';
+
+registerMappingMaps({
+  Casino_Game_Type_Category_List: casinoMaps.Casino_Game_Type_Category_List,
+  Games_Category_Output: casinoMaps.Games_Category_Output,
+});
 
 /** Whether a category's `Visible_On_List` ("1,2", [1, 2] or one number) names the casino kind. */
 function isOnList(value: unknown, kind: number): boolean {
@@ -58,6 +64,8 @@ export class CasinoCategoriesService {
       ),
       catchError((error: unknown) => {
         console.error('CasinoCategoriesService: loadGameTypeCategoryList failed', error);
+        // The next caller asks again instead of keeping the empty answer for the page's life.
+        this.categories$ = undefined;
         return of([]);
       }),
       shareReplay(1),

@@ -148,8 +148,12 @@ export class HeaderMenuService {
   /** The statistics address the entries open; fixed at the build. */
   statisticsUrl = '';
 
+  /** Bumped when a late load (refer and earn) changes the permission record the rules read. */
+  private readonly permissionVersion = signal(0);
+
   /** What the visibility rules read, renewed when the start-up data arrives or the bookmaker changes. */
   private readonly visibilityContext = computed(() => ({
+    version: this.permissionVersion(),
     isLoaded: this.isLoaded(),
     bookmaker: this.appService.bookMakerSignal() || this.appService.BookMaker_ID,
     permission: this.appService.permissionSetting,
@@ -274,6 +278,11 @@ export class HeaderMenuService {
   }
 
   // ---- What the renderers ask ----
+
+  /** The permission record changed after the build: the entries are asked again. */
+  onPermissionsChanged(): void {
+    this.permissionVersion.update((version) => version + 1);
+  }
 
   getMenuVisibility(entry: Pick<Menu_Item_Model, 'Name'>): boolean {
     return getMenuVisibility(entry.Name, this.visibilityContext());

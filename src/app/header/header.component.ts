@@ -295,6 +295,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.subscriptions.add(
       this.appService.loadReferEarnSettingData().subscribe((setting) => {
         const app = this.appService;
+        // The refer-and-earn switch arrives with this setting; the menus show or hide their entries by it.
+        this.menu.onPermissionsChanged();
         if (
           !app.isUserLogin &&
           app.permissionSetting.Is_ReferEarn &&

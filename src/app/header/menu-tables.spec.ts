@@ -392,7 +392,7 @@ describe('menu tables', () => {
     });
 
     it('a setting that is empty or not a JSON record gives no entry, and the rest of the list is built', () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const c = context({
         setting: {
           Common_Menu_External_Link: '{not json',
@@ -408,8 +408,8 @@ describe('menu tables', () => {
       ];
       expect(buildMenuEntries(ROW3_TABLE, names, c).map((e) => e.Name)).toEqual(['Promotion']);
       expect(parseCustomMenuLink('"text"')).toBeUndefined();
-      expect(error).toHaveBeenCalledTimes(1);
-      error.mockRestore();
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     });
   });
 });

@@ -860,7 +860,7 @@ export function parseCustomMenuLink(text: string | undefined): Custom_Menu_Link 
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
     return parsed as Custom_Menu_Link;
   } catch (error) {
-    console.error('Header menus: a custom menu link is not valid JSON', error);
+    console.warn('Header menus: a custom menu link is not valid JSON', error);
     return undefined;
   }
 }

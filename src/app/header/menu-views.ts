@@ -87,6 +87,7 @@ export interface Sub_Header_Link {
   /** The in-app link is marked while its route is current. */
   markActive: boolean;
   imgUrl: string;
+  /** The translation key of the text, or of the picture's alternative text. */
   text: string;
   /** "quicklink-text-head" when the picture name is the empty text. */
   textClass: string;
@@ -116,7 +117,7 @@ export function subHeaderLinks(
       imgUrl: item.img_name
         ? `${context.cdnUrl}${HEADER_IMAGES_PATH}${item.img_name}?v=${context.appVersion}`
         : '',
-      text: item.img_name ? '' : (item.alt_img_name ?? ''),
+      text: item.alt_img_name ?? '',
       textClass: item.img_name === '' ? 'quicklink-text-head' : '',
     };
     const inApp = (href: string | undefined): Sub_Header_Link => ({
