@@ -101,8 +101,9 @@ const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTIN
 
 /**
  * The platform web settings: the golden fixture's record with the stub operator's own package path (a
- * file of the content files), a WhatsApp desk address, the partner pages in the other menu list and the
- * full-screen button in the first header row.
+ * file of the content files), a WhatsApp desk address, the partner pages in the other menu list, the
+ * full-screen button in the first header row and the phone bar's left side on every page (tests switch
+ * the back bar on through `LA`).
  */
 const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) =>
   'CG' in data
@@ -111,6 +112,7 @@ const platformWebSetting = patched(fixture('settings/platform-web-setting'), (da
         BZ: 'https://wa.me/441234567890',
         IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
         GP: [...(Array.isArray(data['GP']) ? data['GP'] : []), 'Fullscreen'],
+        LA: false,
       }
     : undefined,
 );
