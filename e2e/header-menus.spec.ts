@@ -178,6 +178,13 @@ test.describe('header menus on a desktop', () => {
     await expect(bingo.locator('.live-bingo-providers')).toHaveCount(0);
     await bingo.locator('a').click();
     await expect(page).toHaveURL(/\/casino\/live\?provider=77$/);
+
+    for (const [path, data] of Object.entries(VARIANTS['noBingoProvider']))
+      await override(request, path, data);
+    await page.reload();
+    await menusReady(page);
+    await expect(bingo.locator('.live-bingo-providers')).toHaveCount(1);
+    await expect(bingo.locator('.live-bingo-providers li')).toHaveCount(0);
   });
 
   test('the sub-header bar: its outside entry opens a new tab at its address without blanks', async ({
