@@ -22,6 +22,7 @@ import { paymentsHandlers } from './handlers/payments.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
+import { casinoMenuHandlers } from './handlers/casino-menu.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
@@ -101,7 +102,9 @@ const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTIN
 
 /**
  * The platform web settings: the golden fixture's record with the stub operator's own package path (a
- * file of the content files), a WhatsApp desk address and the partner pages in the other menu list.
+ * file of the content files), a WhatsApp desk address, the partner pages in the other menu list, the
+ * full-screen button in the first header row and the phone bar's left side on every page (tests switch
+ * the back bar on through `LA`).
  */
 const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) =>
   'CG' in data
@@ -109,6 +112,8 @@ const platformWebSetting = patched(fixture('settings/platform-web-setting'), (da
         CG: '/APK/Marvolet.apk',
         BZ: 'https://wa.me/441234567890',
         IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
+        GP: [...(Array.isArray(data['GP']) ? data['GP'] : []), 'Fullscreen'],
+        LA: false,
       }
     : undefined,
 );
@@ -163,6 +168,7 @@ export const handlers: HandlerTable = {
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
   ...headerHandlers,
+  ...casinoMenuHandlers,
   ...authHandlers,
   ...paymentsHandlers,
 };

@@ -9,7 +9,7 @@ import { HeaderFragmentRegistry } from './header-fragment.registry';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (template(); as found) {
-      <ng-container [ngTemplateOutlet]="found" />
+      <ng-container [ngTemplateOutlet]="found" [ngTemplateOutletContext]="context() ?? null" />
     }
   `,
   host: { style: 'display: contents' },
@@ -18,5 +18,7 @@ export class HeaderFragmentOutletComponent {
   private readonly registry = inject(HeaderFragmentRegistry);
 
   readonly name = input.required<string>();
+  /** What the block is drawn for (`menuItem`, `section` ...), when it takes a context. */
+  readonly context = input<object>();
   protected readonly template = computed(() => this.registry.get(this.name()));
 }

@@ -32,11 +32,13 @@ import { Subscription } from 'rxjs';
 import { HeaderClockComponent } from './header-clock.component';
 import { HeaderDialogService } from './header-dialog.service';
 import { HeaderDialogsComponent } from './header-dialogs.component';
-import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
 import { HeaderFragmentDirective } from './header-fragment.directive';
 import { HeaderFragmentRegistry } from './header-fragment.registry';
+import { HeaderDesktopRowsComponent } from './header-desktop-rows.component';
 import { HeaderLayoutService } from './header-layout.service';
+import { HeaderMenuService } from './header-menu.service';
 import { Header_Notification } from './header-notification.enum';
+import { HeaderPhoneBarComponent } from './header-phone-bar.component';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { registrationOffers } from './sidebar-rules';
 
@@ -57,12 +59,19 @@ const SVG_INLINING_DELAY_MS = 1000;
     TranslatePipe,
     HeaderClockComponent,
     HeaderFragmentDirective,
-    HeaderFragmentOutletComponent,
     HeaderDialogsComponent,
     LoginPageComponent,
     AccountMenuComponent,
+    HeaderDesktopRowsComponent,
+    HeaderPhoneBarComponent,
   ],
-  providers: [HeaderFragmentRegistry, HeaderLayoutService, HeaderDialogService, HeaderSidebarService],
+  providers: [
+    HeaderFragmentRegistry,
+    HeaderLayoutService,
+    HeaderDialogService,
+    HeaderSidebarService,
+    HeaderMenuService,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -79,6 +88,7 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly dialogService = inject(HeaderDialogService);
   readonly sidebar = inject(HeaderSidebarService);
+  readonly menu = inject(HeaderMenuService);
   private readonly layout = inject(HeaderLayoutService);
   private readonly injector = inject(Injector);
   private readonly fullScreen = inject(FullScreenService);
@@ -104,7 +114,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   Desk_Header_General_Customer_Care_Items_Format = '';
   /** The state the other header parts read; the clock keeps its own time (`header-clock`). */
   readonly pageData = {
-    isLoaded: signal(false),
+    /** Shared with the menus: until it is set every menu entry counts as visible. */
+    isLoaded: this.menu.isLoaded,
     isFullScreen: signal(false),
     isOpenBalanceMenu: signal(false),
     languageList: signal<Language_Model[]>([]),
@@ -243,6 +254,12 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.layout.getSidebarTop();
   }
 
+  /** The narrow minimal header's logo goes home by the menus' home rule. */
+  onPhoneLogo(event: Event): void {
+    event.preventDefault();
+    this.menu.navigateHome();
+  }
+
   /** The refer-and-earn teaser's button. */
   openReferAndEarn(): void {
     this.dialogService.referEarn.open();
@@ -278,6 +295,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.subscriptions.add(
       this.appService.loadReferEarnSettingData().subscribe((setting) => {
         const app = this.appService;
+        // The refer-and-earn switch arrives with this setting; the menus show or hide their entries by it.
+        this.menu.onPermissionsChanged();
         if (
           !app.isUserLogin &&
           app.permissionSetting.Is_ReferEarn &&
@@ -297,7 +316,9 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.Desk_Header_General_Customer_Care_Items_Format =
       this.setting.Desk_Header_General_Customer_Care_Items_Format ?? '';
     this.isDarkTheme.set(!app.isDarktheme);
-    this.help_Me_Route_URL = app.isUserLogin ? '/account/contact' : '/content/contacthelp';
+    this.menu.generateDesktopAndMobileMenuItems();
+    this.help_Me_Route_URL = this.menu.help_Me_Route_URL;
+    this.menu.loadSidebarLists();
     this.pageData.isLoaded.set(true);
   }
 

@@ -2,6 +2,7 @@
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
+import { HEADER_MENU_ENTRIES } from './header-menu-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
@@ -465,6 +466,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
   ...HEADER_ENTRIES,
+  ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,
   ...PAYMENT_ENTRIES,
 ];

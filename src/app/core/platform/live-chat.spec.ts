@@ -236,4 +236,43 @@ describe('LiveChatWidgets', () => {
       expect(() => setup().widgets.open()).not.toThrow();
     });
   });
+
+  describe("opening the widget from the header's live-support entries", () => {
+    it.each<[string, (fn: (name: string) => () => void) => Live_Chat_Globals, string[]]>([
+      [
+        'Tawk first, by its toggle',
+        (fn) => ({
+          Tawk_API: { toggle: fn('tawk.toggle') },
+          $zopim: { livechat: { window: { show: fn('zopim') } } },
+        }),
+        ['tawk.toggle'],
+      ],
+      [
+        'zopim before LiveChat',
+        (fn) => ({
+          $zopim: { livechat: { window: { show: fn('zopim') } } },
+          LC_API: { open_chat_window: fn('lc') },
+        }),
+        ['zopim'],
+      ],
+      [
+        'supsis before jivo',
+        (fn) => ({
+          supsis: Object.assign(fn('ready'), { open: fn('supsis.open') }),
+          jivo_api: { open: fn('jivo') },
+        }),
+        ['supsis.open'],
+      ],
+      [
+        'tidio shown then opened',
+        (fn) => ({ tidioChatApi: { show: fn('show'), open: fn('open') } }),
+        ['show', 'open'],
+      ],
+      ['no crisp: it is not on the header list', (fn) => ({ $crisp: { do: fn('crisp') } }), []],
+    ])('%s', (_name, globals, expected) => {
+      const { calls, fn } = recorder();
+      setup(globals(fn)).widgets.openFromHeader();
+      expect(calls).toEqual(expected);
+    });
+  });
 });

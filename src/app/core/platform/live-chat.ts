@@ -39,6 +39,7 @@ export interface Supsis_Api {
 
 export interface Tawk_Api {
   maximize?(): void;
+  toggle?(): void;
   hideWidget?(): void;
 }
 
@@ -190,6 +191,24 @@ export class LiveChatWidgets {
       g.tidioChatApi.open?.();
     } else if (g.$crisp) g.$crisp.do?.('chat:toggle');
     else if (typeof g.zE === 'function') this.toggleZendesk(g.zE);
+  }
+
+  /**
+   * The header's live-support entries: the first widget the page provides, tried in the header's own
+   * order; none opens nothing.
+   */
+  openFromHeader(): void {
+    const g = this.globals;
+    if (g.Tawk_API) g.Tawk_API.toggle?.();
+    else if (g.$zopim) g.$zopim.livechat?.window?.show?.();
+    else if (g.LC_API) g.LC_API.open_chat_window?.();
+    else if (g.Comm100API) g.Comm100API.do?.('livechat.button.click');
+    else if (g.supsis) g.supsis.open?.();
+    else if (g.jivo_api) g.jivo_api.open?.();
+    else if (g.tidioChatApi) {
+      g.tidioChatApi.show?.();
+      g.tidioChatApi.open?.();
+    }
   }
 
   private hideNow(markup: string, isMobile: boolean): void {

@@ -1,4 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Popular_League } from '@core/models/sports.models';
+import { Observable, from, of, switchMap } from 'rxjs';
 import { SPORTSBOOK_LOADER, Sportsbook_Port } from './sportsbook-port';
 
 const NO_RECORDS: Readonly<Record<number, undefined>> = Object.freeze({});
@@ -59,6 +61,11 @@ export class SportsbookLink {
       },
     );
     return this.loading;
+  }
+
+  /** The sportsbook's popular league groups; loads the sportsbook first; none without a sportsbook. */
+  getPopularLeague(): Observable<Popular_League[]> {
+    return from(this.load()).pipe(switchMap((service) => service?.getPopularLeague?.() ?? of([])));
   }
 
   /** Shows or hides the slip; loads the sportsbook first when it is not there yet. */

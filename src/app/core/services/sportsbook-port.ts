@@ -1,5 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
-import { Sports_List, Team_List } from '@core/models/sports.models';
+import { Popular_League, Sports_List, Team_List } from '@core/models/sports.models';
+import { Observable } from 'rxjs';
 
 /** What the shell uses of the in-app sportsbook's data service. */
 export interface Sportsbook_Port {
@@ -11,7 +12,11 @@ export interface Sportsbook_Port {
   readonly BetSlipCount: number;
   /** Shows or hides the slip, opening a sport page first when needed. */
   toggleBetSlipArea(): void;
+  /** The popular league groups with their pre-match counts; delivers again when the counts change. */
+  getPopularLeague?(): Observable<Popular_League[]>;
 }
 
 /** Loads the sportsbook's data service class; given by the application, which knows the feature. */
-export const SPORTSBOOK_LOADER = new InjectionToken<() => Promise<Type<Sportsbook_Port>>>('SPORTSBOOK_LOADER');
+export const SPORTSBOOK_LOADER = new InjectionToken<() => Promise<Type<Sportsbook_Port>>>(
+  'SPORTSBOOK_LOADER',
+);

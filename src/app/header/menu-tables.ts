@@ -1,0 +1,905 @@
+import { Account_Type } from '@core/enums/account.enum';
+import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
+import { Page_View } from '@core/enums/sportsbook.enum';
+import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
+import { System_Permission_Setting } from '@core/models/settings.models';
+import { Custom_Menu_Link, Menu_Item_Model, Menu_Query } from './menu-item.model';
+
+// The three per-name tables of the header's menus (row 3, rows 1 and 2, sidebar and phone menus) as data,
+// and the pure builders that turn a settings list of names into entries.
+
+/** The results page of the outside statistics provider, opened by the rows' `Results` entry. */
+export const RESULTS_PAGE_URL = 'https://statistics.marvolet.com/results';
+
+/** Everything a build reads, fixed at the moment the header builds its menus. */
+export interface Menu_Build_Context {
+  setting: Platform_Web_Section_Setting;
+  permission: System_Permission_Setting;
+  isUserLogin: boolean;
+  accountTypeId?: number;
+  isMobile: boolean;
+  languageCode: string;
+  isDarkTheme: boolean;
+  /** "/account/contact" for a logged-in user, else "/content/contacthelp". */
+  helpMeRoute: string;
+  /** Scheme, host and port of the page. */
+  origin: string;
+}
+
+type Build_Rule =
+  | 'popularLeague'
+  | 'affiliateSite'
+  | 'liveTvLink'
+  | 'statistics'
+  | 'aviator'
+  | 'pointSystem'
+  | 'spinAWheel'
+  | 'ticketSystem'
+  | 'helpMeThirdParty'
+  | 'wheelOfSpin';
+
+type Route_Source =
+  | 'popularLeaguePath'
+  | 'popularLeagueAddress'
+  | 'affiliateSite'
+  | 'liveTvLink'
+  | 'statistics'
+  | 'helpMe'
+  | 'helpMeThirdParty'
+  | 'wheelOfSpin'
+  | 'upcoming'
+  | 'results';
+
+type Custom_Setting =
+  | 'Common_Menu_External_Link'
+  | 'Common_Menu_External_Link_2'
+  | 'Common_Menu_Internal_Link'
+  | 'Custom_Common_Menu_Internal_Link';
+
+interface Custom_Rule {
+  setting: Custom_Setting;
+  /** internal: path and listed query keys; whole: the route unchanged, one label, no tab flag. */
+  kind: 'external' | 'internal' | 'whole';
+  newTab?: 'forced' | 'record' | 'off';
+  queryKeys?: readonly string[];
+}
+
+interface Menu_Table_Row {
+  when?: Build_Rule;
+  Route?: string;
+  queryParams?: Menu_Query;
+  routeFrom?: Route_Source;
+  Label?: string;
+  Label2?: string;
+  Class?: string;
+  Icon?: string;
+  /** Icon on a phone, where it differs. */
+  mobileIcon?: string;
+  Img?: string;
+  /** Picture while `Sidebar_Visible` is on, and while it is off. */
+  imgBySidebar?: readonly [on: string, off: string];
+  New_Tab?: boolean;
+  Is_New?: boolean;
+  custom?: Custom_Rule;
+  /** Name-only entry: a widget of that name. */
+  widget?: true;
+  /** Built only while `Sidebar_Visible` is on. */
+  onlyWithSidebar?: true;
+}
+
+const FAST_GAMES_ROUTE = `/casino/category/${Casino_Game_Type.FastGames_1017}`;
+const CRASH_GAMES_ROUTE = `/casino/category/${Casino_Game_Type.CrashGames_46}`;
+const FAST_GAMES_QUERY = { pgType: Casino_Page_Type.Category_4, category: Casino_Game_Type.FastGames_1017 };
+const CRASH_GAMES_QUERY = { pgType: Casino_Page_Type.Category_4, category: Casino_Game_Type.CrashGames_46 };
+const ROW3_INTERNAL_KEYS = ['category', 'provider', 'game', 'launchprovider', 'fun'] as const;
+const ROWS12_INTERNAL_KEYS = ['st', 'stTp', 'p', 't'] as const;
+const WIDGET = { widget: true } as const;
+
+const customLinks = (newTab: 'forced' | 'record', internalKeys: readonly string[]) =>
+  ({
+    Common_Menu_External_Link: { custom: { setting: 'Common_Menu_External_Link', kind: 'external', newTab } },
+    Common_Menu_External_Link_2: {
+      custom: { setting: 'Common_Menu_External_Link_2', kind: 'external', newTab },
+    },
+    Common_Menu_Internal_Link: {
+      custom: {
+        setting: 'Common_Menu_Internal_Link',
+        kind: 'internal',
+        newTab: 'off',
+        queryKeys: internalKeys,
+      },
+    },
+    Custom_Common_Menu_Internal_Link: {
+      custom: { setting: 'Custom_Common_Menu_Internal_Link', kind: 'whole' },
+    },
+  }) as const satisfies Record<string, Menu_Table_Row>;
+
+/** Row 3 of the desktop header. */
+export const ROW3_TABLE = {
+  Sport_Betting: {
+    Route: '/sport/pregame',
+    Label: 'lblMenu_Desktop_Sports_Betting1',
+    Label2: 'lblMenu_Desktop_Sports_Betting2',
+    Class: 'sport-betting-mnu',
+    Icon: 'cd-icon icon-soccer',
+    Img: 'sports-betting',
+  },
+  Live_Betting: {
+    Route: '/sport/live',
+    Label: 'lblMenu_Desktop_Live_Betting1',
+    Label2: 'lblMenu_Desktop_Live_Betting2',
+    Class: 'live-betting-mnu',
+    Icon: 'cd-icon3 icon-Live-Betting',
+    Img: 'sport-live',
+  },
+  Slot_Casino: {
+    Route: '/casino/slot',
+    Label: 'lblMenu_Desktop_Casino1',
+    Label2: 'lblMenu_Desktop_Casino2',
+    Class: 'slot-casino-mnu',
+    Icon: 'cd-icon icon-casino-betting',
+    Img: 'slot-casino',
+  },
+  Live_Casino: {
+    Route: '/casino/live',
+    Label: 'lblMenu_Desktop_Live_Casino1',
+    Label2: 'lblMenu_Desktop_Live_Casino2',
+    Class: 'live-casino-mnu',
+    Icon: 'cd-icon icon-livecasino',
+    Img: 'casino-live',
+  },
+  Popular_League: {
+    when: 'popularLeague',
+    routeFrom: 'popularLeaguePath',
+    Label: 'lblMenu_Desktop_Popular_League1',
+    Label2: 'lblMenu_Desktop_Popular_League2',
+    Class: 'popular-league-mnu',
+    Icon: 'cd-icon3 icon-Live-Betting',
+    Img: 'popular-league',
+  },
+  Virtual_Casino: {
+    Route: '/casino/virtual',
+    Label: 'lblMenu_Desktop_Virtual1',
+    Label2: 'lblMenu_Desktop_Virtual2',
+    Class: 'virtual-casino-mnu',
+    Icon: 'cd-icon icon-virtualsports',
+    Img: 'virtual-sport',
+  },
+  Fast_Games: {
+    Route: FAST_GAMES_ROUTE,
+    queryParams: FAST_GAMES_QUERY,
+    Label: 'lblMenu_Desktop_FastGames1',
+    Label2: 'lblMenu_Desktop_FastGames2',
+    Class: 'fast-games-mnu',
+    Icon: 'fa fa-star',
+    Img: 'fast-game',
+  },
+  Crash_Games: {
+    Route: CRASH_GAMES_ROUTE,
+    queryParams: CRASH_GAMES_QUERY,
+    Label: 'lblMenu_Desktop_CrashGames1',
+    Label2: 'lblMenu_Desktop_CrashGames2',
+    Class: 'crash-games-mnu',
+    Icon: 'cd-icon2 icon-crashgame',
+    Img: 'crash-game',
+  },
+  Live_Bingo: { Label: 'Live_Bingo', Icon: 'cd-icon icon-wheel', Img: 'live-bingo' },
+  Affiliate: {
+    when: 'affiliateSite',
+    routeFrom: 'affiliateSite',
+    Label: 'lblMenu_Desktop_Affiliate1',
+    Class: 'affiliate-mnu',
+    Icon: 'fa-handshake far',
+    Img: 'affiliate-market',
+  },
+  Casino_Tournament: {
+    Route: '/tournament',
+    Label: 'lblMenu_Desktop_CasinoTournament1',
+    Label2: 'lblMenu_Desktop_CasinoTournament2',
+    Class: 'casino-tournament-mnu',
+    Icon: 'cd-icon2 icon-Tournament-Casino',
+    Img: 'casino-tournament',
+    Is_New: true,
+  },
+  Promotion: {
+    Route: '/content/promotion',
+    Label: 'lblMenu_Desktop_Promotion',
+    Class: 'promotion-mnu',
+    Icon: 'cd-icon icon-loudspeaker',
+    Img: 'promotion',
+  },
+  Live_TV: {
+    when: 'liveTvLink',
+    routeFrom: 'liveTvLink',
+    Label: 'lblDeskHeaderLiveTv1',
+    Label2: 'lblDeskHeaderLiveTv2',
+    Class: 'live-tv-mnu',
+    Icon: 'cd-icon icon-icon-tv navlink_icn',
+    Img: 'live-tv',
+    New_Tab: true,
+  },
+  Claim_Bonus: {
+    Route: '/content/lost_bonus',
+    Label: 'lblClaimBonus',
+    Class: 'claim-bonus-mnu',
+    Icon: 'cd-icon3 icon-Claim-Bonus',
+    Img: 'claim-bonus',
+  },
+  ESports: { Route: '/sport/esport', Label: 'lblEsports', Icon: 'cd-icon icon-soccer' },
+  ...customLinks('forced', ROW3_INTERNAL_KEYS),
+  Upcoming_Events: {
+    routeFrom: 'upcoming',
+    Label: 'lblMobHeaderUpcomingEvents1',
+    Label2: 'lblMobHeaderUpcomingEvents2',
+    Class: 'upcoming-events-mnu',
+    Icon: 'cd-icon3 icon-Pre-Sports',
+    mobileIcon: 'cd-icon icon-soccer',
+    imgBySidebar: ['upcoming-events', 'sport-betting'],
+  },
+  Aviator: {
+    when: 'aviator',
+    Label: 'lblMenu_Desktop_Aviator',
+    Class: 'aviator-mnu',
+    Icon: 'cd-icon icon-aviator',
+    Img: 'aviator',
+  },
+  Refer_Earn: {
+    Route: '/account/referearn',
+    Label: 'lblRAETopHeader',
+    Class: 'submemu-refer-earn',
+    Icon: 'cd-icon3 icon-Refer-Earn',
+    Img: 'refer-earn',
+    Is_New: true,
+  },
+  Point_System: {
+    when: 'pointSystem',
+    Route: '/point_system',
+    Label: 'lblMenu_Desktop_PointSystem1',
+    Label2: 'lblMenu_Desktop_PointSystem2',
+    Class: 'submemu-point-system',
+    Icon: 'cd-icon3 icon-Point-Shop',
+    Img: 'point-system',
+    Is_New: true,
+    New_Tab: false,
+  },
+  Mobile_App_Guide: {
+    Route: '/mobile-app',
+    Label: 'lblMenuDesktopMobileApp',
+    Class: 'app-guid-mnu',
+    Icon: 'cd-icon2 icon-mobileapp-guid',
+    Img: 'mobileapp-guid',
+    Is_New: true,
+  },
+  Spin_A_Wheel_Text: {
+    when: 'spinAWheel',
+    Route: '/spin_a_wheel',
+    Label: 'lblSAWSpinAWheel',
+    Class: 'spin-wheel-mnu',
+    Icon: 'icon-Spin-Wheel cd-icon2',
+    Img: 'spin-wheel',
+  },
+  Website_Logo: WIDGET,
+  App_Link_Icon: WIDGET,
+  CurrentTime: WIDGET,
+  Desk_App_Links: WIDGET,
+  DepositBtn: WIDGET,
+  WithdrawBtn: WIDGET,
+  MultiSportBook: WIDGET,
+} as const satisfies Record<string, Menu_Table_Row>;
+
+const ROWS12_SPIN_WHEEL = {
+  when: 'spinAWheel',
+  Route: '/spin_a_wheel',
+  Label: 'lblSAWSpinAWheel',
+  Class: 'submemu-spin-wheel',
+  Icon: 'cd-icon3 icon-Spin-Wheel',
+} as const satisfies Menu_Table_Row;
+
+/** Rows 1 and 2 of the desktop header. */
+export const ROWS12_TABLE = {
+  Statistics: {
+    when: 'statistics',
+    routeFrom: 'statistics',
+    Label: 'lblStatistics',
+    Class: 'submemu-statistics',
+    Icon: 'cd-icon3 icon-Statistics',
+    New_Tab: true,
+  },
+  Contest: {
+    Route: '/contest',
+    Label: 'lblContest',
+    Class: 'submemu-contest',
+    Icon: 'cd-icon2 icon-Contest',
+    New_Tab: false,
+  },
+  Promotion: {
+    Route: '/content/promotion',
+    Label: 'lblDesHeaderSubMenuPromotion',
+    Class: 'submemu-promotion',
+    Icon: 'cd-icon icon-loudspeaker',
+  },
+  Results: {
+    routeFrom: 'results',
+    Label: 'lblResults',
+    Class: 'submemu-results',
+    Icon: 'cd-icon2 icon-casino-betting',
+    New_Tab: true,
+  },
+  Refer_Earn: {
+    Route: '/account/referearn',
+    Label: 'lblRAETopHeader',
+    Class: 'submemu-refer-earn',
+    Icon: 'cd-icon3 icon-Refer-Earn',
+    Is_New: true,
+  },
+  Point_System: {
+    when: 'pointSystem',
+    Route: '/point_system',
+    Label: 'lblPointSystem',
+    Class: 'submemu-point-system',
+    Icon: 'cd-icon3 icon-Point-Shop',
+    Is_New: true,
+    New_Tab: false,
+  },
+  Become_Partner: {
+    Route: '/content/becomepartner',
+    Label: 'lblBecomePartnerMenu',
+    Class: 'submemu-become-partner',
+    Icon: 'cd-icon2 icon-support1',
+  },
+  Affiliate: {
+    when: 'affiliateSite',
+    routeFrom: 'affiliateSite',
+    Label: 'lblMenu_Desktop_Affiliate1',
+    Class: 'submemu-affiliate',
+    Icon: 'far fa-handshake',
+    New_Tab: true,
+  },
+  Claim_Bonus: {
+    Route: '/content/lost_bonus',
+    Label: 'lblClaimBonus',
+    Class: 'submemu-claim-bonus',
+    Icon: 'cd-icon3 icon-Claim-Bonus',
+  },
+  Help_Me: {
+    when: 'ticketSystem',
+    routeFrom: 'helpMe',
+    Label: 'lblHelpMe',
+    Class: 'submemu-help-me',
+    Icon: 'cd-icon3 icon-helpme',
+  },
+  Help_Me_ThirdParty: {
+    when: 'helpMeThirdParty',
+    routeFrom: 'helpMeThirdParty',
+    Label: 'lblMenu_Desktop_Help_Me_Third_Party',
+    Class: 'submemu-help-me',
+    Icon: 'cd-icon2 icon-helpme',
+    New_Tab: true,
+  },
+  Live_TV: {
+    when: 'liveTvLink',
+    routeFrom: 'liveTvLink',
+    Label: 'lblLiveTv',
+    Class: 'submemu-live-tv',
+    Icon: 'cd-icon icon-icon-tv navlink_icn',
+    New_Tab: true,
+  },
+  Sport_Betting: {
+    Route: '/sport/pregame',
+    Label: 'lblMenu_Desktop_Sports_Betting',
+    Class: 'main-menu sport-betting-mnu',
+    Icon: 'cd-icon3 icon-Pre-Sports',
+    Img: 'sports-icn',
+  },
+  Live_Betting: {
+    Route: '/sport/live',
+    Label: 'lblMenu_Desktop_Live_Betting',
+    Class: 'main-menu live-betting-mnu',
+    Icon: 'cd-icon3 icon-Live-Betting',
+    Img: 'sports-live-icn',
+  },
+  Slot_Casino: {
+    Route: '/casino/slot',
+    Label: 'lblMenu_Desktop_Casino',
+    Class: 'main-menu slot-casino-mnu',
+    Icon: 'cd-icon2 icon-Slot-Casino',
+    Img: 'slot-casino-icn',
+  },
+  Live_Casino: {
+    Route: '/casino/live',
+    Label: 'lblMenu_Desktop_Live_Casino',
+    Class: 'main-menu live-casino-mnu',
+    Icon: 'cd-icon3 icon-Live-Casino',
+    Img: 'casino-live-icn',
+  },
+  Virtual_Casino: {
+    Route: '/casino/virtual',
+    Label: 'lblMenu_Desktop_Virtual',
+    Class: 'main-menu virtual-casino-mnu',
+    Icon: 'cd-icon3 icon-Virtual-Sports',
+    Img: 'virtual-casino-icn',
+  },
+  Fast_Games: {
+    Route: FAST_GAMES_ROUTE,
+    queryParams: FAST_GAMES_QUERY,
+    Label: 'lblDeskHeaderFastGames',
+    Class: 'main-menu fast-games-mnu',
+    Icon: 'fa fa-star',
+    Img: 'fast-games-icn',
+  },
+  Crash_Games: {
+    Route: CRASH_GAMES_ROUTE,
+    queryParams: CRASH_GAMES_QUERY,
+    Label: 'lblDeskHeaderCrashGames',
+    Class: 'main-menu crash-games-mnu',
+    Icon: 'cd-icon3 icon-Crash-Games',
+    Img: 'crash-game',
+  },
+  ...customLinks('record', ROWS12_INTERNAL_KEYS),
+  Upcoming_Events: {
+    routeFrom: 'upcoming',
+    Label: 'lblMobHeaderUpcomingEvents1',
+    Label2: 'lblMobHeaderUpcomingEvents2',
+    Class: 'upcoming-events-mnu',
+    Icon: 'cd-icon3 icon-Pre-Sports',
+    imgBySidebar: ['upcoming-events', 'sport-betting'],
+  },
+  Aviator: {
+    when: 'aviator',
+    Label: 'lblMenu_Desktop_Aviator',
+    Class: 'main-menu aviator-mnu',
+    Icon: 'cd-icon icon-aviator',
+    Img: 'aviator-icn',
+  },
+  Casino_Tournament: {
+    Route: '/tournament',
+    Label: 'lblCasinoTournamentMenu1',
+    Label2: 'lblCasinoTournamentMenu2',
+    Class: 'casino-tournament-mnu',
+    Icon: 'cd-icon2 icon-Tournament-Casino',
+    Img: 'casino-tournament-icn',
+    Is_New: true,
+  },
+  Mobile_App_Guide: {
+    Route: '/mobile-app',
+    Label: 'lblMenuDesktopMobileApp',
+    Class: 'submemu-app-guid',
+    Icon: 'cd-icon2 icon-mobileapp-guid',
+    Img: 'mobileapp-guid-icn',
+    Is_New: true,
+  },
+  Spin_A_Wheel_Text: ROWS12_SPIN_WHEEL,
+  Spin_A_Wheel_Img: ROWS12_SPIN_WHEEL,
+  Spin_A_Wheel_Text_And_Img: ROWS12_SPIN_WHEEL,
+  Toggle_Theme: WIDGET,
+  WhatsApp_Link: WIDGET,
+  Telegram_Link: WIDGET,
+  Language_Dropdown: WIDGET,
+  Fullscreen: WIDGET,
+  Website_Logo: WIDGET,
+  MultiSportBook: WIDGET,
+  TimeZoneDropdown: WIDGET,
+  AuthAccountBtn: WIDGET,
+  AuthAccountBtnTN: WIDGET,
+  AccountInfo: WIDGET,
+  DepositBtn: WIDGET,
+  WithdrawBtn: WIDGET,
+  Wheel_Of_Fortune: WIDGET,
+  App_Link_Icon: WIDGET,
+  CurrentTime: WIDGET,
+  DepositWithdrawBtn: WIDGET,
+  Desk_App_Links: WIDGET,
+  VertHorzHeaderSwitch: { widget: true, onlyWithSidebar: true },
+} as const satisfies Record<string, Menu_Table_Row>;
+
+const SIDEBAR_SPIN_WHEEL = {
+  when: 'spinAWheel',
+  Route: '/spin_a_wheel',
+  Label: 'lblSAWSpinAWheel',
+  Class: 'sb-claim-spin-wheel',
+  Icon: 'icon-Spin-Wheel cd-icon2',
+  Img: 'spin-wheel-icn',
+} as const satisfies Menu_Table_Row;
+
+/** The sidebar groups and both phone menus. */
+export const SIDEBAR_TABLE = {
+  Sport_Betting: {
+    Route: '/sport/pregame',
+    Label: 'lblMobHeaderSports1',
+    Label2: 'lblMobHeaderSports2',
+    Class: 'sb-sport-menu',
+    Icon: 'cd-icon3 icon-Pre-Sports',
+    Img: 'sports-icn',
+  },
+  Live_Betting: {
+    Route: '/sport/live',
+    Label: 'lblMobHeaderLiveSports1',
+    Label2: 'lblMobHeaderLiveSports2',
+    Class: 'sb-sport-live-menu',
+    Icon: 'cd-icon3 icon-Live-Betting',
+    Img: 'sports-live-icn',
+  },
+  ESports: {
+    Route: '/sport/esport',
+    Label: 'lblMobHeaderESPorts1',
+    Label2: 'lblMobHeaderESPorts2',
+    Class: 'sb-esports-menu',
+    Icon: 'cd-icon3 icon-Pre-Sports',
+    Img: 'sports-icn',
+  },
+  Slot_Casino: {
+    Route: '/casino/slot',
+    Label: 'lblMobHeaderSlotCasino1',
+    Label2: 'lblMobHeaderSlotCasino2',
+    Class: 'sb-slot-casino-menu',
+    Icon: 'cd-icon2 icon-Slot-Casino',
+    Img: 'slot-casino-icn',
+  },
+  Live_Casino: {
+    Route: '/casino/live',
+    Label: 'lblMobHeaderLiveCasino1',
+    Label2: 'lblMobHeaderLiveCasino2',
+    Class: 'sb-casino-live-menu',
+    Icon: 'cd-icon3 icon-Live-Casino',
+    Img: 'casino-live-icn',
+  },
+  Popular_League: {
+    when: 'popularLeague',
+    routeFrom: 'popularLeagueAddress',
+    Label: 'lblMobHeaderPopularLeague1',
+    Label2: 'lblMobHeaderPopularLeague2',
+    Class: 'sb-popular-leg-menu',
+    Icon: 'cd-icon3 icon-Live-Betting',
+    Img: 'sports-icn',
+  },
+  Virtual_Casino: {
+    Route: '/casino/virtual',
+    Label: 'lblMobHeaderVirtualSports1',
+    Label2: 'lblMobHeaderVirtualSports2',
+    Class: 'sb-virtual-sports-menu',
+    Icon: 'cd-icon3 icon-Virtual-Sports',
+    Img: 'virtual-sports-icn',
+  },
+  Fast_Games: {
+    Route: FAST_GAMES_ROUTE,
+    queryParams: FAST_GAMES_QUERY,
+    Label: 'lblMobHeaderFastGames1',
+    Label2: 'lblMobHeaderFastGames2',
+    Class: 'sb-fast-games-menu',
+    Icon: 'fa fa-star',
+    Img: 'fast-games-icn',
+  },
+  Crash_Games: {
+    Route: CRASH_GAMES_ROUTE,
+    queryParams: CRASH_GAMES_QUERY,
+    Label: 'lblMobHeaderCrashGames1',
+    Label2: 'lblMobHeaderCrashGames2',
+    Class: 'sb-crash-games-menu',
+    Icon: 'cd-icon3 icon-Crash-Games',
+    Img: 'crash-games-icn',
+  },
+  Live_Bingo: {
+    Label: 'lblMobHeaderLiveBingo1',
+    Label2: 'lblMobHeaderLiveBingo2',
+    Class: 'sb-live-bingo-menu',
+    Icon: 'cd-icon icon-wheel',
+    Img: 'live-bingo-icn',
+  },
+  Casino_Tournament: {
+    Route: '/tournament',
+    Label: 'lblCasinoTournamentMenu1',
+    Label2: 'lblCasinoTournamentMenu2',
+    Class: 'sb-casino-tournament-menu',
+    Icon: 'cd-icon2 icon-Tournament-Casino',
+    Img: 'casino-tournament-icn',
+    Is_New: true,
+  },
+  Claim_Bonus: {
+    Route: '/content/lost_bonus',
+    Label: 'lblMobHeaderClaimBonus1',
+    Label2: 'lblMobHeaderClaimBonus2',
+    Class: 'sb-claim-bonus-menu',
+    Icon: 'icon-Claim-Bonus cd-icon3',
+    Img: 'claim-bonus-icn',
+  },
+  Our_Partner: {
+    Route: '/content/partners',
+    Label: 'lblMobHeaderPartners',
+    Class: 'sb-our-partner-menu',
+    Icon: 'cd-icon2 icon-Our-Partners',
+    Img: 'our-partner-icn',
+  },
+  Live_TV: {
+    routeFrom: 'liveTvLink',
+    Label: 'lblLiveTv',
+    Class: 'sb-livetv-menu',
+    Icon: 'cd-icon2 icon-Live-TV',
+    Img: 'livetv-icn',
+    New_Tab: true,
+  },
+  Statistics: {
+    routeFrom: 'statistics',
+    Label: 'lblStatistics',
+    Class: 'sb-statistics-menu',
+    Icon: 'cd-icon3 icon-Statistics',
+    Img: 'statistics-icn',
+    New_Tab: true,
+  },
+  Contest: {
+    Route: '/contest',
+    Label: 'lblContest',
+    Class: 'sb-contest-menu',
+    Icon: 'cd-icon2 icon-Contest',
+    Img: 'contest-icn',
+  },
+  Promotion: {
+    Route: '/content/promotion',
+    Label: 'lblPromotion',
+    Class: 'sb-promotion-menu',
+    Icon: 'cd-icon2 icon-Promotion',
+    Img: 'promotion-icn',
+  },
+  Help_Me: {
+    when: 'ticketSystem',
+    routeFrom: 'helpMe',
+    Label: 'lblMobHeaderHelpMe',
+    Class: 'sb-help-me-menu',
+    Icon: 'far fa-envelope',
+    Img: 'help-me-icn',
+  },
+  Help_Me_ThirdParty: {
+    when: 'helpMeThirdParty',
+    routeFrom: 'helpMeThirdParty',
+    Label: 'lblMenu_Mobile_Help_Me_Third_Party',
+    Class: 'thirdparty-helpme-mnu',
+    Icon: 'cd-icon3 icon-helpme',
+    Img: 'help-me-icn',
+    New_Tab: true,
+  },
+  Refer_Earn: {
+    Route: '/account/referearn',
+    Label: 'lblRAETopHeader',
+    Class: 'sb-refer-earn-menu',
+    Icon: 'cd-icon2 icon-Refer-Earn',
+    Img: 'refer-earn-icn',
+    Is_New: true,
+  },
+  Point_System: {
+    when: 'pointSystem',
+    Route: '/point_system',
+    Label: 'lblPointSystem',
+    Class: 'sb-point-system-menu',
+    Icon: 'cd-icon2 icon-Point-Shop',
+    Img: 'point-system-icn',
+    Is_New: true,
+  },
+  Affiliate: {
+    routeFrom: 'affiliateSite',
+    Label: 'lblAffiliate',
+    Class: 'sb-affiliate-menu',
+    Icon: 'cd-icon2 icon-Affiliate',
+    Img: 'affiliate-icn',
+    New_Tab: true,
+  },
+  Top_Sports: WIDGET,
+  Sport_Popular_Leagues: WIDGET,
+  Casino_Slot_Category: WIDGET,
+  Casino_Live_Category: WIDGET,
+  ...customLinks('record', ROWS12_INTERNAL_KEYS),
+  Upcoming_Events: {
+    Route: '/sport/pregame',
+    queryParams: { view: Page_View.Upcoming_8 },
+    Label: 'lblMobHeaderUpcomingEvents1',
+    Label2: 'lblMobHeaderUpcomingEvents2',
+    Class: 'upcoming-events-mnu',
+    Icon: 'cd-icon3 icon-Pre-Sports',
+    imgBySidebar: ['upcoming-events-icn', 'sport-betting'],
+  },
+  Aviator: {
+    when: 'aviator',
+    Label: 'lblMenu_Desktop_Aviator',
+    Class: 'aviator-mnu',
+    Icon: 'cd-icon3 icon-Claim-Bonus',
+    Img: 'aviator-icn',
+  },
+  Wheel_Of_Fortune: { when: 'wheelOfSpin', routeFrom: 'wheelOfSpin', Is_New: true },
+  Live_Support: {
+    Label: 'lblLiveSupport',
+    Class: 'live-support-mnu',
+    Icon: 'cd-icon3 icon-headphone',
+    Img: 'live-support',
+  },
+  Mobile_App_Guide: {
+    Route: '/mobile-app',
+    Label: 'lblMenuDesktopMobileApp',
+    Class: 'submemu-app-guid',
+    Icon: 'cd-icon2 icon-mobileapp-guid',
+    Img: 'mobileapp-guid-icn',
+    Is_New: true,
+  },
+  Spin_A_Wheel_Text: SIDEBAR_SPIN_WHEEL,
+  Spin_A_Wheel_Img: SIDEBAR_SPIN_WHEEL,
+  Spin_A_Wheel_Text_And_Img: SIDEBAR_SPIN_WHEEL,
+} as const satisfies Record<string, Menu_Table_Row>;
+
+export type Menu_Table = Readonly<Record<string, Menu_Table_Row>>;
+
+/** Builds the entries of one settings list by a table: unknown names and failed conditions give nothing. */
+export function buildMenuEntries(
+  table: Menu_Table,
+  names: unknown,
+  context: Menu_Build_Context,
+): Menu_Item_Model[] {
+  if (!Array.isArray(names)) return [];
+  const entries: Menu_Item_Model[] = [];
+  for (const name of names) {
+    if (typeof name !== 'string' || !Object.hasOwn(table, name)) continue;
+    const entry = buildEntry(name, table[name], context);
+    if (entry) entries.push(entry);
+  }
+  return entries;
+}
+
+function buildEntry(
+  name: string,
+  row: Menu_Table_Row,
+  context: Menu_Build_Context,
+): Menu_Item_Model | undefined {
+  if (row.widget) return row.onlyWithSidebar && !context.setting.Sidebar_Visible ? undefined : { Name: name };
+  if (row.when && !buildConditionHolds(row.when, context)) return undefined;
+  if (row.custom) return buildCustomEntry(name, row.custom, context.setting);
+  const entry: Menu_Item_Model = { Name: name };
+  assign(entry, 'Class', row.Class);
+  assign(entry, 'Label', row.Label);
+  assign(entry, 'Label2', row.Label2);
+  assign(entry, 'Icon', context.isMobile && row.mobileIcon ? row.mobileIcon : row.Icon);
+  const img = row.imgBySidebar ? row.imgBySidebar[context.setting.Sidebar_Visible ? 0 : 1] : row.Img;
+  assign(entry, 'Img', img);
+  if (row.New_Tab !== undefined) entry.New_Tab = row.New_Tab;
+  if (row.Is_New) entry.Is_New = true;
+  if (row.Route !== undefined) entry.Route = row.Route;
+  if (row.queryParams) entry.queryParams = { ...row.queryParams };
+  if (row.routeFrom) Object.assign(entry, routeFrom(row.routeFrom, context));
+  return entry;
+}
+
+function assign<K extends keyof Menu_Item_Model>(
+  entry: Menu_Item_Model,
+  key: K,
+  value: Menu_Item_Model[K],
+): void {
+  if (value !== undefined) entry[key] = value;
+}
+
+function buildConditionHolds(rule: Build_Rule, context: Menu_Build_Context): boolean {
+  const { setting, permission } = context;
+  switch (rule) {
+    case 'popularLeague':
+      return (setting.Popular_League_Redirect_Link ?? '').trim() !== '';
+    case 'affiliateSite':
+      return !!setting.Affiliate_Site;
+    case 'liveTvLink':
+      return !!setting.Live_TV_Link;
+    case 'statistics':
+      return !!setting.Stats_StatScore_Dark || !!setting.Stats_StatScore_Light;
+    case 'aviator':
+      return (permission.AviatorGameDetail?.Provider_ID ?? 0) > 0;
+    case 'pointSystem':
+      return !context.isUserLogin || context.accountTypeId === Account_Type.OnlineUser_8;
+    case 'spinAWheel':
+      return !!permission.Is_Spin_A_Wheel;
+    case 'ticketSystem':
+      return !!permission.Is_Ticket_System;
+    case 'helpMeThirdParty':
+      return !!setting.Help_Me_ThirdParty_URL;
+    case 'wheelOfSpin':
+      return !!setting.WheelOfSpinRedirectURL;
+  }
+}
+
+function routeFrom(
+  source: Route_Source,
+  context: Menu_Build_Context,
+): Pick<Menu_Item_Model, 'Route' | 'queryParams'> {
+  const { setting } = context;
+  switch (source) {
+    case 'popularLeaguePath':
+      return popularLeaguePath(setting.Popular_League_Redirect_Link ?? '', context.origin);
+    case 'popularLeagueAddress':
+      return { Route: context.origin + (setting.Popular_League_Redirect_Link ?? '') };
+    case 'affiliateSite':
+      return { Route: setting.Affiliate_Site };
+    case 'liveTvLink':
+      return { Route: setting.Live_TV_Link };
+    case 'statistics':
+      return { Route: statisticsAddress(context) };
+    case 'helpMe':
+      return { Route: context.helpMeRoute };
+    case 'helpMeThirdParty':
+      return { Route: setting.Help_Me_ThirdParty_URL };
+    case 'wheelOfSpin':
+      return { Route: setting.WheelOfSpinRedirectURL };
+    case 'results':
+      return { Route: RESULTS_PAGE_URL };
+    case 'upcoming':
+      return context.isMobile
+        ? { Route: '/sport/pregame', queryParams: { view: Page_View.Upcoming_8 } }
+        : { Route: '/sport', queryParams: { view: 'upcoming' } };
+  }
+}
+
+/** The setting's address read against the page: its path, and every query key. */
+function popularLeaguePath(text: string, origin: string): Pick<Menu_Item_Model, 'Route' | 'queryParams'> {
+  try {
+    const url = new URL(text.trim(), origin);
+    const queryParams: Menu_Query = {};
+    url.searchParams.forEach((value, key) => (queryParams[key] = value));
+    return { Route: url.pathname, queryParams };
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The statistics address of the active theme, falling back to the other theme's when the operator set
+ * only one, with the selected language put in; "" when neither is set.
+ */
+export function statisticsAddress(
+  context: Pick<Menu_Build_Context, 'setting' | 'isDarkTheme' | 'languageCode'>,
+): string {
+  const { Stats_StatScore_Dark: dark, Stats_StatScore_Light: light } = context.setting;
+  const chosen = (context.isDarkTheme ? dark || light : light || dark) ?? '';
+  return chosen.split('##language_code##').join(context.languageCode);
+}
+
+/** A custom link setting's JSON record; undefined when the setting is empty or not a JSON object. */
+export function parseCustomMenuLink(text: string | undefined): Custom_Menu_Link | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    return parsed as Custom_Menu_Link;
+  } catch (error) {
+    console.warn('Header menus: a custom menu link is not valid JSON', error);
+    return undefined;
+  }
+}
+
+function buildCustomEntry(
+  name: string,
+  rule: Custom_Rule,
+  setting: Platform_Web_Section_Setting,
+): Menu_Item_Model | undefined {
+  const link = parseCustomMenuLink(setting[rule.setting]);
+  if (!link) return undefined;
+  const entry: Menu_Item_Model = { Name: name };
+  assign(entry, 'Class', link.Class);
+  assign(entry, 'Label', link.Label);
+  if (rule.kind !== 'whole') assign(entry, 'Label2', link.Label2);
+  assign(entry, 'Img', link.Img);
+  assign(entry, 'Icon', link.Icon);
+  if (rule.kind === 'internal') {
+    Object.assign(entry, internalRoute(link.Route ?? '', rule.queryKeys ?? []));
+  } else {
+    assign(entry, 'Route', link.Route);
+  }
+  if (rule.newTab === 'forced') entry.New_Tab = true;
+  else if (rule.newTab === 'off') entry.New_Tab = false;
+  else if (rule.newTab === 'record') entry.New_Tab = !!link.New_Tab;
+  return entry;
+}
+
+/** The path before the first "?", and of the query up to a second "?" only the listed keys. */
+function internalRoute(
+  route: string,
+  keys: readonly string[],
+): Pick<Menu_Item_Model, 'Route' | 'queryParams'> {
+  const [path, query = ''] = route.split('?');
+  const params = new URLSearchParams(query);
+  const queryParams: Menu_Query = {};
+  for (const key of keys) {
+    const value = params.get(key);
+    if (value !== null) queryParams[key] = value;
+  }
+  return { Route: path, queryParams };
+}
