@@ -91,7 +91,10 @@ describe('field rules', () => {
   });
 
   it('reads the native length limits by name, ignoring case', () => {
-    const validators = [rule(Validator_Type.MaxLength, '20', 'maxlength'), rule(Validator_Type.MinLength, '6', 'minLength')];
+    const validators = [
+      rule(Validator_Type.MaxLength, '20', 'maxlength'),
+      rule(Validator_Type.MinLength, '6', 'minLength'),
+    ];
     expect(checkLengthValidation(validators, 'maxLength')).toBe('20');
     expect(checkLengthValidation(validators, 'minlength')).toBe('6');
     expect(checkLengthValidation(validators, 'pattern')).toBeUndefined();
@@ -105,9 +108,27 @@ describe('step boundary', () => {
   const T = Reg_Field_Type;
 
   it.each([
-    ['seven counted fields: the fourth entry (position 3)', [T.UserName, T.Email, T.Password, T.ConfirmPassword, T.City, T.Zipcode, T.Address], false, true, 40],
-    ['the gender is not counted but keeps its position', [T.Gender, T.UserName, T.Email, T.Password, T.ConfirmPassword, T.City, T.Zipcode, T.Address], false, true, 40],
-    ['the identity field counts one', [T.UserName, T.Email, T.Password, T.ConfirmPassword, T.City, T.Zipcode, T.Address], true, true, 50],
+    [
+      'seven counted fields: the fourth entry (position 3)',
+      [T.UserName, T.Email, T.Password, T.ConfirmPassword, T.City, T.Zipcode, T.Address],
+      false,
+      true,
+      40,
+    ],
+    [
+      'the gender is not counted but keeps its position',
+      [T.Gender, T.UserName, T.Email, T.Password, T.ConfirmPassword, T.City, T.Zipcode, T.Address],
+      false,
+      true,
+      40,
+    ],
+    [
+      'the identity field counts one',
+      [T.UserName, T.Email, T.Password, T.ConfirmPassword, T.City, T.Zipcode, T.Address],
+      true,
+      true,
+      50,
+    ],
     ['an empty list gives 0', [], false, true, 0],
     ['one step: beyond the count', [T.UserName, T.Email, T.Password], false, false, 7],
   ])('%s', (_name, types, identity, multi, expected) => {
@@ -156,14 +177,26 @@ describe('age', () => {
 
 describe('currencies and terms', () => {
   it('puts a placeholder in front unless one is there', () => {
-    expect(currencyOptions([], 'Currency')).toEqual([{ Currency_ID: 0, Currency_Code: '', Currency_Name: 'Currency' }]);
+    expect(currencyOptions([], 'Currency')).toEqual([
+      { Currency_ID: 0, Currency_Code: '', Currency_Name: 'Currency' },
+    ]);
     expect(currencyOptions([{ Currency_ID: 3 }], 'Currency').map((c) => c.Currency_ID)).toEqual([0, 3]);
-    expect(currencyOptions([{ Currency_ID: 0 }, { Currency_ID: 3 }], 'x').map((c) => c.Currency_ID)).toEqual([0, 3]);
+    expect(currencyOptions([{ Currency_ID: 0 }, { Currency_ID: 3 }], 'x').map((c) => c.Currency_ID)).toEqual([
+      0, 3,
+    ]);
   });
 
   it.each([
-    [false, 'I accept the <a href="##termslink##">terms</a> of ##websitename## (##websitename##)', 'I accept the <a href="/content/page/terms_&_conditions">terms</a> of Mar$&volet (##websitename##)'],
-    [true, 'I accept the <a href="##termslink##" target="_blank">terms</a> and <A href="x">rules</A> of ##websitename##', 'I accept the terms and rules of Mar$&volet'],
+    [
+      false,
+      'I accept the <a href="##termslink##">terms</a> of ##websitename## (##websitename##)',
+      'I accept the <a href="/content/page/terms_&_conditions">terms</a> of Mar$&volet (##websitename##)',
+    ],
+    [
+      true,
+      'I accept the <a href="##termslink##" target="_blank">terms</a> and <A href="x">rules</A> of ##websitename##',
+      'I accept the terms and rules of Mar$&volet',
+    ],
   ])('without links: %s', (remove, text, expected) => {
     expect(conditionMessage(text, remove, 'Mar$&volet')).toBe(expected);
   });

@@ -1,6 +1,10 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { Reg_Field_Type, User_Identity_Country, Validator_Type } from '@core/enums/registration.enum';
-import { CurrencyList, Registration_Fields, Registration_Fields_Validator } from '@core/models/settings.models';
+import {
+  CurrencyList,
+  Registration_Fields,
+  Registration_Fields_Validator,
+} from '@core/models/settings.models';
 
 // Rules of the registration form built from the server's field definitions.
 
@@ -83,7 +87,10 @@ export function ruleNumber(value: string | undefined): number | undefined {
 }
 
 /** The validators of one rule entry, in the order they are added. */
-function validatorsOfRule(rule: Registration_Fields_Validator): { validators: ValidatorFn[]; minLength?: string } {
+function validatorsOfRule(rule: Registration_Fields_Validator): {
+  validators: ValidatorFn[];
+  minLength?: string;
+} {
   const value = rule.ValidatorValue?.trim() ? rule.ValidatorValue : '';
   const n = ruleNumber(value);
   switch (rule.ValidatorType) {
@@ -94,7 +101,9 @@ function validatorsOfRule(rule: Registration_Fields_Validator): { validators: Va
     case Validator_Type.Max:
       return { validators: n === undefined ? [] : [Validators.max(n)] };
     case Validator_Type.MinLength:
-      return n === undefined ? { validators: [] } : { validators: [Validators.minLength(n)], minLength: value };
+      return n === undefined
+        ? { validators: [] }
+        : { validators: [Validators.minLength(n)], minLength: value };
     case Validator_Type.MaxLength:
       return { validators: n === undefined ? [] : [Validators.maxLength(n)] };
     case Validator_Type.Email:
@@ -161,7 +170,12 @@ export function stepBoundary(fields: readonly Reg_Field[], hasIdentity: boolean,
  * Whether a field is listed on a step. With one step every shown field is, whatever its `SeqNo`, so that
  * the form never asks for a field the user cannot see.
  */
-export function isOnStep(field: Reg_Field, stepIndex: number, multiStep: boolean, midFieldSeq: number): boolean {
+export function isOnStep(
+  field: Reg_Field,
+  stepIndex: number,
+  multiStep: boolean,
+  midFieldSeq: number,
+): boolean {
   if (field.isHideControl) return false;
   if (!multiStep) return true;
   const seq = field.SeqNo ?? 0;
@@ -183,7 +197,10 @@ export function stepCheckFields(
  * The working list with the identity field of one country: every identity field out, that country's copy
  * in before the first field with a greater `SeqNo`, then in `SeqNo` order (a stable sort).
  */
-export function withIdentityField(fields: readonly Reg_Field[], identity: Reg_Field | undefined): Reg_Field[] {
+export function withIdentityField(
+  fields: readonly Reg_Field[],
+  identity: Reg_Field | undefined,
+): Reg_Field[] {
   const list = fields.filter((f) => !isIdentityType(f.FieldType));
   if (identity) {
     const copy = { ...identity };

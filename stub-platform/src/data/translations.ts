@@ -3,6 +3,7 @@
 
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
+import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 
@@ -465,6 +466,7 @@ const ENTRIES: readonly Entry[] = [
   ...ACCOUNT_ENTRIES,
   ...HEADER_ENTRIES,
   ...SIGN_IN_ENTRIES,
+  ...REGISTRATION_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {
