@@ -4,8 +4,9 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { Reg_Field_Type, User_Identity_Country, Validator_Type } from '@core/enums/registration.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Check_UserIdentity_Response } from '@core/models/account.models';
+import { accountMaps } from '@core/models/maps/account.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { CurrencyList, Registration_Country_List, Registration_Fields } from '@core/models/settings.models';
 import { CLOCK } from '@core/platform/browser.tokens';
@@ -32,6 +33,8 @@ import {
   stepCheckFields,
   withIdentityField,
 } from './registration-rules';
+
+registerMappingMaps(accountMaps);
 
 const REG_FIELDS_KEY = 'GetRegistrationFields';
 const ACCOUNT_MODULE_DEFAULT_CODE = -1000;

@@ -29,6 +29,7 @@ import { Select } from 'primeng/select';
 import { Skeleton } from 'primeng/skeleton';
 import { StepPanel, StepPanels, Stepper } from 'primeng/stepper';
 import { RegisterFormService } from './register-form.service';
+import { StepperRoleDirective } from './stepper-role.directive';
 import { conditionMessage } from './registration-rules';
 import {
   RegistrationFieldPipe,
@@ -65,6 +66,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
     PreventLeadingZeroDirective,
     OverlayDateRangePickerComponent,
     Stepper,
+    StepperRoleDirective,
     StepPanels,
     StepPanel,
     Select,
@@ -152,10 +154,6 @@ export class RegisterPageComponent {
 
   protected openLogin(): void {
     this.authService.openLoginModal();
-  }
-
-  protected close(): void {
-    this.authService.closeRegisterModal();
   }
 
   private updateTermsText(): void {
