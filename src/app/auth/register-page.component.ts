@@ -29,7 +29,7 @@ import { Select } from 'primeng/select';
 import { Skeleton } from 'primeng/skeleton';
 import { StepPanel, StepPanels, Stepper } from 'primeng/stepper';
 import { RegisterFormService } from './register-form.service';
-import { StepperRoleDirective } from './stepper-role.directive';
+import { StepperPlainDirective } from './stepper-plain.directive';
 import { conditionMessage } from './registration-rules';
 import {
   RegistrationFieldPipe,
@@ -66,7 +66,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
     PreventLeadingZeroDirective,
     OverlayDateRangePickerComponent,
     Stepper,
-    StepperRoleDirective,
+    StepperPlainDirective,
     StepPanels,
     StepPanel,
     Select,

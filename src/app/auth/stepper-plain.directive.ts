@@ -9,4 +9,4 @@ import { Directive } from '@angular/core';
   selector: '[stepperPlain]',
   host: { '[attr.role]': 'null', '[attr.aria-controls]': 'null' },
 })
-export class StepperRoleDirective {}
+export class StepperPlainDirective {}
