@@ -102,7 +102,8 @@ export class RegisterPageComponent {
 
   constructor() {
     const root = this.document.documentElement;
-    const url = this.router.url;
+    // While the router is still on its way here, its address is the page the user came from.
+    const url = this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url;
     root.classList.toggle(AUTH_PAGE_CLASS, url.includes('login') || url.includes('register'));
     this.appService.updateLocalPreference({
       ...this.appService.localPreference,
