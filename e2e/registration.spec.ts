@@ -75,7 +75,7 @@ test.describe('registration', () => {
       // Two delayed answers and a whole form typed by hand.
       test.setTimeout(60_000);
       // The dialog opens before the registration countries arrive: the skeleton stands in for the form.
-      await stub.fault({ path: COUNTRIES, delayMs: 4000, times: 1 });
+      await stub.fault({ path: COUNTRIES, delayMs: 8000, times: 1 });
       const form = await openRegisterDialog(page, request);
       await expect(form.locator('.register-skeleton p-skeleton')).toHaveCount(8);
       await saveScreenshot(page, 'registration-skeleton-desktop', { fullPage: false });
@@ -227,6 +227,21 @@ test.describe('registration', () => {
     });
   });
 
+  test.describe('desktop dialog, one step', () => {
+    test.use({ viewport: DESKTOP });
+
+    test('lists all twelve fields with the register button on the only step', async ({ page, request }) => {
+      await override(request, WEB, { AC: false });
+      const form = await openRegisterDialog(page, request);
+      await formReady(form);
+      await expect(step(form, 1).locator('.register-field')).toHaveCount(12);
+      await expect(form.getByRole('button', { name: 'Next' })).toHaveCount(0);
+      await expect(form.getByRole('button', { name: 'Register' })).toBeDisabled();
+      await saveScreenshot(page, 'registration-one-step-desktop', { fullPage: false });
+      await expectAccessible(page);
+    });
+  });
+
   test.describe('phone page, one step', () => {
     test.use({ viewport: PHONE });
 
@@ -266,6 +281,8 @@ test.describe('registration', () => {
       await expect(errors(form)).toHaveCount(0);
       await saveScreenshot(page, 'registration-one-step-phone');
       await expectAccessible(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'registration-one-step-phone-rtl');
     });
 
     test('the two-step form on a phone: step 1, then step 2', async ({ page, request }) => {
