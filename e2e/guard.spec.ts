@@ -20,7 +20,7 @@ test.describe('route guard', () => {
       await expect(page.locator('html')).toHaveClass(/\bsysclosed\b/);
 
       await page.goto('/auth/register?x=1');
-      await expect(screen(page)).toHaveText('/auth/register');
+      await expect(page.locator('register-page')).toBeVisible();
       await expect(page).toHaveURL('/auth/register?x=1');
     });
 

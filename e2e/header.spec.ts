@@ -87,8 +87,9 @@ for (const [device, viewport] of WIDTHS) {
       await variant(request, 'firstLoadRegistration');
       await page.goto('/casino/slot');
       if (device === 'phone') {
-        // Phones open the registration page instead of a dialog.
-        await expect(page).toHaveURL(/\/auth\/register/);
+        // Phones open the registration page instead of a dialog; its chunk loads first.
+        await expect(page).toHaveURL(/\/auth\/register/, { timeout: 15_000 });
+        await expect(page.locator('register-page #UserName')).toBeVisible({ timeout: 15_000 });
       } else {
         const register = dialog(page, 'register');
         await expect(register).toBeVisible({ timeout: 15_000 });

@@ -40,6 +40,8 @@ export interface ApiRequest {
   payload: unknown;
   config: StubConfig;
   settings: StubSettings;
+  /** Another path's envelope with the tests' overrides of that path applied: for answers that follow a setting. */
+  withOverrides?: (path: string, envelope: ApiEnvelope) => ApiEnvelope;
 }
 
 export type ApiHandler = (

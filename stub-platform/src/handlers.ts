@@ -24,6 +24,7 @@ import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
 import { casinoMenuHandlers } from './handlers/casino-menu.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
+import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
 
@@ -171,4 +172,5 @@ export const handlers: HandlerTable = {
   ...casinoMenuHandlers,
   ...authHandlers,
   ...paymentsHandlers,
+  ...registrationHandlers,
 };

@@ -235,6 +235,7 @@ export async function buildStubPlatform(
         payload,
         config,
         settings: state.settings,
+        withOverrides: (path, envelope) => overrides.apply(path, envelope),
       });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

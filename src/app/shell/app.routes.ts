@@ -142,7 +142,7 @@ export const routes: Routes = [
           },
           {
             path: 'register',
-            loadComponent: placeholder,
+            loadComponent: () => import('@auth/register-page.component').then((m) => m.RegisterPageComponent),
             canActivate: [routeGuard],
             data: { preload: true, deviceProp: 'Register', pageProp: 'Can_Registration' },
           },

@@ -4,6 +4,7 @@
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
 import { HEADER_MENU_ENTRIES } from './header-menu-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
+import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
@@ -469,6 +470,7 @@ const ENTRIES: readonly Entry[] = [
   ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,
   ...PAYMENT_ENTRIES,
+  ...REGISTRATION_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

@@ -1,0 +1,99 @@
+import { ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from '../api-types.ts';
+import { readFixture } from '../fixtures.ts';
+import { LIST_UPDATED, languageOfId } from '../data/reference-data.ts';
+import {
+  IDENTITY_NUMBERS,
+  TAKEN,
+  registrationCountryRows,
+  registrationOperationPackages,
+} from '../data/registration-data.ts';
+import { dated, field, fixtureEnvelope, isRecord, listToWire } from './wire.ts';
+
+// Registration: the form's field definitions (two steps or one, as the operator's setting says), the
+// countries with their packages, the availability and identity checks, and the registration itself.
+
+const PLATFORM_WEB_SETTING = 'dc/AD013';
+/** `Is_Registration_Form_Multi_Step` of the platform web settings, in compact keys. */
+const MULTI_STEP_KEY = 'AC';
+
+/** Whether the operator's form has two steps: the setting's fixture with the tests' overrides applied. */
+async function isMultiStep(request: Parameters<ApiHandler>[0]): Promise<boolean> {
+  const base = (await fixtureEnvelope(request, 'settings/platform-web-setting')) ?? ok({});
+  const envelope = request.withOverrides ? request.withOverrides(PLATFORM_WEB_SETTING, base) : base;
+  return isRecord(envelope.Data) ? envelope.Data[MULTI_STEP_KEY] !== false : true;
+}
+
+async function fixtureData(request: Parameters<ApiHandler>[0], name: string): Promise<unknown> {
+  return (await fixtureEnvelope(request, name))?.Data;
+}
+
+/** "ac/OU008": twenty fields in two steps (with an identity field per country), or twelve in one. */
+const registrationFields: ApiHandler = async (request) => {
+  const name = (await isMultiStep(request)) ? 'registration/two-step-fields' : 'registration/one-step-fields';
+  const data = await fixtureData(request, name);
+  return dated(field(request, 'Updated_Date'), LIST_UPDATED.registrationFields, () => data);
+};
+
+/** "ac/AD035": the countries offered at registration, named in the language. */
+const registrationCountries: ApiHandler = (request) =>
+  dated(field(request, 'Updated_Date'), LIST_UPDATED.registrationCountries, () =>
+    listToWire(
+      'Registration_Country_List',
+      registrationCountryRows(languageOfId(field(request, 'Language_ID')) === 'ar' ? 'ar' : 'en'),
+    ),
+  );
+
+/** "ac/AU015": the per-country operation packages. */
+const operationPackages: ApiHandler = (request) =>
+  dated(field(request, 'Updated_Date'), LIST_UPDATED.operationPackages, () =>
+    listToWire('User_Operation_Package_List', registrationOperationPackages()),
+  );
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().toLowerCase() : String(value ?? '');
+
+/** "ac/OU013/:name": true when an account has the user name. */
+const userNameTaken: ApiHandler = ({ params }) => ok(TAKEN.userNames.has(text(params['name'])));
+
+/** "ac/OU014": true when an account has the address. */
+const emailTaken: ApiHandler = (request) => ok(TAKEN.emails.has(text(field(request, 'Email_ID'))));
+
+/** "ac/OU016": true when an account has the number (dialling code in front). */
+const mobileTaken: ApiHandler = (request) => ok(TAKEN.mobiles.has(text(field(request, 'Mobile_No'))));
+
+/** A birth date seventeen years back: the holder is too young to register. */
+function minorBirthDate(): string {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - 17);
+  return `${date.toISOString().slice(0, 10)}T00:00:00`;
+}
+
+/** "ac/OU012": the identity check; some numbers are registered, some CPF fill in the holder. */
+const identityCheck: ApiHandler = async (request) => {
+  const answers = (await readFixture(request.config.fixturesDir, 'registration/identity-answers')) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const number = text(field(request, 'identityNo'));
+  const kind =
+    (Object.entries(IDENTITY_NUMBERS).find(([, value]) => value === number)?.[0] as
+      keyof typeof IDENTITY_NUMBERS | undefined) ?? 'verified';
+  const answer = { ...(answers[kind] ?? answers['verified']) };
+  if (kind === 'cpfMinor') answer['AG'] = minorBirthDate();
+  return ok(answer);
+};
+
+/** "ac/OU017": the registration; the account is created and its phone number must be confirmed. */
+const register: ApiHandler = async (request): Promise<ApiEnvelope> =>
+  (await fixtureEnvelope(request, 'account/register')) ?? ok(null);
+
+export const registrationHandlers: HandlerTable = {
+  'ac/OU008': registrationFields,
+  'ac/AD035': registrationCountries,
+  'ac/AU015': operationPackages,
+  'ac/OU013/:name': userNameTaken,
+  'ac/OU014': emailTaken,
+  'ac/OU016': mobileTaken,
+  'ac/OU012': identityCheck,
+  'ac/OU017': register,
+};
