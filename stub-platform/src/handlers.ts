@@ -22,6 +22,7 @@ import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
+import { profileHandlers } from './handlers/profile.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
 
@@ -163,4 +164,5 @@ export const handlers: HandlerTable = {
   ...balanceHistoryHandlers,
   ...headerHandlers,
   ...authHandlers,
+  ...profileHandlers,
 };

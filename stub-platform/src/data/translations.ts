@@ -2,6 +2,7 @@
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
+import { PROFILE_ENTRIES } from './profile-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
@@ -463,6 +464,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblRate', 'Odds', 'الاحتمال'],
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
+  ...PROFILE_ENTRIES,
   ...HEADER_ENTRIES,
   ...SIGN_IN_ENTRIES,
 ];
