@@ -172,14 +172,15 @@ export class EditProfile implements AfterViewInit {
     }
     const result = accountResult(data);
     if (result === 'done') {
-      this.appService.loadAccountData().subscribe();
       this.messageService.add({
         severity: Message_Severity.success,
         summary: this.t('lblNotificationSuccessTitle'),
         detail: this.t('lblUserUpdated'),
         life: SAVED_TOAST_LIFE_MS,
       });
-      this.goBack();
+      // Personal details reads the account record when it opens: it opens once the new record is in
+      // (a failed reload keeps the old one and still goes back).
+      this.appService.loadAccountData().subscribe(() => this.goBack());
       return;
     }
     const code = data ?? 0;
