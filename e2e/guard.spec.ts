@@ -65,7 +65,7 @@ test.describe('route guard', () => {
     for (const address of ['/', '/casino/slot', '/account/my_bonuses']) {
       await page.goto(address);
       await expect(page, address).toHaveURL('/account/change_password');
-      await expect(screen(page)).toHaveText('/account/change_password');
+      await expect(page.locator('.change-password form')).toBeVisible();
     }
   });
 

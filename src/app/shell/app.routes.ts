@@ -65,7 +65,8 @@ const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   ME: placeholder,
 };
 // The TN and EU histories are not built yet: the default one stands in for them.
-const myBetsQV: Screen_Loader = () => import('@sportsbook/mybets/my-bets-qv.component').then((m) => m.MyBetsQV);
+const myBetsQV: Screen_Loader = () =>
+  import('@sportsbook/mybets/my-bets-qv.component').then((m) => m.MyBetsQV);
 const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {
   TN: myBetsQV,
   QV: myBetsQV,
@@ -201,7 +202,7 @@ export const routes: Routes = [
           },
           {
             path: 'edit_profile',
-            loadComponent: placeholder,
+            loadComponent: () => import('@account/profile/edit-profile.component').then((m) => m.EditProfile),
             canActivate: [routeGuard],
             data: {
               preload: true,
@@ -336,9 +337,10 @@ export const routes: Routes = [
           {
             // Own password changes are a permission of their own; a forced change is let through earlier.
             path: 'change_password',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@account/security/change-password.component').then((m) => m.ChangePassword),
             canActivate: [routeGuard],
-            data: { pageProp: 'Can_Change_Password', ProfileMenuName: 'Change_Logged_in_User_Password' },
+            data: { pageProp: 'No_Check', ProfileMenuName: 'Change_Logged_in_User_Password' },
           },
           {
             path: 'user_documents',
@@ -348,7 +350,8 @@ export const routes: Routes = [
           },
           {
             path: 'two_factor_authentication',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@account/security/set-authenticator.component').then((m) => m.SetAuthenticator),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check', ProfileMenuName: '2FA_Setting' },
           },

@@ -314,8 +314,8 @@ describe('RouteGuard', { timeout: 30_000 }, () => {
       ['/account/point_money', shopOn, '/account/point_money'],
       ['/account/p2p_transfer', {}, '/'],
       ['/account/p2p_transfer', { P2P_Transfer: true }, '/account/p2p_transfer'],
-      ['/account/change_password', {}, '/'],
-      ['/account/change_password', { Can_Change_Password: true }, '/account/change_password'],
+      // The own password needs no permission flag: that flag is about agents changing their users' passwords.
+      ['/account/change_password', {}, '/account/change_password'],
     ])('a player at %s with %j ends at %s', async (url, permission, expected) => {
       const { visit } = setup({
         account: player(),

@@ -3,6 +3,7 @@
 
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
 import { HEADER_MENU_ENTRIES } from './header-menu-translations.ts';
+import { PROFILE_ENTRIES } from './profile-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
@@ -466,6 +467,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblRate', 'Odds', 'الاحتمال'],
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
+  ...PROFILE_ENTRIES,
   ...HEADER_ENTRIES,
   ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,

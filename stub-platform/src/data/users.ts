@@ -349,6 +349,8 @@ function digest(text: string): Buffer {
 export class UserStore {
   private readonly sessions = new Map<string, number>();
   private readonly live = new Map<number, Live_State>();
+  /** Passwords changed since the start, by account id. */
+  private readonly passwords = new Map<number, string>();
 
   constructor(readonly users: readonly Stub_User[] = STUB_USERS) {
     this.reset();
@@ -357,6 +359,7 @@ export class UserStore {
   reset(): void {
     this.sessions.clear();
     this.live.clear();
+    this.passwords.clear();
     for (const user of this.users) {
       this.live.set(user.account.User_ID, {
         balance: structuredClone(user.balance),
@@ -380,7 +383,7 @@ export class UserStore {
   login(userName: string, password: string): Login_Outcome {
     const user = this.byUserName(userName);
     // Compared even for an unknown name, so the answer time tells nothing about which names exist.
-    const expected = digest(user?.credentials.password ?? '\u0000no such user');
+    const expected = digest(user ? this.passwordOf(user) : '\u0000no such user');
     const matches = timingSafeEqual(expected, digest(password)) && user !== undefined;
     if (!user || !matches) return { errCode: Login_Error.InvalidLogin_1001 };
     if (user.refusal !== undefined) return { errCode: user.refusal, user };
@@ -400,7 +403,16 @@ export class UserStore {
 
   /** Whether the password is the account's own, compared in constant time. */
   passwordMatches(user: Stub_User, password: string): boolean {
-    return timingSafeEqual(digest(user.credentials.password), digest(password));
+    return timingSafeEqual(digest(this.passwordOf(user)), digest(password));
+  }
+
+  /** Replaces the account's password until the next reset. */
+  setPassword(user: Stub_User, password: string): void {
+    this.passwords.set(user.account.User_ID, password);
+  }
+
+  private passwordOf(user: Stub_User): string {
+    return this.passwords.get(user.account.User_ID) ?? user.credentials.password;
   }
 
   /** The account of a live session, or undefined. */

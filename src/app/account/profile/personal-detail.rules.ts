@@ -1,5 +1,8 @@
-/** A stored phone number without the first occurrence of the country's dialling code. */
+/**
+ * A stored phone number without the country's dialling code in front. A code that stands anywhere
+ * else is part of the number and stays.
+ */
 export function phoneWithoutCode(phone: string | undefined, countryCode: string | undefined): string {
   const number = phone ?? '';
-  return countryCode ? number.replace(countryCode, '') : number;
+  return countryCode && number.startsWith(countryCode) ? number.slice(countryCode.length) : number;
 }
