@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { BUSY_SUB_ADMIN_ID } from '../stub-platform/src/data/agent-tree.ts';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
@@ -147,9 +148,6 @@ test.describe('my bets', () => {
   }
 
   test.describe('for an admin on a desktop', () => {
-    // Held back: the agent lists now come from the account area's agent tree, and the bet history's
-    // coupons still belong to a tree of its own; the two stub trees are to be made one.
-    test.fixme();
     test.use({ viewport: DESKTOP });
 
     test('filters by sub-admin and supplier, shows the user columns and browses a system coupon', async ({
@@ -164,10 +162,14 @@ test.describe('my bets', () => {
         screen(page).getByText('Coupons of the accounts below you are listed here.'),
       ).toBeVisible();
 
-      await choose(page, 'Sub-admin', 'north.desk');
+      await choose(page, 'Sub-admin', 'nord.subadmin');
       await choose(page, 'Supplier', 'All');
       await screen(page).getByRole('button', { name: 'Show bets' }).click();
-      expect(await expectListRequests(stub, 2)).toMatchObject({ Admin_ID: 320, Supplier_ID: 0, User_ID: -1 });
+      expect(await expectListRequests(stub, 2)).toMatchObject({
+        Admin_ID: BUSY_SUB_ADMIN_ID,
+        Supplier_ID: 0,
+        User_ID: -1,
+      });
       await expect(screen(page).locator('th.mybets-col-user')).toBeVisible();
       await expect(screen(page).locator('th.mybets-col-parent')).toBeVisible();
       await expect(rows(page).first().locator('.mybets-col-parent')).not.toHaveText('');
