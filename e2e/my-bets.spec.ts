@@ -136,6 +136,12 @@ test.describe('my bets', () => {
         expect(await expanded.locator('.mybets-score label[class=":"]').count()).toBeGreaterThan(0);
         await saveScreenshot(page, `my-bets-player-coupon-${name === 'on a phone' ? 'phone' : 'desktop'}`);
         await expectAccessible(page);
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+        await saveScreenshot(
+          page,
+          `my-bets-player-coupon-${name === 'on a phone' ? 'phone' : 'desktop'}-rtl`,
+        );
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
         const leg = expanded.locator('.mybets-leg').first();
         const eventId = await leg.getAttribute('data-event');
@@ -181,6 +187,9 @@ test.describe('my bets', () => {
       await expect(counter).toHaveText('(1/6)');
       await expect(expanded.locator('.mybets-leg')).toHaveCount(2);
       await saveScreenshot(page, 'my-bets-admin-system-desktop');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'my-bets-admin-system-desktop-rtl');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
       for (let i = 0; i < 6; i++) await expanded.getByRole('button', { name: 'Next' }).click();
       await expect(counter).toHaveText('(1/6)');
       await expanded.getByRole('button', { name: 'Previous' }).click();
