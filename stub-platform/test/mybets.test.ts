@@ -93,7 +93,8 @@ describe('bet history handlers', () => {
     assert.equal((history.Data as unknown[]).length, 1);
   });
 
-  it('shows a coupon placed through the slip in the list, with its event as the leg', async () => {
+  /** Places a single of `stake` on a pre-match event an hour or more ahead; its coupon id and event. */
+  async function placeSingle(stake: string): Promise<{ id: number; eventId: number }> {
     const event = sportsEvents().prematch.find((e) => e.record.Start_Date_Ticks > Date.now() + 3_600_000)!;
     const row = sportsEvents()
       .book(event)
@@ -102,7 +103,7 @@ describe('bet history handlers', () => {
       Price_Change_Accepted: true,
       Coupon_Type_ID: 1,
       Coupon_Play_Type_ID: 1,
-      Amount: '5',
+      Amount: stake,
       System_Play_Types: '',
       Play_With: 0,
       Note: '',
@@ -115,15 +116,44 @@ describe('bet history handlers', () => {
       ],
     });
     const id = Number((read('Coupon_Play', placed.Data)['Detail'] as Wire)['Coupon_ID']);
+    return { id, eventId: event.record.Event_Master_ID };
+  }
+
+  it('shows a coupon placed through the slip in the list, with its event as the leg', async () => {
+    const { id, eventId } = await placeSingle('5');
     const coupons = await list({});
     assert.equal(coupons[0]['Coupon_ID'], id, 'the newest coupon comes first');
     const legs = read('Coupon_Detail', (await post('cc/CP012', { Coupon_ID: id })).Data) as unknown as Wire[];
-    assert.equal(legs[0]['Event_Master_ID'], event.record.Event_Master_ID);
+    assert.equal(legs[0]['Event_Master_ID'], eventId);
     const agents = await list({}, USERS.admin.devToken);
     assert.ok(
       agents.some((c) => c['Coupon_ID'] === id),
       'the admin sees it too',
     );
+  });
+
+  it('gives a cashed-out placed coupon its cash-out history', async () => {
+    const { id } = await placeSingle('5');
+    const before = (await list({})).find((c) => own(c) === id)!;
+    assert.equal(before['Is_Cashout'], false);
+    const reply = await post('cc/CP009', {
+      Coupon_ID: id,
+      Cashout_Amount_Get: 0,
+      Cashout_Amount_Request: 5,
+      Price_Change_Accepted: true,
+      BookMarker_ID: 97,
+    });
+    const [code, remaining] = String(reply.Data).split('|');
+    assert.deepEqual([code, remaining], ['1', '0'], 'a full cash-out');
+    const after = (await list({})).find((c) => own(c) === id)!;
+    assert.equal(after['Is_Cashout'], true);
+    const history = read(
+      'Cashout_History',
+      (await callApi(stub, `cc/CP014/${id}`, {}, USERS.player.devToken)).body.Data,
+    ) as unknown as Wire[];
+    assert.equal(history.length, 1);
+    assert.equal(history[0]['Cashout_Amount_Request'], 5);
+    assert.ok(Number(history[0]['Cashout_Amount_Get']) > 0, 'the paid amount');
   });
 
   const subAdmins = async (token: string) =>

@@ -4,6 +4,7 @@ import { STATUS_TEXT, buildCouponHistory, type History_Coupon } from '../data/co
 import { sportsEvents, type Stub_Event } from '../data/events.ts';
 import { sportsReference } from '../data/sports-reference.ts';
 import type { Stub_User } from '../data/users.ts';
+import { cashoutRecords } from './cashout.handlers.ts';
 import { listCoupons, type Stub_Coupon } from './coupon.handlers.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { withSession } from './session.ts';
@@ -70,7 +71,7 @@ function placedRow(coupon: Stub_Coupon, owner: Agent_User): History_Coupon {
     Coupon_Status_Type_ID: WAITING,
     Coupon_Request_Status_Type_ID: 0,
     Is_Bonus_Play: coupon.Play_With === 2,
-    Is_Cashout: false,
+    Is_Cashout: cashoutRecords(coupon.Coupon_ID).length > 0,
     Event_Total: coupon.Selections.length,
     Event_Completed: 0,
     Coupon_Status_Type: STATUS_TEXT[WAITING],
@@ -303,6 +304,7 @@ const systemPlay: ApiHandler = withSession((user, request) => {
 const cashoutHistory: ApiHandler = withSession((user, request) => {
   const found = findVisible(user, couponIdOf(request));
   if (!found || !found.row.Is_Cashout) return ok([]);
+  if (found.placed) return ok(listToWire('Cashout_History', cashoutRecords(found.placed.Coupon_ID)));
   const { row } = found;
   const pending = row.Coupon_Request_Status_Type_ID > 0;
   const rows = [
