@@ -118,6 +118,11 @@ export class MyBetsService {
   start(): void {
     this.selectedBookMaker.set(initialBookMaker(this.BookMakers, this.appService.BookMaker_ID));
     this.sportsService.getCountryList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // A direct visit loads no sport page: the offers need the cash-out tables all the same.
+    if (this.appService.permissionSetting.Is_Cashout) {
+      if (!this.sportsService._cashoutCommission.length) this.sportsService.getCashoutCommision();
+      if (!this.sportsService._cashoutSetting) this.sportsService.getCashoutSettings();
+    }
     void this.promiseService.HasAccountData.then(
       () => this.agentFilters.start(),
       () => undefined,
@@ -409,7 +414,8 @@ export class MyBetsService {
       permitted &&
       row.BookMaker_ID !== System_Bookmakers.DG_Digitain_95
     ) {
-      // The live values of this one coupon; the cash-out panel shows them.
+      // The live values of this one coupon, from now on with the cash-out tables loaded since the list.
+      this.sportsService.calcCashoutCoupon(row.Cashout_Item);
       this.sportsService.getCashoutUpdate([row.Cashout_Item], () => this.touch());
       this.showCashout.set(true);
     }
