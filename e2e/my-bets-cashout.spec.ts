@@ -25,7 +25,8 @@ async function openPrice(page: Page): Promise<{ eventId: number; oddKeyId: strin
 
 async function firstOpenPrice(page: Page): Promise<{ eventId: number; oddKeyId: string }> {
   const buttons = page.locator('app-odd-button[data-odd]:not(.price-lock)');
-  await expect(buttons.first()).toBeVisible({ timeout: 15_000 });
+  // The first prices come after the sport tables, which take their time on a busy machine.
+  await expect(buttons.first()).toBeVisible({ timeout: 30_000 });
   for (let i = 0; i < (await buttons.count()); i++) {
     const button = buttons.nth(i);
     const event = await button.evaluate((el) => el.closest('[data-event]')?.getAttribute('data-event') ?? '');
@@ -126,6 +127,48 @@ test.describe('cash-out from my bets', () => {
         await expect(history).toHaveCount(2);
         expect(await cashoutRequests(stub)).toHaveLength(2);
         await saveScreenshot(page, `my-bets-cashout-history-${name}`);
+      });
+
+      test('a changed amount is asked about; the confirmation is really sent and cashes the coupon out', async ({
+        page,
+        request,
+        stub,
+      }) => {
+        test.setTimeout(90_000);
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 5);
+        // The platform answers the first cash-out with a changed amount.
+        await stub.fault({
+          path: 'cc/CP009',
+          body: JSON.stringify({ Status: 1, Data: '-2151|8.40|0' }),
+          times: 1,
+        });
+
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await panel(page).getByRole('checkbox', { name: 'Accept a changed cash-out amount' }).uncheck();
+        await panel(page).locator('.mybets-cashout-offer').click();
+        // A double tap sends one request.
+        await panel(page).getByRole('button', { name: 'Yes', exact: true }).dblclick();
+
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText('The cash-out amount is now 8.40');
+        await expect(dialog).toContainText('Cash out at the new amount?');
+        expect(await cashoutRequests(stub)).toHaveLength(1);
+        await saveScreenshot(page, `my-bets-cashout-amount-change-${name}`);
+        await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+
+        await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+        const sent = await cashoutRequests(stub);
+        expect(sent.map((body) => body['Price_Change_Accepted'])).toEqual([false, true]);
+        expect(sent[1]).toMatchObject({ Coupon_ID: couponId, Cashout_Amount_Request: 5 });
+        await expect(
+          screen(page).locator(
+            `tr.mybets-expanded[data-coupon="${couponId}"] .mybets-history-table tbody tr`,
+          ),
+        ).toHaveCount(1);
       });
     });
   }
