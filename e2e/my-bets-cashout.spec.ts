@@ -158,6 +158,7 @@ test.describe('cash-out from my bets', () => {
         await expect(dialog).toContainText('Cash out at the new amount?');
         expect(await cashoutRequests(stub)).toHaveLength(1);
         await saveScreenshot(page, `my-bets-cashout-amount-change-${name}`);
+        await expectNoSeriousA11yViolations(page, '.mybets-amount-change-dialog');
         await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
 
         await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
