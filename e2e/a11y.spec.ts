@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, closeSportNotice, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { OPEN_SITE, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 /** The built screens, each opened as a person would reach it. */
@@ -65,7 +67,57 @@ for (const [size, viewport] of [
         test.setTimeout(60_000);
         await withoutSportNotices(page.request);
         await open(page);
-        await expectNoSeriousA11yViolations(page);
+        // The screen alone: the footer's violations are held back with the sport screens above.
+        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+      });
+    }
+  });
+}
+
+/** The bet history: the player with a coupon open, and an agent browsing a system coupon's combinations. */
+const MY_BETS_SCREENS: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the player’s bet history with a coupon open',
+    DEVELOPMENT_USER_CREDENTIALS.player.devToken,
+    async (page) => {
+      const coupon = myBets(page).locator('tr[data-coupon]:not(.mybets-expanded)').first();
+      await coupon.locator('.mybets-card-head, .mybets-coupon-id').first().click();
+      await expect(myBets(page).locator('tr.mybets-expanded .mybets-leg').first()).toBeVisible();
+    },
+  ],
+  [
+    'an agent’s bet history with a system coupon’s combinations',
+    DEVELOPMENT_USER_CREDENTIALS.admin.devToken,
+    async (page) => {
+      await myBets(page).getByRole('combobox', { name: 'Sub-admin', exact: true }).click();
+      await page.getByRole('option', { name: 'nord.subadmin', exact: true }).click();
+      await myBets(page).getByRole('button', { name: 'Show bets' }).click();
+      const system = myBets(page).locator('tr[data-play-type="3"]:not(.mybets-expanded)').first();
+      await system.getByRole('button', { name: 'S', exact: true }).click();
+      // "(1/6)" on a desktop, "1/6" on a phone.
+      await expect(myBets(page).locator('.mybets-combination-counter')).toHaveText(/^\s*\(?1\/6\)?\s*$/);
+    },
+  ],
+];
+
+const myBets = (page: Page) => page.locator('my-bet-qv');
+
+for (const [size, viewport] of [
+  ['1440x900', DESKTOP],
+  ['390x844', PHONE],
+] as const) {
+  test.describe(`accessibility of the bet history at ${size}`, () => {
+    test.use({ viewport });
+    for (const [name, token, open] of MY_BETS_SCREENS) {
+      test(`${name} has no critical or serious violation`, async ({ page }) => {
+        test.setTimeout(60_000);
+        await override(page.request, 'dc/AD013', OPEN_SITE);
+        await signIn(page, token);
+        await page.goto('/account/mybets');
+        await expect(myBets(page).locator('tr[data-coupon]').first()).toBeVisible({ timeout: 15_000 });
+        await open(page);
+        // The screen alone: the footer's violations are held back with the sport screens above.
+        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
       });
     }
   });

@@ -6,14 +6,12 @@ export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22
 
 /**
  * Fails on every critical or serious accessibility violation of the page as it stands (or of the part
- * that `include` selects). Only the host
- * page's viewport rule (zoom locked for the phone app's web view) is left out: it is the host's own.
+ * that `include` selects). Only the host page's viewport rule (zoom locked for the phone app's web view)
+ * is left out: it is the host's own.
  */
 export async function expectNoSeriousA11yViolations(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).disableRules(['meta-viewport']);
-  // A screen's own check may leave out the frame around it, which has checks of its own.
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).disableRules(['meta-viewport']);
+  const { violations } = await (include ? builder.include(include) : builder).analyze();
   const serious = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { BUSY_SUB_ADMIN_ID } from '../stub-platform/src/data/agent-tree.ts';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
@@ -135,6 +136,12 @@ test.describe('my bets', () => {
         expect(await expanded.locator('.mybets-score label[class=":"]').count()).toBeGreaterThan(0);
         await saveScreenshot(page, `my-bets-player-coupon-${name === 'on a phone' ? 'phone' : 'desktop'}`);
         await expectAccessible(page);
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+        await saveScreenshot(
+          page,
+          `my-bets-player-coupon-${name === 'on a phone' ? 'phone' : 'desktop'}-rtl`,
+        );
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
         const leg = expanded.locator('.mybets-leg').first();
         const eventId = await leg.getAttribute('data-event');
@@ -147,9 +154,6 @@ test.describe('my bets', () => {
   }
 
   test.describe('for an admin on a desktop', () => {
-    // Held back: the agent lists now come from the account area's agent tree, and the bet history's
-    // coupons still belong to a tree of its own; the two stub trees are to be made one.
-    test.fixme();
     test.use({ viewport: DESKTOP });
 
     test('filters by sub-admin and supplier, shows the user columns and browses a system coupon', async ({
@@ -164,10 +168,14 @@ test.describe('my bets', () => {
         screen(page).getByText('Coupons of the accounts below you are listed here.'),
       ).toBeVisible();
 
-      await choose(page, 'Sub-admin', 'north.desk');
+      await choose(page, 'Sub-admin', 'nord.subadmin');
       await choose(page, 'Supplier', 'All');
       await screen(page).getByRole('button', { name: 'Show bets' }).click();
-      expect(await expectListRequests(stub, 2)).toMatchObject({ Admin_ID: 320, Supplier_ID: 0, User_ID: -1 });
+      expect(await expectListRequests(stub, 2)).toMatchObject({
+        Admin_ID: BUSY_SUB_ADMIN_ID,
+        Supplier_ID: 0,
+        User_ID: -1,
+      });
       await expect(screen(page).locator('th.mybets-col-user')).toBeVisible();
       await expect(screen(page).locator('th.mybets-col-parent')).toBeVisible();
       await expect(rows(page).first().locator('.mybets-col-parent')).not.toHaveText('');
@@ -179,6 +187,9 @@ test.describe('my bets', () => {
       await expect(counter).toHaveText('(1/6)');
       await expect(expanded.locator('.mybets-leg')).toHaveCount(2);
       await saveScreenshot(page, 'my-bets-admin-system-desktop');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'my-bets-admin-system-desktop-rtl');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
       for (let i = 0; i < 6; i++) await expanded.getByRole('button', { name: 'Next' }).click();
       await expect(counter).toHaveText('(1/6)');
       await expanded.getByRole('button', { name: 'Previous' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS, SESSION_COOKIE } from '../src/data/user-settings.ts';
-import { BUSY_SUB_ADMIN_ID } from '../src/data/agent-tree.ts';
+import { BUSY_SUB_ADMIN_ID, TREE_USERS } from '../src/data/agent-tree.ts';
 import { startStub, type TestStub } from './harness.ts';
 
 const utc = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
@@ -14,7 +14,12 @@ describe('balance history and agent lists', () => {
   });
   afterEach(() => stub.close());
 
-  const call = (method: 'GET' | 'POST', url: string, payload?: unknown, token = USERS.admin.devToken) =>
+  const call = (
+    method: 'GET' | 'POST',
+    url: string,
+    payload?: unknown,
+    token: string | undefined = USERS.admin.devToken,
+  ) =>
     stub.platform.app.inject({
       method,
       url,
@@ -95,11 +100,14 @@ describe('balance history and agent lists', () => {
     assert.equal(totals.AC, Math.round(casinoBets * 100) / 100);
   });
 
-  it('lists the network: 4 sub-admins, suppliers by creator, users by supplier', async () => {
+  it('lists the network: 4 sub-admins, suppliers by creator, every user', async () => {
     assert.equal((await call('GET', '/ac/AS012')).json().Data.length, 4);
     assert.equal((await call('GET', '/ac/AS002/-1')).json().Data.length, 25);
     const busy = (await call('GET', `/ac/AS002/${BUSY_SUB_ADMIN_ID}`)).json().Data as { AE: number }[];
     assert.ok(busy.length > 0 && busy.every((s) => s.AE === BUSY_SUB_ADMIN_ID));
-    assert.equal((await call('POST', '/ac/AU001', { Supplier_ID: -1, Admin_ID: -1 })).json().Data.length, 60);
+    assert.equal(
+      (await call('POST', '/ac/AU001', { Supplier_ID: -1, Admin_ID: -1 })).json().Data.length,
+      TREE_USERS.length,
+    );
   });
 });

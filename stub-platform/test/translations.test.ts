@@ -26,4 +26,13 @@ describe('translations', () => {
       assert.match(TRANSLATIONS[language]['lblError-2003'], /##amount##/);
     }
   });
+
+  it('read every entry as a key with its two texts', () => {
+    // An entry written without its brackets spreads into one-letter keys.
+    for (const language of ['en', 'ar'] as const) {
+      const stray = Object.keys(TRANSLATIONS[language]).filter((key) => key.length < 2);
+      assert.deepEqual(stray, [], `${language}: keys`);
+    }
+    assert.equal(TRANSLATIONS.en['lblMyBetNote'], 'Coupons of the accounts below you are listed here.');
+  });
 });

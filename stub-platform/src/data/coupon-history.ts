@@ -1,87 +1,17 @@
+import { BETTING_USERS, parentHierarchy, supplierName, type Agent_User } from './agent-tree.ts';
 import { mulberry32 } from './sports-reference.ts';
 
-// The bet history of the stub operator: an agent tree below the admin (three sub-admins, one of them
-// inactive, six suppliers, fifteen users) and their settled and open coupons over the last 40 days, written
-// from the moment the stub starts (or is reset), so the default three days always hold some. Records carry
-// long field names; the handlers send them in compact keys.
+// The bet history of the stub operator: the settled and open coupons of the agent tree's betting users
+// (fifteen of them under six suppliers and three sub-admins, one of them inactive) over the last 40
+// days, written from the moment the stub starts (or is reset), so the default three days always hold
+// some. Records carry long field names; the handlers send them in compact keys.
 
 export const HISTORY_SEED = 20260311;
-export const ADMIN_ID = 310;
-export const PLAYER_ID = 50231;
 export const PLAYER_COUPON_COUNT = 30;
 export const HISTORY_DAYS = 40;
 
-export interface Tree_SubAdmin {
-  Admin_ID: number;
-  UserName: string;
-  Is_Active: boolean;
-}
-
-export interface Tree_Supplier {
-  Supplier_ID: number;
-  UserName: string;
-  Is_Active: boolean;
-  /** The admin or sub-admin above. */
-  Created_User_ID: number;
-}
-
-export interface Tree_User {
-  User_ID: number;
-  UserName: string;
-  Account_Type_ID: number;
-  Supplier_ID: number;
-  /** The admin or sub-admin above the supplier. */
-  Admin_ID: number;
-}
-
-export const SUB_ADMINS: readonly Tree_SubAdmin[] = [
-  { Admin_ID: 320, UserName: 'north.desk', Is_Active: true },
-  { Admin_ID: 321, UserName: 'South.desk', Is_Active: true },
-  { Admin_ID: 322, UserName: 'old.desk', Is_Active: false },
-];
-
-export const SUPPLIERS: readonly Tree_Supplier[] = [
-  { Supplier_ID: 4100, UserName: 'hafen.agent', Is_Active: true, Created_User_ID: 320 },
-  { Supplier_ID: 4101, UserName: 'altona.shop', Is_Active: true, Created_User_ID: 320 },
-  { Supplier_ID: 4102, UserName: 'elbe.bets', Is_Active: true, Created_User_ID: 321 },
-  { Supplier_ID: 4103, UserName: 'Alster.point', Is_Active: true, Created_User_ID: 321 },
-  { Supplier_ID: 4104, UserName: 'wandsbek.kiosk', Is_Active: false, Created_User_ID: 322 },
-  { Supplier_ID: 4105, UserName: 'harburg.corner', Is_Active: true, Created_User_ID: ADMIN_ID },
-];
-
-const USER_NAMES = [
-  'lena.voss',
-  'kiosk.altona',
-  'jan.peters',
-  'mia.schulz',
-  'tom.becker',
-  'Ole.hansen',
-  'sara.klein',
-  'finn.wolf',
-  'eva.richter',
-  'paul.koch',
-  'lara.neumann',
-  'ben.schmitt',
-  'nina.braun',
-  'leo.krause',
-  'ida.lange',
-];
-
-export const TREE_USERS: readonly Tree_User[] = USER_NAMES.map((UserName, i) => {
-  const supplier = i < 2 ? SUPPLIERS[0] : SUPPLIERS[(i - 1) % SUPPLIERS.length];
-  const ids = [PLAYER_ID, 60012];
-  return {
-    User_ID: ids[i] ?? 52000 + i,
-    UserName,
-    // The shop's terminal is a User_7; everyone else plays online.
-    Account_Type_ID: i === 1 ? 7 : 8,
-    Supplier_ID: supplier.Supplier_ID,
-    Admin_ID: supplier.Created_User_ID,
-  };
-});
-
 /** A coupon of the history as `Coupon_List` names its fields. */
-export interface History_Coupon {
+export type History_Coupon = {
   User_ID: number;
   Account_Type_ID: number;
   UserName: string;
@@ -108,7 +38,7 @@ export interface History_Coupon {
   Note: string;
   ParentUserName: string;
   ParentHierarchy: string;
-}
+};
 
 export const STATUS_TEXT: Record<number, string> = {
   1: 'Waiting',
@@ -128,17 +58,6 @@ function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-export function supplierOf(user: Tree_User): Tree_Supplier {
-  return SUPPLIERS.find((s) => s.Supplier_ID === user.Supplier_ID) as Tree_Supplier;
-}
-
-/** The chain of accounts above a user, top first. */
-export function hierarchyOf(user: Tree_User): string {
-  const supplier = supplierOf(user);
-  const subAdmin = SUB_ADMINS.find((s) => s.Admin_ID === supplier.Created_User_ID);
-  return ['marvolet.admin', subAdmin?.UserName, supplier.UserName].filter(Boolean).join(' > ');
-}
-
 function legCount(playType: number, random: () => number): number {
   if (playType === 1) return 1;
   // System and multibet coupons carry the four legs their combinations are built from.
@@ -148,7 +67,7 @@ function legCount(playType: number, random: () => number): number {
 
 function historyCoupon(
   id: number,
-  user: Tree_User,
+  user: Agent_User,
   created: number,
   index: number,
   random: () => number,
@@ -163,7 +82,6 @@ function historyCoupon(
   const gain = cents(gainOrg + (gainOrg * bonus) / 100);
   const cashedOut = index % 7 === 3;
   const partner = index % 6 === 5;
-  const supplier = supplierOf(user);
   return {
     User_ID: user.User_ID,
     Account_Type_ID: user.Account_Type_ID,
@@ -191,16 +109,15 @@ function historyCoupon(
     Bonus_Percentage: bonus,
     Max_Gain_Org: gainOrg,
     Note: index % 5 === 1 ? `Tip ${index + 1} from the counter` : '',
-    ParentUserName: supplier.UserName,
-    ParentHierarchy: index % 10 === 9 ? '' : hierarchyOf(user),
+    ParentUserName: supplierName(user.Supplier_ID),
+    ParentHierarchy: index % 10 === 9 ? '' : parentHierarchy(user),
   };
 }
 
 /** The history at `now`: the player's 30 coupons first, then the others of the tree, newest first each. */
 export function buildCouponHistory(now: number): History_Coupon[] {
   const random = mulberry32(HISTORY_SEED);
-  const player = TREE_USERS[0];
-  const others = TREE_USERS.slice(1);
+  const [player, ...others] = BETTING_USERS as [Agent_User, ...Agent_User[]];
   const coupons: History_Coupon[] = [];
   let id = FIRST_HISTORY_ID;
   for (let i = 0; i < PLAYER_COUPON_COUNT; i++) {

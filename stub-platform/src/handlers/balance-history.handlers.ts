@@ -4,6 +4,7 @@ import {
   BUSY_SUB_ADMIN_ID,
   OFFLINE_USERS,
   TREE_PLAYER,
+  isInTreeOf,
   parentHierarchy,
   supplierName,
   type Agent_User,
@@ -124,9 +125,6 @@ onHandlerReset(() => {
 
 /** The movements the signed-in account may see, narrowed by the request's filters. */
 function filtered(user: Stub_User, request: ApiRequest): Movement[] {
-  const type = user.account['Account_Type_ID'];
-  const ownId = user.account.User_ID;
-  const isSubAdmin = user.account['Is_Sub_Admin'] === true;
   const start = dateMs(field(request, 'Start_Date'));
   const end = dateMs(field(request, 'End_Date'));
   const admin = numberField(request, 'Admin_ID') ?? -1;
@@ -136,10 +134,7 @@ function filtered(user: Stub_User, request: ApiRequest): Movement[] {
   const types = new Set(typeText === '' ? [] : typeText.split(',').map(Number));
   return movements.filter((m) => {
     const owner = m.owner;
-    if (type === Account_Type.Admin_5 && isSubAdmin && owner.Admin_ID !== ownId) return false;
-    if (type === Account_Type.Supplier_6 && owner.Supplier_ID !== ownId) return false;
-    if ((type === Account_Type.User_7 || type === Account_Type.OnlineUser_8) && owner.User_ID !== ownId)
-      return false;
+    if (!isInTreeOf(user.account, owner)) return false;
     if (admin > 0 && owner.Admin_ID !== admin) return false;
     if (supplier > 0 && owner.Supplier_ID !== supplier) return false;
     if (userId > 0 && owner.User_ID !== userId) return false;

@@ -90,13 +90,38 @@ interface Saved_Slip {
   items: Saved_Item[];
 }
 
+/** One cash-out of a placed coupon, as the bet history's cash-out list names its fields. */
+export type Cashout_Record = {
+  Coupon_Cashout_ID: number;
+  Coupon_ID: number;
+  Cashout_Amount_Request: number;
+  Cashout_Amount_Get: number;
+  Cashout_Percentage: number;
+  Created_Date_Ticks: number;
+  Total_Stake: number;
+  Max_Gain: number;
+  Total_Rate: number;
+};
+
 interface Cashout_State {
   cashedOut: Set<number>;
+  /** The cash-outs of each placed coupon, oldest first. */
+  records: Map<number, Cashout_Record[]>;
   saved: Map<string, Saved_Slip>;
   nextSaveId: number;
 }
 
-const freshState = (): Cashout_State => ({ cashedOut: new Set(), saved: new Map(), nextSaveId: 1 });
+const freshState = (): Cashout_State => ({
+  cashedOut: new Set(),
+  records: new Map(),
+  saved: new Map(),
+  nextSaveId: 1,
+});
+
+/** The cash-outs of a placed coupon, newest first. */
+export function cashoutRecords(couponId: number): Cashout_Record[] {
+  return [...(state.records.get(couponId) ?? [])].reverse();
+}
 let state = freshState();
 onHandlerReset(() => (state = freshState()));
 
@@ -272,6 +297,19 @@ const doCashout: ApiHandler = withSession((user, request) => {
   userStore.credit(user, field_, paid);
   const remaining = share === 1 ? 0 : cents(coupon.Total_Stake * (1 - share));
   const maxGain = share === 1 ? 0 : cents(coupon.Max_Gain * (1 - share));
+  const records = state.records.get(coupon.Coupon_ID) ?? [];
+  records.push({
+    Coupon_Cashout_ID: coupon.Coupon_ID * 10 + records.length + 1,
+    Coupon_ID: coupon.Coupon_ID,
+    Cashout_Amount_Request: cents(coupon.Total_Stake - remaining),
+    Cashout_Amount_Get: paid,
+    Cashout_Percentage: Math.round(share * 100),
+    Created_Date_Ticks: Date.now(),
+    Total_Stake: coupon.Total_Stake,
+    Max_Gain: coupon.Max_Gain,
+    Total_Rate: coupon.Total_Rate,
+  });
+  state.records.set(coupon.Coupon_ID, records);
   if (share === 1) state.cashedOut.add(coupon.Coupon_ID);
   else {
     coupon.Total_Stake = remaining;

@@ -1,26 +1,18 @@
 import { failed, ok, type ApiHandler, type ApiRequest, type HandlerTable } from '../api-types.ts';
-import {
-  ADMIN_ID,
-  STATUS_TEXT,
-  SUB_ADMINS,
-  SUPPLIERS,
-  TREE_USERS,
-  buildCouponHistory,
-  hierarchyOf,
-  type History_Coupon,
-  type Tree_User,
-} from '../data/coupon-history.ts';
+import { parentHierarchy, supplierName, usersInTreeOf, type Agent_User } from '../data/agent-tree.ts';
+import { STATUS_TEXT, buildCouponHistory, type History_Coupon } from '../data/coupon-history.ts';
 import { sportsEvents, type Stub_Event } from '../data/events.ts';
 import { sportsReference } from '../data/sports-reference.ts';
-import { Account_Type, type Stub_User } from '../data/users.ts';
+import type { Stub_User } from '../data/users.ts';
+import { cashoutRecords } from './cashout.handlers.ts';
 import { listCoupons, type Stub_Coupon } from './coupon.handlers.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { withSession } from './session.ts';
 import { dateMs, listToWire, numberField, type Long_Record } from './wire.ts';
 
 // The bet history: coupon lists by date range, status, bookmaker and number, always limited to the
-// caller's own tree whatever ids the client sends; the legs, combinations and cash-outs of a coupon; the
-// agent filter lists. Coupons placed through the slip show up beside the generated history.
+// caller's own tree whatever ids the client sends; the legs, combinations and cash-outs of a coupon.
+// Coupons placed through the slip show up beside the generated history.
 
 const SYSTEM = 3;
 const MULTIBET = 4;
@@ -50,29 +42,9 @@ function historyCoupons(): History_Coupon[] {
 
 // ---- The caller's tree ----
 
-function treeUserOf(user: Stub_User): Tree_User {
-  const own = TREE_USERS.find((u) => u.User_ID === user.account.User_ID);
-  return (
-    own ?? {
-      User_ID: user.account.User_ID,
-      UserName: user.account.UserName,
-      Account_Type_ID: Number(user.account['Account_Type_ID']),
-      Supplier_ID: Number(user.account['Supplier_ID']),
-      Admin_ID: ADMIN_ID,
-    }
-  );
-}
-
-/** The accounts whose coupons a caller may see: an agent's whole tree, anyone else only themselves. */
-function visibleUsers(user: Stub_User): Tree_User[] {
-  const type = Number(user.account['Account_Type_ID']);
-  const id = user.account.User_ID;
-  if (type === Account_Type.Admin_5) {
-    if (user.account['Is_Sub_Admin'] === true) return TREE_USERS.filter((u) => u.Admin_ID === id);
-    return [...TREE_USERS];
-  }
-  if (type === Account_Type.Supplier_6) return TREE_USERS.filter((u) => u.Supplier_ID === id);
-  return [treeUserOf(user)];
+/** The accounts whose coupons a caller may see: an agent's own tree, anyone else only themselves. */
+function visibleUsers(user: Stub_User): Agent_User[] {
+  return usersInTreeOf(user.account);
 }
 
 /** -1 and 0 name no account; anything else must match. */
@@ -82,8 +54,7 @@ function matches(filter: number | undefined, id: number): boolean {
 
 // ---- Placed coupons as history rows ----
 
-function placedRow(coupon: Stub_Coupon, owner: Tree_User): History_Coupon {
-  const supplier = SUPPLIERS.find((s) => s.Supplier_ID === owner.Supplier_ID);
+function placedRow(coupon: Stub_Coupon, owner: Agent_User): History_Coupon {
   return {
     User_ID: owner.User_ID,
     Account_Type_ID: owner.Account_Type_ID,
@@ -100,7 +71,7 @@ function placedRow(coupon: Stub_Coupon, owner: Tree_User): History_Coupon {
     Coupon_Status_Type_ID: WAITING,
     Coupon_Request_Status_Type_ID: 0,
     Is_Bonus_Play: coupon.Play_With === 2,
-    Is_Cashout: false,
+    Is_Cashout: cashoutRecords(coupon.Coupon_ID).length > 0,
     Event_Total: coupon.Selections.length,
     Event_Completed: 0,
     Coupon_Status_Type: STATUS_TEXT[WAITING],
@@ -109,12 +80,12 @@ function placedRow(coupon: Stub_Coupon, owner: Tree_User): History_Coupon {
     Bonus_Percentage: 0,
     Max_Gain_Org: coupon.Max_Gain,
     Note: coupon.Note,
-    ParentUserName: supplier?.UserName ?? '',
-    ParentHierarchy: supplier ? hierarchyOf(owner) : '',
+    ParentUserName: supplierName(owner.Supplier_ID),
+    ParentHierarchy: parentHierarchy(owner),
   };
 }
 
-function allRows(users: Tree_User[]): History_Coupon[] {
+function allRows(users: Agent_User[]): History_Coupon[] {
   const ids = new Set(users.map((u) => u.User_ID));
   const placed = users.flatMap((owner) => listCoupons(owner.User_ID).map((c) => placedRow(c, owner)));
   return [...placed, ...historyCoupons().filter((c) => ids.has(c.User_ID))];
@@ -333,6 +304,7 @@ const systemPlay: ApiHandler = withSession((user, request) => {
 const cashoutHistory: ApiHandler = withSession((user, request) => {
   const found = findVisible(user, couponIdOf(request));
   if (!found || !found.row.Is_Cashout) return ok([]);
+  if (found.placed) return ok(listToWire('Cashout_History', cashoutRecords(found.placed.Coupon_ID)));
   const { row } = found;
   const pending = row.Coupon_Request_Status_Type_ID > 0;
   const rows = [
@@ -352,64 +324,9 @@ const cashoutHistory: ApiHandler = withSession((user, request) => {
   return ok(listToWire('Cashout_History', rows));
 });
 
-// ---- Agent filter lists ----
-
-function isTopAdmin(user: Stub_User): boolean {
-  return (
-    Number(user.account['Account_Type_ID']) === Account_Type.Admin_5 && user.account['Is_Sub_Admin'] !== true
-  );
-}
-
-function isAdmin(user: Stub_User): boolean {
-  return Number(user.account['Account_Type_ID']) === Account_Type.Admin_5;
-}
-
-/** "ac/AS012": the sub-admins of the operator, inactive ones too. */
-const subAdminList: ApiHandler = withSession((user) =>
-  ok(
-    isTopAdmin(user)
-      ? listToWire(
-          'SubAdmin_Dropdown',
-          SUB_ADMINS.map((s) => ({ ...s, Is_Blocked: false })),
-        )
-      : [],
-  ),
-);
-
-/** "ac/AS002/{id}": the suppliers below a sub-admin (-1 or 0: below every one the caller may see). */
-const supplierList: ApiHandler = withSession((user, request) => {
-  if (!isAdmin(user)) return ok([]);
-  const subAdmin = Number(request.params['id']);
-  const own = isTopAdmin(user) ? undefined : user.account.User_ID;
-  const list = SUPPLIERS.filter(
-    (s) => (own === undefined || s.Created_User_ID === own) && matches(subAdmin, s.Created_User_ID),
-  );
-  return ok(
-    listToWire(
-      'Supplier_Dropdown',
-      list.map((s) => ({ ...s, Is_Blocked: false })),
-    ),
-  );
-});
-
-/** "ac/AU001": the users below a sub-admin and supplier, inside the caller's tree. */
-const userList: ApiHandler = withSession((user, request) => {
-  const type = Number(user.account['Account_Type_ID']);
-  if (type !== Account_Type.Admin_5 && type !== Account_Type.Supplier_6) return ok([]);
-  const adminId = numberField(request, 'Admin_ID');
-  const supplierId = numberField(request, 'Supplier_ID');
-  const list = visibleUsers(user).filter(
-    (u) => matches(adminId, u.Admin_ID) && matches(supplierId, u.Supplier_ID),
-  );
-  return ok(listToWire('User_Dropdown', list));
-});
-
 export const mybetsHandlers: HandlerTable = {
   'cc/CP010': couponList,
   'cc/CP012': couponDetail,
   'cc/CP013/:id': systemPlay,
   'cc/CP014/:id': cashoutHistory,
-  'ac/AS012': subAdminList,
-  'ac/AS002/:id': supplierList,
-  'ac/AU001': userList,
 };

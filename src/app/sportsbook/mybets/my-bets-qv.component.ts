@@ -21,6 +21,7 @@ import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-ra
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { Button } from 'primeng/button';
+import { Dialog } from 'primeng/dialog';
 import { InputNumber } from 'primeng/inputnumber';
 import { Popover } from 'primeng/popover';
 import { Select } from 'primeng/select';
@@ -34,6 +35,7 @@ import {
   hasCurrentScore,
   playTypeWord,
 } from './my-bets-rules';
+import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
 
@@ -59,12 +61,14 @@ const RANGE_LIMIT_DAYS = 63;
     OddFormatPipe,
     SafeHtmlPipe,
     Button,
+    Dialog,
     InputNumber,
     Popover,
     Select,
     TableModule,
     Tooltip,
     OverlayDateRangePickerComponent,
+    MyBetsCashoutPanelComponent,
   ],
   templateUrl: './my-bets-qv.component.html',
   styleUrl: './my-bets-qv.component.scss',
@@ -102,6 +106,9 @@ export class MyBetsQV implements OnInit, AfterContentInit {
     this.router.url.includes('/account/mybets') &&
     (this.isDesktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn);
   readonly currencyCode = this.appService.Currency_Code;
+  /** The amount-change dialog's closing rules, from the platform settings. */
+  readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
+  readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; banko: string; liveRunning: string };
   /** The choices with their translated labels: the kit names each option by its label. */
@@ -172,6 +179,11 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   toggle(row: Coupon_Row): void {
     this.svc.toggleRow(row);
+  }
+
+  /** The cash-out offer icon: the row opens with its live cash-out values. */
+  toggleCashout(row: Coupon_Row): void {
+    this.svc.toggleRow(row, false, true);
   }
 
   toggleCombinations(row: Coupon_Row): void {

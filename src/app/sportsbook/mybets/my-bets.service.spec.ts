@@ -13,6 +13,7 @@ import {
   success,
   wireOf,
 } from '@sportsbook/data/sports.testing';
+import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
 
@@ -183,6 +184,131 @@ describe('MyBetsService', () => {
       service.getCashoutHistory(row);
       await settle();
       expect(h.http.match(API + `cc/CP014/${row.Coupon_ID}`)).toHaveLength(0);
+    });
+  });
+
+  describe('cash-out of an open coupon', () => {
+    const offer = (overrides: Partial<Cashout_Offer> = {}): Cashout_Offer => ({
+      Coupon_ID: 7100001,
+      Coupon_Play_Type_ID: 1,
+      Total_Stake: 12,
+      Max_Gain: 30,
+      Detail: [{ Coupon_Detail_ID: 11, Odd_Amount: 2.5, Event: { Event_Master_ID: 9001, Event_Status: 2 } }],
+      max_ts_co_get: '10.50',
+      canCashout: true,
+      isSuspended: false,
+      isAcceptChangePrice: true,
+      ...overrides,
+    });
+
+    /** A listed row offered for cash-out, with the offer in the sports service's list. */
+    async function offered(overrides: Partial<Cashout_Offer> = {}) {
+      const s = setup();
+      const [row] = await loadList(s.h, s.service, [coupon({ Coupon_Play_Type_ID: 1 })]);
+      const item = offer(overrides);
+      row.Can_Cashout = true;
+      row.Cashout_Item = item;
+      s.h.sports().cashoutCoupons = [item];
+      const balance = vi.spyOn(s.h.app, 'refreshBalance').mockImplementation(() => undefined);
+      const errors = vi.spyOn(s.h.app, 'showErrorToast').mockImplementation(() => undefined);
+      return { ...s, row, item, balance, errors };
+    }
+
+    it('after a full cash-out: the success toast, the balance in 5 s, and the row switches to its history', async () => {
+      const { h, service, row, item, toasts, balance } = await offered();
+      service.doCashout(item);
+      expect(item.showLoader).toBe(true);
+      await reply(await requestTo(h, 'cc/CP009'), success('1|0|0'));
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ severity: 'success', detail: 'lblCashoutSuccess', life: 5000 }),
+      );
+      expect(balance).toHaveBeenCalledWith(5000);
+      expect([item.showLoader, item.showOfferCashout, row.Can_Cashout]).toEqual([false, false, false]);
+      expect(row.Coupon_Request_Status_Type_ID).toBe(10);
+      expect(h.sports().cashoutCoupons).toEqual([]);
+      expect(await requestTo(h, `cc/CP014/${row.Coupon_ID}`)).toBeTruthy();
+    });
+
+    it.each([
+      ['a refusal with its code', success('-2097|0|0'), 'lblError-2097\nERR: 2097\n'],
+      ['an unsuccessful status', { Status: -1 }, 'lblError-2150\nERR: 2150\n'],
+    ])('shows %s in a 6 s error toast and keeps the offer', async (_name, answer, text) => {
+      const { h, service, row, errors, balance } = await offered();
+      service.doCashout(row.Cashout_Item!);
+      await reply(await requestTo(h, 'cc/CP009'), answer);
+      expect(errors).toHaveBeenCalledWith(text, 6000);
+      expect(balance).not.toHaveBeenCalled();
+      expect(row.Can_Cashout).toBe(true);
+    });
+
+    it('asks about a changed amount; "yes" sends again accepting it, "no" drops the waiting coupon', async () => {
+      const { h, service, item } = await offered({ isAcceptChangePrice: false });
+      service.doCashout(item);
+      const first = await requestTo(h, 'cc/CP009');
+      expect(first.request.body).toMatchObject({
+        Price_Change_Accepted: false,
+        IsLive: true,
+        Event_Ids: [9001],
+      });
+      await reply(first, success('-2151|8.40|x'));
+      expect(service.isCashoutAmountChangePopupVisible()).toBe(true);
+      expect(service.cashoutAmountChangeTranslation()).toBe(
+        'lblCashoutAmountChange 8.40\nlblCashoutAmountChangeConfirmMessage',
+      );
+      service.hideCashoutAmountChange();
+      expect(service.selectedCashoutCoupon).toBe(item);
+
+      service.cashoutAmountChangeConfirm();
+      expect(service.isCashoutAmountChangePopupVisible()).toBe(false);
+      const second = await requestTo(h, 'cc/CP009');
+      expect(second.request.body).toMatchObject({ Price_Change_Accepted: true });
+      await reply(second, success('-2151|8.20|x'));
+      service.cashoutAmountChangeCancel();
+      expect(service.selectedCashoutCoupon).toBeUndefined();
+      service.cashoutAmountChangeConfirm();
+      await settle();
+      expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
+    });
+
+    it('sends one request for a double press and none for a coupon no longer offered', async () => {
+      const { h, service, item } = await offered();
+      service.doCashout(item);
+      service.doCashout(item);
+      await settle();
+      const sent = h.http.match(API + 'cc/CP009');
+      expect(sent).toHaveLength(1);
+      expect(item.showLoader).toBe(true);
+      await reply(sent[0], success('1|0|0'));
+      const closed = offer({ canCashout: false });
+      service.doCashout(closed);
+      await settle();
+      expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
+      expect(closed.showLoader).toBeUndefined();
+    });
+
+    it('after a partial cash-out shows the mark, then the stake and gain left', async () => {
+      const { h, service, item } = await offered();
+      service.doCashout(item);
+      await reply(await requestTo(h, 'cc/CP009'), success('1|5|12.5'));
+      expect(item.showSuccess).toBe(true);
+      expect(item.Total_Stake).toBe(12);
+      await new Promise((resolve) => setTimeout(resolve, 2600));
+      expect(item.showSuccess).toBe(false);
+      expect([item.Total_Stake, item.Max_Gain]).toEqual([5, 12.5]);
+    });
+
+    it('after a request without an answer reads the offers again instead of resending', async () => {
+      const { h, service, row, item, balance } = await offered();
+      service.doCashout(item);
+      await failTransport(await requestTo(h, 'cc/CP009'));
+      await settle();
+      expect(item.showLoader).toBe(false);
+      expect(balance).toHaveBeenCalled();
+      expect(row.Can_Cashout).toBe(false);
+      for (const list of h.http.match(API + 'cc/CP006')) list.flush(success({ Item1: 0, Item2: [] }));
+      await settle();
+      expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
+      expect(row.Cashout_Item).toBeUndefined();
     });
   });
 });

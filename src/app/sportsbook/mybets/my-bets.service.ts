@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { Account_Type } from '@core/enums/account.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Error_Message_Prefix } from '@core/enums/error-codes.enum';
+import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -17,7 +19,10 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
+import { Cashout_Offer } from '@sportsbook/data/cashout-values';
+import { Cashout_Outcome } from '@sportsbook/data/sports-cashout';
 import { SportsService } from '@sportsbook/data/sports.service';
+import { MessageService } from 'primeng/api';
 import dayjs from 'dayjs';
 import { Subscription, forkJoin } from 'rxjs';
 import {
@@ -39,6 +44,11 @@ import { Bet_Option, Bet_Range, Coupon_Leg, Coupon_List_Request, Coupon_Row } fr
 registerMappingMaps(sportsbookMaps);
 
 const TOAST_LIFE_MS = 6000;
+const CASHOUT_SUCCESS_TOAST_MS = 5000;
+/** The balance is asked again this long after a cash-out, when the server has booked it. */
+const BALANCE_AFTER_CASHOUT_MS = 5000;
+/** How long a partial cash-out shows its success mark before the new stake. */
+const PARTIAL_CASHOUT_MARK_MS = 2500;
 /** The client's mark of a full cash-out: the history is loaded again until the server settles it. */
 const CASHOUT_SETTLING = 10;
 const EVENT_DETAIL_VIEW = '5';
@@ -65,6 +75,7 @@ export class MyBetsService {
   private readonly clock = inject(CLOCK);
   private readonly promiseService = inject(PromiseService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly messageService = inject(MessageService);
 
   readonly BookMakers: Bet_Option[] = bookMakerOptions(this.appService.systemSetting.BookMakerList);
   readonly betStatus: Bet_Option[] = [...BET_STATUS_OPTIONS];
@@ -89,6 +100,11 @@ export class MyBetsService {
   readonly showCashout = signal(false);
   /** Moves on whenever a row's loaded fields change in place. */
   readonly revision = signal(0);
+  /** The dialog that asks to accept a changed cash-out amount. */
+  readonly isCashoutAmountChangePopupVisible = signal(false);
+  readonly cashoutAmountChangeTranslation = signal('');
+  /** The cash-out waiting for the answer of the amount-change dialog. */
+  selectedCashoutCoupon?: Cashout_Offer;
 
   readonly isPartnerChosen = computed(
     () => this.selectedBookMaker().value === System_Bookmakers.DG_Digitain_95,
@@ -96,11 +112,17 @@ export class MyBetsService {
 
   private listSubscription?: Subscription;
   private eventWait?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Builds the filters and starts the loads that depend on the account. */
   start(): void {
     this.selectedBookMaker.set(initialBookMaker(this.BookMakers, this.appService.BookMaker_ID));
     this.sportsService.getCountryList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // A direct visit loads no sport page: the offers need the cash-out tables all the same.
+    if (this.appService.permissionSetting.Is_Cashout) {
+      if (!this.sportsService._cashoutCommission.length) this.sportsService.getCashoutCommision();
+      if (!this.sportsService._cashoutSetting) this.sportsService.getCashoutSettings();
+    }
     void this.promiseService.HasAccountData.then(
       () => this.agentFilters.start(),
       () => undefined,
@@ -258,6 +280,48 @@ export class MyBetsService {
       });
   }
 
+  /**
+   * The confirmation of an offer: the coupon is cashed out at the amount shown. The request goes once
+   * (no retries, no shared answer) and a second press while it runs is ignored.
+   */
+  doCashout(item: Cashout_Offer): void {
+    this.messageService.clear();
+    if (!item.canCashout) return;
+    item.showLoader = true;
+    this.touch();
+    this.sportsService.requestCashout(item).subscribe((outcome) => this.onCashoutOutcome(item, outcome));
+  }
+
+  /** "lblYes" of the amount-change dialog: the request goes again, accepting the new amount. */
+  cashoutAmountChangeConfirm(): void {
+    const item = this.selectedCashoutCoupon;
+    if (!item) return;
+    this.isCashoutAmountChangePopupVisible.set(false);
+    item.showLoader = true;
+    item.isAcceptChangePrice = true;
+    item.showOfferCashout = true;
+    this.doCashout(item);
+  }
+
+  /** "lblNo" of the amount-change dialog: the waiting coupon is dropped. */
+  cashoutAmountChangeCancel(): void {
+    this.isCashoutAmountChangePopupVisible.set(false);
+    this.selectedCashoutCoupon = undefined;
+  }
+
+  /** Closing the dialog by a click outside or Escape only hides it; the waiting coupon stays. */
+  hideCashoutAmountChange(): void {
+    this.isCashoutAmountChangePopupVisible.set(false);
+  }
+
+  /** The panel's close button: the offer step goes and the row closes. */
+  closeCashout(row: Coupon_Row): void {
+    if (row.Cashout_Item) row.Cashout_Item.showOfferCashout = false;
+    this.expandedRows.set({});
+    this.showCashout.set(false);
+    this.touch();
+  }
+
   /** Opens a leg's event on the sport pages of its bookmaker, or says it is gone. */
   openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
     if (!this.BookMakers.some((option) => option.value === row.BookMaker_ID)) {
@@ -350,10 +414,93 @@ export class MyBetsService {
       permitted &&
       row.BookMaker_ID !== System_Bookmakers.DG_Digitain_95
     ) {
-      // The live values of this one coupon; the cash-out panel shows them.
+      // The live values of this one coupon, from now on with the cash-out tables loaded since the list.
+      this.sportsService.calcCashoutCoupon(row.Cashout_Item);
       this.sportsService.getCashoutUpdate([row.Cashout_Item], () => this.touch());
       this.showCashout.set(true);
     }
+  }
+
+  private onCashoutOutcome(item: Cashout_Offer, outcome: Cashout_Outcome): void {
+    if (outcome.kind === 'ignored') {
+      // Another request for this coupon is on its way; its answer ends the loader.
+      item.showLoader = this.sportsService.isCashoutRunning(item);
+      this.touch();
+      return;
+    }
+    item.showLoader = false;
+    item.showOfferCashout = false;
+    switch (outcome.kind) {
+      case 'full':
+        this.messageService.add({
+          severity: Message_Severity.success,
+          summary: String(this.translate.instant('lblNotificationSuccessTitle')),
+          detail: String(this.translate.instant('lblCashoutSuccess')),
+          life: CASHOUT_SUCCESS_TOAST_MS,
+        });
+        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
+        this.rowCashedOut(item);
+        break;
+      case 'partial':
+        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
+        item.showSuccess = true;
+        this.later(PARTIAL_CASHOUT_MARK_MS, () => {
+          item.showSuccess = false;
+          this.sportsService.applyPartialCashout(item, outcome.remainingStake, outcome.maxGain);
+        });
+        break;
+      case 'amount-changed':
+        this.cashoutAmountChangeTranslation.set(
+          `${String(this.translate.instant('lblCashoutAmountChange'))} ${outcome.amount}\n` +
+            String(this.translate.instant('lblCashoutAmountChangeConfirmMessage')),
+        );
+        this.selectedCashoutCoupon = item;
+        this.isCashoutAmountChangePopupVisible.set(true);
+        break;
+      case 'refused':
+        this.appService.showErrorToast(
+          [
+            String(this.translate.instant(`lblError${outcome.errorCode}`)),
+            `${Error_Message_Prefix.ERR} ${Math.abs(outcome.errorCode)}`,
+            '',
+          ].join('\n'),
+          TOAST_LIFE_MS,
+        );
+        break;
+      case 'unknown':
+        // The server may have booked it: the offers are read again, so the rows show what it did.
+        this.refreshCashoutOffers();
+        break;
+    }
+    this.touch();
+  }
+
+  /** A full cash-out: the row loses its offer and shows its cash-out history. */
+  private rowCashedOut(item: Cashout_Offer): void {
+    const row = this.couponList().find((r) => r.Coupon_ID === item.Coupon_ID);
+    if (!row) return;
+    row.Coupon_Request_Status_Type_ID = CASHOUT_SETTLING;
+    row.Can_Cashout = false;
+    this.getCashoutHistory(row);
+  }
+
+  private refreshCashoutOffers(): void {
+    const rows = this.couponList();
+    for (const row of rows) {
+      row.Can_Cashout = false;
+      row.Cashout_Item = undefined;
+    }
+    this.showCashout.set(false);
+    if (rows.length) this.markCashoutOffers(rows);
+  }
+
+  private later(delay: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+      this.touch();
+    }, delay);
+    this.timers.add(timer);
   }
 
   private browse(row: Coupon_Row, step: (index: number, count: number) => number): void {
@@ -383,6 +530,8 @@ export class MyBetsService {
   }
 
   private stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     try {
       this.sportsService.clearCashoutUpdateInterval();
     } catch (error) {

@@ -1,0 +1,176 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y.ts';
+import { DESKTOP, PHONE, PLAYER_TOKEN, STILL_EVENTS, bookedCoupons, mainBalance } from './betting.ts';
+import { expect, test } from './fixtures.ts';
+import { saveScreenshot } from './screenshots.ts';
+import { OPEN_SITE, override, signIn } from './site.ts';
+import { withoutSportNotices } from './sport-notices.ts';
+import type { StubControl } from './stub-control.ts';
+
+const screen = (page: Page): Locator => page.locator('my-bet-qv');
+const panel = (page: Page): Locator => screen(page).locator('my-bets-cashout-panel');
+
+/** An open pre-match price of the sport page: its event and odd key. */
+async function openPrice(page: Page): Promise<{ eventId: number; oddKeyId: string }> {
+  // A phone's sport page opens on its league list: the prices are read at desktop width.
+  const size = page.viewportSize();
+  await page.setViewportSize(DESKTOP);
+  await page.goto('/sport/pregame');
+  try {
+    return await firstOpenPrice(page);
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
+}
+
+async function firstOpenPrice(page: Page): Promise<{ eventId: number; oddKeyId: string }> {
+  const buttons = page.locator('app-odd-button[data-odd]:not(.price-lock)');
+  // The first prices come after the sport tables, which take their time on a busy machine.
+  await expect(buttons.first()).toBeVisible({ timeout: 30_000 });
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const button = buttons.nth(i);
+    const event = await button.evaluate((el) => el.closest('[data-event]')?.getAttribute('data-event') ?? '');
+    if (!event || STILL_EVENTS.has(event)) continue;
+    return { eventId: Number(event), oddKeyId: (await button.getAttribute('data-odd')) ?? '' };
+  }
+  throw new Error('no open price on the sport page');
+}
+
+/** Books a single of `stake` for the player, as the slip sends it; its coupon id. */
+async function placeSingle(request: APIRequestContext, page: Page, stake: number): Promise<number> {
+  const { eventId, oddKeyId } = await openPrice(page);
+  const response = await request.post('/cc/CP002', {
+    headers: { 'X-Auth-Token': PLAYER_TOKEN },
+    data: {
+      Price_Change_Accepted: true,
+      Coupon_Type_ID: 1,
+      Coupon_Play_Type_ID: 1,
+      Amount: String(stake),
+      System_Play_Types: '',
+      Play_With: 0,
+      Note: '',
+      Coupons: [
+        {
+          Event: { Event_Master_ID: eventId, Event_Status: 1 },
+          Odd: { Odd_Key_ID: oddKeyId, Custom_Price: 1.01 },
+          ID: 1,
+        },
+      ],
+    },
+  });
+  expect(response.ok(), await response.text()).toBe(true);
+  const booked = await bookedCoupons(request);
+  expect(booked.length).toBeGreaterThan(0);
+  return booked[booked.length - 1]!.Coupon_ID;
+}
+
+async function cashoutRequests(stub: StubControl): Promise<Record<string, unknown>[]> {
+  return (await stub.apiRequests('cc/CP009')).map((r) => r.body as Record<string, unknown>);
+}
+
+test.describe('cash-out from my bets', () => {
+  test.beforeEach(async ({ request }) => {
+    await override(request, 'dc/AD013', OPEN_SITE);
+    await withoutSportNotices(request);
+  });
+
+  for (const [name, use] of [
+    ['desktop', { viewport: DESKTOP }],
+    ['phone', { viewport: PHONE, hasTouch: true, isMobile: true }],
+  ] as const) {
+    test.describe(`on a ${name}`, () => {
+      test.use(use);
+
+      test('the player cashes out part of a coupon, then the rest, and sees its cash-out history', async ({
+        page,
+        request,
+        stub,
+      }) => {
+        test.setTimeout(90_000);
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 100);
+        const before = await mainBalance(request);
+
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await expect(panel(page).locator('.mybets-cashout-stake')).toHaveText('100.00');
+        const offer = panel(page).locator('.mybets-cashout-offer');
+        await expect(offer).toBeEnabled();
+        await saveScreenshot(page, `my-bets-cashout-offer-${name}`);
+        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+
+        // Above the per-request limit only part of the stake is cashed out.
+        await offer.click();
+        await saveScreenshot(page, `my-bets-cashout-confirm-${name}`);
+        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+        const yes = panel(page).getByRole('button', { name: 'Yes', exact: true });
+        await yes.click();
+        await expect(panel(page).locator('.mybets-cashout-success')).toBeVisible();
+        await saveScreenshot(page, `my-bets-cashout-partial-${name}`);
+        await expect(panel(page).locator('.mybets-cashout-stake')).not.toHaveText('100.00', {
+          timeout: 10_000,
+        });
+        const [first] = await cashoutRequests(stub);
+        expect(first).toMatchObject({ Coupon_ID: couponId, Cashout_Amount_Request: 100, BookMarker_ID: 97 });
+        await expect.poll(() => mainBalance(request)).toBeGreaterThan(before);
+
+        // What is left is within the limit: a full cash-out.
+        await panel(page).locator('.mybets-cashout-offer').click();
+        await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
+        await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+        await expect(panel(page)).toHaveCount(0);
+        const history = screen(page).locator(
+          `tr.mybets-expanded[data-coupon="${couponId}"] .mybets-history-table tbody tr`,
+        );
+        await expect(history).toHaveCount(2);
+        expect(await cashoutRequests(stub)).toHaveLength(2);
+        await saveScreenshot(page, `my-bets-cashout-history-${name}`);
+      });
+
+      test('a changed amount is asked about; the confirmation is really sent and cashes the coupon out', async ({
+        page,
+        request,
+        stub,
+      }) => {
+        test.setTimeout(90_000);
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 5);
+        // The platform answers the first cash-out with a changed amount.
+        await stub.fault({
+          path: 'cc/CP009',
+          body: JSON.stringify({ Status: 1, Data: '-2151|8.40|0' }),
+          times: 1,
+        });
+
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await panel(page).getByRole('checkbox', { name: 'Accept a changed cash-out amount' }).uncheck();
+        await panel(page).locator('.mybets-cashout-offer').click();
+        // A double tap sends one request.
+        await panel(page).getByRole('button', { name: 'Yes', exact: true }).dblclick();
+
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText('The cash-out amount is now 8.40');
+        await expect(dialog).toContainText('Cash out at the new amount?');
+        expect(await cashoutRequests(stub)).toHaveLength(1);
+        await saveScreenshot(page, `my-bets-cashout-amount-change-${name}`);
+        await expectNoSeriousA11yViolations(page, '.mybets-amount-change-dialog');
+        await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+
+        await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+        const sent = await cashoutRequests(stub);
+        expect(sent.map((body) => body['Price_Change_Accepted'])).toEqual([false, true]);
+        expect(sent[1]).toMatchObject({ Coupon_ID: couponId, Cashout_Amount_Request: 5 });
+        await expect(
+          screen(page).locator(
+            `tr.mybets-expanded[data-coupon="${couponId}"] .mybets-history-table tbody tr`,
+          ),
+        ).toHaveCount(1);
+      });
+    });
+  }
+});
