@@ -19,6 +19,11 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   multiselect: ['multiselect', 'checkbox', 'chip', 'inputtext', 'iconfield', 'virtualscroller', 'ripple'],
   table: ['datatable', 'paginator', 'select', 'checkbox', 'radiobutton', 'button', 'inputtext'],
   inputnumber: ['inputnumber', 'inputtext', 'button'],
+  checkbox: ['checkbox'],
+  radiobutton: ['radiobutton'],
+  password: ['password', 'inputtext', 'iconfield'],
+  skeleton: ['skeleton'],
+  stepper: ['stepper'],
 };
 
 function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {

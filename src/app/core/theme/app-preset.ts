@@ -13,10 +13,13 @@ import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
 import multiselect from '@primeuix/themes/aura/multiselect';
 import paginator from '@primeuix/themes/aura/paginator';
+import password from '@primeuix/themes/aura/password';
 import popover from '@primeuix/themes/aura/popover';
 import radiobutton from '@primeuix/themes/aura/radiobutton';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
+import skeleton from '@primeuix/themes/aura/skeleton';
+import stepper from '@primeuix/themes/aura/stepper';
 import toast from '@primeuix/themes/aura/toast';
 import tooltip from '@primeuix/themes/aura/tooltip';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
@@ -54,6 +57,10 @@ export const APP_THEME_COMPONENTS = {
   radiobutton,
   // Number input draws an input and buttons.
   inputnumber,
+  // Password draws an input in an icon field.
+  password,
+  skeleton,
+  stepper,
 } as const;
 
 /** Aura's base tokens with only the components above. */
