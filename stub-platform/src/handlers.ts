@@ -15,6 +15,7 @@ import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
+import { casinoHandlers } from './handlers/casino.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
@@ -163,4 +164,5 @@ export const handlers: HandlerTable = {
   ...balanceHistoryHandlers,
   ...headerHandlers,
   ...authHandlers,
+  ...casinoHandlers,
 };

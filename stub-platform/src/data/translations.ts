@@ -2,6 +2,7 @@
 // Error texts follow the platform's key scheme: "lblError" plus the code with its minus sign.
 
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
+import { CASINO_ENTRIES } from './casino-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
@@ -465,6 +466,7 @@ const ENTRIES: readonly Entry[] = [
   ...ACCOUNT_ENTRIES,
   ...HEADER_ENTRIES,
   ...SIGN_IN_ENTRIES,
+  ...CASINO_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

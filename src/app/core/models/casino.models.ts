@@ -216,7 +216,8 @@ export interface Game_Launch_Model {
   showSFGIframe: boolean;
   /** `iframeURLGame` as plain text. */
   tempiframeURLGame?: string;
-  gmid?: Casino_GameMaker_Type;
+  /** 0 while no answer has named one. */
+  gmid?: Casino_GameMaker_Type | 0;
   isegtdg?: boolean;
   isSwitchBalanceConfirmed: boolean;
 }
