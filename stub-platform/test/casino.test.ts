@@ -123,8 +123,8 @@ describe('casino handlers', () => {
 
   it('switches the casino bonus of the session', async () => {
     const player = userStore.byKey('casinoPlayer')!;
-    const answer = await call('/ac/BN001', { Is_Switch_To_Main: true }, USERS.casinoPlayer.devToken);
+    const answer = await call('/ac/BN001', { Is_Switch_To_Main: false }, USERS.casinoPlayer.devToken);
     assert.deepEqual([answer.Status, answer.Data], [1, 1]);
-    assert.equal(userStore.balanceOf(player)['Is_Switched_To_Main'], true);
+    assert.equal(userStore.balanceOf(player)['Is_Switched_To_Main'], false);
   });
 });

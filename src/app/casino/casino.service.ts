@@ -9,7 +9,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { MappingService } from '@core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import {
   Casino_Game_List,
   Casino_Game_Type_Category_List,
@@ -23,6 +23,7 @@ import {
   Winning_Game_Data,
   Winning_Game_Data_GameList,
 } from '@core/models/casino.models';
+import { casinoMaps } from '@core/models/maps/casino.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -43,6 +44,8 @@ import {
   timer,
 } from 'rxjs';
 import { filterCategories, filterProviders, mergeWinners, winnersOfType } from './casino-lists';
+
+registerMappingMaps(casinoMaps);
 
 const PGP_DGA_DATA_KEY = 'PGP_DGA_Data';
 

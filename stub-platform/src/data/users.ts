@@ -283,7 +283,8 @@ export const STUB_USERS: readonly Stub_User[] = [
       Can_Switch: true,
       Game_Type_ID: 2,
       Bonus_Detail_User_ID: 9901,
-      Is_Switched_To_Main: false,
+      // Plays with the main balance until the player picks the bonus.
+      Is_Switched_To_Main: true,
     }),
     favourites: [{ Entity_ID: 100001, Entity_Type: 3 }],
   },
