@@ -24,7 +24,7 @@ import {
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { PageScriptLoader } from '@core/platform/page-script-loader.service';
-import { OUTSIDE_MARKUP_SANDBOX, PopupWindowService, Popup_Window } from '@core/platform/popup-window.service';
+import { PopupWindowService, Popup_Window } from '@core/platform/popup-window.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -97,7 +97,6 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
   readonly casinoBalanceSwitchModal = signal(false);
   readonly selectedPlayBalanceType = signal<'real' | 'bonus'>('real');
   readonly gameDialogVisible = signal(false);
-  readonly sandbox = OUTSIDE_MARKUP_SANDBOX;
 
   private readonly winHeight = signal(500);
   private readonly casinoIframeHeight = signal<number | undefined>(undefined);
