@@ -1,3 +1,4 @@
+/* global window, document, setTimeout */
 // Stand-in for the tombala maker's loader: takes over the queued commands of the page's command
 // function and draws a small room into the configured container.
 (function () {

@@ -1,3 +1,4 @@
+/* global window, document */
 // Stand-in for the TV maker's frame script: a constructor that draws its game into the container.
 (function () {
   window.TvbetFrame = function (options) {
