@@ -27,9 +27,9 @@ test.describe('route guard', () => {
     test('lets a signed-in user through', async ({ page, request }) => {
       await override(request, WEB, { ...OPEN_SITE, DX: true });
       await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
-      await page.goto('/casino/slot');
-      await expect(screen(page)).toHaveText('/casino/slot');
-      await expect(page).toHaveURL('/casino/slot');
+      await page.goto('/casino/live');
+      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(page).toHaveURL('/casino/live');
     });
   });
 
@@ -51,10 +51,10 @@ test.describe('route guard', () => {
       page,
       request,
     }) => {
-      await override(request, WEB, { ...OPEN_SITE, DS: true, CJ: '/casino/slot' });
+      await override(request, WEB, { ...OPEN_SITE, DS: true, CJ: '/casino/live' });
       await page.goto('/');
-      await expect(page).toHaveURL('/casino/slot');
-      await expect(screen(page)).toHaveText('/casino/slot');
+      await expect(page).toHaveURL('/casino/live');
+      await expect(screen(page)).toHaveText('/casino/live');
     });
   });
 

@@ -49,8 +49,8 @@ test.describe('shell', () => {
     test('stays open on activity and reloads the page from its button', async ({ page, request }) => {
       await override(request, WEB, { ...OPEN_SITE, AO: 1 });
       await page.clock.install();
-      await page.goto('/casino/slot');
-      await expect(screen(page)).toHaveText('/casino/slot');
+      await page.goto('/casino/live');
+      await expect(screen(page)).toHaveText('/casino/live');
       await page.clock.fastForward(61_000);
       await expect(idleDialog(page)).toContainText('You have been away for a while.');
 
@@ -62,8 +62,8 @@ test.describe('shell', () => {
       const reloaded = page.waitForEvent('load');
       await idleDialog(page).getByRole('button', { name: 'Refresh' }).click();
       await reloaded;
-      await expect(page).toHaveURL('/casino/slot');
-      await expect(screen(page)).toHaveText('/casino/slot');
+      await expect(page).toHaveURL('/casino/live');
+      await expect(screen(page)).toHaveText('/casino/live');
       await expect(idleDialog(page)).toHaveCount(0);
     });
   });
@@ -160,7 +160,7 @@ test.describe('shell', () => {
   test.describe('route placeholders', () => {
     // Screens of later areas stand in as placeholders naming their route as the table writes it.
     const cases = [
-      { address: '/casino/slot', url: '/casino/slot', screens: ['/casino/slot'] },
+      { address: '/casino/live', url: '/casino/live', screens: ['/casino/live'] },
       { address: '/contest', url: '/contest', screens: ['/contest'] },
       { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
       { address: '/game/minigames', url: '/', screens: ['Home'] },

@@ -15,6 +15,7 @@ import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
+import { casinoHandlers } from './handlers/casino.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
@@ -175,4 +176,5 @@ export const handlers: HandlerTable = {
   ...paymentsHandlers,
   ...registrationHandlers,
   ...profileHandlers,
+  ...casinoHandlers,
 };

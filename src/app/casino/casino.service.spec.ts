@@ -91,3 +91,116 @@ describe('CasinoService.loadCasinoOtherMenuList', () => {
     error.mockRestore();
   });
 });
+
+/** The request to the path once the client has sent it (sending waits for the transport keys). */
+function sent(http: HttpTestingController, path: string) {
+  return vi.waitFor(() => http.expectOne((req) => req.url.endsWith(path)));
+}
+
+describe('CasinoService loaders', () => {
+  function service(loggedIn = false) {
+    const { http, appService, promiseService } = setup(loggedIn);
+    http.match((req) => req.url.endsWith('cs/CSN005'));
+    return { http, appService, promiseService, casino: TestBed.inject(CasinoService) };
+  }
+
+  describe('loadActiveProviderList', () => {
+    const wire = [
+      { AA: 1, AC: 101, AD: 'Reels', AF: true },
+      { AA: 1, AC: 102, AD: 'Fox' },
+      { AA: 2, AC: 201, AD: 'Studio' },
+    ];
+
+    it.each([
+      ['a guest asks with a GET', false, 'GET'],
+      ['a player with a POST', true, 'POST'],
+    ])('%s and the cache answers the next call', async (_name, loggedIn, method) => {
+      const { http, casino } = service(loggedIn);
+      let first: unknown[] = [];
+      casino.loadActiveProviderList(1, 1).subscribe((list) => (first = list));
+      const request = await sent(http, 'cs/CSN003');
+      expect(request.request.method).toBe(method);
+      request.flush({ Status: Response_Status.Success, Data: wire });
+      await vi.waitFor(() => expect(first).toHaveLength(3));
+      expect(first.map((p) => (p as { Provider_ID: number }).Provider_ID)).toEqual([0, 101, 102]);
+      let second: unknown[] = [];
+      casino.loadActiveProviderList(0, 2).subscribe((list) => (second = list));
+      await settle();
+      http.expectNone((req) => req.url.endsWith('cs/CSN003'));
+      expect(second).toEqual([{ Casino_Type_ID: 2, Provider_ID: 201, Provider_Name: 'Studio' }]);
+    });
+
+    it('keeps the cache empty after a failure, so a later call asks again', async () => {
+      const { http, casino } = service();
+      let result: unknown[] | undefined;
+      casino.loadActiveProviderList(1, 0).subscribe((list) => (result = list));
+      (await sent(http, 'cs/CSN003')).flush(null, { status: 404, statusText: 'x' });
+      await vi.waitFor(() => expect(result).toEqual([]));
+      expect(casino.allProviderList).toEqual([]);
+    });
+  });
+
+  describe('loadPopupRules', () => {
+    const rulesWire = [
+      { AA: 18, AB: 'Slot rules', AC: '<p>s</p>' },
+      { AA: 19, AB: 'Live rules', AC: '<p>l</p>' },
+    ];
+
+    async function ready(loggedIn = true) {
+      const s = service(loggedIn);
+      s.appService.Language_ID = 1;
+      s.promiseService._langPromise.resolve(true);
+      await settle();
+      return s;
+    }
+
+    it.each([
+      ['a guest', false, false],
+      ['a fun launch', true, true],
+    ])('answers %s with no rule without asking', async (_name, loggedIn, fun) => {
+      const { http, casino } = await ready(loggedIn);
+      let rule: unknown;
+      casino.loadPopupRules(18, fun).subscribe((r) => (rule = r));
+      await settle();
+      http.expectNone((req) => req.url.endsWith('cs/CSN001'));
+      expect(rule).toEqual({});
+    });
+
+    it('asks once per page life and picks the rule of the content type', async () => {
+      const { http, casino } = await ready();
+      let rule: unknown;
+      casino.loadPopupRules(19).subscribe((r) => (rule = r));
+      (await sent(http, 'cs/CSN001')).flush({
+        Status: Response_Status.Success,
+        Data: rulesWire,
+        Updated_Date: '2026-12-01 09:00:00',
+      });
+      await vi.waitFor(() => expect(rule).toEqual({ Content_Type_ID: 19, Title: 'Live rules', Description: '<p>l</p>' }));
+      let again: unknown;
+      casino.loadPopupRules(18).subscribe((r) => (again = r));
+      await vi.waitFor(() => expect(again).toMatchObject({ Title: 'Slot rules' }));
+      http.expectNone((req) => req.url.endsWith('cs/CSN001'));
+    });
+
+    it('ends with an error on a refused answer, so the launch goes on without rules', async () => {
+      const { http, casino } = await ready();
+      let failed = false;
+      casino.loadPopupRules(18).subscribe({ error: () => (failed = true) });
+      (await sent(http, 'cs/CSN001')).flush({ Status: Response_Status.Error });
+      await vi.waitFor(() => expect(failed).toBe(true));
+    });
+  });
+
+  describe('gameLaunchProcess', () => {
+    it('is sent once and a failed request gives an empty record', async () => {
+      const { http, casino } = service(true);
+      let answer: unknown;
+      casino.gameLaunchProcess({ fun: false, gidour: 5 }).subscribe((a) => (answer = a));
+      (await sent(http, 'cs/CSN0013')).flush(null, { status: 500, statusText: 'x' });
+      await vi.waitFor(() => expect(answer).toEqual({}));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      http.expectNone((req) => req.url.endsWith('cs/CSN0013'));
+      expect(answer).toEqual({});
+    });
+  });
+});

@@ -442,7 +442,8 @@ export const routes: Routes = [
         children: [
           {
             path: 'slot',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@casino/casino-slot-placeholder.component').then((m) => m.CasinoSlotPlaceholderComponent),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Casino', MenuName: 'Slot_Casino' },
           },

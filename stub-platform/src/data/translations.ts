@@ -4,6 +4,7 @@
 import { ACCOUNT_ENTRIES } from './account-translations.ts';
 import { HEADER_MENU_ENTRIES } from './header-menu-translations.ts';
 import { PROFILE_ENTRIES } from './profile-translations.ts';
+import { CASINO_ENTRIES } from './casino-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
@@ -479,6 +480,7 @@ const ENTRIES: readonly Entry[] = [
   ...SIGN_IN_ENTRIES,
   ...PAYMENT_ENTRIES,
   ...REGISTRATION_ENTRIES,
+  ...CASINO_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {

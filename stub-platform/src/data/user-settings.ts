@@ -23,6 +23,8 @@ export const DEVELOPMENT_USER_CREDENTIALS = {
   twoFactorPlayer: { userName: 'twofa', password: 'dev-twofa-pass' },
   mobileUnverifiedPlayer: { userName: 'mobile.unverified', password: 'dev-mobile-pass' },
   noDataPlayer: { userName: 'nodata', password: 'dev-nodata-pass' },
+  // A player with a casino bonus that may be switched to the main balance.
+  casinoPlayer: { userName: 'ada.casino', password: 'dev-casino-pass', devToken: 'dev-token-casino-player' },
 } as const satisfies Record<string, User_Credentials>;
 
 export type Stub_User_Key = keyof typeof DEVELOPMENT_USER_CREDENTIALS;

@@ -266,6 +266,30 @@ export const STUB_USERS: readonly Stub_User[] = [
     favourites: [],
   },
   {
+    // A player whose casino bonus can be switched with the main balance at a game's start.
+    key: 'casinoPlayer',
+    credentials: C.casinoPlayer,
+    account: account({
+      User_ID: 50777,
+      UserName: C.casinoPlayer.userName,
+      Email_ID: 'ada.casino@example.com',
+      FirstName: 'Ada',
+      LastName: 'Brandt',
+      FullName: 'Ada Brandt',
+    }),
+    balance: balance({
+      Current_Balance_Normal: 480,
+      Current_Balance_Bonus: 120,
+      Casino_Normal: 480,
+      Can_Switch: true,
+      Game_Type_ID: 2,
+      Bonus_Detail_User_ID: 9901,
+      // Plays with the main balance until the player picks the bonus.
+      Is_Switched_To_Main: true,
+    }),
+    favourites: [{ Entity_ID: 100001, Entity_Type: 3 }],
+  },
+  {
     // A player whose balance is below the low-balance notice threshold.
     key: 'lowBalancePlayer',
     credentials: C.lowBalancePlayer,
@@ -477,6 +501,11 @@ export class UserStore {
     const next = cents((Number(balance[field]) || 0) + amount);
     balance[field] = next;
     return next;
+  }
+
+  /** Plays the casino with the main balance (true) or the casino bonus. */
+  setSwitchedToMain(user: Stub_User, toMain: boolean): void {
+    this.state(user).balance['Is_Switched_To_Main'] = toMain;
   }
 
   /** Hands the account a free-bet grant, as the bonus module does; its coupons name the grant by this id. */

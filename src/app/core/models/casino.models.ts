@@ -21,7 +21,8 @@ export interface Casino_Game_Type_Category_List {
   Game_Type_Name?: string;
   Sequence_No?: number;
   Is_Show_Always?: boolean;
-  Visible_On_List?: boolean;
+  /** The casino types on whose pages the category is offered. */
+  Visible_On_List?: number[];
   SASetup?: string;
 }
 
@@ -215,7 +216,8 @@ export interface Game_Launch_Model {
   showSFGIframe: boolean;
   /** `iframeURLGame` as plain text. */
   tempiframeURLGame?: string;
-  gmid?: Casino_GameMaker_Type;
+  /** 0 while no answer has named one. */
+  gmid?: Casino_GameMaker_Type | 0;
   isegtdg?: boolean;
   isSwitchBalanceConfirmed: boolean;
 }

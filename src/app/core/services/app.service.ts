@@ -40,6 +40,7 @@ import utc from 'dayjs/plugin/utc';
 import {
   EMPTY,
   Observable,
+  ReplaySubject,
   Subscriber,
   catchError,
   concat,
@@ -1039,19 +1040,25 @@ export class AppService extends AppServiceBase {
    * Switches casino play between bonus and main money. From the casino's balance dialog the choice is
    * remembered, nothing is sent when it is already in force, and a taken switch updates the balance.
    * A refused or failed switch puts the balance kind back and shows the error toast. Sent once: a
-   * failure also reloads the balance instead of resending.
+   * failure also reloads the balance instead of resending. Emits once whether the choice is in force.
    */
-  switchCasinoBonusPlay(toMain: boolean, fromDialog: boolean): void {
+  switchCasinoBonusPlay(toMain: boolean, fromDialog: boolean): Observable<boolean> {
+    // The outcome is kept for a caller that must wait for it (a game launch); others may ignore it.
+    const outcome = new ReplaySubject<boolean>(1);
     if (fromDialog) {
       const preference = this.localPreference;
       preference.isShowCasinoPlayBalanceTypeDialog = false;
       this.updateLocalPreference(preference);
-      if (toMain === this.accountBalance.Is_Switched_To_Main) return;
+      if (toMain === this.accountBalance.Is_Switched_To_Main) {
+        outcome.next(true);
+        return outcome.pipe(take(1));
+      }
     }
     // The header flips the kind before it calls; a switch that did not happen must not look done.
     const notSwitched = (errorCode: number): void => {
       this.accountBalance.Is_Switched_To_Main = !toMain;
       this.showErrorCodeToast({ errorCode });
+      outcome.next(false);
     };
     this.httpService
       .ExecuteAPI(ApiEndpoint.Switch_Casino_Bonus_Play_BN001, { Is_Switch_To_Main: toMain }, 0, true)
@@ -1060,6 +1067,7 @@ export class AppService extends AppServiceBase {
           const result = Number(res.Data);
           if (res.Status === Response_Status.Success && result > 0) {
             if (fromDialog) this.accountBalance.Is_Switched_To_Main = toMain;
+            outcome.next(true);
           } else {
             notSwitched(Number.isFinite(result) ? result : 0);
           }
@@ -1069,6 +1077,7 @@ export class AppService extends AppServiceBase {
           this.refreshBalance();
         },
       });
+    return outcome.pipe(take(1));
   }
 
   /**
