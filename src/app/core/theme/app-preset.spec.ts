@@ -4,7 +4,7 @@ import base from '@primeuix/themes/aura/base';
 import { APP_THEME_COMPONENTS, AppPreset } from './app-preset';
 
 /** Kit modules that draw no styled component of their own. */
-const UNSTYLED = new Set(['api', 'config']);
+const UNSTYLED = new Set(['api', 'config', 'dom']);
 
 /** The token files each kit component needs: its own and those of the components it draws inside. */
 const TOKENS_OF: Record<string, readonly string[]> = {
