@@ -101,6 +101,8 @@ const ENTRIES: readonly Entry[] = [
   ['lblSearch', 'Search', 'بحث'],
   ['lblNoEvent', 'There are no events at the moment.', 'لا توجد أحداث حاليًا.'],
   ['lblFavorite', 'Favourites', 'المفضلة'],
+  ['lblAddToFavorite', 'Add to favourites', 'أضف إلى المفضلة'],
+  ['lblRemoveFromFavorite', 'Remove from favourites', 'أزل من المفضلة'],
   ['lblLive', 'Live', 'مباشر'],
   ['lblBets', 'Bets', 'الرهانات'],
   ['lblOther', 'Other', 'أخرى'],
