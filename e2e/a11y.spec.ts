@@ -6,33 +6,42 @@ import { expect, test } from './fixtures.ts';
 import { OPEN_SITE, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
+const onPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 0) < 768;
+
+/**
+ * The pre-match prices. The first address of a visit goes to the landing page, so a visit starts here;
+ * a phone opens on the league menu, where a league shows its prices.
+ */
+async function openPrematch(page: Page): Promise<string> {
+  await page.goto('/sport/pregame');
+  if (!onPhone(page)) {
+    await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
+    return (await page.locator('[data-block=highlights]').count()) ? 'highlights' : 'upcoming';
+  }
+  await page.getByText('Germany Premier League').first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Events', exact: true }).click();
+  await expect(page.locator('[data-block=leagues] app-event-row-qv').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return 'leagues';
+}
+
+/** The live list, reached from the pre-match page. */
+async function openLive(page: Page): Promise<void> {
+  await openPrematch(page);
+  await page.goto('/sport/live');
+  await expect(page.locator('[data-block=live] app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
+}
+
 /** The built screens, each opened as a person would reach it. */
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
-  [
-    'the pre-match page',
-    async (page) => {
-      await page.goto('/sport/pregame');
-      await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
-    },
-  ],
-  [
-    'the live page',
-    async (page) => {
-      await page.goto('/sport/pregame');
-      await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
-      await page.goto('/sport/live');
-      await expect(page.locator('[data-block=live] app-event-row-qv').first()).toBeVisible({
-        timeout: 15_000,
-      });
-    },
-  ],
+  ['the pre-match page', async (page) => void (await openPrematch(page))],
+  ['the live page', openLive],
   [
     'an event detail',
     async (page) => {
-      await page.goto('/sport/live');
-      const row = page.locator('[data-block=live] app-event-row-qv').first();
-      await expect(row).toBeVisible({ timeout: 15_000 });
-      const id = await row.getAttribute('data-event');
+      await openLive(page);
+      const id = await page.locator('[data-block=live] app-event-row-qv').first().getAttribute('data-event');
       await page.goto(`/sport/live?view=5&game=${id}`);
       await expect(page.locator('[data-block=detail]')).toBeVisible({ timeout: 15_000 });
     },
@@ -40,13 +49,14 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'a filled slip',
     async (page) => {
-      await page.goto('/sport/pregame');
+      const block = await openPrematch(page);
       await closeSportNotice(page);
-      await pickSelections(
-        page,
-        2,
-        (await page.locator('[data-block=highlights]').count()) ? 'highlights' : 'upcoming',
-      );
+      await pickSelections(page, 2, block);
+      if (onPhone(page)) {
+        // The phone's slip is a sheet the coupon button opens.
+        await page.getByRole('button', { name: 'Coupon' }).click();
+        await expect(slip(page).locator('.sq-betslip')).toHaveClass(/sqbs-betslip-show/);
+      }
       await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(2);
       if (await slip(page).locator('.sq-betslip-stake-input').isVisible()) await enterStake(page, '2');
     },
@@ -61,9 +71,6 @@ for (const [size, viewport] of [
     test.use({ viewport });
     for (const [name, open] of SCREENS) {
       test(`${name} has no critical or serious violation`, async ({ page }) => {
-        // Held back until the sport screens' remaining violations are mended: ARIA attributes their role
-        // does not allow, list markup, contrast and touch targets (footer and sport pages).
-        test.fixme();
         test.setTimeout(60_000);
         await withoutSportNotices(page.request);
         await open(page);

@@ -167,7 +167,7 @@ test.describe('footer', () => {
       const socialLabels = right
         .locator('.footer-social-list')
         .first()
-        .locator(':scope > li > [aria-label], :scope > app-footer-contact-items > li > [aria-label]');
+        .locator(':scope > li > [aria-label], :scope > app-footer-contact-items > div > [aria-label]');
       expect(
         await socialLabels.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
       ).toEqual(['Facebook', 'Instagram', 'X', 'YouTube', 'TikTok', 'Telegram', 'WhatsApp']);

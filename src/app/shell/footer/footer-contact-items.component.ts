@@ -13,6 +13,8 @@ import { WHATSAPP_CHAT_BASE, externalAddress } from './footer-items';
   imports: [ReplaceAllPipe],
   templateUrl: './footer-contact-items.component.html',
   styleUrl: './footer-contact-items.component.scss',
+  // The host sits in the footer's icon list and takes no box: it is the list item itself.
+  host: { role: 'listitem' },
 })
 export class FooterContactItemsComponent {
   readonly footer = inject(FooterHost);
