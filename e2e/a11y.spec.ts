@@ -74,8 +74,7 @@ for (const [size, viewport] of [
         test.setTimeout(60_000);
         await withoutSportNotices(page.request);
         await open(page);
-        // The screen alone: the footer's violations are held back with the sport screens above.
-        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+        await expectNoSeriousA11yViolations(page);
       });
     }
   });

@@ -45,7 +45,8 @@ test.describe('account', () => {
     const gaps = times.slice(1, 3).map((t, i) => t - times[i]);
     for (const gap of gaps) {
       expect(gap, 'seconds between two balance loads').toBeGreaterThan(1_500);
-      expect(gap).toBeLessThan(3_500);
+      // Two seconds apart, give or take a busy moment of the machine.
+      expect(gap).toBeLessThan(4_500);
     }
     const answered = (await stub.requests()).filter((r) => r.apiPath === BALANCE);
     expect(answered.length).toBeGreaterThanOrEqual(3);

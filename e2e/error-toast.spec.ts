@@ -15,7 +15,8 @@ test.describe('error toast', () => {
     await override(request, WEB, { ...OPEN_SITE, LZ: ['lblHelpMe##/content/contacthelp'] });
     await override(request, PERMISSIONS, { AB: false });
     await page.goto('/');
-    await page.locator('app-footer a', { hasText: 'lblHelpMe' }).first().click();
+    // "lblHelpMe" reads "Help".
+    await page.locator('app-footer a', { hasText: /^\s*Help\s*$/ }).first().click();
 
     const toast = page.locator('.p-toast-message.errorcode-message');
     await expect(toast).toBeVisible();

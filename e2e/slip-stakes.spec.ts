@@ -43,9 +43,10 @@ test.describe('slip stakes and lost answers', () => {
     expect(await mainBalance(request)).toBeCloseTo(before - 0.5, 2);
   });
 
-  test('a bet booked whose answer is lost is not booked again by the next press', async ({
+  test('a bet whose answer is lost and which the player\'s coupons do not show asks before it goes again', async ({
     page,
     request,
+    stub,
     pageGuard,
   }) => {
     test.setTimeout(60_000);
@@ -57,20 +58,18 @@ test.describe('slip stakes and lost answers', () => {
     await typeStake(page, ',5');
     await expect(slip(page).locator('.sq-betslip-stake-input')).toHaveValue('0.5');
 
-    // The platform books the coupon, then the connection is reset before the answer arrives.
+    // The connection is reset before the platform answers (and, here, before it books anything).
     let placements = 0;
     await page.route('**/cc/CP002', async (route) => {
       placements++;
-      if (placements === 1) {
-        await route.fetch();
-        await route.abort('connectionreset');
-      } else {
-        await route.continue();
-      }
+      if (placements === 1) await route.abort('connectionreset');
+      else await route.continue();
     });
     await slip(page).locator('.sq-betslip-place').click();
     await expect(page.locator('.errorcode-message')).toContainText('may have been placed');
-    expect(await bookedCoupons(request)).toHaveLength(1);
+    // The slip looks among the player's coupons for this one, and finds none.
+    await expect.poll(async () => (await stub.apiRequests('cc/CP010')).length).toBe(1);
+    expect(await bookedCoupons(request)).toHaveLength(0);
 
     await slip(page).locator('.sq-betslip-place').click();
     const dialog = page.getByRole('alertdialog', { name: 'Outcome unknown' });
@@ -79,6 +78,6 @@ test.describe('slip stakes and lost answers', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     expect(placements).toBe(1);
-    expect(await bookedCoupons(request)).toHaveLength(1);
+    expect(await bookedCoupons(request)).toHaveLength(0);
   });
 });

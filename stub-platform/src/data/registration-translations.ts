@@ -22,9 +22,7 @@ export const REGISTRATION_ENTRIES: readonly Entry[] = [
   ['lblEnterCINID', 'Enter your CIN number', 'أدخل رقم بطاقة التعريف الوطنية'],
   ['lblMINID', 'National identity number', 'رقم البطاقة الوطنية'],
   ['lblEnterMINID', 'Enter your national identity number', 'أدخل رقم البطاقة الوطنية'],
-  ['lblCity', 'City', 'المدينة'],
   ['lblEnterCity', 'Enter your city', 'أدخل مدينتك'],
-  ['lblAddress', 'Address', 'العنوان'],
   ['lblEnterAddress', 'Enter your address', 'أدخل عنوانك'],
   ['lblEmailTerm', 'Send me offers by e-mail', 'أرسل لي العروض عبر البريد الإلكتروني'],
   ['lblCountryCode', 'Country code', 'رمز الدولة'],
@@ -36,23 +34,12 @@ export const REGISTRATION_ENTRIES: readonly Entry[] = [
     'I am over 18 and accept the <a href="##termslink##" target="_blank">terms and conditions</a> of ##websitename##.',
     'عمري أكثر من 18 عامًا وأوافق على <a href="##termslink##" target="_blank">الشروط والأحكام</a> الخاصة بـ ##websitename##.',
   ],
-  [
-    'lblFieldMinLengthReq',
-    '##FieldName## needs at least ##MinLength## characters.',
-    'يحتاج ##FieldName## إلى ##MinLength## أحرف على الأقل.',
-  ],
   ['lblUsernameNotAvaialble', 'This user name is already taken.', 'اسم المستخدم هذا مستخدم بالفعل.'],
   [
     'lblUsernameValid',
     'Use letters, digits and underscores only.',
     'استخدم الحروف والأرقام والشرطات السفلية فقط.',
   ],
-  [
-    'lblPasswordPatternValidationErrMsg',
-    'The password needs at least 8 characters with a letter and a digit, and no blanks.',
-    'تحتاج كلمة المرور إلى 8 أحرف على الأقل تتضمن حرفًا ورقمًا، دون فراغات.',
-  ],
-  ['lblPasswordConfirmMatch', 'The passwords do not match.', 'كلمتا المرور غير متطابقتين.'],
   ['lblEmailValid', 'Please enter a valid e-mail address.', 'يرجى إدخال بريد إلكتروني صالح.'],
   [
     'lblEmailIDUnavail',
