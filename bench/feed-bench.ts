@@ -131,6 +131,10 @@ class Replay_Connection {
     this.handlers.set(method, handler);
   }
 
+  onreconnecting(): void {
+    // The replay never drops.
+  }
+
   onreconnected(): void {
     // The replay never drops.
   }

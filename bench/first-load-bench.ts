@@ -7,6 +7,8 @@
  * sportsbook chunk or a sportsbook API request started before the first paint.
  *
  *   npx tsx bench/first-load-bench.ts [--runs N] [--port P] [--cpu N]
+ *   BENCH_TRACE=1 npx tsx bench/first-load-bench.ts --runs 1      # also prints the main thread's time by kind of work
+ *   BENCH_TIMELINE=1 npx tsx bench/first-load-bench.ts --runs 1   # also lists every request's start and end
  *
  * With several runs each figure is given as min / median / max and the targets are checked on the
  * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
@@ -18,6 +20,7 @@ import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { printTraceSummary } from './trace-summary';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -178,10 +181,19 @@ async function loadOnce(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
 
+    const tracing = !!process.env['BENCH_TRACE'];
+    const started = Date.now();
+    if (tracing) {
+      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
+      await browser.startTracing(page, { categories });
+    }
     await page.goto(path, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     const sport = path.startsWith('/sport');
-    const awaited = sport ? 'window.__firstLoad.firstPrice !== undefined' : 'window.__firstLoad.fcp !== undefined';
+    const awaited = sport
+      ? 'window.__firstLoad.firstPrice !== undefined'
+      : 'window.__firstLoad.fcp !== undefined';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
+    if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
     const settleUntil = Date.now() + SETTLE_CAP_MS;
@@ -196,9 +208,21 @@ async function loadOnce(
       await sleep(250);
     }
     const record = (await page.evaluate(COLLECT)) as Page_Record;
+    if (process.env['BENCH_TIMELINE']) printTimeline(record, base);
     return figuresOf(record, base, chunks, couponPaths);
   } finally {
     await context.close();
+  }
+}
+
+/** Every request with its start and end, for finding what the first screen waits on. */
+function printTimeline(record: Page_Record, base: string): void {
+  console.log(`  fcp ${ms(record.fcp ?? NaN)}, first price ${ms(record.firstPrice ?? NaN)}`);
+  for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
+    const name = entry.name.startsWith(base) ? entry.name.slice(base.length) : entry.name;
+    console.log(
+      `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${name.slice(0, 90)}`,
+    );
   }
 }
 
@@ -289,14 +313,50 @@ async function main(): Promise<void> {
       const of = (pick: (f: Load_Figures) => number) => runs.map(pick);
       const sport = path.startsWith('/sport');
       console.log(`\n${path}`);
-      console.log(`  first contentful paint     ${spread(of((f) => f.fcpMs), ms)}`);
-      if (sport) console.log(`  first price visible        ${spread(of((f) => f.firstPriceMs ?? NaN), ms)}`);
+      console.log(
+        `  first contentful paint     ${spread(
+          of((f) => f.fcpMs),
+          ms,
+        )}`,
+      );
+      if (sport)
+        console.log(
+          `  first price visible        ${spread(
+            of((f) => f.firstPriceMs ?? NaN),
+            ms,
+          )}`,
+        );
       const moment = sport ? 'first price' : 'first paint';
-      console.log(`  JS before the ${moment}     ${spread(of((f) => f.jsBefore), kB)}`);
-      console.log(`  CSS before the ${moment}    ${spread(of((f) => f.cssBefore), kB)}`);
-      console.log(`  JS in all                  ${spread(of((f) => f.jsTotal), kB)}`);
-      console.log(`  CSS in all                 ${spread(of((f) => f.cssTotal), kB)}`);
-      console.log(`  requests                   ${spread(of((f) => f.requests), count)}`);
+      console.log(
+        `  JS before the ${moment}     ${spread(
+          of((f) => f.jsBefore),
+          kB,
+        )}`,
+      );
+      console.log(
+        `  CSS before the ${moment}    ${spread(
+          of((f) => f.cssBefore),
+          kB,
+        )}`,
+      );
+      console.log(
+        `  JS in all                  ${spread(
+          of((f) => f.jsTotal),
+          kB,
+        )}`,
+      );
+      console.log(
+        `  CSS in all                 ${spread(
+          of((f) => f.cssTotal),
+          kB,
+        )}`,
+      );
+      console.log(
+        `  requests                   ${spread(
+          of((f) => f.requests),
+          count,
+        )}`,
+      );
 
       if (median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
       if (sport) {

@@ -11,6 +11,7 @@
  *     --cpu N    slows the page's CPU N times (4: a mid-range phone); default 1
  *     --port P   the stub platform's port; default 4333
  *   BENCH_PROFILE=1 npx tsx bench/live-list-bench.ts 20    # also prints the page's hottest functions
+ *   BENCH_TRACE=1 npx tsx bench/live-list-bench.ts 20     # also prints the main thread's time by kind of work
  *   BENCH_FOLD_EVENT_PANEL=1 npx tsx bench/live-list-bench.ts # folds the slip's event panel first
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; build it first with `npx ng build`)
@@ -23,6 +24,7 @@ import { chromium } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import type { Pumped_Row } from '../stub-platform/src/data/odds-pump';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { printTraceSummary } from './trace-summary';
 
 /** Positional figures and `--name value` options. */
 function parseArgs(argv: readonly string[]): { positional: string[]; options: Map<string, string> } {
@@ -261,7 +263,13 @@ async function main(): Promise<void> {
     }
     measuring = true;
     const started = Date.now();
-    await sleep(SECONDS * 1000);
+    if (process.env['BENCH_TRACE']) {
+      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
+      await browser.startTracing(page, { categories });
+      await sleep(5000);
+      printTraceSummary(await browser.stopTracing(), 5);
+    }
+    await sleep(Math.max(0, SECONDS * 1000 - (Date.now() - started)));
     measuring = false;
     const elapsed = (Date.now() - started) / 1000;
     const metricsEnd = await metrics();

@@ -4,12 +4,20 @@ import {
   Module_Default_Error_Code,
   Sport_Module_Error_Code,
 } from '../../src/app/core/enums/error-codes.enum.ts';
-import { TRANSLATIONS } from '../src/data/translations.ts';
+import { TRANSLATIONS, TRANSLATION_ENTRIES } from '../src/data/translations.ts';
 
 const codes = (table: object): number[] =>
   Object.values(table).filter((value): value is number => typeof value === 'number');
 
 describe('translations', () => {
+  it('give each key once, so that no area silently overwrites the text of another', () => {
+    const seen = new Set<string>();
+    const repeated = TRANSLATION_ENTRIES.map(([key]) => key).filter(
+      (key) => seen.size === seen.add(key).size,
+    );
+    assert.deepEqual(repeated, []);
+  });
+
   it('hold a text in both languages for every sportsbook error and module default', () => {
     for (const language of ['en', 'ar'] as const) {
       const missing = [...codes(Sport_Module_Error_Code), ...codes(Module_Default_Error_Code)]

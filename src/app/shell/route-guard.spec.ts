@@ -289,6 +289,23 @@ describe('RouteGuard', { timeout: 30_000 }, () => {
       expect(await visit('/contest')).toBe('/');
     });
 
+    it.each([
+      [
+        'the first known name after unknown ones',
+        ['No_Such_Menu', 'Slot_Casino', 'Live_Casino'],
+        '/casino/slot',
+      ],
+      ['a page whose own checks fail is passed over', ['Contest', 'Live_Casino'], '/casino/live'],
+    ])('when the default page refuses itself, opens %s from the menus', async (_, names, expected) => {
+      document.querySelectorAll('.startup-error').forEach((screen) => screen.remove());
+      const { visit } = setup({
+        web: { ...noMenus, Is_Remove_Dashboard_Page: true, Casino_Menu_Items: names },
+        permission: { Is_PreMatch_Visible: true, Is_Casino: true, Is_LiveCasino: true },
+      });
+      expect(await visit('/sport/pregame')).toBe(expected);
+      expect(document.querySelector('.startup-error')).toBeNull();
+    });
+
     it('shows the start-up error, with a reload button, when no page is left to go to', async () => {
       const { visit } = setup({
         web: { ...noMenus, Is_Remove_Dashboard_Page: true },

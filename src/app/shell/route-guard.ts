@@ -34,6 +34,13 @@ type Menu_List_Name = {
     : never;
 }[keyof Platform_Web_Section_Setting];
 
+/** The menu entries that open the prize wheel page. */
+const SPIN_A_WHEEL_VARIANTS: readonly string[] = [
+  'Spin_A_Wheel_Text',
+  'Spin_A_Wheel_Img',
+  'Spin_A_Wheel_Text_And_Img',
+];
+
 /** Pages that must open on their own address even on the first visit or with the dashboard removed. */
 const LANDING_EXEMPT = ['point_system', 'mail_verification', 'resetpassword'];
 
@@ -115,6 +122,8 @@ export class RouteGuard {
   lastURL = '';
   /** Every path of the route table, parameters as written. */
   readonly allRoutes: string[] = this.getAllRoutes(this.router.config, '');
+  /** Pages reached from the menus after the default page refused itself, until one opens. */
+  private readonly fallbacksTried = new Set<string>();
 
   /** Yields one decision for the route being entered, possibly after the start-up gates. */
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean> {
@@ -189,7 +198,9 @@ export class RouteGuard {
       this.promiseService.HasCasinoOtherMenuPermission,
     ]);
     // The settings may have changed while waiting; read them again.
-    return this.decideAfterGates(route, data);
+    const allowed = await this.decideAfterGates(route, data);
+    if (allowed) this.fallbacksTried.clear();
+    return allowed;
   }
 
   private decideAfterGates(
@@ -241,10 +252,7 @@ export class RouteGuard {
     }
 
     if (data.MenuName) {
-      const names =
-        data.MenuName === 'Spin_A_Wheel'
-          ? ['Spin_A_Wheel_Text', 'Spin_A_Wheel_Img', 'Spin_A_Wheel_Text_And_Img']
-          : [data.MenuName];
+      const names = data.MenuName === 'Spin_A_Wheel' ? SPIN_A_WHEEL_VARIANTS : [data.MenuName];
       if (!names.some((name) => this.isInMenus(name))) return this.redirectToDefault();
     }
 
@@ -365,6 +373,12 @@ export class RouteGuard {
   private redirectToDefault(): false {
     const target = this.defaultPage();
     if (this.router.serializeUrl(target) === this.lastURL) {
+      const fallback = this.menuFallback();
+      if (fallback) {
+        this.fallbacksTried.add(fallback);
+        this.navigate(fallback);
+        return false;
+      }
       // No page is left to go to: the visitor gets the start-up error instead of an empty page.
       console.warn('RouteGuard: the default page is refused by its own checks', this.lastURL);
       showStartupError(this.document, startupErrorTexts(this.translate));
@@ -373,6 +387,32 @@ export class RouteGuard {
     this.navigateToUrl(target);
     return false;
   }
+
+  /**
+   * The first page of the device's menus, in their order, not tried yet: names that no page carries
+   * are skipped one by one, so a menu of a few unknown names still leads somewhere.
+   */
+  private menuFallback(): string | undefined {
+    const web = this.appService.platformWebSetting;
+    const lists = this.appService.Is_Mobile
+      ? [...MOBILE_MENU_LISTS, ...COMMON_MENU_LISTS]
+      : DESKTOP_MENU_LISTS;
+    const current = this.lastURL.split('?')[0];
+    for (const list of lists) {
+      for (const name of web[list] ?? []) {
+        const path = this.menuPages.get(SPIN_A_WHEEL_VARIANTS.includes(name) ? 'Spin_A_Wheel' : name);
+        if (path && path !== current && !this.fallbacksTried.has(path)) return path;
+      }
+    }
+    return undefined;
+  }
+
+  /** Menu name to the first page that carries it, for pages without parameters. */
+  private get menuPages(): ReadonlyMap<string, string> {
+    this.menuPageTable ??= menuPageTable(this.router.config, '');
+    return this.menuPageTable;
+  }
+  private menuPageTable?: Map<string, string>;
 
   private defaultPage(): UrlTree {
     const permission = this.appService.permissionSetting;
@@ -407,6 +447,20 @@ export class RouteGuard {
         console.error('RouteGuard: navigation failed', this.router.serializeUrl(target), error),
       );
   }
+}
+
+function menuPageTable(
+  routes: Routes,
+  prefix: string,
+  table = new Map<string, string>(),
+): Map<string, string> {
+  for (const route of routes) {
+    const path = route.path ? `${prefix}/${route.path}` : prefix;
+    const name: unknown = route.data?.['MenuName'];
+    if (typeof name === 'string' && !path.includes(':') && !table.has(name)) table.set(name, path || '/');
+    if (route.children) menuPageTable(route.children, path, table);
+  }
+  return table;
 }
 
 /** Splits a settings address at its first "?" into a path and its query parameters. */

@@ -22,7 +22,6 @@ export const HEADER_MENU_ENTRIES: readonly (readonly [key: string, en: string, a
   ['lblMenu_Desktop_CasinoTournament1', 'Casino', 'كازينو'],
   ['lblMenu_Desktop_CasinoTournament2', 'Tournament', 'البطولة'],
   ['lblMenu_Desktop_Promotion', 'Promotions', 'العروض'],
-  ['lblMenuDesktopMobileApp', 'Mobile app', 'تطبيق الجوال'],
   ['lblDesHeaderSubMenuPromotion', 'Promotions', 'العروض'],
   ['lblContest', 'Contest', 'المسابقة'],
   ['lblStatistics', 'Statistics', 'الإحصاءات'],

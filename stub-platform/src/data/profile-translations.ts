@@ -5,7 +5,6 @@ export const PROFILE_ENTRIES: readonly (readonly [key: string, en: string, ar: s
   ['lblCity', 'City', 'المدينة'],
   ['lblZipcode', 'Postcode', 'الرمز البريدي'],
   ['lblAddress', 'Address', 'العنوان'],
-  ['lblTurkishID', 'Turkish ID number', 'رقم الهوية التركية'],
   ['lblPrimaryNumber', 'Primary number', 'الرقم الأساسي'],
   ['lblSave', 'Save', 'حفظ'],
   ['lblUserUpdated', 'Your profile has been updated.', 'تم تحديث ملفك الشخصي.'],

@@ -106,8 +106,6 @@ const ENTRIES: readonly Entry[] = [
   ['lblSearch', 'Search', 'بحث'],
   ['lblNoEvent', 'There are no events at the moment.', 'لا توجد أحداث حاليًا.'],
   ['lblFavorite', 'Favourites', 'المفضلة'],
-  ['lblAddToFavorite', 'Add to favourites', 'أضف إلى المفضلة'],
-  ['lblRemoveFromFavorite', 'Remove from favourites', 'أزل من المفضلة'],
   ['lblSingleColumn', 'One column', 'عمود واحد'],
   ['lblTwoColumns', 'Two columns', 'عمودان'],
   ['lblCollapseAll', 'Collapse all', 'طي الكل'],
@@ -283,7 +281,6 @@ const ENTRIES: readonly Entry[] = [
   ['lblCorner', 'Corners', 'الركنيات'],
   ['lblYellowCard', 'Yellow cards', 'البطاقات الصفراء'],
   ['lblRedCard', 'Red cards', 'البطاقات الحمراء'],
-  ['lblDoNotShow', 'Do <b>not</b> show this again', '<b>لا</b> تعرض هذا مرة أخرى'],
   // Bet slip dialogs, side panels and rapid bet
   ['lblConfirmCouponPlayPriceChange', 'Some prices have changed', 'تغيرت بعض الأسعار'],
   ['lblTotalRate', 'Total odds', 'إجمالي الاحتمالات'],
@@ -424,9 +421,6 @@ const ENTRIES: readonly Entry[] = [
   ['lblBPSPBook', 'Sportsbook', 'كتاب الرياضة'],
   ['lblHeaderSubSportDigitainSportsbook', 'Partner sportsbook', 'رياضة الشريك'],
   ['lblHeaderSubSportBetCo', 'Sportsbook', 'الرياضة'],
-  ['lblSubAdmin', 'Sub-admin', 'مسؤول فرعي'],
-  ['lblSupplier', 'Supplier', 'المورد'],
-  ['lblUser', 'User', 'المستخدم'],
   ['lblStatus', 'Status', 'الحالة'],
   ['lblAllbets', 'All bets', 'كل الرهانات'],
   ['lblWon', 'Won', 'ربح'],
@@ -435,7 +429,6 @@ const ENTRIES: readonly Entry[] = [
   ['lblCancelled', 'Cancelled', 'ملغى'],
   ['lblRefunded', 'Refunded', 'مسترد'],
   ['lblBetNo', 'Bet number', 'رقم الرهان'],
-  ['lblRange', 'Date range', 'الفترة'],
   ['lblGetData', 'Show bets', 'عرض الرهانات'],
   [
     'lblMyBetNote',
@@ -443,15 +436,7 @@ const ENTRIES: readonly Entry[] = [
     'تظهر هنا قسائم الحسابات التابعة لك.',
   ],
   ['lblDGMyBetViewHeader', 'Partner sportsbook bets', 'رهانات رياضة الشريك'],
-  [
-    'lblClickOnGetBtnToLoadData',
-    'Press "Show bets" to load your bets.',
-    'اضغط "عرض الرهانات" لتحميل رهاناتك.',
-  ],
   ['lblPlayNow', 'Play now', 'العب الآن'],
-  ['lblNoDataFoundMess', 'No bets found.', 'لا توجد رهانات.'],
-  ['lblDateTime', 'Date', 'التاريخ'],
-  ['lblParentUserName', 'Parent', 'الحساب الأعلى'],
   ['lblComplete', 'Legs / settled', 'الأحداث / المنتهية'],
   ['lblWinnings', 'Winnings', 'الأرباح'],
   [
@@ -466,7 +451,6 @@ const ENTRIES: readonly Entry[] = [
   ['lblViewSystemPlayCombinations', 'View system combinations', 'عرض تركيبات النظام'],
   ['lblViewMultiBetCombinations', 'View multibet combinations', 'عرض تركيبات الرهان المتعدد'],
   ['lblCashout', 'Cash out', 'صرف'],
-  ['lblPrint', 'Print', 'طباعة'],
   ['lblCashoutRequest', 'Stake cashed out', 'الرهان المصروف'],
   ['lblCashoutGet', 'Amount paid', 'المبلغ المدفوع'],
   ['lblCreatedDate', 'Date', 'التاريخ'],
@@ -489,9 +473,12 @@ const ENTRIES: readonly Entry[] = [
   ...CASINO_ENTRIES,
 ];
 
+/** Every entry of the tables, each area's in turn; a key may stand only once. */
+export const TRANSLATION_ENTRIES: readonly Entry[] = [...ENTRIES, ...INFO_PAGE_ENTRIES];
+
 function table(language: Table_Language): Record<string, string> {
   const index = language === 'en' ? 1 : 2;
-  return Object.fromEntries([...ENTRIES, ...INFO_PAGE_ENTRIES].map((entry) => [entry[0], entry[index]]));
+  return Object.fromEntries(TRANSLATION_ENTRIES.map((entry) => [entry[0], entry[index]]));
 }
 
 export const TRANSLATIONS: Record<Table_Language, Record<string, string>> = {

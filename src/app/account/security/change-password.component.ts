@@ -32,6 +32,34 @@ import {
   transportErrorLine,
 } from './password-rules';
 
+/** The form's three password fields, in their order. */
+const PASSWORD_FIELDS = [
+  {
+    id: 'cp-old',
+    control: 'oldpassword',
+    label: 'lblOldPassword',
+    placeholder: 'lblEnterYourCurrentPassword',
+    autocomplete: 'current-password',
+    tabindex: 1,
+  },
+  {
+    id: 'cp-new',
+    control: 'newpassword',
+    label: 'lblNewPassword',
+    placeholder: 'lblEnterYourNewPassword',
+    autocomplete: 'new-password',
+    tabindex: 2,
+  },
+  {
+    id: 'cp-confirm',
+    control: 'confirmpassword',
+    label: 'lblNewPasswordAgain',
+    placeholder: 'lblEnterYourNewPassword',
+    autocomplete: 'new-password',
+    tabindex: 2,
+  },
+] as const;
+
 /** The log-out follows the success toast after this wait, so the user can read it. */
 const LOGOUT_DELAY_MS = 1000;
 
@@ -65,6 +93,7 @@ export class ChangePassword implements OnInit {
   private readonly fb = inject(FormBuilder);
 
   readonly maxLength = PASSWORD_MAX_LENGTH;
+  readonly fields = PASSWORD_FIELDS;
   readonly showHeading =
     this.appService.Is_Desktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
   readonly rule = passwordRule(

@@ -7,3 +7,10 @@ export interface Api_Response<T = unknown> {
   /** Server time of the last change of a cacheable list; sent back to ask for changes only. */
   Updated_Date?: string;
 }
+
+/** The reply's `Data` when the reply is a success that carries it. */
+export function successData<T>(res: Api_Response<T> | undefined): T | undefined {
+  return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
+    ? res.Data
+    : undefined;
+}

@@ -8,7 +8,7 @@ import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
-import { utcText } from '@sportsbook/mybets/my-bets-rules';
+import { couponListRequest } from '@sportsbook/mybets/my-bets-rules';
 import { Observable, catchError, concatMap, from, map, of, filter, take, defaultIfEmpty } from 'rxjs';
 import { LOOKBACK_MS, Lost_Placement, bookedCandidates, sameSelections } from './placement-recovery';
 
@@ -33,17 +33,21 @@ export class PlacementRecoveryService {
 
   /** The booked coupon, or undefined when none matches or the list cannot be read. */
   findBooked(lost: Lost_Placement): Observable<Coupon_List | undefined> {
-    const request = {
-      Language_ID: this.appService.Language_ID,
-      Coupon_ID: 0,
-      Coupon_Status_Type_ID: ALL,
-      BookMaker_ID: this.appService.BookMaker_ID,
-      Start_Date: utcText(new Date(lost.pressedAt - LOOKBACK_MS)),
-      End_Date: utcText(new Date(this.clock() + AHEAD_MS)),
-      Admin_ID: ALL,
-      Supplier_ID: ALL,
-      User_ID: NONE_CHOSEN,
-    };
+    const request = couponListRequest(
+      {
+        couponNumber: 0,
+        selectedbetStatus: ALL,
+        bookMakerId: this.appService.BookMaker_ID,
+        rangedate: {
+          startDate: new Date(lost.pressedAt - LOOKBACK_MS),
+          endDate: new Date(this.clock() + AHEAD_MS),
+        },
+        seletedSubAdmin: ALL,
+        seletedSupplier: ALL,
+        seletedUser: NONE_CHOSEN,
+      },
+      this.appService.Language_ID,
+    );
     return this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.Coupon_List_CP010, request).pipe(
       map((response) =>
         response.Status === Response_Status.Success && Array.isArray(response.Data)

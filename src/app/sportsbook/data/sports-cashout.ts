@@ -6,7 +6,7 @@ import { Module_Default_Error_Code, Sport_Module_Error_Code } from '@core/enums/
 import { CouponPlayType, Coupon_Status_Type } from '@core/enums/sportsbook.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { Api_Response } from '@core/models/api-response.model';
+import { Api_Response, successData } from '@core/models/api-response.model';
 import {
   Cashout_Commission_Settings,
   Cashout_Coupon,
@@ -92,12 +92,6 @@ interface Loaded_Coupon {
   Coupon_Play_Type_ID?: number;
   Bet_Amount?: number;
   SlipData?: Load_Coupon_SlipData[];
-}
-
-function successData<T>(res: Api_Response<T> | undefined): T | undefined {
-  return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
-    ? res.Data
-    : undefined;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { Api_Response } from '@core/models/api-response.model';
+import { Api_Response, successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { EventList, Event_Update } from '@core/models/sports.models';
 import { Deferred } from '@core/promise/deferred';
@@ -36,12 +35,6 @@ function splitScore(event: Sport_Event, score: string): void {
   const [home, away] = score.split(':');
   event.Home_Score = home;
   event.Away_Score = away;
-}
-
-function successData<T>(res: Api_Response<T> | undefined): T | undefined {
-  return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
-    ? res.Data
-    : undefined;
 }
 
 /**

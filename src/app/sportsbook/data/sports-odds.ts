@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { Api_Response } from '@core/models/api-response.model';
+import { successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { EventList, Odd_List, Outcome_Group, Outcome_List } from '@core/models/sports.models';
 import { Observable, ReplaySubject, catchError, defaultIfEmpty, defer, map, of, switchMap, take } from 'rxjs';
@@ -32,12 +31,6 @@ type Event_Ref = number | EventList;
 
 function isRecord(value: unknown): value is Wire_Dict {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function successData<T>(res: Api_Response<T> | undefined): T | undefined {
-  return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
-    ? res.Data
-    : undefined;
 }
 
 /** Items by key, groups in the order their first item appears. */

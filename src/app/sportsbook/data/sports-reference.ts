@@ -8,7 +8,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { Forward_Model_Name, MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { Api_Response } from '@core/models/api-response.model';
+import { Api_Response, successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { Mapped_Record } from '@core/models/mapping-model-types';
 import {
@@ -169,13 +169,6 @@ type Wire_Dict = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Wire_Dict {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply's `Data` when the reply is a success that carries it. */
-function successData<T>(res: Api_Response<T> | undefined): T | undefined {
-  return res?.Status === Response_Status.Success && res.Data !== undefined && res.Data !== null
-    ? res.Data
-    : undefined;
 }
 
 /**

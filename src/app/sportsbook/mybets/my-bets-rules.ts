@@ -3,6 +3,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Cashout_Coupon_Detail, Coupon_System_Play } from '@core/models/coupon.models';
 import dayjs, { Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { escapeMarkup } from '@core/utils/markup-text';
 import {
   Bet_Option,
   Bet_Range,
@@ -115,18 +116,6 @@ export function isParentUserColumnVisible(
   return false;
 }
 
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
 /**
  * The final score as label markup: each "a:b" as three labels classed by their text, each bracket and
  * comma in a label, each period mark ("2H") in a label. The score is escaped first, so a score that holds
@@ -134,7 +123,7 @@ function escapeText(text: string): string {
  */
 export function fullScoreHtml(fullScore: string | undefined | null): string {
   if (!fullScore) return '-';
-  return escapeText(fullScore)
+  return escapeMarkup(fullScore)
     .replace(
       /(\d+):(\d+)/g,
       '<label class="$1">$1</label><label class=":">:</label><label class="$2">$2</label>',

@@ -10,7 +10,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { Api_Response } from '@core/models/api-response.model';
+import { Api_Response, successData } from '@core/models/api-response.model';
 import { Cashout_History, Coupon_Detail, Coupon_List, Coupon_System_Play } from '@core/models/coupon.models';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
@@ -52,10 +52,6 @@ const PARTIAL_CASHOUT_MARK_MS = 2500;
 /** The client's mark of a full cash-out: the history is loaded again until the server settles it. */
 const CASHOUT_SETTLING = 10;
 const EVENT_DETAIL_VIEW = '5';
-
-function successData<T>(response: Api_Response<T>): T | undefined {
-  return response.Status === Response_Status.Success ? response.Data : undefined;
-}
 
 /**
  * The bet history of one screen: filters, the coupon list and what each row loads (legs, combinations,
