@@ -23,8 +23,8 @@ describe('coupon printing handlers', () => {
     return answer.body.Data === null ? null : read('Printer_Details', answer.body.Data);
   };
 
-  /** The shop user's coupons of the last 41 days, in long names. */
-  async function shopCoupons(): Promise<Wire[]> {
+  /** The coupons an account sees over the last 41 days, in long names. */
+  async function coupons(token: string = USERS.shopUser.devToken): Promise<Wire[]> {
     const now = Date.now();
     const answer = await callApi(
       stub,
@@ -40,7 +40,7 @@ describe('coupon printing handlers', () => {
         Supplier_ID: -1,
         User_ID: -1,
       },
-      USERS.shopUser.devToken,
+      token,
     );
     return read('Coupon_List', answer.body.Data) as unknown as Wire[];
   }
@@ -70,15 +70,15 @@ describe('coupon printing handlers', () => {
 
   describe('printable page', () => {
     it('answers the record itself, with the stored figures and at most eight rows of every kind of code', async () => {
-      const coupon = (await shopCoupons()).find(
-        (c) => Number(c['Event_Total']) >= 8 && c['BookMaker_ID'] === 97,
+      const coupon = (await coupons(USERS.admin.devToken)).find(
+        (c) => Number(c['Event_Total']) > 8 && c['BookMaker_ID'] === 97,
       );
-      assert.ok(coupon, 'a shop coupon with eight legs or more');
+      assert.ok(coupon, 'a coupon of the tree with more than eight legs');
       const answer = await callApi(
         stub,
         'cc/CP016',
         { PRINTPAGE: 'PrintEpson3', Coupon_ID: coupon['Coupon_ID'], Bet_Amount: 999, Max_Gain: 0 },
-        USERS.shopUser.devToken,
+        USERS.admin.devToken,
       );
       assert.equal((answer.body as Wire)['Status'], undefined, 'no envelope');
       const page = read('Printer_Page_Details', answer.body);
@@ -100,7 +100,7 @@ describe('coupon printing handlers', () => {
     });
 
     it('refuses a coupon outside the caller tree and answers an error envelope when switched to', async () => {
-      const [coupon] = await shopCoupons();
+      const [coupon] = await coupons();
       const body = { PRINTPAGE: 'PrintStandard', Coupon_ID: coupon['Coupon_ID'] };
       const foreign = await callApi(stub, 'cc/CP016', body, USERS.player.devToken);
       assert.equal(foreign.body.Status, -1, 'a player cannot print the shop coupon');

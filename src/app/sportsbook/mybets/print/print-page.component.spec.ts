@@ -162,6 +162,7 @@ describe('PrintPageComponent', () => {
       ['a record without a coupon number', wireOf('Printer_Page_Details', record({ Coupon_ID: undefined }))],
       ['an empty body', null],
     ])('shows an error and opens no window for %s', async (_name, body) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const t = setup();
       setInputs(t.page, 250, 7100041);
       t.page.getPrintPageDetails();

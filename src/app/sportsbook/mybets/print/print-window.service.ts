@@ -44,9 +44,16 @@ function escapeAttribute(text: string): string {
 }
 
 /** The text of a print window document: a title, the style sheet, the app's base and the coupon. */
-export function printWindowDocument(markup: string, printLabel: string, baseHref: string, lang: string): string {
+export function printWindowDocument(
+  markup: string,
+  printLabel: string,
+  baseHref: string,
+  lang: string,
+  dir: string,
+): string {
   return (
-    `<!DOCTYPE html><html lang="${escapeAttribute(lang)}"><head><meta charset="utf-8"><title>Print</title>` +
+    `<!DOCTYPE html><html lang="${escapeAttribute(lang)}" dir="${escapeAttribute(dir)}"><head>` +
+    `<meta charset="utf-8"><title>Print</title>` +
     `<base href="${escapeAttribute(baseHref)}"><style>${PRINT_STYLES}</style></head><body>` +
     `<div class="no-print" style="margin-top: 20px"><button type="button" id="${PRINT_BUTTON_ID}">` +
     `${escapeAttribute(printLabel)}</button></div>${markup}</body></html>`
@@ -67,9 +74,12 @@ export class PrintWindowService {
     const printWindow = this.openBlank();
     if (!printWindow) return false;
     const doc = printWindow.document;
-    const lang = this.document.documentElement?.getAttribute('lang') || 'en';
+    // The coupon reads in the app's language and direction.
+    const root = this.document.documentElement;
+    const lang = root?.getAttribute('lang') || 'en';
+    const dir = root?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
     doc.open();
-    doc.write(printWindowDocument(markup, printLabel, this.document.baseURI, lang));
+    doc.write(printWindowDocument(markup, printLabel, this.document.baseURI, lang, dir));
     doc.close();
     const print = (event: Event): void => {
       event.preventDefault();
