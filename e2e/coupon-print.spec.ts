@@ -119,8 +119,15 @@ test.describe('coupon printing', () => {
       await expect(button).toBeHidden();
     });
 
-    test('each of the ten layouts prints the coupon', async ({ page, request }) => {
-      test.setTimeout(120_000);
+    test('each of the ten layouts prints the coupon', async ({ page, context, request }) => {
+      test.setTimeout(150_000);
+      // A window that is written rather than navigated never gets its images while requests are routed
+      // (the page guard routes them): this test watches the requests for outside addresses instead.
+      await context.unrouteAll();
+      const outside: string[] = [];
+      context.on('request', (r) => {
+        if (new URL(r.url()).hostname !== '127.0.0.1') outside.push(r.url());
+      });
       await openMyBets(page);
       for (const [index, layout] of LAYOUTS.entries()) {
         await setPrinter(request, { user: 'shopUser', style: index + 1 });
@@ -132,9 +139,11 @@ test.describe('coupon printing', () => {
         const popup = await printRow(page, row);
         await expect(popup.locator('body')).toContainText(couponId);
         await expect(popup.locator('body')).toContainText(layout === 'PrintEpson5' ? 'EUR' : '---');
+        // The approval sheet's images are app files, found through the window's base address.
         await saveScreenshot(popup, `coupon-print-${layout}`);
         await popup.close();
       }
+      expect(outside).toEqual([]);
     });
 
     test('each print sends its own coupon: a coupon without gain sends 0 after one with 250', async ({
