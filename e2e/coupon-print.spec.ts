@@ -45,7 +45,9 @@ async function openMyBets(page: Page, token = SHOP_TOKEN): Promise<void> {
 
 /** The first listed coupon with at least four legs: it prints a row of every kind of code. */
 async function richRow(page: Page): Promise<Locator> {
-  const legs = await rows(page).evaluateAll((list) => list.map((row) => Number(row.getAttribute('data-legs'))));
+  const legs = await rows(page).evaluateAll((list) =>
+    list.map((row) => Number(row.getAttribute('data-legs'))),
+  );
   const index = legs.findIndex((count) => count >= 4);
   expect(index, 'a listed coupon with four legs or more').toBeGreaterThanOrEqual(0);
   return rows(page).nth(index);
@@ -160,7 +162,9 @@ test.describe('coupon printing', () => {
       await openMyBets(page);
       await (await printRow(page, rows(page).nth(0))).close();
       await (await printRow(page, rows(page).nth(1))).close();
-      const sent = (await stub.apiRequests(PRINT)).map((r) => (r.body as Record<string, unknown>)['Max_Gain']);
+      const sent = (await stub.apiRequests(PRINT)).map(
+        (r) => (r.body as Record<string, unknown>)['Max_Gain'],
+      );
       expect(sent).toEqual([250, 0]);
     });
 
@@ -216,7 +220,11 @@ test.describe('coupon printing', () => {
       await expect(popup.locator('#GridView1 td').first()).toBeVisible();
       await expect(popup.locator('body')).toContainText(couponId);
       const [sent] = await stub.apiRequests(PRINT);
-      expect(sent.body).toMatchObject({ PRINTPAGE: 'PrintStandard', Coupon_ID: Number(couponId), Bet_Amount: 3 });
+      expect(sent.body).toMatchObject({
+        PRINTPAGE: 'PrintStandard',
+        Coupon_ID: Number(couponId),
+        Bet_Amount: 3,
+      });
     });
   });
 

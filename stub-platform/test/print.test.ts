@@ -16,7 +16,11 @@ describe('coupon printing handlers', () => {
   afterEach(() => stub.close());
 
   const control = (body: unknown) =>
-    stub.platform.app.inject({ method: 'POST', url: '/__stub/printer', payload: body as Record<string, unknown> });
+    stub.platform.app.inject({
+      method: 'POST',
+      url: '/__stub/printer',
+      payload: body as Record<string, unknown>,
+    });
 
   const printer = async (token: string): Promise<Wire | null> => {
     const answer = await callApi(stub, 'ac/AS020', {}, token);
@@ -56,13 +60,23 @@ describe('coupon printing handlers', () => {
 
       assert.equal((await control({ user: 'shopUser', style: 9 })).statusCode, 200);
       assert.equal((await printer(USERS.shopUser.devToken))?.['Printer_Style_ID'], 9);
-      assert.equal((await printer(USERS.admin.devToken))?.['Printer_Style_ID'], 3, 'another agent keeps its own');
+      assert.equal(
+        (await printer(USERS.admin.devToken))?.['Printer_Style_ID'],
+        3,
+        'another agent keeps its own',
+      );
       stub.platform.reset();
       assert.equal((await printer(USERS.shopUser.devToken))?.['Printer_Style_ID'], 1, 'a reset puts it back');
     });
 
     it('refuses control requests it cannot apply', async () => {
-      for (const body of [[], { user: 'nobody' }, { user: 'shopUser', style: 11 }, { style: 2 }, { errorEnvelope: 1 }]) {
+      for (const body of [
+        [],
+        { user: 'nobody' },
+        { user: 'shopUser', style: 11 },
+        { style: 2 },
+        { errorEnvelope: 1 },
+      ]) {
         assert.equal((await control(body)).statusCode, 400, JSON.stringify(body));
       }
     });
@@ -109,7 +123,10 @@ describe('coupon printing handlers', () => {
       const refused = await callApi(stub, 'cc/CP016', body, USERS.shopUser.devToken);
       assert.equal(refused.body.Status, -1);
       await control({ errorEnvelope: false });
-      const page = read('Printer_Page_Details', (await callApi(stub, 'cc/CP016', body, USERS.shopUser.devToken)).body);
+      const page = read(
+        'Printer_Page_Details',
+        (await callApi(stub, 'cc/CP016', body, USERS.shopUser.devToken)).body,
+      );
       assert.equal(page['Licence_No'], '', 'the switched licence number');
     });
   });

@@ -35,10 +35,12 @@ export class PrinterSettingsService {
 
   /** Saves a change of the printer settings; a successful save drops the held settings. */
   updatePrinterSettings(payload: Record<string, unknown>): Observable<Api_Response<unknown>> {
-    return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Update_Printer_Settings_AS022, payload, 0, true).pipe(
-      tap((response) => {
-        if (response?.Status === Response_Status.Success) this.forget();
-      }),
-    );
+    return this.httpService
+      .ExecuteAPI<unknown>(ApiEndpoint.Update_Printer_Settings_AS022, payload, 0, true)
+      .pipe(
+        tap((response) => {
+          if (response?.Status === Response_Status.Success) this.forget();
+        }),
+      );
   }
 }

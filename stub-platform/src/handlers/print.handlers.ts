@@ -158,14 +158,21 @@ export interface PrinterControlSpec {
 export function printerControlProblem(value: unknown): string | undefined {
   if (!isRecord(value)) return 'the body is a record';
   const user = value['user'];
-  if (user !== undefined && (typeof user !== 'string' || !Object.hasOwn(DEVELOPMENT_USER_CREDENTIALS, user))) {
+  if (
+    user !== undefined &&
+    (typeof user !== 'string' || !Object.hasOwn(DEVELOPMENT_USER_CREDENTIALS, user))
+  ) {
     return `user must be one of ${Object.keys(DEVELOPMENT_USER_CREDENTIALS).join(', ')}`;
   }
   const style = value['style'];
-  if (style !== undefined && !(Number.isInteger(style) && (style as number) >= 0 && (style as number) <= 10)) {
+  if (
+    style !== undefined &&
+    !(Number.isInteger(style) && (style as number) >= 0 && (style as number) <= 10)
+  ) {
     return 'style must be a whole number from 0 to 10';
   }
-  if (value['licenceNo'] !== undefined && typeof value['licenceNo'] !== 'string') return 'licenceNo must be a text';
+  if (value['licenceNo'] !== undefined && typeof value['licenceNo'] !== 'string')
+    return 'licenceNo must be a text';
   if ((style !== undefined || value['licenceNo'] !== undefined) && user === undefined) {
     return 'style and licenceNo need a user';
   }

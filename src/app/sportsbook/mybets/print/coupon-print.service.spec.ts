@@ -20,7 +20,10 @@ describe('CouponPrintService', () => {
     it('asks the platform once for the app, and again after a saved change of the settings', async () => {
       const t = setup();
       const first = firstValueFrom(t.service.getPrinterDetails());
-      await reply(await requestTo(t.h, 'ac/AS020'), success(wireOf('Printer_Details', { Printer_Style_ID: 9 })));
+      await reply(
+        await requestTo(t.h, 'ac/AS020'),
+        success(wireOf('Printer_Details', { Printer_Style_ID: 9 })),
+      );
       expect((await first).Printer_Style_ID).toBe(9);
 
       expect((await firstValueFrom(t.service.getPrinterDetails())).Printer_Style_ID).toBe(9);
@@ -30,7 +33,10 @@ describe('CouponPrintService', () => {
       await reply(await requestTo(t.h, 'ac/AS022'), success(1));
       await saved;
       const again = firstValueFrom(t.service.getPrinterDetails());
-      await reply(await requestTo(t.h, 'ac/AS020'), success(wireOf('Printer_Details', { Printer_Style_ID: 2 })));
+      await reply(
+        await requestTo(t.h, 'ac/AS020'),
+        success(wireOf('Printer_Details', { Printer_Style_ID: 2 })),
+      );
       expect((await again).Printer_Style_ID).toBe(2);
     });
 
@@ -50,7 +56,13 @@ describe('CouponPrintService', () => {
   });
 
   describe('printing a coupon', () => {
-    const coupon = { Coupon_ID: 7100042, Bet_Amount: 10, Total_Rate: 3.5, Max_Gain: 0, Coupon_Status_Type: 'Won' };
+    const coupon = {
+      Coupon_ID: 7100042,
+      Bet_Amount: 10,
+      Total_Rate: 3.5,
+      Max_Gain: 0,
+      Coupon_Status_Type: 'Won',
+    };
 
     it('hands the coupon and the layout of the style to the print page', () => {
       const t = setup();

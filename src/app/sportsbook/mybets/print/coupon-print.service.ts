@@ -49,7 +49,10 @@ export class CouponPrintService {
     return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Printer_Details_AS020).pipe(
       map((response) => {
         if (response?.Status !== Response_Status.Success || !response.Data) return {};
-        const details = this.mappingService.mapObject<Printer_Details>(response.Data, MappingModel.Printer_Details);
+        const details = this.mappingService.mapObject<Printer_Details>(
+          response.Data,
+          MappingModel.Printer_Details,
+        );
         this.printerSettings.remember(details);
         return details;
       }),

@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Printer_Page_Details } from '@core/models/coupon.models';
-import { API, failTransport, reply, requestTo, settle, setupSports, wireOf } from '@sportsbook/data/sports.testing';
+import {
+  API,
+  failTransport,
+  reply,
+  requestTo,
+  settle,
+  setupSports,
+  wireOf,
+} from '@sportsbook/data/sports.testing';
 import { MessageService } from 'primeng/api';
 import { Printer_Coupon_Row } from './print-layouts';
 import { PrintPageComponent } from './print-page.component';
@@ -158,7 +166,10 @@ describe('PrintPageComponent', () => {
 
     it.each([
       ['an error envelope', { Status: -1, Data: null }],
-      ['a layout key in other letter case', wireOf('Printer_Page_Details', record({ PRINTPAGE: 'printstandard' }))],
+      [
+        'a layout key in other letter case',
+        wireOf('Printer_Page_Details', record({ PRINTPAGE: 'printstandard' })),
+      ],
       ['a record without a coupon number', wireOf('Printer_Page_Details', record({ Coupon_ID: undefined }))],
       ['an empty body', null],
     ])('shows an error and opens no window for %s', async (_name, body) => {

@@ -54,7 +54,11 @@ describe('PrintWindowService', () => {
   it('tells a window the browser refused', () => {
     expect(setup(null).service.open('<p></p>', 'Print')).toBe(false);
     TestBed.resetTestingModule();
-    const throwing = { open: () => { throw new Error('blocked'); } };
+    const throwing = {
+      open: () => {
+        throw new Error('blocked');
+      },
+    };
     TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: throwing }] });
     expect(TestBed.inject(PrintWindowService).open('<p></p>', 'Print')).toBe(false);
   });

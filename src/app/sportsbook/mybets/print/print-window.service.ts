@@ -86,7 +86,9 @@ export class PrintWindowService {
       printWindow.print();
     };
     doc.getElementById(PRINT_BUTTON_ID)?.addEventListener('click', print);
-    doc.querySelectorAll(PRINT_TRIGGER_SELECTOR).forEach((trigger) => trigger.addEventListener('click', print));
+    doc
+      .querySelectorAll(PRINT_TRIGGER_SELECTOR)
+      .forEach((trigger) => trigger.addEventListener('click', print));
     return true;
   }
 
