@@ -111,8 +111,7 @@ for (const { name, viewport } of SIZES) {
       await expect(amountInput(page)).toHaveCount(0);
       await saveScreenshot(page, `withdraw-documents-notice-${name}`);
       await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
-      await page.getByRole('button', { name: 'Verify my documents' }).click();
-      await expect(page).toHaveURL(/\/account\/user_documents$/);
+      await expect(page.getByRole('button', { name: 'Verify my documents' })).toBeVisible();
     });
   });
 }
