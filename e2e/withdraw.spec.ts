@@ -52,7 +52,7 @@ for (const { name, viewport } of SIZES) {
       await expect(page).toHaveURL(new RegExp(`/account/finance/payout/${IBAN_METHOD}$`), FIRST_PAINT);
       await expect(page.getByLabel('Account holder')).toHaveValue('Lena Voss', FIRST_PAINT);
       await expect(page.getByLabel('Identity number')).toHaveValue('10000000146');
-      await expect(page.getByRole('heading', { name: 'Bank transfer to your IBAN' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Bank transfer to your IBAN' })).toBeVisible();
       await expect(page.getByLabel('IBAN')).toHaveAttribute('maxlength', '34');
       await page.getByLabel('IBAN').fill('TR330006100519786457841326');
       await amountInput(page).fill('5');

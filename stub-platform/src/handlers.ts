@@ -21,6 +21,7 @@ import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import { paymentsHandlers } from './handlers/payments.handlers.ts';
 import { printHandlers } from './handlers/print.handlers.ts';
+import { withdrawHandlers } from './handlers/withdraw.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -176,6 +177,7 @@ export const handlers: HandlerTable = {
   ...casinoMenuHandlers,
   ...authHandlers,
   ...paymentsHandlers,
+  ...withdrawHandlers,
   ...registrationHandlers,
   ...profileHandlers,
   ...casinoHandlers,

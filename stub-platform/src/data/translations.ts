@@ -11,6 +11,7 @@ import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
+import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -470,6 +471,7 @@ const ENTRIES: readonly Entry[] = [
   ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,
   ...PAYMENT_ENTRIES,
+  ...WITHDRAW_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,

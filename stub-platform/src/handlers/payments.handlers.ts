@@ -18,7 +18,10 @@ import { isRecord, numberField } from './wire.ts';
 
 const METHODS = 'payments/withdraw-methods';
 const DETAILS = 'payments/withdraw-method-details';
-const BANKS = 'payments/withdraw-banks';
+/** The gateway methods of the payout lists and checks, kept apart from the plain methods. */
+const GATEWAY_DETAILS = 'payments/withdraw-gateway-details';
+/** Three saved accounts with their own limits; `withdraw-banks` stays the wire check of the map. */
+const BANKS = 'payments/withdraw-saved-accounts';
 const WITHDRAW = 2;
 
 type Async_Answer = (request: ApiRequest) => Promise<ApiEnvelope | ApiAnswer>;
@@ -37,6 +40,10 @@ async function envelope(fixturesDir: string, name: string): Promise<ApiEnvelope>
     : ok(found);
 }
 
+function asRecord(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
 export const paymentsHandlers: HandlerTable = {
   /** "pm/PM001": the methods of the finance menu; this operator offers payouts only. */
   'pm/PM001': signedIn(async (request, dir) =>
@@ -51,8 +58,11 @@ export const paymentsHandlers: HandlerTable = {
   /** "pm/PM003": one method's detail; an unknown method answers without data, as the platform does. */
   'pm/PM003': signedIn(async (request, dir) => {
     const id = numberField(request, 'Payment_Type_ID');
-    const details = await readFixture(dir, DETAILS);
-    const detail = isRecord(details) && id !== undefined ? details[String(id)] : undefined;
+    const details = {
+      ...asRecord(await readFixture(dir, DETAILS)),
+      ...asRecord(await readFixture(dir, GATEWAY_DETAILS)),
+    };
+    const detail = id !== undefined ? details[String(id)] : undefined;
     return detail === undefined ? { Status: Status.Error } : ok(detail);
   }),
   /** "pm/PM005": the saved bank accounts usable for a payout. */

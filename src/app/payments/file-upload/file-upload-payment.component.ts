@@ -3,7 +3,8 @@ import { FormGroup } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppService } from '@core/services/app.service';
 import { Payment_File_Upload_Control } from '../payment.models';
-import { isAllowedFile } from './file-upload.rules';
+import { ImageCompressService } from '../image-compress.service';
+import { isAllowedFile, isPicture } from './file-upload.rules';
 
 /** The chooser of one file field of a payment form: the content goes to the file state, the name to the form. */
 @Component({
@@ -16,6 +17,7 @@ import { isAllowedFile } from './file-upload.rules';
 export class FileUploadPaymentComponent {
   private readonly appService = inject(AppService);
   private readonly translateService = inject(TranslateService);
+  private readonly imageCompressService = inject(ImageCompressService);
 
   readonly flmodel = input.required<Payment_File_Upload_Control>();
   readonly paymntfrmGroup = input.required<FormGroup>();
@@ -40,21 +42,36 @@ export class FileUploadPaymentComponent {
       return;
     }
     this.isCompressFileInProgress.emit(true);
-    const reader = new FileReader();
-    reader.onload = () => {
-      const result = typeof reader.result === 'string' ? reader.result : '';
-      model.Base64String = result.slice(result.indexOf(',') + 1);
-      model.ImgSrc = /^image\//.test(file.type) ? result : '';
-      model.hasError = false;
-      this.paymntfrmGroup().get(model.ControlName)?.setValue(file.name);
-      this.fileName.set(file.name);
-      this.isCompressFileInProgress.emit(false);
-    };
-    reader.onerror = () => {
-      this.reject(this.translateService.instant('lblFileUploadErr') as string);
-      this.isCompressFileInProgress.emit(false);
-    };
-    reader.readAsDataURL(file);
+    void this.readFile(file, model).finally(() => this.isCompressFileInProgress.emit(false));
+  }
+
+  /** A picture goes compressed; any other file, or a picture that fails to compress, as chosen. */
+  private async readFile(file: File, model: Payment_File_Upload_Control): Promise<void> {
+    let dataUrl = '';
+    let name = file.name;
+    if (isPicture(file)) {
+      try {
+        const compressed = await this.imageCompressService.compressImage(file);
+        dataUrl = compressed.compressedImage;
+        name = compressed.compressedFileName;
+      } catch (error) {
+        console.error('Upload: the picture goes uncompressed', error);
+      }
+    }
+    if (!dataUrl) {
+      try {
+        dataUrl = await readAsDataUrl(file);
+        name = file.name;
+      } catch {
+        this.reject(this.translateService.instant('lblFileUploadErr') as string);
+        return;
+      }
+    }
+    model.Base64String = dataUrl.slice(dataUrl.indexOf(',') + 1);
+    model.ImgSrc = /^data:image\//.test(dataUrl) ? dataUrl : '';
+    model.hasError = false;
+    this.paymntfrmGroup().get(model.ControlName)?.setValue(name);
+    this.fileName.set(name);
   }
 
   private reject(message: string): void {
@@ -66,4 +83,13 @@ export class FileUploadPaymentComponent {
     this.fileName.set('');
     this.appService.showErrorToast(message);
   }
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
+    reader.readAsDataURL(file);
+  });
 }

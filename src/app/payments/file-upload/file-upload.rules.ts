@@ -10,3 +10,20 @@ export function isAllowedFile(name: string, allowed: readonly string[]): boolean
   if (!list.length) return true;
   return list.includes(fileExtensionOf(name));
 }
+
+const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set([
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'bmp',
+  'webp',
+  'heic',
+  'heif',
+]);
+
+/** Whether a chosen file is a picture to compress: by its media type, or its extension where the browser gives none. */
+export function isPicture(file: Pick<File, 'name' | 'type'>): boolean {
+  if (file.type) return /^image\//i.test(file.type) && file.type.toLowerCase() !== 'image/svg+xml';
+  return PICTURE_EXTENSIONS.has(fileExtensionOf(file.name));
+}

@@ -1,6 +1,7 @@
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   HostListener,
@@ -8,13 +9,17 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
-import { Finance_Page_Type } from '@core/enums/payment.enum';
+import { Payment_Transaction_Type } from '@core/enums/payment.enum';
+import { Bank_Withdraw_List } from '@core/models/payment.models';
+import { CopyButtonDirective } from '@core/directives/copy-button.directive';
+import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { FreeCoupon } from '@core/models/coupon.models';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
@@ -25,18 +30,42 @@ import { multiplyOfValidator } from '@core/validators/multiply-of.validator';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
-import { Subscription, merge } from 'rxjs';
+import { MessageService } from 'primeng/api';
+import { Message_Severity } from '@core/enums/message-severity.enum';
+import { Subscription, filter, merge } from 'rxjs';
 import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
-import { Finance_Page_Tab, Payment_Fields_DropDown_Type, Payment_Fields_Type } from '../payment-fields.enum';
+import {
+  Finance_Page_Tab,
+  Payment_Fields_DropDown_Type,
+  Payment_Fields_Type,
+  Payment_Response_Handle_Type,
+} from '../payment-fields.enum';
 import {
   Payment_Field_Definition,
   Payment_File_Upload_Control,
   Payment_Method_Detail,
-  Payment_Select_Option,
 } from '../payment.models';
-import { financePageTypeOf } from '../finance-page.rules';
+import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentService } from '../payment.service';
 import { buildWithdrawForm } from './withdraw-form.builder';
+import { Withdraw_Row, withdrawRowsOf } from './withdraw-rows';
+import { WithdrawListsService } from './withdraw-lists.service';
+import {
+  bankListEntryOf,
+  isMpayBankChoice,
+  maskAccountHolderName,
+  maskAccountNumber,
+  mpayLimitsOf,
+} from './withdraw-lists.rules';
+import { WithdrawSubmitService } from './withdraw-submit.service';
+import {
+  infoLinesOf,
+  isLeavingPayout,
+  isPayoutMethodPage,
+  mediaKindOf,
+  methodNameOf,
+  mobileBackTarget,
+} from './withdraw-screen.rules';
 import {
   Amount_Message,
   amountMessageOf,
@@ -50,42 +79,17 @@ import {
   parseFieldDefinitions,
   patternValidMessage,
   receivableAmountOf,
-  rowControlNameOf,
-  rowViewOf,
-  type Row_View,
-  showFieldTypesWithoutControls,
   yearOptions,
 } from './withdraw-form.rules';
-import {
-  notShowDecimalAmountPaymentTypes,
-  showIntegerAmountPaymentTypes,
-  showPatternValidationErrMsgPaymentType,
-} from './withdraw-gateways';
-
-/** One row of the form on screen. */
-export interface Withdraw_Row {
-  field: Payment_Field_Definition;
-  /** The name of the row's control, also its element id. */
-  name: string;
-  control: AbstractControl | null;
-  kind: number;
-  view: Row_View;
-  listKind: number;
-  /** The exact-length IBAN of Popypara, with its own message. */
-  checksIbanLength: boolean;
-  hidden: boolean;
-  /** The options of a month, year or comma select; empty for other rows. */
-  options: Payment_Select_Option[];
-  /** The pattern message of the field, when its gateway shows one. */
-  patternMessage: string;
-  fileModel?: Payment_File_Upload_Control;
-}
+import { notShowDecimalAmountPaymentTypes, showIntegerAmountPaymentTypes } from './withdraw-gateways';
 
 /** Free-coupon types as the select offers them: the translated title beside the entry. */
 interface Free_Coupon_Option {
   label: string;
   value: FreeCoupon;
 }
+
+const SUCCESS_TOAST_MS = 6000;
 
 /** Aninda card payouts need this many deposits and withdrawals first. */
 const ANINDA_CARD_MIN_COUNT = 5;
@@ -106,7 +110,11 @@ const ANINDA_CARD_MIN_COUNT = 5;
     NumberInputDirective,
     OverlayDateRangePickerComponent,
     FileUploadPaymentComponent,
+    PaymentHistoryComponent,
+    CopyClipboardDirective,
+    CopyButtonDirective,
   ],
+  providers: [WithdrawListsService, WithdrawSubmitService],
   templateUrl: './withdraw.component.html',
   styleUrl: './withdraw.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,9 +126,14 @@ export class Withdraw implements AfterContentInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(WINDOW);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly messageService = inject(MessageService);
   private readonly promiseService = inject(PromiseService);
   readonly paymentService = inject(PaymentService);
   readonly appService = inject(AppService);
+  readonly lists = inject(WithdrawListsService);
+  readonly submitter = inject(WithdrawSubmitService);
 
   readonly paymentType = signal<Payment_Method_Detail | null>(null);
   readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
@@ -135,10 +148,18 @@ export class Withdraw implements AfterContentInit {
   readonly ButtonLinkiframeURL = signal('');
   readonly mainDesciptionModal = signal(false);
   readonly iFrameHeight = signal(0);
-  readonly bankOptions = signal<Payment_Select_Option[]>([]);
-  readonly isLoadingHasBankList = signal(false);
+  readonly selectedTab = signal(Finance_Page_Tab.Request_1);
+  readonly attachmentDesciptionModal = signal(false);
+  /** The information lines above the form, as markup. */
+  readonly infoLines = signal<string[]>([]);
+  readonly selectedWithdrawBank = signal<Bank_Withdraw_List | null>(null);
+  readonly methodName = computed(() => methodNameOf(this.paymentType()));
+  readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
+  readonly isHistoryTab = computed(() => this.selectedTab() === Finance_Page_Tab.History_2);
+  readonly withdrawType = Payment_Transaction_Type.Withdraw_2;
+  readonly maskAccountNumber = maskAccountNumber;
+  readonly maskAccountHolderName = maskAccountHolderName;
 
-  selectedTab = Finance_Page_Tab.Request_1;
   minWithdraw = 0;
   maxWithdraw = 0;
   ogminWithdraw = 0;
@@ -165,23 +186,46 @@ export class Withdraw implements AfterContentInit {
   readonly monthList = monthOptions();
   readonly yearList = yearOptions(new Date().getFullYear());
   private amountWatch?: Subscription;
+  /** The address a navigation away from the page is heading to. */
+  private leavingTo = '';
+  private successTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   constructor() {
     this.winHeight = this.window.innerHeight;
     this.popupHeight();
-    this.destroyRef.onDestroy(() => {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => (this.leavingTo = event.url));
+    this.destroyRef.onDestroy(() => this.onLeave());
+  }
+
+  /** Leaving for another payout page keeps the countdown, the flags and the shell's gateway choice. */
+  private onLeave(): void {
+    this.destroyed = true;
+    try {
       this.amountWatch?.unsubscribe();
-      // Leaving for another payout page keeps the countdown and the blocking flags.
-      const kind = financePageTypeOf(this.router.url);
-      if (kind !== Finance_Page_Type.Payout_2 && kind !== Finance_Page_Type.FreeCoupon_Payout_3) {
+      this.lists.reset();
+      if (this.successTimer !== undefined) clearTimeout(this.successTimer);
+      if (isLeavingPayout(this.leavingTo || this.router.url)) {
         this.paymentService.resetFinancePageTimerAndErrors();
+        const preference = this.appService.localPreference;
+        preference.SelectedGateway = undefined;
+        preference.SelectedCategory = undefined;
+        preference.currentSelectedIndex = 1;
+        this.appService.updateLocalPreference(preference);
       }
-    });
+    } catch (error) {
+      console.error('Withdraw: leaving the page', error);
+    }
   }
 
   ngAfterContentInit(): void {
     if (
-      this.selectedTab === Finance_Page_Tab.Request_1 &&
+      this.selectedTab() === Finance_Page_Tab.Request_1 &&
       this.appService.permissionSetting.Can_Withdraw === false
     ) {
       this.appService.goBack();
@@ -207,6 +251,8 @@ export class Withdraw implements AfterContentInit {
     this.paymentService.lastPaymentTypeID = 0;
     this.paymentService.paymentDetailLoadingWdr = true;
     this.mainDesciptionModal.set(false);
+    this.lists.reset();
+    this.selectedWithdrawBank.set(null);
     this.isLoading.set(true);
     if (!id) {
       this.paymentService.paymentDetailLoadingWdr = false;
@@ -253,31 +299,19 @@ export class Withdraw implements AfterContentInit {
       this.appService.platformWebSetting.Is_Allow_Floated_Value_On_Withdrawal === true &&
       !notShowDecimalAmountPaymentTypes.has(id);
     this.paymentType.set(detail);
+    this.refreshInfo();
     if (!this.paymentService.paymentshowPendingDocument) {
-      if (detail.Has_Bank) this.bindHasBankWithdrawBankList(id);
+      const method = { id, name: detail.Payment_Type_Name ?? '' };
+      if (detail.Has_Bank) {
+        this.lists.bindHasBankWithdrawBankList(method, () => this.setDefaultBankSelection('bank'));
+      } else if (this.lists.loadsListOnOpen(id)) {
+        this.lists.bindExternalBankList(method, () => this.setDefaultBankSelection('extbank'));
+      }
       this.initForm();
       if (this.paymentService.isFreeCoupon) this.chooseFirstFreeCoupon();
     }
     this.paymentService.paymentDetailLoadingWdr = false;
     this.isLoading.set(false);
-  }
-
-  /** The saved accounts of a bank method, behind the placeholder entry (0). */
-  private bindHasBankWithdrawBankList(id: number): void {
-    const placeholder = { label: this.translateService.instant('lblSelect') as string, value: 0 };
-    this.bankOptions.set([placeholder]);
-    this.isLoadingHasBankList.set(true);
-    this.paymentService.loadHasBankWithdrawBankList(id).subscribe((list) => {
-      if (this.paymentType()?.Payment_Type_ID !== id) return;
-      this.bankOptions.set([
-        placeholder,
-        ...list.map((bank) => ({
-          label: bank.Bank_Name ?? '',
-          value: bank.Payment_Type_Bank_Mapping_ID ?? 0,
-        })),
-      ]);
-      this.isLoadingHasBankList.set(false);
-    });
   }
 
   /** Aninda card payouts need 5 deposits and 5 withdrawals, Mefete one deposit; counts not sent let it open. */
@@ -313,57 +347,19 @@ export class Withdraw implements AfterContentInit {
     this.fileUploadData = built.fileUploadData;
     this.hasBankControlName = built.hasBankControlName;
     this.paymentFormGroup.set(built.form);
-    this.rows.set(this.rowsOf(fields, built.form, detail));
+    this.rows.set(
+      withdrawRowsOf(fields, built.form, detail, {
+        monthList: this.monthList,
+        yearList: this.yearList,
+        fileUploadData: this.fileUploadData,
+        patternMessageOf: (text) => this.getPatternValidMessage(text),
+      }),
+    );
     this.watchAmount(built.form);
     if (fields.some((f) => f.FieldType === Payment_Fields_Type.Amount_7 && f.Is_Hidden !== true)) {
       this.setAmountFieldValidation();
     }
-  }
-
-  private rowsOf(
-    fields: Payment_Field_Definition[],
-    form: FormGroup,
-    detail: Payment_Method_Detail,
-  ): Withdraw_Row[] {
-    const showsPatternMessage = showPatternValidationErrMsgPaymentType.has(detail.Payment_Type_ID ?? 0);
-    const rows: Withdraw_Row[] = [];
-    for (const field of fields) {
-      const kind = field.FieldType ?? 0;
-      const name = rowControlNameOf(field);
-      const control = form.get(name);
-      if (!control && !showFieldTypesWithoutControls.includes(kind)) continue;
-      if (control && !this.hasControlKind(kind)) continue;
-      const listKind = field.DropdownType ?? 0;
-      rows.push({
-        field,
-        name,
-        control,
-        kind,
-        view: rowViewOf(kind),
-        listKind,
-        checksIbanLength:
-          detail.Payment_Type_ID === Payment_Type_Enum.MPay_Popypara_721 &&
-          kind === Payment_Fields_Type.TextBox_1 &&
-          name === 'IBAN',
-        hidden: field.Is_Hidden === true,
-        options:
-          listKind === Payment_Fields_DropDown_Type.Month_1
-            ? this.monthList
-            : listKind === Payment_Fields_DropDown_Type.Year_2
-              ? this.yearList
-              : (field.commaValues ?? []),
-        patternMessage:
-          showsPatternMessage && kind === Payment_Fields_Type.TextBox_1
-            ? this.getPatternValidMessage(field.ValidatorValue ?? '')
-            : '',
-        fileModel: this.fileUploadData.find((f) => f.ControlName === field.ControlName),
-      });
-    }
-    return rows;
-  }
-
-  private hasControlKind(kind: number): boolean {
-    return kind !== Payment_Fields_Type.Label_4 && kind !== Payment_Fields_Type.Link_Button_26;
+    if (this.hasBankControlName) this.setDefaultBankSelection('bank');
   }
 
   /** Sets the amount's validators once the site settings are in, on the form that exists then. */
@@ -445,9 +441,16 @@ export class Withdraw implements AfterContentInit {
 
   onChangeAmount(event: Event): void {
     const detail = this.paymentType();
-    if (detail && !detail.Is_External_Gateway && (detail.Withdraw_Fees_Rate ?? 0) > 0) {
+    if (!detail) return;
+    if (!detail.Is_External_Gateway && (detail.Withdraw_Fees_Rate ?? 0) > 0) {
       this.calculatePercentageOnFeesRate((event.target as HTMLInputElement | null)?.value);
     }
+    const method = { id: detail.Payment_Type_ID ?? 0, name: detail.Payment_Type_Name ?? '' };
+    this.lists.scheduleAmountReload(
+      method,
+      () => String(this.paymentFormGroup().get('Amount')?.value ?? ''),
+      () => this.setDefaultBankSelection('extbank'),
+    );
   }
 
   /** On the free-coupon page, once the settings are in: the first type, its amount in the locked amount field. */
@@ -496,11 +499,271 @@ export class Withdraw implements AfterContentInit {
     Object.values(form.controls).forEach((control) => control.markAsTouched());
   }
 
-  /** The submission; sending the request is not part of this page yet: the press marks the form as tried. */
-  savePayRequest(): void {
-    this.setTouched();
+  /**
+   * The withdraw button (`verifyFirst` true) and the account check's confirmation (false): the form
+   * becomes one payout request, checked and sent once.
+   */
+  savePayRequest(verifyFirst = true): void {
+    const detail = this.paymentType();
+    if (!detail || this.submitter.showLoader()) return;
     this.isSubmitted.set(true);
+    this.setTouched();
+    const step = this.submitter.prepare(
+      {
+        detail,
+        form: this.paymentFormGroup(),
+        fileUploadData: this.fileUploadData,
+        freeCoupon: this.selectedfreeCouponType(),
+        externalBankList: this.lists.externalBankList(),
+        externalSubBankList: this.lists.externalSubBankList(),
+      },
+      verifyFirst,
+    );
+    if (step.kind === 'check') {
+      this.lists.getExternalAccountVerificationDetails(step.methodId, step.paymentDataClient, step.amount);
+    } else if (step.kind === 'redirect') {
+      this.redirectToLink();
+    } else if (step.kind === 'send') {
+      this.submitter
+        .send(step.request, {
+          methodName: detail.Payment_Type_Name ?? '',
+          uniqueName: step.uniqueName,
+          isFreeCoupon: this.paymentService.isFreeCoupon,
+          minWithdraw: this.minWithdraw,
+          maxWithdraw: this.maxWithdraw,
+        })
+        // Not cut off when the page goes: the request is on its way and its answer still refreshes the balance.
+        .subscribe((answer) => {
+          if (this.destroyed) return;
+          if (answer && (answer.id ?? 0) > 0) this.onPaySuccess(answer.responseHandleType);
+          // The answer may have set the finance frame's flags (pending, countdown): the frame draws them.
+          this.cdr.markForCheck();
+        });
+    }
   }
+
+  private onPaySuccess(responseHandleType: number | undefined): void {
+    const fields = this.paymentType()?.Withdraw_Field_Object ?? [];
+    if (
+      fields.some((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21) ||
+      responseHandleType === Payment_Response_Handle_Type.RedirectToUrlFieldType_2
+    ) {
+      this.redirectToLink();
+    }
+    this.paymentFormGroup().reset();
+    this.isSubmitted.set(false);
+    this.messageService.add({
+      severity: Message_Severity.success,
+      summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
+      detail: this.translateService.instant('lblSuccess') as string,
+      life: SUCCESS_TOAST_MS,
+    });
+    this.initForm();
+    if (this.paymentService.isFreeCoupon) {
+      this.appService.getFreeCouponSettings(true).subscribe((list) => {
+        if (this.appService.permissionSetting.canfreeCouponWithdraw && list.length)
+          this.chooseFirstFreeCoupon();
+        else void this.router.navigateByUrl('/account/finance/payout');
+      });
+    }
+    this.successTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
+  }
+
+  /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
+  redirectToLink(): void {
+    const field = this.paymentType()?.Withdraw_Field_Object?.find(
+      (f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21,
+    );
+    if (!field?.DefaultValue) return;
+    this.submitter.release();
+    const address = linkButtonAddress(field.DefaultValue);
+    if (!isWebAddress(address)) return;
+    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
+    else this.window.location.assign(address);
+  }
+
+  /** The saved-account select changed. */
+  onChangeHasBankWithdrawBank(row: Withdraw_Row): void {
+    this.isSubmitted.set(false);
+    if (!this.paymentType()?.Has_Bank || row.listKind !== Payment_Fields_DropDown_Type.Bank_3) return;
+    const value = Number(row.control?.value ?? 0);
+    const entry = this.lists.hasBankWithdrawBankList().find((b) => b.Payment_Type_Bank_Mapping_ID === value);
+    this.setValidatorOnBankChange(entry);
+  }
+
+  /** Applies the limits and texts of a chosen saved account, and its details to the form. */
+  setValidatorOnBankChange(entry: Bank_Withdraw_List | undefined): void {
+    const list = this.lists.hasBankWithdrawBankList();
+    if (entry && list.length) {
+      this.selectedWithdrawBank.set(
+        list.find(
+          (b) =>
+            b.Payment_Type_Bank_Mapping_ID === entry.Payment_Type_Bank_Mapping_ID &&
+            b.Bank_Account_Master_ID === entry.Bank_Account_Master_ID,
+        ) ?? {},
+      );
+    }
+    const chosen = this.selectedWithdrawBank();
+    if (chosen && (chosen.Payment_Type_Bank_Mapping_ID ?? 0) > 0) {
+      this.minWithdraw = chosen.Minimum_Amount ?? 0;
+      this.maxWithdraw = chosen.Maximum_Amount ?? 0;
+      this.minPrcTime = chosen.Processing_Time_Min ?? 0;
+      this.maxPrcTime = chosen.Processing_Time_Max ?? 0;
+      this.transactionFee = chosen.Transaction_Fee;
+      this.multiplyNoFromBackOffice = chosen.Multiplier_No ?? 0;
+      this.mainHeader = chosen.Header ?? '';
+      this.mainDescription = chosen.Description ?? '';
+      this.attachmentTitle = chosen.Attachment_Title ?? '';
+      this.attachmentDesc = (chosen.Attachment_Desc ?? '').replace(/\r?\n/g, '<br>');
+      this.srcUrl = (this.appService.Is_Desktop ? chosen.Attachment_Url : chosen.Attachment_Url_Mobile) ?? '';
+      this.srcExt = this.srcUrl ? attachmentExtension(this.srcUrl) : '';
+      this.setAmountFieldValidation();
+    }
+    const form = this.paymentFormGroup();
+    const put = (name: string, value: string | undefined): void => form.get(name)?.setValue(value ?? '');
+    put('Bank_Name', entry?.Bank_Name);
+    put('Account_Holder_Name', entry?.Account_Holder_Name);
+    put('IBAN', entry?.IBAN);
+    put('IBAN1', entry?.IBAN);
+    if ((entry?.Payment_Type_Bank_Mapping_ID ?? 0) < 0 && !this.paymentService.isFreeCoupon)
+      put('Amount', '');
+    this.refreshInfo();
+  }
+
+  /** A gateway list select changed. */
+  onChangeExternalBank(row: Withdraw_Row): void {
+    this.isSubmitted.set(false);
+    const detail = this.paymentType();
+    if (!detail || detail.Has_Bank || row.listKind !== Payment_Fields_DropDown_Type.Other_99) return;
+    const id = detail.Payment_Type_ID ?? 0;
+    const form = this.paymentFormGroup();
+    const chosen = this.lists.chosenExternal(row.control?.value);
+    if (isMpayBankChoice(id, row.name)) {
+      const limits = mpayLimitsOf(
+        this.ogminWithdraw,
+        this.ogmaxWithdraw,
+        chosen?.keyValue ? chosen : undefined,
+      );
+      this.minWithdraw = limits.min;
+      this.maxWithdraw = limits.max;
+      this.setAmountFieldValidation();
+      this.refreshInfo();
+    } else if (id === Payment_Type_Enum.KriptoPay_10 && row.name === 'Coin') {
+      this.lists.chooseCoin(chosen, form.get('Network'));
+    } else {
+      this.lists.choosePixKeyType(id, form, row.name, String(row.control?.value ?? ''));
+    }
+  }
+
+  /** Puts the placeholders back into the list controls. */
+  setDefaultBankSelection(kind?: 'bank' | 'extbank' | 'extamount'): void {
+    const detail = this.paymentType();
+    const form = this.paymentFormGroup();
+    if (!detail) return;
+    if ((kind === 'bank' || !kind) && detail.Has_Bank && this.hasBankControlName) {
+      const control = form.get(this.hasBankControlName);
+      if (control) {
+        control.setValue(0);
+        this.setValidatorOnBankChange(this.lists.defaultHasBankWithdrawBank);
+      }
+    }
+    if (kind === 'extbank' || !kind) {
+      const entry = bankListEntryOf(detail.Payment_Type_ID ?? 0);
+      if (entry) form.get(entry.mainControl)?.setValue('');
+    }
+  }
+
+  /** The confirmation of the account check: confirm submits without checking again. */
+  closeAccountDetailsPopup(confirm: boolean): void {
+    this.lists.showAccountDetailsInPopup.set(false);
+    if (confirm) this.savePayRequest(false);
+  }
+
+  /** "lblAdd" beside the saved accounts: the saved-accounts page opens its add form. */
+  openDefineAccount(): void {
+    void this.router.navigateByUrl('/account/beneficiary_account').then(() => {
+      setTimeout(() => this.document.dispatchEvent(new Event('openDefineAccount')), 30);
+    });
+  }
+
+  /** The phone's back link to the method list. */
+  showPaymentList(): void {
+    this.paymentService.paymentShowWithdrawRestricted = false;
+    const target = mobileBackTarget({
+      mode: this.appService.platformWebSetting.Mob_PaymentMethod_DisplayMode,
+      methodCount: this.paymentService.wdrPaymentTypeList.length,
+      pageType: this.paymentService.checkFinanacePageType(),
+      url: this.router.url,
+    });
+    this.paymentService.isMobileBack = true;
+    void this.router.navigateByUrl(target);
+  }
+
+  /** A pending request, a restriction or a countdown blocks the method; the shell says why. */
+  isBlocked(): boolean {
+    const service = this.paymentService;
+    return (
+      service.paymentShowPendingRequest || service.paymentShowWithdrawRestricted || service.paymentShowTimer
+    );
+  }
+
+  isBusy(): boolean {
+    const lists = this.lists;
+    return (
+      this.isLoading() ||
+      this.paymentService.paymentDetailLoadingWdr ||
+      this.paymentService.isPaymentShowPendingRequestLoading ||
+      lists.isLoadingExternalAccountDetails() ||
+      lists.isLoadingExternalBank() ||
+      lists.isLoadingHasBankList()
+    );
+  }
+
+  isMethodPage(): boolean {
+    return isPayoutMethodPage(this.router.url);
+  }
+
+  get closesOnOutside(): boolean {
+    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
+  }
+
+  get closesOnEscape(): boolean {
+    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  }
+
+  showRequest(): void {
+    this.selectedTab.set(Finance_Page_Tab.Request_1);
+  }
+
+  showHistory(): void {
+    this.selectedTab.set(Finance_Page_Tab.History_2);
+  }
+
+  /** The information lines of the method or the chosen account. */
+  private refreshInfo(): void {
+    const detail = this.paymentType();
+    const chosen = this.selectedWithdrawBank();
+    const shows = !!detail && (!detail.Has_Bank || (chosen?.Payment_Type_Bank_Mapping_ID ?? 0) > 0);
+    this.infoLines.set(
+      shows
+        ? infoLinesOf(
+            {
+              currency: this.appService.Currency_Code ?? '',
+              minWithdraw: this.minWithdraw,
+              maxWithdraw: this.maxWithdraw,
+              minPrcTime: this.minPrcTime,
+              maxPrcTime: this.maxPrcTime,
+              transactionFee: this.transactionFee,
+            },
+            (key) => this.translateService.instant(key) as string,
+          )
+        : [],
+    );
+    this.media.set(mediaKindOf(this.srcUrl, this.srcExt));
+  }
+
+  /** How the attachment block shows `srcUrl`. */
+  readonly media = signal<'video' | 'image' | 'none'>('none');
 
   /** Opens a link button's address: in a new tab when asked, else in the frame dialog. */
   openButtonLinkIframe(field: Payment_Field_Definition): void {
@@ -526,6 +789,10 @@ export class Withdraw implements AfterContentInit {
 
   showMainDescription(flag: boolean): void {
     this.mainDesciptionModal.set(!flag);
+  }
+
+  openDocuments(): void {
+    void this.router.navigateByUrl('/account/user_documents');
   }
 
   /** Whether a row's input takes the error style. */

@@ -1,0 +1,147 @@
+import {
+  Finance_Page_Type,
+  Payment_Display_Type,
+  Payment_Method_Display_Mode,
+} from '@core/enums/payment.enum';
+import { Payment_Method_Detail } from '../payment.models';
+
+// What the withdraw screen shows, apart from the page.
+
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
+  '.ogm',
+  '.wmv',
+  '.mpg',
+  '.webm',
+  '.ogv',
+  '.mov',
+  '.asx',
+  '.mpeg',
+  '.mp4',
+  '.m4v',
+  '.avi',
+]);
+const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set([
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.bmp',
+  '.svg',
+  '.ico',
+  '.heif',
+  '.heic',
+]);
+
+/** How the attachment address is shown; the extension's letter case counts. */
+export function mediaKindOf(srcUrl: string, srcExt: string): 'video' | 'image' | 'none' {
+  if (!srcUrl) return 'none';
+  if (VIDEO_EXTENSIONS.has(srcExt)) return 'video';
+  if (IMAGE_EXTENSIONS.has(srcExt)) return 'image';
+  return 'none';
+}
+
+/** The method name of the header, by the method's display type. */
+export function methodNameOf(
+  method: Pick<
+    Payment_Method_Detail,
+    'Logo_DisplayType' | 'Payment_Type_Name' | 'Payment_Type_Name_WD_Org'
+  > | null,
+): string {
+  switch (method?.Logo_DisplayType) {
+    case Payment_Display_Type.Logo_Only_1:
+    case Payment_Display_Type.Logo_With_Name_5:
+    case Payment_Display_Type.Name_Only_4:
+      return method.Payment_Type_Name_WD_Org ?? '';
+    case Payment_Display_Type.Name_With_Parent_2:
+    case Payment_Display_Type.All_3:
+      return method.Payment_Type_Name ?? '';
+    default:
+      return '';
+  }
+}
+
+/** The values of the information lines. */
+export interface Info_Values {
+  currency: string;
+  minWithdraw: number;
+  maxWithdraw: number;
+  minPrcTime: number | string;
+  maxPrcTime: number | string;
+  transactionFee: number | string | undefined;
+}
+
+const isShown = (value: number | string | undefined): boolean =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+
+/** The lines above the form, each markup; a value that is not set or 0 gives no line. */
+export function infoLinesOf(values: Info_Values, translate: (key: string) => string): string[] {
+  const lines: string[] = [];
+  const currency = escapeText(values.currency);
+  if (isShown(values.minWithdraw)) {
+    lines.push(
+      translate('lblwithdrawalLimit')
+        .replace('##currency##', () => currency)
+        .replace('##minamount##', () => String(values.minWithdraw)),
+    );
+  }
+  if (isShown(values.maxWithdraw)) {
+    lines.push(
+      translate('lblwithdrawalLimitDaily')
+        .replace('##currency##', () => currency)
+        .replace('##maxamount##', () => String(values.maxWithdraw)),
+    );
+  }
+  if (isShown(values.minPrcTime)) {
+    lines.push(
+      `${translate('lblProcessingMin')} : ${escapeText(String(values.minPrcTime))} ${translate('lblMinutes')}`,
+    );
+  }
+  if (isShown(values.maxPrcTime)) {
+    lines.push(
+      `${translate('lblProcessingMax')} : ${escapeText(String(values.maxPrcTime))} ${translate('lblMinutes')}`,
+    );
+  }
+  if (isShown(values.transactionFee)) {
+    lines.push(`${translate('lblPaymentTransactionFee')} : ${escapeText(String(values.transactionFee))}`);
+  }
+  return lines;
+}
+
+/** Server values put into markup are escaped first. */
+function escapeText(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Whether a navigation leaves the payout pages, which clears the finance state and the gateway choice. */
+export function isLeavingPayout(target: string): boolean {
+  const path = target.split(/[?#]/)[0] ?? '';
+  const staysPayout = path.includes('/payout/') || path === '/account/finance/payout';
+  const staysFreeCoupon = path.includes('/freecouponpayout/') || path === '/account/finance/freecouponpayout';
+  return !staysPayout && !staysFreeCoupon;
+}
+
+/** Where the phone's back link leads. */
+export function mobileBackTarget(input: {
+  mode: string | undefined;
+  methodCount: number;
+  pageType: Finance_Page_Type;
+  url: string;
+}): string {
+  if (input.url.includes('/history')) return '/account/finance/payout';
+  switch (input.mode) {
+    case Payment_Method_Display_Mode.Always_List:
+      return '/account/finance/payout';
+    case Payment_Method_Display_Mode.Always_First:
+    case Payment_Method_Display_Mode.Direct_If_Single:
+      return input.methodCount === 1 ? '/account' : '/account/finance/payout';
+    default:
+      return input.pageType === Finance_Page_Type.FreeCoupon_Payout_3
+        ? '/account/finance/freecouponpayout'
+        : '/account/finance/payout';
+  }
+}
+
+/** Whether the address is a method page of the payout kinds. */
+export function isPayoutMethodPage(url: string): boolean {
+  return url.includes('/payout/') || url.includes('/freecouponpayout/');
+}
