@@ -39,7 +39,6 @@ export const ACCOUNT_ENTRIES: readonly (readonly [key: string, en: string, ar: s
   ['lblEditProfile', 'Edit profile', 'تعديل الملف الشخصي'],
   ['lblUserKYCNotVerified', 'Your account is not verified yet.', 'حسابك غير موثق بعد.'],
   ['lblUserKYCDocumentVerified', 'Your account is verified.', 'تم توثيق حسابك.'],
-  ['lblUserVerifyKYCDocumentNow', 'Verify now', 'وثّق الآن'],
   ['lblName', 'Name', 'الاسم'],
   ['lblEmailID', 'E-mail', 'البريد الإلكتروني'],
   ['lblMobileNumber', 'Mobile number', 'رقم الجوال'],

@@ -54,7 +54,6 @@ export const WITHDRAW_ENTRIES: readonly (readonly [key: string, en: string, ar: 
   ],
   ['lblError-4030', 'Please wait before your next payout.', 'يرجى الانتظار قبل السحب التالي.'],
   ['lblError-4050', 'The bank does not know this account.', 'البنك لا يعرف هذا الحساب.'],
-  ['lblDate', 'Date', 'التاريخ'],
   ['lblPaymentMethod', 'Method', 'الطريقة'],
   ['lblNoRecordFound', 'No requests yet.', 'لا توجد طلبات بعد.'],
   ['lblCoinWithoutNetworks', 'Ripple', 'ريبل'],
