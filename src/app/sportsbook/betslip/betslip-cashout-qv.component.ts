@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DecimalPipe } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -25,6 +26,8 @@ const SOCCER_SPORT_ID = 6046;
   imports: [FormsModule, DecimalPipe, TranslatePipe, OddNamePipe, OutcomeNamePipe],
 })
 export class BetslipCashoutQvComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly slip = input.required<RightSidebarComponentQV>();
   private readonly frames = inject(FrameScheduler);
 

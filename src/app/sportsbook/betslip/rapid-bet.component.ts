@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DecimalPipe, NgClass } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
@@ -34,6 +35,8 @@ export const RAPID_KEYS: readonly { label: string; key: string }[] = [
   imports: [NgClass, DecimalPipe, TranslatePipe, OddFormatPipe, OddNamePipe, DictNamePipe],
 })
 export class RapidBetComponent implements OnInit, OnDestroy {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly sportsService = inject(SportsService);
   readonly appService = inject(AppService);
   private readonly router = inject(Router);

@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NgTemplateOutlet } from '@angular/common';
@@ -220,6 +221,8 @@ function isUnknownOutcome(error: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
   readonly sportsService = inject(SportsService);

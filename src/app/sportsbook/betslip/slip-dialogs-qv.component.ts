@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DecimalPipe, NgClass, NgTemplateOutlet } from '@angular/common';
 import { Component, effect, inject, input, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
@@ -46,6 +47,8 @@ export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
   ],
 })
 export class SlipDialogsQVComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
   private readonly router = inject(Router);

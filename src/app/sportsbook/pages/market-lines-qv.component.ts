@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { AppService } from '@core/services/app.service';
@@ -33,7 +34,7 @@ export interface Market_Lines_Host {
           [move]="odd?.PUD"
           [active]="isActive(odd)"
           [lock]="host().detailLock(event(), bet)"
-          [label]="odd ? (odd | OddName: event()) : ''"
+          [label]="odd ? (odd | OddName: event() : true : nameVersion() : odd.Line : odd.Handicap) : ''"
           [oddFormat]="appService.Odd_Format"
         />
       }
@@ -41,6 +42,8 @@ export interface Market_Lines_Host {
   `,
 })
 export class MarketLinesQvComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
 

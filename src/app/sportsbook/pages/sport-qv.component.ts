@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DOCUMENT, Location, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import {
@@ -166,6 +167,8 @@ interface Tracker_Setting {
   providers: [SportNoticesService],
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
   readonly socketService = inject(WsService);
