@@ -1,6 +1,6 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DecimalPipe, NgClass, NgTemplateOutlet } from '@angular/common';
-import { Component, effect, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
@@ -14,20 +14,15 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { DialogModule } from 'primeng/dialog';
-import type { Confirm_Dialog_Model, RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { Confirm_Dialog_Model, SlipState, Slip_Dialog } from './slip-state.service';
 import { priceMarks } from './slip-marks';
-
-/** The dialogs whose No and Yes buttons are drawn by the shared answers template. */
-export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
 
 /**
  * The bet slip's confirmation dialogs: selections that must be dropped, changed prices and a changed
- * cash-out amount. They show and drive the slip instance they are given; closing a selection dialog
- * by any way resets the slip's dialog record. Beside them sits the hidden print host whose print page
- * the slip fills when an agent prints a receipt.
+ * cash-out amount. They show the slip's state and send the answers to the slip; closing a selection
+ * dialog by any way resets the slip's dialog record. Beside them sits the hidden print host whose print
+ * page the slip fills when an agent prints a receipt.
  */
-// Default change detection: it reads the slip's state through its input, so it is checked whenever
-// the slip, which is OnPush, is checked.
 @Component({
   selector: 'slip-dialogs-qv',
   templateUrl: './slip-dialogs-qv.component.html',
@@ -45,6 +40,7 @@ export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
     DictNamePipe,
     PrintPageComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlipDialogsQVComponent {
   /** The names version: the name pipes are pure and take it, so names follow late translations. */
@@ -53,15 +49,12 @@ export class SlipDialogsQVComponent {
   readonly sportsService = inject(SportsService);
   private readonly router = inject(Router);
 
-  /** The bet slip shown and driven. */
-  readonly slip = input.required<RightSidebarComponentQV>();
+  /** The slip's dialogs, totals and selections. */
+  protected readonly state = inject(SlipState);
   private readonly printPage = viewChild(PrintPageComponent);
 
   constructor() {
-    effect(() => {
-      const slip = this.slip();
-      slip.printComp = this.printPage();
-    });
+    effect(() => this.state.printPage.set(this.printPage()));
   }
 
   get closeOnMask(): boolean {
@@ -79,13 +72,11 @@ export class SlipDialogsQVComponent {
       : this.appService.Default_Currency_Code;
   }
 
-  get isSystem(): boolean {
-    return this.slip().selectedCouponPlayType === CouponPlayType.System;
-  }
+  protected readonly isSystem = computed(() => this.state.playType() === CouponPlayType.System);
 
   /** Some selections stay in the slip after the listed ones are dropped (never so for a system). */
   isPartial(model: Confirm_Dialog_Model): boolean {
-    return !this.isSystem && model.Slips.length !== this.slip().slips.length;
+    return !this.isSystem() && model.Slips.length !== this.state.selections().length;
   }
 
   /** The question of the removed-odds dialog. */
@@ -115,34 +106,12 @@ export class SlipDialogsQVComponent {
 
   /** A No or Yes in one of the dialogs. */
   answer(dialog: Slip_Dialog, yes: boolean): void {
-    const slip = this.slip();
-    switch (dialog) {
-      case 'removeOdd':
-        if (yes) slip.continuePlay();
-        else slip.closeRemoveOddDialog();
-        break;
-      case 'priceChange':
-        if (yes) slip.continuePlay(true);
-        else slip.closePriceChangeDialog();
-        break;
-      case 'cashoutAmount':
-        if (yes) slip.cashoutAmountChangeConfirm();
-        else slip.cashoutAmountChangeCancel();
-        break;
-    }
+    this.state.request({ kind: 'answer', dialog, yes });
   }
 
-  onRemoveOddVisible(visible: boolean): void {
-    if (!visible) this.slip().closeRemoveOddDialog();
-  }
-
-  onPriceChangeVisible(visible: boolean): void {
-    if (!visible) this.slip().closePriceChangeDialog();
-  }
-
-  /** Mask or Escape leave the changed amount unanswered: neither confirm nor cancel runs. */
-  onCashoutAmountVisible(visible: boolean): void {
-    if (!visible) this.slip().isCashoutAmountChangePopupVisible = false;
+  /** A dialog closed by its mask or Escape. */
+  onVisible(dialog: Slip_Dialog, visible: boolean): void {
+    if (!visible) this.state.request({ kind: 'dismiss', dialog });
   }
 
   /**
@@ -154,7 +123,7 @@ export class SlipDialogsQVComponent {
     const href = link?.getAttribute('href') ?? '';
     if (!href.startsWith('/') || href.startsWith('//')) return;
     click.preventDefault();
-    this.slip().closeRemoveOddDialog();
+    this.state.request({ kind: 'dismiss', dialog: 'removeOdd' });
     void this.router.navigateByUrl(href);
   }
 }

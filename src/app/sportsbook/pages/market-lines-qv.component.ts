@@ -5,13 +5,9 @@ import { AppService } from '@core/services/app.service';
 import { Market_Bet, Market_Outcome, Priced_Odd, isFiller } from '@sportsbook/data/sports-runtime.model';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
+import { detailLock } from './market-cell';
 import { OddButtonComponent, Price_Lock } from './odd-button.component';
 import { Page_Event } from './sport-page.models';
-
-/** What the market's buttons ask of the page: the lock of a price. */
-export interface Market_Lines_Host {
-  detailLock(event: Page_Event, bet: Market_Bet): Price_Lock;
-}
 
 /**
  * The price buttons of one market, line by line, as the event detail and the outright cards show them.
@@ -33,7 +29,7 @@ export interface Market_Lines_Host {
           [price]="odd?.Display_Price"
           [move]="odd?.PUD"
           [active]="isActive(odd)"
-          [lock]="host().detailLock(event(), bet)"
+          [lock]="lockOf(bet)"
           [label]="odd ? (odd | OddName: event() : true : nameVersion() : odd.Line : odd.Handicap) : ''"
           [oddFormat]="appService.Odd_Format"
         />
@@ -49,7 +45,6 @@ export class MarketLinesQvComponent {
 
   readonly market = input.required<Market_Outcome>();
   readonly event = input.required<Page_Event>();
-  readonly host = input.required<Market_Lines_Host>();
 
   private readonly frames = inject(FrameScheduler);
 
@@ -65,6 +60,10 @@ export class MarketLinesQvComponent {
   /** The odd at a position; a filler keeps its place with an empty button. */
   oddOf(bet: Market_Bet): Priced_Odd | undefined {
     return isFiller(bet) ? undefined : bet;
+  }
+
+  lockOf(bet: Market_Bet): Price_Lock {
+    return detailLock(this.event(), bet);
   }
 
   isActive(odd: Priced_Odd | undefined): boolean {
