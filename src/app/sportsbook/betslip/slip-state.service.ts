@@ -60,7 +60,7 @@ export class SlipState {
   readonly scoreboardTab = signal(1);
   readonly playgroundExpanded = signal(false);
 
-  readonly playType = signal(CouponPlayType.Single);
+  readonly playType = signal<CouponPlayType>(CouponPlayType.Single);
   readonly totalRate = signal(1);
   /** Stake per combination as entered. */
   readonly amount = signal<string | null | undefined>(undefined);
