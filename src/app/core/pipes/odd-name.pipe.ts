@@ -4,13 +4,7 @@ import { Event_Odd } from '@core/models/sports.models';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { SPORTS_DICTIONARIES } from './sports-dictionaries.token';
-import {
-  Event_Teams,
-  markText,
-  replaceEvery,
-  replaceFirst,
-  teamNames,
-} from './team-names';
+import { Event_Teams, markText, replaceEvery, replaceFirst, teamNames } from './team-names';
 
 /** The odd fields the name reads. */
 export type Odd_Name_Fields = Pick<

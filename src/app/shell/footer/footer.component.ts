@@ -140,7 +140,9 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       }),
     );
     // The phone's menu bar shows the balance.
-    this.footerComponentModel.subscriptions.add(this.appService.onBalanceUpdate.subscribe(() => this.redraw()));
+    this.footerComponentModel.subscriptions.add(
+      this.appService.onBalanceUpdate.subscribe(() => this.redraw()),
+    );
     // The active links follow the address.
     this.footerComponentModel.subscriptions.add(
       this.router.events.subscribe((event) => {

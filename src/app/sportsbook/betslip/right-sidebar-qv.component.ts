@@ -162,7 +162,6 @@ const PRINTER_DETAILS_KEY = 'PrinterDetails';
 /** Statuses after which the server may or may not have booked the coupon. */
 const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
 
-
 function parseJsonList<T>(text: string | undefined, what: string): T[] | undefined {
   try {
     const value: unknown = JSON.parse(text ?? '');

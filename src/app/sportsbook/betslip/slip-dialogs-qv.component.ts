@@ -10,6 +10,7 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
+import { FrameScheduler, SLIP_REVISION } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
@@ -51,6 +52,7 @@ export class SlipDialogsQVComponent {
 
   /** The slip's dialogs, totals and selections. */
   protected readonly state = inject(SlipState);
+  private readonly frames = inject(FrameScheduler);
   private readonly printPage = viewChild(PrintPageComponent);
 
   constructor() {
@@ -71,6 +73,15 @@ export class SlipDialogsQVComponent {
       ? this.appService.Currency_Code
       : this.appService.Default_Currency_Code;
   }
+
+  /** The dialogs' selections and totals, read again whenever the feed changed their prices in place. */
+  protected readonly shownModel = computed(
+    () => {
+      this.frames.revision(SLIP_REVISION);
+      return this.state.confirmModel();
+    },
+    { equal: () => false },
+  );
 
   protected readonly isSystem = computed(() => this.state.playType() === CouponPlayType.System);
 

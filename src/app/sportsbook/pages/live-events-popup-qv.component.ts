@@ -89,5 +89,4 @@ export class LiveEventsPopupQvComponent {
     this.page.liveInfoOpen.set(false);
     this.page.searchControl.reset('');
   }
-
 }

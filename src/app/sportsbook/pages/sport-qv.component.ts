@@ -37,15 +37,7 @@ import { Market_Bet, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  Subscription,
-  debounceTime,
-  distinctUntilChanged,
-  finalize,
-  forkJoin,
-  of,
-} from 'rxjs';
+import { Observable, Subscription, debounceTime, distinctUntilChanged, finalize, forkJoin, of } from 'rxjs';
 import {
   Live_Group_Context,
   canBetOdd,
