@@ -48,7 +48,7 @@ export class SlipState {
   /** A slip is drawn in the shell (the strip drives it only then). */
   readonly attached = signal(false);
   /** The selections in their order. */
-  readonly selections = signal<Slip_Selection[]>([]);
+  readonly selections = signal<Slip_Selection[]>([], { equal: () => false });
   /** The event the page shows beside the slip. */
   readonly shownEvent = signal<EventList | undefined>(undefined);
   /** The host page is a live page; the slip lends its own input. */
