@@ -8,7 +8,7 @@ import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { FrameScheduler, SLIP_REVISION } from '@sportsbook/data/frame-scheduler';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { Observable, Subject } from 'rxjs';
-import type { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
+import type { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 
 /** The dialogs whose No and Yes buttons are drawn by the shared answers template. */
 export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
