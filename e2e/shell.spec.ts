@@ -50,7 +50,7 @@ test.describe('shell', () => {
       await override(request, WEB, { ...OPEN_SITE, AO: 1 });
       await page.clock.install();
       await page.goto('/casino/live');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(page.locator('#casino-lobby-title')).toHaveText('Live Casino');
       await page.clock.fastForward(61_000);
       await expect(idleDialog(page)).toContainText('You have been away for a while.');
 
@@ -63,7 +63,7 @@ test.describe('shell', () => {
       await idleDialog(page).getByRole('button', { name: 'Refresh' }).click();
       await reloaded;
       await expect(page).toHaveURL('/casino/live');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(page.locator('#casino-lobby-title')).toHaveText('Live Casino');
       await expect(idleDialog(page)).toHaveCount(0);
     });
   });
