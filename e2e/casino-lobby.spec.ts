@@ -72,14 +72,18 @@ test.describe('casino lobby', () => {
     { name: 'in the first page', game: PAGED_PROVIDER.firstGame, resolves: false },
     { name: 'beyond the first page', game: PAGED_PROVIDER.firstGame + 49, resolves: true },
   ]) {
-    test(`a deep link launches a game ${name} for a player and leaves a bare address`, async ({ page, stub }) => {
+    test(`a deep link launches a game ${name} for a player and leaves a bare address`, async ({
+      page,
+      stub,
+    }) => {
       await page.setViewportSize(DESKTOP);
       await signIn(page, USERS.casinoPlayer.devToken);
       await page.goto(`/casino/slot?game=${game}&provider=0&launchprovider=${PAGED_PROVIDER.id}&fun=false`);
       await expect(page).toHaveURL(/\/casino\/slot$/, FIRST_PAINT);
       await expect(page.locator('.rules_confirm_modal, .liveCasinoPopup').first()).toBeVisible(FIRST_PAINT);
       const details = await stub.apiRequests('cs/CSN0012');
-      if (resolves) expect(details.map((r) => r.body)).toEqual([{ provider: PAGED_PROVIDER.id, gid: String(game) }]);
+      if (resolves)
+        expect(details.map((r) => r.body)).toEqual([{ provider: PAGED_PROVIDER.id, gid: String(game) }]);
       else expect(details).toHaveLength(0);
       // The first search asked only for the game's provider.
       const [firstSearch] = await stub.apiRequests('cs/CSN007');

@@ -32,7 +32,10 @@ describe('casino lobby handlers', () => {
   });
 
   it('answers section games by id, 12 to 40 each, and leaves a section without games out', async () => {
-    const data = (await call('/cs/CSN006', { PageSectionIDs: '601,602,603,701,702' })).Data as Record<string, Wire[]>;
+    const data = (await call('/cs/CSN006', { PageSectionIDs: '601,602,603,701,702' })).Data as Record<
+      string,
+      Wire[]
+    >;
     assert.deepEqual(Object.keys(data).sort(), ['601', '602', '701', '702']);
     for (const games of Object.values(data)) assert.ok(games.length >= 12 && games.length <= 40);
   });
@@ -56,7 +59,10 @@ describe('casino lobby handlers', () => {
   });
 
   it('resolves a deep-linked game by id and provider, and refuses an unknown one', async () => {
-    const found = await call('/cs/CSN0012', { provider: PAGED_PROVIDER.id, gid: String(PAGED_PROVIDER.firstGame) });
+    const found = await call('/cs/CSN0012', {
+      provider: PAGED_PROVIDER.id,
+      gid: String(PAGED_PROVIDER.firstGame),
+    });
     assert.equal((found.Data as Wire)['AE'], PAGED_PROVIDER.firstGame);
     const missing = await call('/cs/CSN0012', { provider: 1, gid: String(PAGED_PROVIDER.firstGame) });
     assert.equal(missing.Status, -1);

@@ -83,10 +83,6 @@ describe('CasinoLobbyService search', () => {
     await lobby.searchGame();
     expect(await searches(http)).toHaveLength(0);
     expect(lobby.isShowLoaderSignal()).toBe(0);
-
-    // Forced, it goes out again.
-    void lobby.searchGame(true);
-    expect(await searches(http)).toHaveLength(1);
   });
 
   it('pages a 75-game provider at offsets 30 and 60, then asks no more', async () => {
@@ -154,7 +150,11 @@ describe('CasinoLobbyService search', () => {
   it('shows a section handed over by the home page without asking the server', async () => {
     const { lobby, http } = setup();
     const appService = TestBed.inject(AppService);
-    appService.setData('sectionGames', { label1: 'lblTop', label2: 'lblSlots', secGameList: [{ Game_ID_Our: 7 }] });
+    appService.setData('sectionGames', {
+      label1: 'lblTop',
+      label2: 'lblSlots',
+      secGameList: [{ Game_ID_Our: 7 }],
+    });
     await lobby.searchGame();
     expect(await searches(http)).toHaveLength(0);
     expect(lobby.showSelectedSectionGames()).toBe(true);

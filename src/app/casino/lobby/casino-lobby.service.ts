@@ -177,11 +177,9 @@ export class CasinoLobbyService {
   /** Opens the lobby on the current address; `launch` starts a game in the embedded launcher. */
   open(launch: Lobby_Launch): void {
     this.launch = launch;
-    this.casinoService.onCasinoFavGameToggle
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((game) => {
-        if (game) this.toggleFavouriteGame(game, true);
-      });
+    this.casinoService.onCasinoFavGameToggle.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((game) => {
+      if (game) this.toggleFavouriteGame(game, true);
+    });
     this.document.documentElement.classList.add('page-casino');
     this.winOuterWidth = this.window.outerWidth || this.window.innerWidth || 1920;
     this.isSlotMultiSelect = false;
@@ -204,7 +202,9 @@ export class CasinoLobbyService {
         this.isSlotMultiSelect = this.appService.platformWebSetting.Is_Slot_MultiSelect === true;
       });
     void this.getsetCasinoPageData();
-    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.onArrival(params));
+    this.route.queryParams
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.onArrival(params));
     this.contentReady();
   }
 
@@ -218,13 +218,15 @@ export class CasinoLobbyService {
     });
     this.appService.ShowMainLoader = true;
     this.raiseLoader();
-    void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(() => {
-      if (this.closed) return;
-      this.appService.ShowMainLoader = false;
-      // The preference defaults come from the platform web settings.
-      this.readViewPreferences();
-      this.setGameDetails();
-    });
+    void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(
+      () => {
+        if (this.closed) return;
+        this.appService.ShowMainLoader = false;
+        // The preference defaults come from the platform web settings.
+        this.readViewPreferences();
+        this.setGameDetails();
+      },
+    );
   }
 
   private close(): void {
@@ -341,7 +343,8 @@ export class CasinoLobbyService {
     if (deepLink && gameId) {
       const fun = readJsonKey(params['fun']) === true;
       if (found && linked) this.launchAndLeave(found, fun);
-      else this.resolveDeepLink(gameId, launchProvider, fun, params['provider'] as string | undefined, showAll);
+      else
+        this.resolveDeepLink(gameId, launchProvider, fun, params['provider'] as string | undefined, showAll);
     }
     this.lowerLoader();
   }
@@ -351,7 +354,13 @@ export class CasinoLobbyService {
     void this.router.navigate([this.pageRouterLink]);
   }
 
-  private resolveDeepLink(gid: string, provider: number, fun: boolean, providerText: string | undefined, showAll: boolean): void {
+  private resolveDeepLink(
+    gid: string,
+    provider: number,
+    fun: boolean,
+    providerText: string | undefined,
+    showAll: boolean,
+  ): void {
     this.httpService
       .ExecuteAPI(ApiEndpoint.Get_Game_Launch_Detail_CSN0012, { provider, gid })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -483,26 +492,40 @@ export class CasinoLobbyService {
     const keys = preferenceKeys(this.pageType);
     if (!keys) return false;
     const setting = this.appService.platformWebSetting as unknown as Record<string, unknown>;
-    return this.preference(keys.left, (v) => typeof v === 'boolean', () => keys.leftDefault(setting));
+    return this.preference(
+      keys.left,
+      (v) => typeof v === 'boolean',
+      () => keys.leftDefault(setting),
+    );
   }
 
   get DeskCasinoGridLayoutColumn(): boolean {
     const keys = preferenceKeys(this.pageType);
     if (!keys) return false;
-    return this.preference(keys.large, (v) => typeof v === 'boolean', () => false);
+    return this.preference(
+      keys.large,
+      (v) => typeof v === 'boolean',
+      () => false,
+    );
   }
 
   get MobCasinoGridLayoutColumn(): 'two' | 'three' {
     const keys = preferenceKeys(this.pageType);
     if (!keys) return 'two';
     const setting = this.appService.platformWebSetting as unknown as Record<string, unknown>;
-    return this.preference(keys.columns, (v) => typeof v === 'string', () => keys.columnsDefault(setting));
+    return this.preference(
+      keys.columns,
+      (v) => typeof v === 'string',
+      () => keys.columnsDefault(setting),
+    );
   }
 
   private readViewPreferences(): void {
     this.providerOnLeft.set(this.IsShowProviderOnLeft);
     this.largeView.set(
-      this.appService.Is_Mobile ? this.MobCasinoGridLayoutColumn === 'three' : this.DeskCasinoGridLayoutColumn,
+      this.appService.Is_Mobile
+        ? this.MobCasinoGridLayoutColumn === 'three'
+        : this.DeskCasinoGridLayoutColumn,
     );
   }
 
@@ -520,13 +543,18 @@ export class CasinoLobbyService {
     if (!keys) return;
     if (this.appService.Is_Mobile) {
       const current = (this.appService.localPreference.CasinoPreference ?? {})[keys.columns];
-      this.storePreference(keys.columns, current === 'two' ? 'three' : current === 'three' ? 'two' : undefined);
+      this.storePreference(
+        keys.columns,
+        current === 'two' ? 'three' : current === 'three' ? 'two' : undefined,
+      );
     } else this.storePreference(keys.large, !this.DeskCasinoGridLayoutColumn);
     this.readViewPreferences();
     void this.getsetCasinoPageData(true);
     this.perLineSecGamesCount = 0;
     if (this.isShowSelectedGameCategorySection && this.selectedGameCategorySection !== 0)
-      this.casinoSection.update((list) => list.filter((s) => s.sectionIndex === this.selectedGameCategorySection));
+      this.casinoSection.update((list) =>
+        list.filter((s) => s.sectionIndex === this.selectedGameCategorySection),
+      );
     this.adjustSectionGameList();
   }
 
@@ -580,7 +608,9 @@ export class CasinoLobbyService {
     );
     await this.promiseService.HasPermissionSettings;
     const kept = list
-      .filter((section) => isSectionAllowed(section.Page_Section_Category_ID, this.appService.permissionSetting))
+      .filter((section) =>
+        isSectionAllowed(section.Page_Section_Category_ID, this.appService.permissionSetting),
+      )
       .map((section, index) =>
         newSection({
           Page_Section_Setting_ID: section.Page_Section_Setting_ID ?? 0,
@@ -612,7 +642,10 @@ export class CasinoLobbyService {
   }
 
   providersortingToggle(): void {
-    this.casinoPageData = { ...this.casinoPageData, isProviderSortAsc: !this.casinoPageData.isProviderSortAsc };
+    this.casinoPageData = {
+      ...this.casinoPageData,
+      isProviderSortAsc: !this.casinoPageData.isProviderSortAsc,
+    };
     void this.getsetCasinoPageData(true);
     this.sortProvider();
   }
@@ -628,7 +661,10 @@ export class CasinoLobbyService {
     this.searchProviderText.set('');
     const open = !this.isshowsearchProvider();
     this.isshowsearchProvider.set(open);
-    if (open) this.later(0, () => this.document.querySelector<HTMLInputElement>('.casino-provider-search input')?.focus());
+    if (open)
+      this.later(0, () =>
+        this.document.querySelector<HTMLInputElement>('.casino-provider-search input')?.focus(),
+      );
   }
 
   onProviderChange(): void {
@@ -714,7 +750,8 @@ export class CasinoLobbyService {
 
   setSectionGameData(forced: boolean): void {
     this.showSecGames.set(false);
-    if (!(this.hasActiveSearchInSelection || this.isPreventResetshowAllSecGames)) this.showAllSecGames.set(false);
+    if (!(this.hasActiveSearchInSelection || this.isPreventResetshowAllSecGames))
+      this.showAllSecGames.set(false);
     if (!this.showAllSecGames()) this.selectedSection.set(undefined);
     const provider = this.queryParam['provider'] as string | undefined;
     const noProviderFilter = provider === undefined || provider === '' || Number(provider) === 0;
@@ -732,7 +769,10 @@ export class CasinoLobbyService {
     if (show) {
       const all = [...this.allFilteredGames()];
       for (const section of this.casinoSection()) {
-        section.visibleGameList = gamesMatching(section.secGameList, this.searchGameText()).slice(0, PAGE_SIZE);
+        section.visibleGameList = gamesMatching(section.secGameList, this.searchGameText()).slice(
+          0,
+          PAGE_SIZE,
+        );
         section.isShowSelectedGameCategory = true;
         section.isLoadingSectionDetail = false;
         appendNewGames(all, section.visibleGameList);
@@ -747,7 +787,10 @@ export class CasinoLobbyService {
     this.secgamePerLineCount();
     if (this.isShowSelectedGameCategorySection) this.cutSections('', undefined, true);
     else
-      this.cutSections(this.searchGameText(), this.showAllSecGames() ? undefined : this.perLineSecGamesCount * 2);
+      this.cutSections(
+        this.searchGameText(),
+        this.showAllSecGames() ? undefined : this.perLineSecGamesCount * 2,
+      );
     if (this.pageType !== Casino_Page_Type.Virtual_3)
       this.document.getElementById('gametype-main-wrapper')?.scrollTo?.({ left: 0 });
     if (this.appService.Is_Desktop) this.later(0, () => this.adjustScrollPosition());
@@ -760,7 +803,8 @@ export class CasinoLobbyService {
     this.selectedGameCategorySection = chosen.sectionIndex;
     if (chosen.isAllGameSec) {
       this.adjustScrollPosition();
-      if (this.IsShowProviderOnLeft) this.document.getElementById('provider-main-wrapper')?.scrollTo?.({ top: 0 });
+      if (this.IsShowProviderOnLeft)
+        this.document.getElementById('provider-main-wrapper')?.scrollTo?.({ top: 0 });
       void this.searchGame(true);
       return;
     }
@@ -851,7 +895,9 @@ export class CasinoLobbyService {
     this.currentGameCount.set(0);
     this.allFilteredGames.set([]);
     this.lastGetGamesInput = gameFilter;
-    const output = await firstValueFrom(this.casinoService.getGamesDetail(gameFilter), { defaultValue: {} as Games_Output });
+    const output = await firstValueFrom(this.casinoService.getGamesDetail(gameFilter), {
+      defaultValue: {} as Games_Output,
+    });
     // A reply of a search that a newer one has replaced is dropped: the list follows the address.
     if (this.closed) return;
     if (seq !== this.searchSeq) {
@@ -897,7 +943,11 @@ export class CasinoLobbyService {
   ): void {
     this.allFilteredGames.set([...games]);
     const noProvider = gameFilter.Provider_Ids.length === 0 || gameFilter.Provider_Ids.includes(0);
-    if (this.secSetupExst && noProvider && !this.casinoSection().some((s) => s.Page_Section_Setting_ID === 0)) {
+    if (
+      this.secSetupExst &&
+      noProvider &&
+      !this.casinoSection().some((s) => s.Page_Section_Setting_ID === 0)
+    ) {
       const fields = {
         TitleLabel: 'lblDefaultAllGameSection',
         isAllGameSec: true,
@@ -916,7 +966,9 @@ export class CasinoLobbyService {
         .loadActiveProviderList(this.pageType, this.casinoTypeID)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((list) => {
-          this.activeProviders.set(list.filter((p) => p.Provider_ID === 0 || present.has(p.Provider_ID ?? -1)));
+          this.activeProviders.set(
+            list.filter((p) => p.Provider_ID === 0 || present.has(p.Provider_ID ?? -1)),
+          );
           this.sortProvider();
           this.isProviderLoaded.set(true);
         });
@@ -1105,7 +1157,12 @@ export class CasinoLobbyService {
         const last = this.lastQueryParams;
         last.providerBeforeSearch = readProviderIds(last.provider).length ? last.provider : undefined;
         if (this.searchInType() === 2)
-          this.navigateToLink({ searchText: text, searchType: 2, provider: last.provider, category: last.category });
+          this.navigateToLink({
+            searchText: text,
+            searchType: 2,
+            provider: last.provider,
+            category: last.category,
+          });
         else this.navigateToLink({ searchText: text, category: last.category });
       });
     } else if (text === '') {
@@ -1142,7 +1199,10 @@ export class CasinoLobbyService {
     this.isShowSelectedGameCategorySection = false;
     this.selectedGameCategorySection = 0;
     this.casinoSection.set([...this.casinoSectionOrg]);
-    this.casinoPageData = { ...this.casinoPageData, isshowDefaultView: !this.casinoPageData.isshowDefaultView };
+    this.casinoPageData = {
+      ...this.casinoPageData,
+      isshowDefaultView: !this.casinoPageData.isshowDefaultView,
+    };
     void this.getsetCasinoPageData(true);
     this.searchProviderText.set('');
     this.searchGameText.set('');
@@ -1150,7 +1210,8 @@ export class CasinoLobbyService {
     this.adjustScrollPosition();
     const noted = this.router.url;
     this.navigateToLink({
-      category: this.pageType === Casino_Page_Type.Category_4 ? this.selectedGameTypes().join(',') : undefined,
+      category:
+        this.pageType === Casino_Page_Type.Category_4 ? this.selectedGameTypes().join(',') : undefined,
       merge: true,
     });
     this.later(20, () => {
@@ -1183,7 +1244,9 @@ export class CasinoLobbyService {
   resetFavouriteGameType(game: Casino_Game_List, wasFavourite: boolean): void {
     const handedOver = this.showSelectedSectionGames();
     const lists: Casino_Game_List[][] = [this.allFilteredGames()];
-    if (handedOver) for (const section of this.selectedDashboardCasinoOrFreespinGamesSection()) lists.push(section.secGameList);
+    if (handedOver)
+      for (const section of this.selectedDashboardCasinoOrFreespinGamesSection())
+        lists.push(section.secGameList);
     else
       for (const section of this.casinoSection()) {
         lists.push(section.secGameList);

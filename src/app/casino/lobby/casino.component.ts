@@ -40,9 +40,13 @@ export class CasinoComponent implements OnInit {
   readonly selectedProviders = computed(() => new Set(this.lobby.selectedProviderIds()));
   readonly allProvidersActive = computed(() => this.lobby.selectedProviderIds().every((id) => id === 0));
   readonly selectedTypes = computed(() => new Set(this.lobby.selectedGameTypes()));
-  readonly visibleSections = computed(() => this.lobby.casinoSection().filter((s) => s.isShowSelectedGameCategory));
+  readonly visibleSections = computed(() =>
+    this.lobby.casinoSection().filter((s) => s.isShowSelectedGameCategory),
+  );
   readonly canLoadMore = computed(
-    () => !this.lobby.showSecGames() && this.lobby.allFilteredGames().length < (this.lobby.currentGameCount() ?? 0),
+    () =>
+      !this.lobby.showSecGames() &&
+      this.lobby.allFilteredGames().length < (this.lobby.currentGameCount() ?? 0),
   );
   readonly isEmpty = computed(
     () => this.lobby.isShowLoaderSignal() === 0 && this.lobby.allFilteredGames().length === 0,

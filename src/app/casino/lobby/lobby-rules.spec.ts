@@ -72,21 +72,35 @@ describe('planRouteChange', () => {
   });
 
   it('takes several providers with multi-select when one of them is active', () => {
-    const plan = planRouteChange(state({ isSlotMultiSelect: true }), { provider: '12,99', category: '1', showAll: false });
+    const plan = planRouteChange(state({ isSlotMultiSelect: true }), {
+      provider: '12,99',
+      category: '1',
+      showAll: false,
+    });
     expect(plan.selectedProviderIds).toEqual([12, 99]);
     expect(plan.selectedGameTypes).toEqual([1]);
     expect(plan.lastQueryParams).toMatchObject({ provider: '12,99', category: '1' });
   });
 
   it('drops a search in all games of 3 characters when a provider is given, keeping the provider', () => {
-    const plan = planRouteChange(state(), { searchText: 'abc', provider: '5', category: '3', showAll: false });
+    const plan = planRouteChange(state(), {
+      searchText: 'abc',
+      provider: '5',
+      category: '3',
+      showAll: false,
+    });
     expect(plan.searchGameText).toBe('');
     expect(plan.navigate).toEqual({ searchType: undefined, provider: '5', category: '3' });
     expect(plan.selectedProviderIds).toEqual([5]);
   });
 
   it('keeps a search in the selection with its provider', () => {
-    const plan = planRouteChange(state(), { searchText: 'abc', searchType: 2, provider: '5', showAll: false });
+    const plan = planRouteChange(state(), {
+      searchText: 'abc',
+      searchType: 2,
+      provider: '5',
+      showAll: false,
+    });
     expect(plan.navigate).toBeUndefined();
     expect(plan.searchInType).toBe(2);
     expect(plan.selectedProviderIds).toEqual([5]);
@@ -102,7 +116,11 @@ describe('planRouteChange', () => {
   });
 
   it('sends a guest away from the favourites-only selection without provider and category', () => {
-    const plan = planRouteChange(state({ isUserLogin: false }), { provider: '12', category: '2', showAll: false });
+    const plan = planRouteChange(state({ isUserLogin: false }), {
+      provider: '12',
+      category: '2',
+      showAll: false,
+    });
     expect(plan.navigate).toEqual({ searchText: undefined, searchType: undefined });
   });
 
@@ -120,7 +138,9 @@ describe('planRouteChange', () => {
 
 describe('linkQuery', () => {
   it('leaves out empty values, or removes them when merging', () => {
-    expect(linkQuery({ searchText: '', searchType: 1, provider: ' 12 ', category: '', launchprovider: 0 })).toEqual({
+    expect(
+      linkQuery({ searchText: '', searchType: 1, provider: ' 12 ', category: '', launchprovider: 0 }),
+    ).toEqual({
       provider: '12',
     });
     expect(linkQuery({ searchText: 'abc', searchType: 2, merge: true })).toEqual({

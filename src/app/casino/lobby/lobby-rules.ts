@@ -24,7 +24,11 @@ export interface Page_Kind {
 /** The page kind of an address path (without its query); the first match wins. */
 export function pageKindOf(baseRoute: string, categoryId: number): Page_Kind {
   if (baseRoute.includes('casino/slot'))
-    return { pageType: Casino_Page_Type.Slot_1, pageRouterLink: '/casino/slot', casinoTypeID: Casino_Type_Category.Slot_1 };
+    return {
+      pageType: Casino_Page_Type.Slot_1,
+      pageRouterLink: '/casino/slot',
+      casinoTypeID: Casino_Type_Category.Slot_1,
+    };
   if (baseRoute.includes('casino/live'))
     return {
       pageType: Casino_Page_Type.LiveCasino_2,
@@ -38,7 +42,11 @@ export function pageKindOf(baseRoute: string, categoryId: number): Page_Kind {
       casinoTypeID: Casino_Type_Category.Virtual_3,
     };
   if (baseRoute.includes('casino/category'))
-    return { pageType: Casino_Page_Type.Category_4, pageRouterLink: `/casino/category/${categoryId}`, casinoTypeID: 0 };
+    return {
+      pageType: Casino_Page_Type.Category_4,
+      pageRouterLink: `/casino/category/${categoryId}`,
+      casinoTypeID: 0,
+    };
   return { pageType: 0, pageRouterLink: '', casinoTypeID: 0 };
 }
 
@@ -54,7 +62,9 @@ export function sliderPageTypeOf(pageType: number, category: string | undefined)
     case Casino_Page_Type.Category_4: {
       const ids = readCategoryIds(category);
       if (!ids.length) return 0;
-      return ids.includes(Casino_Game_Type.MiniGames_47) ? Slider_Page_Type.Turbo_Games_5 : Slider_Page_Type.Casino_2;
+      return ids.includes(Casino_Game_Type.MiniGames_47)
+        ? Slider_Page_Type.Turbo_Games_5
+        : Slider_Page_Type.Casino_2;
     }
     default:
       return 0;
@@ -212,7 +222,8 @@ export function planRouteChange(state: Route_Change_State, args: Route_Change_Ar
 
 /** The search asks for exactly the providers of the address when it names some (not "0"). */
 export function overrideProviders(providerIds: number[], addressProvider: unknown): number[] {
-  if (typeof addressProvider !== 'string' || addressProvider === '' || addressProvider === '0') return providerIds;
+  if (typeof addressProvider !== 'string' || addressProvider === '' || addressProvider === '0')
+    return providerIds;
   if (addressProvider === providerIds.join(',')) return providerIds;
   return addressProvider
     .split(',')
@@ -247,7 +258,10 @@ function providerName(provider: Casino_Provider_List): string {
 }
 
 /** A new list of the providers, by name in plain character order or by sequence; ties keep their order. */
-export function sortProviders(list: readonly Casino_Provider_List[], byName: boolean): Casino_Provider_List[] {
+export function sortProviders(
+  list: readonly Casino_Provider_List[],
+  byName: boolean,
+): Casino_Provider_List[] {
   const sorted = [...list];
   if (byName) {
     sorted.sort((a, b) => {
@@ -262,7 +276,11 @@ export function sortProviders(list: readonly Casino_Provider_List[], byName: boo
 }
 
 /** The provider selection after a provider tile was chosen. */
-export function nextProviderSelection(selection: readonly number[], chosen: number, multi: boolean): number[] {
+export function nextProviderSelection(
+  selection: readonly number[],
+  chosen: number,
+  multi: boolean,
+): number[] {
   if (!multi) return [chosen];
   if (chosen === 0) return [];
   let next = selection.includes(chosen) ? selection.filter((id) => id !== chosen) : [...selection, chosen];
@@ -316,7 +334,8 @@ export function mirrorFavourite(
   let changed = 0;
   for (const list of lists)
     for (const record of list)
-      if (record !== game && record.Linking_Game_ID === id && setFavouriteType(record, !wasFavourite)) changed++;
+      if (record !== game && record.Linking_Game_ID === id && setFavouriteType(record, !wasFavourite))
+        changed++;
   return changed;
 }
 
