@@ -170,7 +170,10 @@ test.describe('casino lobby', () => {
     await saveScreenshot(page, 'casino-lobby-live-phone-rtl', { fullPage: false });
   });
 
-  test('phone: the virtual and category pages show their full grid', async ({ page }) => {
+  test('phone: the virtual and category pages show their full grid', async ({ page, request }) => {
+    // Virtual sports on: the permission (`Is_VirtualSport`) and a phone menu entry.
+    await override(request, 'ac/AD014', { AK: true });
+    await override(request, WEB, { ...OPEN_SITE, DL: ['Home', 'Slot_Casino', 'Virtual_Casino'] });
     await page.setViewportSize(PHONE);
     for (const address of ['/casino/virtual', '/casino/category/1017?pgType=4&category=1017']) {
       await page.goto(address);

@@ -116,6 +116,8 @@ export class CasinoLobbyService {
 
   // Selection.
   readonly searchGameText = signal('');
+  /** The text the search box is to show: set when the lobby applies a text, never by typing. */
+  readonly searchBoxText = signal('', { equal: () => false });
   readonly searchInType = signal(1);
   readonly selectedProviderIds = signal<number[]>([0]);
   readonly selectedGameTypes = signal<number[]>([Casino_Game_Type.All_1]);
@@ -404,6 +406,8 @@ export class CasinoLobbyService {
       { searchText, searchType, provider, category, showAll },
     );
     this.searchGameText.set(plan.searchGameText);
+    // While a typed search waits for its 350 ms, the box keeps what the player is typing.
+    if (!this.searchGameTimeout) this.searchBoxText.set(plan.searchGameText);
     this.searchInType.set(plan.searchInType);
     this.lastQueryParams = plan.lastQueryParams;
     this.showAllSecGames.set(plan.showAllSecGames);
@@ -1154,6 +1158,7 @@ export class CasinoLobbyService {
     if (text.length >= MIN_SEARCH) {
       this.clearHandedOver();
       this.searchGameTimeout = this.later(350, () => {
+        this.searchGameTimeout = undefined;
         const last = this.lastQueryParams;
         last.providerBeforeSearch = readProviderIds(last.provider).length ? last.provider : undefined;
         if (this.searchInType() === 2)
@@ -1168,6 +1173,7 @@ export class CasinoLobbyService {
     } else if (text === '') {
       this.clearHandedOver();
       this.searchGameTimeout = this.later(350, () => {
+        this.searchGameTimeout = undefined;
         this.isSearchNeeded = true;
         this.isPreventResetshowAllSecGames = true;
         this.navigateToLink({
@@ -1184,6 +1190,7 @@ export class CasinoLobbyService {
   onChangeSearchType(): void {
     if (this.searchGameText().trim() === '') this.isSearchNeeded = false;
     this.searchGameText.set('');
+    this.searchBoxText.set('');
     this.isPreventResetshowAllSecGames = true;
     this.navigateToLink({
       searchType: this.searchInType() === 2 ? 2 : undefined,
@@ -1206,6 +1213,7 @@ export class CasinoLobbyService {
     void this.getsetCasinoPageData(true);
     this.searchProviderText.set('');
     this.searchGameText.set('');
+    this.searchBoxText.set('');
     this.searchInType.set(1);
     this.adjustScrollPosition();
     const noted = this.router.url;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { AppService } from '@core/services/app.service';
@@ -32,6 +41,7 @@ export class CasinoComponent implements OnInit {
   private readonly appService = inject(AppService);
 
   readonly gameLaunch = viewChild.required(CasinoGameLaunchComponent);
+  private readonly searchBox = viewChild<ElementRef<HTMLInputElement>>('searchBox');
   readonly showFunPlay = this.appService.platformWebSetting.Is_Hide_Casino_FunPlay_Option !== true;
   readonly isUserLogin = this.appService.isUserLogin;
   readonly favouriteType = Casino_Game_Type.Favourite_2;
@@ -51,6 +61,15 @@ export class CasinoComponent implements OnInit {
   readonly isEmpty = computed(
     () => this.lobby.isShowLoaderSignal() === 0 && this.lobby.allFilteredGames().length === 0,
   );
+
+  constructor() {
+    // Written by hand, not bound: a binding would put back an earlier text while a key is being typed.
+    effect(() => {
+      const text = this.lobby.searchBoxText();
+      const input = this.searchBox()?.nativeElement;
+      if (input && input.value !== text) input.value = text;
+    });
+  }
 
   ngOnInit(): void {
     this.lobby.open((game, fun) => this.startGame(game, fun));
