@@ -49,7 +49,11 @@ export class CasinoComponent implements OnInit {
 
   readonly selectedProviders = computed(() => new Set(this.lobby.selectedProviderIds()));
   readonly allProvidersActive = computed(() => this.lobby.selectedProviderIds().every((id) => id === 0));
-  readonly selectedTypes = computed(() => new Set(this.lobby.selectedGameTypes()));
+  readonly selectedTypes = computed(() => {
+    const types = this.lobby.selectedGameTypes();
+    // No type in the address means all of them.
+    return new Set(types.length ? types : [Casino_Game_Type.All_1]);
+  });
   readonly visibleSections = computed(() =>
     this.lobby.casinoSection().filter((s) => s.isShowSelectedGameCategory),
   );
