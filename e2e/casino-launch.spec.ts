@@ -49,8 +49,9 @@ const gameDialog = (page: Page) => page.locator('.liveCasinoPopup');
 const rulesDialog = (page: Page) => page.locator('.rules_confirm_modal');
 const balanceDialog = (page: Page) => page.locator('.casino-dialog-notifypopup');
 
+/** A category page without a type filter lists games of every casino kind, each way of launching among them. */
 async function openSlotPage(page: Page): Promise<void> {
-  await page.goto('/casino/slot');
+  await page.goto('/casino/category/1017');
   await expect(tile(page, LAUNCH_GAMES.plainFrame)).toBeVisible(FIRST_PAINT);
 }
 

@@ -9,6 +9,8 @@ const ACCOUNT = 'ac/AD004'; // Account_Data
 
 /** The title of the innermost screen on show (each route placeholder names its route). */
 const screen = (page: Page) => page.locator('.route-placeholder__title').last();
+/** The casino lobby's heading. */
+const lobbyTitle = (page: Page) => page.locator('#casino-lobby-title');
 
 test.describe('route guard', () => {
   test.describe('closed system', () => {
@@ -28,7 +30,7 @@ test.describe('route guard', () => {
       await override(request, WEB, { ...OPEN_SITE, DX: true });
       await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
       await page.goto('/casino/live');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(lobbyTitle(page)).toHaveText('Live Casino');
       await expect(page).toHaveURL('/casino/live');
     });
   });
@@ -38,7 +40,7 @@ test.describe('route guard', () => {
       await override(request, WEB, { ...OPEN_SITE, CL: '/casino/live?provider=139' });
       await page.goto('/');
       await expect(page).toHaveURL('/casino/live?provider=139');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(lobbyTitle(page)).toHaveText('Live Casino');
       expect(await page.evaluate(() => sessionStorage.getItem('isFT'))).toBe('true');
 
       // The same tab: the home page opens now.
@@ -54,7 +56,7 @@ test.describe('route guard', () => {
       await override(request, WEB, { ...OPEN_SITE, DS: true, CJ: '/casino/live' });
       await page.goto('/');
       await expect(page).toHaveURL('/casino/live');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(lobbyTitle(page)).toHaveText('Live Casino');
     });
   });
 
@@ -74,7 +76,7 @@ test.describe('route guard', () => {
     const cases = [
       {
         address: '/casino/live',
-        screen: '/casino/live',
+        screen: 'Live Casino',
         hidden: { GQ: ['Sport_Betting'], HZ: ['Slot_Casino'] },
       },
       { address: '/contest', screen: '/contest', hidden: { IB: [] } },
@@ -83,7 +85,7 @@ test.describe('route guard', () => {
       test(`sends ${c.address} to the default page when no menu offers it`, async ({ page, request }) => {
         await override(request, WEB, OPEN_SITE);
         await page.goto(c.address);
-        await expect(screen(page)).toHaveText(c.screen);
+        await expect(c.address.startsWith('/casino/') ? lobbyTitle(page) : screen(page)).toHaveText(c.screen);
 
         await override(request, WEB, { ...OPEN_SITE, ...c.hidden });
         await page.goto(c.address);

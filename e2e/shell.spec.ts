@@ -50,7 +50,7 @@ test.describe('shell', () => {
       await override(request, WEB, { ...OPEN_SITE, AO: 1 });
       await page.clock.install();
       await page.goto('/casino/live');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(page.locator('#casino-lobby-title')).toHaveText('Live Casino');
       await page.clock.fastForward(61_000);
       await expect(idleDialog(page)).toContainText('You have been away for a while.');
 
@@ -63,7 +63,7 @@ test.describe('shell', () => {
       await idleDialog(page).getByRole('button', { name: 'Refresh' }).click();
       await reloaded;
       await expect(page).toHaveURL('/casino/live');
-      await expect(screen(page)).toHaveText('/casino/live');
+      await expect(page.locator('#casino-lobby-title')).toHaveText('Live Casino');
       await expect(idleDialog(page)).toHaveCount(0);
     });
   });
@@ -160,7 +160,6 @@ test.describe('shell', () => {
   test.describe('route placeholders', () => {
     // Screens of later areas stand in as placeholders naming their route as the table writes it.
     const cases = [
-      { address: '/casino/live', url: '/casino/live', screens: ['/casino/live'] },
       { address: '/contest', url: '/contest', screens: ['/contest'] },
       { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
       { address: '/game/minigames', url: '/', screens: ['Home'] },

@@ -16,6 +16,7 @@ import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { casinoHandlers } from './handlers/casino.handlers.ts';
+import { casinoLobbyHandlers } from './handlers/casino-lobby.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
@@ -181,4 +182,5 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...profileHandlers,
   ...casinoHandlers,
+  ...casinoLobbyHandlers,
 };

@@ -34,10 +34,10 @@ describe('casino handlers', () => {
   const search = (filter: Wire, token?: string) =>
     call('/cs/CSN007', { Provider_Ids: [], Game_Type_Ids: [], pageType: 1, Offset: 0, Count: 30, SearchText: '', ...filter }, token);
 
-  it('lists 40 providers of the three kinds and 12 game types', async () => {
+  it('lists 41 providers of the three kinds and 12 game types', async () => {
     const providers = (await call('/cs/CSN003')).Data as Wire[];
     const byType = [1, 2, 3].map((type) => providers.filter((p) => p['AA'] === type).length);
-    assert.deepEqual(byType, [25, 10, 5]);
+    assert.deepEqual(byType, [26, 10, 5]);
     const types = ((await call('/cs/CSN002/1')).Data as Wire[]).map((c) => c['AA']);
     assert.equal(types.length, 12);
     for (const id of [46, 47, 1017]) assert.ok(types.includes(id));

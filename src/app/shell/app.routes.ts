@@ -91,6 +91,7 @@ const userData = {
   pageProp: 'Check',
   ProfileMenuName: 'User_Management',
 };
+const casinoLobby: Screen_Loader = () => import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
 const withdrawPage: Screen_Loader = () => import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
 const freeCouponPayoutData = { pageProp: 'Can_FreeCoupon_Withdraw', ProfileMenuName: 'FreeCoupon_Withdraw' };
 
@@ -442,26 +443,25 @@ export const routes: Routes = [
         children: [
           {
             path: 'slot',
-            loadComponent: () =>
-              import('@casino/casino-slot-placeholder.component').then((m) => m.CasinoSlotPlaceholderComponent),
+            loadComponent: casinoLobby,
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Casino', MenuName: 'Slot_Casino' },
           },
           {
             path: 'live',
-            loadComponent: placeholder,
+            loadComponent: casinoLobby,
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_LiveCasino', MenuName: 'Live_Casino' },
           },
           {
             path: 'virtual',
-            loadComponent: placeholder,
+            loadComponent: casinoLobby,
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_VirtualSport', MenuName: 'Virtual_Casino' },
           },
           {
             path: 'category/:id',
-            loadComponent: placeholder,
+            loadComponent: casinoLobby,
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Casino_Category_Games' },
           },

@@ -1,4 +1,4 @@
-// The stub operator's casino: 40 providers (25 slot, 10 live, 5 virtual), 12 game-type categories and
+// The stub operator's casino: 41 providers (26 slot, 10 live, 5 virtual), 12 game-type categories and
 // over 800 games, seeded so every run sees the same lobby. Long field names; the handlers send them in
 // compact keys.
 
@@ -22,6 +22,9 @@ export const Game_Maker = {
 } as const;
 
 /** The game of each presentation, and one whose launch the provider refuses. */
+/** The slot provider with 75 games: two further pages after the first 30. */
+export const PAGED_PROVIDER = { id: 12, games: 75, firstGame: 120001 } as const;
+
 export const LAUNCH_GAMES = {
   plainFrame: 100001,
   newTabFrame: 100002,
@@ -80,6 +83,17 @@ function buildProviders(): Long_Record[] {
       });
     });
   }
+  rows.push({
+    Casino_Type_ID: Casino_Type.Slot_1,
+    Linking_Provider_ID: PAGED_PROVIDER.id,
+    Provider_ID: PAGED_PROVIDER.id,
+    Provider_Name: 'Twelve Peaks',
+    Provider_Class: 'twelve-peaks',
+    Can_Maximize: false,
+    Seq: SLOT_PROVIDER_NAMES.length + 1,
+    Image_Url: `providers/${PAGED_PROVIDER.id}.svg`,
+    GameMaker_ID: Game_Maker.Generic_10,
+  });
   return rows;
 }
 
@@ -165,6 +179,7 @@ function buildGames(): Long_Record[] {
   ];
   let id = 100100;
   for (const provider of PROVIDERS) {
+    if (provider['Provider_ID'] === PAGED_PROVIDER.id) continue;
     const type = provider['Casino_Type_ID'];
     const count = type === Casino_Type.Slot_1 ? 25 : type === Casino_Type.LiveCasino_2 ? 14 : 10;
     for (let n = 0; n < count; n++) {
@@ -185,6 +200,11 @@ function buildGames(): Long_Record[] {
       if (type === Casino_Type.Slot_1 && random() < 0.05) types.push(pick([46, 47, 1017]));
       rows.push(game(id++, name, provider, types, type !== Casino_Type.LiveCasino_2 && random() < 0.85));
     }
+  }
+  const paged = PROVIDERS.find((p) => p['Provider_ID'] === PAGED_PROVIDER.id)!;
+  for (let n = 0; n < PAGED_PROVIDER.games; n++) {
+    const types = n % 4 === 0 ? [1, 3] : [1];
+    rows.push(game(PAGED_PROVIDER.firstGame + n, `Peak ${WORDS_A[n % WORDS_A.length]} ${n + 1}`, paged, types, true));
   }
   return rows;
 }

@@ -73,11 +73,48 @@ interface Slider_Row {
     event?: number;
     sport?: number;
     league?: number;
+    /** A banner drawn for one theme only. */
+    only?: 'dark' | 'light';
   }[];
 }
 
-// Page types: 11 dashboard, 10 sport, 2 casino, 3 live casino, 4 promotions.
+// Page types: 11 dashboard, 10 sport, 2 casino, 3 live casino, 4 promotions, 5 turbo games, 6 virtual sports.
 const SLIDER_ROWS: readonly Slider_Row[] = [
+  ...[false, true].map((mobile) => ({
+    page: 2,
+    imageType: 2,
+    mobile,
+    sequence: 6,
+    banners: [
+      { title: { en: 'Spin of the week', ar: 'دورة الأسبوع' }, link: '/casino/slot', image: 'spin-week', bookmaker: 0 },
+      { title: { en: 'Crash games', ar: 'ألعاب الانهيار' }, link: '/casino/category/46', image: 'crash', bookmaker: 0 },
+      { title: { en: 'Live tables', ar: 'طاولات مباشرة' }, link: '/casino/live', image: 'tables', bookmaker: 0 },
+    ],
+  })),
+  {
+    page: 3,
+    imageType: 1,
+    mobile: true,
+    sequence: 7,
+    banners: [{ title: { en: 'Live roulette cashback', ar: 'استرداد نقدي على الروليت المباشر' }, link: '/casino/live', image: 'roulette-m', bookmaker: 0 }],
+  },
+  ...[false, true].map((mobile) => ({
+    page: 5,
+    imageType: 1,
+    mobile,
+    sequence: 8,
+    banners: [{ title: { en: 'Mini games night', ar: 'ليلة الألعاب المصغرة' }, link: '/casino/category/47', image: 'mini-night', bookmaker: 0, only: 'dark' as const }],
+  })),
+  ...[false, true].map((mobile) => ({
+    page: 6,
+    imageType: 2,
+    mobile,
+    sequence: 9,
+    banners: [
+      { title: { en: 'Virtual derby day', ar: 'يوم الديربي الافتراضي' }, link: '/casino/virtual', image: 'derby', bookmaker: 0, only: 'light' as const },
+      { title: { en: 'Virtual league', ar: 'الدوري الافتراضي' }, link: '/casino/virtual', image: 'league', bookmaker: 0 },
+    ],
+  })),
   {
     page: 11,
     imageType: 1,
@@ -233,10 +270,10 @@ export function allSliders(
     Detail_List: row.banners.map((banner) => ({
       Title: banner.title[language],
       Link_Page: banner.link,
-      Image_Url_Dark: `images/slider/${banner.image}-dark.webp`,
-      Image_Url_Light: `images/slider/${banner.image}-light.webp`,
-      Dark: `${banner.image}-dark.webp`,
-      Light: `${banner.image}-light.webp`,
+      Image_Url_Dark: banner.only === 'light' ? '' : `images/slider/${banner.image}-dark.webp`,
+      Image_Url_Light: banner.only === 'dark' ? '' : `images/slider/${banner.image}-light.webp`,
+      Dark: banner.only === 'light' ? '' : `${banner.image}-dark.webp`,
+      Light: banner.only === 'dark' ? '' : `${banner.image}-light.webp`,
       BookMaker_ID: banner.bookmaker,
       Outcome_Master_ID: banner.event ? 1 : 0,
       Event_Master_ID: banner.event ?? 0,
@@ -381,12 +418,18 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
         }),
       ];
     case 2:
+      // Kind 11 is no slot-page kind: the lobby drops it. CSN006 leaves 603 out of its reply.
       return [
-        section(601, 25, { TitleLabel: 'lblCasino', Casino_Type_ID: 1 }),
-        section(602, 11, { TitleLabel: 'lblCasino', Casino_Type_ID: 1, Layout_Type_ID: 2 }),
+        section(601, 22, { TitleLabel: 'lblTopSlots', DetailLabel: 'lblTopSlotsDetail', Casino_Type_ID: 1 }),
+        section(602, 25, { TitleLabel: 'lblPopularSlots', Casino_Type_ID: 1 }),
+        section(603, 27, { TitleLabel: 'lblPopularMix', Casino_Type_ID: 1 }),
+        section(604, 11, { TitleLabel: 'lblCasino', Casino_Type_ID: 1, Layout_Type_ID: 2 }),
       ];
     case 3:
-      return [section(701, 26, { TitleLabel: 'lblLiveCasino', Casino_Type_ID: 2 })];
+      return [
+        section(701, 23, { TitleLabel: 'lblTopTables', Casino_Type_ID: 2 }),
+        section(702, 26, { TitleLabel: 'lblPopularTables', Casino_Type_ID: 2 }),
+      ];
     case 4:
       return [section(801, 27, { TitleLabel: 'lblCasino', Provider_Section: providers })];
     default:

@@ -42,7 +42,7 @@ function numberList(request: Pick<ApiRequest, 'payload'>, name: string): number[
   return items.map(Number).filter(Number.isFinite);
 }
 
-function favouriteGameIds(request: ApiRequest): Set<number> {
+export function favouriteGameIds(request: ApiRequest): Set<number> {
   const user = sessionUser(request);
   if (!user) return new Set();
   return new Set(
@@ -54,7 +54,7 @@ function favouriteGameIds(request: ApiRequest): Set<number> {
 }
 
 /** The game as this user sees it: a favourite carries the favourite type. */
-function withFavourite(game: Long_Record, favourites: Set<number>): Long_Record {
+export function withFavourite(game: Long_Record, favourites: Set<number>): Long_Record {
   if (!favourites.has(game['Game_ID_Our'] as number)) return game;
   return { ...game, Game_Type_ID_List: [...(game['Game_Type_ID_List'] as number[]), FAVOURITE_TYPE] };
 }

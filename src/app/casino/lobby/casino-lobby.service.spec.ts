@@ -1,0 +1,181 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { AppService } from '@core/services/app.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
+import { Casino_Game_Filter } from '../casino.service';
+import { CasinoLobbyService } from './casino-lobby.service';
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'casino/slot', children: [] }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MessageService,
+      CasinoLobbyService,
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+    ],
+  });
+  const lobby = TestBed.inject(CasinoLobbyService);
+  // A slot lobby past its set-up, without sections.
+  lobby.pageType = 1;
+  lobby.pageRouterLink = '/casino/slot';
+  lobby.routeIntialize = true;
+  lobby.isSectionSetupLoaded = true;
+  return { lobby, http: TestBed.inject(HttpTestingController) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A reply of `Get_Games_CSN007` in compact keys: `count` games in all, these ids on the page. */
+function reply(request: TestRequest, count: number, ids: number[]): void {
+  request.flush({
+    Status: Response_Status.Success,
+    Data: { AA: count, AB: [1], AC: [12], Games: ids.map((id) => ({ AE: id, AF: `Game ${id}`, AC: 12 })) },
+  });
+}
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+async function searches(http: HttpTestingController): Promise<TestRequest[]> {
+  await settle();
+  return http.match((req) => req.url.endsWith('cs/CSN007'));
+}
+
+describe('CasinoLobbyService search', () => {
+  it('keeps the games of the latest search when the replies come back in reverse order', async () => {
+    const { lobby, http } = setup();
+    lobby.selectedProviderIds.set([101]);
+    const first = lobby.searchGame();
+    lobby.selectedProviderIds.set([102]);
+    const second = lobby.searchGame();
+    const [firstRequest, secondRequest] = await searches(http);
+    expect((secondRequest!.request.body as Casino_Game_Filter).Provider_Ids).toEqual([102]);
+    expect(lobby.isShowLoaderSignal()).toBe(2);
+
+    reply(secondRequest!, 2, [2001, 2002]);
+    await second;
+    reply(firstRequest!, 1, [1001]);
+    await first;
+
+    expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([2001, 2002]);
+    expect(lobby.currentGameCount()).toBe(2);
+    expect(lobby.isShowLoaderSignal()).toBe(0);
+    expect(lobby.isGameLoaded).toBe(true);
+  });
+
+  it('sends a provider filter that is already on screen only once', async () => {
+    const { lobby, http } = setup();
+    lobby.selectedProviderIds.set([12]);
+    const first = lobby.searchGame();
+    reply((await searches(http))[0]!, 1, [1]);
+    await first;
+    await lobby.searchGame();
+    expect(await searches(http)).toHaveLength(0);
+    expect(lobby.isShowLoaderSignal()).toBe(0);
+  });
+
+  it('pages a 75-game provider at offsets 30 and 60, then asks no more', async () => {
+    const { lobby, http } = setup();
+    lobby.selectedProviderIds.set([12]);
+    lobby.selectedGameTypes.set([]);
+    const search = lobby.searchGame();
+    const [first] = await searches(http);
+    expect(first!.request.body).toMatchObject({ Provider_Ids: [12], Offset: 0, Count: 30, Game_Ids: [] });
+    reply(first!, 75, range(1, 30));
+    await search;
+
+    const offsets: number[] = [];
+    for (const [from, count] of [
+      [31, 30],
+      [61, 15],
+    ]) {
+      lobby.onScrollDown();
+      lobby.onScrollDown(); // a second scroll while the page loads asks nothing
+      const pages = await searches(http);
+      expect(pages).toHaveLength(1);
+      const body = pages[0]!.request.body as Casino_Game_Filter;
+      offsets.push(body.Offset);
+      expect(body.Game_Ids).toBeUndefined();
+      reply(pages[0]!, 75, range(from!, count!));
+      await settle();
+    }
+    expect(offsets).toEqual([30, 60]);
+    expect(lobby.allFilteredGames()).toHaveLength(75);
+    lobby.onScrollDown();
+    expect(await searches(http)).toHaveLength(0);
+  });
+
+  it('drops a further page asked for an earlier filter', async () => {
+    const { lobby, http } = setup();
+    lobby.selectedProviderIds.set([12]);
+    const search = lobby.searchGame();
+    reply((await searches(http))[0]!, 75, range(1, 30));
+    await search;
+    lobby.onScrollDown();
+    const [page] = await searches(http);
+
+    lobby.selectedProviderIds.set([5]);
+    const next = lobby.searchGame();
+    reply((await searches(http))[0]!, 3, [501, 502, 503]);
+    await next;
+    reply(page!, 75, range(31, 30));
+    await settle();
+
+    expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([501, 502, 503]);
+    expect(lobby.isShowPartialLoader()).toBe(false);
+  });
+
+  it('falls back to all game types when a selected type finds nothing', async () => {
+    const { lobby, http } = setup();
+    lobby.selectedGameTypes.set([5]);
+    const search = lobby.searchGame();
+    (await searches(http))[0]!.flush({ Status: Response_Status.Success, Data: { AA: 0, AB: [1, 3] } });
+    await search;
+    expect(lobby.selectedGameTypes()).toEqual([1]);
+    expect(lobby.isShowLoaderSignal()).toBe(0);
+    expect(lobby.isGameLoaded).toBe(true);
+  });
+
+  it('shows a section handed over by the home page without asking the server', async () => {
+    const { lobby, http } = setup();
+    const appService = TestBed.inject(AppService);
+    appService.setData('sectionGames', {
+      label1: 'lblTop',
+      label2: 'lblSlots',
+      secGameList: [{ Game_ID_Our: 7 }],
+    });
+    await lobby.searchGame();
+    expect(await searches(http)).toHaveLength(0);
+    expect(lobby.showSelectedSectionGames()).toBe(true);
+    expect(lobby.selectedDashboardCasinoOrFreespinGamesSection()[0]).toMatchObject({
+      TitleLabel: 'lblTop lblSlots',
+      visibleGameList: [{ Game_ID_Our: 7 }],
+    });
+    expect(appService.getData('sectionGames')).toBeUndefined();
+    expect(lobby.isShowLoaderSignal()).toBe(0);
+  });
+
+  it('asks for the free-spin games by id and shows them as one section', async () => {
+    const { lobby, http } = setup();
+    TestBed.inject(AppService).setData('freeSpinGames', [5, 6]);
+    const search = lobby.searchGame();
+    const [request] = await searches(http);
+    expect((request!.request.body as Casino_Game_Filter).Game_Ids).toEqual([5, 6]);
+    reply(request!, 1, [5]);
+    await search;
+    expect(lobby.selectedDashboardCasinoOrFreespinGamesSection()).toHaveLength(1);
+    expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([5]);
+    expect(lobby.isGameLoaded).toBe(true);
+  });
+});
