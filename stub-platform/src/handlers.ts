@@ -23,7 +23,7 @@ import { paymentsHandlers } from './handlers/payments.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
-import { casinoMenuHandlers } from './handlers/casino-menu.handlers.ts';
+import { inboxHandlers } from './handlers/inbox.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
@@ -171,7 +171,7 @@ export const handlers: HandlerTable = {
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
   ...headerHandlers,
-  ...casinoMenuHandlers,
+  ...inboxHandlers,
   ...authHandlers,
   ...paymentsHandlers,
   ...registrationHandlers,
