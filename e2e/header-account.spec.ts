@@ -21,7 +21,8 @@ const header = (page: Page) => page.locator('app-header header.header-wrapper');
 const drawer = (page: Page) => page.locator('.sidebar-notificationmain');
 const bell = (page: Page) => header(page).locator('.hdr-bell');
 const badge = (page: Page) => bell(page).locator('.notification-count');
-const toast = (page: Page, text: string | RegExp) => page.locator('.p-toast-message').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('.p-toast-message').filter({ hasText: text });
 
 async function asPlayer(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}) {
   await override(request, WEB, { ...WIDGETS, ...extra });
@@ -63,7 +64,10 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await page.waitForTimeout(2_000);
     await expect(page.locator('.p-toast-message').filter({ hasText: 'new notifications' })).toHaveCount(0);
 
-    const context = await browser.newContext({ baseURL: stubUrl(test.info().parallelIndex), viewport: DESKTOP });
+    const context = await browser.newContext({
+      baseURL: stubUrl(test.info().parallelIndex),
+      viewport: DESKTOP,
+    });
     await pageGuard.guardContext(context);
     const second = await context.newPage();
     pageGuard.watch(second);
@@ -119,7 +123,9 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await accountReady(page);
     await openInbox(page);
     await drawer(page).locator('.notification-item[data-id="9025"] .notification-item__title').click();
-    await expect(page).toHaveURL(/\/casino\/slot\?provider=101(,|%2C)102&category=1&prevent=true&notification=1$/);
+    await expect(page).toHaveURL(
+      /\/casino\/slot\?provider=101(,|%2C)102&category=1&prevent=true&notification=1$/,
+    );
     await expect(drawer(page)).toBeHidden();
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('visible');
 
@@ -128,7 +134,10 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await expect(page).toHaveURL(/\/account\/contact$/);
   });
 
-  test('the theme toggle sets the light theme on the root, kept after a reload', async ({ page, request }) => {
+  test('the theme toggle sets the light theme on the root, kept after a reload', async ({
+    page,
+    request,
+  }) => {
     await asPlayer(page, request);
     await page.goto('/');
     const toggle = header(page).locator('.hdr-theme-toggle p-toggleswitch');
@@ -220,7 +229,7 @@ test.describe('phone page titles', () => {
 
     await page.goto('/casino/slot');
     await expect(back.locator('.hdr-back__title')).toHaveText('Casino', { timeout: 15_000 });
-    await back.tap();
+    await back.click();
     await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -35,13 +35,34 @@ describe('balance lines', () => {
     [
       'every line when everything is on',
       full,
-      { isBonusSystem: true, isFreeBet: true, hideMainBalanceWager: false, isPointSystem: true, isPointShopOrAmount: true },
+      {
+        isBonusSystem: true,
+        isFreeBet: true,
+        hideMainBalanceWager: false,
+        isPointSystem: true,
+        isPointShopOrAmount: true,
+      },
       ['lblRealBalance', 'lblBonusBalance', 'lblFreebetBalance', 'lblDepositWager', 'lblPointSystem'],
     ],
-    ['no free bet with a balance of 0', { ...full, Freebet_Balance: 0 }, { isFreeBet: true }, ['lblRealBalance']],
-    ['no free bet without its grant', { ...full, Freebet_Bonus_Detail_User_ID: 0 }, { isFreeBet: true }, ['lblRealBalance']],
+    [
+      'no free bet with a balance of 0',
+      { ...full, Freebet_Balance: 0 },
+      { isFreeBet: true },
+      ['lblRealBalance'],
+    ],
+    [
+      'no free bet without its grant',
+      { ...full, Freebet_Bonus_Detail_User_ID: 0 },
+      { isFreeBet: true },
+      ['lblRealBalance'],
+    ],
     ['no bonus line before a balance came', undefined, { isBonusSystem: true }, ['lblRealBalance']],
-    ['no points for an agent', full, { isPointSystem: true, isPointShopOrAmount: true, isOnlineUser: false }, ['lblRealBalance']],
+    [
+      'no points for an agent',
+      full,
+      { isPointSystem: true, isPointShopOrAmount: true, isOnlineUser: false },
+      ['lblRealBalance'],
+    ],
     ['no points without shop or amount', full, { isPointSystem: true }, ['lblRealBalance']],
   ])('shows %s', (_name, balance, context, want) => {
     expect(labels(balance, context)).toEqual(want);
@@ -66,19 +87,23 @@ describe('balance lines', () => {
 
   it('expands the balance details for the wager line, a bonus or a usable free bet', () => {
     const hidden = { hideMainBalanceWager: true, isFreeBet: true };
-    expect(
-      [
-        showBalanceToggleMenu({}, { ...hidden, hideMainBalanceWager: false }),
-        showBalanceToggleMenu({ Bonus_Detail_User_ID: 4 }, hidden),
-        showBalanceToggleMenu({ Freebet_Bonus_Detail_User_ID: 4, Freebet_Balance: 2 }, hidden),
-        showBalanceToggleMenu({ Freebet_Bonus_Detail_User_ID: 4, Freebet_Balance: 2 }, { ...hidden, isFreeBet: false }),
-      ],
-    ).toEqual([true, true, true, false]);
+    expect([
+      showBalanceToggleMenu({}, { ...hidden, hideMainBalanceWager: false }),
+      showBalanceToggleMenu({ Bonus_Detail_User_ID: 4 }, hidden),
+      showBalanceToggleMenu({ Freebet_Bonus_Detail_User_ID: 4, Freebet_Balance: 2 }, hidden),
+      showBalanceToggleMenu(
+        { Freebet_Bonus_Detail_User_ID: 4, Freebet_Balance: 2 },
+        { ...hidden, isFreeBet: false },
+      ),
+    ]).toEqual([true, true, true, false]);
   });
 
   describe('contacts', () => {
-    it('reads a Telegram address\'s first path segment, and nothing of a relative one', () => {
-      expect([fetchPathName('https://t.me/marvolet/12'), fetchPathName('t.me/marvolet')]).toEqual(['marvolet', '']);
+    it("reads a Telegram address's first path segment, and nothing of a relative one", () => {
+      expect([fetchPathName('https://t.me/marvolet/12'), fetchPathName('t.me/marvolet')]).toEqual([
+        'marvolet',
+        '',
+      ]);
     });
 
     it('keeps only the digits of a WhatsApp number in its chat link', () => {

@@ -28,15 +28,27 @@ const amount = (label: string, value: number | undefined): Balance_Line => ({
 });
 
 /** The balance lines, in the order they are shown; the casino play switch is asked apart. */
-export function balanceLines(balance: Balance_Info | undefined, context: Balance_Line_Context): Balance_Line[] {
+export function balanceLines(
+  balance: Balance_Info | undefined,
+  context: Balance_Line_Context,
+): Balance_Line[] {
   const record = balance ?? {};
   const lines = [amount('lblRealBalance', record.Current_Balance_Normal)];
   if (context.isBonusSystem && balance) lines.push(amount('lblBonusBalance', record.Current_Balance_Bonus));
-  if ((record.Freebet_Bonus_Detail_User_ID ?? 0) > 0 && (record.Freebet_Balance ?? 0) > 0 && context.isFreeBet)
+  if (
+    (record.Freebet_Bonus_Detail_User_ID ?? 0) > 0 &&
+    (record.Freebet_Balance ?? 0) > 0 &&
+    context.isFreeBet
+  )
     lines.push(amount('lblFreebetBalance', record.Freebet_Balance));
   if (!context.hideMainBalanceWager) lines.push(amount('lblDepositWager', record.Deposit_Wager_Pending));
   if (context.isOnlineUser && context.isPointSystem && context.isPointShopOrAmount)
-    lines.push({ label: 'lblPointSystem', value: record.Point_Count ?? 0, kind: 'count', withCurrency: false });
+    lines.push({
+      label: 'lblPointSystem',
+      value: record.Point_Count ?? 0,
+      kind: 'count',
+      withCurrency: false,
+    });
   return lines;
 }
 
@@ -78,7 +90,10 @@ export function whatsAppLink(base: string, number: string): string {
 }
 
 /** A customer-care link's content for the configured format (compared in lower case). */
-export function careItemContent(format: string | undefined): { icon: boolean; text: 'label' | 'value' | 'none' } {
+export function careItemContent(format: string | undefined): {
+  icon: boolean;
+  text: 'label' | 'value' | 'none';
+} {
   switch ((format ?? '').toLowerCase()) {
     case 'only_icon':
       return { icon: true, text: 'none' };

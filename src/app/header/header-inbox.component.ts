@@ -90,7 +90,7 @@ export class HeaderInboxComponent {
     } as Record<Inbox_Tab, Inbox_Row[]>;
   });
 
-  readonly isEmpty = computed(() => !(this.inbox.notificationList()?.length));
+  readonly isEmpty = computed(() => !this.inbox.notificationList()?.length);
 
   readonly showsToolRow = computed(
     () => this.inbox.activeNotificationTabIndex() === '0' || this.inbox.activeList().length > 0,

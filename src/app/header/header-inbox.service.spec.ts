@@ -121,10 +121,15 @@ describe('HeaderInboxService', () => {
       '3',
     ]);
     // Text that is not JSON is no action: only the slot notice links.
-    expect(h.inbox.notificationList()?.map((entry) => entry.Show_Title_Link)).toEqual([true, false, false, false]);
+    expect(h.inbox.notificationList()?.map((entry) => entry.Show_Title_Link)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
 
     const mark = await request(h.http, 'ac/NU002');
-    expect(String(mark.request.body)).toContain('Notification_User_Master_Read_ID=30');
+    expect(mark.request.body).toEqual({ isAllUpdate: false, Notification_User_Master_Read_ID: 30 });
     mark.flush(JSON.stringify({ Status: 1, Data: true }));
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(h.toasts).toEqual([expect.objectContaining({ summary: 'lena!', life: 6000 })]);
@@ -143,14 +148,14 @@ describe('HeaderInboxService', () => {
     expect(h.inbox.isDeleteNotificationPopupOpenVisible()).toBe(true);
     h.inbox.deleteUserNotification();
     const sent = await request(h.http, 'ac/NU003');
-    expect(String(sent.request.body)).toBe('isAllUpdate=false&Notification_User_Master_Read_IDs=30%2C29%2C28');
+    expect(sent.request.body).toEqual({ isAllUpdate: false, Notification_User_Master_Read_IDs: '30,29,28' });
     sent.flush(JSON.stringify({ Status: 1, Data: 3 }));
-    expect(ids(h.inbox.notificationList())).toEqual([27]);
-    expect([h.inbox.notificationNewCount(), h.inbox.activeNotificationTabIndex(), h.inbox.isApiExecuting()]).toEqual([
-      0,
-      '0',
-      false,
-    ]);
+    await vi.waitFor(() => expect(ids(h.inbox.notificationList())).toEqual([27]));
+    expect([
+      h.inbox.notificationNewCount(),
+      h.inbox.activeNotificationTabIndex(),
+      h.inbox.isApiExecuting(),
+    ]).toEqual([0, '0', false]);
   });
 
   it('clears the delete and read-all busy flags when the request fails without an answer', async () => {

@@ -259,7 +259,9 @@ export class HeaderInboxService {
 
   updateNotificationStatus(all: boolean, id?: number): void {
     if (!all) {
-      const entry = (this.notificationList() ?? []).find((item) => item.Notification_User_Master_Read_ID === id);
+      const entry = (this.notificationList() ?? []).find(
+        (item) => item.Notification_User_Master_Read_ID === id,
+      );
       if (!entry || entry.Is_Read) return;
       this.subscriptions.add(
         this.httpService
@@ -305,7 +307,12 @@ export class HeaderInboxService {
             this.isReadAllNotificationPopupOpen.set(false);
             this.activeNotificationTabIndex.set('0');
             this.recomputeGroups();
-            this.toast(Message_Severity.success, '', this.text('lblAllNotificationsReadSuccess'), LONG_TOAST_MS);
+            this.toast(
+              Message_Severity.success,
+              '',
+              this.text('lblAllNotificationsReadSuccess'),
+              LONG_TOAST_MS,
+            );
             this.handleReadAllNotificationPopup(false);
             this.storeOldCount(0);
           },
@@ -412,7 +419,8 @@ export class HeaderInboxService {
         this.closeDrawer();
         break;
       case 'SpinAWheel':
-        if (this.appService.spinWheelPackageDetails.Is_Active) void this.router.navigateByUrl('/spin_a_wheel');
+        if (this.appService.spinWheelPackageDetails.Is_Active)
+          void this.router.navigateByUrl('/spin_a_wheel');
         else this.dialogService.isStatuePassive.set(true);
         this.closeDrawer();
         break;
@@ -459,7 +467,9 @@ export class HeaderInboxService {
   }
 
   private updateDeleteLabel(): void {
-    this.deleteNotificationBtnLbl.set(this.text(this.isAllNotificationChecked() ? 'lblDeleteAll' : 'lblDelete'));
+    this.deleteNotificationBtnLbl.set(
+      this.text(this.isAllNotificationChecked() ? 'lblDeleteAll' : 'lblDelete'),
+    );
   }
 
   private clearSelection(): void {

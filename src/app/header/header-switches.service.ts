@@ -5,7 +5,12 @@ import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { filter, take } from 'rxjs';
-import { desktopBookmakerTarget, isBookmakerSwitchAllowed, mobileBookmakerTarget, resolveDigiView } from './switch-rules';
+import {
+  desktopBookmakerTarget,
+  isBookmakerSwitchAllowed,
+  mobileBookmakerTarget,
+  resolveDigiView,
+} from './switch-rules';
 
 const THEME_LIGHT = 'white-theme';
 const THEME_DARK = 'dark-mode';

@@ -64,7 +64,6 @@ export class HeaderWidgetsComponent {
   readonly careFormatCopy = input('');
   /** The log-out entry of the account menu. */
   readonly logout = output();
-  readonly fullScreen = output();
 
   private get setting() {
     return this.appService.platformWebSetting;

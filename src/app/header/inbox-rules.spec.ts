@@ -12,7 +12,8 @@ import {
   toInboxEntries,
 } from './inbox-rules';
 
-const at = (y: number, m: number, d: number, h = 0, min = 0): number => new Date(y, m - 1, d, h, min).getTime();
+const at = (y: number, m: number, d: number, h = 0, min = 0): number =>
+  new Date(y, m - 1, d, h, min).getTime();
 
 function entry(id: number, overrides: Partial<Inbox_Entry> = {}): Inbox_Entry {
   return {
@@ -35,7 +36,10 @@ describe('inbox rules', () => {
     const monday = at(2026, 12, 21, 0, 0);
 
     const tabOf = (locale: string, now: number, created: number): string => {
-      const groups = groupNotifications([entry(1, { Created_Date_Ticks: created })], dayjs(now).locale(locale));
+      const groups = groupNotifications(
+        [entry(1, { Created_Date_Ticks: created })],
+        dayjs(now).locale(locale),
+      );
       const tabs = [
         groups.today.length ? 'today' : '',
         groups.week.length ? 'week' : '',
@@ -79,7 +83,11 @@ describe('inbox rules', () => {
       ['an empty text', '', undefined],
       ['JSON without a type', '{"data":1}', undefined],
       ['a ticket id as text', '{"type":"tickets","data":"4711"}', { type: 'tickets', data: 4711 }],
-      ['a ticket id that is no integer', '{"type":"tickets","data":"4711; drop"}', { type: 'tickets', data: undefined }],
+      [
+        'a ticket id that is no integer',
+        '{"type":"tickets","data":"4711; drop"}',
+        { type: 'tickets', data: undefined },
+      ],
       ['an unknown type', '{"type":"Banner"}', { type: 'other', name: 'Banner' }],
     ])('reads %s', (_name, text, want) => {
       expect(parseNotificationAction(text)).toEqual(want);
@@ -138,9 +146,24 @@ describe('inbox rules', () => {
       list.map((e) => ({ ...e, Is_Selected: chosen.includes(e.Notification_User_Master_Read_ID) }));
 
     it.each([
-      ['every entry in the all tab', '0', [1, 2, 3], { isAllUpdate: true, Notification_User_Master_Read_IDs: '0' }],
-      ['every entry in the unread tab', '1', [1, 2, 3], { isAllUpdate: false, Notification_User_Master_Read_IDs: '1,3' }],
-      ['some entries of the shown tab', '3', [1, 3], { isAllUpdate: false, Notification_User_Master_Read_IDs: '1,3' }],
+      [
+        'every entry in the all tab',
+        '0',
+        [1, 2, 3],
+        { isAllUpdate: true, Notification_User_Master_Read_IDs: '0' },
+      ],
+      [
+        'every entry in the unread tab',
+        '1',
+        [1, 2, 3],
+        { isAllUpdate: false, Notification_User_Master_Read_IDs: '1,3' },
+      ],
+      [
+        'some entries of the shown tab',
+        '3',
+        [1, 3],
+        { isAllUpdate: false, Notification_User_Master_Read_IDs: '1,3' },
+      ],
     ])('deletes %s', (_name, tab, chosen, want) => {
       const all = select(...chosen);
       const shown = tab === '1' ? all.filter((e) => !e.Is_Read) : all;
@@ -149,7 +172,10 @@ describe('inbox rules', () => {
 
     it('names only the selected entries that the open tab shows', () => {
       const all = select(1, 2);
-      expect(deletePayload(all, '2', [all[0]])).toEqual({ isAllUpdate: false, Notification_User_Master_Read_IDs: '1' });
+      expect(deletePayload(all, '2', [all[0]])).toEqual({
+        isAllUpdate: false,
+        Notification_User_Master_Read_IDs: '1',
+      });
     });
   });
 
@@ -165,7 +191,11 @@ describe('inbox rules', () => {
 
     it('puts the currency code in as text and the other placeholders once', () => {
       const view = noticeView(
-        entry(1, { Title: '##currency## ##currency##', Description: '##Enjoy## ##Reply##', Is_Expanded: true }),
+        entry(1, {
+          Title: '##currency## ##currency##',
+          Description: '##Enjoy## ##Reply##',
+          Is_Expanded: true,
+        }),
         texts,
       );
       expect(view).toEqual({ title: '&lt;b&gt;EUR&lt;/b&gt; ##currency##', description: 'Enjoy! Reply' });

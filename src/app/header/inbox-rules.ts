@@ -92,7 +92,9 @@ export function parseNotificationAction(contentType: unknown): Notification_Acti
 }
 
 /** The entries of an answer with the header's marks; entries without an integer id are left out. */
-export function toInboxEntries(list: readonly Notification_User_Details_Notification_User_List[] | undefined) {
+export function toInboxEntries(
+  list: readonly Notification_User_Details_Notification_User_List[] | undefined,
+) {
   const entries: Inbox_Entry[] = [];
   for (const item of list ?? []) {
     const id = integerId(item.Notification_User_Master_Read_ID);
@@ -207,11 +209,16 @@ export function noticeView(entry: Inbox_Entry, texts: Notice_Texts) {
   return { title: cut(title, 30), description: cut(description, 40) };
 }
 
+const MARKUP_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
 function escapeMarkup(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
+  return text.replace(/[&<>"']/g, (char) => MARKUP_ESCAPES[char] ?? char);
 }
 
 /** A notice's date: its time today, the short weekday yesterday, else day and month. */

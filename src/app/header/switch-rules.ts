@@ -25,7 +25,9 @@ export const BOOKMAKER_SWITCH_PAGES: Readonly<Record<string, (address: string) =
 /** Whether the bookmaker switch may show on the address: always with no page listed. */
 export function isBookmakerSwitchAllowed(pages: readonly string[] | undefined, address: string): boolean {
   if (!pages?.length) return true;
-  return pages.some((name) => Object.hasOwn(BOOKMAKER_SWITCH_PAGES, name) && BOOKMAKER_SWITCH_PAGES[name](address));
+  return pages.some(
+    (name) => Object.hasOwn(BOOKMAKER_SWITCH_PAGES, name) && BOOKMAKER_SWITCH_PAGES[name](address),
+  );
 }
 
 /** Where a desktop bookmaker change leads from a sport page; none when it stays. */

@@ -30,18 +30,54 @@ function notices(now: number): Long_Record[] {
       false,
       JSON.stringify({ type: 'Slot', data: slotGames() }),
     ],
-    ['Your support ticket has an answer', 'Our team replied to ticket 4711. ##Reply##', 20 * 60_000, false, JSON.stringify({ type: 'tickets', data: 4711 })],
-    ['Spin the prize wheel', 'Your daily spin is ready.', 40 * 60_000, false, JSON.stringify({ type: 'SpinAWheel', data: null })],
-    ['Deposit confirmed', 'Your deposit of 50.00 ##currency## was confirmed.', 70 * 60_000, false, JSON.stringify({ type: 'Payment', Payment_Status_Master_ID: 3, Transaction_Type_ID: 1 })],
-    ['A <i>weekend</i> bonus of 10 ##currency## has been added to your account', 'Use it on any sport before Sunday.', 2 * HOUR, false, '{not json'],
+    [
+      'Your support ticket has an answer',
+      'Our team replied to ticket 4711. ##Reply##',
+      20 * 60_000,
+      false,
+      JSON.stringify({ type: 'tickets', data: 4711 }),
+    ],
+    [
+      'Spin the prize wheel',
+      'Your daily spin is ready.',
+      40 * 60_000,
+      false,
+      JSON.stringify({ type: 'SpinAWheel', data: null }),
+    ],
+    [
+      'Deposit confirmed',
+      'Your deposit of 50.00 ##currency## was confirmed.',
+      70 * 60_000,
+      false,
+      JSON.stringify({ type: 'Payment', Payment_Status_Master_ID: 3, Transaction_Type_ID: 1 }),
+    ],
+    [
+      'A <i>weekend</i> bonus of 10 ##currency## has been added to your account',
+      'Use it on any sport before Sunday.',
+      2 * HOUR,
+      false,
+      '{not json',
+    ],
     ['Welcome back', 'Good luck with your bets today.', 3 * HOUR, true, ''],
-    ['Cash-out is now available on more markets', 'Look for the cash-out button in the slip.', 1 * DAY, false, JSON.stringify({ type: 'Banner', data: 3 })],
+    [
+      'Cash-out is now available on more markets',
+      'Look for the cash-out button in the slip.',
+      1 * DAY,
+      false,
+      JSON.stringify({ type: 'Banner', data: 3 }),
+    ],
     ['New live tables', 'Two roulette tables opened.', 1 * DAY + HOUR, false, ''],
     ['Odds boost', 'Boosted odds on the derby.', 1 * DAY + 2 * HOUR, false, ''],
     ['Password changed', 'Your password was changed.', 2 * DAY, true, ''],
   ];
   for (let index = 0; rows.length < 25; index += 1) {
-    rows.push([`Weekly news ${index + 1}`, `What happened on the site, part ${index + 1}.`, (8 + index * 3) * DAY, true, '']);
+    rows.push([
+      `Weekly news ${index + 1}`,
+      `What happened on the site, part ${index + 1}.`,
+      (8 + index * 3) * DAY,
+      true,
+      '',
+    ]);
   }
   return rows.map(([Title, Description, age, Is_Read, Content_Type], index) => ({
     Notification_User_Master_Read_ID: 9000 + 25 - index,
@@ -98,7 +134,9 @@ export const inboxHandlers: HandlerTable = {
     if (typeof text !== 'string') return { Status: Status.Error, Data: 0 };
     const all = isTrue(field(request, 'isAllUpdate')) && text === '0';
     const ids = new Set(text.split(',').map(Number));
-    const left = list.filter((notice) => !all && !ids.has(Number(notice['Notification_User_Master_Read_ID'])));
+    const left = list.filter(
+      (notice) => !all && !ids.has(Number(notice['Notification_User_Master_Read_ID'])),
+    );
     const removed = list.length - left.length;
     list.splice(0, list.length, ...left);
     return ok(removed);
