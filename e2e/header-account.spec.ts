@@ -100,10 +100,11 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await expect(toast(page, 'The notifications were deleted.')).toBeVisible();
     const sent = await stub.apiRequests('ac/NU003');
     expect(sent.map((r) => r.body)).toEqual([
-      { isAllUpdate: 'false', Notification_User_Master_Read_IDs: '9024,9023' },
+      { isAllUpdate: false, Notification_User_Master_Read_IDs: '9024,9023' },
     ]);
     await expect(badge(page)).toHaveText('5');
     await expect(drawer(page).locator('.notification-item[data-id="9024"]')).toHaveCount(0);
+    await expect(drawer(page).locator('.notification-item[data-id="9023"]')).toHaveCount(0);
     await expectAccessible(page, '.sidebar-notificationmain');
     await saveScreenshot(page, 'header-inbox-desktop', { fullPage: false });
 
@@ -118,11 +119,14 @@ test.describe('the header account menu and inbox on a desktop', () => {
     page,
     request,
   }) => {
-    await asPlayer(page, request);
+    // The operator's account menu offers the contact page.
+    await asPlayer(page, request, { DF: ['My_Bets', 'Balance_Summary', 'My_Bonuses', 'Contact_Us_Request'] });
     await page.goto('/');
     await accountReady(page);
     await openInbox(page);
-    await drawer(page).locator('.notification-item[data-id="9025"] .notification-item__title').click();
+    await drawer(page)
+      .locator('[role="tabpanel"]:visible .notification-item[data-id="9025"] .notification-item__title')
+      .click();
     await expect(page).toHaveURL(
       /\/casino\/slot\?provider=101(,|%2C)102&category=1&prevent=true&notification=1$/,
     );
@@ -130,7 +134,9 @@ test.describe('the header account menu and inbox on a desktop', () => {
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('visible');
 
     await openInbox(page);
-    await drawer(page).locator('.notification-item[data-id="9024"] .notification-item__title').click();
+    await drawer(page)
+      .locator('[role="tabpanel"]:visible .notification-item[data-id="9024"] .notification-item__title')
+      .click();
     await expect(page).toHaveURL(/\/account\/contact$/);
   });
 

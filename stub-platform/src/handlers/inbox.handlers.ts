@@ -16,7 +16,7 @@ function slotGames(): { Provider_ID: number; Game_ID: number }[] {
   const of = (provider: number, count: number) =>
     GAMES.filter((game) => game['Provider_ID'] === provider)
       .slice(0, count)
-      .map((game) => ({ Provider_ID: provider, Game_ID: Number(game['Game_ID']) }));
+      .map((game) => ({ Provider_ID: provider, Game_ID: Number(game['Game_ID_Our']) }));
   return [...of(101, 2), ...of(102, 1)];
 }
 
