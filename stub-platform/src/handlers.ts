@@ -26,7 +26,7 @@ import { withdrawHandlers } from './handlers/withdraw.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
-import { casinoMenuHandlers } from './handlers/casino-menu.handlers.ts';
+import { inboxHandlers } from './handlers/inbox.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
@@ -175,7 +175,7 @@ export const handlers: HandlerTable = {
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
   ...headerHandlers,
-  ...casinoMenuHandlers,
+  ...inboxHandlers,
   ...authHandlers,
   ...paymentsHandlers,
   ...withdrawHandlers,

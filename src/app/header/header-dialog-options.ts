@@ -16,7 +16,9 @@ export type Header_Dialog_Kind =
   | 'referEarnTerms'
   | 'referEarnHowItWorks'
   | 'spinInactive'
-  | 'logout';
+  | 'logout'
+  | 'notificationDelete'
+  | 'notificationReadAll';
 
 /** The operator's two dismissal settings. */
 export interface Dialog_Dismiss_Settings {
@@ -135,6 +137,22 @@ const ROWS: Record<Header_Dialog_Kind, Row> = {
     escape: 'no',
     focusOnShow: false,
     transition: SLOW,
+    appendToBody: true,
+  },
+  notificationDelete: {
+    styleClass: 'dialog-custom dialog-alert dialog-notification-delete dialog-without-header',
+    mask: 'setting',
+    escape: 'setting',
+    focusOnShow: true,
+    transition: STANDARD,
+    appendToBody: true,
+  },
+  notificationReadAll: {
+    styleClass: 'dialog-custom dialog-alert dialog-notification-readall dialog-without-header',
+    mask: 'setting',
+    escape: 'setting',
+    focusOnShow: true,
+    transition: STANDARD,
     appendToBody: true,
   },
 };

@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, NgZone, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { CasinoCategoriesService } from '@casino/casino-categories.service';
+import { CasinoService } from '@casino/casino.service';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Casino_Type_Category } from '@core/enums/casino.enum';
 import { Ticket_Module_Error_Code } from '@core/enums/error-codes.enum';
@@ -116,7 +116,7 @@ export class HeaderMenuService {
   private readonly appService = inject(AppService);
   private readonly promiseService = inject(PromiseService);
   private readonly router = inject(Router);
-  private readonly casinoCategories = inject(CasinoCategoriesService);
+  private readonly casinoService = inject(CasinoService);
   private readonly sportsbook = inject(SportsbookLink);
   private readonly dialogService = inject(HeaderDialogService);
   private readonly sidebar = inject(HeaderSidebarService);
@@ -245,11 +245,11 @@ export class HeaderMenuService {
 
   getCasinoGameCategory(): void {
     this.subscriptions.add(
-      this.casinoCategories
+      this.casinoService
         .getGamesCategoryDetail()
         .pipe(
           switchMap((detail) =>
-            forkJoin({ categories: this.casinoCategories.loadGameTypeCategoryList(0), detail: [detail] }),
+            forkJoin({ categories: this.casinoService.loadGameTypeCategoryList(0), detail: [detail] }),
           ),
         )
         .subscribe(({ categories, detail }) => {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { Location } from '@angular/common';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
 import { HeaderMenuService } from './header-menu.service';
 import { HeaderSidebarService } from './header-sidebar.service';
+import { HeaderTitleService } from './header-title.service';
 
 /** Paths on which the phone bar keeps its left side even when the operator wants a back bar. */
 const START_PATHS = new Set(['/', '/auth/login', '/auth/register']);
@@ -26,7 +26,7 @@ export class HeaderPhoneBarComponent {
   readonly appService = inject(AppService);
   readonly sidebar = inject(HeaderSidebarService);
   readonly menu = inject(HeaderMenuService);
-  private readonly location = inject(Location);
+  private readonly title = inject(HeaderTitleService);
   private readonly window = inject(WINDOW);
 
   /** The right panel's account button, on phones whose operator shows the right panel. */
@@ -65,6 +65,6 @@ export class HeaderPhoneBarComponent {
   }
 
   goBack(): void {
-    this.location.back();
+    this.title.goBack();
   }
 }

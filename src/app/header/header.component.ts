@@ -40,6 +40,11 @@ import { HeaderMenuService } from './header-menu.service';
 import { Header_Notification } from './header-notification.enum';
 import { HeaderPhoneBarComponent } from './header-phone-bar.component';
 import { HeaderSidebarService } from './header-sidebar.service';
+import { HeaderInboxService } from './header-inbox.service';
+import { HeaderSwitchesService } from './header-switches.service';
+import { HeaderTitleService } from './header-title.service';
+import { HeaderWidgetsComponent } from './header-widgets.component';
+import { HeaderInboxComponent } from './header-inbox.component';
 import { registrationOffers } from './sidebar-rules';
 
 const BALANCE_REFRESH_DELAY_MS = 700;
@@ -64,8 +69,12 @@ const SVG_INLINING_DELAY_MS = 1000;
     AccountMenuComponent,
     HeaderDesktopRowsComponent,
     HeaderPhoneBarComponent,
+    HeaderWidgetsComponent,
+    HeaderInboxComponent,
   ],
   providers: [
+    HeaderInboxService,
+    HeaderTitleService,
     HeaderFragmentRegistry,
     HeaderLayoutService,
     HeaderDialogService,
@@ -89,6 +98,9 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   readonly dialogService = inject(HeaderDialogService);
   readonly sidebar = inject(HeaderSidebarService);
   readonly menu = inject(HeaderMenuService);
+  readonly inbox = inject(HeaderInboxService);
+  readonly switches = inject(HeaderSwitchesService);
+  private readonly title = inject(HeaderTitleService);
   private readonly layout = inject(HeaderLayoutService);
   private readonly injector = inject(Injector);
   private readonly fullScreen = inject(FullScreenService);
@@ -112,6 +124,8 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   isDownloadApkMessageVisible = true;
   help_Me_Route_URL = '';
   Desk_Header_General_Customer_Care_Items_Format = '';
+  /** The customer-care format copied at the start, for the widgets. */
+  readonly careFormatCopy = signal('');
   /** The state the other header parts read; the clock keeps its own time (`header-clock`). */
   readonly pageData = {
     /** Shared with the menus: until it is set every menu entry counts as visible. */
@@ -161,6 +175,12 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     for (const name of FULL_SCREEN_CHANGE_EVENTS) this.doc.addEventListener(name, this.onFullScreenEvent);
     this.drawerPosition = this.isRTL ? 'left' : 'right';
     this.manageAllSubscription();
+    this.switches.onInAppSportsbookChosen = () => {
+      this.menu.getSportsPopularLeague();
+      this.menu.getTopSports();
+    };
+    this.title.checkSwitchAtStart();
+    if (this.appService.Theme) this.switches.setTheme(this.appService.Theme);
     void Promise.all([
       this.promiseService.HasAccountData,
       this.promiseService.HasAppWebSetting,
@@ -312,14 +332,17 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   private runGatedBlock(): void {
     const app = this.appService;
     app.checkTheme();
+    this.switches.setTheme(app.Theme);
     this.pageData.isOpenBalanceMenu.set(!!this.setting.Mob_Is_Balance_Details_Default_Expanded);
     this.Desk_Header_General_Customer_Care_Items_Format =
       this.setting.Desk_Header_General_Customer_Care_Items_Format ?? '';
+    this.careFormatCopy.set(this.Desk_Header_General_Customer_Care_Items_Format);
     this.isDarkTheme.set(!app.isDarktheme);
     this.menu.generateDesktopAndMobileMenuItems();
     this.help_Me_Route_URL = this.menu.help_Me_Route_URL;
     this.menu.loadSidebarLists();
     this.pageData.isLoaded.set(true);
+    this.inbox.userNotificationDetails();
   }
 
   /** The spare-domain warning and the app offer are queued at start; the teaser comes later. */

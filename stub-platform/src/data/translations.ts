@@ -6,6 +6,7 @@ import { HEADER_MENU_ENTRIES } from './header-menu-translations.ts';
 import { PROFILE_ENTRIES } from './profile-translations.ts';
 import { CASINO_ENTRIES } from './casino-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
+import { HEADER_WIDGET_ENTRIES } from './header-widget-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
@@ -466,6 +467,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblRate', 'Odds', 'الاحتمال'],
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
+  ...HEADER_WIDGET_ENTRIES,
   ...PROFILE_ENTRIES,
   ...HEADER_ENTRIES,
   ...HEADER_MENU_ENTRIES,

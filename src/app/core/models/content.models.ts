@@ -157,7 +157,7 @@ export interface Notification_User_Details_Notification_User_List {
   Description?: string;
   Is_Read?: boolean;
   Read_Date_Ticks?: number;
-  Content_Type?: number;
+  Content_Type?: string;
   Created_Date_Ticks?: number;
 }
 
