@@ -9,7 +9,6 @@ export const HEADER_WIDGET_ENTRIES: readonly (readonly [key: string, en: string,
   ['lblUnread', 'Unread', 'غير مقروءة'],
   ['lblDeleteAll', 'Delete all', 'حذف الكل'],
   ['lblDelete', 'Delete', 'حذف'],
-  ['lblCancel', 'Cancel', 'إلغاء'],
   ['lblSelectNotificationToDelete', 'Select the notifications to delete.', 'اختر الإشعارات المراد حذفها.'],
   [
     'lblAllNotificationsReadSuccess',
