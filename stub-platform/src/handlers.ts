@@ -20,6 +20,7 @@ import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts'
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import { paymentsHandlers } from './handlers/payments.handlers.ts';
+import { financeHandlers } from './handlers/finance.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -174,6 +175,7 @@ export const handlers: HandlerTable = {
   ...casinoMenuHandlers,
   ...authHandlers,
   ...paymentsHandlers,
+  ...financeHandlers,
   ...registrationHandlers,
   ...profileHandlers,
   ...casinoHandlers,

@@ -161,9 +161,9 @@ export class PaymentService {
     }
   }
 
-  /** The translation of "lblError" followed by the code. */
+  /** The translation of the key "lblError" followed by the code ("lblError-4030"). */
   errorText(code: number): string {
-    return `${this.translateService.instant('lblError') as string}${code}`;
+    return this.translateService.instant(`lblError${code}`) as string;
   }
 
   /** A field's default value with the account's data put in for its placeholders. */

@@ -10,6 +10,7 @@ import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
+import { FINANCE_ENTRIES } from './finance-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -485,6 +486,7 @@ const ENTRIES: readonly Entry[] = [
   ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,
   ...PAYMENT_ENTRIES,
+  ...FINANCE_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
 ];
