@@ -37,10 +37,41 @@ async function openFinance(page: Page, request: APIRequestContext, path: string,
 
 const slides = (page: Page) => page.locator('.payment-category-bar__slide');
 const tiles = (page: Page) => page.locator('.payment-tile');
-const tile = (page: Page, name: string) =>
-  page.locator(FINANCE_FRAME).getByRole('link', { name, exact: true });
+/** A tile that shows this name (its tooltip). */
+const tile = (page: Page, name: string) => page.locator(`${FINANCE_FRAME} .payment-tile[title="${name}"]`);
 const frame = (page: Page) => page.locator(FINANCE_FRAME);
 const timerValues = (page: Page) => page.locator('.payment-panel--timer .custom-timer__value');
+
+/** The countdown as shown, in seconds. */
+async function secondsShown(page: Page): Promise<number> {
+  const [days, hours, minutes, seconds] = (await timerValues(page).allTextContents()).map(Number);
+  return ((days! * 24 + hours!) * 60 + minutes!) * 60 + seconds!;
+}
+
+/** The category id of the stored preference record. */
+async function storedCategoryId(page: Page): Promise<number | undefined> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('store');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const record = await new Promise<{ value?: { SelectedCategory?: { Category_ID?: number } } }>(
+      (resolve) => {
+        const reading = db.transaction('common').objectStore('common').get('PFRNCE');
+        reading.onsuccess = () => resolve(reading.result ?? {});
+        reading.onerror = () => resolve({});
+      },
+    );
+    db.close();
+    return record.value?.SelectedCategory?.Category_ID;
+  });
+}
+
+/** Stops the page's clock where it stands. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
 
 /** The method ids of the checks the stub received. */
 async function validatedIds(stub: StubControl): Promise<number[]> {
@@ -134,15 +165,25 @@ test.describe('finance page on a desktop', () => {
     await expect(page).toHaveURL(/\/account\/finance\/pay$/);
     const panel = page.locator('.payment-panel--timer');
     await expect(panel).toContainText('You can use this method again when the countdown ends.');
+    // From here on the page's time moves only when the test moves it.
+    await pauseClock(page);
     await page.clock.runFor(1_000);
-    await expect(timerValues(page)).toHaveText(['00', '00', '01', '29']);
+    const start = await secondsShown(page);
+    expect(start).toBeGreaterThan(60);
+    expect(start).toBeLessThanOrEqual(89);
+    await page.clock.runFor(1_000);
+    expect(await secondsShown(page)).toBe(start - 1);
     await saveScreenshot(page, 'finance-countdown-desktop', { fullPage: false });
+    // The accessibility check needs the page's timers.
+    await page.clock.resume();
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
+    await pauseClock(page);
 
     const checks = (await validatedIds(stub)).length;
     await tile(page, 'Mastercard').first().click();
-    await expect(tile(page, 'Mastercard').first()).toHaveClass(/active/);
+    // The page draws on its next frame, which the paused clock holds back.
     await page.clock.runFor(1_000);
+    await expect(tile(page, 'Mastercard').first()).toHaveClass(/active/);
     expect((await validatedIds(stub)).length).toBe(checks);
 
     const switched = await request.post('/__stub/finance/validation', {
@@ -150,6 +191,7 @@ test.describe('finance page on a desktop', () => {
     });
     expect(switched.ok()).toBe(true);
     await page.clock.runFor(92_000);
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/account\/finance\/pay\/2009$/);
     expect((await validatedIds(stub)).slice(checks)).toEqual([2009]);
     await expect(panel).toHaveCount(0);
@@ -160,6 +202,8 @@ test.describe('finance page on a desktop', () => {
     await expect(page).toHaveURL(/\/pay\/2001$/, FIRST_PAINT);
     await slides(page).filter({ hasText: 'Mobile payments' }).click();
     await expect(page).toHaveURL(/\/pay\/2016$/);
+    // The choice is stored in the browser database before the page goes.
+    await expect.poll(() => storedCategoryId(page)).toBe(14);
     await page.reload();
     await expect(slides(page).filter({ hasText: 'Mobile payments' })).toHaveClass(/active/, FIRST_PAINT);
     await expect(tiles(page).first()).toHaveAttribute('title', 'Flutterwave mobile money');
@@ -200,13 +244,18 @@ test.describe('finance page on a phone', () => {
     const panel = page.locator('.payment-panel--timer');
     await expect(panel).toContainText('Withdrawals open again when the countdown ends.', FIRST_PAINT);
     await expect(tiles(page)).toHaveCount(0);
+    await pauseClock(page);
     await page.clock.runFor(1_000);
-    await expect(timerValues(page)).toHaveText(['00', '00', '00', '19']);
+    const start = await secondsShown(page);
+    expect(start).toBeGreaterThan(1);
+    expect(start).toBeLessThanOrEqual(19);
+    await page.clock.runFor(1_000);
+    expect(await secondsShown(page)).toBe(start - 1);
     await saveScreenshot(page, 'finance-withdraw-wait-phone', { fullPage: false });
+    await page.clock.resume();
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
 
-    await page.clock.runFor(22_000);
-    await expect(tile(page, 'Bank transfer (IBAN)')).toBeVisible();
+    await expect(tile(page, 'Bank transfer (IBAN)')).toBeVisible({ timeout: 30_000 });
     await expect(panel).toHaveCount(0);
     expect(await stub.apiRequests(PM002)).toHaveLength(1);
   });

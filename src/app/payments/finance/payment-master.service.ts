@@ -719,8 +719,9 @@ export class PaymentMasterService {
 
   /** A stored choice comes back only on a reload of the same finance page. */
   private resetStoredChoiceOnOtherPage(): void {
-    if (financeRootOf(this.currentUrl()) !== financeRootOf(this.appService.preRoute))
-      this.clearStoredChoice();
+    // Until the header has recorded the start path, the app is still on it.
+    const start = this.appService.preRoute ?? this.document.defaultView?.location.pathname;
+    if (financeRootOf(this.currentUrl()) !== financeRootOf(start)) this.clearStoredChoice();
   }
 
   // Helpers.
