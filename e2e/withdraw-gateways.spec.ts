@@ -153,7 +153,7 @@ test.describe('payout answers on a desktop screen', () => {
     await page.getByLabel('PIX key', { exact: true }).fill('a1b2c3d4-e5f6');
     await amountInput(page).fill('427');
     await withdrawButton(page).click();
-    await expect(page.getByText('You already have a payout request waiting.')).toBeVisible();
+    await expect(page.getByText('A request of this kind is still pending.')).toBeVisible();
     await expect(amountInput(page)).toHaveCount(0);
     await expect(page.locator('custom-timer')).toHaveCount(0);
 
@@ -162,7 +162,7 @@ test.describe('payout answers on a desktop screen', () => {
     await amountInput(page).fill('600');
     await withdrawButton(page).click();
     await expect(page.locator('.payment-master__timer')).toContainText(
-      'Please wait before your next payout.',
+      'You can use this method again when the countdown ends.',
     );
     await expect(page.locator('custom-timer')).toBeVisible();
     await expect(amountInput(page)).toHaveCount(0);

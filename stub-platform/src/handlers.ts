@@ -23,6 +23,7 @@ import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import { paymentsHandlers } from './handlers/payments.handlers.ts';
 import { printHandlers } from './handlers/print.handlers.ts';
 import { withdrawHandlers } from './handlers/withdraw.handlers.ts';
+import { financeHandlers } from './handlers/finance.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -179,6 +180,7 @@ export const handlers: HandlerTable = {
   ...authHandlers,
   ...paymentsHandlers,
   ...withdrawHandlers,
+  ...financeHandlers,
   ...registrationHandlers,
   ...profileHandlers,
   ...casinoHandlers,

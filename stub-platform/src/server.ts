@@ -15,6 +15,7 @@ import { registerLiveControl } from './handlers/live-control.ts';
 import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
+import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
 import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
@@ -345,6 +346,7 @@ export async function buildStubPlatform(
     registerAccountControl(app);
     registerBalanceHistoryControl(app);
     registerCouponControl(app);
+    registerFinanceControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
     registerLiveControl(app);

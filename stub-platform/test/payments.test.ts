@@ -33,15 +33,13 @@ describe('withdraw methods and their forms', () => {
       payload: JSON.stringify(payload),
     });
 
-  it('lists 15 payout methods in compact keys and none for deposits', async () => {
+  it('lists 15 payout methods in compact keys', async () => {
     const payout = (await call('/pm/PM001', { Transaction_Type_ID: 2 })).json<{ Data: unknown[] }>();
     const methods = payout.Data.map((m) => read('Payment_Type_Menu_List', m) as { Payment_Type_ID: number });
     assert.equal(methods.length, 15);
     assert.ok(
       methods.some((m) => m.Payment_Type_ID === 51) && methods.some((m) => m.Payment_Type_ID === 241),
     );
-    const deposit = (await call('/pm/PM001', { Transaction_Type_ID: 1 })).json<{ Data: unknown[] }>();
-    assert.deepEqual(deposit.Data, []);
   });
 
   it('gives every listed method a detail whose field definitions are readable JSON of several kinds', async () => {

@@ -64,11 +64,15 @@ export function defaultValueOfControl(
 }
 
 /**
- * A relative address resolved against a base by standard URL resolution; an address that is empty,
- * already begins with "http", or cannot be resolved stays as it is.
+ * A relative address resolved against a base by standard URL resolution, or joined to a base that is a
+ * path of the site itself; an address that is empty, already begins with "http", or cannot be resolved
+ * stays as it is.
  */
 export function absoluteUrl(value: string | undefined, base: string | undefined): string | undefined {
   if (!value || value.startsWith('http')) return value;
+  // A base on the site's own host ("/assets/Marvolet/") cannot be parsed alone: join it as a path.
+  if (base?.startsWith('/') && !value.startsWith('/'))
+    return `${base.endsWith('/') ? base : `${base}/`}${value}`;
   try {
     return new URL(value, base).href;
   } catch {

@@ -13,6 +13,7 @@ import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
+import { FINANCE_ENTRIES } from './finance-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -474,6 +475,7 @@ const ENTRIES: readonly Entry[] = [
   ...SIGN_IN_ENTRIES,
   ...PAYMENT_ENTRIES,
   ...WITHDRAW_ENTRIES,
+  ...FINANCE_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,

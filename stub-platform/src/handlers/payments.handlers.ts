@@ -11,18 +11,17 @@ import { readFixture } from '../fixtures.ts';
 import { sessionUser, unauthorised } from './session.ts';
 import { isRecord, numberField } from './wire.ts';
 
-// The payout side of the finance pages: the withdraw methods of the menu, the method details with their
-// server-defined form fields, the saved bank accounts of the bank method, and the checks the finance
-// frame asks for. Method lists go out in compact keys; method details and checks as the platform sends
-// them, with long names.
+// The payout side of the finance pages: the method details with their server-defined form fields and
+// the saved bank accounts of the bank method (the menu and the shell's checks are the finance handlers').
+// Lists go out in compact keys; method details as the platform sends them, with long names.
 
-const METHODS = 'payments/withdraw-methods';
 const DETAILS = 'payments/withdraw-method-details';
 /** The gateway methods of the payout lists and checks, kept apart from the plain methods. */
 const GATEWAY_DETAILS = 'payments/withdraw-gateway-details';
 /** Three saved accounts with their own limits; `withdraw-banks` stays the wire check of the map. */
 const BANKS = 'payments/withdraw-saved-accounts';
 const WITHDRAW = 2;
+const BANKS = 'payments/withdraw-banks';
 
 type Async_Answer = (request: ApiRequest) => Promise<ApiEnvelope | ApiAnswer>;
 
@@ -45,16 +44,6 @@ function asRecord(value: unknown): Record<string, unknown> {
 }
 
 export const paymentsHandlers: HandlerTable = {
-  /** "pm/PM001": the methods of the finance menu; this operator offers payouts only. */
-  'pm/PM001': signedIn(async (request, dir) =>
-    numberField(request, 'Transaction_Type_ID') === WITHDRAW ? envelope(dir, METHODS) : ok([]),
-  ),
-  /** "pm/PM002": no withdrawal interval is running. */
-  'pm/PM002': signedIn(async () => ok({ id: 1, TimerSeconds: 0 })),
-  /** "pm/PM018": no pending request blocks the method. */
-  'pm/PM018': signedIn(async (request) =>
-    ok({ id: numberField(request, 'Payment_Type_ID') ?? 0, TimerSeconds: 0 }),
-  ),
   /** "pm/PM003": one method's detail; an unknown method answers without data, as the platform does. */
   'pm/PM003': signedIn(async (request, dir) => {
     const id = numberField(request, 'Payment_Type_ID');

@@ -10,7 +10,8 @@ export interface Payment_Type_Menu_List {
   Payment_Type_Name_WD_Org?: string;
   Parent_Payment_Type_ID?: number;
   Parent_Payment_Type_Name?: string;
-  Category_ID?: number;
+  /** Comma-separated category ids ("10, 12"); may be empty. */
+  Category_ID?: string | number;
   Seq_No?: number;
   Seq_No_WD?: number;
 }
