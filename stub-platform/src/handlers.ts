@@ -26,6 +26,7 @@ import { headerHandlers } from './handlers/header.handlers.ts';
 import { casinoMenuHandlers } from './handlers/casino-menu.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
+import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
@@ -175,6 +176,7 @@ export const handlers: HandlerTable = {
   ...authHandlers,
   ...paymentsHandlers,
   ...registrationHandlers,
+  ...recoveryHandlers,
   ...profileHandlers,
   ...casinoHandlers,
 };

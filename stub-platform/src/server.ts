@@ -14,6 +14,7 @@ import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
+import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
 import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
@@ -344,6 +345,7 @@ export async function buildStubPlatform(
     registerAccountControl(app);
     registerBalanceHistoryControl(app);
     registerCouponControl(app);
+    registerRecoveryControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
     registerLiveControl(app);

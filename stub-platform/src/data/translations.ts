@@ -8,6 +8,7 @@ import { CASINO_ENTRIES } from './casino-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
+import { RECOVERY_ENTRIES } from './recovery-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 
@@ -484,6 +485,7 @@ const ENTRIES: readonly Entry[] = [
   ...HEADER_ENTRIES,
   ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,
+  ...RECOVERY_ENTRIES,
   ...PAYMENT_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
