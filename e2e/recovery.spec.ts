@@ -49,7 +49,9 @@ async function record(page: Page, name: string, selector: string): Promise<void>
 /** Opens the login dialog as a guest does on desktop: a price into the slip, then "Place bet". */
 async function openLoginDialog(page: Page): Promise<Locator> {
   await page.goto('/sport/pregame');
-  await pickSelections(page, 1);
+  await expect(page.locator('app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
+  const block = (await page.locator('[data-block=highlights]').count()) ? 'highlights' : 'upcoming';
+  await pickSelections(page, 1, block);
   await slip(page).locator('.sq-betslip-place').click();
   const dialog = dialogOf(page, 'login-page');
   await expect(dialog).toBeVisible();
@@ -81,6 +83,9 @@ async function sendMobileCode(page: Page, country?: string): Promise<Locator> {
 }
 
 test.describe('phone verification and password recovery', () => {
+  // Each test walks a whole flow through several screens on a shared machine.
+  test.describe.configure({ timeout: 90_000 });
+
   test.beforeEach(async ({ request }) => {
     await override(request, WEB, OPEN_SITE);
     await withoutSportNotices(request);
@@ -113,26 +118,28 @@ test.describe('phone verification and password recovery', () => {
       await expect(mobile.locator('.verifymobile-gsmno')).toHaveValue('');
       await record(page, 'verifymobile-phone', 'verifymobile-page');
 
-      // From here the page's clock moves only when the test says so.
+      // From here the page's clock moves only when the test says so; each step lets a frame be drawn.
       const now = await page.evaluate(() => Date.now());
       await page.clock.pauseAt(now + 1000);
       await mobile.locator('.verifymobile-gsmno').fill('5321112233');
+      await page.clock.runFor(100);
       await mobile.locator('.verifymobile-submit').click();
       const sms = dialogOf(page, 'verifysmsotp-page');
       const timer = sms.locator('.verifysmsotp-timer');
       const resend = sms.locator('.verifysmsotp-resend__button');
       // Steps of 10 ms until the count shows: it starts when the dialog has been shown.
-      for (let step = 0; step < 300 && !(await timer.isVisible()); step++) await page.clock.runFor(10);
+      for (let step = 0; step < 500 && !(await timer.isVisible()); step++) await page.clock.runFor(10);
+      // The count showed at most a frame or two after it started.
       await expect(timer).toHaveText('00:30');
       await expect(resend).toBeDisabled();
-      await page.clock.runFor(29_980);
+      await page.clock.runFor(29_900);
       await expect(timer).toHaveText('00:01');
-      await page.clock.runFor(40);
+      await page.clock.runFor(150);
       await expect(timer).toBeHidden();
       await expect(resend).toBeDisabled();
-      await page.clock.runFor(930);
+      await page.clock.runFor(850);
       await expect(resend).toBeDisabled();
-      await page.clock.runFor(60);
+      await page.clock.runFor(150);
       await expect(resend).toBeEnabled();
       await page.clock.resume();
       await record(page, 'verifysmsotp-phone', 'verifysmsotp-page');

@@ -54,8 +54,10 @@ export interface Reset_Password_Request {
 }
 
 /**
- * The sign-in follow-up requests of the two-factor, verification and recovery dialogs. Each is sent once (no retries);
- * a failed request reaches the caller as an error carrying the HTTP status.
+ * The sign-in follow-up requests of the two-factor, verification and recovery dialogs. Each is sent once
+ * (no retries); a failed request reaches the caller as an error carrying the HTTP status. The recovery
+ * and code checks never share the answer of an identical request of the last second: a code typed
+ * again right after a failure is checked again.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthRequestsService {
@@ -88,7 +90,7 @@ export class AuthRequestsService {
   /** Starts a password recovery by e-mail or phone; yields the mapped answer, {} without data. */
   forgotPassword(request: Forgot_Password_Request): Observable<Forgot_Password_Response> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Forgot_Password_OU002, request, 0)
+      .ExecuteAPI(ApiEndpoint.Forgot_Password_OU002, request, 0, true)
       .pipe(
         map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.Forgot_Password_Response)),
       );
@@ -97,14 +99,14 @@ export class AuthRequestsService {
   /** Checks an SMS code; yields the mapped answer, {} without data. */
   validateSMSCode(request: object): Observable<SMS_Verify_Response> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Validate_SMS_Code_OU010, request, 0)
+      .ExecuteAPI(ApiEndpoint.Validate_SMS_Code_OU010, request, 0, true)
       .pipe(map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.SMS_Verify_Response)));
   }
 
   /** Sets a new password; yields the mapped answer, {} without data. */
   resetPassword(request: Reset_Password_Request): Observable<Common_Error_Response> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Reset_Password_OU004, request, 0)
+      .ExecuteAPI(ApiEndpoint.Reset_Password_OU004, request, 0, true)
       .pipe(map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.Common_Error_Response)));
   }
 

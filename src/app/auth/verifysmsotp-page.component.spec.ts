@@ -77,7 +77,9 @@ describe('VerifySMSOTPComponent', () => {
       expect(screen.page.verifySMSOTPErrorMsg()).toBe(line);
       expect(screen.code.value).toBe('123456');
       expect(screen.auth.verifysmsotpModalVisible).toBe(true);
-      screen.code.setValue('123457');
+      // The same code at once again is checked again, not answered from the failed request.
+      screen.code.setValue('12345');
+      screen.code.setValue('123456');
       await nextRequest(screen.http, 'au/OU010');
     });
   });
