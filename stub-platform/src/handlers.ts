@@ -30,6 +30,7 @@ import { headerHandlers } from './handlers/header.handlers.ts';
 import { inboxHandlers } from './handlers/inbox.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
+import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
@@ -182,6 +183,7 @@ export const handlers: HandlerTable = {
   ...withdrawHandlers,
   ...financeHandlers,
   ...registrationHandlers,
+  ...recoveryHandlers,
   ...profileHandlers,
   ...casinoHandlers,
   ...casinoLobbyHandlers,

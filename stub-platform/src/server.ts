@@ -16,6 +16,7 @@ import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
+import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
 import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
@@ -347,6 +348,7 @@ export async function buildStubPlatform(
     registerBalanceHistoryControl(app);
     registerCouponControl(app);
     registerFinanceControl(app);
+    registerRecoveryControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
     registerLiveControl(app);

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import type { TranslateService } from '@ngx-translate/core';
 
 /** Looks a key up; gives "" when the table has no text for it. */
 export type Translate_Or_Blank = (key: string) => string;
@@ -22,4 +23,12 @@ export function transportErrorText(status: number, translate: Translate_Or_Blank
   const statusText = translate(`lblErrorStatus-${status}`).trim();
   const text = statusText || translate(`lblError${Module_Default_Error_Code.AccountModuleDefault_1000}`);
   return `${transportErrorTitle(status)} - ${text}`;
+}
+
+/** "lblFieldMinLengthReq" for one field: its translated name and the minimum length put in. */
+export function minLengthText(translate: TranslateService, fieldKey: string, minLength: number): string {
+  const text = translate.instant('lblFieldMinLengthReq') as string;
+  return text
+    .replace('##FieldName##', () => translate.instant(fieldKey) as string)
+    .replace('##MinLength##', String(minLength));
 }

@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { Email_Sent_Response, Login_Response } from '@core/models/account.models';
+import {
+  Common_Error_Response,
+  Email_Sent_Response,
+  Forgot_Password_Response,
+  Login_Response,
+  SMS_Verify_Response,
+} from '@core/models/account.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { Observable, map } from 'rxjs';
 import { accountMaps } from '@core/models/maps/account.maps';
@@ -29,9 +35,29 @@ export interface Email_Link_Request {
   countryID?: number;
 }
 
+/** What a password recovery sends. */
+export interface Forgot_Password_Request {
+  LanguageID?: number;
+  Language?: string;
+  isMobile: boolean;
+  email: string;
+  gsmno: string;
+  countryID?: number;
+  Recaptcha: string;
+}
+
+/** What a new password is sent with: the mailed link's token, or the verified phone number. */
+export interface Reset_Password_Request {
+  npass: string;
+  rp?: string;
+  phoneno: string;
+}
+
 /**
- * The sign-in follow-up requests of the two-factor and e-mail dialogs. Each is sent once (no retries);
- * a failed request reaches the caller as an error carrying the HTTP status.
+ * The sign-in follow-up requests of the two-factor, verification and recovery dialogs. Each is sent once
+ * (no retries); a failed request reaches the caller as an error carrying the HTTP status. The recovery
+ * and code checks never share the answer of an identical request of the last second: a code typed
+ * again right after a failure is checked again.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthRequestsService {
@@ -59,5 +85,42 @@ export class AuthRequestsService {
     return this.httpService
       .ExecuteAPI(ApiEndpoint.Send_Email_Verification_Link_OU011, request, 0)
       .pipe(map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.Email_Sent_Response)));
+  }
+
+  /** Starts a password recovery by e-mail or phone; yields the mapped answer, {} without data. */
+  forgotPassword(request: Forgot_Password_Request): Observable<Forgot_Password_Response> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Forgot_Password_OU002, request, 0, true)
+      .pipe(
+        map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.Forgot_Password_Response)),
+      );
+  }
+
+  /** Checks an SMS code; yields the mapped answer, {} without data. */
+  validateSMSCode(request: object): Observable<SMS_Verify_Response> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Validate_SMS_Code_OU010, request, 0, true)
+      .pipe(map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.SMS_Verify_Response)));
+  }
+
+  /** Sets a new password; yields the mapped answer, {} without data. */
+  resetPassword(request: Reset_Password_Request): Observable<Common_Error_Response> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Reset_Password_OU004, request, 0, true)
+      .pipe(map((answer) => this.mappingService.mapObject(answer.Data, MappingModel.Common_Error_Response)));
+  }
+
+  /** Whether an account has the address; an answer without `Data` counts as no. */
+  isEmailRegistered(email: string): Observable<boolean> {
+    return this.httpService
+      .ExecuteAPI<boolean>(ApiEndpoint.Check_Email_Availability_OU014, { Email_ID: email }, 0)
+      .pipe(map((answer) => answer.Data === true));
+  }
+
+  /** Whether an account has the full number (dialling code in front). */
+  isMobileRegistered(mobile: string): Observable<boolean> {
+    return this.httpService
+      .ExecuteAPI<boolean>(ApiEndpoint.Check_Mobile_Availability_OU016, { Mobile_No: mobile }, 0)
+      .pipe(map((answer) => answer.Data === true));
   }
 }

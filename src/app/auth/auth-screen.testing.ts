@@ -53,6 +53,20 @@ const TEXTS: Record<string, string> = {
   lblNotificationSuccessTitle: 'Done',
   lblResendEmailLinkSuccess: 'Link sent',
   lblEnterRegisterEmailAddInfo: 'Use ##email_address##, not ##email_address##',
+  lblEnterRegisterMobileNoInfo: 'Send to ##mobileNo##',
+  'lblErrorStatus-500': 'Server fault',
+  'lblError-1008': 'Already sent',
+  'lblError-1012': 'Unknown number',
+  'lblError-1037': 'No recovery here',
+  'lblError-1049': 'Wrong SMS code',
+  'lblError-1052': 'Recovery failed',
+  'lblError-1053': 'No account for ##Email_ID##',
+  'lblError-1057': 'Reset failed',
+  'lblError-1059': 'Link expired',
+  lblForgotPasswordSuccess: 'Link sent to ##Email_ID##',
+  lblSuccessPasswordReset: 'Password reset',
+  lblSmsCodeVerifySuccess: 'Code confirmed',
+  lblResendSmsCodeSuccess: 'Code sent',
 };
 
 /** Sets up the screens' services on a desktop (or phone) window; `toasts` collects what is shown. */

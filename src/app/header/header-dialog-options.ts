@@ -92,9 +92,10 @@ const ROWS: Record<Header_Dialog_Kind, Row> = {
   // The passcode page puts the focus in its first box itself; the dialog's own focus would take
   // it away to the close button a moment later.
   loginValidate: { ...authStep('dialog-auth-loginvalidate'), focusOnShow: false },
-  verifyMobile: authStep('dialog-auth-verifymobile'),
+  // These pages focus their country select and code entry themselves, as the passcode page does.
+  verifyMobile: { ...authStep('dialog-auth-verifymobile'), focusOnShow: false },
   verifyEmail: authStep('dialog-auth-verifyemail'),
-  verifySmsOtp: authStep('dialog-auth-verifysmsotp'),
+  verifySmsOtp: { ...authStep('dialog-auth-verifysmsotp'), focusOnShow: false },
   regBonus: {
     styleClass: 'dialog-custom dialog-auth-regBonus mxWidth-900',
     mask: 'setting',

@@ -1,13 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
-import { ForgotpasswordComponent } from '@auth/forgotpassword.component';
+import { ForgotPasswordComponent } from '@auth/forgotpassword.component';
 import { LoginPageComponent } from '@auth/login-page.component';
 import { LoginValidatePageComponent } from '@auth/loginvalidate-page.component';
 import { RegisterPageComponent } from '@auth/register-page.component';
 import { RegistrationBonusComponent } from '@auth/registration-bonus.component';
 import { VerifyEmailPageComponent } from '@auth/verifyemail-page.component';
-import { VerifyMobilePageComponent } from '@auth/verifymobile-page.component';
-import { VerifySmsOtpPageComponent } from '@auth/verifysmsotp-page.component';
+import { VerifyMobileComponent } from '@auth/verifymobile-page.component';
+import { VerifySMSOTPComponent } from '@auth/verifysmsotp-page.component';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
@@ -32,11 +32,11 @@ const LOW_BALANCE_TEXT = 'Running low, but still in the game! Make a deposit to 
     HeaderFragmentOutletComponent,
     RegisterPageComponent,
     LoginPageComponent,
-    ForgotpasswordComponent,
+    ForgotPasswordComponent,
     LoginValidatePageComponent,
-    VerifyMobilePageComponent,
+    VerifyMobileComponent,
     VerifyEmailPageComponent,
-    VerifySmsOtpPageComponent,
+    VerifySMSOTPComponent,
     RegistrationBonusComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

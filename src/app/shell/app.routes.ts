@@ -93,6 +93,8 @@ const userData = {
 };
 const casinoLobby: Screen_Loader = () => import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
 const withdrawPage: Screen_Loader = () => import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
+const withdrawPage: Screen_Loader = () =>
+  import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
 const freeCouponPayoutData = { pageProp: 'Can_FreeCoupon_Withdraw', ProfileMenuName: 'FreeCoupon_Withdraw' };
 
 /** The vocabulary of screens: every address the client answers to. */
@@ -110,7 +112,10 @@ export const routes: Routes = [
         data: { title: 'Home', pageProp: 'No_Check', isDashboard: true },
       },
       { path: 'mail_verification', loadComponent: placeholder },
-      { path: 'resetpassword', loadComponent: placeholder },
+      {
+        path: 'resetpassword',
+        loadComponent: () => import('@auth/reset-password.component').then((m) => m.ResetPassword),
+      },
       {
         path: 'point_system',
         loadComponent: placeholder,
@@ -232,7 +237,8 @@ export const routes: Routes = [
           },
           {
             path: 'finance',
-            loadComponent: () => import('@payments/finance/payment-master.component').then((m) => m.PaymentMaster),
+            loadComponent: () =>
+              import('@payments/finance/payment-master.component').then((m) => m.PaymentMaster),
             children: [
               { path: '', pathMatch: 'full', redirectTo: '/account/finance/pay' },
               {
@@ -444,6 +450,10 @@ export const routes: Routes = [
           {
             path: 'slot',
             loadComponent: casinoLobby,
+            loadComponent: () =>
+              import('@casino/casino-slot-placeholder.component').then(
+                (m) => m.CasinoSlotPlaceholderComponent,
+              ),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Casino', MenuName: 'Slot_Casino' },
           },

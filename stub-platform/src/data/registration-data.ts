@@ -94,6 +94,8 @@ export function registrationOperationPackages(): Record<string, unknown>[] {
     { Country_Master_ID: 200, Is_National_Identity_Required: true, FP_Recovery_Type: 7 },
     { Country_Master_ID: 28, Is_National_Identity_Required: true, FP_Recovery_Type: 6 },
     { Country_Master_ID: 199, Is_National_Identity_Required: false, FP_Recovery_Type: 6 },
+    // Germany recovers by e-mail or phone, e-mail first.
+    { Country_Master_ID: 80, Is_National_Identity_Required: false, FP_Recovery_Type: 8 },
   ];
 }
 

@@ -9,6 +9,7 @@ import { HEADER_ENTRIES } from './header-translations.ts';
 import { HEADER_WIDGET_ENTRIES } from './header-widget-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
+import { RECOVERY_ENTRIES } from './recovery-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
@@ -473,6 +474,7 @@ const ENTRIES: readonly Entry[] = [
   ...HEADER_ENTRIES,
   ...HEADER_MENU_ENTRIES,
   ...SIGN_IN_ENTRIES,
+  ...RECOVERY_ENTRIES,
   ...PAYMENT_ENTRIES,
   ...WITHDRAW_ENTRIES,
   ...FINANCE_ENTRIES,

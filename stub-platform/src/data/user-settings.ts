@@ -14,7 +14,11 @@ export const DEVELOPMENT_USER_CREDENTIALS = {
   admin: { userName: 'marvolet.admin', password: 'dev-admin-pass', devToken: 'dev-token-admin' },
   supplier: { userName: 'hafen.agent', password: 'dev-supplier/pass#1', devToken: 'dev-token-supplier' },
   shopUser: { userName: 'kiosk.altona', password: 'dev-shop-pass', devToken: 'dev-token-shop-user' },
-  lowBalancePlayer: { userName: 'ida.low', password: 'dev-low-balance-pass', devToken: 'dev-token-low-balance' },
+  lowBalancePlayer: {
+    userName: 'ida.low',
+    password: 'dev-low-balance-pass',
+    devToken: 'dev-token-low-balance',
+  },
   // Accounts that the login refuses: no session of their own.
   blockedPlayer: { userName: 'max.blocked', password: 'dev-blocked-pass' },
   unverifiedPlayer: { userName: 'nora.unverified', password: 'dev-unverified-pass' },
@@ -23,6 +27,10 @@ export const DEVELOPMENT_USER_CREDENTIALS = {
   twoFactorPlayer: { userName: 'twofa', password: 'dev-twofa-pass' },
   mobileUnverifiedPlayer: { userName: 'mobile.unverified', password: 'dev-mobile-pass' },
   noDataPlayer: { userName: 'nodata', password: 'dev-nodata-pass' },
+  // Unverified phones whose SMS codes have 4 and 10 characters, and a player who recovers by phone.
+  mobileCode4Player: { userName: 'mobile.code4', password: 'dev-mobile4-pass' },
+  mobileCode10Player: { userName: 'mobile.code10', password: 'dev-mobile10-pass' },
+  phoneResetPlayer: { userName: 'phone.reset', password: 'dev-phone-reset-pass' },
   // A player with a casino bonus that may be switched to the main balance.
   casinoPlayer: { userName: 'ada.casino', password: 'dev-casino-pass', devToken: 'dev-token-casino-player' },
 } as const satisfies Record<string, User_Credentials>;

@@ -32,6 +32,8 @@ export interface Stub_User {
   refusal?: number;
   /** The code of the authenticator app (the login answers -1006 until it is given). */
   passcode?: string;
+  /** Characters of the SMS codes sent to the account (6 when not set) and their kind (1 digits, 3 letters and digits). */
+  smsCode?: { length: number; type: number };
   favourites: { Entity_ID: number; Entity_Type: number }[];
 }
 
@@ -156,6 +158,51 @@ const SIGN_IN_USERS: readonly Stub_User[] = [
     }),
     balance: balance({}),
     refusal: Login_Error.MobileNotVerified_1005,
+    favourites: [],
+  },
+  {
+    key: 'mobileCode4Player',
+    credentials: C.mobileCode4Player,
+    account: account({
+      User_ID: 50505,
+      UserName: C.mobileCode4Player.userName,
+      Phone_No: '491701234569',
+      FirstName: 'Jan',
+      LastName: 'Vogel',
+    }),
+    balance: balance({}),
+    refusal: Login_Error.MobileNotVerified_1005,
+    smsCode: { length: 4, type: 1 },
+    favourites: [],
+  },
+  {
+    key: 'mobileCode10Player',
+    credentials: C.mobileCode10Player,
+    account: account({
+      User_ID: 50506,
+      UserName: C.mobileCode10Player.userName,
+      Phone_No: '491701234570',
+      FirstName: 'Eva',
+      LastName: 'Krause',
+    }),
+    balance: balance({}),
+    refusal: Login_Error.MobileNotVerified_1005,
+    smsCode: { length: 10, type: 3 },
+    favourites: [],
+  },
+  {
+    key: 'phoneResetPlayer',
+    credentials: C.phoneResetPlayer,
+    account: account({
+      User_ID: 50507,
+      UserName: C.phoneResetPlayer.userName,
+      Phone_No: '+905321234567',
+      Email_ID: 'deniz.yilmaz@example.com',
+      FirstName: 'Deniz',
+      LastName: 'Yilmaz',
+      Country_Master_ID: 200,
+    }),
+    balance: balance({ Current_Balance_Normal: 15, Casino_Normal: 15 }),
     favourites: [],
   },
   {
@@ -375,6 +422,8 @@ export class UserStore {
   private readonly live = new Map<number, Live_State>();
   /** Passwords changed since the start, by account id. */
   private readonly passwords = new Map<number, string>();
+  /** Accounts whose phone number an SMS code has confirmed since the start. */
+  private readonly verifiedPhones = new Set<number>();
 
   constructor(readonly users: readonly Stub_User[] = STUB_USERS) {
     this.reset();
@@ -384,6 +433,7 @@ export class UserStore {
     this.sessions.clear();
     this.live.clear();
     this.passwords.clear();
+    this.verifiedPhones.clear();
     for (const user of this.users) {
       this.live.set(user.account.User_ID, {
         balance: structuredClone(user.balance),
@@ -410,7 +460,9 @@ export class UserStore {
     const expected = digest(user ? this.passwordOf(user) : '\u0000no such user');
     const matches = timingSafeEqual(expected, digest(password)) && user !== undefined;
     if (!user || !matches) return { errCode: Login_Error.InvalidLogin_1001 };
-    if (user.refusal !== undefined) return { errCode: user.refusal, user };
+    const confirmed =
+      user.refusal === Login_Error.MobileNotVerified_1005 && this.verifiedPhones.has(user.account.User_ID);
+    if (user.refusal !== undefined && !confirmed) return { errCode: user.refusal, user };
     const token = randomBytes(24).toString('base64url');
     this.sessions.set(token, user.account.User_ID);
     this.state(user).balance['Last_Login_Date'] = new Date().toISOString().slice(0, 19);
@@ -428,6 +480,30 @@ export class UserStore {
   /** Whether the password is the account's own, compared in constant time. */
   passwordMatches(user: Stub_User, password: string): boolean {
     return timingSafeEqual(digest(this.passwordOf(user)), digest(password));
+  }
+
+  /** The account with this id, or undefined. */
+  byId(userId: number): Stub_User | undefined {
+    return this.users.find((user) => user.account.User_ID === userId);
+  }
+
+  /** The account with this e-mail address (any case), or undefined. */
+  byEmail(email: string): Stub_User | undefined {
+    const wanted = email.trim().toLowerCase();
+    if (!wanted) return undefined;
+    return this.users.find((user) => String(user.account['Email_ID'] ?? '').toLowerCase() === wanted);
+  }
+
+  /** The account with this phone number, compared by its digits (a plus sign or not), or undefined. */
+  byPhone(phone: string): Stub_User | undefined {
+    const digits = phone.replace(/\D/g, '');
+    if (!digits) return undefined;
+    return this.users.find((user) => String(user.account['Phone_No'] ?? '').replace(/\D/g, '') === digits);
+  }
+
+  /** Records that an SMS code confirmed the account's phone: its login no longer asks for it. */
+  confirmPhone(user: Stub_User): void {
+    this.verifiedPhones.add(user.account.User_ID);
   }
 
   /** Replaces the account's password until the next reset. */

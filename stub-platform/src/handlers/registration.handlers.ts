@@ -1,6 +1,7 @@
 import { ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from '../api-types.ts';
 import { readFixture } from '../fixtures.ts';
 import { LIST_UPDATED, languageOfId } from '../data/reference-data.ts';
+import { userStore } from '../data/users.ts';
 import {
   IDENTITY_NUMBERS,
   TAKEN,
@@ -55,11 +56,17 @@ const text = (value: unknown): string =>
 /** "ac/OU013/:name": true when an account has the user name. */
 const userNameTaken: ApiHandler = ({ params }) => ok(TAKEN.userNames.has(text(params['name'])));
 
-/** "ac/OU014": true when an account has the address. */
-const emailTaken: ApiHandler = (request) => ok(TAKEN.emails.has(text(field(request, 'Email_ID'))));
+/** "ac/OU014": true when an account has the address (a listed one or a stub account's). */
+const emailTaken: ApiHandler = (request) => {
+  const email = text(field(request, 'Email_ID'));
+  return ok(TAKEN.emails.has(email) || userStore.byEmail(email) !== undefined);
+};
 
 /** "ac/OU016": true when an account has the number (dialling code in front). */
-const mobileTaken: ApiHandler = (request) => ok(TAKEN.mobiles.has(text(field(request, 'Mobile_No'))));
+const mobileTaken: ApiHandler = (request) => {
+  const mobile = text(field(request, 'Mobile_No'));
+  return ok(TAKEN.mobiles.has(mobile) || userStore.byPhone(mobile) !== undefined);
+};
 
 /** A birth date seventeen years back: the holder is too young to register. */
 function minorBirthDate(): string {
