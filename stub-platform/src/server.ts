@@ -13,6 +13,7 @@ import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
+import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -343,6 +344,7 @@ export async function buildStubPlatform(
     registerOverrideControl(app, overrides);
     registerAccountControl(app);
     registerBalanceHistoryControl(app);
+    registerBonusTrackerControl(app);
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);

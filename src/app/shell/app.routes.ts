@@ -363,7 +363,7 @@ export const routes: Routes = [
           },
           {
             path: 'my_bonuses',
-            loadComponent: placeholder,
+            loadComponent: () => import('@account/bonuses/my-bonuses.component').then((m) => m.My_Bonuses),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check', ProfileMenuName: 'My_Bonuses' },
           },

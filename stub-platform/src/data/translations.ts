@@ -10,6 +10,7 @@ import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
+import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -487,6 +488,7 @@ const ENTRIES: readonly Entry[] = [
   ...PAYMENT_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
+  ...BONUS_TRACKER_ENTRIES,
 ];
 
 function table(language: Table_Language): Record<string, string> {
