@@ -14,6 +14,7 @@ import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
+import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -345,6 +346,7 @@ export async function buildStubPlatform(
     registerAccountControl(app);
     registerBalanceHistoryControl(app);
     registerBonusTrackerControl(app);
+    registerClaimBonusControl(app);
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);

@@ -1,4 +1,4 @@
-// Texts of the bonus tracker and its package dialogs (English, Arabic).
+// Texts of the bonus tracker, its package dialogs and the claimable bonuses (English, Arabic).
 
 export const BONUS_TRACKER_ENTRIES: readonly (readonly [key: string, en: string, ar: string])[] = [
   ['lblAccTitleBonusTracker', 'Bonus tracker', 'متتبع المكافآت'],
@@ -84,4 +84,18 @@ export const BONUS_TRACKER_ENTRIES: readonly (readonly [key: string, en: string,
   ['lblMax', 'max', 'أقصى'],
   ['lblStartDate', 'Start', 'البداية'],
   ['lblEndDate', 'End', 'النهاية'],
+  ['lblLostBonus', 'Lost bonuses', 'مكافآت الخسارة'],
+  ['lblDepositBonus', 'Deposit bonuses', 'مكافآت الإيداع'],
+  ['lblClaim', 'Claim', 'مطالبة'],
+  ['lblMoreDetail', 'Details', 'التفاصيل'],
+  ['lblBonusNotAvailable', 'No bonus is available right now.', 'لا توجد مكافأة متاحة الآن.'],
+  ['lblMinBonus', 'Minimum deposit', 'الحد الأدنى للإيداع'],
+  ['lblMaxBonus', 'Maximum deposit', 'الحد الأقصى للإيداع'],
+  ['lblConfirmBonusRequest', 'Claim this bonus now?', 'هل تريد المطالبة بهذه المكافأة الآن؟'],
+  ['lblBonusRequestSuccess', 'Your bonus request was accepted.', 'تم قبول طلب المكافأة.'],
+  [
+    'lblError-5001',
+    'This bonus has reached its limit. Try again in ##TIME_DIFF##.',
+    'بلغت هذه المكافأة حدها. حاول مرة أخرى بعد ##TIME_DIFF##.',
+  ],
 ];
