@@ -131,10 +131,10 @@ export function flipSortDirection(current: Grid_Sort_Type, rowCount: number): Gr
 
 /** The rows in the bound order: 0 keeps the server's order; numbers by value, texts by locale. */
 export function sortRows<T extends Bonus_Detail_User_Grid_List>(
-  rows: readonly T[],
+  rows: T[],
   field: keyof Bonus_Detail_User_Grid_List | '',
   direction: Grid_Sort_Type,
-): readonly T[] {
+): T[] {
   if (field === '' || direction === Grid_Sort_Type.Default_0) return rows;
   const compare = (a: unknown, b: unknown): number => {
     if (a === b) return 0;

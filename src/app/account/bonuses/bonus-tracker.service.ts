@@ -44,7 +44,7 @@ export interface Bonus_Tab {
   sortCol: WritableSignal<Sort_Field>;
   sortType: WritableSignal<Grid_Sort_Type>;
   /** The rows in the phone's bound order. */
-  sorted: () => readonly Bonus_Row[];
+  sorted: () => Bonus_Row[];
   options: Sort_Choice[];
 }
 

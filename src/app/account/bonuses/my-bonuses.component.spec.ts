@@ -174,6 +174,7 @@ describe('My_Bonuses', () => {
       await page.loadList();
       page.tracker.bindBonusList(true);
       page.packages.viewBonusDetail(page.tracker.bonusList()[1]!);
+      await settle();
       expect(page.packages.viewBonusDetailModal()).toBe(false);
       expect(pending(page.http, 'ac/BN003')).toHaveLength(0);
     });
@@ -184,6 +185,7 @@ describe('My_Bonuses', () => {
       const [first, second] = page.tracker.bonusList();
       page.packages.viewBonusDetail(first!);
       page.packages.viewBonusDetail(second!);
+      await settle();
       const [early, late] = pending(page.http, 'ac/BN003');
       expect(late?.request.body).toEqual({ Bonus_Detail_User_ID: 2, Language_ID: 1 });
       await page.answer(late, casinoPackage);
@@ -202,20 +204,27 @@ describe('My_Bonuses', () => {
       };
       await page.answer(pending(page.http, 'ac/BN005/1')[0], sportLists);
       await page.loadList();
-      for (const attempt of [1, 2]) {
-        page.packages.viewBonusDetail(page.tracker.bonusList()[0]!);
-        await page.answer(pending(page.http, 'ac/BN003')[0], sportPackage);
-        const casino = pending(page.http, 'ac/BN004/7001');
-        expect(casino).toHaveLength(1);
-        casino[0]?.flush({ Status: 1 });
-        await page.answer(pending(page.http, 'ac/BN006/7001')[0], {
-          Bonus_Setting: [{ AB: 1, AC: 0, AD: 0, AE: 0 }],
-          Outcome_Setting: [{ AB: '1', AC: '0' }],
-        });
-        expect(page.packages.sportBonusData2().map((n) => n.label), `opening ${attempt}`).toEqual(['Football']);
-        expect(page.packages.selectedOutcomeList()[0]?.children?.map((n) => n.label)).toEqual(['Result']);
-        expect(page.packages.isLoadingSportSetting()).toBe(false);
-      }
+      const expectTrees = (opening: string) => {
+        expect(page.packages.sportBonusData2().map((n) => n.label), opening).toEqual(['Football']);
+        expect(page.packages.sportBonusData2()[0]?.children?.map((n) => n.label), opening).toEqual(['England']);
+        expect(page.packages.selectedOutcomeList()[0]?.children?.map((n) => n.label), opening).toEqual(['Result']);
+        expect(page.packages.isLoadingSportSetting(), opening).toBe(false);
+      };
+      page.packages.viewBonusDetail(page.tracker.bonusList()[0]!);
+      await settle();
+      await page.answer(pending(page.http, 'ac/BN003')[0], sportPackage);
+      const casino = pending(page.http, 'ac/BN004/7001');
+      expect(casino).toHaveLength(1);
+      casino[0]?.flush({ Status: 1 });
+      await page.answer(pending(page.http, 'ac/BN006/7001')[0], {
+        Bonus_Setting: [{ AB: 1, AC: 0, AD: 0, AE: 0 }],
+        Outcome_Setting: [{ AB: '1', AC: '0' }],
+      });
+      expectTrees('first opening');
+      // Opened again within a second, the package shares the replies of the first opening.
+      page.packages.viewBonusDetail(page.tracker.bonusList()[0]!);
+      await settle();
+      expectTrees('second opening');
     });
 
     it('a failed package request opens the dialog on the empty record and loads nothing more', async () => {
@@ -223,6 +232,7 @@ describe('My_Bonuses', () => {
       await page.loadList();
       page.packages.viewBonusDetail(page.tracker.freespinList()[0]!, true);
       expect(page.packages.viewFreeSpinDetailModal()).toBe(true);
+      await settle();
       pending(page.http, 'ac/BN003')[0]?.flush('gone', { status: 404, statusText: 'Not Found' });
       await settle();
       expect(page.packages.selectedBonus()).toEqual({});
