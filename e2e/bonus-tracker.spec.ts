@@ -47,12 +47,17 @@ async function openPackage(page: Page, name: string, dialogClass: string): Promi
   return dialog;
 }
 
-/** The open tree item of a label: its toggler is pressed. */
+/** Opens the node of a label; answers its list item. */
 async function expandNode(tree: Locator, label: string): Promise<Locator> {
-  const item = tree.getByRole('treeitem', { name: label, exact: true }).first();
-  await item.locator(':scope > .p-tree-node-content .p-tree-node-toggle-button').click();
-  return item;
+  const toggle = tree.getByRole('button', { name: label, exact: true });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  return toggle.locator('xpath=..');
 }
+
+/** The labels of the items of a list, or of the children of an item, in order. */
+const labels = (list: Locator) =>
+  list.locator(':scope > li, :scope > ul > li').locator(':scope > button .scope-tree__label, :scope > .scope-tree__label');
 
 test.describe('bonus tracker', () => {
   // Each test signs in, waits for the start-up loads, and most run an accessibility pass and take pictures.
@@ -162,14 +167,15 @@ test.describe('bonus tracker', () => {
       const dialog = await openPackage(page, SPORT, 'bonus-detail-dialog');
       await expect(dialog.locator('[data-line="lblCouponPlayType"]')).toContainText('System, Single');
       await expect(dialog.locator('.bonus-detail__description script')).toHaveCount(0);
-      const sports = dialog.locator('.bonus-trees__sports [role="tree"]');
-      const top = sports.getByRole('treeitem', { name: /^(Football|Tennis|Basketball|Ice Hockey)$/ });
-      await expect(top).toHaveText(['Football', 'Tennis', 'Basketball', 'Ice Hockey'].map((s) => new RegExp(s)));
+      const sports = dialog.locator('.bonus-trees__sports .scope-tree');
+      await expect(labels(sports)).toHaveText(['Football', 'Tennis', 'Basketball', 'Ice Hockey']);
       const tennis = await expandNode(sports, 'Tennis');
+      await expect(labels(tennis)).toHaveText(['England']);
       const country = await expandNode(tennis, 'England');
-      await expect(country.getByRole('treeitem')).toHaveText([/England Tennis League 3/, /England Tennis League 1/]);
-      const outcomes = dialog.locator('.bonus-trees__outcomes [role="tree"]');
-      await expect(outcomes.getByRole('treeitem', { name: /^(Football|Tennis)$/ })).toHaveCount(2);
+      await expect(labels(country)).toHaveText(['England Tennis League 3', 'England Tennis League 1']);
+      const outcomes = dialog.locator('.bonus-trees__outcomes .scope-tree');
+      await expect(labels(outcomes)).toHaveText(['Football', 'Tennis']);
+      await expandNode(outcomes, 'Tennis');
       await expectNoSeriousA11yViolations(page, '.bonus-detail-dialog');
       await saveScreenshot(page, 'bonus-package-sport-desktop', { fullPage: false });
     });
@@ -179,10 +185,10 @@ test.describe('bonus tracker', () => {
       await tab(page, 'Free spins').click(FIRST_PAINT);
       const dialog = await openPackage(page, FREE_SPINS, 'free-spin-dialog');
       await expect(dialog).toContainText(`Free spins-\u00a0\u00a0${FREE_SPINS}`);
-      const tree = dialog.locator('[role="tree"]');
-      await expect(tree.getByRole('treeitem', { name: /Aurora Gaming|Blue Ocean Studios|Copper Fox|Nordic Play/ })).toHaveCount(4);
+      const tree = dialog.locator('.scope-tree');
+      await expect(labels(tree)).toHaveText(['Aurora Gaming', 'Blue Ocean Studios', 'Copper Fox', 'Nordic Play']);
       const provider = await expandNode(tree, 'Copper Fox');
-      await expect(provider.getByRole('treeitem')).toHaveText(['Fox Gold', 'Lucky Clover']);
+      await expect(labels(provider)).toHaveText(['Fox Gold', 'Lucky Clover']);
       await expectNoSeriousA11yViolations(page, '.free-spin-dialog');
       await saveScreenshot(page, 'bonus-package-free-spins-desktop', { fullPage: false });
     });

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS, SESSION_COOKIE } from '../src/data/user-settings.ts';
+import { loadConfig } from '../src/config.ts';
 import { startStub, type TestStub } from './harness.ts';
+
+// The real wire fixtures: the bonus list and packages are hand-written ones.
+const { fixturesDir } = loadConfig({});
 
 describe('bonus tracker', () => {
   let stub: TestStub;
   beforeEach(async () => {
-    stub = await startStub();
+    stub = await startStub({ fixturesDir });
     stub.platform.reset();
   });
   afterEach(() => stub.close());
