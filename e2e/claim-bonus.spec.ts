@@ -41,7 +41,7 @@ test.describe('claimable bonuses', () => {
       await expect(offerRow(page, 'Lost bonus 10% back').first()).toBeVisible(FIRST_PAINT);
       // The normal balance of 1,250.50 lies above this offer's ceiling of 1,000.
       await expect(offerRow(page, 'High roller loss refund')).toHaveCount(0);
-      await expect(page.locator('.lost-bonus__name.bonus-exceed-item')).toContainText('Second chance free bet');
+      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText('Second chance free bet');
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'claim-bonus-phone');
 
