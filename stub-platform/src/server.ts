@@ -14,6 +14,8 @@ import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
 import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
+import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
+import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
@@ -346,6 +348,8 @@ export async function buildStubPlatform(
     registerOverrideControl(app, overrides);
     registerAccountControl(app);
     registerBalanceHistoryControl(app);
+    registerBonusTrackerControl(app);
+    registerClaimBonusControl(app);
     registerCouponControl(app);
     registerFinanceControl(app);
     registerRecoveryControl(app);

@@ -15,6 +15,7 @@ import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
+import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -481,6 +482,7 @@ const ENTRIES: readonly Entry[] = [
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,
+  ...BONUS_TRACKER_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */
