@@ -91,8 +91,8 @@ const userData = {
   pageProp: 'Check',
   ProfileMenuName: 'User_Management',
 };
-const casinoLobby: Screen_Loader = () => import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
-const withdrawPage: Screen_Loader = () => import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
+const casinoLobby: Screen_Loader = () =>
+  import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
 const withdrawPage: Screen_Loader = () =>
   import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
 const freeCouponPayoutData = { pageProp: 'Can_FreeCoupon_Withdraw', ProfileMenuName: 'FreeCoupon_Withdraw' };
@@ -450,10 +450,6 @@ export const routes: Routes = [
           {
             path: 'slot',
             loadComponent: casinoLobby,
-            loadComponent: () =>
-              import('@casino/casino-slot-placeholder.component').then(
-                (m) => m.CasinoSlotPlaceholderComponent,
-              ),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Casino', MenuName: 'Slot_Casino' },
           },

@@ -20,8 +20,6 @@ const DETAILS = 'payments/withdraw-method-details';
 const GATEWAY_DETAILS = 'payments/withdraw-gateway-details';
 /** Three saved accounts with their own limits; `withdraw-banks` stays the wire check of the map. */
 const BANKS = 'payments/withdraw-saved-accounts';
-const WITHDRAW = 2;
-const BANKS = 'payments/withdraw-banks';
 
 type Async_Answer = (request: ApiRequest) => Promise<ApiEnvelope | ApiAnswer>;
 
