@@ -25,6 +25,8 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   skeleton: ['skeleton'],
   stepper: ['stepper'],
   tabs: ['tabs', 'ripple'],
+  drawer: ['drawer', 'button'],
+  toggleswitch: ['toggleswitch'],
 };
 
 function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {

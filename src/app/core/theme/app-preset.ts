@@ -8,6 +8,7 @@ import confirmdialog from '@primeuix/themes/aura/confirmdialog';
 import css from '@primeuix/themes/aura/css';
 import datepicker from '@primeuix/themes/aura/datepicker';
 import dialog from '@primeuix/themes/aura/dialog';
+import drawer from '@primeuix/themes/aura/drawer';
 import iconfield from '@primeuix/themes/aura/iconfield';
 import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
@@ -22,6 +23,7 @@ import skeleton from '@primeuix/themes/aura/skeleton';
 import stepper from '@primeuix/themes/aura/stepper';
 import tabs from '@primeuix/themes/aura/tabs';
 import toast from '@primeuix/themes/aura/toast';
+import toggleswitch from '@primeuix/themes/aura/toggleswitch';
 import tooltip from '@primeuix/themes/aura/tooltip';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 
@@ -64,6 +66,9 @@ export const APP_THEME_COMPONENTS = {
   stepper,
   // Tabs draw the ripple.
   tabs,
+  // Drawer draws its close button.
+  drawer,
+  toggleswitch,
 } as const;
 
 /** Aura's base tokens with only the components above. */
