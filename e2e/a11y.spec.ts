@@ -104,6 +104,13 @@ const MY_BETS_SCREENS: [string, string, (page: Page) => Promise<void>][] = [
       await expect(myBets(page).locator('.mybets-combination-counter')).toHaveText(/^\s*\(?1\/6\)?\s*$/);
     },
   ],
+  [
+    'a shop’s bet history with its print buttons',
+    DEVELOPMENT_USER_CREDENTIALS.shopUser.devToken,
+    async (page) => {
+      await expect(myBets(page).locator('.mybets-print').first()).toBeVisible();
+    },
+  ],
 ];
 
 const myBets = (page: Page) => page.locator('my-bet-qv');

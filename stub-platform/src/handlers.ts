@@ -20,6 +20,7 @@ import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts'
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
 import { paymentsHandlers } from './handlers/payments.handlers.ts';
+import { printHandlers } from './handlers/print.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -168,6 +169,7 @@ export const handlers: HandlerTable = {
   ...betslipHandlers,
   ...contentHandlers,
   ...mybetsHandlers,
+  ...printHandlers,
   ...agentTreeHandlers,
   ...balanceHistoryHandlers,
   ...headerHandlers,

@@ -12,6 +12,7 @@ import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
+import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
@@ -347,6 +348,7 @@ export async function buildStubPlatform(
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
     registerLiveControl(app);
+    registerPrinterControl(app);
     registerPumpControl(app, pump);
   }
 

@@ -10,6 +10,7 @@ import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
+import { PRINT_ENTRIES } from './print-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -471,6 +472,7 @@ const ENTRIES: readonly Entry[] = [
   ...PAYMENT_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
+  ...PRINT_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

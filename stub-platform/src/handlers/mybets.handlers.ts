@@ -92,7 +92,7 @@ function allRows(users: Agent_User[]): History_Coupon[] {
 }
 
 /** A coupon of the caller's tree with its placed record when it was placed through the slip. */
-function findVisible(
+export function findVisible(
   user: Stub_User,
   couponId: number,
 ): { row: History_Coupon; placed?: Stub_Coupon } | undefined {
@@ -262,7 +262,7 @@ function placedLeg(coupon: Stub_Coupon, index: number): Long_Record {
   };
 }
 
-function legsOf(found: { row: History_Coupon; placed?: Stub_Coupon }): Long_Record[] {
+export function legsOf(found: { row: History_Coupon; placed?: Stub_Coupon }): Long_Record[] {
   const { row, placed } = found;
   if (placed) return placed.Selections.map((_, i) => placedLeg(placed, i));
   return Array.from({ length: row.Event_Total }, (_, i) => historyLeg(row, i));

@@ -1,18 +1,29 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
+import { Coupon_Play_Detail } from '@core/models/coupon.models';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
 
-/** The receipt of a placed coupon and the box of a saved one; they act through the slip. */
-// Default change detection: it reads the slip's state through its input, so it is checked whenever
-// the slip, which is OnPush, is checked.
+/** The receipt of a placed coupon and the box of a saved one; the slip acts on their buttons. */
 @Component({
   selector: 'betslip-receipt-qv',
   templateUrl: './betslip-receipt-qv.component.html',
   styleUrl: './betslip-receipt-qv.component.scss',
   imports: [DecimalPipe, TranslatePipe, CopyClipboardDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetslipReceiptQvComponent {
-  readonly slip = input.required<RightSidebarComponentQV>();
+  /** The placed coupon's receipt is shown. */
+  readonly showCouponSuccess = input(false);
+  /** The saved coupon's box is shown. */
+  readonly showCouponSaveSuccess = input(false);
+  /** Agents print their receipts. */
+  readonly isAgent = input(false);
+  readonly lastSlipDetail = input<Coupon_Play_Detail>();
+  readonly couponLink = input<string | null>();
+
+  readonly print = output<Coupon_Play_Detail | undefined>();
+  readonly newBetSlip = output();
+  readonly keepSelection = output();
+  readonly closeSaved = output();
 }

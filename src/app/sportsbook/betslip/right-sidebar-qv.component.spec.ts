@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { CASHOUT_COMMISSION, cashoutCoupon } from '@sportsbook/data/cashout.testing';
-import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
+import { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { Balance_Type, CouponPlayType } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
 import { Sport_Event } from '@sportsbook/data/sports-runtime.model';
@@ -1116,7 +1116,7 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
       expect(await requests(t, 'ac/AS020')).toEqual([]);
       expect(again.componentInstance.printerDetails.Printer_Style_ID).toBe(3);
 
-      const print = TestBed.runInInjectionContext(() => new PrintPageComponent());
+      const print = TestBed.createComponent(PrintPageComponent).componentInstance;
       const fetch = vi.spyOn(print, 'getPrintPageDetails').mockImplementation(() => undefined);
       t.slip.printComp = print;
       t.slip.doPrint({ Coupon_ID: 7300001, Total_Stake: 10, Total_Rate: 5.4, Max_Gain: 54 });

@@ -77,7 +77,8 @@ import {
 import { Load_Coupon_Result } from '@sportsbook/data/booking-codes';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { Cashout_Outcome } from '@sportsbook/data/sports-cashout';
-import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
+import { CouponPrintService } from '@sportsbook/mybets/print/coupon-print.service';
+import { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
@@ -86,7 +87,6 @@ import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
 import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
-import { printLayoutName } from './slip-view';
 import {
   Balance_Choice,
   Balance_Type_Entry,
@@ -166,8 +166,6 @@ const PARTIAL_CASHOUT_MESSAGE_MS = 2500;
 const CASHOUT_SUCCESS_TOAST_MS = 5000;
 /** The balance poll is restarted this long after a cash-out, once the platform has booked it. */
 const BALANCE_AFTER_CASHOUT_MS = 5000;
-const PRINTER_SETTING_TOAST_MS = 6000;
-const PRINTER_DETAILS_KEY = 'PrinterDetails';
 /** Statuses after which the server may or may not have booked the coupon. */
 const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
 
@@ -228,6 +226,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   readonly mappingService = inject(MappingService);
   readonly router = inject(Router);
   readonly messageService = inject(MessageService);
+  private readonly couponPrint = inject(CouponPrintService);
   private readonly confirmationService = inject(ConfirmationService);
   /**
    * The last placement's answer was lost: the coupon may be booked. Placing again needs the player's
@@ -969,51 +968,24 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
 
   /** The agent's printer settings, shared app-wide under "PrinterDetails". */
   getPrinterDetails(): void {
-    const held = this.appService.getData<Printer_Details>(PRINTER_DETAILS_KEY);
-    if (held) {
-      this.printerDetails = held;
-      return;
-    }
-    this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Printer_Details_AS020).subscribe({
-      next: (res) => {
-        if (res?.Status !== Response_Status.Success || !res.Data) return;
-        const details = this.mappingService.mapObject<Printer_Details>(
-          res.Data,
-          MappingModel.Printer_Details,
-        );
-        this.printerDetails = details;
-        this.appService.setData(PRINTER_DETAILS_KEY, details);
-      },
-      error: (error: unknown) => console.error('RightSidebarComponentQV: printer settings failed', error),
-    });
+    this.subscriptions.add(
+      this.couponPrint.getPrinterDetails().subscribe((details) => (this.printerDetails = details)),
+    );
   }
 
   /** The receipt's print link: the print page fetches the coupon in the printer's layout. */
   doPrint(
     receipt: (Coupon_Play_Detail & { Coupon_Status_Type?: string; Coupon_Play_Type?: string }) | undefined,
   ): void {
-    const styleId = this.printerDetails.Printer_Style_ID ?? 0;
-    const print = this.printComp;
-    if (!(styleId > 0) || !receipt) {
-      this.messageService.add({
-        severity: Message_Severity.warn,
-        summary: String(this.Translator.instant('lblNotificationWarningTitle')),
-        detail: String(this.Translator.instant('lblUpdatePrinterSetting')),
-        life: PRINTER_SETTING_TOAST_MS,
-      });
-      return;
-    }
-    if (!print) return;
-    print.inputCouponId = receipt.Coupon_ID;
-    print.inputBetAmount = receipt.Total_Stake;
-    print.inputRate = receipt.Total_Rate;
-    print.inputGain = receipt.Max_Gain;
-    print.inputStatusType = receipt.Coupon_Status_Type;
-    print.inputCouponPlayType = receipt.Coupon_Play_Type;
-    print.inputPrintPage = printLayoutName(styleId);
-    print.printerDetails = this.printerDetails;
-    print.inputLangId = this.appService.Language_ID;
-    print.getPrintPageDetails();
+    if (!receipt) return;
+    this.couponPrint.doPrint(this.printComp, this.printerDetails, {
+      Coupon_ID: receipt.Coupon_ID,
+      Bet_Amount: receipt.Total_Stake,
+      Total_Rate: receipt.Total_Rate,
+      Max_Gain: receipt.Max_Gain,
+      Coupon_Status_Type: receipt.Coupon_Status_Type,
+      Coupon_Play_Type: receipt.Coupon_Play_Type,
+    });
   }
 
   /** A selection's or a cash-out leg's event page, once the event lists are known. */

@@ -10,7 +10,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { SportsService } from '@sportsbook/data/sports.service';
-import { PrintPageComponent } from '@sportsbook/mybets/print-page.component';
+import { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { DialogModule } from 'primeng/dialog';
 import type { Confirm_Dialog_Model, RightSidebarComponentQV } from './right-sidebar-qv.component';

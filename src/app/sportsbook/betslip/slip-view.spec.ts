@@ -1,4 +1,4 @@
-import { RING_LENGTH, printLayoutName, progressSteps, ringOffset } from './slip-view';
+import { RING_LENGTH, progressSteps, ringOffset } from './slip-view';
 
 describe('slip view pieces', () => {
   it.each([
@@ -15,15 +15,5 @@ describe('slip view pieces', () => {
     expect(ringOffset(70)).toBeCloseTo(-0.3 * RING_LENGTH, 10);
     expect(ringOffset(undefined)).toBe(-RING_LENGTH);
     expect(ringOffset(100)).toBe(-0);
-  });
-
-  it.each([
-    [3, 'PrintWideScreen'],
-    [1, 'PrintStandard'],
-    [10, 'PrintMiniEpson2'],
-    [0, ''],
-    [undefined, ''],
-  ])('names the print layout of style %s', (id, name) => {
-    expect(printLayoutName(id)).toBe(name);
   });
 });

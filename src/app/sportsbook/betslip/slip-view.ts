@@ -1,6 +1,4 @@
-import { Printer_Style } from '@core/enums/sportsbook.enum';
-
-// Small pure pieces of the slip's screen and its printing.
+// Small pure pieces of the slip's screen.
 
 /** The stroke length of the free-coupon ring (radius 35). */
 export const RING_LENGTH = 219.99078369140625;
@@ -25,10 +23,4 @@ export function progressSteps(playedCount: number | undefined, blockCount: numbe
 /** The stroke offset of the ring for a percentage: the filled arc is that share of the ring. */
 export function ringOffset(percent: number | undefined): number {
   return ((100 - (Number(percent) || 0)) / 100) * -RING_LENGTH;
-}
-
-/** The print layout name of a printer style id, "" for an unknown id. */
-export function printLayoutName(styleId: number | undefined): string {
-  const name = Printer_Style[Number(styleId)];
-  return typeof name === 'string' ? name : '';
 }

@@ -3,15 +3,18 @@ import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
+import { Printer_Details } from '@core/models/coupon.models';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AccountService } from '@core/services/account.service';
@@ -38,6 +41,8 @@ import {
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
+import { CouponPrintService } from './print/coupon-print.service';
+import { PrintPageComponent } from './print/print-page.component';
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const MOBILE_COLUMNS = 5;
@@ -69,6 +74,7 @@ const RANGE_LIMIT_DAYS = 63;
     Tooltip,
     OverlayDateRangePickerComponent,
     MyBetsCashoutPanelComponent,
+    PrintPageComponent,
   ],
   templateUrl: './my-bets-qv.component.html',
   styleUrl: './my-bets-qv.component.scss',
@@ -81,8 +87,12 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly sportsService = inject(SportsService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly couponPrint = inject(CouponPrintService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly infoPopover = viewChild<Popover>('infoPopover');
+  /** The hidden print page that `doPrint` fills. */
+  private readonly printComp = viewChild(PrintPageComponent);
 
   readonly pageSizes = PAGE_SIZES;
   readonly rangeLimit = RANGE_LIMIT_DAYS;
@@ -116,6 +126,8 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly statusOptions = this.translated(this.svc.betStatus);
   /** The text of the shared info popover (a coupon's parent chain, or a note). */
   readonly infoText = signal('');
+  /** The account's printer settings, read once per screen; agents only. */
+  private printerDetails: Printer_Details = {};
 
   /** Phones show cards under a row of sort headers, so only desktop rows stack their cells. */
   readonly responsiveLayout = this.isDesktop ? 'stack' : 'scroll';
@@ -150,6 +162,7 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   ngOnInit(): void {
     this.svc.start();
+    if (!this.isOnlineUser) this.getPrinterDetails();
   }
 
   ngAfterContentInit(): void {
@@ -192,6 +205,21 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
     if (!leg.Is_Outright) this.svc.openEvent(row, leg);
+  }
+
+  getPrinterDetails(): void {
+    this.couponPrint
+      .getPrinterDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => (this.printerDetails = details));
+  }
+
+  /** A row's print button: the coupon in the layout of the printer settings. */
+  doPrint(row: Coupon_Row): void {
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
+      ...row,
+      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
+    });
   }
 
   private translated(options: readonly Bet_Option[]): Bet_Option[] {

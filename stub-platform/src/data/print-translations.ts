@@ -1,0 +1,41 @@
+import type { Entry } from './translations.ts';
+
+// Texts of coupon printing: the bet history's print button, the printer warning and the ten layouts.
+
+export const PRINT_ENTRIES: readonly Entry[] = [
+  ['lblNotificationWarningTitle', 'Warning', 'تحذير'],
+  ['lblUpdatePrinterSetting', 'Please set up your printer first.', 'يرجى إعداد الطابعة أولاً.'],
+  [
+    'lblPrintWindowBlocked',
+    'Your browser blocked the print window. Allow pop-ups for this site and print again.',
+    'منع المتصفح نافذة الطباعة. اسمح بالنوافذ المنبثقة لهذا الموقع ثم اطبع مجددًا.',
+  ],
+  ['lblCouponNo', 'Coupon No', 'رقم القسيمة'],
+  ['lblinteruption', 'Deduction', 'الخصم'],
+  ['lblEarnings', 'Earnings', 'الأرباح'],
+  ['lblDate', 'Date', 'التاريخ'],
+  ['lblCode', 'Code', 'الرمز'],
+  ['lblHomeTeam', 'Home', 'المضيف'],
+  ['lblAwayTeam', 'Away', 'الضيف'],
+  ['lblPrinterNoDataFound', 'No events on this coupon', 'لا توجد أحداث في هذه القسيمة'],
+  ['lblGameCoupon', 'Betting coupon', 'قسيمة الرهان'],
+  ['lblB', 'Shop', 'المتجر'],
+  ['lblAppDate', 'Printed', 'تاريخ الطباعة'],
+  ['lblNoOfGames', 'Games', 'عدد المباريات'],
+  ['lblNote', 'Note', 'ملاحظة'],
+  ['lblMyChoice', 'My choices', 'اختياراتي'],
+  ['lblID', 'ID', 'المعرف'],
+  ['lblBet', 'Match', 'المباراة'],
+  ['lblScore', 'Score', 'النتيجة'],
+  ['lblGoodLuck', 'Good luck!', 'حظًا سعيدًا!'],
+  ['lblBetApproval', 'Bet approval', 'تأكيد الرهان'],
+  ['lblCouponInfo', 'Coupon information', 'معلومات القسيمة'],
+  ['lblDealerCode', 'Dealer code', 'رمز الوكيل'],
+  ['lblTime', 'Time', 'الوقت'],
+  ['lblInstructions', 'Instructions', 'التعليمات'],
+  ['lblResult', 'Result', 'النتيجة'],
+  ['lblEstimatedEarnings', 'Estimated earnings', 'الأرباح المتوقعة'],
+  ['lblMaximumGain', 'Maximum gain', 'أقصى ربح'],
+  ['YES', 'Yes', 'نعم'],
+  ['NO', 'No', 'لا'],
+];
