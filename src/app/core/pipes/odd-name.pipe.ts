@@ -3,17 +3,8 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Event_Odd } from '@core/models/sports.models';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
-import { PipeMemo } from './pipe-memo';
 import { SPORTS_DICTIONARIES } from './sports-dictionaries.token';
-import {
-  Event_Teams,
-  dictionaryTeamName,
-  markText,
-  replaceEvery,
-  replaceFirst,
-  teamNames,
-} from './team-names';
-import { TranslationVersionService } from './translation-version.service';
+import { Event_Teams, markText, replaceEvery, replaceFirst, teamNames } from './team-names';
 
 /** The odd fields the name reads. */
 export type Odd_Name_Fields = Pick<
@@ -23,41 +14,26 @@ export type Odd_Name_Fields = Pick<
 
 /**
  * The name of an odd: its translation ("OD" + id, else `Odd_Name`) with values, line and team names filled
- * in, and the line appended when asked for. Impure so that translations and teams arriving later still
- * show; the last result is kept until an input, the translations or the bookmaker change.
+ * in, and the line appended when asked for. Pure: callers pass the names version
+ * (`TranslationVersionService.version`) and the odd's line fields, which the feed changes in place, so the
+ * name is made again exactly when translations, teams or the line changed.
  */
-@Pipe({ name: 'OddName', pure: false })
+@Pipe({ name: 'OddName' })
 export class OddNamePipe implements PipeTransform {
   private readonly appService = inject(AppService);
   private readonly translateService = inject(TranslateService);
   private readonly sportsDictionaries = inject(SPORTS_DICTIONARIES);
-  private readonly translationVersion = inject(TranslationVersionService);
-  private readonly memo = new PipeMemo<string>();
 
+  // The version and the line fields are only part of the pipe's key; the name reads the odd itself.
   transform(
     odd: Odd_Name_Fields | null | undefined,
     event: Event_Teams | null | undefined,
     withLine = true,
+    _version?: number,
+    _line?: unknown,
+    _handicap?: unknown,
   ): string {
-    const teamDict = this.sportsDictionaries.teamDict;
-    return this.memo.get(
-      [
-        odd?.Odd_Master_ID,
-        odd?.Odd_Name,
-        odd?.HomeValue,
-        odd?.AwayValue,
-        odd?.Line,
-        odd?.Handicap,
-        event?.Home_Team_ID,
-        event?.Away_Team_ID,
-        dictionaryTeamName(teamDict, event?.Home_Team_ID),
-        dictionaryTeamName(teamDict, event?.Away_Team_ID),
-        withLine,
-        this.appService.BookMaker_ID,
-        this.translationVersion.version(),
-      ],
-      () => this.oddName(odd ?? {}, event, withLine),
-    );
+    return this.oddName(odd ?? {}, event, withLine);
   }
 
   private oddName(odd: Odd_Name_Fields, event: Event_Teams | null | undefined, withLine: boolean): string {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Outcome_Name_Fields, OutcomeNamePipe } from './outcome-name.pipe';
 import { Pipe_Test_Setup, setupPipeTest } from './pipe.testing';
+import { TranslationVersionService } from './translation-version.service';
 
 const match = { Home_Team_ID: 11, Away_Team_ID: 22 };
 const teams = {
@@ -94,11 +95,13 @@ describe('OutcomeName', () => {
       selector: 'odd-row',
       changeDetection: ChangeDetectionStrategy.OnPush,
       imports: [OutcomeNamePipe],
-      template: `<span>{{ text | OutcomeName: {} : event }}</span
+      template: `<span>{{ text | OutcomeName: {} : event : names() }}</span
         ><i>{{ tick() }}</i>`,
     })
     class Row {
       readonly tick = signal(0);
+      // The pure pipe takes the names version, as the screens pass it.
+      readonly names = inject(TranslationVersionService).version;
       readonly text = '{t1} to win';
       readonly event = match;
     }

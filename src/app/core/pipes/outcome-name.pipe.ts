@@ -3,17 +3,8 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Event_Odd } from '@core/models/sports.models';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
-import { PipeMemo } from './pipe-memo';
 import { SPORTS_DICTIONARIES } from './sports-dictionaries.token';
-import {
-  Event_Teams,
-  dictionaryTeamName,
-  markText,
-  replaceEvery,
-  replaceFirst,
-  teamNames,
-} from './team-names';
-import { TranslationVersionService } from './translation-version.service';
+import { Event_Teams, markText, replaceEvery, replaceFirst, teamNames } from './team-names';
 
 /** The outcome fields the name reads; an `Event_Odd` and a market of the event detail both carry them. */
 export type Outcome_Name_Fields = Pick<
@@ -23,44 +14,26 @@ export type Outcome_Name_Fields = Pick<
 
 /**
  * The name of a market (outcome) of the in-app sportsbook with scores, sequences and team names filled
- * in. Impure so that translations and teams arriving later still show; the last result is kept until an
- * input, the translations or the bookmaker change.
+ * in. Pure: callers pass the names version (`TranslationVersionService.version`), so the name is made
+ * again exactly when translations or teams changed.
  */
-@Pipe({ name: 'OutcomeName', pure: false })
+@Pipe({ name: 'OutcomeName' })
 export class OutcomeNamePipe implements PipeTransform {
   private readonly appService = inject(AppService);
   private readonly translateService = inject(TranslateService);
   private readonly sportsDictionaries = inject(SPORTS_DICTIONARIES);
-  private readonly translationVersion = inject(TranslationVersionService);
-  private readonly memo = new PipeMemo<string>();
 
   /**
    * @param outcomeText the caller's translation of "O" + the outcome id
+   * @param _version the names version, only part of the pipe's key
    */
   transform(
     outcomeText: string | null | undefined,
     outcome: Outcome_Name_Fields | null | undefined,
     event: Event_Teams | null | undefined,
+    _version?: number,
   ): string {
-    const teamDict = this.sportsDictionaries.teamDict;
-    return this.memo.get(
-      [
-        outcomeText,
-        outcome?.Extra_Market,
-        outcome?.EM_NameId,
-        outcome?.HomeScore,
-        outcome?.AwayScore,
-        outcome?.Sequence,
-        outcome?.PointSequence,
-        event?.Home_Team_ID,
-        event?.Away_Team_ID,
-        dictionaryTeamName(teamDict, event?.Home_Team_ID),
-        dictionaryTeamName(teamDict, event?.Away_Team_ID),
-        this.appService.BookMaker_ID,
-        this.translationVersion.version(),
-      ],
-      () => this.outcomeName(outcomeText ?? '', outcome ?? {}, event),
-    );
+    return this.outcomeName(outcomeText ?? '', outcome ?? {}, event);
   }
 
   private outcomeName(

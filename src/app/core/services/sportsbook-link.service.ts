@@ -18,6 +18,8 @@ export class SportsbookLink {
 
   /** True while the slip panel is shown; the sportsbook's service shares this very signal. */
   readonly isVisibleBetSlip = signal(false);
+  /** Grows with every change of the slip's list; the sportsbook's slip store bumps it. */
+  readonly slipChanges = signal(0);
 
   private readonly service = signal<Sportsbook_Port | undefined>(undefined);
   private loading?: Promise<Sportsbook_Port | undefined>;
@@ -32,7 +34,9 @@ export class SportsbookLink {
     return this.service() !== undefined;
   }
 
+  /** Read in a template, it redraws an OnPush view when the slip changes. */
   get BetSlipCount(): number {
+    this.slipChanges();
     return this.service()?.BetSlipCount ?? 0;
   }
 

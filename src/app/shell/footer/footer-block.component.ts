@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Desk_Footer_Top_Section_Item } from '@core/enums/footer-item.enum';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
@@ -58,9 +58,18 @@ export const TRADEMARK_PAGE_TYPE_ID = 1001;
   ],
   templateUrl: './footer-block.component.html',
   styleUrl: './footer-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterBlockComponent {
   readonly footer = inject(FooterHost);
+  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
+  protected readonly view = computed(
+    () => {
+      this.footer.drawn();
+      return this.footer;
+    },
+    { equal: () => false },
+  );
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
 
@@ -75,7 +84,9 @@ export class FooterBlockComponent {
   readonly corvanelMarks = CORVANEL_PAYMENT_MARKS;
   readonly trademarkPageTypeId = TRADEMARK_PAGE_TYPE_ID;
 
+  /** The settings; the footer rewrites their link lists once, with a redraw. */
   get setting(): Platform_Web_Section_Setting {
+    this.view();
     return this.appService.platformWebSetting;
   }
 

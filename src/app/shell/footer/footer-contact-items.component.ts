@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { AppService } from '@core/services/app.service';
 import { FooterHost } from './footer-host';
@@ -13,11 +13,20 @@ import { WHATSAPP_CHAT_BASE, externalAddress } from './footer-items';
   imports: [ReplaceAllPipe],
   templateUrl: './footer-contact-items.component.html',
   styleUrl: './footer-contact-items.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The host sits in the footer's icon list and takes no box: it is the list item itself.
   host: { role: 'listitem' },
 })
 export class FooterContactItemsComponent {
   readonly footer = inject(FooterHost);
+  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
+  protected readonly view = computed(
+    () => {
+      this.footer.drawn();
+      return this.footer;
+    },
+    { equal: () => false },
+  );
   readonly appService = inject(AppService);
 
   readonly network = input.required<'telegram' | 'whatsapp'>();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
@@ -64,13 +64,24 @@ const COLUMN_CLASSES = ['footer-col-one', 'footer-col-two', 'footer-col-three'] 
   imports: [NgTemplateOutlet, FooterBlockComponent, FooterSubMenuComponent],
   templateUrl: './footer-desktop.component.html',
   styleUrl: './footer-desktop.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterDesktopComponent {
   readonly footer = inject(FooterHost);
+  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
+  protected readonly view = computed(
+    () => {
+      this.footer.drawn();
+      return this.footer;
+    },
+    { equal: () => false },
+  );
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
 
+  /** The settings; the footer rewrites their link lists once, with a redraw. */
   get setting(): Platform_Web_Section_Setting {
+    this.view();
     return this.appService.platformWebSetting;
   }
 

@@ -1,3 +1,4 @@
+import { Signal } from '@angular/core';
 import { FooterComponentModel } from './footer-component.model';
 import { Menu_Item_Model } from './menu-item.model';
 
@@ -6,6 +7,11 @@ import { Menu_Item_Model } from './menu-item.model';
  * token, so the views reach it without importing the component that imports them.
  */
 export abstract class FooterHost {
+  /**
+   * The footer's redraw count: grows whenever something the views show changed (a load, the theme, a
+   * navigation, a dropdown). The OnPush views read it, so they are drawn again exactly then.
+   */
+  abstract readonly drawn: Signal<number>;
   abstract readonly footerComponentModel: FooterComponentModel;
   /** "dark" or "light"; picks picture variants. */
   abstract readonly theme: string;

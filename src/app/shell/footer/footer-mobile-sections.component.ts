@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   Mob_Footer_General_Section_Item,
   Mob_Footer_Master_Section_Item,
@@ -8,6 +8,7 @@ import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
+import { FooterHost } from './footer-host';
 import { Setting_List_Name, instructionTextFor } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
 
@@ -49,15 +50,27 @@ const GENERAL_SUB_SECTIONS: Readonly<Record<string, { list: Setting_List_Name; c
   imports: [NgTemplateOutlet, TranslatePipe, FooterBlockComponent, FooterSubMenuComponent],
   templateUrl: './footer-mobile-sections.component.html',
   styleUrl: './footer-mobile-sections.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterMobileSectionsComponent {
+  readonly footer = inject(FooterHost);
+  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
+  protected readonly view = computed(
+    () => {
+      this.footer.drawn();
+      return this.footer;
+    },
+    { equal: () => false },
+  );
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
 
   readonly enmMaster = Mob_Footer_Master_Section_Item;
   readonly enmGeneral = Mob_Footer_General_Section_Item;
 
+  /** The settings; the footer rewrites their link lists once, with a redraw. */
   get setting(): Platform_Web_Section_Setting {
+    this.view();
     return this.appService.platformWebSetting;
   }
 

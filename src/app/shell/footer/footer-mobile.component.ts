@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
@@ -16,14 +16,25 @@ import { Menu_Item_Model } from './menu-item.model';
   imports: [RouterLink, RouterLinkActive, TranslatePipe, FooterMobileSectionsComponent],
   templateUrl: './footer-mobile.component.html',
   styleUrl: './footer-mobile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterMobileComponent {
   readonly footer = inject(FooterHost);
+  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
+  protected readonly view = computed(
+    () => {
+      this.footer.drawn();
+      return this.footer;
+    },
+    { equal: () => false },
+  );
   readonly appService = inject(AppService);
   /** The sportsbook as the shell sees it: slip count, slip panel and its toggle. */
   readonly sportsService = inject(SportsbookLink);
 
+  /** The settings; the footer rewrites their link lists once, with a redraw. */
   get setting(): Platform_Web_Section_Setting {
+    this.view();
     return this.appService.platformWebSetting;
   }
 

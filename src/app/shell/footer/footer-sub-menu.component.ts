@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router, RouterLink, RouterLinkActive, UrlTree } from '@angular/router';
 import { safeExternalUrl } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
@@ -25,9 +25,18 @@ import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
   imports: [NgTemplateOutlet, RouterLink, RouterLinkActive, TranslatePipe, FooterContactItemsComponent],
   templateUrl: './footer-sub-menu.component.html',
   styleUrl: './footer-sub-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterSubMenuComponent {
   readonly footer = inject(FooterHost);
+  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
+  protected readonly view = computed(
+    () => {
+      this.footer.drawn();
+      return this.footer;
+    },
+    { equal: () => false },
+  );
   readonly appService = inject(AppService);
   private readonly router = inject(Router);
 

@@ -23,8 +23,10 @@ const DESKTOP = 1400;
 describe('footer views', () => {
   describe('frame', () => {
     it('shows nothing while a guest is held on the login page of a closed system', async () => {
-      const { appService, host, refresh } = await render();
+      const { appService, host, router, refresh } = await render();
       appService.isClosedSystem = false;
+      // The OnPush footer is drawn again on the navigation to the login page.
+      await router.navigateByUrl('/login');
       refresh();
       expect(host.children.length).toBe(0);
     });
@@ -34,11 +36,14 @@ describe('footer views', () => {
       const s = await render({ setting, permission: { Is_PreMatch_Visible: true } });
       s.appService.isPopularAutoPrematchComponentActiveAndLoaded = true;
       s.sportsService.BetSlipCount = 2;
+      // The popular list's flag is a plain field: whoever sets it redraws the footer.
+      s.footer.redraw();
       s.refresh();
       expect(s.all('.home-betslip-bar.live-chat-visible').length).toBe(1);
       s.all('.home-betslip-bar button')[0].click();
       expect(s.sportsService.toggleBetSlipArea).toHaveBeenCalledTimes(1);
       vi.spyOn(s.appService, 'Current_URL', 'get').mockReturnValue('http://localhost/?x=1');
+      await s.router.navigateByUrl('/?x=1');
       s.refresh();
       expect(s.all('.home-betslip-bar').length).toBe(0);
     });
@@ -187,6 +192,8 @@ describe('footer views', () => {
       s.footer.footerComponentModel.contentPageList = [
         { Title: 'Promo page', Content_Name: 'promotion', RouterLink: '/content/page/promotion' },
       ];
+      // As the content pages' load does.
+      s.footer.redraw();
       s.refresh();
       const links = s
         .all('.footer-links a')
@@ -200,6 +207,8 @@ describe('footer views', () => {
       expect(s.all('.footer-links a[target]')[0].getAttribute('rel')).toBe('noopener noreferrer');
 
       s.appService.platformWebSetting.Affiliate_Site = 'https://aff.test';
+      // Settings are read at start-up, which ends with a redraw of the footer.
+      s.footer.redraw();
       s.refresh();
       expect(s.texts('.footer-links a')).toContain('Affiliate');
     });
@@ -290,6 +299,8 @@ describe('footer views', () => {
         ],
       });
       s.footer.footerComponentModel._footerSponsors = s.footer.footerSponsors();
+      // As the end of start-up does.
+      s.footer.redraw();
       s.refresh();
       const items = Array.from(s.all('.footer-sponsors')[0].children).map((e) => [
         e.tagName,
@@ -467,12 +478,19 @@ describe('footer views', () => {
         permission: { Is_PreMatch_Visible: false },
       });
       s.appService.selectedLang = { Locale: 'de-DE' };
-      s.appService.accountBalance = { Pending_Coupon: 0, Current_Balance_Normal: 1234.5 };
-      s.refresh();
+      const balance = (next: { Pending_Coupon: number; Current_Balance_Normal: number }) => {
+        s.appService.accountBalance = next;
+        s.appService.onBalanceUpdate.next(next);
+        s.refresh();
+      };
+      balance({ Pending_Coupon: 0, Current_Balance_Normal: 1234.5 });
       expect(s.texts('.mfooter-menu__label')).toEqual(['lblMyBets', 'lblMyAccount']);
       expect(s.texts('.mfooter-badge')).toEqual(['1.234,50']);
+      // The OnPush footer keeps its drawing until the balance update is told.
       s.appService.accountBalance = { Pending_Coupon: 4, Current_Balance_Normal: 0 };
       s.refresh();
+      expect(s.texts('.mfooter-badge')).toEqual(['1.234,50']);
+      balance({ Pending_Coupon: 4, Current_Balance_Normal: 0 });
       expect(s.texts('.mfooter-badge')).toEqual(['4', '0,00']);
     });
 

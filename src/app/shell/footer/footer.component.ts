@@ -1,5 +1,7 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   HostListener,
@@ -10,8 +12,10 @@ import {
   RendererFactory2,
   inject,
   output,
+  computed,
+  signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { DbService } from '@core/cache/db.service';
@@ -30,6 +34,7 @@ import { LiveChatWidgets } from '@core/platform/live-chat';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -78,6 +83,7 @@ const SEAL_SCRIPT_DELAY_MS = 1000;
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   providers: [{ provide: FooterHost, useExisting: FooterComponent }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDestroy {
   readonly authService = inject(AuthService);
@@ -95,6 +101,11 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private readonly clock = inject(CLOCK);
   private readonly liveChat = inject(LiveChatWidgets);
   readonly win = inject(WINDOW);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly redraws = signal(0);
+  private readonly names = inject(TranslationVersionService).version;
+  /** Grows with the footer's own redraws and with every change of the translations. */
+  readonly drawn = computed(() => this.redraws() + this.names());
 
   /** Emitted once after the first render, so that the root can measure the footer. */
   readonly onInit = output<void>();
@@ -125,12 +136,24 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       this.promiseService.onThemeChange.subscribe(() => {
         this.appService.checkTheme();
         this.theme = this.themeName();
+        this.redraw();
+      }),
+    );
+    // The phone's menu bar shows the balance.
+    this.footerComponentModel.subscriptions.add(
+      this.appService.onBalanceUpdate.subscribe(() => this.redraw()),
+    );
+    // The active links follow the address.
+    this.footerComponentModel.subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) this.redraw();
       }),
     );
     void this.getChatScript();
     void this.bindPageContent();
     void this.promiseService.HasAccountData.then(() => {
       this.footerComponentModel.help_Me_Route_URL = this.isLoggedIn ? USER_HELP : GUEST_HELP;
+      this.redraw();
     });
     this.bindMenuList();
     this.zone.runOutsideAngular(() => this.win.addEventListener('scroll', this.onScroll, { passive: true }));
@@ -180,6 +203,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
             .map((page) => ({ ...page, RouterLink: formatRouterLink(page.Content_Name ?? '') }));
           this.footerComponentModel.contentPageList = list;
           this.appService.setData(PAGE_CONTENT_KEY, list);
+          this.redraw();
           // The write goes on by itself; the page does not wait for it.
           this.dbService.addOrUpdateItemToStore(StoreName.Common, next);
         }
@@ -421,12 +445,22 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       model.isOpenWhatsApp = !model.isOpenWhatsApp;
       model.isOpenTelegram = false;
     }
+    this.redraw();
   }
 
   @HostListener('document:click')
   closeDropdowns(): void {
-    this.footerComponentModel.isOpenTelegram = false;
-    this.footerComponentModel.isOpenWhatsApp = false;
+    const model = this.footerComponentModel;
+    if (!model.isOpenTelegram && !model.isOpenWhatsApp) return;
+    model.isOpenTelegram = false;
+    model.isOpenWhatsApp = false;
+    this.redraw();
+  }
+
+  /** Draws the footer and its views again after a change they show. */
+  redraw(): void {
+    this.redraws.update((n) => n + 1);
+    this.changeDetector.markForCheck();
   }
 
   /** Shows the back-to-top button for a while once the page is scrolled past two thirds of a long page. */
@@ -562,10 +596,13 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
         // The seal widgets start once their markup is on the page.
         this.sealTimer = setTimeout(() => this.appService.initExternalScripts(), SEAL_SCRIPT_DELAY_MS);
       }
+      this.redraw();
       await this.promiseService.HasLanguageData;
       this.Modify_Footer_Section_Items();
+      this.redraw();
       await this.promiseService.HasContentPageData;
       this.finishContentList();
+      this.redraw();
     } catch (error) {
       console.error('FooterComponent: start-up failed', error);
     }

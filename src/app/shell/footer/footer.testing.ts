@@ -28,7 +28,14 @@ class BlankPage {}
  */
 export class SlipStandIn {
   readonly isVisibleBetSlip = signal(false);
-  BetSlipCount = 0;
+  /** A signal, as the link's count is, so the OnPush footer follows it. */
+  private readonly count = signal(0);
+  get BetSlipCount(): number {
+    return this.count();
+  }
+  set BetSlipCount(count: number) {
+    this.count.set(count);
+  }
   readonly toggleBetSlipArea = vi.fn(() => this.isVisibleBetSlip.update((shown) => !shown));
 }
 

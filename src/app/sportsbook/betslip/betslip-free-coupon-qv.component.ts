@@ -1,7 +1,15 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FreeCoupon } from '@core/models/coupon.models';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RING_LENGTH, progressSteps, ringOffset } from './slip-view';
+
+/** One progress card as drawn. */
+interface Free_Coupon_Card {
+  setting: FreeCoupon;
+  steps: number[];
+  offset: number;
+  percent: number;
+}
 
 /** The free-coupon progress cards of the slip: one per setting, a five-step bar and a ring. */
 @Component({
@@ -9,6 +17,7 @@ import { RING_LENGTH, progressSteps, ringOffset } from './slip-view';
   templateUrl: './betslip-free-coupon-qv.component.html',
   styleUrl: './betslip-free-coupon-qv.component.scss',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetslipFreeCouponQvComponent {
   readonly settings = input<FreeCoupon[]>([]);
@@ -17,15 +26,13 @@ export class BetslipFreeCouponQvComponent {
 
   readonly ringLength = RING_LENGTH;
 
-  steps(setting: FreeCoupon): number[] {
-    return progressSteps(setting.PCount, setting.BlockCount);
-  }
-
-  offset(setting: FreeCoupon): number {
-    return ringOffset(setting.Percent);
-  }
-
-  percent(setting: FreeCoupon): number {
-    return Number(setting.Percent) || 0;
-  }
+  /** The settings with their bar, ring and percentage, made once per new list. */
+  protected readonly cards = computed((): Free_Coupon_Card[] =>
+    this.settings().map((setting) => ({
+      setting,
+      steps: progressSteps(setting.PCount, setting.BlockCount),
+      offset: ringOffset(setting.Percent),
+      percent: Number(setting.Percent) || 0,
+    })),
+  );
 }

@@ -11,6 +11,7 @@ import {
   tick,
   useSlipClock,
 } from './slip.testing';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { RapidBetComponent } from './rapid-bet.component';
 
 interface Rapid_Test extends Slip_Harness {
@@ -21,7 +22,6 @@ interface Rapid_Test extends Slip_Harness {
 async function createRapid(options: Slip_Harness_Options = {}): Promise<Rapid_Test> {
   const t = await createSlipHarness({ width: 390, permission: { Is_Rapid_Bet: true }, ...options });
   const view = TestBed.createComponent(RapidBetComponent);
-  view.componentRef.setInput('rightSiderbar', t.slip);
   view.detectChanges();
   return { ...t, view, element: view.nativeElement as HTMLElement };
 }
@@ -67,7 +67,9 @@ describe('RapidBetComponent', () => {
       redraw(t);
 
       expect(t.element.querySelector('.rapid-bet__teams')?.textContent?.trim()).toBe('T777');
+      // The team list arrives: the dictionary load grows the names version.
       t.sports.teamDict[777] = { Team_Master_ID: 777, Team_Name: 'Lora City' };
+      TestBed.inject(TranslationVersionService).dictionariesChanged();
       redraw(t);
       expect(t.element.querySelector('.rapid-bet__teams')?.textContent?.trim()).toBe('Lora City');
       const price = t.element.querySelector('.rapid-bet__price');
@@ -115,15 +117,15 @@ describe('RapidBetComponent', () => {
     it('closes when the last selection goes and when the mode is switched', async () => {
       const t = await createRapid();
       await addSelections(t, [2]);
-      t.view.componentInstance.showKeyboard = true;
+      t.view.componentInstance.showKeyboard.set(true);
       t.sports.onRapidBetSettingChange.next(true);
-      expect(t.view.componentInstance.showKeyboard).toBe(false);
+      expect(t.view.componentInstance.showKeyboard()).toBe(false);
 
-      t.view.componentInstance.showKeyboard = true;
+      t.view.componentInstance.showKeyboard.set(true);
       t.sports.removeFromSlip(t.sports._betSlips[0]);
       await tick(100);
       redraw(t);
-      expect(t.view.componentInstance.showKeyboard).toBe(false);
+      expect(t.view.componentInstance.showKeyboard()).toBe(false);
       expect(t.element.querySelector('.rapid-bet')).toBeNull();
     });
   });
@@ -161,7 +163,7 @@ describe('RapidBetComponent', () => {
       const t = await createRapid();
       await addSelections(t, [2]);
       t.slip.flAmount = '10';
-      await t.view.componentInstance.place(t.slip);
+      t.view.componentInstance.place();
       await tick(0);
       placeRequests(t)[0].flush(placedReply());
       await tick(100);

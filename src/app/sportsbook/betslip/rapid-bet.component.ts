@@ -1,5 +1,15 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DecimalPipe, NgClass } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
@@ -9,7 +19,7 @@ import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { Subscription, debounceTime } from 'rxjs';
-import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipState } from './slip-state.service';
 import { priceMarks } from './slip-marks';
 
 const SLIP_CHANGE_DEBOUNCE_MS = 100;
@@ -22,47 +32,55 @@ export const RAPID_KEYS: readonly { label: string; key: string }[] = [
 
 /**
  * The phone strip of rapid-bet mode: the slip's selections with total odds, stake and possible income,
- * a keypad and a one-tap place button, then a short receipt. It keeps no betting state: it shows and
- * drives the bet slip instance it is handed, so totals, checks and the request are the slip's own.
+ * a keypad and a one-tap place button, then a short receipt. It keeps no betting state: it shows the
+ * slip's state, which the sport shell provides to both, and asks the slip to act, so totals, checks and
+ * the request are the slip's own.
  */
-// Default change detection: it reads the slip's state through its input, so it is checked whenever
-// the OnPush sport shell that holds both is checked.
 @Component({
   selector: 'rapid-bet',
   templateUrl: './rapid-bet.component.html',
   styleUrl: './rapid-bet.component.scss',
   imports: [NgClass, DecimalPipe, TranslatePipe, OddFormatPipe, OddNamePipe, DictNamePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RapidBetComponent implements OnInit, OnDestroy {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly sportsService = inject(SportsService);
   readonly appService = inject(AppService);
   private readonly router = inject(Router);
-
-  /** The bet slip shown and driven; the sport shells of every layout bind it under this spelling. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  readonly rightSidebar = input<RightSidebarComponentQV | undefined>(undefined, { alias: 'rightSiderbar' });
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The slip's selections, totals and placement. */
+  protected readonly state = inject(SlipState);
 
   readonly keys = RAPID_KEYS;
-  showKeyboard = false;
+  readonly showKeyboard = signal(false);
   readonly subscriptions = new Subscription();
+
+  /** The selections, read again whenever the feed changed their odds in place. */
+  protected readonly selections = computed(() => this.state.drawnSelections(), { equal: () => false });
 
   /** The selections strip: a logged-in user in rapid-bet mode with something in the slip. */
   get isPanelShown(): boolean {
     return (
       this.appService.isUserLogin &&
       !!this.appService.permissionSetting.Is_Rapid_Bet &&
-      this.sportsService.BetSlipCount > 0
+      this.state.selections().length > 0
     );
   }
 
   ngOnInit(): void {
     this.subscriptions.add(
       this.sportsService.onChangeBetSlip.pipe(debounceTime(SLIP_CHANGE_DEBOUNCE_MS)).subscribe((list) => {
-        if (!list.length) this.showKeyboard = false;
+        if (!list.length) this.showKeyboard.set(false);
       }),
     );
     this.subscriptions.add(
-      this.sportsService.onRapidBetSettingChange.subscribe(() => (this.showKeyboard = false)),
+      // The mode is a plain setting: the strip is drawn again when it flips.
+      this.sportsService.onRapidBetSettingChange.subscribe(() => {
+        this.showKeyboard.set(false);
+        this.changeDetector.markForCheck();
+      }),
     );
   }
 
@@ -82,8 +100,8 @@ export class RapidBetComponent implements OnInit, OnDestroy {
     return priceMarks(selection.Odd, true);
   }
 
-  openEvent(slip: RightSidebarComponentQV, selection: Slip_Selection): void {
-    void slip.navigateToEvent(selection.Event);
+  openEvent(selection: Slip_Selection): void {
+    this.state.request({ kind: 'open-event', event: selection.Event });
   }
 
   /** The × of a row; the tap does not open the event. */
@@ -92,19 +110,19 @@ export class RapidBetComponent implements OnInit, OnDestroy {
     this.sportsService.removeFromSlip(selection);
   }
 
-  place(slip: RightSidebarComponentQV): void {
-    void slip.placeBet(true);
+  place(): void {
+    this.state.request({ kind: 'place', rapid: true });
   }
 
-  onKey(slip: RightSidebarComponentQV, key: string, event: Event): void {
-    slip.setAmount(key, event);
+  onKey(key: string, event: Event): void {
+    this.state.request({ kind: 'key', key, event });
   }
 
   /** "lblOk": the keypad closes and the touch goes no further. */
   closeKeyboard(event: Event): void {
     event.stopPropagation();
     event.preventDefault();
-    this.showKeyboard = false;
+    this.showKeyboard.set(false);
   }
 
   openMyBets(): void {

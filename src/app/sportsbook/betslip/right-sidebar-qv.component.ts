@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NgTemplateOutlet } from '@angular/common';
@@ -14,7 +15,6 @@ import {
   TemplateRef,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -87,6 +87,8 @@ import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
 import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
+import { outcomeText } from './slip-view';
+import { Confirm_Dialog_Model, SlipState, Slip_Dialog, Slip_Request } from './slip-state.service';
 import {
   Balance_Choice,
   Balance_Type_Entry,
@@ -128,16 +130,6 @@ export interface System_Play_Option {
   count: number;
 }
 
-/** Content of the removed-odds and price-change dialogs. */
-export interface Confirm_Dialog_Model {
-  Slips: Slip_Selection[];
-  Is_Save_Coupon?: boolean;
-  Odd_Remove_Message?: string;
-  Event_Moved_Message?: string;
-  MaxGain?: string;
-  flTotalRate?: string;
-}
-
 /** One failed rule of a refused coupon (`Status_Code` -2). */
 interface Coupon_Rule_Error {
   ErrorCode?: number;
@@ -168,7 +160,6 @@ const CASHOUT_SUCCESS_TOAST_MS = 5000;
 const BALANCE_AFTER_CASHOUT_MS = 5000;
 /** Statuses after which the server may or may not have booked the coupon. */
 const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
-
 
 function parseJsonList<T>(text: string | undefined, what: string): T[] | undefined {
   try {
@@ -218,6 +209,8 @@ function isUnknownOutcome(error: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
   readonly sportsService = inject(SportsService);
@@ -237,6 +230,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   readonly Translator = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly frames = inject(FrameScheduler);
+  readonly state = inject(SlipState);
   private readonly ngZone = inject(NgZone);
   private readonly clock = inject(CLOCK);
 
@@ -244,6 +238,13 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   readonly queryParam = input<Params>();
   /** The host page is a live page. */
   readonly isLive = input(false);
+
+  constructor() {
+    // The panels read the page's inputs through the shared state.
+    this.state.isLive = this.isLive;
+    this.state.queryParam = this.queryParam;
+    this.state.attached.set(true);
+  }
 
   /** The booking-code search block, lent to other screens through `betSlipSearchSectionTemplate`. */
   readonly betSlipSearchTemplate = viewChild<TemplateRef<unknown>>('betSlipSearchTemplate');
@@ -261,20 +262,11 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     return Sports_Events_Status;
   }
 
-  /** The keys of the mobile keypad, in their order. */
-  readonly keypadKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'] as const;
-
-  private readonly slipList = signal<Slip_Selection[]>([]);
-  selectedCouponPlayType = CouponPlayType.Single;
   isSystemTabActive = false;
   systemPlayOptions: System_Play_Option[] = [];
   arrSystemPlay: number[] = [];
   combination = 0;
-  /** Stake per combination as entered. */
-  flAmount?: string | null;
-  flTotalRate = 1;
   flTotalStake = 0;
-  flPossibleIncome = 0;
   readonly stakeSubject = new Subject<unknown>();
   isAcceptChangePrice = true;
   note = '';
@@ -283,33 +275,17 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   maxAmountFreeCoupon: string | number = 0;
   bonusItem?: Coupon_Bonus;
   bonusText = '';
-  showKeyboard = false;
-  isShowBetSlipLoader = false;
   showCouponSuccess = false;
-  showRapidCouponSuccess = false;
-  lastSlipDetail?: Coupon_Play_Detail;
   _lastCoupon: Slip_Selection[] = [];
-  isOpenModalRemoveOdd = false;
-  isOpenModalPriceChange = false;
-  confirmDialogModel?: Confirm_Dialog_Model;
   showCouponSaveSuccess = false;
   isCashout = false;
   allEvents: EventList[] = [];
-  private readonly shownEvent = signal<EventList | undefined>(undefined);
-  scoreboardTab = 1;
-  isPlaygroundExpanded = false;
   couponCode?: string | null;
   couponCodeText?: string | null;
   couponLink?: string | null;
   isShowLoadCouponLoader = false;
-  isShowCashoutLoader = false;
-  isCashoutAmountChangePopupVisible = false;
-  cashoutAmountChangeTranslation = '';
   selectedCashoutCoupon?: Cashout_Offer;
-  sportRightSlider: All_Slider[] = [];
   printerDetails: Printer_Details = {};
-  /** The print page of the hidden print host; the host sets it once drawn. */
-  printComp?: PrintPageComponent;
 
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -318,8 +294,14 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   private stakeEdits = 0;
   /** Coupon loads on their way; the loaders stay while any runs. */
   private couponLoads = 0;
-  /** Redraws this slip after a cash-out poll; also names the poll as this slip's own. */
-  private readonly cashoutView = (): void => this.changeDetector.markForCheck();
+  /**
+   * Redraws this slip and its cash-out tab after a cash-out poll or answer, which change the coupons in
+   * place; also names the poll as this slip's own.
+   */
+  private readonly cashoutView = (): void => {
+    this.changeDetector.markForCheck();
+    this.frames.redraw([SLIP_REVISION]);
+  };
 
   get Is_Bonus(): boolean {
     return this.selectedBalanceType?.value === Balance_Type.Bonus;
@@ -386,6 +368,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   }
 
   ngOnInit(): void {
+    this.subscriptions.add(this.state.requests.subscribe((request) => this.onRequest(request)));
     if (this.appService.Is_Desktop) this.bindRightSlider();
     this.subscriptions.add(
       this.appService.onBalanceUpdate.subscribe((balance) => this.updateBalanceTypeList(balance)),
@@ -441,21 +424,181 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
    * the selections' odds in place, and the OnPush slip is drawn again exactly then.
    */
   get slips(): Slip_Selection[] {
-    this.frames.revision(SLIP_REVISION);
-    return this.slipList();
+    return this.state.drawnSelections();
   }
 
   set slips(list: Slip_Selection[]) {
-    this.slipList.set(list);
+    this.state.selections.set(list);
   }
+
+  // The state the panels, the dialogs and the rapid-bet strip show lives in `SlipState`; these fields
+  // read and write its signals.
 
   /** The event the page shows beside the slip (read by the event panels). */
   get selectedEvent(): EventList | undefined {
-    return this.shownEvent();
+    return this.state.shownEvent();
+  }
+  set selectedEvent(event: EventList | undefined) {
+    this.state.shownEvent.set(event);
+  }
+  get selectedCouponPlayType(): CouponPlayType {
+    return this.state.playType();
+  }
+  set selectedCouponPlayType(type: CouponPlayType) {
+    this.state.playType.set(type);
+  }
+  /** Stake per combination as entered. */
+  get flAmount(): string | null | undefined {
+    return this.state.amount();
+  }
+  set flAmount(amount: string | null | undefined) {
+    this.state.amount.set(amount);
+  }
+  get flTotalRate(): number {
+    return this.state.totalRate();
+  }
+  set flTotalRate(rate: number) {
+    this.state.totalRate.set(rate);
+  }
+  get flPossibleIncome(): number {
+    return this.state.possibleIncome();
+  }
+  set flPossibleIncome(income: number) {
+    this.state.possibleIncome.set(income);
+  }
+  get showKeyboard(): boolean {
+    return this.state.showKeyboard();
+  }
+  set showKeyboard(shown: boolean) {
+    this.state.showKeyboard.set(shown);
+  }
+  get isShowBetSlipLoader(): boolean {
+    return this.state.placing();
+  }
+  set isShowBetSlipLoader(shown: boolean) {
+    this.state.placing.set(shown);
+  }
+  get showRapidCouponSuccess(): boolean {
+    return this.state.rapidReceipt();
+  }
+  set showRapidCouponSuccess(shown: boolean) {
+    this.state.rapidReceipt.set(shown);
+  }
+  get lastSlipDetail(): Coupon_Play_Detail | undefined {
+    return this.state.lastCoupon();
+  }
+  set lastSlipDetail(detail: Coupon_Play_Detail | undefined) {
+    this.state.lastCoupon.set(detail);
+  }
+  get isOpenModalRemoveOdd(): boolean {
+    return this.state.removeOddOpen();
+  }
+  set isOpenModalRemoveOdd(open: boolean) {
+    this.state.removeOddOpen.set(open);
+  }
+  get isOpenModalPriceChange(): boolean {
+    return this.state.priceChangeOpen();
+  }
+  set isOpenModalPriceChange(open: boolean) {
+    this.state.priceChangeOpen.set(open);
+  }
+  get confirmDialogModel(): Confirm_Dialog_Model | undefined {
+    return this.state.confirmModel();
+  }
+  set confirmDialogModel(model: Confirm_Dialog_Model | undefined) {
+    this.state.confirmModel.set(model);
+  }
+  /** 1 match tracker, 2 live TV, in the event panel. */
+  get scoreboardTab(): number {
+    return this.state.scoreboardTab();
+  }
+  set scoreboardTab(tab: number) {
+    this.state.scoreboardTab.set(tab);
+  }
+  get isPlaygroundExpanded(): boolean {
+    return this.state.playgroundExpanded();
+  }
+  set isPlaygroundExpanded(expanded: boolean) {
+    this.state.playgroundExpanded.set(expanded);
+  }
+  get isShowCashoutLoader(): boolean {
+    return this.state.cashoutLoading();
+  }
+  set isShowCashoutLoader(shown: boolean) {
+    this.state.cashoutLoading.set(shown);
+  }
+  get isCashoutAmountChangePopupVisible(): boolean {
+    return this.state.cashoutChangeOpen();
+  }
+  set isCashoutAmountChangePopupVisible(open: boolean) {
+    this.state.cashoutChangeOpen.set(open);
+  }
+  get cashoutAmountChangeTranslation(): string {
+    return this.state.cashoutChangeText();
+  }
+  set cashoutAmountChangeTranslation(text: string) {
+    this.state.cashoutChangeText.set(text);
+  }
+  get sportRightSlider(): All_Slider[] {
+    return this.state.sliders();
+  }
+  set sportRightSlider(groups: All_Slider[]) {
+    this.state.sliders.set(groups);
+  }
+  /** The print page of the hidden print host; the host sets it once drawn. */
+  get printComp(): PrintPageComponent | undefined {
+    return this.state.printPage();
+  }
+  set printComp(page: PrintPageComponent | undefined) {
+    this.state.printPage.set(page);
   }
 
-  set selectedEvent(event: EventList | undefined) {
-    this.shownEvent.set(event);
+  /** What the panels, the dialogs and the rapid-bet strip ask of the slip. */
+  private onRequest(request: Slip_Request): void {
+    switch (request.kind) {
+      case 'answer':
+        this.answerDialog(request.dialog, request.yes);
+        break;
+      case 'dismiss':
+        if (request.dialog === 'removeOdd') this.closeRemoveOddDialog();
+        else if (request.dialog === 'priceChange') this.closePriceChangeDialog();
+        // Mask or Escape leave the changed amount unanswered: neither confirm nor cancel runs.
+        else this.isCashoutAmountChangePopupVisible = false;
+        break;
+      case 'key':
+        this.setAmount(request.key, request.event);
+        break;
+      case 'place':
+        void this.placeBet(request.rapid);
+        break;
+      case 'open-event':
+        void this.navigateToEvent(request.event);
+        break;
+      case 'close-cashout':
+        this.closeCashout();
+        break;
+      case 'cashout':
+        this.doCashout(request.coupon);
+        break;
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private answerDialog(dialog: Slip_Dialog, yes: boolean): void {
+    switch (dialog) {
+      case 'removeOdd':
+        if (yes) this.continuePlay();
+        else this.closeRemoveOddDialog();
+        break;
+      case 'priceChange':
+        if (yes) this.continuePlay(true);
+        else this.closePriceChangeDialog();
+        break;
+      case 'cashoutAmount':
+        if (yes) this.cashoutAmountChangeConfirm();
+        else this.cashoutAmountChangeCancel();
+        break;
+    }
   }
 
   ngAfterViewInit(): void {
@@ -465,6 +608,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   ngOnDestroy(): void {
     try {
       this.subscriptions.unsubscribe();
+      this.state.attached.set(false);
       this.sportsService.clearCashoutUpdateInterval(this.cashoutView);
       const search = this.betSlipSearchTemplate();
       if (search && this.sportsService.betSlipSearchSectionTemplate === search)
@@ -909,7 +1053,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
         this.isShowCashoutLoader = false;
         // The tab may have been left meanwhile; the updates run only while it is open.
         if (list.length && this.isCashout) this.sportsService.getCashoutUpdate(list, this.cashoutView);
-        this.changeDetector.markForCheck();
+        this.cashoutView();
       });
   }
 
@@ -1062,10 +1206,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
 
   /** The outcome's own name, before the name pipe fills in teams and lines. */
   outcomeText(outcomeId: number | undefined): string {
-    const key = `O${outcomeId}`;
-    const text = String(this.Translator.instant(key));
-    if (text && text !== key) return text;
-    return this.sportsService.outcomeDict[outcomeId ?? -1]?.Outcome_Name ?? key;
+    return outcomeText(this.Translator, this.sportsService.outcomeDict, outcomeId);
   }
 
   /** A team's name: its translation, else the event's name, else the team dictionary's. */
@@ -1170,7 +1311,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     if (outcome.kind === 'ignored') {
       // Another request for this coupon is on its way; its answer ends the loader.
       coupon.showLoader = this.sportsService.isCashoutRunning(coupon);
-      this.changeDetector.markForCheck();
+      this.cashoutView();
       return;
     }
     coupon.showLoader = false;
@@ -1212,7 +1353,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
         );
         break;
     }
-    this.changeDetector.markForCheck();
+    this.cashoutView();
   }
 
   private passesChecks(): boolean {

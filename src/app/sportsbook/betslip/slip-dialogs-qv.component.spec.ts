@@ -22,7 +22,6 @@ interface Dialogs_Test extends Slip_Harness {
 async function createDialogs(web: Platform_Web_Section_Setting = {}): Promise<Dialogs_Test> {
   const t = await createSlipHarness({ web });
   const view = TestBed.createComponent(SlipDialogsQVComponent);
-  view.componentRef.setInput('slip', t.slip);
   view.detectChanges();
   return { ...t, view };
 }

@@ -1,5 +1,6 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DecimalPipe, NgClass, NgTemplateOutlet } from '@angular/common';
-import { Component, effect, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
@@ -9,24 +10,20 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
+import { FrameScheduler, SLIP_REVISION } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { DialogModule } from 'primeng/dialog';
-import type { Confirm_Dialog_Model, RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { Confirm_Dialog_Model, SlipState, Slip_Dialog } from './slip-state.service';
 import { priceMarks } from './slip-marks';
-
-/** The dialogs whose No and Yes buttons are drawn by the shared answers template. */
-export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
 
 /**
  * The bet slip's confirmation dialogs: selections that must be dropped, changed prices and a changed
- * cash-out amount. They show and drive the slip instance they are given; closing a selection dialog
- * by any way resets the slip's dialog record. Beside them sits the hidden print host whose print page
- * the slip fills when an agent prints a receipt.
+ * cash-out amount. They show the slip's state and send the answers to the slip; closing a selection
+ * dialog by any way resets the slip's dialog record. Beside them sits the hidden print host whose print
+ * page the slip fills when an agent prints a receipt.
  */
-// Default change detection: it reads the slip's state through its input, so it is checked whenever
-// the slip, which is OnPush, is checked.
 @Component({
   selector: 'slip-dialogs-qv',
   templateUrl: './slip-dialogs-qv.component.html',
@@ -44,21 +41,22 @@ export type Slip_Dialog = 'removeOdd' | 'priceChange' | 'cashoutAmount';
     DictNamePipe,
     PrintPageComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlipDialogsQVComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
   private readonly router = inject(Router);
 
-  /** The bet slip shown and driven. */
-  readonly slip = input.required<RightSidebarComponentQV>();
+  /** The slip's dialogs, totals and selections. */
+  protected readonly state = inject(SlipState);
+  private readonly frames = inject(FrameScheduler);
   private readonly printPage = viewChild(PrintPageComponent);
 
   constructor() {
-    effect(() => {
-      const slip = this.slip();
-      slip.printComp = this.printPage();
-    });
+    effect(() => this.state.printPage.set(this.printPage()));
   }
 
   get closeOnMask(): boolean {
@@ -76,13 +74,20 @@ export class SlipDialogsQVComponent {
       : this.appService.Default_Currency_Code;
   }
 
-  get isSystem(): boolean {
-    return this.slip().selectedCouponPlayType === CouponPlayType.System;
-  }
+  /** The dialogs' selections and totals, read again whenever the feed changed their prices in place. */
+  protected readonly shownModel = computed(
+    () => {
+      this.frames.revision(SLIP_REVISION);
+      return this.state.confirmModel();
+    },
+    { equal: () => false },
+  );
+
+  protected readonly isSystem = computed(() => this.state.playType() === CouponPlayType.System);
 
   /** Some selections stay in the slip after the listed ones are dropped (never so for a system). */
   isPartial(model: Confirm_Dialog_Model): boolean {
-    return !this.isSystem && model.Slips.length !== this.slip().slips.length;
+    return !this.isSystem() && model.Slips.length !== this.state.selections().length;
   }
 
   /** The question of the removed-odds dialog. */
@@ -112,34 +117,12 @@ export class SlipDialogsQVComponent {
 
   /** A No or Yes in one of the dialogs. */
   answer(dialog: Slip_Dialog, yes: boolean): void {
-    const slip = this.slip();
-    switch (dialog) {
-      case 'removeOdd':
-        if (yes) slip.continuePlay();
-        else slip.closeRemoveOddDialog();
-        break;
-      case 'priceChange':
-        if (yes) slip.continuePlay(true);
-        else slip.closePriceChangeDialog();
-        break;
-      case 'cashoutAmount':
-        if (yes) slip.cashoutAmountChangeConfirm();
-        else slip.cashoutAmountChangeCancel();
-        break;
-    }
+    this.state.request({ kind: 'answer', dialog, yes });
   }
 
-  onRemoveOddVisible(visible: boolean): void {
-    if (!visible) this.slip().closeRemoveOddDialog();
-  }
-
-  onPriceChangeVisible(visible: boolean): void {
-    if (!visible) this.slip().closePriceChangeDialog();
-  }
-
-  /** Mask or Escape leave the changed amount unanswered: neither confirm nor cancel runs. */
-  onCashoutAmountVisible(visible: boolean): void {
-    if (!visible) this.slip().isCashoutAmountChangePopupVisible = false;
+  /** A dialog closed by its mask or Escape. */
+  onVisible(dialog: Slip_Dialog, visible: boolean): void {
+    if (!visible) this.state.request({ kind: 'dismiss', dialog });
   }
 
   /**
@@ -151,7 +134,7 @@ export class SlipDialogsQVComponent {
     const href = link?.getAttribute('href') ?? '';
     if (!href.startsWith('/') || href.startsWith('//')) return;
     click.preventDefault();
-    this.slip().closeRemoveOddDialog();
+    this.state.request({ kind: 'dismiss', dialog: 'removeOdd' });
     void this.router.navigateByUrl(href);
   }
 }

@@ -1,5 +1,6 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
@@ -19,7 +20,7 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { OddButtonComponent, Price_Lock } from '@sportsbook/pages/odd-button.component';
 import { filter, map } from 'rxjs';
-import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipState } from './slip-state.service';
 
 /** The event the sport page published, with the page's loading mark. */
 export type Mini_View_Event = Sport_Event & { Show_Loader?: boolean };
@@ -29,7 +30,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5];
 /**
  * The desktop mini view under the slip on the live list: the score, clock and a compact market list of
  * the event last opened in the page, with odd buttons that put a price into the slip. The slip's shown
- * event is a signal and the feed bumps the event's revision, so the OnPush view redraws exactly when
+ * event is a signal of the slip's state and the feed bumps the event's revision, so the OnPush view redraws exactly when
  * the event changes or is changed in place.
  */
 @Component({
@@ -40,12 +41,14 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlipEventMiniViewQVComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
   readonly router = inject(Router);
 
-  /** The bet slip whose event is shown. */
-  readonly slip = input.required<RightSidebarComponentQV>();
+  /** The slip's shown event and the page's query parameters. */
+  private readonly state = inject(SlipState);
 
   readonly skeletonRows = SKELETON_ROWS;
 
@@ -61,7 +64,7 @@ export class SlipEventMiniViewQVComponent {
   /** The shown event, read again whenever the feed changed it in place. */
   private readonly shown = computed(
     () => {
-      const event = this.slip().selectedEvent as Mini_View_Event | undefined;
+      const event = this.state.shownEvent() as Mini_View_Event | undefined;
       if (event) this.frames.revision(event.Event_Master_ID);
       return event;
     },
@@ -80,7 +83,7 @@ export class SlipEventMiniViewQVComponent {
 
   /** On the live list only: not on a pre-match page, not beside an opened event's own page. */
   get isDrawn(): boolean {
-    const query = this.slip().queryParam();
+    const query = this.state.queryParam();
     return (
       this.appService.Is_Desktop && this.url().includes('/live') && (!query || !query['game']) && !!this.event
     );

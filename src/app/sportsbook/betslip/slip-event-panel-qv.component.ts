@@ -1,8 +1,8 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LiveTvComponent } from '@sportsbook/pages/live-tv.component';
-import type { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipState } from './slip-state.service';
 
 const TAB_TRACKER = 1;
 const TAB_LIVE_TV = 2;
@@ -11,19 +11,18 @@ const TAB_LIVE_TV = 2;
  * The desktop panel above the bet slip on live pages: the match tracker and the live TV of the event the
  * page shows, in two tabs. The sport page puts the outside match-animation widget into the tracker box.
  */
-// Default change detection: it reads the slip's state through its input, so it is checked whenever
-// the slip, which is OnPush, is checked.
 @Component({
   selector: 'slip-event-panel-qv',
   templateUrl: './slip-event-panel-qv.component.html',
   styleUrl: './slip-event-panel-qv.component.scss',
   imports: [TranslatePipe, LiveTvComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlipEventPanelQVComponent {
   readonly appService = inject(AppService);
 
-  /** The bet slip whose event and tab are shown. */
-  readonly slip = input.required<RightSidebarComponentQV>();
+  /** The slip's shown event, tab and expansion. */
+  protected readonly state = inject(SlipState);
 
   readonly TAB_TRACKER = TAB_TRACKER;
   readonly TAB_LIVE_TV = TAB_LIVE_TV;
@@ -35,7 +34,7 @@ export class SlipEventPanelQVComponent {
 
   /** Live TV is on and the shown event has a stream. */
   get hasLiveTv(): boolean {
-    return !!this.appService.platformWebSetting.Is_LiveTV_Enabled && !!this.slip().selectedEvent?.Video_ID;
+    return !!this.appService.platformWebSetting.Is_LiveTV_Enabled && !!this.state.shownEvent()?.Video_ID;
   }
 
   get isDrawn(): boolean {
@@ -43,20 +42,19 @@ export class SlipEventPanelQVComponent {
   }
 
   get isTrackerActive(): boolean {
-    return this.slip().scoreboardTab !== TAB_LIVE_TV;
+    return this.state.scoreboardTab() !== TAB_LIVE_TV;
   }
 
   /** Without a tracker the live TV is the only face, so it is always the active one. */
   get isLiveTvActive(): boolean {
-    return this.slip().scoreboardTab === TAB_LIVE_TV || !this.hasTracker;
+    return this.state.scoreboardTab() === TAB_LIVE_TV || !this.hasTracker;
   }
 
   showTab(tab: number): void {
-    this.slip().scoreboardTab = tab;
+    this.state.scoreboardTab.set(tab);
   }
 
   toggleExpanded(): void {
-    const slip = this.slip();
-    slip.isPlaygroundExpanded = !slip.isPlaygroundExpanded;
+    this.state.playgroundExpanded.update((expanded) => !expanded);
   }
 }

@@ -29,7 +29,6 @@ async function render<T>(
   const t = await createSlipHarness({ web, permission: { Is_Cashout: true } });
   t.fixture.componentRef.setInput('isLive', isLive);
   const view = TestBed.createComponent(type);
-  view.componentRef.setInput('slip', t.slip);
   view.detectChanges();
   return { ...t, view, element: view.nativeElement as HTMLElement };
 }
@@ -242,15 +241,15 @@ describe('bet slip side panels', () => {
       expect(t.element.querySelectorAll('.sq-promotion')).toHaveLength(sliders.length);
     });
 
-    it("opens a picture's link through the slip", async () => {
+    it("opens a picture's in-app link through the router", async () => {
       const t = await render(SlipPromotionsQVComponent);
-      const open = vi.spyOn(t.slip, 'sliderLinkOpen').mockImplementation(() => undefined);
+      const open = vi.spyOn(t.h.app, 'openRouterLink').mockImplementation(() => true);
       t.slip.sportRightSlider = [single];
       t.view.detectChanges();
       const picture = t.element.querySelector<HTMLButtonElement>('.sq-promotion');
       expect(picture?.querySelector('img')?.getAttribute('src')).toBe('d.png');
       picture?.click();
-      expect(open).toHaveBeenCalledWith('/promotions');
+      expect(open).toHaveBeenCalledWith(...Object.values(t.h.app.getRouterLinkData('/promotions')));
     });
   });
 });

@@ -24,3 +24,20 @@ export function progressSteps(playedCount: number | undefined, blockCount: numbe
 export function ringOffset(percent: number | undefined): number {
   return ((100 - (Number(percent) || 0)) / 100) * -RING_LENGTH;
 }
+
+/** What reads a translation: the translation service, or a stand-in in tests. */
+interface Translator {
+  instant(key: string): unknown;
+}
+
+/** An outcome's own name, before the name pipe fills in teams and lines: its translation, else the dictionary's. */
+export function outcomeText(
+  translator: Translator,
+  outcomeDict: Readonly<Record<number, { Outcome_Name?: string } | undefined>>,
+  outcomeId: number | undefined,
+): string {
+  const key = `O${outcomeId}`;
+  const text = String(translator.instant(key));
+  if (text && text !== key) return text;
+  return outcomeDict[outcomeId ?? -1]?.Outcome_Name ?? key;
+}

@@ -10,6 +10,7 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { API, Sports_Harness, permission, setupSports } from '@sportsbook/data/sports.testing';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipState } from './slip-state.service';
 
 // A real bet slip for the screens that show and drive it. Its own template is left out unless a test
 // asks for it, so the other screens' tests see only the screen under test.
@@ -119,7 +120,8 @@ export function endSlipClock(): void {
 
 /** A created bet slip, before the screen under test is made. */
 export async function createSlipHarness(options: Slip_Harness_Options = {}): Promise<Slip_Harness> {
-  const h = setupSports({ width: options.width, providers: options.providers });
+  // The slip's state, as the sport shell provides it: shared by the slip and the screens under test.
+  const h = setupSports({ width: options.width, providers: [SlipState, ...(options.providers ?? [])] });
   h.translate.setTranslation('en', options.translations ?? {});
   h.app.permissionSetting = permission({ Can_Play_Sport: true, ...options.permission });
   h.app.platformWebSetting = { ...options.web };

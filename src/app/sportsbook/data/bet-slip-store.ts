@@ -41,7 +41,12 @@ export abstract class BetSlipStore extends SportsOdds {
    * True while the slip panel is shown; the page body then carries "betslip-page-wrap". The shell's
    * link holds it, so the footer reads and closes the slip without loading the sportsbook.
    */
-  readonly isVisibleBetSlip = inject(SportsbookLink).isVisibleBetSlip;
+  private readonly link = inject(SportsbookLink);
+  readonly isVisibleBetSlip = this.link.isVisibleBetSlip;
+  /** The shell's views (footer, header) follow the slip's count through the link; lasts with the service. */
+  protected readonly slipChangesLink = this.onChangeBetSlip.subscribe(() =>
+    this.link.slipChanges.update((n) => n + 1),
+  );
 
   /** Until the stored slip has been read, a write would replace it before it is restored. */
   private restorePending = true;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { Observable } from 'rxjs';
 import { WsService } from './ws.service';
 import { SportsService } from './sports.service';
@@ -378,8 +379,10 @@ describe('SportsService reference data', () => {
     it('loads the team list once for every caller, keyed by team id with a later row replacing an earlier one', async () => {
       const h = setupSports();
       const sports = await start(h);
+      const names = TestBed.inject(TranslationVersionService).version;
       const first = watch(sports.getTeamList());
       const second = watch(sports.getTeamList());
+      const before = names();
       await reply(
         await requestTo(h, 'pc/AD026'),
         success([
@@ -394,6 +397,8 @@ describe('SportsService reference data', () => {
         1: { Team_Master_ID: 1, Team_Name: 'AFC Ajax' },
         2: { Team_Master_ID: 2, Team_Name: 'PSV' },
       });
+      // The pure name pipes are keyed on the names version: a loaded dictionary grows it.
+      expect(names()).toBeGreaterThan(before);
       const late = watch(sports.getTeamList());
       expect(late.values).toEqual(first.values);
       expect((await pending(h)).has('pc/AD026')).toBe(false);
@@ -402,8 +407,11 @@ describe('SportsService reference data', () => {
     it('fills the league dictionary by league id', async () => {
       const h = setupSports();
       const sports = await start(h);
+      const names = TestBed.inject(TranslationVersionService).version;
       watch(sports.getLeagueList());
+      const before = names();
       await reply(await requestTo(h, 'pc/AD024'), success([{ AA: 2941, AB: '2. Bundesliga', AC: 4 }]));
+      expect(names()).toBeGreaterThan(before);
       expect(sports.leagueDict[2941]).toEqual({
         League_Master_ID: 2941,
         League_Name: '2. Bundesliga',

@@ -29,6 +29,7 @@ import { CLOCK } from '@core/platform/browser.tokens';
 import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -189,6 +190,8 @@ export abstract class SportsReference {
   readonly promiseService = inject(PromiseService);
   readonly translate = inject(TranslateService);
   protected readonly clock = inject(CLOCK);
+  /** Told of every dictionary load, so that the pure name pipes make their names again. */
+  private readonly names = inject(TranslationVersionService);
 
   /** Sports by `Sport_ID`. */
   sportDict: Record<number, Sports_List> = {};
@@ -294,6 +297,7 @@ export abstract class SportsReference {
       if (stored !== undefined) {
         this.sportDict = {};
         this.fillDict(this.sportDict, stored, MappingModel.Sports_List);
+        this.names.dictionariesChanged();
         gate.resolve(true);
         if (!refresh) return;
       }
@@ -305,6 +309,7 @@ export abstract class SportsReference {
       if (res.Data !== undefined && res.Data !== null) {
         // A refresh adds and replaces; sports the reply leaves out stay for this page load.
         this.fillDict(this.sportDict, res.Data, MappingModel.Sports_List);
+        this.names.dictionariesChanged();
         this.writeRecord(this.dbService.datedRecord(SPORT_LIST_KEY, res.Data));
       }
       gate.resolve(true);
@@ -317,7 +322,11 @@ export abstract class SportsReference {
       CacheKey.Country,
       days(7),
       `pc/${ApiEndpoint.Country_List_AD023}`,
-      (data: Wire_Dict) => (this.countryDict = this.mapDict(data, MappingModel.Country_List)),
+      (data: Wire_Dict) => {
+        this.countryDict = this.mapDict(data, MappingModel.Country_List);
+        this.names.dictionariesChanged();
+        return this.countryDict;
+      },
       () => this.promiseService._sportCountryListPromise.resolve(true),
     );
   }
@@ -331,6 +340,7 @@ export abstract class SportsReference {
       (data: unknown[]) => {
         const rows = this.mappingService.mapArray(data, MappingModel.League_List);
         this.leagueDict = byId(rows, (row) => row.League_Master_ID);
+        this.names.dictionariesChanged();
         return rows;
       },
     );
@@ -345,6 +355,7 @@ export abstract class SportsReference {
       (data: unknown[]) => {
         const rows = this.mappingService.mapArray(data, MappingModel.Team_List);
         this.teamDict = byId(rows, (row) => row.Team_Master_ID);
+        this.names.dictionariesChanged();
         return rows;
       },
     ).pipe(shareReplay({ bufferSize: 1, refCount: false })));
@@ -363,13 +374,17 @@ export abstract class SportsReference {
       const { stored, refresh } = await this.readList<Wire_Dict>(key, minutes(60));
       if (stored !== undefined) {
         this.outcomeDict = this.mapDict(stored, MappingModel.Outcome_List);
+        this.names.dictionariesChanged();
         if (!refresh) {
           resolve(this.outcomeDict);
           return;
         }
       }
       const data = await this.fetchList<Wire_Dict>(key, `pc/${ApiEndpoint.Outcome_List_AD025}`);
-      if (data !== undefined) this.outcomeDict = this.mapDict(data, MappingModel.Outcome_List);
+      if (data !== undefined) {
+        this.outcomeDict = this.mapDict(data, MappingModel.Outcome_List);
+        this.names.dictionariesChanged();
+      }
       // When the refresh fails the stored dictionary serves rather than leaving the markets waiting.
       if (data !== undefined || stored !== undefined) resolve(this.outcomeDict);
     });

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
-import { EventDetailQvComponent, Event_Detail_Host } from './event-detail-qv.component';
+import { describe, expect, it } from 'vitest';
+import { NgZone } from '@angular/core';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
+import { EventDetailQvComponent } from './event-detail-qv.component';
+import { SportPageState, Sport_Page_Request } from './sport-page-state.service';
 import { Page_Event } from './sport-page.models';
 import { market, outcomeGroup, event as prematchEvent, liveEvent } from './sport-page.testing';
 import { Page_Options, setupPage } from './sport-qv.testing';
@@ -11,44 +14,36 @@ function withMarkets(event: Page_Event, count: number): Page_Event {
   return { ...event, Outcome_Groups: [group], Selected_Group: group, SearchMarketText: '' };
 }
 
-function host(overrides: Partial<Event_Detail_Host> = {}): Event_Detail_Host {
-  return {
-    selectedPlaygroundTab: 1,
-    isExpanded: false,
-    isSticky: false,
-    isVisibleEventInfo: false,
-    baseRoute: '/sport/live',
-    goBack: vi.fn(),
-    searchMarket: vi.fn(),
-    toggleMarketState: vi.fn(),
-    switchOutcomeDisplayMode: vi.fn(),
-    toggleScoreBoard: vi.fn(),
-    setPopupSport: vi.fn(),
-    detailLock: () => '',
-    ...overrides,
-  };
-}
-
 interface Screen {
   event: Page_Event;
-  page?: Event_Detail_Host;
+  /** The page's playground tab. */
+  tab?: number;
   options?: Page_Options;
   widget?: boolean;
   cashout?: boolean;
   mode?: 1 | 2;
 }
 
-function render({ event, page = host(), options = {}, widget = false, cashout = false, mode = 1 }: Screen) {
-  const h = setupPage(options);
+function render({ event, tab = 1, options = {}, widget = false, cashout = false, mode = 1 }: Screen) {
+  const h = setupPage({ ...options, providers: [SportPageState] });
+  const page = TestBed.inject(SportPageState);
+  page.baseRoute.set('/sport/live');
+  page.playgroundTab.set(tab);
+  const requests: Sport_Page_Request[] = [];
+  page.requests.subscribe((request) => requests.push(request));
   h.sports.isWidgetAvailable = widget;
   h.app.permissionSetting = { Is_Cashout: cashout };
   h.app.updateLocalPreference({ ...h.app.localPreference, OutcomeDisplayMode: mode });
   const fixture = TestBed.createComponent(EventDetailQvComponent);
-  fixture.componentRef.setInput('host', page);
   fixture.componentRef.setInput('event', event);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { h, fixture, root, page };
+  /** The page changed the event in place and redraws it, then the next change detection. */
+  const changedInPlace = () => {
+    TestBed.inject(NgZone).run(() => TestBed.inject(FrameScheduler).redraw([event.Event_Master_ID]));
+    fixture.detectChanges();
+  };
+  return { h, fixture, root, page, requests, changedInPlace };
 }
 
 const outcomeIds = (column: Element) =>
@@ -74,15 +69,15 @@ describe('EventDetailQvComponent', () => {
 
     it('a search of two characters lists the whole group; a longer one that finds nothing says so', () => {
       const event = withMarkets(prematchEvent(), 3);
-      const { fixture, root } = render({ event });
+      const { root, changedInPlace } = render({ event });
       event.SearchMarketText = 'ab';
       event.SearchResult = [];
-      fixture.detectChanges();
+      changedInPlace();
       expect(outcomeIds(root.querySelector('.sq-match-col.single')!)).toEqual([101, 102, 103]);
       expect(root.querySelector('.eventdetail-responsiblemessage')).not.toBeNull();
 
       event.SearchMarketText = 'abc';
-      fixture.detectChanges();
+      changedInPlace();
       expect(outcomeIds(root.querySelector('.sq-match-col.single')!)).toEqual([]);
       expect(root.querySelector('.no-event')).not.toBeNull();
       expect(root.querySelector('.eventdetail-responsiblemessage')).toBeNull();
@@ -90,10 +85,10 @@ describe('EventDetailQvComponent', () => {
 
     it('an event without groups shows that no market is open, and loading shows the skeleton', () => {
       const event = { ...prematchEvent(), Outcome_Groups: [] };
-      const { fixture, root } = render({ event });
+      const { root, changedInPlace } = render({ event });
       expect(root.querySelector('.no-event')).not.toBeNull();
       event.Show_Loader = true;
-      fixture.detectChanges();
+      changedInPlace();
       expect(root.querySelectorAll('.sq-skel-tab')).toHaveLength(8);
       expect(root.querySelectorAll('.sq-skel-grid .sq-skel-btn')).toHaveLength(12);
     });
@@ -152,22 +147,23 @@ describe('EventDetailQvComponent', () => {
     });
 
     it('the live TV tab shows the player in place of the scoreboard', () => {
-      const page = host({ selectedPlaygroundTab: 3 });
       const event = withMarkets(liveEvent({ Video_ID: '/tv.m3u8' }), 1);
-      const { root } = render({ event, page, options: phone({ Is_LiveTV_Enabled: true }) });
+      const { root } = render({ event, tab: 3, options: phone({ Is_LiveTV_Enabled: true }) });
       expect(root.querySelector<HTMLElement>('.sq-livetv-part')?.hidden).toBe(false);
       expect(root.querySelector<HTMLElement>('.sq-playgroundSlider')?.hidden).toBe(true);
       expect(root.querySelector('live-tv video')?.getAttribute('data-stream')).toBe('/tv.m3u8');
     });
 
     it('the back arrow is left to the header when the header has one; "Live" opens the popup on the sport', () => {
-      const page = host();
       const event = withMarkets(liveEvent({ Sport_ID: 48242 }), 1);
-      const { root } = render({ event, page, options: phone({ Mob_Is_Show_Header_Back_Btn: true }) });
+      const { root, page, requests } = render({
+        event,
+        options: phone({ Mob_Is_Show_Header_Back_Btn: true }),
+      });
       expect(root.querySelector('.sq-back')).toBeNull();
       root.querySelector<HTMLElement>('.sq-btn-live')!.click();
-      expect(page.isVisibleEventInfo).toBe(true);
-      expect(page.setPopupSport).toHaveBeenCalledWith(48242);
+      expect(page.liveInfoOpen()).toBe(true);
+      expect(requests).toEqual([{ kind: 'popup-sport', sportId: 48242 }]);
     });
   });
 });

@@ -1,5 +1,6 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
@@ -12,26 +13,11 @@ import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from './dict-name.pipe';
 import { LiveTvComponent } from './live-tv.component';
-import { MarketLinesQvComponent, Market_Lines_Host } from './market-lines-qv.component';
+import { MarketLinesQvComponent } from './market-lines-qv.component';
 import { ScoreboardComponentQV } from './scoreboard-qv.component';
+import { SportPageState } from './sport-page-state.service';
 import { Page_Event } from './sport-page.models';
 import { SwiperStripDirective } from './swiper-strip.directive';
-
-/** What the event detail view reads and calls of its sport page; the logic stays on the page. */
-export interface Event_Detail_Host extends Market_Lines_Host {
-  selectedEvent?: Page_Event;
-  selectedPlaygroundTab: number;
-  isExpanded: boolean;
-  isSticky: boolean;
-  isVisibleEventInfo: boolean;
-  baseRoute: string;
-  goBack(): void;
-  searchMarket(event: Page_Event | undefined): void;
-  toggleMarketState(): void;
-  switchOutcomeDisplayMode(mode: 1 | 2): void;
-  toggleScoreBoard(): void;
-  setPopupSport(sportId: number | undefined): void;
-}
 
 /** Sports whose tracker fills the whole width of the playground. */
 const WIDE_TRACKER_SPORTS = [452674, 154914];
@@ -41,9 +27,9 @@ const SEARCH_FROM = 3;
 /**
  * The event detail view of the QV sport page: breadcrumbs with the view switches, the board (pre-match
  * banner or live scoreboard), on phones the tracker, scoreboard and live TV behind tabs, then the event's
- * markets by group with a market search, in one or two columns. It reads the page through `host` and
- * so keeps the default strategy: it is checked whenever its OnPush page is; the event's revision redraws
- * it when the feed changes the event in place.
+ * markets by group with a market search, in one or two columns. It reads the page's state (tab,
+ * search, scroll) through the signals of `SportPageState` and asks the page to act through it; the
+ * event's revision redraws it when the feed or the page changes the event in place.
  */
 @Component({
   selector: 'app-event-detail-qv',
@@ -68,12 +54,16 @@ const SEARCH_FROM = 3;
     'data-block': 'detail',
     '[attr.data-event]': 'event()?.Event_Master_ID',
   },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventDetailQvComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
 
-  readonly host = input.required<Event_Detail_Host>();
+  /** The page's tab, search, scroll and popup, and its requests. */
+  protected readonly page = inject(SportPageState);
   readonly event = input<Page_Event>();
   private readonly frames = inject(FrameScheduler);
   /** The event as drawn: read again whenever the feed changed it in place. */
@@ -125,7 +115,7 @@ export class EventDetailQvComponent {
   }
 
   get tab(): number {
-    return this.host().selectedPlaygroundTab;
+    return this.page.playgroundTab();
   }
 
   get showBackArrow(): boolean {
@@ -137,47 +127,66 @@ export class EventDetailQvComponent {
   }
 
   /** Tabs of the phone playground, in the order tracker, scoreboard, live TV. */
-  get tabs(): { id: number; icon: string; shown: boolean; active: boolean }[] {
+  protected readonly tabs = computed((): { id: number; icon: string; shown: boolean; active: boolean }[] => {
+    this.drawn();
+    const tab = this.tab;
     const tracker = this.hasTracker;
     const multiple = !!this.appService.platformWebSetting.Is_Multiple_Scoreboard;
     const tv = this.hasTv;
     return [
-      { id: 1, icon: 'fa fa-chart-bar', shown: tracker && (multiple || tv), active: this.tab === 1 },
+      { id: 1, icon: 'fa fa-chart-bar', shown: tracker && (multiple || tv), active: tab === 1 },
       {
         id: 2,
         icon: 'fas fa-futbol',
         shown: (multiple && tracker) || (!tracker && tv),
-        active: this.tab === 2 || (!tracker && this.tab !== 3),
+        active: tab === 2 || (!tracker && tab !== 3),
       },
-      { id: 3, icon: 'sqicon-livetv', shown: tv, active: this.tab === 3 },
+      { id: 3, icon: 'sqicon-livetv', shown: tv, active: tab === 3 },
     ];
-  }
+  });
 
-  /** The markets shown: the search result from three characters on, else the selected group's. */
-  markets(event: Page_Event): Market_Outcome[] {
-    if ((event.SearchMarketText ?? '').length >= SEARCH_FROM) return event.SearchResult ?? [];
-    return event.Selected_Group?.Outcomes ?? [];
-  }
-
-  /** The markets of one column: every market in one column, else even positions left and odd right. */
-  column(event: Page_Event, index: 0 | 1): Market_Outcome[] {
-    const all = this.markets(event);
-    return all.filter((_, position) => position % 2 === index);
-  }
-
-  searchFound(event: Page_Event): boolean {
-    return (event.SearchMarketText ?? '').length < SEARCH_FROM || (event.SearchResult ?? []).length > 0;
-  }
+  /**
+   * The markets shown, in one column and in two (even positions left, odd right): the search result from
+   * three characters on, else the selected group's. Made again when the event is drawn again.
+   */
+  protected readonly shownMarkets = computed(() => {
+    const event = this.drawn();
+    const all = event ? marketsOf(event) : [];
+    return {
+      all,
+      columns: [0, 1].map((side) => all.filter((_, position) => position % 2 === side)),
+      found: !event || searchFound(event),
+    };
+  });
 
   selectGroup(event: Page_Event, group: NonNullable<Page_Event['Selected_Group']>): void {
     event.Selected_Group = group;
-    this.host().searchMarket(event);
+    this.searchMarket(event);
+  }
+
+  searchMarket(event: Page_Event): void {
+    this.page.request({ kind: 'search-market', event });
+  }
+
+  back(): void {
+    this.page.request({ kind: 'back' });
+  }
+
+  toggleMarkets(): void {
+    this.page.request({ kind: 'toggle-markets' });
+  }
+
+  displayModeTo(mode: 1 | 2): void {
+    this.page.request({ kind: 'display-mode', mode });
+  }
+
+  togglePin(): void {
+    this.page.request({ kind: 'toggle-pin' });
   }
 
   openLivePopup(event: Page_Event): void {
-    const host = this.host();
-    host.isVisibleEventInfo = true;
-    host.setPopupSport(event.Sport_ID);
+    this.page.liveInfoOpen.set(true);
+    this.page.request({ kind: 'popup-sport', sportId: event.Sport_ID });
   }
 
   openCashoutInfo(click: Event): void {
@@ -192,4 +201,14 @@ export class EventDetailQvComponent {
     three: Array.from({ length: 3 }),
     twelve: Array.from({ length: 12 }),
   };
+}
+
+/** The markets shown: the search result from three characters on, else the selected group's. */
+function marketsOf(event: Page_Event): Market_Outcome[] {
+  if ((event.SearchMarketText ?? '').length >= SEARCH_FROM) return event.SearchResult ?? [];
+  return event.Selected_Group?.Outcomes ?? [];
+}
+
+function searchFound(event: Page_Event): boolean {
+  return (event.SearchMarketText ?? '').length < SEARCH_FROM || (event.SearchResult ?? []).length > 0;
 }

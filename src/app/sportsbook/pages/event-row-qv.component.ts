@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -55,6 +56,8 @@ export const SWIPE_MARKET_PX = 130;
   },
 })
 export class EventRowQvComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
   private readonly frames = inject(FrameScheduler);

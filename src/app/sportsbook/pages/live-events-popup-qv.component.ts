@@ -1,5 +1,6 @@
-import { Component, inject, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { AppService } from '@core/services/app.service';
@@ -7,40 +8,59 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { Dialog } from 'primeng/dialog';
 import { DictNamePipe } from './dict-name.pipe';
-import { Page_Event, Sport_Events_Group } from './sport-page.models';
+import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
+import { teamNamesContain } from './prematch-groups';
+import { SportPageState } from './sport-page-state.service';
+import { Page_Event } from './sport-page.models';
 import { SwiperStripDirective } from './swiper-strip.directive';
 import { BRAND_DIALOG_CONTENT_STYLE, brandDialogStyle } from './brand-dialog';
-
-/** What the live events popup reads and calls of its sport page. */
-export interface Live_Popup_Host {
-  isVisibleEventInfo: boolean;
-  selectedPopupSport?: Sport_Events_Group;
-  favouriteEvents: Page_Event[];
-  liveSportList: Sport_Events_Group[];
-  readonly searchControl: FormControl<string>;
-  baseRoute: string;
-  popupEvents(): Page_Event[];
-  closeModal(): void;
-}
 
 /**
  * The phone's jump from one live event to another: the live events of one sport, or the favourites,
  * with a search over the team names. A row opens that event's detail view; the page closes the popup
- * on every change of its address.
+ * on every change of its address. It shows the page's state (`SportPageState`); the page changes its
+ * live groups in place, so the lists follow the page's redraws, and each row its event's revision.
  */
-// Default change detection: it reads the sport page's state through its input, so it is checked whenever
-// the sport page, which is OnPush, is checked.
 @Component({
   selector: 'app-live-events-popup-qv',
   imports: [Dialog, ReactiveFormsModule, RouterLink, TranslatePipe, DictNamePipe, SwiperStripDirective],
   templateUrl: './live-events-popup-qv.component.html',
   styleUrl: './live-events-popup-qv.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveEventsPopupQvComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
 
-  readonly host = input.required<Live_Popup_Host>();
+  protected readonly page = inject(SportPageState);
+  private readonly frames = inject(FrameScheduler);
+
+  /**
+   * The events listed: the chosen sport's, or the favourites, matching the search. Made again with the
+   * page's redraws and whenever the feed changed a listed event (score, clock) in place.
+   */
+  protected readonly events = computed(
+    (): Page_Event[] => {
+      this.page.pageRedraws();
+      const events = this.page.popupSport()?.Events ?? this.page.favouriteEvents();
+      const text = this.page.popupSearch().toLowerCase();
+      const listed = text ? events.filter((e) => teamNamesContain(e, text)) : events;
+      for (const event of listed) this.frames.revision(event.Event_Master_ID);
+      return listed;
+    },
+    { equal: () => false },
+  );
+
+  /** The sports strip, read again with the page's redraws (the groups change in place). */
+  protected readonly sports = computed(
+    () => {
+      this.page.pageRedraws();
+      return this.page.liveSports();
+    },
+    { equal: () => false },
+  );
 
   protected readonly dialogStyle = brandDialogStyle('560px');
   protected readonly contentStyle = BRAND_DIALOG_CONTENT_STYLE;
@@ -66,6 +86,7 @@ export class LiveEventsPopupQvComponent {
   close(click: Event): void {
     click.stopPropagation();
     click.preventDefault();
-    this.host().closeModal();
+    this.page.liveInfoOpen.set(false);
+    this.page.searchControl.reset('');
   }
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -32,6 +33,7 @@ import {
   selector: 'live-tv',
   templateUrl: './live-tv.component.html',
   styleUrl: './live-tv.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveTvComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);

@@ -1,4 +1,10 @@
-import { Odd_Line, Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import {
+  Market_Bet,
+  Odd_Line,
+  Priced_Odd,
+  Sport_Event,
+  isFiller,
+} from '@sportsbook/data/sports-runtime.model';
 import { Event_Outcome_Lines } from '@sportsbook/data/sports-runtime.model';
 import { canBetOdd } from './live-list';
 import { Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
@@ -71,4 +77,10 @@ export function oddColumns(
     }));
     return { kind: 'odds', masterId, count: all.length, odds };
   });
+}
+
+/** A detail price is locked while the event takes no bets or the odd is suspended; a filler always. */
+export function detailLock(event: Pick<Sport_Event, 'Bet_Status'>, bet: Market_Bet): Price_Lock {
+  if (isFiller(bet)) return 'locked';
+  return event.Bet_Status && bet.Is_Active_Odd && bet.Is_Active_Outcome ? '' : 'locked';
 }

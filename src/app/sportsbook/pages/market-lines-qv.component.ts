@@ -1,16 +1,13 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { Market_Bet, Market_Outcome, Priced_Odd, isFiller } from '@sportsbook/data/sports-runtime.model';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
+import { detailLock } from './market-cell';
 import { OddButtonComponent, Price_Lock } from './odd-button.component';
 import { Page_Event } from './sport-page.models';
-
-/** What the market's buttons ask of the page: the lock of a price. */
-export interface Market_Lines_Host {
-  detailLock(event: Page_Event, bet: Market_Bet): Price_Lock;
-}
 
 /**
  * The price buttons of one market, line by line, as the event detail and the outright cards show them.
@@ -32,8 +29,8 @@ export interface Market_Lines_Host {
           [price]="odd?.Display_Price"
           [move]="odd?.PUD"
           [active]="isActive(odd)"
-          [lock]="host().detailLock(event(), bet)"
-          [label]="odd ? (odd | OddName: event()) : ''"
+          [lock]="lockOf(bet)"
+          [label]="odd ? (odd | OddName: event() : true : nameVersion() : odd.Line : odd.Handicap) : ''"
           [oddFormat]="appService.Odd_Format"
         />
       }
@@ -41,12 +38,13 @@ export interface Market_Lines_Host {
   `,
 })
 export class MarketLinesQvComponent {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
 
   readonly market = input.required<Market_Outcome>();
   readonly event = input.required<Page_Event>();
-  readonly host = input.required<Market_Lines_Host>();
 
   private readonly frames = inject(FrameScheduler);
 
@@ -62,6 +60,10 @@ export class MarketLinesQvComponent {
   /** The odd at a position; a filler keeps its place with an empty button. */
   oddOf(bet: Market_Bet): Priced_Odd | undefined {
     return isFiller(bet) ? undefined : bet;
+  }
+
+  lockOf(bet: Market_Bet): Price_Lock {
+    return detailLock(this.event(), bet);
   }
 
   isActive(odd: Priced_Odd | undefined): boolean {

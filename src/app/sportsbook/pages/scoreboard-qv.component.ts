@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -49,6 +50,8 @@ registerMappingMaps(sportsbookMaps);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreboardComponentQV implements OnInit, OnChanges {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly httpService = inject(HttpService);
   readonly mappingService = inject(MappingService);
   readonly socketService = inject(WsService);

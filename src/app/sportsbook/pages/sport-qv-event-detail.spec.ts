@@ -82,6 +82,30 @@ describe('SportComponentQV event detail', () => {
     });
   });
 
+  describe("requests of the page's panels", () => {
+    it('the event detail and the popup reach the page through its state, and each one redraws it', async () => {
+      const h = setupPage();
+      const page = await liveDetail(h, liveEvent());
+      const shared = market(1, { Is_Open: false });
+      page.selectedEvent = { Outcome_Groups: [group(0, [shared])] };
+      const redraws = page.pageState.pageRedraws();
+      page.pageState.request({ kind: 'toggle-markets' });
+      page.pageState.request({ kind: 'display-mode', mode: 2 });
+      page.pageState.request({ kind: 'toggle-pin' });
+      expect(shared.Is_Open).toBe(true);
+      expect(h.app.localPreference).toMatchObject({
+        IsOpenAllOutcome: true,
+        OutcomeDisplayMode: 2,
+        IsFixedScoreBoard: true,
+      });
+      expect(page.pageState.pageRedraws()).toBe(redraws + 3);
+
+      const e: Page_Event = { Event_Master_ID: 5, Selected_Group: group(0, [shared]), SearchMarketText: 'x' };
+      page.pageState.request({ kind: 'search-market', event: e });
+      expect(e.SearchResult).toEqual([shared]);
+    });
+  });
+
   describe('closing an event in a list', () => {
     it('empties its markets and unsubscribes that event alone', async () => {
       const h = setupPage();

@@ -1,3 +1,4 @@
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DOCUMENT, Location, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import {
@@ -32,19 +33,11 @@ import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { League_Count, Sport_Count } from '@sportsbook/data/sports-records.model';
-import { Market_Bet, Priced_Odd, isFiller } from '@sportsbook/data/sports-runtime.model';
+import { Market_Bet, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  Subscription,
-  debounceTime,
-  distinctUntilChanged,
-  finalize,
-  forkJoin,
-  of,
-} from 'rxjs';
+import { Observable, Subscription, debounceTime, distinctUntilChanged, finalize, forkJoin, of } from 'rxjs';
 import {
   Live_Group_Context,
   canBetOdd,
@@ -81,7 +74,9 @@ import { UpcomingListQvComponent } from './upcoming-list-qv.component';
 import { EventDetailQvComponent } from './event-detail-qv.component';
 import { LiveEventsPopupQvComponent } from './live-events-popup-qv.component';
 import { NotificationDialogQvComponent } from './notification-dialog-qv.component';
+import { detailLock } from './market-cell';
 import { SportNoticesService } from './sport-notices.service';
+import { SportPageState, Sport_Page_Request } from './sport-page-state.service';
 import {
   Country_Events_Group,
   Date_Events_Group,
@@ -163,9 +158,11 @@ interface Tracker_Setting {
   templateUrl: './sport-qv.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sport-qv.component.scss',
-  providers: [SportNoticesService],
+  providers: [SportNoticesService, SportPageState],
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
+  /** The names version: the name pipes are pure and take it, so names follow late translations. */
+  protected readonly nameVersion = inject(TranslationVersionService).version;
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
   readonly socketService = inject(WsService);
@@ -183,6 +180,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   protected readonly clock = inject(CLOCK);
   protected readonly matchTracker = inject(MatchTrackerWidget);
   readonly notices = inject(SportNoticesService);
+  /** What the event detail and the live events popup show of this page. */
+  readonly pageState = inject(SportPageState);
 
   /** The desktop upcoming list's virtual scroller. */
   @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
@@ -206,7 +205,12 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     return System_Bookmakers;
   }
   /** The router address up to "?". */
-  baseRoute = '';
+  get baseRoute(): string {
+    return this.pageState.baseRoute();
+  }
+  set baseRoute(route: string) {
+    this.pageState.baseRoute.set(route);
+  }
   queryParam: Params = {};
   /** The live list or a live-route event detail is shown. */
   isLivePage = false;
@@ -248,17 +252,44 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   // ---- Live list ----
 
-  liveSportList: Sport_Events_Group[] = [];
+  get liveSportList(): Sport_Events_Group[] {
+    return this.pageState.liveSports();
+  }
+  set liveSportList(groups: Sport_Events_Group[]) {
+    this.pageState.liveSports.set(groups);
+  }
   /** The sport shown; none = the favourites view. */
   selectedLiveSport?: Sport_Events_Group;
   liveSearchText = '';
   searchTextSport = '';
   showSportSwiperSearch = false;
-  favouriteEvents: Page_Event[] = [];
-  selectedPopupSport?: Sport_Events_Group;
-  isVisibleEventInfo = false;
-  readonly searchControl = new FormControl('', { nonNullable: true });
-  popupSearchText = '';
+  get favouriteEvents(): Page_Event[] {
+    return this.pageState.favouriteEvents();
+  }
+  set favouriteEvents(events: Page_Event[]) {
+    this.pageState.favouriteEvents.set(events);
+  }
+  get selectedPopupSport(): Sport_Events_Group | undefined {
+    return this.pageState.popupSport();
+  }
+  set selectedPopupSport(group: Sport_Events_Group | undefined) {
+    this.pageState.popupSport.set(group);
+  }
+  get isVisibleEventInfo(): boolean {
+    return this.pageState.liveInfoOpen();
+  }
+  set isVisibleEventInfo(open: boolean) {
+    this.pageState.liveInfoOpen.set(open);
+  }
+  get searchControl(): FormControl<string> {
+    return this.pageState.searchControl;
+  }
+  get popupSearchText(): string {
+    return this.pageState.popupSearch();
+  }
+  set popupSearchText(text: string) {
+    this.pageState.popupSearch.set(text);
+  }
   currentIndex = 0;
   mainOutcomeMaxLength = 0;
   needRefresh = false;
@@ -400,8 +431,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   /** A detail price is locked while the event takes no bets or the odd is suspended; a filler always. */
   detailLock(event: Page_Event, bet: Market_Bet): Price_Lock {
-    if (isFiller(bet)) return 'locked';
-    return event.Bet_Status && bet.Is_Active_Odd && bet.Is_Active_Outcome ? '' : 'locked';
+    return detailLock(event, bet);
   }
 
   toggleSportSearch(click: Event): void {
@@ -424,8 +454,18 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   }
 
   /** 1 match tracker, 2 scoreboard, 3 live TV. */
-  selectedPlaygroundTab = 1;
-  isExpanded = false;
+  get selectedPlaygroundTab(): number {
+    return this.pageState.playgroundTab();
+  }
+  set selectedPlaygroundTab(tab: number) {
+    this.pageState.playgroundTab.set(tab);
+  }
+  get isExpanded(): boolean {
+    return this.pageState.searchOpen();
+  }
+  set isExpanded(open: boolean) {
+    this.pageState.searchOpen.set(open);
+  }
   fcConfig: Tracker_Config = { FC_Timer: false, FC_Team_Names: false, FC_Is_Active: false, FC_Score: false };
   fcLanguage: Record<string, string> = {};
   sportsWithPlaygroundBetco: number[] = [...DEFAULT_TRACKER_SPORTS];
@@ -438,7 +478,12 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   windowWidth?: number;
   windowHeight?: number;
-  isSticky = false;
+  get isSticky(): boolean {
+    return this.pageState.sticky();
+  }
+  set isSticky(sticky: boolean) {
+    this.pageState.sticky.set(sticky);
+  }
   readonly winWidth = 300;
 
   // ---- Timers and subscriptions ----
@@ -461,6 +506,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   // ---- Lifecycle ----
 
   ngOnInit(): void {
+    this.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
     this.sportsService.Init();
     this.sportListSliceUpdate();
     this.notices.load();
@@ -548,7 +594,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     this.setSubSkeletonLoader(view, params);
     // Of passes within the delay only the first renewal runs: it cancels the handle stored last.
     this.liveOddSubTimeout = this.later(() => this.subscribeLiveMainOddsChange(), MAIN_ODDS_RENEWAL_MS);
-    this.cdr.markForCheck();
+    this.markPage();
   }
 
   private routeToView(view: string, params: Params): void {
@@ -582,7 +628,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       case Page_View.Upcoming_8:
         this.later(() => {
           this.vs?.checkViewportSize();
-          this.cdr.markForCheck();
+          this.markPage();
         }, 100);
         break;
       case Page_View.MyBet_7:
@@ -692,7 +738,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           lowerEvents();
           this._hasPrematchDataReady.resolve(true);
           this._hasLiveDataReady.resolve(true);
-          this.cdr.markForCheck();
+          this.markPage();
         }),
     );
     const lowerOutcomes = this.lowerSkeletonOnce();
@@ -754,7 +800,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       for (const entry of chosen) entry.disabled = true;
       columns[sportId] = chosen;
     }
-    this.cdr.markForCheck();
+    this.markPage();
   }
 
   /** Rebuilds a sport's default columns when its main-outcome list was replaced. */
@@ -792,7 +838,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           .pipe(
             finalize(() => {
               liveSport.Is_Loading_EOD = false;
-              this.cdr.markForCheck();
+              this.markPage();
             }),
           )
           .subscribe(),
@@ -826,7 +872,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     this.topEventList = topEvents(this.eventList);
     this.subscriptions.add(
       this.sportsService.loadPrematchMainEventOdd(this.topEventList).subscribe((loaded) => {
-        if (loaded) this.cdr.markForCheck();
+        if (loaded) this.markPage();
       }),
     );
   }
@@ -859,7 +905,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         .pipe(
           finalize(() => {
             group.Is_Loading_EOD = false;
-            this.cdr.markForCheck();
+            this.markPage();
           }),
         )
         .subscribe(),
@@ -891,7 +937,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           finalize(() => {
             group.Is_Loading_EOD = false;
             this.vs?.checkViewportSize();
-            this.cdr.markForCheck();
+            this.markPage();
           }),
         )
         .subscribe(),
@@ -919,7 +965,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         group.selectedTime = undefined;
         group.Events = upcomingEvents(this.eventList, group.Sport_ID, { text: group.searchText ?? '' });
         group.Countries = countriesOf(group.Events);
-        this.cdr.markForCheck();
+        this.markPage();
       },
       immediate ? 0 : SEARCH_DELAY_MS,
     );
@@ -930,7 +976,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     if (!this.appService.Is_Mobile || !this.selectedUpcomingSport) return;
     this.selectedUpcomingSport.sliceCount =
       (this.selectedUpcomingSport.sliceCount ?? UPCOMING_SLICE_COUNT) + UPCOMING_SLICE_STEP;
-    this.cdr.markForCheck();
+    this.markPage();
   }
 
   /** The league view of the leagues in the address, under the sidebar's time filter. */
@@ -950,7 +996,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           this.setDropdownLeagues(popular, view.leagues[0]);
         if (!view.leagues.length && !view.outrights.length) {
           this.goToBaseRoute();
-          this.cdr.markForCheck();
+          this.markPage();
           return;
         }
         this.leagueSelectionSelectedTab = leagueViewTab(view.outrights, ids);
@@ -965,14 +1011,14 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         }
         const all = [...view.leagues.flatMap((league) => league.Events), ...view.outrights];
         this.subscriptions.add(
-          this.sportsService.loadPrematchMainEventOdd(all).subscribe(() => this.cdr.markForCheck()),
+          this.sportsService.loadPrematchMainEventOdd(all).subscribe(() => this.markPage()),
         );
         if (view.outrights.length) {
           this.subscriptions.add(
-            this.sportsService.loadPrematchEventOdd(view.outrights).subscribe(() => this.cdr.markForCheck()),
+            this.sportsService.loadPrematchEventOdd(view.outrights).subscribe(() => this.markPage()),
           );
         }
-        this.cdr.markForCheck();
+        this.markPage();
       },
     );
   }
@@ -986,7 +1032,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       this.sportsService.getPopularLeague().subscribe((groups) => {
         const ids = new Set(groups.map((g) => g.League_ID).filter((id): id is number => id !== undefined));
         this.dropdownLeagues = popularTreeLeagues(this.eventSportList, ids);
-        this.cdr.markForCheck();
+        this.markPage();
       }),
     );
   }
@@ -1111,7 +1157,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       this.liveLoader.update((n) => n - 1);
       this._hasLiveDataReady.resolve(true);
       this._hasPrematchDataReady.resolve(true);
-      this.cdr.markForCheck();
+      this.markPage();
     });
   }
 
@@ -1142,7 +1188,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
             this.subscriptions.add(
               this.sportsService
                 .loadLiveMainEventOdd(events, column.Outcome_ID)
-                .subscribe(() => this.cdr.markForCheck()),
+                .subscribe(() => this.markPage()),
             );
           }
         }
@@ -1176,7 +1222,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       this.changeLiveSport(this.liveSportList[0]);
     const event = this._allLiveEventList.find((e) => e.Event_Master_ID === change.Entity_ID);
     if (event) updateFavouriteFlags(this.liveSportList, event, change.Is_Remove, isFavourite);
-    this.cdr.markForCheck();
+    this.markPage();
   }
 
   private readonly isFavouriteEvent = (eventId: number | undefined): boolean =>
@@ -1230,7 +1276,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       ) {
         this.showLiveSport(group);
       }
-      this.cdr.markForCheck();
+      this.markPage();
     });
   }
 
@@ -1260,7 +1306,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
             target.Is_Loading_EOD = false;
             target.Loading_Outcomes = [];
           }
-          this.cdr.markForCheck();
+          this.markPage();
         },
       }),
     );
@@ -1275,7 +1321,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         complete: () => {
           group.Is_Loading_EOD = false;
           group.Loading_Outcomes = [];
-          this.cdr.markForCheck();
+          this.markPage();
         },
       }),
     );
@@ -1330,7 +1376,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         this.selectedLiveSport = text
           ? searchLiveGroup(real, this._allLiveEventList, text, this.liveGroupContext)
           : real;
-        this.cdr.markForCheck();
+        this.markPage();
       },
       immediate ? 0 : SEARCH_DELAY_MS,
     );
@@ -1454,7 +1500,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         .pipe(
           finalize(() => {
             event.Show_Loader = false;
-            this.cdr.markForCheck();
+            this.markPage();
             this.frames.redraw([id]);
             if (event.Event_Status === 2) {
               this.whenHubConnected(() =>
@@ -1495,7 +1541,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     if (text.length <= 2) {
       this.cancel(this.searchMarketTimeout);
       event.SearchResult = [...group.Outcomes];
-      this.cdr.markForCheck();
+      this.markPage();
+      this.frames.redraw([event.Event_Master_ID]);
       return;
     }
     this.cancel(this.searchMarketTimeout);
@@ -1504,7 +1551,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       event.SearchResult = (current?.Outcomes ?? []).filter((market) =>
         this.marketName(market.Outcome_ID).toLowerCase().includes(text),
       );
-      this.cdr.markForCheck();
+      this.markPage();
+      this.frames.redraw([event.Event_Master_ID]);
     }, MARKET_SEARCH_DELAY_MS);
   }
 
@@ -1515,6 +1563,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     for (const group of this.selectedEvent?.Outcome_Groups ?? []) {
       for (const market of group.Outcomes) market.Is_Open = open;
     }
+    this.frames.redraw([this.selectedEvent?.Event_Master_ID]);
   }
 
   switchOutcomeDisplayMode(mode: 1 | 2): void {
@@ -1546,6 +1595,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     if (!this.fcConfig.FC_Is_Active || !this.sportsWithPlaygroundBetco.includes(event.Sport_ID ?? NaN))
       return;
     this.sportsService.isWidgetAvailable = this.queryParam['view'] === Page_View.EventDetail_5;
+    this.frames.redraw([event.Event_Master_ID]);
     const gameId = Number(textOf(this.queryParam['game'])) || event.Event_Master_ID;
     const tracked = this._allLiveEventList.find((e) => e.Event_Master_ID === gameId);
     const sportName = this.sportsService.sportDict[event.Sport_ID ?? -1]?.Sport_Name ?? '';
@@ -1599,7 +1649,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         const record = this.selectedSport as Sport_Events_Group;
         fillDayRecord(record, this.eventList, dayOfSelectedDay(this.clock(), this.selectedDay));
         this.loadData();
-        this.cdr.markForCheck();
+        this.markPage();
       },
     );
   }
@@ -1612,7 +1662,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     const outrights = record.Outright_Events ?? [];
     if (outrights.length) {
       this.subscriptions.add(
-        this.sportsService.loadPrematchEventOdd(outrights).subscribe(() => this.cdr.markForCheck()),
+        this.sportsService.loadPrematchEventOdd(outrights).subscribe(() => this.markPage()),
       );
     }
     record.Is_Loading_EOD = true;
@@ -1622,7 +1672,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         .pipe(
           finalize(() => {
             record.Is_Loading_EOD = false;
-            this.cdr.markForCheck();
+            this.markPage();
           }),
         )
         .subscribe(),
@@ -1643,10 +1693,10 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           this.translate.instant('lblAll'),
         );
         record.SelectedGroup = record.OutcomeGroups[0];
-        this.cdr.markForCheck();
+        this.markPage();
       }),
     );
-    this.cdr.markForCheck();
+    this.markPage();
   }
 
   /** Narrows the market list to a group and picks its first market (none for group 0). */
@@ -1688,7 +1738,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
             Odds: odds.map((odd) => ({ Odd_Master_ID: odd.Odd_Master_ID, Odd_Name: odd.Odd_Name })),
           },
         ];
-        this.cdr.markForCheck();
+        this.markPage();
       }),
     );
     record.Loading_Outcomes = [outcomeId];
@@ -1700,7 +1750,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
           finalize(() => {
             record.Is_Loading_EOD = false;
             record.Loading_Outcomes = [];
-            this.cdr.markForCheck();
+            this.markPage();
           }),
         )
         .subscribe(),
@@ -1733,7 +1783,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       record.Leagues = result.leagues;
       if (result.reload) this.loadData();
     }
-    this.cdr.markForCheck();
+    this.markPage();
   }
 
   toggleLeague(league: League_Events_Group): void {
@@ -1770,7 +1820,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         .pipe(
           finalize(() => {
             record.Is_Loading_EOD = false;
-            this.cdr.markForCheck();
+            this.markPage();
           }),
         )
         .subscribe(),
@@ -1811,7 +1861,41 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
    * detection of its own on top of the frame's.
    */
   private redraw(): void {
-    this.frames.publish(() => this.cdr.markForCheck(), SPORT_PAGE_REDRAW);
+    this.frames.publish(() => this.markPage(), SPORT_PAGE_REDRAW);
+  }
+
+  /**
+   * Draws the page again after it changed its data in place; the panels that show lists of the page
+   * (the live events popup) follow the page's redraw count.
+   */
+  protected markPage(): void {
+    this.cdr.markForCheck();
+    this.pageState.pageRedraws.update((n) => n + 1);
+  }
+
+  /** What the event detail and the live events popup ask of the page. */
+  private onPageRequest(request: Sport_Page_Request): void {
+    switch (request.kind) {
+      case 'back':
+        this.goBack();
+        break;
+      case 'search-market':
+        this.searchMarket(request.event);
+        break;
+      case 'toggle-markets':
+        this.toggleMarketState();
+        break;
+      case 'display-mode':
+        this.switchOutcomeDisplayMode(request.mode);
+        break;
+      case 'toggle-pin':
+        this.toggleScoreBoard();
+        break;
+      case 'popup-sport':
+        this.setPopupSport(request.sportId);
+        break;
+    }
+    this.markPage();
   }
 }
 

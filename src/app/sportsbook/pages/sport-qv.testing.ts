@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -100,6 +100,8 @@ export interface Page_Options {
   width?: number;
   platformWebSetting?: Platform_Web_Section_Setting;
   closingMinute?: number;
+  /** Further providers, such as the state a screen under test reads of its page. */
+  providers?: Provider[];
 }
 
 export function setupPage(options: Page_Options = {}) {
@@ -142,6 +144,7 @@ export function setupPage(options: Page_Options = {}) {
       { provide: SHELL_PLATFORM, useValue: 'web' },
       { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
       { provide: HUB_CONNECTION_FACTORY, useValue: () => hub },
+      ...(options.providers ?? []),
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -1,11 +1,12 @@
 import 'fake-indexeddb/auto';
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Params, Router } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { SlipState } from '@sportsbook/betslip/slip-state.service';
 import { Feed_Options, startFeed } from '@sportsbook/data/sports-feed.testing';
 import { LANGUAGE_ID, settle } from '@sportsbook/data/sports.testing';
 import { WsService } from '@sportsbook/data/ws.service';
@@ -17,13 +18,12 @@ class LeftSidebarStub {}
 
 @Component({ selector: 'rapid-bet', template: '' })
 class RapidBetStub {
-  // The strip's own input carries this spelling.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  readonly rightSidebar = input<unknown>(undefined, { alias: 'rightSiderbar' });
+  readonly state = inject(SlipState);
 }
 
 @Component({ selector: 'right-sidebar-qv', template: '' })
 class RightSidebarStub {
+  readonly state = inject(SlipState);
   readonly queryParam = input<Params>();
   readonly isLive = input(false);
 }
@@ -149,11 +149,12 @@ describe('SportsMasterQV', () => {
       expect(m.element.querySelector('.sq-page-wrapper > .sq-center-panel router-outlet')).not.toBeNull();
     });
 
-    it('on a phone hands the rapid-bet strip the slip of the right column, unless the setting hides it', async () => {
+    it("on a phone gives the rapid-bet strip the state of the right column's slip, unless the setting hides it", async () => {
       const m = await mount('/sport/pregame', { width: 390 });
       const strip = m.fixture.debugElement.query((node) => node.componentInstance instanceof RapidBetStub);
-      expect((strip.componentInstance as RapidBetStub).rightSidebar()).toBe(m.comp.rightSidebar());
-      expect(m.comp.rightSidebar()).toBeInstanceOf(RightSidebarStub);
+      const slip = m.comp.rightSidebar() as unknown as RightSidebarStub;
+      expect(slip).toBeInstanceOf(RightSidebarStub);
+      expect((strip.componentInstance as RapidBetStub).state).toBe(slip.state);
 
       // Settings are fixed before the shell is drawn; a change here needs the OnPush shell marked.
       m.h.app.platformWebSetting.Is_Hide_Rapidbet = true;

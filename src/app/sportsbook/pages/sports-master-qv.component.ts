@@ -16,6 +16,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { SlipState } from '@sportsbook/betslip/slip-state.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { Dialog } from 'primeng/dialog';
@@ -40,6 +41,8 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     TranslatePipe,
   ],
   templateUrl: './sports-master-qv.component.html',
+  // The slip and the rapid-bet strip beside it share the slip's state.
+  providers: [SlipState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sports-master-qv.component.scss',
 })
@@ -52,7 +55,7 @@ export class SportsMasterQV implements OnInit, OnDestroy {
   readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
 
-  /** The bet slip of the right column, while it exists; the rapid-bet strip works through it. */
+  /** The bet slip of the right column, while it exists. */
   readonly rightSidebar = viewChild<RightSidebarComponentQV>('rightSidebar');
 
   get System_Bookmakers(): typeof System_Bookmakers {
