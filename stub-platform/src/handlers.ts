@@ -12,6 +12,8 @@ import { keyMaterialSvg } from './key-material.ts';
 import * as account from './handlers/account.handlers.ts';
 import { agentTreeHandlers } from './handlers/agent-tree.handlers.ts';
 import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
+import { bonusTrackerHandlers } from './handlers/bonus-tracker.handlers.ts';
+import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -179,4 +181,6 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...profileHandlers,
   ...casinoHandlers,
+  ...bonusTrackerHandlers,
+  ...claimBonusHandlers,
 };

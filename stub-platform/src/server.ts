@@ -14,6 +14,8 @@ import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
 import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
+import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
+import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -344,6 +346,8 @@ export async function buildStubPlatform(
     registerOverrideControl(app, overrides);
     registerAccountControl(app);
     registerBalanceHistoryControl(app);
+    registerBonusTrackerControl(app);
+    registerClaimBonusControl(app);
     registerCouponControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);

@@ -160,7 +160,7 @@ export const routes: Routes = [
           },
           {
             path: 'lost_bonus',
-            loadComponent: placeholder,
+            loadComponent: () => import('@promotions/pages/lost-bonus.component').then((m) => m.LostBonus),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Can_Claim_Bonus', MenuName: 'Claim_Bonus' },
           },
@@ -363,7 +363,7 @@ export const routes: Routes = [
           },
           {
             path: 'my_bonuses',
-            loadComponent: placeholder,
+            loadComponent: () => import('@account/bonuses/my-bonuses.component').then((m) => m.My_Bonuses),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check', ProfileMenuName: 'My_Bonuses' },
           },

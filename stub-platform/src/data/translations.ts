@@ -11,6 +11,7 @@ import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
+import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -473,6 +474,7 @@ const ENTRIES: readonly Entry[] = [
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,
+  ...BONUS_TRACKER_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

@@ -508,6 +508,12 @@ export class UserStore {
     this.state(user).balance['Is_Switched_To_Main'] = toMain;
   }
 
+  /** One queued bonus of a kind was activated: its queue count drops by one, never below 0. */
+  lowerBonusQueue(user: Stub_User, field: 'Normal_Bonus_Que_Count' | 'Freebet_Bonus_Que_Count'): void {
+    const balance = this.state(user).balance;
+    balance[field] = Math.max(0, (Number(balance[field]) || 0) - 1);
+  }
+
   /** Hands the account a free-bet grant, as the bonus module does; its coupons name the grant by this id. */
   setFreeBetGrant(user: Stub_User, grantId: number): void {
     this.state(user).balance['Freebet_Bonus_Detail_User_ID'] = grantId;

@@ -56,7 +56,8 @@ export interface Bonus_Dropdown_List {
 export interface Common_Bonus_Error_Response {
   errCode?: number;
   extErrMsg?: string;
-  TimeLeft_For_Next_BonusRequest?: number;
+  /** The wait before the next request, as a text put into the error message. */
+  TimeLeft_For_Next_BonusRequest?: string;
   Bonus_Type_ID?: number;
   GameMaker_ID?: number;
 }
@@ -102,7 +103,7 @@ export interface Bonus_Detail_User_Detail {
   BookMaker_ID?: number;
   BookMaker_Name?: string;
   Withdrawal_Multiply?: number;
-  Balance_Play_Order?: string;
+  Balance_Play_Order?: number;
   Can_Play_Other_Type?: boolean;
   Bonus_Setting_Can_Play_Always_Casino?: boolean;
   Can_Play_With_Waiting_Coupon?: boolean;
@@ -116,7 +117,8 @@ export interface Bonus_Detail_User_Detail {
   Combined_Coupon_Single_Match_Minimum_Bet_Rate_PreMatch?: number;
   Combined_Coupon_Single_Match_Minimum_Bet_Rate_Live?: number;
   Minimum_Bet_Rate?: number;
-  Coupon_Play_Type?: number;
+  /** Comma-separated `Bonus_Coupon_Play_Type` values, such as "3,1". */
+  Coupon_Play_Type?: string;
   OutcomeType?: number;
   Event_Max_Play_Count_Type?: number;
   Event_Max_Play_Count_Prematch?: number;
@@ -177,7 +179,7 @@ export interface Casino_Bonus_Setting_Game_Model_Game_Detail_Model {
   Wager?: number;
   Min_Bet?: number;
   Max_Bet?: number;
-  Linking_Game_ID?: string;
+  Linking_Game_ID?: number;
   Is_Active?: boolean;
 }
 

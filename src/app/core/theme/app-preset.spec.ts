@@ -24,6 +24,7 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   password: ['password', 'inputtext', 'iconfield'],
   skeleton: ['skeleton'],
   stepper: ['stepper'],
+  tabs: ['tabs', 'ripple'],
 };
 
 function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {

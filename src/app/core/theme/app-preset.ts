@@ -20,6 +20,7 @@ import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
 import skeleton from '@primeuix/themes/aura/skeleton';
 import stepper from '@primeuix/themes/aura/stepper';
+import tabs from '@primeuix/themes/aura/tabs';
 import toast from '@primeuix/themes/aura/toast';
 import tooltip from '@primeuix/themes/aura/tooltip';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
@@ -61,6 +62,8 @@ export const APP_THEME_COMPONENTS = {
   password,
   skeleton,
   stepper,
+  // Tabs draw the ripple.
+  tabs,
 } as const;
 
 /** Aura's base tokens with only the components above. */
