@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Printer_Style_Key_Name } from '@core/enums/sportsbook.enum';
+import type { Printer_Style_Key_Name } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
@@ -53,6 +53,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * The layout names the template compares with, as plain text: the enum object itself can be read
+ * before its module has run where test bundles load this screen through several routes.
+ */
+const LAYOUT_KEYS = {
+  PrintStandard_1: 'PrintStandard',
+  PrintTypeA2_2: 'PrintTypeA2',
+  PrintWideScreen_3: 'PrintWideScreen',
+  PrintEpson1_4: 'PrintEpson1',
+  PrintEpson2_5: 'PrintEpson2',
+  PrintEpson3_6: 'PrintEpson3',
+  PrintEpson4_7: 'PrintEpson4',
+  PrintEpson5_8: 'PrintEpson5',
+  PrintMiniEpson1_9: 'PrintMiniEpson1',
+  PrintMiniEpson2_10: 'PrintMiniEpson2',
+} as const satisfies { [K in keyof typeof Printer_Style_Key_Name]: `${(typeof Printer_Style_Key_Name)[K]}` };
+
+/**
  * The coupon print page. It has no place on screen: hosts keep it in a hidden block, set its inputs from a
  * coupon and the printer settings and call `getPrintPageDetails`. The platform's printable record is
  * rendered in the layout it names and that markup is opened, with a Print button, in a window of its own.
@@ -87,7 +104,7 @@ export class PrintPageComponent {
   /** The last reply, mapped; the layouts read only this. */
   readonly printerPageDetails = signal<Printer_Page_Details>({});
   protected readonly view = computed(() => printView(this.printerPageDetails()));
-  protected readonly PrinterStyleKeyName = Printer_Style_Key_Name;
+  protected readonly PrinterStyleKeyName = LAYOUT_KEYS;
 
   // Every input takes what it is given, 0 and "" included: a caller sets all of them for each coupon.
   @Input() set inputPrintPage(value: string | null | undefined) {
