@@ -41,7 +41,8 @@ test.describe('account', () => {
     const times = watchBalanceRequests(page);
     await page.goto('/');
 
-    await expect.poll(() => times.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    // The first load waits for the start-up; the gaps below are what the interval decides.
+    await expect.poll(() => times.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     const gaps = times.slice(1, 3).map((t, i) => t - times[i]);
     for (const gap of gaps) {
       expect(gap, 'seconds between two balance loads').toBeGreaterThan(1_500);
