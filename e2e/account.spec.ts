@@ -49,8 +49,9 @@ test.describe('account', () => {
       // Two seconds apart, give or take a busy moment of the machine.
       expect(gap).toBeLessThan(4_500);
     }
+    // The stub logs a request once it has answered it, so the third may still be on its way.
+    await expect.poll(() => balanceCalls(stub), { timeout: 5_000 }).toBeGreaterThanOrEqual(3);
     const answered = (await stub.requests()).filter((r) => r.apiPath === BALANCE);
-    expect(answered.length).toBeGreaterThanOrEqual(3);
     expect(answered.every((r) => r.status === 200)).toBe(true);
   });
 

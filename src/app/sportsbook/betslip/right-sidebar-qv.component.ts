@@ -1331,6 +1331,8 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
         this.later(PARTIAL_CASHOUT_MESSAGE_MS, () => {
           coupon.showSuccess = false;
           this.sportsService.applyPartialCashout(coupon, outcome.remainingStake, outcome.maxGain);
+          // The OnPush cash-out tab redraws on the slip's revision only.
+          this.cashoutView();
         });
         this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
         break;
