@@ -213,6 +213,11 @@ async function main(): Promise<void> {
       await sleep(100);
     }
     // The desktop live page opens the first event beside the list, in the slip's event panel.
+    await page
+      .locator('slip-event-mini-view-qv app-odd-button')
+      .first()
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
     if (process.env['BENCH_FOLD_EVENT_PANEL']) {
       const open = page.locator('slip-event-mini-view-qv .sq-mini__group.open > .sq-mini__group-head');
       for (let n = await open.count(); n > 0; n--) await open.first().click();

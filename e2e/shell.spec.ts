@@ -104,8 +104,8 @@ test.describe('shell', () => {
         breadcrumb: null,
       },
       {
-        // No operator text for this page type: the default texts of the translations.
-        address: '/casino/slot?provider=3',
+        // An address with a query matches no operator text: the default texts of the translations.
+        address: '/casino/slot?provider=101',
         first: { title: 'Casino', description: 'Casino slots betting' },
         operator: {
           title: 'Marvolet - Sports betting and casino',
