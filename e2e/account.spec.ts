@@ -68,7 +68,10 @@ test.describe('account', () => {
     stub,
     context,
     request,
+    pageGuard,
   }) => {
+    // The inbox may still ask once on the ended session before the page reloads; the browser reports it.
+    pageGuard.allowConsoleError(/status of 401 \(Unauthorized\).*\/ac\/NU001/);
     await pollEvery(request, 2);
     await signIn(page, PLAYER_TOKEN);
     await page.goto('/');

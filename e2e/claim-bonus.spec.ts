@@ -41,12 +41,16 @@ test.describe('claimable bonuses', () => {
       await expect(offerRow(page, 'Lost bonus 10% back').first()).toBeVisible(FIRST_PAINT);
       // The normal balance of 1,250.50 lies above this offer's ceiling of 1,000.
       await expect(offerRow(page, 'High roller loss refund')).toHaveCount(0);
-      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText('Second chance free bet');
+      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText(
+        'Second chance free bet',
+      );
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'claim-bonus-phone');
 
       await claim(page, 'Deposit bonus 50%');
-      await expect(page.locator('.p-toast-message')).toContainText('Your bonus request was accepted.');
+      await expect(
+        page.locator('.p-toast-message', { hasText: 'Your bonus request was accepted.' }),
+      ).toBeVisible();
       const claims = await (await request.get('/__stub/claim-bonus')).json();
       expect(claims).toEqual([expect.objectContaining({ Bonus_Detail_ID: 5201, Promotion_Type: 11 })]);
       expect(await stub.apiRequests('pm/PM017')).toHaveLength(1);
@@ -82,7 +86,10 @@ test.describe('claimable bonuses', () => {
 
     test('the details of an offer stand beside the tables', async ({ page, request }) => {
       await openPage(page, request, USERS.player.devToken);
-      await offerRow(page, 'Lost bonus 10% back').first().getByRole('button', { name: 'Details' }).click(FIRST_PAINT);
+      await offerRow(page, 'Lost bonus 10% back')
+        .first()
+        .getByRole('button', { name: 'Details' })
+        .click(FIRST_PAINT);
       const detail = page.locator('.lost-bonus__detail');
       await expect(detail).toContainText('Lost bonus 10% back');
       await expect(detail).toContainText('Minimum deposit\u00a0:\u00a020');

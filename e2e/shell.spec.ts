@@ -165,9 +165,9 @@ test.describe('shell', () => {
       { address: '/game/minigames', url: '/', screens: ['Home'] },
       {
         address: '/account/finance',
-        url: '/account/finance/pay',
-        // The account frame and the finance frame are screens of their own; the deposit page still stands in.
-        screens: ['/account/finance/pay'],
+        // The finance frame opens its first deposit method; the method's deposit page still stands in.
+        url: /\/account\/finance\/pay\/\d+$/,
+        screens: ['/account/finance/pay/:id'],
         signedIn: true,
       },
     ];
