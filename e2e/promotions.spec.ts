@@ -10,6 +10,8 @@ const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The date of the stub's promotions list, as the page keeps it. */
 const LIST_DATE = '2026-12-01T09:00:00.000Z';
+/** The page is admitted while a menu list names it: the other-menu list (`IB`) does here. */
+const WITH_PROMOTION_MENU = { ...OPEN_SITE, IB: ['Contest', 'Promotion'] };
 
 const tiles = (page: Page) => page.locator('.promotion-page__tile');
 const dialog = (page: Page) => page.locator('.promotion-page__dialog');
@@ -25,7 +27,7 @@ test.describe('promotions', () => {
     test.use({ viewport: DESKTOP });
 
     test('a guest narrows the tiles by type, opens one, and finds it again after a reload', async ({ page, request, stub }) => {
-      await override(request, WEB, OPEN_SITE);
+      await override(request, WEB, WITH_PROMOTION_MENU);
       await page.goto('/content/promotion');
       // Eleven promotions on the desktop list; one of them stands under two types.
       await expect(tiles(page)).toHaveCount(11, FIRST_PAINT);
@@ -58,7 +60,7 @@ test.describe('promotions', () => {
     });
 
     test("a player of another country than the cached list's gets a fresh list", async ({ page, request, stub }) => {
-      await override(request, WEB, OPEN_SITE);
+      await override(request, WEB, WITH_PROMOTION_MENU);
       await page.goto('/content/promotion');
       await expect(tiles(page)).toHaveCount(11, FIRST_PAINT);
       await signIn(page, USERS.player.devToken);
@@ -76,14 +78,15 @@ test.describe('promotions', () => {
     test.use({ viewport: PHONE });
 
     test('the phone list has its own tiles and types', async ({ page, request }) => {
-      await override(request, WEB, OPEN_SITE);
+      await override(request, WEB, WITH_PROMOTION_MENU);
       await page.goto('/content/promotion?p=161');
       // The app-only promotion opens from the address once the list is in.
       await expect(dialog(page).locator('.promotion-page__title')).toHaveText('App only free bet', FIRST_PAINT);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'promotions-phone-dialog', { fullPage: false });
-      await page.keyboard.press('Escape');
+      await dialog(page).getByRole('button', { name: 'Close' }).click();
       await expect(dialog(page)).toBeHidden();
+      await expect(page).not.toHaveURL(/[?&]p=/);
       await expect(tiles(page)).toHaveCount(11);
       await expect(typeButton(page, 'App')).toHaveCount(1);
       await expectNoSeriousA11yViolations(page);
