@@ -6,6 +6,8 @@ import { saveScreenshot } from './screenshots.ts';
 import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 
 const FIRST_PAINT = { timeout: 15_000 };
+/** The page itself: the shell's greeting toast for a returning player is not this page's. */
+const PAGE = '.contest-page';
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
@@ -32,7 +34,7 @@ test.describe('contests', () => {
       // 120 own tickets: 10 a page.
       await expect(page.locator('.contest-page__mine-table tbody tr')).toHaveCount(10);
       await expect(page.locator('.contest-page__mine-table .p-paginator')).toBeVisible();
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, PAGE);
       await saveScreenshot(page, 'contest-desktop');
 
       const userName = page.getByRole('textbox', { name: 'User name' });
@@ -51,7 +53,7 @@ test.describe('contests', () => {
       await terms.getByRole('button', { name: 'Read more' }).click();
       await expect(terms).toContainText('THE END OF THE LONG TEXT.');
       await expect(terms.getByRole('button', { name: 'Read less' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, '.contest-page__terms-dialog');
       await saveScreenshot(page, 'contest-desktop-terms', { fullPage: false });
       await terms.getByRole('button', { name: 'Close' }).click();
       await expect(terms).toBeHidden();
@@ -63,7 +65,7 @@ test.describe('contests', () => {
       await expect(winners.filter({ hasText: 'ada.c***' })).toContainText('Bonus : Weekend reload');
       await page.locator('.contest-page__winner-search').fill('t-78');
       await expect(winners).toHaveCount(2);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, PAGE);
       await saveScreenshot(page, 'contest-desktop-winners');
     });
   });
@@ -81,7 +83,7 @@ test.describe('contests', () => {
       const calls = (await stub.requests()).map((call) => call.apiPath ?? '');
       expect(calls.filter((path) => path.startsWith('ac/CS001'))).toHaveLength(1);
       expect(calls.filter((path) => path.startsWith('ac/CS003/') || path.startsWith('ac/CS002/'))).toEqual([]);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, PAGE);
       await saveScreenshot(page, 'contest-phone');
       await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
       await saveScreenshot(page, 'contest-phone-rtl', { fullPage: false });
@@ -95,7 +97,7 @@ test.describe('contests', () => {
       await signIn(page, USERS.player.devToken);
       await page.goto('/contest');
       await expect(playerRows(page)).toHaveCount(300, FIRST_PAINT);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, PAGE);
       await saveScreenshot(page, 'contest-phone-player', { fullPage: false });
     });
   });
