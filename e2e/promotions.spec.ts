@@ -94,5 +94,28 @@ test.describe('promotions', () => {
       await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
       await saveScreenshot(page, 'promotions-phone-rtl', { fullPage: false });
     });
+
+    test("a banner's outside link opens in a new tab without an opener", async ({ page, request }) => {
+      await override(request, WEB, WITH_PROMOTION_MENU);
+      await page.goto('/content/promotion');
+      await expect(tiles(page)).toHaveCount(11, FIRST_PAINT);
+      // Record what the page asks the browser to open instead of leaving the test's host.
+      await page.evaluate(() => {
+        const opened: unknown[][] = [];
+        (window as unknown as { opened: unknown[][] }).opened = opened;
+        window.open = (...args: unknown[]) => {
+          opened.push(args);
+          return null;
+        };
+      });
+      const banner = page.locator('.promotion-page__banner');
+      await expect(async () => {
+        await banner.locator('.swiper-pagination-bullet').nth(1).click();
+        await banner.locator('.swiper-slide-active img[src*="acca-boost"]').click({ timeout: 1000 });
+      }).toPass();
+      const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+      expect(opened[0]).toEqual(['https://partner.example/boost', '_blank', 'noopener,noreferrer']);
+      await expect(page).toHaveURL(/\/content\/promotion$/);
+    });
   });
 });
