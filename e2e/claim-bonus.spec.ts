@@ -41,15 +41,14 @@ test.describe('claimable bonuses', () => {
       await expect(offerRow(page, 'Lost bonus 10% back').first()).toBeVisible(FIRST_PAINT);
       // The normal balance of 1,250.50 lies above this offer's ceiling of 1,000.
       await expect(offerRow(page, 'High roller loss refund')).toHaveCount(0);
-      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText(
-        'Second chance free bet',
-      );
+      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText('Second chance free bet');
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'claim-bonus-phone');
 
       await claim(page, 'Deposit bonus 50%');
+      // The shell's greeting toast of a returning player may still stand beside it.
       await expect(
-        page.locator('.p-toast-message', { hasText: 'Your bonus request was accepted.' }),
+        page.locator('.p-toast-message').filter({ hasText: 'Your bonus request was accepted.' }),
       ).toBeVisible();
       const claims = await (await request.get('/__stub/claim-bonus')).json();
       expect(claims).toEqual([expect.objectContaining({ Bonus_Detail_ID: 5201, Promotion_Type: 11 })]);
@@ -86,10 +85,7 @@ test.describe('claimable bonuses', () => {
 
     test('the details of an offer stand beside the tables', async ({ page, request }) => {
       await openPage(page, request, USERS.player.devToken);
-      await offerRow(page, 'Lost bonus 10% back')
-        .first()
-        .getByRole('button', { name: 'Details' })
-        .click(FIRST_PAINT);
+      await offerRow(page, 'Lost bonus 10% back').first().getByRole('button', { name: 'Details' }).click(FIRST_PAINT);
       const detail = page.locator('.lost-bonus__detail');
       await expect(detail).toContainText('Lost bonus 10% back');
       await expect(detail).toContainText('Minimum deposit\u00a0:\u00a020');

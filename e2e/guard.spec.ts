@@ -79,13 +79,16 @@ test.describe('route guard', () => {
         screen: 'Live Casino',
         hidden: { GQ: ['Sport_Betting'], HZ: ['Slot_Casino'] },
       },
-      { address: '/contest', screen: '/contest', hidden: { IB: [] } },
+      { address: '/contest', screen: 'Current contest', hidden: { IB: [] } },
     ];
     for (const c of cases) {
       test(`sends ${c.address} to the default page when no menu offers it`, async ({ page, request }) => {
         await override(request, WEB, OPEN_SITE);
         await page.goto(c.address);
-        await expect(c.address.startsWith('/casino/') ? lobbyTitle(page) : screen(page)).toHaveText(c.screen);
+        const shown = c.address.startsWith('/casino/')
+          ? lobbyTitle(page)
+          : page.locator('.contest-page [role="tab"]').first();
+        await expect(shown).toHaveText(c.screen);
 
         await override(request, WEB, { ...OPEN_SITE, ...c.hidden });
         await page.goto(c.address);

@@ -16,6 +16,7 @@ import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
 import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
+import { registerLoyaltyControl } from './handlers/loyalty.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
@@ -350,6 +351,7 @@ export async function buildStubPlatform(
     registerBalanceHistoryControl(app);
     registerBonusTrackerControl(app);
     registerClaimBonusControl(app);
+    registerLoyaltyControl(app);
     registerCouponControl(app);
     registerFinanceControl(app);
     registerRecoveryControl(app);

@@ -81,6 +81,32 @@ describe('ContestService.getActiveContest', () => {
     http.expectNone((r) => r.url.endsWith('ac/CS001'));
   });
 
+  it('takes the permission from an answer without a contest and asks nothing more once it is off', async () => {
+    const { service, app, http } = setup(true);
+    const pending = firstValueFrom(service.getActiveContest());
+    (await contestRequest(http)).flush(
+      JSON.stringify({ Status: 1, Data: { AA: false, Current_Contest: { AA: 14 } } }),
+    );
+    const first = await pending;
+    expect(app.permissionSetting.Is_Contest).toBe(false);
+    // Not usable (no contest flagged), so not served as one; with the permission off nothing is sent.
+    expect(await firstValueFrom(service.getActiveContest())).toBe(first);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    http.expectNone((r) => r.url.endsWith('ac/CS001'));
+  });
+
+  it('asks again while the stored answer is not usable and the permission is on', async () => {
+    const { service, app, http } = setup(true);
+    app.setData(ACTIVE_CONTEST_KEY, { Is_Exist_Contest: true, Current_Contest: { Contest_Master_ID: 0 } });
+    const pending = firstValueFrom(service.getActiveContest());
+    (await contestRequest(http)).flush(
+      JSON.stringify({ Status: 1, Data: { AA: true, Contest_Winner: { Contest_Winner_List: [{ AA: 'Race' }] } } }),
+    );
+    const contest = await pending;
+    expect(contest.Contest_Winner?.Contest_Winner_List?.[0]?.Contest_Name).toBe('Race');
+    expect(app.permissionSetting.Is_Contest).toBe(true);
+  });
+
   it('asks nothing while the permission is off', async () => {
     const { service, http } = setup(false);
     expect(await firstValueFrom(service.getActiveContest())).toEqual({});

@@ -8,6 +8,7 @@ import { MappingModel } from '@core/models/mapping-model';
 import { AppService } from '@core/services/app.service';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 import { bonusMaps } from '@core/models/maps/bonus.maps';
+import { isUsableContest } from './pages/contest/contest.rules';
 
 // The contest answer is a bonus map, registered with the service that reads it.
 registerMappingMaps(bonusMaps);
@@ -29,7 +30,7 @@ export class ContestService {
   getActiveContest(): Observable<Contest_Active> {
     return defer(() => {
       const stored = this.appService.getData<Contest_Active>(ACTIVE_CONTEST_KEY);
-      if (stored && isUsable(stored)) return of(stored);
+      if (isUsableContest(stored)) return of(stored as Contest_Active);
       if (!this.appService.permissionSetting.Is_Contest) return of(stored ?? {});
       return this.httpService.ExecuteAPI(ApiEndpoint.Get_Active_Contest_CS001, this.payload()).pipe(
         map((answer) => {
@@ -80,9 +81,3 @@ export class ContestService {
   }
 }
 
-function isUsable(contest: Contest_Active): boolean {
-  return (
-    (contest.Current_Contest?.Contest_Master_ID ?? 0) > 0 ||
-    (contest.Contest_Winner?.Contest_Winner_List?.length ?? 0) > 0
-  );
-}

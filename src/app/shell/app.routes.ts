@@ -134,7 +134,7 @@ export const routes: Routes = [
       },
       {
         path: 'contest',
-        loadComponent: placeholder,
+        loadComponent: () => import('@promotions/pages/contest/contest.component').then((m) => m.Contest),
         canActivate: [routeGuard],
         data: { pageProp: 'Is_Contest', MenuName: 'Contest' },
       },
@@ -160,7 +160,7 @@ export const routes: Routes = [
         children: [
           {
             path: 'promotion',
-            loadComponent: placeholder,
+            loadComponent: () => import('@promotions/pages/promotion/promotion.component').then((m) => m.Promotion),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'No_Check', MenuName: 'Promotion' },
           },

@@ -98,6 +98,19 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     sequence: 7,
     banners: [{ title: { en: 'Live roulette cashback', ar: 'استرداد نقدي على الروليت المباشر' }, link: '/casino/live', image: 'roulette-m', bookmaker: 0 }],
   },
+  // The promotions page's rotating banner; one slide is meant for the light theme only.
+  ...[false, true].map((mobile) => ({
+    page: 4,
+    imageType: 2,
+    mobile,
+    sequence: 10,
+    banners: [
+      { title: { en: 'Welcome bonus 100%', ar: 'مكافأة ترحيب 100%' }, link: '/sport/pregame', image: mobile ? 'welcome-m' : 'welcome', bookmaker: 0 },
+      { title: { en: 'Boost your accumulator', ar: 'عزّز رهانك المركب' }, link: 'https://partner.example/boost', image: 'acca-boost', bookmaker: 0 },
+      { title: { en: 'Drops and wins', ar: 'جوائز يومية' }, link: '/casino/slot', image: 'drops-wins', bookmaker: 0 },
+      { title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' }, link: '/sport/pregame', image: 'refer', bookmaker: 0, only: 'light' as const },
+    ],
+  })),
   ...[false, true].map((mobile) => ({
     page: 5,
     imageType: 1,
@@ -272,8 +285,9 @@ export function allSliders(
       Link_Page: banner.link,
       Image_Url_Dark: banner.only === 'light' ? '' : `images/slider/${banner.image}-dark.webp`,
       Image_Url_Light: banner.only === 'dark' ? '' : `images/slider/${banner.image}-light.webp`,
-      Dark: banner.only === 'light' ? '' : `${banner.image}-dark.webp`,
-      Light: banner.only === 'dark' ? '' : `${banner.image}-light.webp`,
+      // 1 marks the themes a banner is shown in.
+      Dark: banner.only === 'light' ? 0 : 1,
+      Light: banner.only === 'dark' ? 0 : 1,
       BookMaker_ID: banner.bookmaker,
       Outcome_Master_ID: banner.event ? 1 : 0,
       Event_Master_ID: banner.event ?? 0,

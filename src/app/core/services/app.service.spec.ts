@@ -1456,8 +1456,8 @@ describe('AppService', () => {
       ['at its end', 0, '10:00', '12:00', true],
       ['after its end', 0, '10:00', '11:59', false],
       ['inside once shifted by the offset', 180, '14:30', '16:00', true],
-      ['inside a window over midnight', 0, '22:00', '13:00', true],
-      ['outside a window over midnight', 0, '22:00', '02:00', false],
+      ['inside the hours of a window whose end is before its start', 0, '22:00', '13:00', false],
+      ['outside a window whose end is before its start', 0, '22:00', '02:00', false],
     ])('at 12:00 UTC is %s', (_case, offset, start, end, valid) => {
       vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2024, 4, 1, 12, 0, 0) });
       const { service } = setup();

@@ -1082,7 +1082,7 @@ export class AppService extends AppServiceBase {
 
   /**
    * Whether now, shifted by the offset in minutes, lies in today's window from start to end ("HH:mm",
-   * both ends included). A window whose end is before its start runs over midnight.
+   * both ends included). A window whose end is before its start never holds.
    */
   checkBonusValidTime(offsetMinutes: number | null | undefined, start: string, end: string): boolean {
     const now = dayjs.utc(this.clock()).add(offsetMinutes ?? 0, 'minute');
@@ -1093,9 +1093,7 @@ export class AppService extends AppServiceBase {
     };
     const opens = at(start);
     const closes = at(end);
-    const afterStart = !now.isBefore(opens);
-    const beforeEnd = !now.isAfter(closes);
-    return closes.isBefore(opens) ? afterStart || beforeEnd : afterStart && beforeEnd;
+    return !now.isBefore(opens) && !now.isAfter(closes);
   }
 
   // ---- Internals ----

@@ -25,6 +25,7 @@ registerMappingMaps(bonusMaps);
 /** The app data key of the offer list, kept until the app reloads. */
 export const CLAIM_BONUS_LIST = 'Claim_Bonus_List';
 const TOAST_LIFE_MS = 6000;
+const FIRST_BALANCE_WAIT_MS = 5000;
 
 /** The claimable bonuses: lost and deposit bonuses by product, with their details and the claim. */
 @Component({
@@ -85,6 +86,16 @@ export class LostBonus implements OnInit {
 
   async getBonusList(): Promise<void> {
     await this.promiseService.HasAccountData;
+    // The ceilings are checked against the first balance of a signed-in player; a balance that does not
+    // come leaves them to the record held, rather than the page without offers.
+    if ((this.appService.AccountData.User_ID ?? 0) > 0) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        this.promiseService.HasAccountBalanceInfo,
+        new Promise((resolve) => (timer = setTimeout(resolve, FIRST_BALANCE_WAIT_MS))),
+      ]);
+      clearTimeout(timer);
+    }
     const held = this.appService.getData<Bonus_Dropdown_List[]>(CLAIM_BONUS_LIST);
     const source = held ?? (await this.fetchList());
     if (!source) return;
