@@ -161,7 +161,7 @@ test.describe('payout answers on a desktop screen', () => {
     await choose(page, 'Pay2M_Pix_Key_Type', 'CPF');
     await amountInput(page).fill('600');
     await withdrawButton(page).click();
-    await expect(page.locator('.payment-master__timer')).toContainText(
+    await expect(page.locator('.payment-panel--timer')).toContainText(
       'You can use this method again when the countdown ends.',
     );
     await expect(page.locator('custom-timer')).toBeVisible();

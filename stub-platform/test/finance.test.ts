@@ -68,8 +68,9 @@ describe('finance menu and checks', () => {
   });
 
   it('scripts the checks per method and lets a test switch one until the reset', async () => {
-    assert.deepEqual(await validation(2001), {});
-    assert.deepEqual(await validation(2005), { id: -4027 });
+    // Both fields always, as the platform sends them: the method's own id when nothing objects.
+    assert.deepEqual(await validation(2001), { id: 2001, TimerSeconds: 0 });
+    assert.deepEqual(await validation(2005), { id: -4027, TimerSeconds: 0 });
     assert.deepEqual(await validation(2009), { id: -4030, TimerSeconds: 90 });
     const switched = await stub.platform.app.inject({
       method: 'POST',
@@ -77,7 +78,7 @@ describe('finance menu and checks', () => {
       payload: JSON.stringify({ Payment_Type_ID: 2009, answer: {} }),
     });
     assert.equal(switched.statusCode, 200);
-    assert.deepEqual(await validation(2009), {});
+    assert.deepEqual(await validation(2009), { id: 2009, TimerSeconds: 0 });
     const refused = await stub.platform.app.inject({
       method: 'POST',
       url: '/__stub/finance/validation',
@@ -89,10 +90,10 @@ describe('finance menu and checks', () => {
   });
 
   it('has no withdrawal wait by default and answers a guest with 401', async () => {
-    assert.deepEqual(
-      (await call('/pm/PM002', { Transaction_Type_ID: 2 })).json<{ Data: unknown }>().Data,
-      {},
-    );
+    assert.deepEqual((await call('/pm/PM002', { Transaction_Type_ID: 2 })).json<{ Data: unknown }>().Data, {
+      id: 0,
+      TimerSeconds: 0,
+    });
     assert.equal((await call('/pm/PM025', {}, '')).statusCode, 401);
   });
 });

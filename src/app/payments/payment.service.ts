@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Finance_Page_Type, Payment_Transaction_Type } from '@core/enums/payment.enum';
@@ -106,8 +106,15 @@ export class PaymentService {
 
   // State operations.
 
+  /**
+   * Moves on whenever a page fills or clears the blocking flags, so that the finance shell redraws its
+   * panels for a refusal that a child page received.
+   */
+  readonly financeStateVersion = signal(0);
+
   /** Stops the countdown and clears the blocking flags; the cool-off, the restriction text and the caches stay. */
   resetFinancePageTimerAndErrors(clicked = false): void {
+    this.financeStateVersion.update((v) => v + 1);
     this.stopTicker();
     this.paymentTimerMsg = '';
     this.paymentTimerSeconds = 0;
@@ -144,6 +151,7 @@ export class PaymentService {
    * pages set the cool-off flag, which the withdraw page leaves as it is.
    */
   applyValidationOutcome(answer: Payment_Validation_Answer, fromDeposit = false): void {
+    this.financeStateVersion.update((v) => v + 1);
     const id = answer.id ?? 0;
     const seconds = answer.TimerSeconds ?? 0;
     this.paymentShowPendingRequest = id === PENDING_REQUEST;

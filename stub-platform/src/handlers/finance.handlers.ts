@@ -16,17 +16,23 @@ const WITHDRAW_METHODS = 'payments/withdraw-methods';
 const CATEGORIES = 'payments/payment-categories';
 const DEPOSIT = 1;
 
-/** A check's answer: an error code with an optional waiting time, or {} when nothing objects. */
+/**
+ * A check's answer, as the platform sends it: both fields always. A negative `id` is the error code of
+ * the objection; otherwise `id` is the method's own (PM018) or 0 (PM002) and nothing objects.
+ */
 export interface Validation_Answer {
-  id?: number;
-  TimerSeconds?: number;
+  id: number;
+  TimerSeconds: number;
 }
+
+/** What a script or a test's switch sets: the fields that differ from "nothing objects". */
+type Validation_Script = Partial<Validation_Answer>;
 
 /**
  * The methods whose check objects, one per answer the shell knows: a pending request, missing
  * documents, the cool-off before a bonus deposit (90 minutes), a closed method group and a waiting time.
  */
-const SCRIPTED: ReadonlyMap<number, Validation_Answer> = new Map([
+const SCRIPTED: ReadonlyMap<number, Validation_Script> = new Map([
   [2005, { id: -4027 }],
   [2006, { id: -4028 }],
   [2007, { id: -4045, TimerSeconds: 5400 }],
@@ -34,16 +40,20 @@ const SCRIPTED: ReadonlyMap<number, Validation_Answer> = new Map([
   [2009, { id: -4030, TimerSeconds: 90 }],
 ]);
 
-let switched = new Map<number, Validation_Answer>();
+let switched = new Map<number, Validation_Script>();
 onHandlerReset(() => {
   switched = new Map();
 });
 
-/** The answer of PM018 for a method: a test's switch, else the script, else {}. */
+/** The answer of PM018 for a method: a test's switch, else the script, else nothing objects. */
 export function validationAnswerOf(methodId: number | undefined): Validation_Answer {
-  if (methodId === undefined) return {};
-  return switched.get(methodId) ?? SCRIPTED.get(methodId) ?? {};
+  const id = methodId ?? 0;
+  const script = switched.get(id) ?? SCRIPTED.get(id) ?? {};
+  return { id, TimerSeconds: 0, ...script };
 }
+
+/** PM002 when no withdrawal interval runs; tests set a waiting time by an override of its `Data`. */
+const NO_WITHDRAW_WAIT: Validation_Answer = { id: 0, TimerSeconds: 0 };
 
 async function envelope(fixturesDir: string, name: string): Promise<ApiEnvelope> {
   const found = await readFixture(fixturesDir, name);
@@ -69,13 +79,14 @@ export const financeHandlers: HandlerTable = {
   'pm/PM025': signedIn(async (request) => envelope(request.config.fixturesDir, CATEGORIES)),
   /** "pm/PM018": whether a request of the method may be made now. */
   'pm/PM018': signedIn(async (request) => ok(validationAnswerOf(numberField(request, 'Payment_Type_ID')))),
-  /** "pm/PM002": whether withdrawals must wait; nothing by default (tests switch it by override). */
-  'pm/PM002': signedIn(async () => ok({})),
+  /** "pm/PM002": whether withdrawals must wait; not by default (tests switch it by override). */
+  'pm/PM002': signedIn(async () => ok({ ...NO_WITHDRAW_WAIT })),
 };
 
 /**
  * Test-only route: `POST /__stub/finance/validation { Payment_Type_ID, answer }` sets what PM018 answers
- * for one method until the stub is reset (`answer` {} lets the method open).
+ * for one method until the stub is reset (`answer` {} lets the method open; missing fields answer as
+ * when nothing objects).
  */
 export function registerFinanceControl(app: FastifyInstance): void {
   app.post(
@@ -85,7 +96,7 @@ export function registerFinanceControl(app: FastifyInstance): void {
       const answer = isRecord(body) ? body['answer'] : undefined;
       if (!Number.isInteger(id) || !isRecord(answer))
         return reply.code(400).send({ error: 'Payment_Type_ID must be a whole number and answer a record' });
-      switched.set(id as number, { ...(answer as Validation_Answer) });
+      switched.set(id as number, { ...(answer as Validation_Script) });
       return { ok: true };
     }),
   );

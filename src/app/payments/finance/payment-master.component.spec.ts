@@ -158,6 +158,49 @@ describe('PaymentMaster', () => {
     expect(paymentService.paymentShowTimerWdrInterval).toBe(false);
   });
 
+  it('opening a method the list lacks validates nothing and leaves the address as it is', async () => {
+    const { http, paymentService } = await openShell('/account/finance/payout/1096');
+    (await pendingRequest(http, PM025)).flush({ Status: 1, Data: CATEGORIES });
+    (await pendingRequest(http, PM002)).flush({ Status: 1, Data: { id: 0, TimerSeconds: 0 } });
+    (await pendingRequest(http, PM001)).flush({ Status: 1, Data: MENU });
+    await settle();
+    expect(openRequests(http, PM018)).toEqual([]);
+    expect(paymentService.isPaymentShowPendingRequestLoading).toBe(false);
+    expect(TestBed.inject(Router).url).toBe('/account/finance/payout/1096');
+  });
+
+  it('a validation whose answer a child page has made stale still ends the loading state', async () => {
+    const { http, shell, paymentService } = await openShell('/account/finance/payout/12');
+    (await pendingRequest(http, PM025)).flush({ Status: 1, Data: CATEGORIES });
+    (await pendingRequest(http, PM002)).flush({ Status: 1, Data: { id: 0, TimerSeconds: 0 } });
+    (await pendingRequest(http, PM001)).flush({ Status: 1, Data: MENU });
+    const check = await pendingRequest(http, PM018);
+    expect(check.request.body).toMatchObject({ Payment_Type_ID: 12, Transaction_Type_ID: 2 });
+    expect(paymentService.isPaymentShowPendingRequestLoading).toBe(true);
+    // The page loads another method's detail meanwhile, which makes that method the awaited one.
+    paymentService.lastPaymentTypeID = 13;
+    check.flush({ Status: 1, Data: { id: -4027, TimerSeconds: 0 } });
+    await settle();
+    expect(paymentService.isPaymentShowPendingRequestLoading).toBe(false);
+    expect(paymentService.paymentShowPendingRequest).toBe(false);
+    expect(shell.selectedPaymentTypeID).toBe(12);
+    expect(TestBed.inject(Router).url).toBe('/account/finance/payout/12');
+  });
+
+  it('a payment notice that changes nothing leaves the withdraw waiting time running to its end', async () => {
+    const { http, shell, paymentService } = await openShell('/account/finance/payout');
+    (await pendingRequest(http, PM025)).flush({ Status: 1, Data: CATEGORIES });
+    (await pendingRequest(http, PM002)).flush({ Status: 1, Data: { id: -4040, TimerSeconds: 20 } });
+    await settle();
+    // A confirmed deposit, as the header's inbox passes it on while the payout page is open.
+    shell.paymentStatusRefresh([{ Payment_Status_Master_ID: 3, Transaction_Type_ID: 1 }]);
+    expect(openRequests(http, PM018)).toEqual([]);
+    paymentService.paymentTimerSeconds = 0;
+    const list = await vi.waitFor(() => http.expectOne((req) => req.url.includes(PM001)), { timeout: 2500 });
+    list.flush({ Status: 1, Data: MENU });
+    await vi.waitFor(() => expect(paymentService.paymentShowTimerWdrInterval).toBe(false));
+  });
+
   it('a method without a positive id leads back to the list of the page it is on', async () => {
     const { http, shell } = await openShell('/account/finance/payout/12');
     (await pendingRequest(http, PM025)).flush({ Status: 1, Data: CATEGORIES });

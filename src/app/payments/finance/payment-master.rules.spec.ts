@@ -269,6 +269,14 @@ describe('finance shell rules', () => {
         undefined,
       ],
       ['no objection on a payout', {}, payout, '', undefined, '/account/finance/payout/42'],
+      [
+        "the platform's own no objection: the method id, no waiting time",
+        { id: 42, TimerSeconds: 0 },
+        payout,
+        '',
+        undefined,
+        '/account/finance/payout/42',
+      ],
       ['phone, list view, automatic: stays', {}, { isDesktop: false }, '', undefined, undefined],
       [
         'phone, list view, a tap: opens',

@@ -102,6 +102,8 @@ export class PaymentMasterService {
   private creatingNavigationId?: number;
   /** The method of the last validation the shell started. */
   private awaitedPaymentTypeID?: number;
+  /** Counts the validations the shell started: only the last one ends the loading state. */
+  private validations = 0;
   private listLoads = 0;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
 
@@ -109,6 +111,7 @@ export class PaymentMasterService {
   /** What the screen draws; rebuilt on every change of the shell's or the payment service's state. */
   readonly view = computed<Finance_View_Model>(() => {
     this.version();
+    this.paymentService.financeStateVersion();
     return buildFinanceView(this);
   });
 
@@ -274,7 +277,9 @@ export class PaymentMasterService {
         // Of two overlapping loads only the later one is applied.
         if (load !== this.listLoads) return;
         this.PaymentTypeList = list ?? [];
-        if (this.Payment_Category_List.length && !ps.isMobileBack) this.FilterCategoryAndParent();
+        // The regrouping validates nothing: the method to validate is chosen next, and a method the
+        // address names must not be replaced by the first of the list.
+        if (this.Payment_Category_List.length && !ps.isMobileBack) this.FilterCategoryAndParent(false);
         this.openFirstMethod();
       },
       error: () => {
@@ -305,7 +310,8 @@ export class PaymentMasterService {
     this.redraw();
   }
 
-  FilterCategoryAndParent(): void {
+  /** Groups the list and restores the stored choice; `validateFirst` false leaves the validation to the caller. */
+  FilterCategoryAndParent(validateFirst = true): void {
     this.visibleCategories = visibleCategoriesOf(this.Payment_Category_List, this.PaymentTypeList, {
       Category_ID: ALL_ID,
       Category_Name: this.t('lblAll'),
@@ -322,13 +328,13 @@ export class PaymentMasterService {
     if (view === 'category') {
       const id = (stored.SelectedCategory as Payment_Category | undefined)?.Category_ID;
       const chosen = this.visibleCategories.find((c) => c.Category_ID === id) ?? this.visibleCategories[0];
-      if (chosen) this.onCategoryClick(chosen);
+      if (chosen) this.onCategoryClick(chosen, validateFirst);
     } else if (view === 'gateway') {
       const id = (stored.SelectedGateway as Payment_Gateway_Entry | undefined)?.Parent_Payment_Type_ID;
       const chosen =
         this.visibleParentGateway.find((g) => g.Parent_Payment_Type_ID === id) ??
         this.visibleParentGateway[0];
-      if (chosen) this.onGatewayClick(chosen);
+      if (chosen) this.onGatewayClick(chosen, validateFirst);
     }
     this.refreshCategorySwiper();
   }
@@ -347,7 +353,7 @@ export class PaymentMasterService {
     );
   }
 
-  onCategoryClick(category: Payment_Category): void {
+  onCategoryClick(category: Payment_Category, validateFirst = true): void {
     this.clearSearch();
     this.SelectedCategory = category;
     this.savePreference({ SelectedCategory: category });
@@ -357,10 +363,10 @@ export class PaymentMasterService {
       category.Category_ID,
       this.paymentService.transactionType,
     );
-    this.afterChoice();
+    this.afterChoice(validateFirst);
   }
 
-  onGatewayClick(gateway: Payment_Gateway_Entry): void {
+  onGatewayClick(gateway: Payment_Gateway_Entry, validateFirst = true): void {
     this.clearSearch();
     this.SelectedGateway = gateway;
     this.savePreference({ SelectedGateway: gateway });
@@ -370,11 +376,11 @@ export class PaymentMasterService {
       gateway.Parent_Payment_Type_ID,
       this.paymentService.transactionType,
     );
-    this.afterChoice();
+    this.afterChoice(validateFirst);
   }
 
-  private afterChoice(): void {
-    if (!this.appService.Is_Mobile) {
+  private afterChoice(validateFirst: boolean): void {
+    if (validateFirst && !this.appService.Is_Mobile) {
       const method = this.getFirstMethod();
       if (method) this.getPendingRequest(method);
     }
@@ -576,18 +582,38 @@ export class PaymentMasterService {
       return;
     }
     ps.isPaymentShowPendingRequestLoading = true;
+    const validation = ++this.validations;
     this.redraw();
     ps.Get_Validate_Payment_Pending_Request(id).subscribe({
-      next: (answer) => this.onValidation(id, answer, clicked),
-      error: () => this.onValidation(id, {}, clicked),
+      next: (answer) => this.onValidation(validation, id, answer, clicked),
+      error: () => this.onValidation(validation, id, {}, clicked),
     });
   }
 
-  private onValidation(id: number, answer: Payment_Validation_Answer, clicked: boolean): void {
+  private onValidation(
+    validation: number,
+    id: number,
+    answer: Payment_Validation_Answer,
+    clicked: boolean,
+  ): void {
     const ps = this.paymentService;
-    // A later validation has taken over: its own answer ends it. The shell keeps its own record of the
-    // awaited method, as the service lets a late answer claim an awaited id of 0.
-    if (ps.lastPaymentTypeID !== id || this.awaitedPaymentTypeID !== id) return;
+    // A later validation has taken over: its own answer ends it.
+    if (validation !== this.validations) return;
+    // The last validation has ended, whatever becomes of its answer: the child pages wait on this flag.
+    ps.isPaymentShowPendingRequestLoading = false;
+    // An answer no longer awaited is dropped: a child page has since loaded another method's detail (the
+    // service then hands over {}), or a late answer claimed an awaited id of 0.
+    if (ps.lastPaymentTypeID === id && this.awaitedPaymentTypeID === id)
+      this.applyValidation(id, answer, clicked);
+    this.later(100, () => {
+      this.isAutoOpeningPayment = false;
+      this.redraw();
+    });
+    this.redraw();
+  }
+
+  private applyValidation(id: number, answer: Payment_Validation_Answer, clicked: boolean): void {
+    const ps = this.paymentService;
     const outcome = validationOutcomeOf(answer, {
       methodId: id,
       transactionType: ps.transactionType,
@@ -613,12 +639,6 @@ export class PaymentMasterService {
     }
     if (outcome.route) void this.router.navigateByUrl(outcome.route);
     if (ps.paymentShowWithdrawRestricted) ps.restrictedWdrValMsgErr = ps.errorText(answer.id ?? 0);
-    ps.isPaymentShowPendingRequestLoading = false;
-    this.later(100, () => {
-      this.isAutoOpeningPayment = false;
-      this.redraw();
-    });
-    this.redraw();
   }
 
   /** Withdraw pages: starts the waiting countdown when withdrawals must wait, else loads the list. */
@@ -669,7 +689,6 @@ export class PaymentMasterService {
   /** A payment changed state: validate the last method again, or let the deposit page refresh. */
   paymentStatusRefresh(payload: unknown[] | undefined): void {
     const ps = this.paymentService;
-    this.stopTicker();
     const action = statusRefreshActionOf(
       payload,
       ps.paymentShowPendingRequest || ps.paymentShowTimer || ps.paymentShowWithdrawRestricted,
@@ -677,7 +696,10 @@ export class PaymentMasterService {
       ps.transactionType,
       Payment_Type_Enum.Paybrokers_490,
     );
+    // Only a signal that asks for a validation stops the ticker: a notice that changes nothing must not
+    // leave a running countdown, such as the withdraw waiting time, without its end.
     if (action === 'validate') {
+      this.stopTicker();
       const method = this.PaymentTypeList.find((m) => m.Payment_Type_ID === ps.lastPaymentTypeID);
       if (method) this.getPendingRequest(method);
     } else if (action === 'callback') {

@@ -178,6 +178,8 @@ export class WithdrawSubmitService {
       service.setTimerMsgSubscriptionsDepWdr();
     }
     if (outcome.restricted) service.restrictedWdrValMsgErr = service.errorText(id);
+    // The shell shows the pending, restricted and countdown panels of this refusal.
+    service.financeStateVersion.update((v) => v + 1);
     if (answer.id === undefined) {
       // No answer: the request may have been booked. The method's state is checked again rather than
       // letting the user send it a second time blind.
