@@ -46,7 +46,9 @@ test.describe('claimable bonuses', () => {
       await saveScreenshot(page, 'claim-bonus-phone');
 
       await claim(page, 'Deposit bonus 50%');
-      await expect(page.locator('.p-toast-message')).toContainText('Your bonus request was accepted.');
+      await expect(
+        page.locator('.p-toast-message').filter({ hasText: 'Your bonus request was accepted.' }),
+      ).toBeVisible();
       const claims = await (await request.get('/__stub/claim-bonus')).json();
       expect(claims).toEqual([expect.objectContaining({ Bonus_Detail_ID: 5201, Promotion_Type: 11 })]);
       expect(await stub.apiRequests('pm/PM017')).toHaveLength(1);

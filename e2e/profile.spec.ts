@@ -123,7 +123,7 @@ test.describe('profile and security pages', () => {
 
       const since = await lastSeq(stub);
       await save.click();
-      await expect(toast(page)).toContainText('Your profile has been updated.');
+      await expect(toast(page).filter({ hasText: 'Your profile has been updated.' })).toBeVisible();
       await expect(page).toHaveURL(/\/account\/personal_detail$/);
       await expect(page.locator('.personal-detail__phone').nth(1)).toHaveText('1519876543', FIRST_PAINT);
 
