@@ -96,7 +96,7 @@ test.describe('bonus tracker', () => {
       await expect(confirm).toContainText('Start this bonus now?');
       await expectNoSeriousA11yViolations(page, '.my-bonuses__confirm');
       await confirm.getByRole('button', { name: 'Yes' }).click();
-      await expect(page.locator('.p-toast-message')).toContainText('Your bonus is active.');
+      await expect(page.locator('.p-toast-message').filter({ hasText: 'Your bonus is active.' })).toBeVisible();
       await expect(rowOf(page, QUEUED)).toContainText('Active');
       await expect(rowOf(page, QUEUED).getByRole('button', { name: 'Activate bonus' })).toHaveCount(0);
       expect(await bonusCalls(stub, since)).toEqual(['ac/BN007/9001', LIST]);

@@ -30,7 +30,8 @@ const ROW_MAX_GAIN = 'AK';
 
 const screen = (page: Page): Locator => page.locator('my-bet-qv');
 const rows = (page: Page): Locator => screen(page).locator('tr[data-coupon]:not(.mybets-expanded)');
-const toast = (page: Page): Locator => page.locator('.p-toast-message');
+/** The warning toast; the inbox's new-notices greeting may stand beside it. */
+const warning = (page: Page): Locator => page.locator('.p-toast-message-warn');
 
 async function setPrinter(request: APIRequestContext, spec: PrinterControlSpec): Promise<void> {
   const response = await request.post('/__stub/printer', { data: spec });
@@ -177,7 +178,7 @@ test.describe('coupon printing', () => {
       await openMyBets(page);
       const popups = countPopups(page);
       await rows(page).first().locator('.mybets-print').click();
-      await expect(toast(page)).toContainText('Please set up your printer first.');
+      await expect(warning(page)).toContainText('Please set up your printer first.');
       expect(await stub.apiRequests(PRINT)).toEqual([]);
       expect(popups()).toBe(0);
     });

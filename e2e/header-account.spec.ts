@@ -29,6 +29,15 @@ async function asPlayer(page: Page, request: APIRequestContext, extra: Record<st
   await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
 }
 
+/**
+ * A player who has seen this session's new-notices greeting already: the greeting stands over the account
+ * menu's corner and, while the pointer rests on it, stays.
+ */
+async function asGreetedPlayer(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}) {
+  await asPlayer(page, request, extra);
+  await page.evaluate(() => sessionStorage.setItem('OldCount', '8'));
+}
+
 /** The header is up with the account menu; the inbox load has marked the newest slot notice read. */
 async function accountReady(page: Page): Promise<void> {
   await expect(bell(page)).toBeVisible({ timeout: 15_000 });
@@ -193,7 +202,7 @@ test.describe('the header account menu and inbox on a desktop', () => {
   });
 
   test('with the log-out warning on, the account menu asks first', async ({ page, request }) => {
-    await asPlayer(page, request, { NF: true });
+    await asGreetedPlayer(page, request, { NF: true });
     await page.goto('/casino/slot');
     await accountReady(page);
     const account = header(page).locator('.account-item');

@@ -27,11 +27,21 @@ test.describe('shell', () => {
       }) => {
         await override(request, WEB, { ...OPEN_SITE, AO: idleTimeout }); // Idle_Timeout, minutes
         await page.clock.install();
+        const full = minutes * 60_000;
+
+        // The countdown runs from the start, without waiting for activity. It starts before the first
+        // screen is drawn, and start-up takes a varying while, so only its ending is certain here.
         await page.goto('/');
         await expect(screen(page)).toHaveText('Home');
+        await page.clock.fastForward(full);
+        await expect(idleDialog(page)).toBeVisible();
 
-        // The countdown runs from the start, without waiting for activity; each activity restarts it.
-        const almost = minutes * 60_000 - 2_000;
+        // Each activity restarts it: the first one, right after the screen is up, pins its start.
+        await page.reload();
+        await expect(screen(page)).toHaveText('Home');
+        await expect(idleDialog(page)).toBeHidden();
+        await page.mouse.move(20, 20);
+        const almost = full - 2_000;
         await page.clock.fastForward(almost);
         await expectNoPrompt(page);
         await page.mouse.move(40, 40);
