@@ -42,6 +42,27 @@ describe('ForgotPasswordComponent', () => {
     expect(page.FPFormGroupEm.controls.email.value).toBe('');
   });
 
+  it('keeps what the player chose or typed when the shown signal selects the default late', async () => {
+    const typed = await create();
+    typed.page.onCountryPicked(TURKEY);
+    const phone = typed.page.FPFormGroupPh.controls.gsmno;
+    phone.setValue('5321234567');
+    phone.markAsDirty();
+    TestBed.inject(PromiseService).onShowForgotPass.emit();
+    await settle();
+    expect([typed.page.pageData.selectedCountry(), phone.value]).toEqual([TURKEY, '5321234567']);
+    expect(typed.page.fpmodelType()).toBe(Forgot_Type.Mobile_2);
+  });
+
+  it('follows the default again on the shown signal while untouched', async () => {
+    const untouched = await create();
+    untouched.auth.defaultCountrySelect = TURKEY;
+    TestBed.inject(PromiseService).onShowForgotPass.emit();
+    await settle();
+    expect(untouched.page.pageData.selectedCountry()).toEqual(TURKEY);
+    expect(untouched.page.fpmodelType()).toBe(Forgot_Type.Mobile_2);
+  });
+
   it('mails the link and closes with the address in the toast', async () => {
     const screen = await create();
     screen.page.FPFormGroupEm.setValue({ email: 'piet@example.com' });

@@ -114,6 +114,8 @@ export class ForgotPasswordComponent implements AfterViewInit {
   readonly captchaMissing = computed(() => this.view.turnstileInUse && this.recaptchaToken() === '');
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The player chose a country in this opening. */
+  private countryPicked = false;
 
   constructor() {
     this.promiseService.onShowForgotPass
@@ -137,11 +139,15 @@ export class ForgotPasswordComponent implements AfterViewInit {
   }
 
   setDefaultCountrySelection(): void {
+    // The dialog says it is shown only after its opening animation and a package load: a country
+    // the player chose or a field they typed into meanwhile stays.
+    if (this.countryPicked || this.FPFormGroupEm.dirty || this.FPFormGroupPh.dirty) return;
     this.pageData.selectedCountry.set(this.authService.defaultCountrySelect);
     this.onChangeCountry();
   }
 
   onCountryPicked(country: Registration_Country_List | null): void {
+    this.countryPicked = true;
     this.pageData.selectedCountry.set(country);
     this.onChangeCountry();
   }
