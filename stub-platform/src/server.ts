@@ -17,6 +17,7 @@ import { registerBalanceHistoryControl } from './handlers/balance-history.handle
 import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
 import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
+import { registerCashoutControl } from './handlers/cashout.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
@@ -351,6 +352,7 @@ export async function buildStubPlatform(
     registerBonusTrackerControl(app);
     registerClaimBonusControl(app);
     registerCouponControl(app);
+    registerCashoutControl(app);
     registerFinanceControl(app);
     registerRecoveryControl(app);
     registerHubControl(app, hub);
