@@ -21,6 +21,13 @@ interface Partner_Record {
 
 const screen = (page: Page): Locator => page.locator('my-bet-qv');
 
+/** The check of the screen as it rests: the pointer off the button just pressed. */
+async function expectAccessible(page: Page): Promise<void> {
+  await page.mouse.move(1, 1);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+}
+
 async function partnerRecord(page: Page): Promise<Partner_Record> {
   return page.evaluate(() => (window as unknown as { __stubDigitain: Partner_Record }).__stubDigitain);
 }
@@ -67,7 +74,9 @@ test.describe("the partner sportsbook's bet history", () => {
       expect(await stub.apiRequests('ac/AU014')).toHaveLength(1);
       await expect(frame).toHaveAttribute('data-token', String(values['token']));
       await saveScreenshot(page, 'my-bets-partner-desktop');
-      await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+      await expectAccessible(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'my-bets-partner-desktop-rtl');
     });
 
     test('with the token request refused the frame gets "-"', async ({ page, stub }) => {
@@ -117,7 +126,7 @@ test.describe("the partner sportsbook's bet history", () => {
       );
       await expect(app.locator('.dg_bet_history_menu_wrapper')).toHaveAttribute('style', 'display:none');
       await saveScreenshot(page, 'my-bets-partner-phone');
-      await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+      await expectAccessible(page);
     });
   });
 });
