@@ -135,6 +135,22 @@ test.describe('cash-out from my bets', () => {
         await offer.click();
         await saveScreenshot(page, `my-bets-cashout-confirm-${name}`);
         await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+        // The client reads the balance again about 5 s after each cash-out's answer.
+        const balanceLoads: number[] = [];
+        const answers: number[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/ac/AD015')) balanceLoads.push(Date.now());
+        });
+        page.on('response', (r) => {
+          if (r.url().includes('/cc/CP009')) answers.push(Date.now());
+        });
+        const expectBalanceReloadAfter = async (answer: number): Promise<void> => {
+          const after = () => balanceLoads.find((at) => at > answers[answer]);
+          await expect.poll(() => after() !== undefined, { timeout: 15_000 }).toBe(true);
+          const waited = after()! - answers[answer];
+          expect(waited).toBeGreaterThanOrEqual(4_000);
+          expect(waited).toBeLessThan(12_000);
+        };
         const yes = panel(page).getByRole('button', { name: 'Yes', exact: true });
         await yes.click();
         await expect(panel(page).locator('.mybets-cashout-success')).toBeVisible();
@@ -145,23 +161,13 @@ test.describe('cash-out from my bets', () => {
         const [first] = await cashoutRequests(stub);
         expect(first).toMatchObject({ Coupon_ID: couponId, Cashout_Amount_Request: 100, BookMarker_ID: 97 });
         await expect.poll(() => mainBalance(request)).toBeGreaterThan(before);
+        await expectBalanceReloadAfter(0);
 
-        // What is left is within the limit: a full cash-out; the balance is read again 5 s after it.
-        const balanceLoads: number[] = [];
-        let answeredAt = 0;
-        page.on('request', (r) => {
-          if (r.url().includes('/ac/AD015')) balanceLoads.push(Date.now());
-        });
-        page.on('response', (r) => {
-          if (r.url().includes('/cc/CP009')) answeredAt = Date.now();
-        });
+        // What is left is within the limit: a full cash-out.
         await panel(page).locator('.mybets-cashout-offer').click();
         await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
         await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
-        await expect.poll(() => balanceLoads.filter((at) => at > answeredAt).length, { timeout: 15_000 }).toBe(1);
-        const waited = balanceLoads.find((at) => at > answeredAt)! - answeredAt;
-        expect(waited).toBeGreaterThanOrEqual(4_000);
-        expect(waited).toBeLessThan(12_000);
+        await expectBalanceReloadAfter(1);
         await expect(panel(page)).toHaveCount(0);
         const history = screen(page).locator(
           `tr.mybets-expanded[data-coupon="${couponId}"] .mybets-history-table tbody tr`,
