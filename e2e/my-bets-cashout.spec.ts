@@ -115,12 +115,18 @@ test.describe('cash-out from my bets', () => {
         await expect(panel(page).locator('.mybets-cashout-stake')).toHaveText('100.00');
         const offer = panel(page).locator('.mybets-cashout-offer');
         await expect(offer).toBeEnabled();
-        const amount = panel(page).locator('.mybets-cashout-offer .mybets-cashout-amount');
-        const firstAmount = (await amount.innerText()).trim();
         await saveScreenshot(page, `my-bets-cashout-offer-${name}`);
         await expectNoSeriousA11yViolations(page, 'my-bet-qv');
 
-        // The leg's price moves; the next 12 s update brings the new offer into the open panel.
+        // Above the per-request limit only part of the stake is cashed out.
+        await offer.click();
+        const confirm = panel(page).locator('.mybets-cashout-confirm');
+        const amount = confirm.locator('.mybets-cashout-amount');
+        const firstAmount = (await amount.innerText()).trim();
+        await saveScreenshot(page, `my-bets-cashout-confirm-${name}`);
+        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+
+        // The leg's price moves; the next 12 s update changes the offer in place, the confirmation stays.
         await request.post('/__stub/cashout/price', {
           data: { couponId, price: Math.round(price * 125) / 100 },
         });
@@ -128,13 +134,10 @@ test.describe('cash-out from my bets', () => {
         await page.clock.runFor(12_000);
         await expect.poll(async () => (await stub.apiRequests('cc/CP015')).length).toBeGreaterThan(updates);
         await expect(amount).not.toHaveText(firstAmount);
+        await expect(confirm).toBeVisible();
         const [update] = (await stub.apiRequests('cc/CP015')).slice(-1);
         expect(update.body).toMatchObject({ CouponIDs: String(couponId) });
 
-        // Above the per-request limit only part of the stake is cashed out.
-        await offer.click();
-        await saveScreenshot(page, `my-bets-cashout-confirm-${name}`);
-        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
         // The client reads the balance again about 5 s after each cash-out's answer.
         const balanceLoads: number[] = [];
         const answers: number[] = [];
