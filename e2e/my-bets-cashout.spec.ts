@@ -186,6 +186,7 @@ test.describe('cash-out from my bets', () => {
         stub,
       }) => {
         test.setTimeout(90_000);
+        await page.clock.install();
         await signIn(page, PLAYER_TOKEN);
         const couponId = await placeSingle(request, page, 5);
         // The platform answers with a changed amount until the change is accepted.
@@ -195,6 +196,19 @@ test.describe('cash-out from my bets', () => {
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
         await expect(row).toBeVisible({ timeout: 15_000 });
         await row.locator('.mybets-cashout-open').click();
+        const open = panel(page).locator('.mybets-cashout-offer:not(.mybets-cashout-na)');
+        await expect(open).toBeEnabled();
+
+        // A suspended leg makes the offer unavailable at the next update; the next brings it back.
+        await request.post('/__stub/cashout/price', { data: { couponId, suspended: true } });
+        await page.clock.runFor(12_000);
+        await expect(panel(page).locator('.mybets-cashout-na')).toBeDisabled();
+        await expect(panel(page).getByRole('checkbox')).toHaveCount(0);
+        await saveScreenshot(page, `my-bets-cashout-unavailable-${name}`);
+        await request.post('/__stub/cashout/price', { data: { couponId, suspended: false } });
+        await page.clock.runFor(12_000);
+        await expect(open).toBeEnabled();
+
         await panel(page).getByRole('checkbox', { name: 'Accept a changed cash-out amount' }).uncheck();
         await panel(page).locator('.mybets-cashout-offer').click();
         // A double tap sends one request.

@@ -299,6 +299,15 @@ describe('cash-out and booking handlers', () => {
     const [after] = await offers();
     assert.equal(((after['Detail'] as Wire[])[0]['Odd'] as Wire)['Custom_Price'], moved);
     assert.notEqual(clientOffer(after, 8), clientOffer(before, 8));
+    assert.equal(await control('/__stub/cashout/price', { couponId: id, suspended: true }), 200);
+    assert.deepEqual(await offers(), [], 'a suspended coupon is not offered');
+    const [suspended] = read(
+      'Cashout_Coupon',
+      (await post('cc/CP015', { Language_ID: 1, CouponIDs: String(id) })).Data,
+    ) as unknown as Wire[];
+    assert.equal(((suspended['Detail'] as Wire[])[0]['Odd'] as Wire)['Is_Active_Odd'], false);
+    assert.equal(await control('/__stub/cashout/price', { couponId: id, suspended: false }), 200);
+    assert.equal((await offers()).length, 1, 'and offered again once its odds are back');
 
     // The accepted change ends the script: the ordinary cash-out pays the rest.
     assert.equal(await post('cc/CP009', { ...body, Price_Change_Accepted: true }).then((a) => a.Data), '1|0|0');

@@ -123,6 +123,8 @@ interface Cashout_State {
   switches: Map<number, Cashout_Switch>;
   /** A test's current price for every leg of a coupon, in place of its book's. */
   pinnedPrices: Map<number, number>;
+  /** Coupons whose legs a test suspended. */
+  suspended: Set<number>;
   cashedOut: Set<number>;
   /** The cash-outs of each placed coupon, oldest first. */
   records: Map<number, Cashout_Record[]>;
@@ -133,6 +135,7 @@ interface Cashout_State {
 const freshState = (): Cashout_State => ({
   switches: new Map(),
   pinnedPrices: new Map(),
+  suspended: new Set(),
   cashedOut: new Set(),
   records: new Map(),
   saved: new Map(),
@@ -178,8 +181,18 @@ function bookRow(event: Stub_Event | undefined, oddKeyId: string): Odd_Record | 
     : undefined;
 }
 
+/** A leg's odd as a test set it: its price pinned, or the odd switched off. */
+function pinnedRow(row: Odd_Record, price: number | undefined, suspended: boolean): Odd_Record {
+  return {
+    ...row,
+    ...(price !== undefined ? { Custom_Price: price } : {}),
+    ...(suspended ? { Is_Active_Odd: false } : {}),
+  };
+}
+
 function legsOf(coupon: Stub_Coupon): Leg[] {
   const pinned = state.pinnedPrices.get(coupon.Coupon_ID);
+  const suspended = state.suspended.has(coupon.Coupon_ID);
   return coupon.Selections.map((selection, i) => {
     const event = sportsEvents().find(selection.Event_Master_ID);
     const status = event?.record.Event_Status;
@@ -187,7 +200,7 @@ function legsOf(coupon: Stub_Coupon): Leg[] {
     return {
       detailId: coupon.Coupon_ID * 100 + i + 1,
       event,
-      row: row && pinned !== undefined ? { ...row, Custom_Price: pinned } : row,
+      row: row && (pinned !== undefined || suspended) ? pinnedRow(row, pinned, suspended) : row,
       placed: selection.Price,
       state: status === PREMATCH || status === LIVE ? LEG_OPEN : LEG_CLOSED,
     };
@@ -415,15 +428,24 @@ export function registerCashoutControl(app: FastifyInstance): void {
     state.switches.set(spec.couponId, spec);
     return { ok: true };
   });
-  /** `{ couponId, price }`: every leg of the coupon stands at this price from now on, as a feed move would. */
+  /**
+   * `{ couponId, price?, suspended? }`: every leg of the coupon stands at this price from now on, as a
+   * feed move would; `suspended` switches the legs' odds off (true) or on again (false).
+   */
   app.post(
     '/__stub/cashout/price',
     jsonRoute((body, reply) => {
       if (!isRecord(body) || !(Number.isInteger(body['couponId']) && (body['couponId'] as number) > 0))
         return reply.code(400).send({ error: 'couponId must be a coupon id' });
-      const price = body['price'];
-      if (typeof price !== 'number' || !(price > 1)) return reply.code(400).send({ error: 'price is above 1' });
-      state.pinnedPrices.set(body['couponId'] as number, price);
+      const id = body['couponId'] as number;
+      const { price, suspended } = body;
+      if (price !== undefined && (typeof price !== 'number' || !(price > 1)))
+        return reply.code(400).send({ error: 'price is above 1' });
+      if (suspended !== undefined && typeof suspended !== 'boolean')
+        return reply.code(400).send({ error: 'suspended must be true or false' });
+      if (typeof price === 'number') state.pinnedPrices.set(id, price);
+      if (suspended === true) state.suspended.add(id);
+      if (suspended === false) state.suspended.delete(id);
       return { ok: true };
     }),
   );
