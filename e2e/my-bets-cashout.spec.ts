@@ -233,6 +233,38 @@ test.describe('cash-out from my bets', () => {
         ).toHaveCount(1);
       });
 
+      test('a cash-out whose answer is lost is not sent again: the list and the balance show what the platform did', async ({
+        page,
+        request,
+        stub,
+        pageGuard,
+      }) => {
+        test.setTimeout(90_000);
+        pageGuard.allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|cash-out without an answer/);
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 5);
+        const before = await mainBalance(request);
+        // The platform books the cash-out, then the connection breaks before its answer.
+        await stub.fault({ path: 'cc/CP009', dropAnswer: true, times: 1 });
+
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await panel(page).locator('.mybets-cashout-offer').click();
+        const lists = (await stub.apiRequests('cc/CP006')).length;
+        const balances = (await stub.apiRequests('ac/AD015')).length;
+        await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
+
+        // The coupon is no longer offered: its panel and offer icon go, and the balance is read again.
+        await expect(panel(page)).toHaveCount(0);
+        await expect(row.locator('.mybets-cashout-open')).toHaveCount(0);
+        expect((await stub.apiRequests('cc/CP006')).length).toBeGreaterThan(lists);
+        await expect.poll(async () => (await stub.apiRequests('ac/AD015')).length).toBeGreaterThan(balances);
+        expect(await cashoutRequests(stub)).toHaveLength(1);
+        expect(await mainBalance(request)).toBeGreaterThan(before);
+      });
+
       test('"Yes" within a second of a changed amount sends a second, identical request that succeeds', async ({
         page,
         request,
