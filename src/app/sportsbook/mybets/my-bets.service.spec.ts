@@ -119,10 +119,14 @@ describe('MyBetsService', () => {
       expect(service.couponList()).toEqual([]);
       expect(service.isButtonCliked()).toBe(false);
       service.loadCoupons();
+      // The partner's own history starts in its place, with the player's partner token.
+      await reply(await requestTo(h, 'ac/AU014'), success('digi-token'));
       await settle();
       expect(h.http.match(API + 'cc/CP010')).toHaveLength(0);
       expect(service.isButtonCliked()).toBe(true);
       expect(service.isLoadingCoupon()).toBe(false);
+      const partner = TestBed.inject(PartnerSportsbook) as unknown as FakePartnerSportsbook;
+      expect(partner.frames.map((pairs) => Object.fromEntries(pairs)['token'])).toEqual(['digi-token']);
     });
   });
 
