@@ -117,6 +117,9 @@ test.describe('cash-out from my bets', () => {
         await expect(offer).toBeEnabled();
         await saveScreenshot(page, `my-bets-cashout-offer-${name}`);
         await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+        await saveScreenshot(page, `my-bets-cashout-offer-${name}-rtl`);
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
         // Above the per-request limit only part of the stake is cashed out.
         await offer.click();

@@ -127,6 +127,8 @@ test.describe("the partner sportsbook's bet history", () => {
       await expect(app.locator('.dg_bet_history_menu_wrapper')).toHaveAttribute('style', 'display:none');
       await saveScreenshot(page, 'my-bets-partner-phone');
       await expectAccessible(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'my-bets-partner-phone-rtl');
     });
   });
 });
