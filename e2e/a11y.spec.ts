@@ -105,6 +105,20 @@ const MY_BETS_SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the partner sportsbook’s own bet history',
+    DEVELOPMENT_USER_CREDENTIALS.player.devToken,
+    async (page) => {
+      await myBets(page).getByRole('combobox', { name: 'Sportsbook', exact: true }).click();
+      await page.getByRole('option', { name: 'Partner sportsbook', exact: true }).click();
+      const prompt = myBets(page).getByRole('heading', { name: 'Partner sportsbook bets' });
+      await expect(prompt).toBeVisible();
+      await myBets(page).getByRole('button', { name: 'Show bets' }).click();
+      await expect(prompt).toHaveCount(0);
+      // The screen as it rests, the pointer off the button just pressed.
+      await page.mouse.move(1, 1);
+    },
+  ],
+  [
     'a shop’s bet history with its print buttons',
     DEVELOPMENT_USER_CREDENTIALS.shopUser.devToken,
     async (page) => {

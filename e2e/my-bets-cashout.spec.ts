@@ -64,6 +64,20 @@ async function placeSingle(request: APIRequestContext, page: Page, stake: number
   return booked[booked.length - 1]!.Coupon_ID;
 }
 
+/** The price the coupon was booked at (its one leg). */
+async function placedPrice(request: APIRequestContext, couponId: number): Promise<number> {
+  const booked = (await bookedCoupons(request)).find((c) => c.Coupon_ID === couponId);
+  const selection = booked?.Selections[0] as { Price?: number } | undefined;
+  expect(selection?.Price, 'the booked price').toBeGreaterThan(1);
+  return selection!.Price!;
+}
+
+/** Scripts the stub's next cash-out answers for one coupon. */
+async function switchCashout(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
+  const response = await request.post('/__stub/cashout', { data });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
 async function cashoutRequests(stub: StubControl): Promise<Record<string, unknown>[]> {
   return (await stub.apiRequests('cc/CP009')).map((r) => r.body as Record<string, unknown>);
 }
@@ -87,9 +101,12 @@ test.describe('cash-out from my bets', () => {
         stub,
       }) => {
         test.setTimeout(90_000);
+        // The page's timers run on Playwright's clock, which moves on by itself and can be run ahead.
+        await page.clock.install();
         await signIn(page, PLAYER_TOKEN);
         const couponId = await placeSingle(request, page, 100);
         const before = await mainBalance(request);
+        const price = await placedPrice(request, couponId);
 
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
@@ -100,11 +117,46 @@ test.describe('cash-out from my bets', () => {
         await expect(offer).toBeEnabled();
         await saveScreenshot(page, `my-bets-cashout-offer-${name}`);
         await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+        await saveScreenshot(page, `my-bets-cashout-offer-${name}-rtl`);
+        await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
         // Above the per-request limit only part of the stake is cashed out.
         await offer.click();
+        const confirm = panel(page).locator('.mybets-cashout-confirm');
+        const amount = confirm.locator('.mybets-cashout-amount');
+        const firstAmount = (await amount.innerText()).trim();
         await saveScreenshot(page, `my-bets-cashout-confirm-${name}`);
         await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+
+        // The leg's price moves; the next 12 s update changes the offer in place, the confirmation stays.
+        await request.post('/__stub/cashout/price', {
+          data: { couponId, price: Math.round(price * 125) / 100 },
+        });
+        const updates = (await stub.apiRequests('cc/CP015')).length;
+        await page.clock.runFor(12_000);
+        await expect.poll(async () => (await stub.apiRequests('cc/CP015')).length).toBeGreaterThan(updates);
+        await expect(amount).not.toHaveText(firstAmount);
+        await expect(confirm).toBeVisible();
+        const [update] = (await stub.apiRequests('cc/CP015')).slice(-1);
+        expect(update.body).toMatchObject({ CouponIDs: String(couponId) });
+
+        // The client reads the balance again about 5 s after each cash-out's answer.
+        const balanceLoads: number[] = [];
+        const answers: number[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/ac/AD015')) balanceLoads.push(Date.now());
+        });
+        page.on('response', (r) => {
+          if (r.url().includes('/cc/CP009')) answers.push(Date.now());
+        });
+        const expectBalanceReloadAfter = async (answer: number): Promise<void> => {
+          const after = () => balanceLoads.find((at) => at > answers[answer]);
+          await expect.poll(() => after() !== undefined, { timeout: 15_000 }).toBe(true);
+          const waited = after()! - answers[answer];
+          expect(waited).toBeGreaterThanOrEqual(4_000);
+          expect(waited).toBeLessThan(12_000);
+        };
         const yes = panel(page).getByRole('button', { name: 'Yes', exact: true });
         await yes.click();
         await expect(panel(page).locator('.mybets-cashout-success')).toBeVisible();
@@ -115,11 +167,13 @@ test.describe('cash-out from my bets', () => {
         const [first] = await cashoutRequests(stub);
         expect(first).toMatchObject({ Coupon_ID: couponId, Cashout_Amount_Request: 100, BookMarker_ID: 97 });
         await expect.poll(() => mainBalance(request)).toBeGreaterThan(before);
+        await expectBalanceReloadAfter(0);
 
         // What is left is within the limit: a full cash-out.
         await panel(page).locator('.mybets-cashout-offer').click();
         await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
         await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+        await expectBalanceReloadAfter(1);
         await expect(panel(page)).toHaveCount(0);
         const history = screen(page).locator(
           `tr.mybets-expanded[data-coupon="${couponId}"] .mybets-history-table tbody tr`,
@@ -129,25 +183,35 @@ test.describe('cash-out from my bets', () => {
         await saveScreenshot(page, `my-bets-cashout-history-${name}`);
       });
 
-      test('a changed amount is asked about; the confirmation is really sent and cashes the coupon out', async ({
+      test('a changed amount is asked about; the confirmation accepts it, is really sent and cashes out', async ({
         page,
         request,
         stub,
       }) => {
         test.setTimeout(90_000);
+        await page.clock.install();
         await signIn(page, PLAYER_TOKEN);
         const couponId = await placeSingle(request, page, 5);
-        // The platform answers the first cash-out with a changed amount.
-        await stub.fault({
-          path: 'cc/CP009',
-          body: JSON.stringify({ Status: 1, Data: '-2151|8.40|0' }),
-          times: 1,
-        });
+        // The platform answers with a changed amount until the change is accepted.
+        await switchCashout(request, { couponId, reply: 'amount-change', until: 'accepted', amount: '8.40' });
 
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
         await expect(row).toBeVisible({ timeout: 15_000 });
         await row.locator('.mybets-cashout-open').click();
+        const open = panel(page).locator('.mybets-cashout-offer:not(.mybets-cashout-na)');
+        await expect(open).toBeEnabled();
+
+        // A suspended leg makes the offer unavailable at the next update; the next brings it back.
+        await request.post('/__stub/cashout/price', { data: { couponId, suspended: true } });
+        await page.clock.runFor(12_000);
+        await expect(panel(page).locator('.mybets-cashout-na')).toBeDisabled();
+        await expect(panel(page).getByRole('checkbox')).toHaveCount(0);
+        await saveScreenshot(page, `my-bets-cashout-unavailable-${name}`);
+        await request.post('/__stub/cashout/price', { data: { couponId, suspended: false } });
+        await page.clock.runFor(12_000);
+        await expect(open).toBeEnabled();
+
         await panel(page).getByRole('checkbox', { name: 'Accept a changed cash-out amount' }).uncheck();
         await panel(page).locator('.mybets-cashout-offer').click();
         // A double tap sends one request.
@@ -170,6 +234,65 @@ test.describe('cash-out from my bets', () => {
             `tr.mybets-expanded[data-coupon="${couponId}"] .mybets-history-table tbody tr`,
           ),
         ).toHaveCount(1);
+      });
+
+      test('a cash-out whose answer is lost is not sent again: the list and the balance show what the platform did', async ({
+        page,
+        request,
+        stub,
+        pageGuard,
+      }) => {
+        test.setTimeout(90_000);
+        pageGuard.allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|cash-out without an answer/);
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 5);
+        const before = await mainBalance(request);
+        // The platform books the cash-out, then the connection breaks before its answer.
+        await stub.fault({ path: 'cc/CP009', dropAnswer: true, times: 1 });
+
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await panel(page).locator('.mybets-cashout-offer').click();
+        const lists = (await stub.apiRequests('cc/CP006')).length;
+        const balances = (await stub.apiRequests('ac/AD015')).length;
+        await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
+
+        // The coupon is no longer offered: its panel and offer icon go, and the balance is read again.
+        await expect(panel(page)).toHaveCount(0);
+        await expect(row.locator('.mybets-cashout-open')).toHaveCount(0);
+        expect((await stub.apiRequests('cc/CP006')).length).toBeGreaterThan(lists);
+        await expect.poll(async () => (await stub.apiRequests('ac/AD015')).length).toBeGreaterThan(balances);
+        expect(await cashoutRequests(stub)).toHaveLength(1);
+        expect(await mainBalance(request)).toBeGreaterThan(before);
+      });
+
+      test('"Yes" within a second of a changed amount sends a second, identical request that succeeds', async ({
+        page,
+        request,
+        stub,
+      }) => {
+        test.setTimeout(90_000);
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 5);
+        await switchCashout(request, { couponId, reply: 'amount-change', until: 'once', amount: '8.40' });
+
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await panel(page).locator('.mybets-cashout-offer').click();
+        await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText('The cash-out amount is now 8.40');
+        await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+        await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+        const sent = await stub.apiRequests('cc/CP009');
+        expect(sent).toHaveLength(2);
+        // Not a shared answer: the second request reached the platform on its own.
+        expect(sent[1].body).toEqual(sent[0].body);
+        expect(sent[1].body).toMatchObject({ Price_Change_Accepted: true, Coupon_ID: couponId });
       });
     });
   }

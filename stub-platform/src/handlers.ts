@@ -15,6 +15,7 @@ import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
 import { bonusTrackerHandlers } from './handlers/bonus-tracker.handlers.ts';
 import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
 import { loyaltyHandlers } from './handlers/loyalty.handlers.ts';
+import { partnerHandlers } from './handlers/partner.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -193,4 +194,5 @@ export const handlers: HandlerTable = {
   ...bonusTrackerHandlers,
   ...claimBonusHandlers,
   ...loyaltyHandlers,
+  ...partnerHandlers,
 };

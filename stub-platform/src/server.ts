@@ -18,6 +18,7 @@ import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.t
 import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerLoyaltyControl } from './handlers/loyalty.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
+import { registerCashoutControl } from './handlers/cashout.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
@@ -353,6 +354,7 @@ export async function buildStubPlatform(
     registerClaimBonusControl(app);
     registerLoyaltyControl(app);
     registerCouponControl(app);
+    registerCashoutControl(app);
     registerFinanceControl(app);
     registerRecoveryControl(app);
     registerHubControl(app, hub);

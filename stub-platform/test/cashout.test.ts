@@ -257,6 +257,76 @@ describe('cash-out and booking handlers', () => {
     assert.equal(String(last.Data).split('|')[1], '0', 'the rest is cashed out');
   });
 
+  it('answers the scripted cash-outs of a switched coupon, doing the work of each', async () => {
+    const control = async (url: string, payload: unknown) =>
+      (await stub.platform.app.inject({ method: 'POST', url, payload: JSON.stringify(payload) })).statusCode;
+    const pick = livePick(2);
+    const id = await placeSingle(pick, 20);
+    const [listed] = await offers();
+    const body = {
+      Cashout_Amount_Get: Number(clientOffer(listed, 8)),
+      Cashout_Amount_Request: 20,
+      Price_Change_Accepted: false,
+      BookMarker_ID: 97,
+      Coupon_ID: id,
+      Coupon_Play_Type_ID: 1,
+      IsLive: true,
+      Event_Ids: [pick.event.record.Event_Master_ID],
+    };
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'nonsense' }), 400);
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'full', until: 'accepted' }), 400);
+
+    // A changed amount, asked again until the change is accepted.
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'amount-change', until: 'accepted' }), 200);
+    assert.match(String((await post('cc/CP009', body)).Data), /^-2151\|8\.40\|/);
+    assert.match(String((await post('cc/CP009', body)).Data), /^-2151\|8\.40\|/, 'asked again');
+
+    // A scripted partial cash-out: 5 left, gain 12.5, paid and listed in the history.
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'partial' }), 200);
+    const start = balance();
+    assert.equal((await post('cc/CP009', body)).Data, '1|5|12.5');
+    assert.ok(balance() > start, 'the cash-out is paid');
+    assert.equal(findCoupon(player().account.User_ID, id)?.Total_Stake, 5);
+    const history = await post(`cc/CP014/${id}`, {});
+    assert.equal((history.Data as unknown[]).length, 1, 'the cash-out is in the history');
+
+    // An error envelope once; then the pinned price moves the offer of the list and the updates.
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'status-error' }), 200);
+    assert.equal((await post('cc/CP009', body)).Status, -1);
+    const [before] = await offers();
+    const moved = Math.round(Number((before['Detail'] as Wire[])[0]['Odd_Amount']) * 120) / 100;
+    assert.equal(await control('/__stub/cashout/price', { couponId: id, price: moved }), 200);
+    const [after] = await offers();
+    assert.equal(((after['Detail'] as Wire[])[0]['Odd'] as Wire)['Custom_Price'], moved);
+    assert.notEqual(clientOffer(after, 8), clientOffer(before, 8));
+    assert.equal(await control('/__stub/cashout/price', { couponId: id, suspended: true }), 200);
+    assert.deepEqual(await offers(), [], 'a suspended coupon is not offered');
+    const [suspended] = read(
+      'Cashout_Coupon',
+      (await post('cc/CP015', { Language_ID: 1, CouponIDs: String(id) })).Data,
+    ) as unknown as Wire[];
+    assert.equal(((suspended['Detail'] as Wire[])[0]['Odd'] as Wire)['Is_Active_Odd'], false);
+    assert.equal(await control('/__stub/cashout/price', { couponId: id, suspended: false }), 200);
+    assert.equal((await offers()).length, 1, 'and offered again once its odds are back');
+
+    // The accepted change ends the script: the ordinary cash-out pays the rest.
+    assert.equal(await post('cc/CP009', { ...body, Price_Change_Accepted: true }).then((a) => a.Data), '1|0|0');
+    assert.deepEqual(await offers(), []);
+
+    // The full script of another coupon pays it at once.
+    const other = await placeSingle(livePick(3), 10);
+    assert.equal(await control('/__stub/cashout', { couponId: other, reply: 'full' }), 200);
+    assert.equal((await post('cc/CP009', { ...body, Coupon_ID: other })).Data, '1|0|0');
+    assert.deepEqual(await offers(), []);
+  });
+
+  it("hands a signed-in account its partner token and refuses a visitor", async () => {
+    const answer = await post('ac/AU014', {});
+    assert.equal(answer.Status, 1);
+    assert.equal(answer.Data, `digi-${player().account.User_ID}-token`);
+    assert.equal((await callApi(stub, 'ac/AU014', {}, undefined)).code, 401);
+  });
+
   it('books a slip under a code a guest can load, with the saved price, and refuses a closed event', async () => {
     const pick = prematchPick();
     const item = {

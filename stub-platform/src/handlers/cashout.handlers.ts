@@ -1,7 +1,9 @@
-import { ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from '../api-types.ts';
+import type { FastifyInstance } from 'fastify';
+import { failed, ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from '../api-types.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { userStore, type Money_Field, type Stub_User } from '../data/users.ts';
 import { findCoupon, listCoupons, systemRate, type Stub_Coupon } from './coupon.handlers.ts';
+import { jsonRoute } from '../json-route.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { withSession } from './session.ts';
 import { dated, field, isRecord, listToWire, numberField, toWire, type Long_Record } from './wire.ts';
@@ -103,7 +105,26 @@ export type Cashout_Record = {
   Total_Rate: number;
 };
 
+/**
+ * A test's script for the cash-outs of one coupon: "partial" answers 1|5|12.5 (the stake left 5, the gain
+ * 12.5), "full" 1|0|0, "amount-change" -2151 with `amount` (once, or until the change is accepted),
+ * "status-error" an envelope of `Status` -1. Delays and dropped answers are faults of the path.
+ */
+export interface Cashout_Switch {
+  couponId: number;
+  reply: 'partial' | 'full' | 'amount-change' | 'status-error';
+  /** "once" (the default) or, for "amount-change", "accepted": until a request accepts the change. */
+  until?: 'once' | 'accepted';
+  /** The changed amount of "amount-change"; "8.40" unless given. */
+  amount?: string;
+}
+
 interface Cashout_State {
+  switches: Map<number, Cashout_Switch>;
+  /** A test's current price for every leg of a coupon, in place of its book's. */
+  pinnedPrices: Map<number, number>;
+  /** Coupons whose legs a test suspended. */
+  suspended: Set<number>;
   cashedOut: Set<number>;
   /** The cash-outs of each placed coupon, oldest first. */
   records: Map<number, Cashout_Record[]>;
@@ -112,6 +133,9 @@ interface Cashout_State {
 }
 
 const freshState = (): Cashout_State => ({
+  switches: new Map(),
+  pinnedPrices: new Map(),
+  suspended: new Set(),
   cashedOut: new Set(),
   records: new Map(),
   saved: new Map(),
@@ -157,14 +181,26 @@ function bookRow(event: Stub_Event | undefined, oddKeyId: string): Odd_Record | 
     : undefined;
 }
 
+/** A leg's odd as a test set it: its price pinned, or the odd switched off. */
+function pinnedRow(row: Odd_Record, price: number | undefined, suspended: boolean): Odd_Record {
+  return {
+    ...row,
+    ...(price !== undefined ? { Custom_Price: price } : {}),
+    ...(suspended ? { Is_Active_Odd: false } : {}),
+  };
+}
+
 function legsOf(coupon: Stub_Coupon): Leg[] {
+  const pinned = state.pinnedPrices.get(coupon.Coupon_ID);
+  const suspended = state.suspended.has(coupon.Coupon_ID);
   return coupon.Selections.map((selection, i) => {
     const event = sportsEvents().find(selection.Event_Master_ID);
     const status = event?.record.Event_Status;
+    const row = bookRow(event, selection.Odd_Key_ID);
     return {
       detailId: coupon.Coupon_ID * 100 + i + 1,
       event,
-      row: bookRow(event, selection.Odd_Key_ID),
+      row: row && (pinned !== undefined || suspended) ? pinnedRow(row, pinned, suspended) : row,
       placed: selection.Price,
       state: status === PREMATCH || status === LIVE ? LEG_OPEN : LEG_CLOSED,
     };
@@ -282,8 +318,10 @@ const doCashout: ApiHandler = withSession((user, request) => {
   const coupon = findCoupon(user.account.User_ID, numberField(request, 'Coupon_ID') ?? 0);
   const offer = coupon ? cashoutOffer(coupon) : undefined;
   if (!coupon || offer === undefined) return cashoutReply(Cashout_Code.Not_Available_2150);
-  const asked = numberField(request, 'Cashout_Amount_Get') ?? Number.NaN;
   const accepted = ['true', true].includes(field(request, 'Price_Change_Accepted') as string | boolean);
+  const scripted = scriptedReply(coupon, offer, accepted);
+  if (scripted) return scripted.envelope ?? pay(user, coupon, offer, scripted.share ?? 1, scripted);
+  const asked = numberField(request, 'Cashout_Amount_Get') ?? Number.NaN;
   if (!(Math.abs(asked - offer) <= AMOUNT_TOLERANCE) && !accepted)
     return cashoutReply(Cashout_Code.Amount_Change_2151, offer.toFixed(2), '');
   const requested = numberField(request, 'Cashout_Amount_Request') ?? coupon.Total_Stake;
@@ -291,12 +329,52 @@ const doCashout: ApiHandler = withSession((user, request) => {
   let share = Math.min(1, requested / coupon.Total_Stake);
   if (offer * share > MAX_CASHOUT_PER_REQUEST) share = MAX_CASHOUT_PER_REQUEST / offer;
   if (coupon.Total_Stake * (1 - share) < FULL_REMAINDER) share = 1;
+  return pay(user, coupon, offer, share);
+});
+
+/** The scripted answer of a switched coupon: an envelope, or a cash-out of a set share and result. */
+function scriptedReply(
+  coupon: Stub_Coupon,
+  offer: number,
+  accepted: boolean,
+): { envelope?: ApiEnvelope; share?: number; remaining?: number; maxGain?: number } | undefined {
+  const spec = state.switches.get(coupon.Coupon_ID);
+  if (!spec) return undefined;
+  if (spec.reply === 'amount-change' && spec.until === 'accepted') {
+    if (accepted) {
+      state.switches.delete(coupon.Coupon_ID);
+      return undefined;
+    }
+  } else state.switches.delete(coupon.Coupon_ID);
+  switch (spec.reply) {
+    case 'amount-change':
+      return { envelope: cashoutReply(Cashout_Code.Amount_Change_2151, spec.amount ?? '8.40', coupon.Max_Gain) };
+    case 'status-error':
+      return { envelope: failed('stub: cash-out refused') };
+    case 'full':
+      return { share: 1, remaining: 0, maxGain: 0 };
+    case 'partial': {
+      const remaining = Math.min(5, coupon.Total_Stake);
+      return { share: 1 - remaining / coupon.Total_Stake, remaining, maxGain: 12.5 };
+    }
+  }
+  return undefined;
+}
+
+/** Pays a share of the offer into the coupon's balance, lowers the stake and keeps a history row. */
+function pay(
+  user: Stub_User,
+  coupon: Stub_Coupon,
+  offer: number,
+  share: number,
+  fixed: { remaining?: number; maxGain?: number } = {},
+): ApiEnvelope<string> {
   const paid = cents(offer * share);
   const field_: Money_Field =
     coupon.Play_With === Play_With.Bonus ? 'Current_Balance_Bonus' : 'Current_Balance_Normal';
   userStore.credit(user, field_, paid);
-  const remaining = share === 1 ? 0 : cents(coupon.Total_Stake * (1 - share));
-  const maxGain = share === 1 ? 0 : cents(coupon.Max_Gain * (1 - share));
+  const remaining = fixed.remaining ?? (share === 1 ? 0 : cents(coupon.Total_Stake * (1 - share)));
+  const maxGain = fixed.maxGain ?? (share === 1 ? 0 : cents(coupon.Max_Gain * (1 - share)));
   const records = state.records.get(coupon.Coupon_ID) ?? [];
   records.push({
     Coupon_Cashout_ID: coupon.Coupon_ID * 10 + records.length + 1,
@@ -310,13 +388,68 @@ const doCashout: ApiHandler = withSession((user, request) => {
     Total_Rate: coupon.Total_Rate,
   });
   state.records.set(coupon.Coupon_ID, records);
-  if (share === 1) state.cashedOut.add(coupon.Coupon_ID);
+  if (share === 1 || remaining <= 0) state.cashedOut.add(coupon.Coupon_ID);
   else {
     coupon.Total_Stake = remaining;
     coupon.Max_Gain = maxGain;
   }
   return cashoutReply(1, remaining, maxGain);
-});
+}
+
+const REPLIES: readonly Cashout_Switch['reply'][] = ['partial', 'full', 'amount-change', 'status-error'];
+
+/** Checks a request of the control route; returns the reason it is refused, if any. */
+export function cashoutSwitchProblem(value: unknown): string | undefined {
+  if (!isRecord(value)) return 'the body is a record';
+  if (!(Number.isInteger(value['couponId']) && (value['couponId'] as number) > 0))
+    return 'couponId must be a coupon id';
+  if (!REPLIES.includes(value['reply'] as Cashout_Switch['reply']))
+    return `reply must be one of ${REPLIES.join(', ')}`;
+  const until = value['until'];
+  if (until !== undefined && until !== 'once' && until !== 'accepted') return 'until must be "once" or "accepted"';
+  if (until === 'accepted' && value['reply'] !== 'amount-change')
+    return 'only "amount-change" waits for an accepted change';
+  if (value['amount'] !== undefined && typeof value['amount'] !== 'string') return 'amount must be a text';
+  return undefined;
+}
+
+/** Test-only route: scripts the next cash-out answers of one coupon. A reset of the stub drops them. */
+export function registerCashoutControl(app: FastifyInstance): void {
+  app.post('/__stub/cashout', async (request, reply) => {
+    let body: unknown;
+    try {
+      body = typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : request.body;
+    } catch {
+      return reply.code(400).send({ error: 'body is not JSON' });
+    }
+    const problem = cashoutSwitchProblem(body);
+    if (problem) return reply.code(400).send({ error: problem });
+    const spec = body as Cashout_Switch;
+    state.switches.set(spec.couponId, spec);
+    return { ok: true };
+  });
+  /**
+   * `{ couponId, price?, suspended? }`: every leg of the coupon stands at this price from now on, as a
+   * feed move would; `suspended` switches the legs' odds off (true) or on again (false).
+   */
+  app.post(
+    '/__stub/cashout/price',
+    jsonRoute((body, reply) => {
+      if (!isRecord(body) || !(Number.isInteger(body['couponId']) && (body['couponId'] as number) > 0))
+        return reply.code(400).send({ error: 'couponId must be a coupon id' });
+      const id = body['couponId'] as number;
+      const { price, suspended } = body;
+      if (price !== undefined && (typeof price !== 'number' || !(price > 1)))
+        return reply.code(400).send({ error: 'price is above 1' });
+      if (suspended !== undefined && typeof suspended !== 'boolean')
+        return reply.code(400).send({ error: 'suspended must be true or false' });
+      if (typeof price === 'number') state.pinnedPrices.set(id, price);
+      if (suspended === true) state.suspended.add(id);
+      if (suspended === false) state.suspended.delete(id);
+      return { ok: true };
+    }),
+  );
+}
 
 // ---- Booking codes ----
 

@@ -1035,7 +1035,8 @@ describe('RightSidebarComponentQV: booking codes, cash-out and the ways out of t
 
     it.each([
       ['a refusal with a code', { Status: 1, Data: '-2160|0|0' }, 'ERR: 2160'],
-      ['a refusal without a code', { Status: 1, Data: '0|0|0' }, 'ERR: 2000'],
+      ['the code 0, as sent', { Status: 1, Data: '0|0|0' }, 'ERR: 0'],
+      ['a reply without a code', { Status: 1, Data: '' }, 'ERR: 2000'],
       ['an answer that is not a success', { Status: -1, Data: null }, 'ERR: 2150'],
     ])('shows %s as its error and keeps the coupon', async (_case, answer, line) => {
       const t = await createSlip();

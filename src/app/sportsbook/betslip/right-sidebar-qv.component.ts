@@ -76,7 +76,7 @@ import {
 } from 'rxjs';
 import { Load_Coupon_Result } from '@sportsbook/data/booking-codes';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
-import { Cashout_Outcome } from '@sportsbook/data/sports-cashout';
+import { CashoutFlow } from '@sportsbook/data/cashout-flow';
 import { CouponPrintService } from '@sportsbook/mybets/print/coupon-print.service';
 import { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
@@ -154,10 +154,6 @@ const MOBILE_SLIP_THEME_EU = 'EU';
 const PLAY_WITH_MAIN = 0;
 /** After a loaded coupon's selections have been heard (100 ms), its system sizes are chosen. */
 const LOADED_SIZES_DELAY_MS = 150;
-const PARTIAL_CASHOUT_MESSAGE_MS = 2500;
-const CASHOUT_SUCCESS_TOAST_MS = 5000;
-/** The balance poll is restarted this long after a cash-out, once the platform has booked it. */
-const BALANCE_AFTER_CASHOUT_MS = 5000;
 /** Statuses after which the server may or may not have booked the coupon. */
 const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([0, 408]);
 
@@ -284,7 +280,6 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   couponCodeText?: string | null;
   couponLink?: string | null;
   isShowLoadCouponLoader = false;
-  selectedCashoutCoupon?: Cashout_Offer;
   printerDetails: Printer_Details = {};
 
   private readonly subscriptions = new Subscription();
@@ -302,6 +297,33 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     this.changeDetector.markForCheck();
     this.frames.redraw([SLIP_REVISION]);
   };
+  /** The cash-out of the tab's offers, shared with the bet history. */
+  private readonly cashout = new CashoutFlow(
+    this.sportsService,
+    this.appService,
+    this.messageService,
+    this.Translator,
+    {
+      view: this.cashoutView,
+      later: (delay, work) => this.later(delay, work),
+      amountChange: (open, text) => {
+        if (text !== undefined) this.cashoutAmountChangeTranslation = text;
+        this.isCashoutAmountChangePopupVisible = open;
+      },
+      refused: (code) => this.showError(code),
+      // The list and the balance are being reloaded; the user learns why the coupon changed.
+      unknown: () =>
+        this.showMessage(
+          'lblCashoutOutcomeUnknown',
+          'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
+        ),
+    },
+  );
+
+  /** The coupon whose changed amount the dialog asks about. */
+  get selectedCashoutCoupon(): Cashout_Offer | undefined {
+    return this.cashout.selectedCashoutCoupon;
+  }
 
   get Is_Bonus(): boolean {
     return this.selectedBalanceType?.value === Balance_Type.Bonus;
@@ -1065,27 +1087,17 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
 
   /** The confirmation of an offer: the coupon is cashed out at the amount shown, once. */
   doCashout(coupon: Cashout_Offer): void {
-    this.messageService.clear();
-    if (!coupon.canCashout) return;
-    coupon.showLoader = true;
-    this.sportsService.requestCashout(coupon).subscribe((outcome) => this.onCashoutOutcome(coupon, outcome));
+    this.cashout.doCashout(coupon);
   }
 
   /** "lblYes" of the changed-amount dialog: the request goes again, accepting the new amount. */
   cashoutAmountChangeConfirm(): void {
-    const coupon = this.selectedCashoutCoupon;
-    if (!coupon) return;
-    this.isCashoutAmountChangePopupVisible = false;
-    coupon.showLoader = true;
-    coupon.isAcceptChangePrice = true;
-    coupon.showOfferCashout = true;
-    this.doCashout(coupon);
+    this.cashout.cashoutAmountChangeConfirm();
   }
 
   /** "lblNo" of the changed-amount dialog. */
   cashoutAmountChangeCancel(): void {
-    this.isCashoutAmountChangePopupVisible = false;
-    this.selectedCashoutCoupon = undefined;
+    this.cashout.cashoutAmountChangeCancel();
   }
 
   // ---- Rapid bet, printing, event links and promotions ----
@@ -1305,57 +1317,6 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
     this.isShowLoadCouponLoader = false;
     this.isShowBetSlipLoader = this.isPlacing;
     this.changeDetector.markForCheck();
-  }
-
-  private onCashoutOutcome(coupon: Cashout_Offer, outcome: Cashout_Outcome): void {
-    if (outcome.kind === 'ignored') {
-      // Another request for this coupon is on its way; its answer ends the loader.
-      coupon.showLoader = this.sportsService.isCashoutRunning(coupon);
-      this.cashoutView();
-      return;
-    }
-    coupon.showLoader = false;
-    coupon.showOfferCashout = false;
-    switch (outcome.kind) {
-      case 'full':
-        this.messageService.add({
-          severity: Message_Severity.success,
-          summary: String(this.Translator.instant('lblNotificationSuccessTitle')),
-          detail: String(this.Translator.instant('lblCashoutSuccess')),
-          life: CASHOUT_SUCCESS_TOAST_MS,
-        });
-        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
-        break;
-      case 'partial':
-        coupon.showSuccess = true;
-        this.later(PARTIAL_CASHOUT_MESSAGE_MS, () => {
-          coupon.showSuccess = false;
-          this.sportsService.applyPartialCashout(coupon, outcome.remainingStake, outcome.maxGain);
-          // The OnPush cash-out tab redraws on the slip's revision only.
-          this.cashoutView();
-        });
-        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
-        break;
-      case 'amount-changed':
-        this.cashoutAmountChangeTranslation = [
-          `${this.Translator.instant('lblCashoutAmountChange')} ${outcome.amount}`,
-          String(this.Translator.instant('lblCashoutAmountChangeConfirmMessage')),
-        ].join('\n');
-        this.selectedCashoutCoupon = coupon;
-        this.isCashoutAmountChangePopupVisible = true;
-        break;
-      case 'refused':
-        this.showError(outcome.errorCode);
-        break;
-      case 'unknown':
-        // The list and the balance are being reloaded; the user learns why the coupon changed.
-        this.showMessage(
-          'lblCashoutOutcomeUnknown',
-          'The cash-out could not be confirmed. Your coupons and balance have been reloaded.',
-        );
-        break;
-    }
-    this.cashoutView();
   }
 
   private passesChecks(): boolean {

@@ -223,10 +223,11 @@ describe('cash-out values', () => {
 
   describe('the cash-out reply', () => {
     it.each([
-      { data: '1|0|0', expected: { code: 1, second: '0', third: '0' } },
-      { data: '-2151|8.40', expected: { code: -2151, second: '8.40', third: '' } },
-      { data: undefined, expected: { code: 0, second: '', third: '' } },
-      { data: 'x|1', expected: { code: 0, second: '1', third: '' } },
+      { data: '1|0|0', expected: { code: 1, readable: true, second: '0', third: '0' } },
+      { data: '-2151|8.40', expected: { code: -2151, readable: true, second: '8.40', third: '' } },
+      { data: '0|0|0', expected: { code: 0, readable: true, second: '0', third: '0' } },
+      { data: undefined, expected: { code: 0, readable: false, second: '', third: '' } },
+      { data: 'x|1', expected: { code: 0, readable: false, second: '1', third: '' } },
     ])('reads "$data"', ({ data, expected }) => {
       expect(parseCashoutReply(data)).toEqual(expected);
     });

@@ -284,6 +284,8 @@ export function cashoutValues(
 /** The reply of `Do_Cashout_CP009`: "code|remaining stake (or new amount)|new maximum gain". */
 export interface Cashout_Reply_Fields {
   code: number;
+  /** The reply carries a code of its own (0 included). */
+  readable: boolean;
   second: string;
   third: string;
 }
@@ -291,5 +293,6 @@ export interface Cashout_Reply_Fields {
 export function parseCashoutReply(data: unknown): Cashout_Reply_Fields {
   const [code = '', second = '', third = ''] = String(data ?? '').split('|');
   const parsed = Number(code.trim());
-  return { code: Number.isInteger(parsed) ? parsed : 0, second: second.trim(), third: third.trim() };
+  const readable = code.trim() !== '' && Number.isInteger(parsed);
+  return { code: readable ? parsed : 0, readable, second: second.trim(), third: third.trim() };
 }

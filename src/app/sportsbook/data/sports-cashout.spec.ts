@@ -227,6 +227,22 @@ describe('SportsService cash-out', () => {
         outcome: { kind: 'refused', errorCode: -2097 },
       },
       {
+        name: 'a full cash-out of 1|0|0',
+        answer: success('1|0|0'),
+        outcome: { kind: 'full' },
+        listed: false,
+      },
+      {
+        name: 'a refusal with the code 0, told as sent',
+        answer: success('0|0|0'),
+        outcome: { kind: 'refused', errorCode: 0 },
+      },
+      {
+        name: 'a changed amount with a third part',
+        answer: success('-2151|8.40|x'),
+        outcome: { kind: 'amount-changed', amount: '8.40' },
+      },
+      {
         name: 'a refusal without a code: the module default',
         answer: success(''),
         outcome: { kind: 'refused', errorCode: -2000 },
@@ -236,13 +252,13 @@ describe('SportsService cash-out', () => {
         answer: { Status: -1 },
         outcome: { kind: 'refused', errorCode: -2150 },
       },
-    ])('yields $name and keeps the coupon listed', async ({ answer, outcome }) => {
+    ])('yields $name', async ({ answer, outcome, listed: stays = true }) => {
       const h = startFeed();
       const [offer] = await listed(h, [coupon()]);
       const result = watch(h.service.requestCashout(offer));
       await reply(await requestTo(h, 'cc/CP009'), answer);
       expect(result.values).toEqual([outcome]);
-      expect(h.service.cashoutCoupons).toEqual([offer]);
+      expect(h.service.cashoutCoupons).toEqual(stays ? [offer] : []);
     });
 
     it('does not resend after a server error: it reloads the list and the balance and reports an unknown outcome', async () => {

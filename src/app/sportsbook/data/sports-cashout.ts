@@ -571,7 +571,11 @@ export abstract class SportsCashout extends BetSlipStore {
     }
     if (reply.code === Sport_Module_Error_Code.Cashout_Amount_Change_2151)
       return { kind: 'amount-changed', amount: reply.second };
-    return { kind: 'refused', errorCode: reply.code || Module_Default_Error_Code.SportModuleDefault_2000 };
+    // A reply without a code of its own gets the module's default; a 0 is told as the platform sent it.
+    return {
+      kind: 'refused',
+      errorCode: reply.readable ? reply.code : Module_Default_Error_Code.SportModuleDefault_2000,
+    };
   }
 
   /** The coupon may be cashed out already: no second request for it until the list says what it is. */

@@ -41,6 +41,7 @@ import {
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
+import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
 import { PrintPageComponent } from './print/print-page.component';
 
@@ -78,7 +79,7 @@ const RANGE_LIMIT_DAYS = 63;
   ],
   templateUrl: './my-bets-qv.component.html',
   styleUrl: './my-bets-qv.component.scss',
-  providers: [AccountService, MyBetsService],
+  providers: [AccountService, MyBetsService, PartnerHistoryService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyBetsQV implements OnInit, AfterContentInit {

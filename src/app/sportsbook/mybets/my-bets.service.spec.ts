@@ -16,6 +16,9 @@ import {
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
+import { PartnerHistoryService } from './partner-history.service';
+import { PartnerSportsbook } from '@core/platform/partner-sportsbook';
+import { FakePartnerSportsbook } from '@core/platform/partner-sportsbook.fake';
 
 const coupon = (overrides: Partial<Coupon_Row> = {}) =>
   wireOf('Coupon_List', {
@@ -35,7 +38,13 @@ const clock = () => (now += 2000);
 
 function setup(account = { User_ID: 50231, Account_Type_ID: Account_Type.OnlineUser_8 }) {
   const h = setupSports({
-    providers: [AccountService, MyBetsService, { provide: CLOCK, useValue: clock }],
+    providers: [
+      AccountService,
+      MyBetsService,
+      PartnerHistoryService,
+      { provide: PartnerSportsbook, useValue: new FakePartnerSportsbook() },
+      { provide: CLOCK, useValue: clock },
+    ],
   });
   h.app.systemSetting = { ...h.app.systemSetting, BookMakerList: [97, 95] };
   h.app.permissionSetting = { ...h.app.permissionSetting, Is_Cashout: true };
@@ -110,10 +119,14 @@ describe('MyBetsService', () => {
       expect(service.couponList()).toEqual([]);
       expect(service.isButtonCliked()).toBe(false);
       service.loadCoupons();
+      // The partner's own history starts in its place, with the player's partner token.
+      await reply(await requestTo(h, 'ac/AU014'), success('digi-token'));
       await settle();
       expect(h.http.match(API + 'cc/CP010')).toHaveLength(0);
       expect(service.isButtonCliked()).toBe(true);
       expect(service.isLoadingCoupon()).toBe(false);
+      const partner = TestBed.inject(PartnerSportsbook) as unknown as FakePartnerSportsbook;
+      expect(partner.frames.map((pairs) => Object.fromEntries(pairs)['token'])).toEqual(['digi-token']);
     });
   });
 

@@ -4,8 +4,6 @@ import { Router } from '@angular/router';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { Account_Type } from '@core/enums/account.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
-import { Error_Message_Prefix } from '@core/enums/error-codes.enum';
-import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -20,7 +18,7 @@ import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
-import { Cashout_Outcome } from '@sportsbook/data/sports-cashout';
+import { CashoutFlow, cashoutErrorLines } from '@sportsbook/data/cashout-flow';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { MessageService } from 'primeng/api';
 import dayjs from 'dayjs';
@@ -39,16 +37,12 @@ import {
   withScoreMarkup,
 } from './my-bets-rules';
 import { Bet_Option, Bet_Range, Coupon_Leg, Coupon_List_Request, Coupon_Row } from './my-bets.models';
+import { PartnerHistoryService } from './partner-history.service';
 
 // The coupon models are sportsbook maps: a direct visit of the bet history loads no sport screen first.
 registerMappingMaps(sportsbookMaps);
 
 const TOAST_LIFE_MS = 6000;
-const CASHOUT_SUCCESS_TOAST_MS = 5000;
-/** The balance is asked again this long after a cash-out, when the server has booked it. */
-const BALANCE_AFTER_CASHOUT_MS = 5000;
-/** How long a partial cash-out shows its success mark before the new stake. */
-const PARTIAL_CASHOUT_MARK_MS = 2500;
 /** The client's mark of a full cash-out: the history is loaded again until the server settles it. */
 const CASHOUT_SETTLING = 10;
 const EVENT_DETAIL_VIEW = '5';
@@ -72,6 +66,8 @@ export class MyBetsService {
   private readonly promiseService = inject(PromiseService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly messageService = inject(MessageService);
+  /** The partner sportsbook's own history, shown when the partner is chosen. */
+  readonly partnerHistory = inject(PartnerHistoryService);
 
   readonly BookMakers: Bet_Option[] = bookMakerOptions(this.appService.systemSetting.BookMakerList);
   readonly betStatus: Bet_Option[] = [...BET_STATUS_OPTIONS];
@@ -99,8 +95,28 @@ export class MyBetsService {
   /** The dialog that asks to accept a changed cash-out amount. */
   readonly isCashoutAmountChangePopupVisible = signal(false);
   readonly cashoutAmountChangeTranslation = signal('');
-  /** The cash-out waiting for the answer of the amount-change dialog. */
-  selectedCashoutCoupon?: Cashout_Offer;
+  private readonly cashout = new CashoutFlow(
+    this.sportsService,
+    this.appService,
+    this.messageService,
+    this.translate,
+    {
+      view: () => this.touch(),
+      later: (delay, work) => this.later(delay, work),
+      amountChange: (open, text) => {
+        if (text !== undefined) this.cashoutAmountChangeTranslation.set(text);
+        this.isCashoutAmountChangePopupVisible.set(open);
+      },
+      cashedOut: (item) => this.rowCashedOut(item),
+      refused: (code) =>
+        this.appService.showErrorToast(
+          cashoutErrorLines((key) => String(this.translate.instant(key)), code).join('\n'),
+          TOAST_LIFE_MS,
+        ),
+      // The server may have booked it: the offers are read again, so the rows show what it did.
+      unknown: () => this.refreshCashoutOffers(),
+    },
+  );
 
   readonly isPartnerChosen = computed(
     () => this.selectedBookMaker().value === System_Bookmakers.DG_Digitain_95,
@@ -148,7 +164,8 @@ export class MyBetsService {
     this.isLoadingCoupon.set(true);
     this.isButtonCliked.set(true);
     if (this.isPartnerChosen()) {
-      // The partner's history runs in its own frame, booted by the screen.
+      // The partner's history runs in its own frame.
+      this.partnerHistory.start(this.appService.Is_Desktop, this.isButtonCliked());
       this.isLoadingCoupon.set(false);
       return;
     }
@@ -281,28 +298,22 @@ export class MyBetsService {
    * (no retries, no shared answer) and a second press while it runs is ignored.
    */
   doCashout(item: Cashout_Offer): void {
-    this.messageService.clear();
-    if (!item.canCashout) return;
-    item.showLoader = true;
-    this.touch();
-    this.sportsService.requestCashout(item).subscribe((outcome) => this.onCashoutOutcome(item, outcome));
+    this.cashout.doCashout(item);
   }
 
   /** "lblYes" of the amount-change dialog: the request goes again, accepting the new amount. */
   cashoutAmountChangeConfirm(): void {
-    const item = this.selectedCashoutCoupon;
-    if (!item) return;
-    this.isCashoutAmountChangePopupVisible.set(false);
-    item.showLoader = true;
-    item.isAcceptChangePrice = true;
-    item.showOfferCashout = true;
-    this.doCashout(item);
+    this.cashout.cashoutAmountChangeConfirm();
   }
 
   /** "lblNo" of the amount-change dialog: the waiting coupon is dropped. */
   cashoutAmountChangeCancel(): void {
-    this.isCashoutAmountChangePopupVisible.set(false);
-    this.selectedCashoutCoupon = undefined;
+    this.cashout.cashoutAmountChangeCancel();
+  }
+
+  /** The cash-out waiting for the answer of the amount-change dialog. */
+  get selectedCashoutCoupon(): Cashout_Offer | undefined {
+    return this.cashout.selectedCashoutCoupon;
   }
 
   /** Closing the dialog by a click outside or Escape only hides it; the waiting coupon stays. */
@@ -415,60 +426,6 @@ export class MyBetsService {
       this.sportsService.getCashoutUpdate([row.Cashout_Item], () => this.touch());
       this.showCashout.set(true);
     }
-  }
-
-  private onCashoutOutcome(item: Cashout_Offer, outcome: Cashout_Outcome): void {
-    if (outcome.kind === 'ignored') {
-      // Another request for this coupon is on its way; its answer ends the loader.
-      item.showLoader = this.sportsService.isCashoutRunning(item);
-      this.touch();
-      return;
-    }
-    item.showLoader = false;
-    item.showOfferCashout = false;
-    switch (outcome.kind) {
-      case 'full':
-        this.messageService.add({
-          severity: Message_Severity.success,
-          summary: String(this.translate.instant('lblNotificationSuccessTitle')),
-          detail: String(this.translate.instant('lblCashoutSuccess')),
-          life: CASHOUT_SUCCESS_TOAST_MS,
-        });
-        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
-        this.rowCashedOut(item);
-        break;
-      case 'partial':
-        this.appService.refreshBalance(BALANCE_AFTER_CASHOUT_MS);
-        item.showSuccess = true;
-        this.later(PARTIAL_CASHOUT_MARK_MS, () => {
-          item.showSuccess = false;
-          this.sportsService.applyPartialCashout(item, outcome.remainingStake, outcome.maxGain);
-        });
-        break;
-      case 'amount-changed':
-        this.cashoutAmountChangeTranslation.set(
-          `${String(this.translate.instant('lblCashoutAmountChange'))} ${outcome.amount}\n` +
-            String(this.translate.instant('lblCashoutAmountChangeConfirmMessage')),
-        );
-        this.selectedCashoutCoupon = item;
-        this.isCashoutAmountChangePopupVisible.set(true);
-        break;
-      case 'refused':
-        this.appService.showErrorToast(
-          [
-            String(this.translate.instant(`lblError${outcome.errorCode}`)),
-            `${Error_Message_Prefix.ERR} ${Math.abs(outcome.errorCode)}`,
-            '',
-          ].join('\n'),
-          TOAST_LIFE_MS,
-        );
-        break;
-      case 'unknown':
-        // The server may have booked it: the offers are read again, so the rows show what it did.
-        this.refreshCashoutOffers();
-        break;
-    }
-    this.touch();
   }
 
   /** A full cash-out: the row loses its offer and shows its cash-out history. */
