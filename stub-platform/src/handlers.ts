@@ -14,6 +14,7 @@ import { agentTreeHandlers } from './handlers/agent-tree.handlers.ts';
 import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
 import { bonusTrackerHandlers } from './handlers/bonus-tracker.handlers.ts';
 import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
+import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -191,4 +192,6 @@ export const handlers: HandlerTable = {
   ...casinoLobbyHandlers,
   ...bonusTrackerHandlers,
   ...claimBonusHandlers,
+  // After the registration's: the user-name check also knows the suppliers.
+  ...suppliersHandlers,
 };

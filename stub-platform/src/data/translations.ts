@@ -16,6 +16,7 @@ import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
+import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -483,6 +484,7 @@ const ENTRIES: readonly Entry[] = [
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,
   ...BONUS_TRACKER_ENTRIES,
+  ...SUPPLIER_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */
