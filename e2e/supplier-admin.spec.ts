@@ -92,7 +92,8 @@ test.describe('supplier administration', () => {
       expect(body(transfers[0])).toEqual({
         Supplier_ID: 4102,
         Balance_Type_ID: 1,
-        Balance_Amount: '100.50',
+        // The amount field drops surplus zeros when it is left.
+        Balance_Amount: '100.5',
         Balance_Info: 'week 52',
         From_User_Type: 'SubAdmin',
         To_User_Type: 'Supplier',
