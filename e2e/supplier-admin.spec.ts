@@ -21,9 +21,14 @@ const LIST = '/account/supplier/supplier_list';
 /** A supplier of the sub-admin "sued.subadmin", with 1,720.00 at the start. */
 const SUPPLIER = 'shop-bergedorf-02';
 
-async function openAs(page: Page, request: APIRequestContext, path: string): Promise<void> {
+async function openAs(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  token = USERS.admin.devToken ?? '',
+): Promise<void> {
   await override(request, WEB, AGENT_SITE);
-  await signIn(page, USERS.admin.devToken ?? '');
+  await signIn(page, token);
   await page.goto(path);
 }
 
@@ -179,10 +184,10 @@ test.describe('supplier administration', () => {
     });
   });
 
-  test.describe('on a phone, as the main admin', () => {
+  test.describe('on a phone', () => {
     test.use({ viewport: PHONE });
 
-    test('a quick creation saved within 800 ms of typing the address waits for its check, then sends the sub-admin', async ({
+    test('as the main admin, a quick creation saved within 800 ms of typing the address waits for its check, then sends the sub-admin', async ({
       page,
       request,
       stub,
@@ -218,6 +223,40 @@ test.describe('supplier administration', () => {
       await expect(card.getByRole('button', { name: 'Edit' })).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'AccountComponent');
       await saveScreenshot(page, 'supplier-list-phone');
+    });
+
+    test('as an admin without sub-admins: sorts the cards, opens one and credits its supplier from the admin', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await openAs(page, request, LIST, USERS.soloAdmin.devToken);
+      const cards = page.locator('agent-card');
+      await expect(cards).toHaveCount(3, FIRST_PAINT);
+      await expect(page.locator('#supplier-subadmin')).toHaveCount(0);
+      await choose(page, page.locator('agent-sort-bar p-select'), 'User name');
+      // A new column flips the direction: descending by name.
+      await expect(cards.first()).toContainText('elbe-kiosk-03');
+      await expect(page.locator('agent-sort-bar .fa-sort-amount-down')).toHaveCount(1);
+
+      const card = cards.filter({ hasText: 'elbe-kiosk-01' });
+      await card.getByRole('button', { name: /elbe-kiosk-01/ }).click();
+      await expect(card).toContainText('elbe-kiosk-01@shops.marvolet.test');
+      await choose(page, card.getByRole('combobox', { name: 'Operations elbe-kiosk-01' }), 'Credit balance');
+      await card.getByRole('textbox', { name: 'Balance elbe-kiosk-01' }).fill('5');
+      const since = await lastSeq(stub);
+      await card.getByRole('button', { name: 'Deposit' }).click();
+      await expect(toast(page)).toContainText('The balance was updated.');
+      await expect(cards.filter({ hasText: 'elbe-kiosk-01' })).toContainText('1,555.00');
+      const transfers = await calls(stub, since, 'ac/AS003');
+      expect(transfers).toHaveLength(1);
+      expect(body(transfers[0])).toMatchObject({
+        From_User_Type: 'Admin',
+        To_User_Type: 'Supplier',
+        From_UserName: 'elbe.admin',
+        To_UserName: 'elbe-kiosk-01',
+      });
+      await expectNoSeriousA11yViolations(page, 'AccountComponent');
     });
   });
 });

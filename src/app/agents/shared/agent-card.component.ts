@@ -14,7 +14,7 @@ let nextId = 0;
         type="button"
         class="agent-card__header"
         [attr.aria-expanded]="expanded()"
-        [attr.aria-controls]="id"
+        [attr.aria-controls]="expanded() ? id : null"
         (click)="toggle.emit()"
       >
         <ng-content select="[card-header]" />
