@@ -201,6 +201,9 @@ test.describe('supplier administration', () => {
       await page.getByRole('button', { name: /Advanced settings/ }).click();
       await expectNoSeriousA11yViolations(page, 'AccountComponent');
       await saveScreenshot(page, 'supplier-add-phone');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'supplier-add-phone-rtl', { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
       const since = await lastSeq(stub);
       await page.getByRole('textbox', { name: 'E-mail' }).fill('neu@kiosk.test');
       await page.getByRole('button', { name: 'Save' }).click();
