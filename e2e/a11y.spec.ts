@@ -149,3 +149,33 @@ for (const [size, viewport] of [
     }
   });
 }
+
+/** The supplier administration of the main admin, each page with what it first shows. */
+const AGENT_SCREENS: [string, string, string][] = [
+  ['the supplier list', '/account/supplier/supplier_list', 'app-supplier p-table'],
+  ['the quick supplier creation', '/account/supplier/supplier_add', 'app-supplier-add form'],
+];
+
+for (const [size, viewport] of [
+  ['1440x900', DESKTOP],
+  ['390x844', PHONE],
+] as const) {
+  test.describe(`accessibility of the agent pages at ${size}`, () => {
+    test.use({ viewport });
+    for (const [name, path, ready] of AGENT_SCREENS) {
+      test(`${name} has no critical or serious violation`, async ({ page }) => {
+        test.setTimeout(60_000);
+        // The agent pages in the account menu, and the e-mail fields shown.
+        await override(page.request, 'dc/AD013', {
+          ...OPEN_SITE,
+          DF: ['My_Bets', 'User_Management'],
+          EG: false,
+        });
+        await signIn(page, DEVELOPMENT_USER_CREDENTIALS.admin.devToken);
+        await page.goto(path);
+        await expect(page.locator(ready)).toBeVisible({ timeout: 15_000 });
+        await expectNoSeriousA11yViolations(page, 'AccountComponent');
+      });
+    }
+  });
+}

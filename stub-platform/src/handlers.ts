@@ -16,6 +16,7 @@ import { bonusTrackerHandlers } from './handlers/bonus-tracker.handlers.ts';
 import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
 import { loyaltyHandlers } from './handlers/loyalty.handlers.ts';
 import { partnerHandlers } from './handlers/partner.handlers.ts';
+import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -195,4 +196,6 @@ export const handlers: HandlerTable = {
   ...claimBonusHandlers,
   ...loyaltyHandlers,
   ...partnerHandlers,
+  // After the registration's: the user-name check also knows the suppliers.
+  ...suppliersHandlers,
 };

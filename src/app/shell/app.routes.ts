@@ -402,13 +402,15 @@ export const routes: Routes = [
             children: [
               {
                 path: 'supplier_list',
-                loadComponent: placeholder,
+                loadComponent: () =>
+                  import('@agents/suppliers/supplier-list.component').then((m) => m.SupplierList),
                 canActivate: [routeGuard],
                 data: supplierData,
               },
               {
                 path: 'supplier_add',
-                loadComponent: placeholder,
+                loadComponent: () =>
+                  import('@agents/suppliers/supplier-add.component').then((m) => m.SupplierAdd),
                 canActivate: [routeGuard],
                 data: supplierData,
               },

@@ -12,6 +12,8 @@ export const BUSY_SUB_ADMIN_ID = 311;
 export const STUB_SUPPLIER_ID = 4100;
 export const STUB_SHOP_USER_ID = 60012;
 export const STUB_PLAYER_ID = 50231;
+/** An admin that works without sub-admins, with a few suppliers of its own outside the main tree. */
+export const SOLO_ADMIN_ID = 320;
 
 export type Sub_Admin = {
   Admin_ID: number;
@@ -58,6 +60,8 @@ const CITIES = [
 /** Who created each generated supplier, in turn; the busy branch gets the most. */
 const CREATORS = [BUSY_SUB_ADMIN_ID, 312, MAIN_ADMIN_ID, BUSY_SUB_ADMIN_ID, 313, 314];
 const INACTIVE_SUPPLIERS = new Set([4107, 4118]);
+/** Suppliers the admin blocked; they stay listed, marked as blocked. */
+const BLOCKED_SUPPLIERS = new Set([4104, 4111, 4116]);
 
 export const SUPPLIERS: readonly Supplier[] = [
   {
@@ -73,7 +77,7 @@ export const SUPPLIERS: readonly Supplier[] = [
       Supplier_ID: id,
       UserName: `shop-${CITIES[i % CITIES.length]}-${String(i + 1).padStart(2, '0')}`,
       Is_Active: !INACTIVE_SUPPLIERS.has(id),
-      Is_Blocked: false,
+      Is_Blocked: BLOCKED_SUPPLIERS.has(id),
       Created_User_ID: CREATORS[i % CREATORS.length] ?? MAIN_ADMIN_ID,
     };
   }),
@@ -174,8 +178,13 @@ function accountType(account: Account_Record): number {
   return Number(account['Account_Type_ID']);
 }
 
+/** The main admin of the tree; another admin without a parent (the stub's solo admin) has its own suppliers only. */
 export function isTopAdmin(account: Account_Record): boolean {
-  return accountType(account) === Account_Type.Admin_5 && account['Is_Sub_Admin'] !== true;
+  return (
+    accountType(account) === Account_Type.Admin_5 &&
+    account['Is_Sub_Admin'] !== true &&
+    account.User_ID === MAIN_ADMIN_ID
+  );
 }
 
 function isSubAdmin(account: Account_Record): boolean {
@@ -226,9 +235,22 @@ export function listedSubAdminsOf(account: Account_Record): Sub_Admin[] {
   return isTopAdmin(account) ? [...SUB_ADMINS] : [];
 }
 
-/** The suppliers an admin may pick: all for the main admin, its own for a sub-admin. */
+/** The solo admin's suppliers: none of them has users or bets. */
+export const SOLO_SUPPLIERS: readonly Supplier[] = ['elbe-kiosk-01', 'elbe-kiosk-02', 'elbe-kiosk-03'].map(
+  (UserName, i) => ({
+    Supplier_ID: 4201 + i,
+    UserName,
+    Is_Active: true,
+    Is_Blocked: false,
+    Created_User_ID: SOLO_ADMIN_ID,
+  }),
+);
+
+/** The suppliers an admin may pick: all for the main admin, its own for a sub-admin or the solo admin. */
 export function listedSuppliersOf(account: Account_Record): Supplier[] {
   if (isTopAdmin(account)) return [...SUPPLIERS];
   if (isSubAdmin(account)) return SUPPLIERS.filter((s) => s.Created_User_ID === account.User_ID);
+  if (accountType(account) === Account_Type.Admin_5 && account.User_ID === SOLO_ADMIN_ID)
+    return [...SOLO_SUPPLIERS];
   return [];
 }

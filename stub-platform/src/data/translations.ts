@@ -17,6 +17,7 @@ import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 import { LOYALTY_ENTRIES } from './loyalty-translations.ts';
+import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -485,6 +486,7 @@ const ENTRIES: readonly Entry[] = [
   ...PRINT_ENTRIES,
   ...BONUS_TRACKER_ENTRIES,
   ...LOYALTY_ENTRIES,
+  ...SUPPLIER_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

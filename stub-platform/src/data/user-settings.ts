@@ -12,6 +12,8 @@ export interface User_Credentials {
 export const DEVELOPMENT_USER_CREDENTIALS = {
   player: { userName: 'lena.voss', password: 'dev-player-pass', devToken: 'dev-token-player' },
   admin: { userName: 'marvolet.admin', password: 'dev-admin-pass', devToken: 'dev-token-admin' },
+  // An admin that works without sub-admins.
+  soloAdmin: { userName: 'elbe.admin', password: 'dev-solo-admin-pass', devToken: 'dev-token-solo-admin' },
   supplier: { userName: 'hafen.agent', password: 'dev-supplier/pass#1', devToken: 'dev-token-supplier' },
   shopUser: { userName: 'kiosk.altona', password: 'dev-shop-pass', devToken: 'dev-token-shop-user' },
   lowBalancePlayer: {

@@ -279,6 +279,23 @@ export const STUB_USERS: readonly Stub_User[] = [
     favourites: [],
   },
   {
+    key: 'soloAdmin',
+    credentials: C.soloAdmin,
+    account: account({
+      User_ID: 320,
+      Account_Type_ID: Account_Type.Admin_5,
+      UserName: C.soloAdmin.userName,
+      Supplier_ID: 0,
+      Parent_Admin_ID: 0,
+      Email_ID: 'elbe@marvolet.test',
+      FirstName: 'Greta',
+      LastName: 'Elbers',
+      FullName: 'Greta Elbers',
+    }),
+    balance: balance({ Current_Balance_Normal: 5000, Casino_Normal: 5000 }),
+    favourites: [],
+  },
+  {
     key: 'supplier',
     credentials: C.supplier,
     account: account({

@@ -1,0 +1,308 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { ApiEndpoint } from '@core/http/api-endpoint';
+import { HttpService } from '@core/http/http.service';
+import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
+import { Api_Response } from '@core/models/api-response.model';
+import { MappingModel } from '@core/models/mapping-model';
+import { agentMaps } from '@core/models/maps/agent.maps';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { Agent_Sort_Type, Sort_Column, flipSort } from '@agents/shared/agent-sort';
+import { AgentToastService } from '@agents/shared/agent-toast.service';
+import {
+  Balance_Type_Option,
+  Row_Operation,
+  balanceTypes,
+  checkTransfer,
+  chooseOperation,
+} from '@agents/shared/balance-operations';
+import {
+  Sub_Admin_Option,
+  Supplier_Row,
+  picksSubAdmin,
+  rowsOfSubAdmin,
+  subAdminOptions,
+  supplierTransferPayload,
+} from './supplier-rules';
+
+registerMappingMaps(agentMaps);
+
+const WITHDRAW_OPERATION_1097 = -1097;
+
+/**
+ * The supplier list's state and operations: the grid with its sub-admin filter, sort and paging, the
+ * row transfers and the deactivation. Provided by the supplier list screen; the detail view has its own
+ * service beside it.
+ */
+@Injectable()
+export class SupplierListService {
+  private readonly appService = inject(AppService);
+  private readonly httpService = inject(HttpService);
+  private readonly mappingService = inject(MappingService);
+  private readonly promiseService = inject(PromiseService);
+  private readonly toasts = inject(AgentToastService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly supplierList = signal<Supplier_Row[]>([]);
+  /** 0 for All. */
+  readonly selectedSubadmin = signal(0);
+  /** The rows the table shows: the chosen sub-admin's, applied again to every reload. */
+  readonly shownRows = computed(() => rowsOfSubAdmin(this.supplierList(), this.selectedSubadmin()));
+  readonly subAdminList = signal<Sub_Admin_Option[]>([]);
+  readonly balanceTypes = signal<Balance_Type_Option[]>([]);
+  readonly SortedCol = signal<string>(this.appService.Is_Mobile ? 'Is_Blocked' : '');
+  readonly SortedType = signal<Agent_Sort_Type>(Agent_Sort_Type.Ascending_1);
+  readonly first = signal(0);
+  readonly showLoader = signal(false);
+  readonly showLoaderRefresh = signal(false);
+  readonly expandedUserId = signal<number | undefined>(undefined);
+  readonly selectedElementID = signal<number | undefined>(undefined);
+  readonly deleteConfirmationPopupVisible = signal(false);
+  /** The detail view replaces the list. */
+  readonly displaySupplierDetailPage = signal(false);
+  /** The sub-admin choice: only for a main admin with sub-admins. */
+  readonly picksSubAdmin = signal(false);
+  readonly columnList: Sort_Column[] = [];
+
+  /** Number of the list load started last; only its answer is applied. */
+  private listLoad = 0;
+  /** A transfer is on its way: a second press waits for its answer. */
+  private transferPending = false;
+
+  /** Called when the detail view closes through the query parameters (the browser's back). */
+  onLeaveDetail: () => void = () => undefined;
+
+  start(): void {
+    this.columnList.push(
+      ...(
+        [
+          ['lblStatus', 'Is_Blocked'],
+          ['lblUserName', 'UserName'],
+          ['lblEmail', 'Email_ID'],
+          ['lblBalance', 'Current_Balance_Normal'],
+        ] as const
+      ).map(([key, value]) => ({ label: this.toasts.t(key), value })),
+    );
+    this.appService.isSupplierAddActiveRoute = true;
+    this.destroyRef.onDestroy(() => (this.appService.isSupplierAddActiveRoute = false));
+    void this.promiseService.HasAccountData.then(() => this.buildBalanceTypes());
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.resetBalanceOperations();
+      if (!params.has('view') && this.displaySupplierDetailPage()) {
+        this.displaySupplierDetailPage.set(false);
+        this.onLeaveDetail();
+      }
+    });
+    void this.promiseService.HasAccountData.then((account) => {
+      this.picksSubAdmin.set(picksSubAdmin(account));
+      if (this.picksSubAdmin()) {
+        this.showLoader.set(true);
+        this.bindSubAdmin();
+      }
+      this.BindSupplierList();
+    });
+  }
+
+  private buildBalanceTypes(): void {
+    const p = this.appService.permissionSetting;
+    const options = balanceTypes({
+      canAdd: !!p.Can_Sport_Balance_Add_Supplier,
+      canReduce: !!p.Can_Sport_Balance_Reduce_Supplier,
+      isSingleBalance: !!this.appService.systemSetting.Is_Single_Balance,
+      hasCasino: !!p.Is_Casino || !!p.Is_LiveCasino,
+    });
+    this.balanceTypes.set(options.map((o) => ({ ...o, label: this.toasts.t(o.label) })));
+  }
+
+  /** Whether the operations column or section shows. */
+  get hasOperations(): boolean {
+    const p = this.appService.permissionSetting;
+    return !!p.Can_Sport_Balance_Add_Supplier || !!p.Can_Sport_Balance_Reduce_Supplier;
+  }
+
+  /** Loads the grid; a refresh shows only the button's spinner. */
+  BindSupplierList(isRefresh = false, withLoader = true): void {
+    if (isRefresh) this.showLoaderRefresh.set(true);
+    else if (withLoader) this.showLoader.set(true);
+    this.first.set(0);
+    const load = ++this.listLoad;
+    const ended = (): void => {
+      if (load !== this.listLoad) return;
+      this.showLoader.set(false);
+      this.showLoaderRefresh.set(false);
+    };
+    this.httpService
+      .ExecuteAPI(ApiEndpoint.Get_Supplier_Grid_List_AS001)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          if (load !== this.listLoad) return;
+          ended();
+          if (response.Status !== Response_Status.Success) return;
+          const hideEmail = !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
+          const rows = this.mappingService
+            .mapArray<Supplier_Grid>(response.Data, MappingModel.Supplier_Grid)
+            .map((record): Supplier_Row => {
+              const row = { ...record, operation: new Row_Operation() };
+              if (hideEmail) delete row.Email_ID;
+              return row;
+            });
+          this.supplierList.set(rows);
+        },
+        error: ended,
+        complete: ended,
+      });
+  }
+
+  bindSubAdmin(): void {
+    this.httpService
+      .ExecuteAPI(ApiEndpoint.Get_SubAdmin_DropDown_List_AS012)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          if (response.Status !== Response_Status.Success) {
+            this.subAdminList.set([]);
+            return;
+          }
+          const records = this.mappingService.mapArray<SubAdmin_Dropdown>(
+            response.Data,
+            MappingModel.SubAdmin_Dropdown,
+          );
+          this.subAdminList.set(
+            subAdminOptions(records, this.toasts.t('lblBlocked'), {
+              label: this.toasts.t('lblAll'),
+              value: 0,
+              isActive: true,
+              disabled: false,
+            }),
+          );
+        },
+        error: () => this.subAdminList.set([]),
+      });
+  }
+
+  onChangeSubadmin(value: number): void {
+    this.selectedSubadmin.set(value ?? 0);
+    this.first.set(0);
+  }
+
+  /** A column chosen, or the direction button, on the phone. */
+  setSort(field?: string): void {
+    if (field !== undefined) this.SortedCol.set(field);
+    this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));
+  }
+
+  /** A card's header tapped: it opens (closing any other) or closes, and every row's entry is emptied. */
+  openDetailView(row: Supplier_Row): void {
+    this.expandedUserId.set(this.expandedUserId() === row.Supplier_ID ? undefined : row.Supplier_ID);
+    this.ChangeBalanceType(row);
+  }
+
+  ChangeBalanceType(row: Supplier_Row): void {
+    chooseOperation(this.supplierList(), row);
+  }
+
+  resetBalanceOperations(): void {
+    for (const row of this.supplierList()) row.operation.reset();
+  }
+
+  /** The row's Deposit or Withdraw: checked on the page, then sent once. */
+  updateBalance(row: Supplier_Row): void {
+    if (this.showLoader() || this.transferPending) return;
+    const op = row.operation;
+    this.showLoader.set(true);
+    const check = checkTransfer(op.balanceType(), op.amount(), row.Current_Balance_Normal);
+    if (check === 'exceeds-balance') {
+      this.toasts.failure(WITHDRAW_OPERATION_1097, {
+        userName: row.UserName ?? '',
+        userType: this.toasts.t('lblSupplier'),
+      });
+      this.showLoader.set(false);
+      return;
+    }
+    if (check === 'invalid-amount') {
+      op.showError.set(true);
+      this.showLoader.set(false);
+      return;
+    }
+    op.showError.set(false);
+    const hasSubAdmin = !!this.appService.AccountData.Has_Sub_Admin;
+    const payload = supplierTransferPayload(row, op.balanceType(), op.amount(), op.note(), hasSubAdmin);
+    this.transferPending = true;
+    // Money moves: sent once, and an unknown outcome reloads instead of resending.
+    this.httpService
+      .ExecuteAPI<unknown>(ApiEndpoint.Update_Balance_Supplier_AS003, payload, 0, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => this.onTransferAnswer(response, row, hasSubAdmin),
+        error: () => this.onTransferLost(),
+      });
+  }
+
+  private onTransferAnswer(response: Api_Response<unknown>, row: Supplier_Row, hasSubAdmin: boolean): void {
+    this.transferPending = false;
+    this.selectedSubadmin.set(0);
+    this.showLoader.set(false);
+    const data = response.Status === Response_Status.Success ? Number(response.Data) : NaN;
+    if (data > 0) {
+      this.toasts.success('lblBalanceUpdated');
+      this.appService.refreshBalance();
+      this.BindSupplierList();
+      return;
+    }
+    this.toasts.failure(response.Status === Response_Status.Success ? response.Data : undefined, {
+      userName: row.Admin_Name ?? '',
+      userType: this.toasts.t(hasSubAdmin ? 'lblSubAdmin' : 'lblAdmin'),
+    });
+  }
+
+  /** No answer: whether the money moved is unknown, so the balances are read again. */
+  private onTransferLost(): void {
+    this.transferPending = false;
+    this.selectedSubadmin.set(0);
+    this.showLoader.set(false);
+    this.toasts.failure(undefined);
+    this.appService.refreshBalance();
+    this.BindSupplierList();
+  }
+
+  deleteSupplierConfirmationOpen(id: number | undefined): void {
+    this.selectedElementID.set(id);
+    this.deleteConfirmationPopupVisible.set(true);
+  }
+
+  deleteSupplierConfirmationClose(forget = false): void {
+    this.deleteConfirmationPopupVisible.set(false);
+    if (forget) this.selectedElementID.set(undefined);
+  }
+
+  deleteSupplier(): void {
+    const id = this.selectedElementID() ?? 0;
+    this.showLoader.set(true);
+    this.deleteConfirmationPopupVisible.set(false);
+    const ended = (): void => {
+      this.selectedElementID.set(undefined);
+      this.showLoader.set(false);
+      this.BindSupplierList(false, false);
+    };
+    this.httpService
+      .ExecuteAPI<unknown>(ApiEndpoint.Supplier_DeActive_ByID_AS005, id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          const data = Number(response.Data);
+          if (response.Status === Response_Status.Success && data !== 0) {
+            if (data > 0) this.toasts.success('lblSupplierDeleted');
+            else this.toasts.warn('lblError');
+          }
+          ended();
+        },
+        error: ended,
+      });
+  }
+}
