@@ -53,9 +53,6 @@ const operationPackages: ApiHandler = (request) =>
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim().toLowerCase() : String(value ?? '');
 
-/** "ac/OU013/:name": true when an account has the user name. */
-const userNameTaken: ApiHandler = ({ params }) => ok(TAKEN.userNames.has(text(params['name'])));
-
 /** "ac/OU014": true when an account has the address (a listed one or a stub account's). */
 const emailTaken: ApiHandler = (request) => {
   const email = text(field(request, 'Email_ID'));
@@ -98,7 +95,6 @@ export const registrationHandlers: HandlerTable = {
   'ac/OU008': registrationFields,
   'ac/AD035': registrationCountries,
   'ac/AU015': operationPackages,
-  'ac/OU013/:name': userNameTaken,
   'ac/OU014': emailTaken,
   'ac/OU016': mobileTaken,
   'ac/OU012': identityCheck,
