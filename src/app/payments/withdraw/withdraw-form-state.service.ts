@@ -46,7 +46,7 @@ interface Method_Texts {
 }
 
 /**
- * The withdraw page's open method, its form, the amount's rules and message, the free-coupon choice
+ * The withdraw page's open method, its form, the amount's rules and message, the free-coupon choice,
  * the information the method or the chosen saved account shows, and what the form's selects change.
  * Provided by the page.
  */
