@@ -3,6 +3,7 @@ import {
   Payment_Display_Type,
   Payment_Method_Display_Mode,
 } from '@core/enums/payment.enum';
+import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { Payment_Method_Detail } from '../payment.models';
 
 // What the withdraw screen shows, apart from the page.
@@ -144,4 +145,24 @@ export function mobileBackTarget(input: {
 /** Whether the address is a method page of the payout kinds. */
 export function isPayoutMethodPage(url: string): boolean {
   return url.includes('/payout/') || url.includes('/freecouponpayout/');
+}
+
+/** Aninda card payouts need this many deposits and withdrawals first. */
+const ANINDA_CARD_MIN_COUNT = 5;
+
+/** Aninda card payouts need 5 deposits and 5 withdrawals, Mefete one deposit; counts not sent let it open. */
+export function isBlockedByAninda(
+  id: number,
+  balance: { Deposit_Count?: number; Withdraw_Count?: number },
+): boolean {
+  if (id === Payment_Type_Enum.Aninda_Kredi_Kart_51) {
+    return (
+      (balance.Deposit_Count !== undefined && balance.Deposit_Count < ANINDA_CARD_MIN_COUNT) ||
+      (balance.Withdraw_Count !== undefined && balance.Withdraw_Count < ANINDA_CARD_MIN_COUNT)
+    );
+  }
+  if (id === Payment_Type_Enum.Aninda_Mefete_241) {
+    return balance.Deposit_Count !== undefined && balance.Deposit_Count < 1;
+  }
+  return false;
 }

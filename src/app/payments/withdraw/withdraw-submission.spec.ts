@@ -64,7 +64,7 @@ async function setup(options: { balanceKnown?: boolean } = {}) {
   const open = async (detail: { Payment_Type_ID: number }) => {
     params.next(convertToParamMap({ id: String(detail.Payment_Type_ID) }));
     (await pendingRequest(ctx.http, PM003)).flush({ Status: 1, Data: detail });
-    await vi.waitFor(() => expect(page.paymentType()?.Payment_Type_ID).toBe(detail.Payment_Type_ID));
+    await vi.waitFor(() => expect(page.state.paymentType()?.Payment_Type_ID).toBe(detail.Payment_Type_ID));
   };
   return { ...ctx, fixture, page, open, payments: TestBed.inject(PaymentService) };
 }
@@ -75,7 +75,9 @@ describe('Withdraw submission', () => {
     await open(PAYSTACK);
     (await pendingRequest(http, PM007)).flush({ Status: 1, Data: BANKS });
     await vi.waitFor(() => expect(page.lists.externalBankList()).toHaveLength(2));
-    page.paymentFormGroup().patchValue({ Bank_Name: '044', Account_Number: '0123456789', Amount: '150' });
+    page.state
+      .paymentFormGroup()
+      .patchValue({ Bank_Name: '044', Account_Number: '0123456789', Amount: '150' });
     page.savePayRequest(true);
     const check = await pendingRequest(http, PM024);
     expect(check.request.body).toMatchObject({
@@ -102,7 +104,7 @@ describe('Withdraw submission', () => {
     expect(list.map((e) => e.FieldName)).toEqual(['BankID', 'Bank_Name', 'Account_Number']);
     save.flush({ Status: 1, Data: { id: 77 } });
     await vi.waitFor(() => expect(page.submitter.showLoader()).toBe(false));
-    expect(page.paymentFormGroup().get('Amount')?.value).toBe('');
+    expect(page.state.paymentFormGroup().get('Amount')?.value).toBe('');
   });
 
   it('an unknown outcome is not sent again: the method is checked again instead', async () => {
@@ -110,13 +112,13 @@ describe('Withdraw submission', () => {
     const refresh = vi.fn();
     promiseService.getRefreshPaymentStatus.subscribe(refresh);
     await open(PLAIN);
-    page.paymentFormGroup().patchValue({ IBAN: 'TR1', Amount: '150' });
+    page.state.paymentFormGroup().patchValue({ IBAN: 'TR1', Amount: '150' });
     page.savePayRequest();
     (await pendingRequest(http, PM016)).flush('', { status: 502, statusText: 'Bad Gateway' });
     await vi.waitFor(() => expect(page.submitter.showLoader()).toBe(false));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(openRequests(http, PM016)).toHaveLength(0);
-    expect(page.paymentFormGroup().get('IBAN')?.value).toBe('TR1');
+    expect(page.state.paymentFormGroup().get('IBAN')?.value).toBe('TR1');
   });
 
   it('the balance check waits for the first balance answer', async () => {
@@ -124,7 +126,7 @@ describe('Withdraw submission', () => {
     const appService = TestBed.inject(AppService);
     appService.accountBalance = {};
     await open(PLAIN);
-    page.paymentFormGroup().patchValue({ IBAN: 'TR1', Amount: '150' });
+    page.state.paymentFormGroup().patchValue({ IBAN: 'TR1', Amount: '150' });
     page.savePayRequest();
     await Promise.resolve();
     expect(openRequests(http, PM016)).toHaveLength(0);
@@ -147,7 +149,7 @@ describe('Withdraw submission', () => {
   ])('answer %j sets %j', async (answer, flags) => {
     const { http, page, open, payments } = await setup();
     await open(PLAIN);
-    page.paymentFormGroup().patchValue({ IBAN: 'TR1', Amount: '150' });
+    page.state.paymentFormGroup().patchValue({ IBAN: 'TR1', Amount: '150' });
     page.savePayRequest();
     (await pendingRequest(http, PM016)).flush({ Status: 1, Data: answer });
     await vi.waitFor(() => expect(page.submitter.showLoader()).toBe(false));
@@ -181,19 +183,19 @@ describe('Withdraw lists', () => {
       ],
     });
     await vi.waitFor(() => expect(page.lists.isLoadingHasBankList()).toBe(false));
-    expect(page.paymentFormGroup().get('Bank_Account')?.value).toBe(0);
-    expect(page.paymentFormGroup().get('Bank_Account')?.valid).toBe(false);
-    expect(page.infoLines()).toEqual([]);
-    const row = page.rows().find((r) => r.name === 'Bank_Account');
+    expect(page.state.paymentFormGroup().get('Bank_Account')?.value).toBe(0);
+    expect(page.state.paymentFormGroup().get('Bank_Account')?.valid).toBe(false);
+    expect(page.state.infoLines()).toEqual([]);
+    const row = page.state.rows().find((r) => r.name === 'Bank_Account');
     if (!row) throw new Error('no saved-account row');
     row.control?.setValue(1202);
-    page.onChangeHasBankWithdrawBank(row);
-    expect(page.paymentFormGroup().get('IBAN')?.value).toBe('TR12');
+    page.state.onChangeHasBankWithdrawBank(row);
+    expect(page.state.paymentFormGroup().get('IBAN')?.value).toBe('TR12');
     // The account's limits replace the method's; its processing minimum 0 gives no line.
-    expect(page.infoLines()).toEqual(['lblwithdrawalLimit', 'lblProcessingMax : 30 lblMinutes']);
+    expect(page.state.infoLines()).toEqual(['lblwithdrawalLimit', 'lblProcessingMax : 30 lblMinutes']);
     await vi.waitFor(() => {
-      page.paymentFormGroup().get('Amount')?.setValue('20');
-      expect(page.paymentFormGroup().get('Amount')?.hasError('min')).toBe(true);
+      page.state.paymentFormGroup().get('Amount')?.setValue('20');
+      expect(page.state.paymentFormGroup().get('Amount')?.hasError('min')).toBe(true);
     });
   });
 
@@ -203,10 +205,10 @@ describe('Withdraw lists', () => {
       const { http, page, open } = await setup();
       await open(PAYPORT);
       expect(openRequests(http, PM007)).toHaveLength(0);
-      const control = page.paymentFormGroup().get('Amount');
+      const control = page.state.paymentFormGroup().get('Amount');
       for (const typed of ['1', '15', '150']) {
         control?.setValue(typed);
-        page.onChangeAmount(new Event('input'));
+        page.state.onChangeAmount(new Event('input'));
         vi.advanceTimersByTime(100);
       }
       expect(openRequests(http, PM007)).toHaveLength(0);

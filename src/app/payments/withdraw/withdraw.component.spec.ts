@@ -63,8 +63,8 @@ describe('Withdraw', () => {
     expect(first?.request.body).toMatchObject({ Payment_Type_ID: 5 });
     second?.flush({ Status: 1, Data: DECIMAL_METHOD });
     first?.flush({ Status: 1, Data: IBAN_METHOD });
-    await vi.waitFor(() => expect(page.paymentType()?.Payment_Type_ID).toBe(8));
-    expect(Object.keys(page.paymentFormGroup().controls)).toEqual(['Wallet', 'Amount']);
+    await vi.waitFor(() => expect(page.state.paymentType()?.Payment_Type_ID).toBe(8));
+    expect(Object.keys(page.state.paymentFormGroup().controls)).toEqual(['Wallet', 'Amount']);
     expect(navigate).not.toHaveBeenCalled();
     expect(TestBed.inject(PaymentService).paymentDetailLoadingWdr).toBe(false);
   });
@@ -73,13 +73,13 @@ describe('Withdraw', () => {
     const { http, page, open, fixture } = setup();
     open('5');
     (await pendingRequest(http, PM003)).flush({ Status: 1, Data: IBAN_METHOD });
-    await vi.waitFor(() => expect(page.rows()).toHaveLength(2));
-    expect(page.paymentFormGroup().get('Account_Holder')?.value).toBe('Lena Voss');
+    await vi.waitFor(() => expect(page.state.rows()).toHaveLength(2));
+    expect(page.state.paymentFormGroup().get('Account_Holder')?.value).toBe('Lena Voss');
     open('8');
     (await pendingRequest(http, PM003)).flush({ Status: 1, Data: DECIMAL_METHOD });
-    await vi.waitFor(() => expect(page.paymentType()?.Payment_Type_ID).toBe(8));
+    await vi.waitFor(() => expect(page.state.paymentType()?.Payment_Type_ID).toBe(8));
     fixture.detectChanges();
-    expect(page.rows().map((row) => row.name)).toEqual(['Wallet', 'Amount']);
+    expect(page.state.rows().map((row) => row.name)).toEqual(['Wallet', 'Amount']);
     expect((fixture.nativeElement as HTMLElement).querySelector('#wdr-Amount')).not.toBeNull();
   });
 
@@ -92,9 +92,9 @@ describe('Withdraw', () => {
     const { http, page, open } = setup();
     open('8');
     (await pendingRequest(http, PM003)).flush({ Status: 1, Data: DECIMAL_METHOD });
-    await vi.waitFor(() => expect(page.MultiplyNo).toBe(50));
-    page.paymentFormGroup().get('Amount')?.setValue(amount);
-    expect(page.amountMessage().key).toBe(key);
+    await vi.waitFor(() => expect(page.state.MultiplyNo).toBe(50));
+    page.state.paymentFormGroup().get('Amount')?.setValue(amount);
+    expect(page.state.amountMessage().key).toBe(key);
   });
 
   it.each([
@@ -108,14 +108,14 @@ describe('Withdraw', () => {
     (await pendingRequest(http, PM003)).flush({ Status: 1, Data: { ...IBAN_METHOD, Payment_Type_ID: 51 } });
     await vi.waitFor(() => expect(TestBed.inject(PaymentService).paymentDetailLoadingWdr).toBe(false));
     expect(navigate.mock.calls.some(([url]) => url === '/account/finance/payout')).toBe(back);
-    expect(page.paymentType() !== null).toBe(!back);
+    expect(page.state.paymentType() !== null).toBe(!back);
   });
 
   it('an id that is not a number opens no form and sends nothing', () => {
     const { http, open, page } = setup();
     open('abc');
     http.expectNone((req) => req.url.includes(PM003));
-    expect(page.paymentType()).toBeNull();
+    expect(page.state.paymentType()).toBeNull();
     expect(TestBed.inject(PaymentService).paymentDetailLoadingWdr).toBe(false);
   });
 });
