@@ -297,6 +297,7 @@ test.describe('registration submission', () => {
       expect(outbox.sms[0].phoneno).toBe('+905329990015');
       await sms.locator('.verifysmsotp-code').fill(outbox.sms[0].code);
 
+      await expect.poll(async () => (await bodies(request, 'au/OU010')).length).toBe(1);
       const [check] = await bodies(request, 'au/OU010');
       expect(check).toEqual(
         // The request log masks the password; the dialog sends it along.
