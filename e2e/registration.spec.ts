@@ -150,14 +150,19 @@ test.describe('registration', () => {
 
       const register = form.getByRole('button', { name: 'Register' });
       await expect(register).toBeEnabled();
-      await register.click();
-      await expect(errors(form)).toHaveCount(0);
-      await expect(form.locator('.is-invalid')).toHaveCount(0);
 
       // Back keeps what was typed.
       await form.getByRole('button', { name: 'Back' }).click();
       await expect(step(form, 1)).toBeVisible();
       await expect(form.locator('#UserName')).toHaveValue('newplayer');
+      await form.getByRole('button', { name: 'Next' }).click();
+      await expect(step(form, 2)).toBeVisible();
+
+      // A free user name is signed in at once: the page reloads with the session.
+      const reloaded = page.waitForEvent('load');
+      await register.click();
+      await reloaded;
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeTruthy();
     });
 
     test('Brazil swaps the Turkish rules for the CPF, which fills the holder; reopening starts afresh', async ({
@@ -230,11 +235,11 @@ test.describe('registration', () => {
   test.describe('desktop dialog, one step', () => {
     test.use({ viewport: DESKTOP });
 
-    test('lists all twelve fields with the register button on the only step', async ({ page, request }) => {
+    test('lists all fourteen fields with the register button on the only step', async ({ page, request }) => {
       await override(request, WEB, { AC: false });
       const form = await openRegisterDialog(page, request);
       await formReady(form);
-      await expect(step(form, 1).locator('.register-field')).toHaveCount(12);
+      await expect(step(form, 1).locator('.register-field')).toHaveCount(14);
       await expect(form.getByRole('button', { name: 'Next' })).toHaveCount(0);
       await expect(form.getByRole('button', { name: 'Register' })).toBeDisabled();
       await saveScreenshot(page, 'registration-one-step-desktop', { fullPage: false });
@@ -245,7 +250,7 @@ test.describe('registration', () => {
   test.describe('phone page, one step', () => {
     test.use({ viewport: PHONE });
 
-    test('shows all twelve fields on the only step and the form becomes valid', async ({
+    test('shows all fourteen fields on the only step; the valid form registers and signs in', async ({
       page,
       request,
       stub,
@@ -258,7 +263,7 @@ test.describe('registration', () => {
       await saveScreenshot(page, 'registration-skeleton-phone', { fullPage: false });
       await formReady(form);
       await expect(form.locator('.regsingle-step-wrapper')).toBeVisible();
-      await expect(step(form, 1).locator('.register-field')).toHaveCount(12);
+      await expect(step(form, 1).locator('.register-field')).toHaveCount(14);
       await expect(form.getByRole('button', { name: 'Next' })).toHaveCount(0);
       await expect(form.getByRole('button', { name: 'Back' })).toHaveCount(0);
       const register = form.getByRole('button', { name: 'Register' });
@@ -277,12 +282,17 @@ test.describe('registration', () => {
       await pickBirthDate(page, form, new Date(1995, 5, 15));
       await expect(form.locator('#AcceptCondition')).toBeChecked();
       await expect(register).toBeEnabled();
-      await register.click();
       await expect(errors(form)).toHaveCount(0);
       await saveScreenshot(page, 'registration-one-step-phone');
       await expectAccessible(page);
       await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
       await saveScreenshot(page, 'registration-one-step-phone-rtl');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
+
+      const reloaded = page.waitForEvent('load');
+      await register.click();
+      await reloaded;
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeTruthy();
     });
 
     test('the two-step form on a phone: step 1, then step 2', async ({ page, request }) => {

@@ -35,6 +35,7 @@ import { headerHandlers } from './handlers/header.handlers.ts';
 import { inboxHandlers } from './handlers/inbox.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
+import { registrationSubmitHandlers } from './handlers/registration-submit.handlers.ts';
 import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
@@ -188,6 +189,7 @@ export const handlers: HandlerTable = {
   ...withdrawHandlers,
   ...financeHandlers,
   ...registrationHandlers,
+  ...registrationSubmitHandlers,
   ...recoveryHandlers,
   ...profileHandlers,
   ...casinoHandlers,

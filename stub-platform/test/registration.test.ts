@@ -31,7 +31,7 @@ describe('registration handlers', () => {
     await call('POST', '/__stub/reset');
     assert.deepEqual(
       one.map((f) => f['AJ']),
-      [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120],
+      [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 112, 115, 120],
     );
   });
 

@@ -29,6 +29,7 @@ import { Select } from 'primeng/select';
 import { Skeleton } from 'primeng/skeleton';
 import { StepPanel, StepPanels, Stepper } from 'primeng/stepper';
 import { RegisterFormService } from './register-form.service';
+import { RegistrationSubmitService } from './registration-submit.service';
 import { StepperPlainDirective } from './stepper-plain.directive';
 import { conditionMessage } from './registration-rules';
 import {
@@ -74,7 +75,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
     Checkbox,
     Skeleton,
   ],
-  providers: [RegisterFormService],
+  providers: [RegisterFormService, RegistrationSubmitService],
   templateUrl: './register-page.component.html',
   styleUrl: './register-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,6 +84,7 @@ export class RegisterPageComponent {
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
   readonly reg = inject(RegisterFormService);
+  private readonly submit = inject(RegistrationSubmitService);
   private readonly promiseService = inject(PromiseService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -111,6 +113,8 @@ export class RegisterPageComponent {
     });
     this.promiseService.onShowHideRegister.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((shown) => {
       if (shown === true) this.setFormDetails();
+      // Closing the dialog ends the e-mail confirmation view.
+      else this.reg.showConfirmation.set(false);
     });
     if (this.appService.Is_Mobile && url.includes('auth/register')) this.setFormDetails();
     void this.promiseService.HasContentPageData.then(() => this.updateTermsText());
@@ -130,9 +134,19 @@ export class RegisterPageComponent {
     }, FIRST_INPUT_FOCUS_DELAY_MS);
   }
 
-  /** The register button: the step check over the whole form. */
-  async handleRecaptchaRegistration(): Promise<void> {
-    await this.reg.verifyValidStepSettings();
+  /** The register button: captcha, the step check over the whole form, then the registration. */
+  handleRecaptchaRegistration(): void {
+    this.submit.handleRecaptchaRegistration();
+  }
+
+  /** Renders the form's Turnstile widget. */
+  loadTurnstileRegister(): void {
+    this.submit.loadTurnstileRegister();
+  }
+
+  /** Sends the registration; the captcha arguments as the submit obtained them. */
+  doRegistration(captchaDone?: boolean, captchaToken?: string): Promise<void> {
+    return this.submit.doRegistration(captchaDone, captchaToken);
   }
 
   /** The terms text: links out when the site has no terms page, the site's name in. */
@@ -175,6 +189,7 @@ export class RegisterPageComponent {
       secureDark: `${cdn}/images/icon-secure-login.webp${version}`,
       secureLight: `${cdn}/images/icon-secure-login-dark.webp${version}`,
       isLight: !dark,
+      thankYouImage: `${web.CDN_Configuration?.Common_CDN_Url ?? ''}/images/thank-you.gif`,
     };
   }
 }

@@ -1,5 +1,12 @@
 import { Reg_Field_Type as T } from '@core/enums/registration.enum';
-import { buildRegData, listedFieldNames, registrationOutcome } from './registration-request';
+import {
+  accountErrorParts,
+  buildRegData,
+  listedFieldNames,
+  owlScriptUrl,
+  registrationHandOver,
+  registrationOutcome,
+} from './registration-request';
 
 const TURKEY = { Country_Master_ID: 200, Country_Code: '+90' };
 
@@ -65,5 +72,88 @@ describe('registration request', () => {
     const names = (key: string) => ({ lblEmail: 'E-mail', lblUserName: 'User name' })[key] ?? key;
     expect(listedFieldNames(' 4, 7', fields, names)).toBe('E-mail,User name');
     expect(listedFieldNames('99', fields, names)).toBe('');
+  });
+
+  it.each([
+    [
+      'https://owl.test/p.js?t=##OWLTOKEN##&x=##OWLTOKEN##',
+      'a&b c',
+      'https://owl.test/p.js?t=a%26b%20c&x=##OWLTOKEN##',
+    ],
+    ['https://owl.test/p.js', 'tok', 'https://owl.test/p.js'],
+    ['  ', 'tok', undefined],
+    ['https://owl.test/p.js?t=##OWLTOKEN##', '', undefined],
+    [undefined, 'tok', undefined],
+  ])('the partner script of %j with token %j is %j', (template, token, url) => {
+    expect(owlScriptUrl(template, token)).toBe(url);
+  });
+
+  it('puts the named fields into a field rule error and drops the server text; other codes keep it', () => {
+    const fields = [
+      { FieldType: T.UserName, FieldName: 'UserName' },
+      { FieldType: T.Email, FieldName: 'Email' },
+    ];
+    const names = (key: string) => ({ UserName: 'User name', Email: 'E-mail' })[key] ?? key;
+    const text = 'Check: ##FieldName## (##FieldName##)';
+    expect(accountErrorParts({ errCode: -1032, extErrMsg: '7,4' }, text, fields, names)).toEqual({
+      text: 'Check: User name,E-mail (##FieldName##)',
+      external: undefined,
+    });
+    expect(accountErrorParts({ errCode: -1033, extErrMsg: '99' }, text, fields, names).text).toBe(
+      'Check:  (##FieldName##)',
+    );
+    expect(accountErrorParts({ errCode: -1011, extErrMsg: 'Closed' }, 'Refused', fields, names)).toEqual({
+      text: 'Refused',
+      external: 'Closed',
+    });
+  });
+
+  it('hands the SMS dialog, the e-mail dialog and the bonus offer what they read', () => {
+    const values: Partial<Record<T, unknown>> = {
+      [T.Password]: 'Passw0rd1',
+      [T.Email]: 'new@marvolet.test',
+      [T.UserName]: 'smsplayer',
+      [T.Currency]: '2',
+      [T.PromoCode]: '',
+    };
+    const country = { ...TURKEY, Country_ISO_2: 'TR', Country_ISO_3: 'TUR' };
+    const input = {
+      phoneSent: '+905321234567',
+      valueOf: (type: T) => values[type],
+      country,
+      regData: '[{"key":"UserName","value":"smsplayer"}]',
+      languageId: 1,
+      message: 'Sent\nERR: 2\n',
+    };
+    const withData = registrationHandOver({
+      ...input,
+      answer: { errCode: 1, uid: 9, isVerifyMob: true, isRegisterVerify: true, SMS_Code_Length: 6 },
+    });
+    expect(withData.sms).toEqual(
+      expect.objectContaining({
+        uid: 9,
+        password: 'Passw0rd1',
+        phoneno: '+905321234567',
+        isRegister: true,
+        isFp: false,
+        RegData: input.regData,
+        countryISO3: 'TUR',
+        countryMasterID: 200,
+        SMS_Code_Length: 6,
+        errMsg: '',
+      }),
+    );
+    expect(withData.email).toEqual({
+      email: 'new@marvolet.test',
+      countryID: 200,
+      lid: 1,
+      username: 'smsplayer',
+    });
+    expect(withData.bonusUser).toEqual({ User_ID: 9, Currency_ID: 2, PromoCode: '' });
+
+    const plain = registrationHandOver({ ...input, answer: { errCode: 2, uid: 9, isVerifyMob: true } });
+    expect([plain.sms['RegData'], plain.sms['errMsg']]).toEqual(['', input.message]);
+    values[T.Currency] = '';
+    expect(registrationHandOver({ ...input, answer: { errCode: 1 } }).bonusUser.Currency_ID).toBeNaN();
   });
 });

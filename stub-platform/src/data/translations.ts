@@ -8,6 +8,7 @@ import { CASINO_ENTRIES } from './casino-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { HEADER_WIDGET_ENTRIES } from './header-widget-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
+import { REGISTRATION_SUBMIT_ENTRIES } from './registration-submit-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
 import { RECOVERY_ENTRIES } from './recovery-translations.ts';
 import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
@@ -482,6 +483,7 @@ const ENTRIES: readonly Entry[] = [
   ...WITHDRAW_ENTRIES,
   ...FINANCE_ENTRIES,
   ...REGISTRATION_ENTRIES,
+  ...REGISTRATION_SUBMIT_ENTRIES,
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,
   ...BONUS_TRACKER_ENTRIES,

@@ -22,7 +22,8 @@ export type Account_Record = Record<string, unknown> & { User_ID: number; UserNa
 export type Balance_Record = Record<string, unknown>;
 
 export interface Stub_User {
-  key: Stub_User_Key;
+  /** The fixed account's name in the settings; accounts created by a registration have none. */
+  key: Stub_User_Key | 'registered';
   credentials: User_Credentials;
   /** `Account_Data` as the account detail answer carries it. */
   account: Account_Record;
@@ -442,11 +443,32 @@ export class UserStore {
   /** Accounts whose phone number an SMS code has confirmed since the start. */
   private readonly verifiedPhones = new Set<number>();
 
-  constructor(readonly users: readonly Stub_User[] = STUB_USERS) {
+  /** Accounts created by registrations since the start. */
+  private readonly registered: Stub_User[] = [];
+
+  constructor(private readonly fixed: readonly Stub_User[] = STUB_USERS) {
     this.reset();
   }
 
+  /** The fixed accounts, then those registered since the start. */
+  get users(): readonly Stub_User[] {
+    return this.registered.length === 0 ? this.fixed : [...this.fixed, ...this.registered];
+  }
+
+  /** Adds a newly registered account (its user name must be free); it lasts until the next reset. */
+  addRegistered(user: Stub_User): void {
+    if (this.byUserName(user.credentials.userName))
+      throw new Error(`user name taken: ${user.credentials.userName}`);
+    this.registered.push(user);
+    this.live.set(user.account.User_ID, {
+      balance: structuredClone(user.balance),
+      favourites: [],
+      forceLogout: false,
+    });
+  }
+
   reset(): void {
+    this.registered.length = 0;
     this.sessions.clear();
     this.live.clear();
     this.passwords.clear();

@@ -101,7 +101,7 @@ function codeShape(user: Stub_User | undefined): { length: number; type: number 
  * Sends a code to the number unless one went there less than 30 s ago (-1008 with the seconds left).
  * The answer carries the wait and the code's shape, in the long names of `SMS_Sent_Response`.
  */
-function sendCode(phoneno: string, user: Stub_User | undefined, purpose: Sent_Code['purpose']) {
+export function sendCode(phoneno: string, user: Stub_User | undefined, purpose: Sent_Code['purpose']) {
   const key = numberKey(phoneno);
   const shape = codeShape(user);
   const last = codes.get(key);

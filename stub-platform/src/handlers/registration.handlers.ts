@@ -1,4 +1,4 @@
-import { ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from '../api-types.ts';
+import { ok, type ApiHandler, type HandlerTable } from '../api-types.ts';
 import { readFixture } from '../fixtures.ts';
 import { LIST_UPDATED, languageOfId } from '../data/reference-data.ts';
 import { userStore } from '../data/users.ts';
@@ -11,7 +11,7 @@ import {
 import { dated, field, fixtureEnvelope, isRecord, listToWire } from './wire.ts';
 
 // Registration: the form's field definitions (two steps or one, as the operator's setting says), the
-// countries with their packages, the availability and identity checks, and the registration itself.
+// countries with their packages, and the availability and identity checks.
 
 const PLATFORM_WEB_SETTING = 'dc/AD013';
 /** `Is_Registration_Form_Multi_Step` of the platform web settings, in compact keys. */
@@ -87,10 +87,6 @@ const identityCheck: ApiHandler = async (request) => {
   return ok(answer);
 };
 
-/** "ac/OU017": the registration; the account is created and its phone number must be confirmed. */
-const register: ApiHandler = async (request): Promise<ApiEnvelope> =>
-  (await fixtureEnvelope(request, 'account/register')) ?? ok(null);
-
 export const registrationHandlers: HandlerTable = {
   'ac/OU008': registrationFields,
   'ac/AD035': registrationCountries,
@@ -98,5 +94,4 @@ export const registrationHandlers: HandlerTable = {
   'ac/OU014': emailTaken,
   'ac/OU016': mobileTaken,
   'ac/OU012': identityCheck,
-  'ac/OU017': register,
 };

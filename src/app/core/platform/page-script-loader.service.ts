@@ -10,6 +10,8 @@ export interface Page_Script_Options {
   async?: boolean;
   /** Inserted before the page's first script instead of at the end of the body. */
   first?: boolean;
+  /** Appended to the document head instead of the body. */
+  head?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export class PageScriptLoader {
     script.async = options.async === true;
     const firstScript = this.document.getElementsByTagName('script')[0];
     if (options.first && firstScript?.parentNode) firstScript.parentNode.insertBefore(script, firstScript);
+    else if (options.head) this.document.head.appendChild(script);
     else this.document.body.appendChild(script);
     return script;
   }
