@@ -30,6 +30,7 @@ import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
 import { inboxHandlers } from './handlers/inbox.handlers.ts';
+import { noticesHandlers } from './handlers/notices.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { recoveryHandlers } from './handlers/recovery.handlers.ts';
@@ -180,6 +181,7 @@ export const handlers: HandlerTable = {
   ...balanceHistoryHandlers,
   ...headerHandlers,
   ...inboxHandlers,
+  ...noticesHandlers,
   ...authHandlers,
   ...paymentsHandlers,
   ...withdrawHandlers,
