@@ -45,6 +45,7 @@ import { HeaderInboxService } from './header-inbox.service';
 import { HeaderSwitchesService } from './header-switches.service';
 import { HeaderTitleService } from './header-title.service';
 import { HeaderWidgetsComponent } from './header-widgets.component';
+import { SidebarBottomSectionComponent } from './sidebar-bottom-section.component';
 import { HeaderInboxComponent } from './header-inbox.component';
 import { registrationOffers } from './sidebar-rules';
 
@@ -73,6 +74,7 @@ const SVG_INLINING_DELAY_MS = 1000;
     HeaderWidgetsComponent,
     HeaderInboxComponent,
     HeaderNoticeBarComponent,
+    SidebarBottomSectionComponent,
   ],
   providers: [
     HeaderInboxService,
