@@ -139,6 +139,13 @@ for (const [device, viewport] of WIDTHS) {
     }) => {
       await page.goto('/casino/slot');
       await headerReady(page);
+      // A phone's bar turns its notices one at a time: the teaser's turn comes after the app offer.
+      if (device === 'phone')
+        await expect(page.locator('.hdr-notification .swiper-slide-active')).toHaveAttribute(
+          'data-notice',
+          'referearnNotification',
+          { timeout: 20_000 },
+        );
       await page.locator('.hdr-notification').getByRole('button', { name: 'Refer and earn' }).click();
       const referEarn = dialog(page, 'referEarn');
       await expect(referEarn.locator('strong')).toHaveText('you both get a bonus', { timeout: 10_000 });

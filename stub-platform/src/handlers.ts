@@ -33,6 +33,7 @@ import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
 import { inboxHandlers } from './handlers/inbox.handlers.ts';
+import { noticesHandlers } from './handlers/notices.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
 import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { registrationSubmitHandlers } from './handlers/registration-submit.handlers.ts';
@@ -184,6 +185,7 @@ export const handlers: HandlerTable = {
   ...balanceHistoryHandlers,
   ...headerHandlers,
   ...inboxHandlers,
+  ...noticesHandlers,
   ...authHandlers,
   ...paymentsHandlers,
   ...withdrawHandlers,

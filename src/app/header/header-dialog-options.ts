@@ -18,7 +18,8 @@ export type Header_Dialog_Kind =
   | 'spinInactive'
   | 'logout'
   | 'notificationDelete'
-  | 'notificationReadAll';
+  | 'notificationReadAll'
+  | 'downloadApk';
 
 /** The operator's two dismissal settings. */
 export interface Dialog_Dismiss_Settings {
@@ -142,6 +143,14 @@ const ROWS: Record<Header_Dialog_Kind, Row> = {
   },
   notificationDelete: {
     styleClass: 'dialog-custom dialog-alert dialog-notification-delete dialog-without-header',
+    mask: 'setting',
+    escape: 'setting',
+    focusOnShow: true,
+    transition: STANDARD,
+    appendToBody: true,
+  },
+  downloadApk: {
+    styleClass: 'dialog-custom dialog-alert dialog-download-apk dialog-without-header',
     mask: 'setting',
     escape: 'setting',
     focusOnShow: true,

@@ -21,7 +21,7 @@ import { ActivatedRoute, Event as RouterEvent, NavigationEnd, Router, RouterLink
 import { AccountMenuComponent } from '@account/account-menu.component';
 import { LoginPageComponent } from '@auth/login-page.component';
 import { FULL_SCREEN_CHANGE_EVENTS, FullScreenService } from '@core/platform/full-screen.service';
-import { LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.tokens';
+import { LOCAL_STORAGE } from '@core/platform/browser.tokens';
 import { Language_Model } from '@core/models/settings.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -37,13 +37,15 @@ import { HeaderFragmentRegistry } from './header-fragment.registry';
 import { HeaderDesktopRowsComponent } from './header-desktop-rows.component';
 import { HeaderLayoutService } from './header-layout.service';
 import { HeaderMenuService } from './header-menu.service';
-import { Header_Notification } from './header-notification.enum';
+import { HeaderNoticeBarComponent } from './header-notice-bar.component';
+import { HeaderNoticesService } from './header-notices.service';
 import { HeaderPhoneBarComponent } from './header-phone-bar.component';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { HeaderInboxService } from './header-inbox.service';
 import { HeaderSwitchesService } from './header-switches.service';
 import { HeaderTitleService } from './header-title.service';
 import { HeaderWidgetsComponent } from './header-widgets.component';
+import { SidebarBottomSectionComponent } from './sidebar-bottom-section.component';
 import { HeaderInboxComponent } from './header-inbox.component';
 import { registrationOffers } from './sidebar-rules';
 
@@ -71,9 +73,12 @@ const SVG_INLINING_DELAY_MS = 1000;
     HeaderPhoneBarComponent,
     HeaderWidgetsComponent,
     HeaderInboxComponent,
+    HeaderNoticeBarComponent,
+    SidebarBottomSectionComponent,
   ],
   providers: [
     HeaderInboxService,
+    HeaderNoticesService,
     HeaderTitleService,
     HeaderFragmentRegistry,
     HeaderLayoutService,
@@ -99,6 +104,7 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   readonly sidebar = inject(HeaderSidebarService);
   readonly menu = inject(HeaderMenuService);
   readonly inbox = inject(HeaderInboxService);
+  readonly notices = inject(HeaderNoticesService);
   readonly switches = inject(HeaderSwitchesService);
   private readonly title = inject(HeaderTitleService);
   private readonly layout = inject(HeaderLayoutService);
@@ -108,20 +114,14 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly localStorage = inject(LOCAL_STORAGE);
-  private readonly sessionStorage = inject(SESSION_STORAGE);
 
   readonly headerElement = viewChild<ElementRef<HTMLElement>>('headerElement');
 
-  readonly Header_Notification = Header_Notification;
   /** Long-lived subscriptions, released on destruction. */
   readonly subscriptions = new Subscription();
   readonly isRTL = this.doc.documentElement.dir === 'rtl';
   drawerPosition: 'left' | 'right' = 'right';
   currentYear = 0;
-  ApkUrl = '';
-  isReferMessageVisible = true;
-  isWarningVisible = true;
-  isDownloadApkMessageVisible = true;
   help_Me_Route_URL = '';
   Desk_Header_General_Customer_Care_Items_Format = '';
   /** The customer-care format copied at the start, for the widgets. */
@@ -136,8 +136,6 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
   };
   /** True while the light theme is on. */
   readonly isDarkTheme = signal(true);
-  /** The notices of the notice bar, in the order they were added. */
-  readonly notificationSlider = signal<Header_Notification[]>([]);
   /** False while a guest of a closed platform is held on the login page; renewed on router events. */
   readonly isClosedSystem = signal(this.appService.isClosedSystem);
   readonly Sidebar_Visible = computed(() => this.sidebar.settingsLoaded() && !!this.setting.Sidebar_Visible);
@@ -186,7 +184,7 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
       this.promiseService.HasAppWebSetting,
       this.promiseService.HasCasinoOtherMenuPermission,
     ]).then(() => this.runGatedBlock());
-    void this.promiseService.HasAppWebSetting.then(() => this.queueNotices());
+    void this.promiseService.HasAppWebSetting.then(() => this.notices.start());
     // The offers read the platform web settings, which may arrive after the account.
     void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() =>
       this.registrationOffers(),
@@ -280,11 +278,6 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.menu.navigateHome();
   }
 
-  /** The refer-and-earn teaser's button. */
-  openReferAndEarn(): void {
-    this.dialogService.referEarn.open();
-  }
-
   // ---- Start-up ----
 
   private manageAllSubscription(): void {
@@ -317,14 +310,9 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
         const app = this.appService;
         // The refer-and-earn switch arrives with this setting; the menus show or hide their entries by it.
         this.menu.onPermissionsChanged();
-        if (
-          !app.isUserLogin &&
-          app.permissionSetting.Is_ReferEarn &&
-          setting.Is_Show_REA_Notification &&
-          this.sessionStorage.getItem('hideReferMessage') !== 'true'
-        ) {
-          this.addNotice(Header_Notification.referearnNotification);
-        }
+        this.notices.offerReferAndEarn(
+          !!app.permissionSetting.Is_ReferEarn && !!setting.Is_Show_REA_Notification,
+        );
       }),
     );
   }
@@ -343,37 +331,6 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     this.menu.loadSidebarLists();
     this.pageData.isLoaded.set(true);
     this.inbox.userNotificationDetails();
-  }
-
-  /** The spare-domain warning and the app offer are queued at start; the teaser comes later. */
-  private queueNotices(): void {
-    const session = this.sessionStorage;
-    if (session.getItem('hideWarning') === 'true') this.isWarningVisible = false;
-    else if (this.setting.Show_Active_Domain_Notification)
-      this.addNotice(Header_Notification.warningNotification);
-    const apkStored = session.getItem('showApkDownloadMessage');
-    if (this.setting.Apk_CDN_Path && apkStored === null) {
-      const base = this.setting.CDN_Configuration?.Base_CDN_Url ?? '';
-      this.ApkUrl = base ? base + this.setting.Apk_CDN_Path : '';
-    }
-    if (session.getItem('hideReferMessage') === 'true') this.isReferMessageVisible = false;
-    if (apkStored === 'false') this.isDownloadApkMessageVisible = false;
-    else if (this.ApkUrl) this.addNotice(Header_Notification.apkNotification);
-    this.notificationVisible();
-  }
-
-  private addNotice(notice: Header_Notification): void {
-    if (notice === Header_Notification.referearnNotification && !this.isReferMessageVisible) return;
-    this.notificationSlider.update((list) => (list.includes(notice) ? list : [...list, notice]));
-    this.notificationVisible();
-  }
-
-  /** The root classes by which the style sheets make room for the notice bar. */
-  private notificationVisible(): void {
-    const visible = !this.setting.Is_Closed_System && this.notificationSlider().length > 0;
-    const root = this.doc.documentElement;
-    root.classList.toggle('notificationvisible', visible);
-    root.classList.toggle('hidenotification', !visible);
   }
 
   private registrationOffers(): void {
