@@ -18,6 +18,8 @@ import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.t
 import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
+import { registerPaymentHistoryControl } from './handlers/payment-history.handlers.ts';
+import { registerBankAccountsControl } from './handlers/bank-accounts.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -352,6 +354,8 @@ export async function buildStubPlatform(
     registerClaimBonusControl(app);
     registerCouponControl(app);
     registerFinanceControl(app);
+    registerPaymentHistoryControl(app);
+    registerBankAccountsControl(app);
     registerRecoveryControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);

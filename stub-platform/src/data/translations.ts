@@ -15,6 +15,7 @@ import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
+import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
@@ -479,6 +480,7 @@ const ENTRIES: readonly Entry[] = [
   ...PAYMENT_ENTRIES,
   ...WITHDRAW_ENTRIES,
   ...FINANCE_ENTRIES,
+  ...PAYMENT_RECORDS_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...CASINO_ENTRIES,
   ...PRINT_ENTRIES,
