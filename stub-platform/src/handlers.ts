@@ -29,6 +29,8 @@ import { paymentsHandlers } from './handlers/payments.handlers.ts';
 import { printHandlers } from './handlers/print.handlers.ts';
 import { withdrawHandlers } from './handlers/withdraw.handlers.ts';
 import { financeHandlers } from './handlers/finance.handlers.ts';
+import { paymentHistoryHandlers } from './handlers/payment-history.handlers.ts';
+import { bankAccountsHandlers } from './handlers/bank-accounts.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -190,6 +192,8 @@ export const handlers: HandlerTable = {
   ...paymentsHandlers,
   ...withdrawHandlers,
   ...financeHandlers,
+  ...paymentHistoryHandlers,
+  ...bankAccountsHandlers,
   ...registrationHandlers,
   ...registrationSubmitHandlers,
   ...recoveryHandlers,

@@ -20,6 +20,8 @@ import { registerLoyaltyControl } from './handlers/loyalty.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerCashoutControl } from './handlers/cashout.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
+import { registerPaymentHistoryControl } from './handlers/payment-history.handlers.ts';
+import { registerBankAccountsControl } from './handlers/bank-accounts.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
@@ -356,6 +358,8 @@ export async function buildStubPlatform(
     registerCouponControl(app);
     registerCashoutControl(app);
     registerFinanceControl(app);
+    registerPaymentHistoryControl(app);
+    registerBankAccountsControl(app);
     registerRecoveryControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);

@@ -279,7 +279,10 @@ export const routes: Routes = [
               },
               {
                 path: 'history',
-                loadComponent: placeholder,
+                loadComponent: () =>
+                  import('@payments/history/payment-history.component').then(
+                    (m) => m.PaymentHistoryComponent,
+                  ),
                 canActivate: [routeGuard],
                 data: { preload: true, pageProp: 'Can_Deposit_Withdraw', ProfileMenuName: 'Payment_History' },
               },
@@ -364,7 +367,8 @@ export const routes: Routes = [
           },
           {
             path: 'beneficiary_account',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@payments/beneficiary/beneficiary-account.component').then((m) => m.BeneficiaryAccount),
             canActivate: [routeGuard],
             data: { pageProp: 'Can_Withdraw', ProfileMenuName: 'Define_Account' },
           },

@@ -16,6 +16,7 @@ import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
+import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 import { LOYALTY_ENTRIES } from './loyalty-translations.ts';
 import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
@@ -482,6 +483,7 @@ const ENTRIES: readonly Entry[] = [
   ...PAYMENT_ENTRIES,
   ...WITHDRAW_ENTRIES,
   ...FINANCE_ENTRIES,
+  ...PAYMENT_RECORDS_ENTRIES,
   ...REGISTRATION_ENTRIES,
   ...REGISTRATION_SUBMIT_ENTRIES,
   ...CASINO_ENTRIES,

@@ -1,12 +1,13 @@
 import { ok, type ApiAnswer, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import { readFixture } from '../fixtures.ts';
 import { onHandlerReset } from './handler-state.ts';
+import { keepPaymentRequest } from './payment-requests.ts';
 import { sessionUser, unauthorised } from './session.ts';
-import { field, isRecord, listToWire, numberField, toWire, type Long_Record } from './wire.ts';
+import { field, isRecord, numberField, toWire, type Long_Record } from './wire.ts';
 
 // The payout side of the gateways: their bank, coin and PIX key lists, the account check of three
-// gateways, the payout request itself and the payment history it feeds. A payout request answers by its
-// amount, so that tests can reach every answer the page handles:
+// gateways and the payout request itself, which joins the player's payment requests. A payout request
+// answers by its amount, so that tests can reach every answer the page handles:
 //   401 unique value taken, 406 restricted, 427 request pending, 428 documents missing,
 //   600 refused with a 600 s countdown, 222 accepted with a redirect; any other amount is accepted.
 
@@ -15,7 +16,6 @@ const MKS_BANK_TRANSFER = 39;
 const PAYPORT = 786;
 const PIX_GATEWAYS = new Set([490, 709, 711, 725, 728, 741, 817, 820, 1075]);
 const ACCOUNT_NOT_FOUND_PREFIX = '000';
-const HISTORY_FIXTURE = 'payments/payment-history';
 
 type Async_Answer = (request: ApiRequest) => Promise<ApiEnvelope | ApiAnswer>;
 
@@ -95,25 +95,8 @@ function bankList(entries: readonly Long_Record[], id = 1, extErrMsg = ''): ApiE
   return ok(toWire('External_Bank_Model', { id, extErrMsg, Ext_Bank_List: entries }));
 }
 
-interface Kept_Request {
-  Payment_Transaction_Master_ID: number;
-  Amount: number;
-  Bank_Name: string;
-  Transaction_Status_Name: string;
-  Transaction_Type_ID: number;
-  Created_Date_Ticks: number;
-  Payment_Status_Master_ID: number;
-  Payment_Type_ID: number;
-  Payment_Type_Name: string;
-  Can_Cancel_Request: boolean;
-  /** The body as it came, for tests that read what was sent. */
-  body: Long_Record;
-}
-
-let kept: Kept_Request[] = [];
 let nextRequestId = 91000;
 onHandlerReset(() => {
-  kept = [];
   nextRequestId = 91000;
 });
 
@@ -186,7 +169,7 @@ export const withdrawHandlers: HandlerTable = {
     const id = nextRequestId++;
     const answer = payAnswerFor(amount, id);
     if ((answer['id'] as number) > 0) {
-      kept.unshift({
+      keepPaymentRequest({
         Payment_Transaction_Master_ID: id,
         Amount: amount,
         Bank_Name: bankNameOf(body),
@@ -197,31 +180,8 @@ export const withdrawHandlers: HandlerTable = {
         Payment_Type_ID: numberField(request, 'Payment_Type_ID') ?? 0,
         Payment_Type_Name: 'Payout',
         Can_Cancel_Request: true,
-        body,
       });
     }
     return ok(answer);
-  }),
-  /** "pm/PM020": the kept requests, newest first, then the fixture's, filtered by type and method. */
-  'pm/PM020': signedIn(async (request) => {
-    const type = numberField(request, 'TransactionType') ?? 0;
-    const method = numberField(request, 'Payment_Type') ?? 0;
-    const fixture = await readFixture(request.config.fixturesDir, HISTORY_FIXTURE);
-    const older =
-      isRecord(fixture) && Array.isArray(fixture['Data']) ? (fixture['Data'] as Long_Record[]) : [];
-    const fresh = listToWire(
-      'Payment_Transaction_History',
-      kept
-        .filter(
-          (entry) =>
-            (type === 0 || entry.Transaction_Type_ID === type) &&
-            (method === 0 || entry.Payment_Type_ID === method),
-        )
-        .map(({ body: _body, ...entry }) => entry),
-    );
-    const matching = older.filter(
-      (entry) => (type === 0 || entry['AE'] === type) && (method === 0 || entry['AH'] === method),
-    );
-    return ok([...fresh, ...matching]);
   }),
 };

@@ -1,105 +1,90 @@
+import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  HostListener,
   OnInit,
   effect,
   inject,
   input,
-  signal,
+  untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Payment_Transaction_History } from '@core/models/payment.models';
-import { PromiseService } from '@core/promise/promise.service';
+import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { AppService } from '@core/services/app.service';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { Subject, switchMap } from 'rxjs';
-import { PaymentHistoryService } from './payment-history.service';
-
-dayjs.extend(utc);
-
-/** One row as the list shows it. */
-interface History_Row {
-  id: number;
-  date: string;
-  method: string;
-  amount: string;
-  status: string;
-}
-
-const HISTORY_DAYS = 30;
-const WIRE_DATE = 'YYYY-MM-DD HH:mm:ss';
+import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { DialogModule } from 'primeng/dialog';
+import { SelectModule } from 'primeng/select';
+import { TableModule } from 'primeng/table';
+import { HISTORY_DATE_LIMIT, HISTORY_PAGE_SIZE, HISTORY_PAGE_SIZES } from './payment-history.rules';
+import { PaymentHistoryStore } from './payment-history.store';
 
 /**
- * The user's payment requests of the last days, of one transaction type (0 both) and method (0 all);
- * it loads again when the payment status changes. Only the latest load's answer is shown.
+ * The player's payment requests for a range, method, type and status, with the cancelling of a request
+ * the server marks as cancellable. On its own page the player picks the type and method; a payment page
+ * embeds it with its type and method fixed. Nothing loads before "get data".
  */
 @Component({
   selector: 'history',
-  imports: [TranslatePipe],
+  imports: [
+    DatePipe,
+    DecimalPipe,
+    NgTemplateOutlet,
+    FormsModule,
+    TranslatePipe,
+    SelectModule,
+    TableModule,
+    DialogModule,
+    OverlayDateRangePickerComponent,
+  ],
   templateUrl: './payment-history.component.html',
   styleUrl: './payment-history.component.scss',
+  providers: [PaymentHistoryStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentHistoryComponent implements OnInit {
-  private readonly historyService = inject(PaymentHistoryService);
+  readonly store = inject(PaymentHistoryStore);
   private readonly appService = inject(AppService);
-  private readonly promiseService = inject(PromiseService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly transactionType = input(0);
   readonly Payment_Type_ID = input(0);
 
-  readonly rows = signal<History_Row[]>([]);
-  readonly isLoading = signal(true);
-
-  private readonly loads = new Subject<void>();
+  readonly dateLimit = HISTORY_DATE_LIMIT;
+  readonly pageSize = HISTORY_PAGE_SIZE;
+  readonly pageSizes = HISTORY_PAGE_SIZES;
+  readonly withdrawType = Payment_Transaction_Type.Withdraw_2;
+  isMobile = this.appService.Is_Mobile;
 
   constructor() {
+    // A method chosen anew on the embedding page empties the list; the first value is the start's.
+    let started = false;
     effect(() => {
-      this.transactionType();
-      this.Payment_Type_ID();
-      this.loads.next();
+      const id = this.Payment_Type_ID();
+      if (started) untracked(() => this.store.onFixedMethodChange(id));
+      started = true;
     });
   }
 
   ngOnInit(): void {
-    this.loads
-      .pipe(
-        switchMap(() => {
-          this.isLoading.set(true);
-          const end = dayjs.utc();
-          return this.historyService.loadPaymentHistory({
-            Payment_Type: this.Payment_Type_ID(),
-            TransactionType: this.transactionType(),
-            Status: 0,
-            Language_ID: this.appService.Language_ID,
-            StartDate: end.subtract(HISTORY_DAYS, 'day').startOf('day').format(WIRE_DATE),
-            EndDate: end.format(WIRE_DATE),
-          });
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => {
-        this.rows.set(list.map((entry) => this.rowOf(entry)));
-        this.isLoading.set(false);
-      });
-    this.promiseService.getRefreshPaymentStatus
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.loads.next());
-    this.loads.next();
+    this.store.start(this.transactionType(), this.Payment_Type_ID());
   }
 
-  private rowOf(entry: Payment_Transaction_History): History_Row {
-    const ticks = entry.Created_Date_Ticks;
-    return {
-      id: entry.Payment_Transaction_Master_ID ?? 0,
-      date: ticks ? dayjs(ticks).format('DD/MM/YYYY HH:mm') : '',
-      method: entry.Payment_Type_Name ?? '',
-      amount: `${entry.Amount ?? 0} ${this.appService.Currency_Code ?? ''}`.trim(),
-      status: entry.Transaction_Status_Name ?? '',
-    };
+  get closesOnOutside(): boolean {
+    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
+  }
+
+  get closesOnEscape(): boolean {
+    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.isMobile = this.appService.Is_Mobile;
+    this.store.onResize(this.isMobile);
+  }
+
+  onPage(event: { first?: number }): void {
+    this.store.first.set(event.first ?? 0);
   }
 }

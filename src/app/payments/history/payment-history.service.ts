@@ -6,35 +6,58 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { MappingModel } from '@core/models/mapping-model';
 import { Payment_Transaction_History } from '@core/models/payment.models';
 import { Observable, catchError, map, of } from 'rxjs';
+import { Payment_History_Query } from './payment-history.rules';
 
-/** What the history list asks for. */
-export interface Payment_History_Query {
-  Payment_Type: number;
-  TransactionType: number;
-  Status: number;
-  Language_ID: number | undefined;
-  /** UTC, "YYYY-MM-DD HH:mm:ss". */
-  StartDate: string;
-  EndDate: string;
+/** A list answer: `rows` is undefined when the list was not delivered and the shown rows stay. */
+export interface History_Answer {
+  rows?: Payment_Transaction_History[];
+  /** The server answered with another status than success. */
+  refused: boolean;
 }
 
-/** The user's payment requests; a failed load gives an empty list. */
+/** What a cancellation answered; `data` undefined when the outcome is unknown (transport failure). */
+export interface Cancel_Answer {
+  data?: unknown;
+}
+
+/** The body of a cancellation. */
+export interface Cancel_Request {
+  Payment_Transaction_Master_ID: number;
+  Payment_Type_ID: number;
+  Transaction_Type_ID: number;
+  Payment_Status_Master_ID: number;
+}
+
+/** The user's payment requests and their cancelling. */
 @Injectable({ providedIn: 'root' })
 export class PaymentHistoryService {
   private readonly httpService = inject(HttpService);
   private readonly mappingService = inject(MappingService);
 
-  loadPaymentHistory(query: Payment_History_Query): Observable<Payment_Transaction_History[]> {
+  loadPaymentHistory(query: Payment_History_Query): Observable<History_Answer> {
     return this.httpService.ExecuteAPI(ApiEndpoint.Get_Payment_Transaction_History_List_PM020, query).pipe(
-      map((response) =>
-        response.Status === Response_Status.Success
-          ? this.mappingService.mapArray<Payment_Transaction_History>(
-              response.Data,
-              MappingModel.Payment_Transaction_History,
-            )
-          : [],
-      ),
-      catchError(() => of([])),
+      map((response): History_Answer => {
+        if (response.Status !== Response_Status.Success) return { refused: true };
+        const rows =
+          response.Data === null || response.Data === undefined
+            ? []
+            : this.mappingService.mapArray<Payment_Transaction_History>(
+                response.Data,
+                MappingModel.Payment_Transaction_History,
+              );
+        return { rows, refused: false };
+      }),
+      catchError(() => of({ refused: false })),
     );
+  }
+
+  /** Cancels a request. It changes a payment's state, so it is sent once and never shared. */
+  cancelRequest(body: Cancel_Request): Observable<Cancel_Answer> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Payment_Transaction_Master_Reject_PM006, body, 0, true)
+      .pipe(
+        map((response) => ({ data: response.Status === Response_Status.Success ? response.Data : -1 })),
+        catchError(() => of({})),
+      );
   }
 }

@@ -308,9 +308,12 @@ export class Withdraw implements AfterContentInit {
 
   /** "lblAdd" beside the saved accounts: the saved-accounts page opens its add form. */
   openDefineAccount(): void {
-    void this.router.navigateByUrl('/account/beneficiary_account').then(() => {
-      setTimeout(() => this.document.dispatchEvent(new Event('openDefineAccount')), 30);
-    });
+    // The intent also rides in the navigation's state: the event is lost when it comes before the page listens.
+    void this.router
+      .navigateByUrl('/account/beneficiary_account', { state: { openDefineAccount: true } })
+      .then(() => {
+        setTimeout(() => this.document.dispatchEvent(new Event('openDefineAccount')), 30);
+      });
   }
 
   /** The phone's back link to the method list. */
