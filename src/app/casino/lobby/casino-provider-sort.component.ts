@@ -13,11 +13,11 @@ import { CasinoLobbyService } from './casino-lobby.service';
       [class.active]="lobby.isProviderSortAsc()"
       [attr.aria-pressed]="lobby.isProviderSortAsc()"
       [title]="'lblProviderSorting' | translate"
-      [attr.aria-label]="'lblProviderSorting' | translate"
       (click)="lobby.providersortingToggle()"
     >
       <i class="fa fa-arrow-down" aria-hidden="true"></i>
-      <span class="sort-captions" aria-hidden="true"><span>A-Z</span><span>Z-A</span></span>
+      <span class="casino-slot-sr">{{ 'lblProviderSorting' | translate }}</span>
+      <span class="sort-captions"><span>A-Z</span> <span>Z-A</span></span>
     </button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -71,10 +71,14 @@ export class CasinoComponent implements OnInit {
     wrapperClasses(this.lobby.pageType, this.isDesktop, this.lobby.providerOnLeft()),
   );
 
-  ngOnInit(): void {
+  constructor() {
+    // Opened before the child pieces are created: they read the page kind as they start.
     this.lobby.open((game, fun) => this.startGame(game, fun));
     this.title = TITLES[this.lobby.pageType] ?? 'lblCasino';
     this.rootClass = pageRootClass(this.lobby.pageType);
+  }
+
+  ngOnInit(): void {
     if (this.lobby.pageType) this.feed.start();
   }
 

@@ -71,6 +71,12 @@ describe('banners', () => {
     expect(bannerSlides([dark, light], false).map((s) => s.image)).toEqual(['l.webp']);
   });
 
+  it('takes a picture name in the flag as serving that theme, and a blank one as not', () => {
+    const named: All_Slider_Detail_List = { Dark: 'x-dark.webp', Light: '', Image_Url_Dark: 'x.webp' };
+    expect(bannerSlides([named], true)).toHaveLength(1);
+    expect(bannerSlides([named], false)).toHaveLength(0);
+  });
+
   it.each([
     [{ Image_Url_Light: 'l.webp' }, true, undefined],
     [{ Image_Url_Light: 'l.webp' }, false, 'l.webp'],

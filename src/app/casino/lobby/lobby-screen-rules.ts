@@ -56,7 +56,11 @@ export function pageRootClass(pageType: number): string {
   }
 }
 
-const isOn = (flag: unknown): boolean => String(flag ?? '') === '1';
+/** Whether an entry serves a theme: its flag is 1, or it names that theme's picture. */
+const isOn = (flag: unknown): boolean => {
+  const text = String(flag ?? '').trim();
+  return text !== '' && text !== '0' && text !== 'false';
+};
 
 export interface Banner_Slide {
   entry: All_Slider_Detail_List;
