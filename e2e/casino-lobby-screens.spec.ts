@@ -14,7 +14,6 @@ const JACKPOTS_ON = { AF: true };
 const LAST_LIVE_PROVIDER = 210;
 
 const card = (page: Page, gameId: number) => page.locator(`li.casino-slot-game[data-game="${gameId}"]`);
-const cards = (page: Page) => page.locator('.casino-all-games li.casino-slot-game');
 const wrapper = (page: Page) => page.locator('.casinomain-wrapper');
 const winners = (page: Page) => page.locator('#casinoitems .item');
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
@@ -132,16 +131,10 @@ test.describe('casino lobby screens', () => {
   }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/casino/live');
-    // The all-games section holds the lobby's own records, into which the feed writes.
-    const details = page.locator('section.casino-section[data-section="0"] .live-table-details').first();
-    await expect(details).toContainText('1-500', FIRST_PAINT);
-    // The casino currency of the stub's settings, for a guest.
-    await expect(details).toContainText('1-500 USD');
-    await expect(details).toContainText('3/7');
-
     const carouselTile = page.locator(
       `#provider-main-wrapper .casino-provider[data-provider="${LAST_LIVE_PROVIDER}"]`,
     );
+    await expect(carouselTile).toBeAttached(FIRST_PAINT);
     await expect(carouselTile).not.toBeInViewport();
     await page.locator('.casino-all-providers').click();
     const dialog = page.locator('.all-providers-dailog');
@@ -155,6 +148,13 @@ test.describe('casino lobby screens', () => {
     await expect(dialog).toBeHidden();
     await expect(carouselTile).toBeInViewport();
     await expect(carouselTile).toHaveClass(/active/);
+
+    // The provider's first game is one of the feed's tables: its card shows limits and seats.
+    const details = page.locator('.casino-all-games .live-table-details').first();
+    await expect(details).toContainText('1-500', FIRST_PAINT);
+    // The casino currency of the stub's settings, for a guest.
+    await expect(details).toContainText('1-500 USD');
+    await expect(details).toContainText('3/7');
   });
 
   for (const [size, width] of [

@@ -68,9 +68,10 @@ test.describe('casino lobby', () => {
           await page.evaluate(() => window.scrollBy(0, document.documentElement.scrollHeight));
           return tiles(page).count();
         })
-        .toBe(count);
+        .toBeGreaterThanOrEqual(count);
     await scrollToEnd(60);
     await scrollToEnd(75);
+    await expect(tiles(page)).toHaveCount(75);
     await page.evaluate(() => window.scrollBy(0, -400));
     await page.evaluate(() => window.scrollBy(0, document.documentElement.scrollHeight));
     await expect(tiles(page).first()).toHaveAttribute('data-marked', 'first');

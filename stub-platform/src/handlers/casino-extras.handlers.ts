@@ -12,12 +12,14 @@ const NEW_PER_UPDATE = 3;
 const KEPT_WINNERS = 40;
 const PLAYERS = ['ay***n', 'me***t', 'ze***p', 'ca***n', 'el***f', 'bu***k', 'de***z', 'ha***e'];
 
-/** The live games whose tables the fake feed reports, one table each. */
-export const LIVE_TABLE_GAMES: readonly number[] = GAMES.filter(
-  (g) => g['Casino_Type_ID'] === Casino_Type.LiveCasino_2,
-)
-  .slice(0, 10)
-  .map((g) => g['Game_ID_Our'] as number);
+/** The live games whose tables the fake feed reports: the first game of each live provider. */
+export const LIVE_TABLE_GAMES: readonly number[] = [
+  ...new Map(
+    GAMES.filter((g) => g['Casino_Type_ID'] === Casino_Type.LiveCasino_2)
+      .reverse()
+      .map((g) => [g['Provider_ID'], g['Game_ID_Our'] as number] as const),
+  ).values(),
+];
 
 /** The rows sent so far by casino type; an update continues from there. */
 const sent = new Map<number, number>();

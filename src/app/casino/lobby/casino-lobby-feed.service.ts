@@ -161,18 +161,22 @@ export class CasinoLobbyFeedService {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        if (this.appService.permissionSetting.Is_PGP_DGA_Enable !== true) return;
-        this.casinoService
-          .loadPGPDGAData()
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (data) => {
-              this.pgpDGAData = data;
-              if (data.TblSbData?.length) this.setPgpDGAEvents();
-            },
-            error: (error: unknown) => console.error('CasinoLobbyFeed: live-table data not loaded', error),
-          });
+      .subscribe(() => void this.loadFeedData());
+  }
+
+  /** The feed's switch is one of the extra casino permissions, which may still be on their way. */
+  private async loadFeedData(): Promise<void> {
+    await this.promiseService.HasCasinoOtherMenuPermission;
+    if (this.closed || this.appService.permissionSetting.Is_PGP_DGA_Enable !== true) return;
+    this.casinoService
+      .loadPGPDGAData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (data) => {
+          this.pgpDGAData = data;
+          if (data.TblSbData?.length) this.setPgpDGAEvents();
+        },
+        error: (error: unknown) => console.error('CasinoLobbyFeed: live-table data not loaded', error),
       });
   }
 
