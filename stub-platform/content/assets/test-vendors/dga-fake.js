@@ -1,4 +1,4 @@
-/* global window */
+/* global window, setTimeout, setInterval, clearTimeout, clearInterval */
 // Stand-in for a game maker's live-lobby script: the global `dga` with the members the casino lobby
 // calls. It opens no connection; every subscribed table reports the same limits and seats.
 (function () {
