@@ -15,7 +15,12 @@ const FIRST_PAINT = { timeout: 20_000 };
 const DESK_NEW_WINDOW = 'EP';
 const HIDE_FUN_PLAY = 'HM';
 const SITE = { ...OPEN_SITE, [HIDE_FUN_PLAY]: false };
-const CASINO_PARTS = ['.casino-slot-page', '.liveCasinoPopup', '.rules_confirm_modal', '.casino-dialog-notifypopup'];
+const CASINO_PARTS = [
+  '.casino-slot-page',
+  '.liveCasinoPopup',
+  '.rules_confirm_modal',
+  '.casino-dialog-notifypopup',
+];
 
 /** No critical or serious accessibility violation in the casino page and the launcher's open dialogs. */
 async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
@@ -65,6 +70,15 @@ async function logInFromPlay(page: Page): Promise<void> {
   await openSlotPage(page);
 }
 
+/** Follows an in-app link that starts a game in fun play, without reloading the page. */
+async function funLink(page: Page, gameId: number, providerId: number): Promise<void> {
+  const address = `/casino/category/1017?game=${gameId}&launchprovider=${providerId}&fun=true`;
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
 async function lastSeq(stub: StubControl): Promise<number> {
   return (await stub.requests()).at(-1)?.seq ?? 0;
 }
@@ -93,8 +107,13 @@ test.describe('casino game launch', () => {
       await tile(page, LAUNCH_GAMES.plainFrame).locator('.casino-slot-fun').click();
       await expect(gameDialog(page)).toBeVisible();
       const frame = gameDialog(page).locator('#betgames_div_iframe iframe');
-      await expect(frame).toHaveAttribute('src', /^http:\/\/localhost:\d+\/casino-games\/game\.html\?game=100001&mode=fun/);
-      await expect(page.frameLocator('.liveCasinoPopup iframe').locator('#game-title')).toHaveText('Game 100001');
+      await expect(frame).toHaveAttribute(
+        'src',
+        /^http:\/\/localhost:\d+\/casino-games\/game\.html\?game=100001&mode=fun/,
+      );
+      await expect(page.frameLocator('.liveCasinoPopup iframe').locator('#game-title')).toHaveText(
+        'Game 100001',
+      );
       await saveScreenshot(page, `casino-game-dialog-${name}`, { fullPage: false });
       await expectNoSeriousA11yViolations(page);
       await gameDialog(page).locator('.casino-game-close').click();
@@ -140,7 +159,9 @@ test.describe('casino game launch', () => {
     const gamePopup = page.waitForEvent('popup');
     await balanceDialog(page).getByRole('button', { name: 'Continue' }).click();
     const popup = await gamePopup;
-    await expect.poll(() => popup.url()).toMatch(/^http:\/\/localhost:\d+\/casino-games\/game\.html\?game=100001&mode=real/);
+    await expect
+      .poll(() => popup.url())
+      .toMatch(/^http:\/\/localhost:\d+\/casino-games\/game\.html\?game=100001&mode=real/);
     await expect(popup.locator('#game-title')).toHaveText('Game 100001');
     const calls = await stub.requests(since);
     const switchCall = calls.findIndex((r) => r.apiPath === 'ac/BN001');
@@ -194,13 +215,16 @@ test.describe('casino game launch', () => {
     });
     await openSlotPage(page);
 
-    await tile(page, LAUNCH_GAMES.tombala).locator('.casino-slot-fun').click();
-    await expect(gameDialog(page).locator('#lgf-container .fake-lgf-room')).toHaveText('Tombala room 3 (funmode)');
+    // Cards offer fun play for slot games only: the virtual and live games start by their fun links.
+    await funLink(page, LAUNCH_GAMES.tombala, 302);
+    await expect(gameDialog(page).locator('#lgf-container .fake-lgf-room')).toHaveText(
+      'Tombala room 3 (funmode)',
+    );
     await gameDialog(page).locator('.casino-game-close').click();
     await expect(gameDialog(page)).toBeHidden();
 
     for (let round = 0; round < 2; round++) {
-      await tile(page, LAUNCH_GAMES.tvbet).locator('.casino-slot-fun').click();
+      await funLink(page, LAUNCH_GAMES.tvbet, 206);
       await expect(gameDialog(page).locator('#TVBETWdget .fake-tvbet-frame')).toContainText('TV game 7');
       await gameDialog(page).locator('.casino-game-close').click();
       await expect(gameDialog(page)).toBeHidden();
@@ -234,6 +258,8 @@ test.describe('casino game launch', () => {
     await expectNoSeriousA11yViolations(page);
     await balanceDialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect(gameDialog(page)).toBeVisible();
-    await expect(page.frameLocator('.liveCasinoPopup iframe').locator('#game-mode')).toContainText('Real play');
+    await expect(page.frameLocator('.liveCasinoPopup iframe').locator('#game-mode')).toContainText(
+      'Real play',
+    );
   });
 });

@@ -58,12 +58,23 @@ test.describe('casino lobby', () => {
       'true',
     );
 
-    const more = page.locator('.casino-load-more');
-    await more.click();
-    await expect(tiles(page)).toHaveCount(60);
-    await more.click();
+    // Scrolling pages the grid; the cards already shown keep their elements.
+    await tiles(page)
+      .first()
+      .evaluate((card) => card.setAttribute('data-marked', 'first'));
+    const scrollToEnd = async (count: number) =>
+      expect
+        .poll(async () => {
+          await page.evaluate(() => window.scrollBy(0, document.documentElement.scrollHeight));
+          return tiles(page).count();
+        })
+        .toBeGreaterThanOrEqual(count);
+    await scrollToEnd(60);
+    await scrollToEnd(75);
     await expect(tiles(page)).toHaveCount(75);
-    await expect(more).toHaveCount(0);
+    await page.evaluate(() => window.scrollBy(0, -400));
+    await page.evaluate(() => window.scrollBy(0, document.documentElement.scrollHeight));
+    await expect(tiles(page).first()).toHaveAttribute('data-marked', 'first');
     const offsets = (await stub.apiRequests('cs/CSN007')).map((r) => filterOf(r).Offset);
     expect(offsets).toEqual([0, 30, 60]);
   });
@@ -136,11 +147,6 @@ test.describe('casino lobby', () => {
     const names = page.locator('.casino-all-games .casino-slot-name');
     await expect(names.first()).toBeVisible();
     for (const name of await names.allTextContents()) expect(name).toContain('Peak');
-
-    await page.locator('.casino-lobby-clear').click();
-    await expect(page).toHaveURL(/\/casino\/slot$/);
-    await expect(search).toHaveValue('');
-    await expect(section(page, 601)).toBeVisible();
   });
 
   test('a player stars a game and the star follows in every list', async ({ page, stub }) => {
@@ -168,6 +174,14 @@ test.describe('casino lobby', () => {
     await saveScreenshot(page, 'casino-lobby-live-phone', { fullPage: false });
     await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
     await saveScreenshot(page, 'casino-lobby-live-phone-rtl', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
+
+    // Clear all (a phone control) drops the filters of the address.
+    await page.locator('.casino-game-type[data-type="7"]').click();
+    await expect(page).toHaveURL(/category=7/);
+    await page.locator('.casino-lobby-clear').click();
+    await expect(page).toHaveURL(/\/casino\/live$/);
+    await expect(section(page, 701)).toBeVisible();
   });
 
   test('phone: the virtual and category pages show their full grid', async ({ page, request }) => {

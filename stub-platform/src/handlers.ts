@@ -22,6 +22,7 @@ import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
 import { casinoHandlers } from './handlers/casino.handlers.ts';
 import { casinoLobbyHandlers } from './handlers/casino-lobby.handlers.ts';
+import { casinoExtrasHandlers } from './handlers/casino-extras.handlers.ts';
 import { betslipHandlers, storedRapidBet } from './handlers/betslip.handlers.ts';
 import { contentHandlers } from './handlers/content.handlers.ts';
 import { mybetsHandlers } from './handlers/mybets.handlers.ts';
@@ -200,6 +201,7 @@ export const handlers: HandlerTable = {
   ...profileHandlers,
   ...casinoHandlers,
   ...casinoLobbyHandlers,
+  ...casinoExtrasHandlers,
   ...bonusTrackerHandlers,
   ...claimBonusHandlers,
   ...loyaltyHandlers,

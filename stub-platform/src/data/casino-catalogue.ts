@@ -114,6 +114,9 @@ export const CATEGORIES: readonly Long_Record[] = [
   { Game_Type_ID: 1017, Game_Type_Name: 'Fast games', Sequence_No: 12, Is_Show_Always: false, Visible_On_List: [1, 4], SASetup: '' },
 ];
 
+/** How many game pictures the content files hold. */
+const GAME_PICTURES = 24;
+
 /** A small linear congruential generator: the same seed gives the same lobby. */
 function seeded(seed: number): () => number {
   let state = seed >>> 0;
@@ -150,7 +153,8 @@ function game(
     Game_ID_Our: id,
     Game_Name: name,
     Has_Demo: hasDemo,
-    Image_Url: `games/${id}.webp`,
+    // One of the content files' game pictures.
+    Image_Url: `/assets/Websites/images/games/game-${id % GAME_PICTURES}.svg`,
     Game_Type_ID_List: types,
     Is_Jackpot_Game: types.includes(4),
     Max_Jackpot_Amount: types.includes(4) ? 25000 : 0,

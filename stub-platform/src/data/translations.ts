@@ -5,6 +5,7 @@ import { ACCOUNT_ENTRIES } from './account-translations.ts';
 import { HEADER_MENU_ENTRIES } from './header-menu-translations.ts';
 import { PROFILE_ENTRIES } from './profile-translations.ts';
 import { CASINO_ENTRIES } from './casino-translations.ts';
+import { CASINO_LOBBY_ENTRIES } from './casino-lobby-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { HEADER_WIDGET_ENTRIES } from './header-widget-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
@@ -487,6 +488,7 @@ const ENTRIES: readonly Entry[] = [
   ...REGISTRATION_ENTRIES,
   ...REGISTRATION_SUBMIT_ENTRIES,
   ...CASINO_ENTRIES,
+  ...CASINO_LOBBY_ENTRIES,
   ...PRINT_ENTRIES,
   ...BONUS_TRACKER_ENTRIES,
   ...LOYALTY_ENTRIES,

@@ -67,3 +67,14 @@ export function newSection(fields: Partial<Casino_Lobby_Section>): Casino_Lobby_
     ...fields,
   };
 }
+
+/** Live-table values the live feed writes into a game record; never sent by the server. */
+export interface Live_Table_Fields {
+  minBet?: number;
+  maxBet?: number;
+  totalSeatedPlayers?: number;
+  maxPlayers?: number;
+}
+
+/** A game record of the lobby, with the values the live feed may have written into it. */
+export type Lobby_Game = Casino_Game_List & Live_Table_Fields;

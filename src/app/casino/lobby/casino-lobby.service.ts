@@ -111,6 +111,8 @@ export class CasinoLobbyService {
   isOnProviderChange = false;
   isOnCategoryChange = false;
   theme = 'dark';
+  /** `theme` for the screen: the folder of the provider logos and the banner images. */
+  readonly themeName = signal('dark');
   winOuterWidth = 1920;
   casinoPageData: Casino_Page_Data_Model = defaultPageData(0);
 
@@ -147,6 +149,19 @@ export class CasinoLobbyService {
   perLineSecGamesCount = 0;
   readonly providerOnLeft = signal(false);
   readonly largeView = signal(false);
+  /** Mobile grid columns ("two" or "three"), read with the other view preferences. */
+  readonly mobColumns = signal<'two' | 'three'>('two');
+  readonly isProviderSortAsc = signal(false);
+
+  // View flags of the screen.
+  readonly isCasinoSearchBlock = signal(false);
+  readonly isCasinoFilterView = signal(false);
+  readonly allprovider = signal(false);
+  readonly searchProviderModal = signal(false);
+  /** Raised to slide the carousels to the chosen provider and game type. */
+  readonly scrollToActiveRequest = signal(0);
+  readonly selectedGame = signal<Casino_Game_List | undefined>(undefined);
+  readonly secIndex = signal(0);
 
   // Banners.
   readonly casinoSlider = signal<All_Slider_Detail_List[]>([]);
@@ -186,6 +201,7 @@ export class CasinoLobbyService {
     this.winOuterWidth = this.window.outerWidth || this.window.innerWidth || 1920;
     this.isSlotMultiSelect = false;
     this.theme = this.appService.Theme === 'dark-mode' ? 'dark' : 'light';
+    this.themeName.set(this.theme);
     this.baseRoute = this.router.url.split('?')[0] ?? '';
     this.getPageType();
     if (!this.pageType) {
@@ -198,6 +214,7 @@ export class CasinoLobbyService {
         this.setAllSliderData();
       }
       this.theme = this.appService.Theme === 'dark-mode' ? 'dark' : 'light';
+      this.themeName.set(this.theme);
     });
     if (this.pageType === Casino_Page_Type.Slot_1)
       void this.promiseService.HasAppWebSetting.then(() => {
@@ -414,6 +431,7 @@ export class CasinoLobbyService {
     if (!plan.showAllSecGames) this.selectedSection.set(undefined);
     this.selectedProviderIds.set(plan.selectedProviderIds);
     this.selectedGameTypes.set(plan.selectedGameTypes);
+    this.scrollToActiveItem();
     if (plan.navigate) {
       this.navigateToLink(plan.navigate);
       return;
@@ -526,6 +544,7 @@ export class CasinoLobbyService {
 
   private readViewPreferences(): void {
     this.providerOnLeft.set(this.IsShowProviderOnLeft);
+    this.mobColumns.set(this.MobCasinoGridLayoutColumn);
     this.largeView.set(
       this.appService.Is_Mobile
         ? this.MobCasinoGridLayoutColumn === 'three'
@@ -642,6 +661,7 @@ export class CasinoLobbyService {
   }
 
   sortProvider(): void {
+    this.isProviderSortAsc.set(this.casinoPageData.isProviderSortAsc);
     this.activeProviders.set(sortProviders(this.activeProviders(), this.casinoPageData.isProviderSortAsc));
   }
 
@@ -1267,7 +1287,22 @@ export class CasinoLobbyService {
     if (wasFavourite && !handedOver && this.isSectionSetupLoaded) void this.searchGame();
   }
 
-  /** A play button: starts the game and leaves the search state alone. */
+  /** A card was tapped (a play button's click reaches it too). */
+  onSelectGame(game: Casino_Game_List, sectionIndex: number, event?: Event): void {
+    this.selectedGame.set(game);
+    this.secIndex.set(sectionIndex);
+    event?.stopPropagation();
+  }
+
+  /** Slides the carousels to the last chosen provider and game type. */
+  scrollToActiveItem(): void {
+    this.scrollToActiveRequest.update((n) => n + 1);
+  }
+
+  /**
+   * A play button: starts the game and leaves the search state alone, so that the next filter change
+   * still searches (skipping it would leave the grid on the old filter).
+   */
   play(game: Casino_Game_List, fun: boolean): void {
     this.launch(game, fun);
   }

@@ -1,20 +1,27 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnInit,
+  ViewEncapsulation,
   computed,
-  effect,
   inject,
   viewChild,
 } from '@angular/core';
-import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
-import { Casino_Game_List } from '@core/models/casino.models';
+import { Casino_Page_Type } from '@core/enums/casino.enum';
+import { Casino_Game_List, Winning_Game_Data_GameList } from '@core/models/casino.models';
 import { AppService } from '@core/services/app.service';
-import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CasinoGameLaunchComponent } from '../casino-game-launch.component';
+import { CasinoBannersComponent } from './casino-banners.component';
+import { CasinoFilterBarComponent } from './casino-filter-bar.component';
+import { CasinoGameAreaComponent } from './casino-game-area.component';
+import { CasinoJackpotsComponent } from './casino-jackpots.component';
+import { CasinoLobbyFeedService } from './casino-lobby-feed.service';
 import { CasinoLobbyService } from './casino-lobby.service';
+import { CasinoProvidersDialogComponent } from './casino-providers-dialog.component';
+import { CasinoProvidersComponent } from './casino-providers.component';
+import { CasinoWinnersComponent } from './casino-winners.component';
+import { pageRootClass, panelSlots, wrapperClasses } from './lobby-screen-rules';
 
 const TITLES: Record<number, string> = {
   [Casino_Page_Type.Slot_1]: 'lblCasino',
@@ -24,70 +31,68 @@ const TITLES: Record<number, string> = {
 };
 
 /**
- * The casino lobby of the slot, live, virtual and category pages: its state and rules live in
- * `CasinoLobbyService`; this frame lists the sections and games with the lobby's controls.
+ * The casino lobby of the slot, live, virtual and category pages. Its state and rules live in
+ * `CasinoLobbyService` and `CasinoLobbyFeedService`; this frame places the banners, panels, providers,
+ * filters and games.
  */
 @Component({
   selector: 'Casino',
-  imports: [CasinoGameLaunchComponent, NgTemplateOutlet, TranslatePipe],
+  imports: [
+    CasinoGameLaunchComponent,
+    TranslatePipe,
+    CasinoBannersComponent,
+    CasinoWinnersComponent,
+    CasinoJackpotsComponent,
+    CasinoProvidersComponent,
+    CasinoProvidersDialogComponent,
+    CasinoFilterBarComponent,
+    CasinoGameAreaComponent,
+  ],
   templateUrl: './casino.component.html',
   styleUrl: './casino.component.scss',
-  providers: [CasinoLobbyService],
+  // The styles serve the lobby's child pieces too; every rule is scoped under the lobby's classes.
+  encapsulation: ViewEncapsulation.None,
+  providers: [CasinoLobbyService, CasinoLobbyFeedService],
   host: { '(window:resize)': 'lobby.onResize()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CasinoComponent implements OnInit {
   readonly lobby = inject(CasinoLobbyService);
+  private readonly feed = inject(CasinoLobbyFeedService);
   private readonly appService = inject(AppService);
 
   readonly gameLaunch = viewChild.required(CasinoGameLaunchComponent);
-  private readonly searchBox = viewChild<ElementRef<HTMLInputElement>>('searchBox');
-  readonly showFunPlay = this.appService.platformWebSetting.Is_Hide_Casino_FunPlay_Option !== true;
-  readonly isUserLogin = this.appService.isUserLogin;
-  readonly favouriteType = Casino_Game_Type.Favourite_2;
+  readonly isDesktop = this.appService.Is_Desktop;
   title = 'lblCasino';
+  rootClass = '';
 
-  readonly selectedProviders = computed(() => new Set(this.lobby.selectedProviderIds()));
-  readonly allProvidersActive = computed(() => this.lobby.selectedProviderIds().every((id) => id === 0));
-  readonly selectedTypes = computed(() => {
-    const types = this.lobby.selectedGameTypes();
-    // No type in the address means all of them.
-    return new Set(types.length ? types : [Casino_Game_Type.All_1]);
-  });
-  readonly visibleSections = computed(() =>
-    this.lobby.casinoSection().filter((s) => s.isShowSelectedGameCategory),
-  );
-  readonly canLoadMore = computed(
-    () =>
-      !this.lobby.showSecGames() &&
-      this.lobby.allFilteredGames().length < (this.lobby.currentGameCount() ?? 0),
-  );
-  readonly isEmpty = computed(
-    () => this.lobby.isShowLoaderSignal() === 0 && this.lobby.allFilteredGames().length === 0,
+  readonly slots = computed(() => panelSlots(this.isDesktop, this.lobby.providerOnLeft()));
+  readonly wrapper = computed(() =>
+    wrapperClasses(this.lobby.pageType, this.isDesktop, this.lobby.providerOnLeft()),
   );
 
   constructor() {
-    // Written by hand, not bound: a binding would put back an earlier text while a key is being typed.
-    effect(() => {
-      const text = this.lobby.searchBoxText();
-      const input = this.searchBox()?.nativeElement;
-      if (input && input.value !== text) input.value = text;
-    });
+    // Opened before the child pieces are created: they read the page kind as they start.
+    this.lobby.open((game, fun) => this.startGame(game, fun));
+    this.title = TITLES[this.lobby.pageType] ?? 'lblCasino';
+    this.rootClass = pageRootClass(this.lobby.pageType);
   }
 
   ngOnInit(): void {
-    this.lobby.open((game, fun) => this.startGame(game, fun));
-    this.title = TITLES[this.lobby.pageType] ?? 'lblCasino';
+    if (this.lobby.pageType) this.feed.start();
   }
 
-  onSearchKey(event: Event): void {
-    this.lobby.searchGameText.set((event.target as HTMLInputElement).value);
-    this.lobby.doSearchGame();
-  }
-
-  onScope(scope: number): void {
-    this.lobby.searchInType.set(scope);
-    this.lobby.onChangeSearchType();
+  /** A winner's image or caption: the game in real play (winner records carry no game types). */
+  playWinner(winner: Winning_Game_Data_GameList): void {
+    this.gameLaunch().gamePlay(
+      winner.GameMaker_ID,
+      winner.Casino_Type_ID,
+      winner.Game_ID_Our,
+      winner.Provider_ID,
+      undefined,
+      winner.Linking_Game_ID,
+      false,
+    );
   }
 
   private startGame(game: Casino_Game_List, fun: boolean): void {

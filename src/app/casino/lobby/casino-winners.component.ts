@@ -1,0 +1,76 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  afterRenderEffect,
+  inject,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { Winning_Game_Data_GameList } from '@core/models/casino.models';
+import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { AppService } from '@core/services/app.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import Swiper from 'swiper';
+import { Autoplay } from 'swiper/modules';
+import { CasinoLobbyFeedService } from './casino-lobby-feed.service';
+import { WinningAmountPipe } from './winning-amount.pipe';
+
+/** The strip of recent winners; a winner's image or caption starts that game in real play. */
+@Component({
+  selector: 'casino-winners',
+  imports: [TranslatePipe, SafeHtmlPipe, WinningAmountPipe],
+  templateUrl: './casino-winners.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CasinoWinnersComponent implements OnDestroy {
+  readonly feed = inject(CasinoLobbyFeedService);
+  private readonly appService = inject(AppService);
+  private readonly ngZone = inject(NgZone);
+
+  readonly play = output<Winning_Game_Data_GameList>();
+
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('casinoitems');
+  private swiper?: Swiper;
+  private swiperElement?: HTMLElement;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const element = this.carousel()?.nativeElement;
+      this.feed.winningGames();
+      untracked(() => this.initCasinoItemsSwiper(element));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+  }
+
+  /** Runs on its declared settings: natural widths, no loop, autoplay. A running one is refreshed. */
+  private initCasinoItemsSwiper(element: HTMLElement | undefined): void {
+    if (element !== this.swiperElement) {
+      this.swiper?.destroy(true, false);
+      this.swiper = undefined;
+      this.swiperElement = element;
+    }
+    if (!element) return;
+    if (this.swiper) {
+      this.swiper.update();
+      return;
+    }
+    this.ngZone.runOutsideAngular(() => {
+      this.swiper = new Swiper(element, {
+        modules: [Autoplay],
+        slidesPerView: 'auto',
+        loop: false,
+        spaceBetween: this.appService.Is_Mobile ? 16 : 3,
+        observer: true,
+        autoplay: { delay: 2000, disableOnInteraction: false },
+      });
+    });
+    this.appService.lazyloader();
+  }
+}

@@ -1,0 +1,28 @@
+// Texts of the casino lobby's screens: providers, filters, cards, winners and jackpots (English, Arabic).
+
+export const CASINO_LOBBY_ENTRIES: readonly (readonly [key: string, en: string, ar: string])[] = [
+  ['lblRealPlay', 'Play', 'العب'],
+  ['lblAllProvider2', 'All providers', 'كل المزودين'],
+  ['lblSearchProvider', 'Search provider', 'ابحث عن مزود'],
+  ['lblSearchGames', 'Search games', 'ابحث عن الألعاب'],
+  ['lblSearchWith', 'Search in', 'ابحث في'],
+  ['lblSearchInAll', 'All games', 'كل الألعاب'],
+  ['lblNoSearchProviderFound', 'No provider matches your search', 'لا يوجد مزود يطابق بحثك'],
+  ['lblNoProviderAvailable', 'No providers available', 'لا يوجد مزودون'],
+  ['lblTopProvider', 'Providers on top', 'المزودون في الأعلى'],
+  ['lblLeftProvider', 'Providers on the left', 'المزودون على اليسار'],
+  ['lblNormalView', 'Normal view', 'العرض العادي'],
+  ['lblProviderSorting', 'Sort providers', 'ترتيب المزودين'],
+  ['lblDone', 'Done', 'تم'],
+  ['lblCSPShowAllGames', 'Show all games', 'اعرض كل الألعاب'],
+  ['lblShowSectionAllGame', 'Show all', 'اعرض الكل'],
+  ['lblNoGameAvailable', 'No games available', 'لا توجد ألعاب'],
+  ['lblNoGameFound', 'No game matches your search', 'لا توجد لعبة تطابق بحثك'],
+  ['lblWoninGame', 'won', 'ربح'],
+  ['lblMGKGlobalJackpotTitle', 'Global', 'عالمي'],
+  ['lblJackpotInfoSection', 'jackpots', 'الجوائز الكبرى'],
+  ['lblMGKGlobalCategoryGrand', 'Grand', 'الكبرى'],
+  ['lblMGKGlobalCategoryMajor', 'Major', 'الرئيسية'],
+  ['lblMGKGlobalCategoryMinor', 'Minor', 'الصغرى'],
+  ['lblMGKGlobalCategoryMini', 'Mini', 'المصغرة'],
+];
