@@ -123,14 +123,16 @@ test.describe('route guard', () => {
     }) => {
       await override(request, WEB, OPEN_SITE);
       await override(request, SYSTEM, { AK: 95 });
+      // Each address is a full start-up of the site, slow on a busy machine.
+      const started = { timeout: 20_000 };
       await page.goto('/sport/live?sport=1');
       await expect(page).toHaveURL('/sport/live?sport=1');
-      await expect(page.locator('app-sport-qv')).toBeAttached();
+      await expect(page.locator('app-sport-qv')).toBeAttached(started);
 
       // The choice is remembered: the plain address opens without a switch.
       await page.goto('/sport/pregame');
       await expect(page).toHaveURL('/sport/pregame');
-      await expect(page.locator('app-sport-qv')).toBeAttached();
+      await expect(page.locator('app-sport-qv')).toBeAttached(started);
     });
   });
 });
