@@ -338,7 +338,7 @@ test.describe('registration submission', () => {
       await expect(offer).toBeVisible({ timeout: 15_000 });
       await offer.getByRole('button', { name: 'Night owl bonus' }).click();
       await expect(offer.locator('.regbonus-description')).toHaveText(
-        'Claimable from ten at night to three in the morning.',
+        'Claimable from ten to half past eleven at night.',
       );
       await screenshots(page, 'registration-bonus-phone');
       await expectNoSeriousA11yViolations(page, 'registration-bonus');

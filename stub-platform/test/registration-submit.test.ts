@@ -82,10 +82,10 @@ describe('registration and the registration bonus handlers', () => {
     assert.equal(read('Account_Data', await post('ac/AD004', {}, token))['Currency_ID'], 2);
   });
 
-  it('offers eight bonuses until one is claimed; unclaimable ones and a second claim are refused', async () => {
+  it('offers nine bonuses until one is claimed; unclaimable ones and a second claim are refused', async () => {
     const { token } = await register('bonusplayer', { Currency: 3 });
     const offer = (await post('pm/PM014', { User_ID: 1, Currency_ID: 3, Language_ID: 1 }, token)) as Wire[];
-    assert.equal(offer.length, 8);
+    assert.equal(offer.length, 9);
     assert.equal(await post('pm/PM021', { Bonus_Detail_ID: 6102 }, token), -5012);
     assert.equal(await post('pm/PM021', { Bonus_Detail_ID: 6101 }, token), true);
     assert.equal(await post('pm/PM021', { Bonus_Detail_ID: 6103 }, token), -5014);
@@ -105,7 +105,7 @@ describe('registration and the registration bonus handlers', () => {
     assert.deepEqual(await post('pm/PM014', {}, token), []);
   });
 
-  it('keeps the hour windows true at any time of day: one over midnight open, one closed', () => {
+  it('keeps the hour windows true at any time of day: one open now, one closed, one over midnight', () => {
     for (const hour of [0, 5, 11, 12, 18, 23]) {
       const now = new Date(Date.UTC(2026, 11, 27, hour, 40));
       const local = (bonus: Wire) => {
@@ -118,16 +118,19 @@ describe('registration and the registration bonus handlers', () => {
         return h * 60 + m;
       };
       const list = registrationBonuses(now);
-      const night = list.find((bonus) => bonus['Bonus_Detail_ID'] === 6104) as Wire;
-      const lunch = list.find((bonus) => bonus['Bonus_Detail_ID'] === 6106) as Wire;
+      const byId = (id: number) => list.find((bonus) => bonus['Bonus_Detail_ID'] === id) as Wire;
+      const [night, lunch, midnight] = [byId(6104), byId(6106), byId(6109)];
       const nightAt = local(night);
-      assert.ok(toMinute(night['Start_Hour']) > toMinute(night['End_Hour']), 'crosses midnight');
       assert.ok(
-        nightAt >= toMinute(night['Start_Hour']) || nightAt <= toMinute(night['End_Hour']),
+        nightAt >= toMinute(night['Start_Hour']) && nightAt <= toMinute(night['End_Hour']),
         `${hour}h`,
       );
       const lunchAt = local(lunch);
       assert.ok(lunchAt < toMinute(lunch['Start_Hour']) || lunchAt > toMinute(lunch['End_Hour']), `${hour}h`);
+      // Open on the clock, but a window that ends before it starts never holds.
+      const midnightAt = local(midnight);
+      assert.ok(toMinute(midnight['Start_Hour']) > toMinute(midnight['End_Hour']), 'crosses midnight');
+      assert.ok(midnightAt >= toMinute(midnight['Start_Hour']), `${hour}h`);
     }
   });
 });

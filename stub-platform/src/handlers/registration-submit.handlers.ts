@@ -228,12 +228,13 @@ function bonus(id: number, name: string, fields: Partial<Long_Record> = {}): Lon
 }
 
 /**
- * Eight registration bonuses in server order: two that cannot be claimed (second and fifth), one
- * outside its hours (dropped by the client), one whose hours run over midnight and hold now.
+ * Nine registration bonuses in server order: two that cannot be claimed (second and fifth), one whose
+ * hours hold now, one outside its hours and one whose hours run over midnight (a window ending before
+ * it starts never holds); the client drops the last two.
  */
 export function registrationBonuses(now: Date = new Date()): Long_Record[] {
   const noon = 12 * 60;
-  const halfPastMidnight = 30;
+  const halfPastTen = 22 * 60 + 30;
   return [
     bonus(6101, 'Welcome sport bonus 100%', {
       Bonus_Description:
@@ -243,9 +244,9 @@ export function registrationBonuses(now: Date = new Date()): Long_Record[] {
     bonus(6103, 'Free bet 10 EUR', { Bonus_Type_ID: 2, Deposit_Type: 1 }),
     bonus(6104, 'Night owl bonus', {
       Start_Hour: '22:00',
-      End_Hour: '03:00',
-      TimeZone_Minute: shiftTo(halfPastMidnight, now),
-      Bonus_Description: '<p>Claimable from ten at night to three in the morning.</p>',
+      End_Hour: '23:30',
+      TimeZone_Minute: shiftTo(halfPastTen, now),
+      Bonus_Description: '<p>Claimable from ten to half past eleven at night.</p>',
     }),
     bonus(6105, 'Loyalty starter', { ErrCode: -5013 }),
     bonus(6106, 'Lunch time bonus', {
@@ -255,6 +256,11 @@ export function registrationBonuses(now: Date = new Date()): Long_Record[] {
     }),
     bonus(6107, '50 free spins', { Bonus_Type_ID: 3 }),
     bonus(6108, 'Cashback 10%', { Bonus_Description: '<p>Ten per cent of your first week back.</p>' }),
+    bonus(6109, 'Midnight run', {
+      Start_Hour: '23:00',
+      End_Hour: '01:00',
+      TimeZone_Minute: shiftTo(halfPastTen + 60, now),
+    }),
   ];
 }
 
