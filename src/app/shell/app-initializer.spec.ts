@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
@@ -26,9 +27,12 @@ const STEPS = [
 type Step = (typeof STEPS)[number];
 
 /** Replaces each start-up load of the real service by a stream the test settles by hand. */
-function setup() {
+function setup(path = '/') {
+  window.history.replaceState(null, '', path);
+  const sportsbookLoads = vi.fn(() => Promise.resolve(undefined));
   TestBed.configureTestingModule({
     providers: [
+      { provide: SportsbookLink, useValue: { load: sportsbookLoads } },
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -65,10 +69,43 @@ function setup() {
     streams[step].next(undefined);
     streams[step].complete();
   };
-  return { appService, started, streams, finish, state: () => state, failure: () => failure };
+  return {
+    appService,
+    started,
+    streams,
+    finish,
+    sportsbookLoads,
+    state: () => state,
+    failure: () => failure,
+  };
 }
 
 describe('appInitializer', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    ['/sport/pregame', 1],
+    ['/sport', 1],
+    ['/casino', 0],
+    ['/sportsnews', 0],
+  ])('on %s starts the sportsbook %i time(s), and only after the last settings', (path, times) => {
+    const { finish, sportsbookLoads, state } = setup(path);
+    for (const step of STEPS) {
+      expect(sportsbookLoads).not.toHaveBeenCalled();
+      finish(step);
+    }
+    expect(state()).toBe('done');
+    expect(sportsbookLoads).toHaveBeenCalledTimes(times);
+  });
+
+  it('does not start the sportsbook when the start-up fails', () => {
+    const { appService, finish, sportsbookLoads, state } = setup('/sport/live');
+    appService.permissionSetting = {};
+    for (const step of STEPS) finish(step);
+    expect(state()).toBe('failed');
+    expect(sportsbookLoads).not.toHaveBeenCalled();
+  });
+
   it('runs each step only after the previous one has completed, the group of four together', () => {
     const { started, finish, streams, state } = setup();
     expect(started).toEqual(['initializeApiUrl']);

@@ -2,6 +2,7 @@ import { DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
@@ -18,10 +19,12 @@ import { asStartupFailure } from './startup-error-screen';
  */
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
+  const sportsbook = inject(SportsbookLink);
+  const firstPath = inject(DOCUMENT).location.pathname;
   // The first address is known now: its screens' code downloads alongside the start-up requests.
   warmRouteChunks(
     inject(Router).config,
-    inject(DOCUMENT).location.pathname,
+    firstPath,
     inject(Injector),
     isThemeDependent,
     inject(PromiseService).HasAppWebSetting,
@@ -41,10 +44,21 @@ export function appInitializer(): Observable<never> {
     defer(() => appService.loadAppWebSettingData()),
     defer(() => appService.getSystemPermissionSettings()),
     defer(() => requireSettings(appService)),
+    defer(() => startSportsbookFirst(sportsbook, firstPath)),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
   );
+}
+
+/**
+ * A first address on a sport page needs the sportsbook's data before anything else: its service (and
+ * with it its loads) starts as soon as the settings are in, not when the page is built after the
+ * header, the footer and the layout. Other pages start it after their first screen (main layout).
+ */
+function startSportsbookFirst(sportsbook: SportsbookLink, path: string): Observable<never> {
+  if (path === '/sport' || path.startsWith('/sport/')) void sportsbook.load();
+  return EMPTY;
 }
 
 /** Without the system and permission settings no page can be decided. */
