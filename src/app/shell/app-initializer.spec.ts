@@ -29,10 +29,12 @@ type Step = (typeof STEPS)[number];
 /** Replaces each start-up load of the real service by a stream the test settles by hand. */
 function setup(path = '/') {
   window.history.replaceState(null, '', path);
-  const sportsbookLoads = vi.fn(() => Promise.resolve(undefined));
+  const sportPageLoads = vi.fn();
+  const sportsbookLoads = vi.fn(() => Promise.resolve({ startSportPageLoads: sportPageLoads }));
+  const sportsbookPrefetches = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: SportsbookLink, useValue: { load: sportsbookLoads } },
+      { provide: SportsbookLink, useValue: { load: sportsbookLoads, prefetch: sportsbookPrefetches } },
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -75,6 +77,8 @@ function setup(path = '/') {
     streams,
     finish,
     sportsbookLoads,
+    sportsbookPrefetches,
+    sportPageLoads,
     state: () => state,
     failure: () => failure,
   };
@@ -84,19 +88,26 @@ describe('appInitializer', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));
 
   it.each([
-    ['/sport/pregame', 1],
-    ['/sport', 1],
-    ['/casino', 0],
-    ['/sportsnews', 0],
-  ])('on %s starts the sportsbook %i time(s), and only after the last settings', (path, times) => {
-    const { finish, sportsbookLoads, state } = setup(path);
-    for (const step of STEPS) {
-      expect(sportsbookLoads).not.toHaveBeenCalled();
-      finish(step);
-    }
-    expect(state()).toBe('done');
-    expect(sportsbookLoads).toHaveBeenCalledTimes(times);
-  });
+    ['/sport/pregame', 1, [[false]]],
+    ['/sport/live', 1, [[true]]],
+    ['/sport', 1, [[false]]],
+    ['/casino', 0, []],
+    ['/sportsnews', 0, []],
+  ])(
+    'on %s fetches the sportsbook %i time(s) at once and makes it after the last settings',
+    async (path, times, pageLoads) => {
+      const { finish, sportsbookLoads, sportsbookPrefetches, sportPageLoads, state } = setup(path);
+      expect(sportsbookPrefetches).toHaveBeenCalledTimes(times);
+      for (const step of STEPS) {
+        expect(sportsbookLoads).not.toHaveBeenCalled();
+        finish(step);
+      }
+      expect(sportsbookLoads).toHaveBeenCalledTimes(times);
+      // The start-up ends once the sportsbook's service is made and the page's first loads started.
+      await vi.waitFor(() => expect(state()).toBe('done'));
+      expect(sportPageLoads.mock.calls).toEqual(pageLoads);
+    },
+  );
 
   it('does not start the sportsbook when the start-up fails', () => {
     const { appService, finish, sportsbookLoads, state } = setup('/sport/live');

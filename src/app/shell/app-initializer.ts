@@ -5,7 +5,19 @@ import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  from,
+  ignoreElements,
+  merge,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 import { isThemeDependent } from './app.routes';
 import { warmRouteChunks } from './route-chunks';
 import { asStartupFailure } from './startup-error-screen';
@@ -21,6 +33,7 @@ export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
   const sportsbook = inject(SportsbookLink);
   const firstPath = inject(DOCUMENT).location.pathname;
+  if (isSportPath(firstPath)) sportsbook.prefetch();
   // The first address is known now: its screens' code downloads alongside the start-up requests.
   warmRouteChunks(
     inject(Router).config,
@@ -51,14 +64,23 @@ export function appInitializer(): Observable<never> {
   );
 }
 
+/** A first address on a sport page needs the sportsbook's data before anything else. */
+function isSportPath(path: string): boolean {
+  return path === '/sport' || path.startsWith('/sport/');
+}
+
 /**
- * A first address on a sport page needs the sportsbook's data before anything else: its service (and
- * with it its loads) starts as soon as the settings are in, not when the page is built after the
- * header, the footer and the layout. Other pages start it after their first screen (main layout).
+ * On a sport address the sportsbook's service (and with it its loads) is made as soon as the settings
+ * are in, before the header, the footer and the layout are built; its code was fetched meanwhile. Other
+ * pages make it after their first screen (main layout).
  */
 function startSportsbookFirst(sportsbook: SportsbookLink, path: string): Observable<never> {
-  if (path === '/sport' || path.startsWith('/sport/')) void sportsbook.load();
-  return EMPTY;
+  if (!isSportPath(path)) return EMPTY;
+  const live = path.startsWith('/sport/live');
+  return from(sportsbook.load()).pipe(
+    tap((service) => service?.startSportPageLoads?.(live)),
+    ignoreElements(),
+  );
 }
 
 /** Without the system and permission settings no page can be decided. */
