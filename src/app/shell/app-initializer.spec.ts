@@ -94,7 +94,7 @@ describe('appInitializer', () => {
     ['/casino', 0, []],
     ['/sportsnews', 0, []],
   ])(
-    'on %s fetches the sportsbook %i time(s) at once and makes it after the last settings',
+    'on %s fetches the sportsbook %i time(s) at once and makes it after the start-up',
     async (path, times, pageLoads) => {
       const { finish, sportsbookLoads, sportsbookPrefetches, sportPageLoads, state } = setup(path);
       expect(sportsbookPrefetches).toHaveBeenCalledTimes(times);
@@ -102,10 +102,10 @@ describe('appInitializer', () => {
         expect(sportsbookLoads).not.toHaveBeenCalled();
         finish(step);
       }
-      expect(sportsbookLoads).toHaveBeenCalledTimes(times);
-      // The start-up ends once the sportsbook's service is made and the page's first loads started.
-      await vi.waitFor(() => expect(state()).toBe('done'));
-      expect(sportPageLoads.mock.calls).toEqual(pageLoads);
+      expect(state()).toBe('done');
+      // After the first frame: the service and the page's first loads.
+      await vi.waitFor(() => expect(sportsbookLoads).toHaveBeenCalledTimes(times), { timeout: 500 });
+      await vi.waitFor(() => expect(sportPageLoads.mock.calls).toEqual(pageLoads));
     },
   );
 

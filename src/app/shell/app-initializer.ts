@@ -5,19 +5,7 @@ import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  concat,
-  defer,
-  from,
-  ignoreElements,
-  merge,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
 import { isThemeDependent } from './app.routes';
 import { warmRouteChunks } from './route-chunks';
 import { asStartupFailure } from './startup-error-screen';
@@ -32,7 +20,8 @@ import { asStartupFailure } from './startup-error-screen';
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
   const sportsbook = inject(SportsbookLink);
-  const firstPath = inject(DOCUMENT).location.pathname;
+  const { location, defaultView: view } = inject(DOCUMENT);
+  const firstPath = location.pathname;
   if (isSportPath(firstPath)) sportsbook.prefetch();
   // The first address is known now: its screens' code downloads alongside the start-up requests.
   warmRouteChunks(
@@ -57,7 +46,7 @@ export function appInitializer(): Observable<never> {
     defer(() => appService.loadAppWebSettingData()),
     defer(() => appService.getSystemPermissionSettings()),
     defer(() => requireSettings(appService)),
-    defer(() => startSportsbookFirst(sportsbook, firstPath)),
+    defer(() => startSportsbookFirst(sportsbook, firstPath, view)),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
@@ -70,17 +59,23 @@ function isSportPath(path: string): boolean {
 }
 
 /**
- * On a sport address the sportsbook's service (and with it its loads) is made as soon as the settings
- * are in, before the header, the footer and the layout are built; its code was fetched meanwhile. Other
- * pages make it after their first screen (main layout).
+ * On a sport address the sportsbook's service (and with it its loads) is made right after the first
+ * frame of the started application, not when the sport page is built after the header, the footer and
+ * the layout; its code was fetched meanwhile. Making it before that frame would hold the first paint
+ * back. Other pages make it after their first screen (main layout).
  */
-function startSportsbookFirst(sportsbook: SportsbookLink, path: string): Observable<never> {
+function startSportsbookFirst(
+  sportsbook: SportsbookLink,
+  path: string,
+  view: Window | null,
+): Observable<never> {
   if (!isSportPath(path)) return EMPTY;
   const live = path.startsWith('/sport/live');
-  return from(sportsbook.load()).pipe(
-    tap((service) => service?.startSportPageLoads?.(live)),
-    ignoreElements(),
-  );
+  const start = (): void => void sportsbook.load().then((service) => service?.startSportPageLoads?.(live));
+  const afterFrame = (): void => void setTimeout(start, 0);
+  if (view?.requestAnimationFrame) view.requestAnimationFrame(afterFrame);
+  else afterFrame();
+  return EMPTY;
 }
 
 /** Without the system and permission settings no page can be decided. */
