@@ -109,6 +109,15 @@ describe('appInitializer', () => {
     },
   );
 
+  it('leaves the sportsbook to the route guard when the partner sportsbook is the bookmaker', async () => {
+    const { appService, finish, sportsbookLoads, state } = setup('/sport/pregame');
+    appService.systemSetting = { Default_BookMaker: 95 };
+    for (const step of STEPS) finish(step);
+    expect(state()).toBe('done');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sportsbookLoads).not.toHaveBeenCalled();
+  });
+
   it('does not start the sportsbook when the start-up fails', () => {
     const { appService, finish, sportsbookLoads, state } = setup('/sport/live');
     appService.permissionSetting = {};

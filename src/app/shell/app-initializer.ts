@@ -1,5 +1,6 @@
 import { DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
@@ -46,7 +47,11 @@ export function appInitializer(): Observable<never> {
     defer(() => appService.loadAppWebSettingData()),
     defer(() => appService.getSystemPermissionSettings()),
     defer(() => requireSettings(appService)),
-    defer(() => startSportsbookFirst(sportsbook, firstPath, view)),
+    defer(() =>
+      appService.BookMaker_ID === System_Bookmakers.RU_ZadAz_97
+        ? startSportsbookFirst(sportsbook, firstPath, view)
+        : EMPTY,
+    ),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
@@ -62,7 +67,8 @@ function isSportPath(path: string): boolean {
  * On a sport address the sportsbook's service (and with it its loads) is made right after the first
  * frame of the started application, not when the sport page is built after the header, the footer and
  * the layout; its code was fetched meanwhile. Making it before that frame would hold the first paint
- * back. Other pages make it after their first screen (main layout).
+ * back. Only for the in-app sportsbook: with a partner one the route guard decides first. Other pages
+ * make it after their first screen (main layout).
  */
 function startSportsbookFirst(
   sportsbook: SportsbookLink,
