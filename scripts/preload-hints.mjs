@@ -10,17 +10,6 @@ const dist = process.argv[2] ?? 'dist/client';
 const pageFile = join(dist, 'browser/index.html');
 const statsFile = join(dist, 'stats.json');
 const LAYOUT_ENTRY = 'src/app/shell/main-layout.component.ts';
-/**
- * Screens a first address shows below the layout, by address prefix. Their chunks import one another in
- * three or four levels, each found only when the one above has arrived; hinted from the host page they
- * all download at once, while the start-up requests run. Only the QV sport layout has screens so far.
- */
-const FIRST_ROUTE_ENTRIES = {
-  '/sport': [
-    'src/app/sportsbook/pages/sports-master-qv.component.ts',
-    'src/app/sportsbook/pages/sport-qv.component.ts',
-  ],
-};
 
 if (!existsSync(pageFile) || !existsSync(statsFile)) {
   console.error(`preload-hints: no ${pageFile} or ${statsFile}; build with --stats-json first.`);
@@ -45,9 +34,10 @@ function closure(file, seen = new Set()) {
   return seen;
 }
 
-let page = readFileSync(pageFile, 'utf8')
-  .replace(/\s*<link rel="modulepreload" href="[^"]+"[^>]* data-layout>/g, '')
-  .replace(/<script data-route-hints>[\s\S]*?<\/script>/g, '');
+let page = readFileSync(pageFile, 'utf8').replace(
+  /\s*<link rel="modulepreload" href="[^"]+"[^>]* data-layout>/g,
+  '',
+);
 const present = new Set([...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => basename(match[1])));
 const hints = [...closure(layout)].filter((file) => !present.has(file));
 // After the page's own scripts and at low priority: the start-up requests need the main script first,
@@ -55,30 +45,6 @@ const hints = [...closure(layout)].filter((file) => !present.has(file));
 const tags = hints
   .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" data-layout>`)
   .join('');
-const loaded = new Set([...present, ...hints]);
-const routeFiles = {};
-for (const [prefix, entries] of Object.entries(FIRST_ROUTE_ENTRIES)) {
-  const files = new Set();
-  for (const entry of entries) {
-    const output = [...byFile].find(([, info]) => info.entryPoint === entry)?.[0];
-    if (!output) {
-      console.error(`preload-hints: no output has the entry point ${entry}.`);
-      process.exit(1);
-    }
-    for (const file of closure(output)) if (!loaded.has(file)) files.add(file);
-  }
-  routeFiles[prefix] = [...files];
-}
-// Once the main script has run (it must not share the line with them), hints the chunks of the screens
-// that the first address shows.
-const routeScript =
-  `<script data-route-hints>(function (m, p) { addEventListener('DOMContentLoaded', function () { ` +
-  `for (var k in m) if (p === k || p.indexOf(k + '/') === 0) m[k].forEach(function (f) { ` +
-  `var l = document.createElement('link'); l.rel = 'modulepreload'; l.href = f; ` +
-  `document.head.appendChild(l); }); }); })(${JSON.stringify(routeFiles)}, location.pathname);</script>`;
-page = page.replace('</body>', `${routeScript}${tags}</body>`);
+page = page.replace('</body>', `${tags}</body>`);
 writeFileSync(pageFile, page);
 console.log(`preload-hints: ${hints.length} layout chunk(s) hinted in ${pageFile}: ${hints.join(', ')}`);
-for (const [prefix, files] of Object.entries(routeFiles)) {
-  console.log(`preload-hints: ${files.length} chunk(s) hinted for first addresses under ${prefix}`);
-}
