@@ -9,6 +9,8 @@
  *   npx tsx bench/first-load-bench.ts [--runs N] [--port P] [--cpu N]
  *   BENCH_TRACE=1 npx tsx bench/first-load-bench.ts --runs 1      # also prints the main thread's time by kind of work
  *   BENCH_TIMELINE=1 npx tsx bench/first-load-bench.ts --runs 1   # also lists every request's start and end
+ *   BENCH_PROFILE=1 npx tsx bench/first-load-bench.ts --runs 1    # also the functions that took the most script time
+ *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
  *
  * With several runs each figure is given as min / median / max and the targets are checked on the
  * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
@@ -20,6 +22,7 @@ import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { printProfileSummary, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 
 function option(name: string, fallback: number): number {
@@ -187,6 +190,12 @@ async function loadOnce(
       const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
       await browser.startTracing(page, { categories });
     }
+    const profiling = !!process.env['BENCH_PROFILE'];
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(path, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     const sport = path.startsWith('/sport');
     const awaited = sport
@@ -194,6 +203,10 @@ async function loadOnce(
       : 'window.__firstLoad.fcp !== undefined';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
     if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
+    if (profiling) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
+      printProfileSummary(profile, base);
+    }
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
     const settleUntil = Date.now() + SETTLE_CAP_MS;
@@ -304,7 +317,9 @@ async function main(): Promise<void> {
         `${NETWORK.uploadThroughput * 8e-3} kbps up / ${NETWORK.latency} ms, compressed serving, ` +
         `${RUNS} run(s)${RUNS > 1 ? ' (min / median / max)' : ''}`,
     );
-    for (const path of ['/sport/pregame', '/casino']) {
+    // BENCH_PATHS=/casino measures one page only (while looking into it; the targets need both).
+    const paths = process.env['BENCH_PATHS']?.split(',') ?? ['/sport/pregame', '/casino'];
+    for (const path of paths) {
       const runs: Load_Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
         stub.reset();

@@ -1,6 +1,7 @@
 // After `ng build --stats-json`: adds to the built host page a modulepreload hint for the main layout's
 // chunk and every chunk it imports statically that the page does not load already. Every first route
-// shows the main layout, so these download while the start-up requests run instead of after them.
+// shows the main layout, so these download while the start-up requests run instead of after them; they
+// stand after the main script, at low priority, so that they do not hold up the start itself.
 // The hints carry `data-layout` so that the bundle report can tell them from the initial files.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -33,10 +34,17 @@ function closure(file, seen = new Set()) {
   return seen;
 }
 
-let page = readFileSync(pageFile, 'utf8').replace(/\s*<link rel="modulepreload" href="[^"]+" data-layout>/g, '');
+let page = readFileSync(pageFile, 'utf8').replace(
+  /\s*<link rel="modulepreload" href="[^"]+"[^>]* data-layout>/g,
+  '',
+);
 const present = new Set([...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => basename(match[1])));
 const hints = [...closure(layout)].filter((file) => !present.has(file));
-const tags = hints.map((file) => `<link rel="modulepreload" href="${file}" data-layout>`).join('');
-page = page.replace('</head>', `${tags}</head>`);
+// After the page's own scripts and at low priority: the start-up requests need the main script first,
+// and the layout is not drawn before they are done.
+const tags = hints
+  .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" data-layout>`)
+  .join('');
+page = page.replace('</body>', `${tags}</body>`);
 writeFileSync(pageFile, page);
 console.log(`preload-hints: ${hints.length} layout chunk(s) hinted in ${pageFile}: ${hints.join(', ')}`);

@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
@@ -26,9 +27,14 @@ const STEPS = [
 type Step = (typeof STEPS)[number];
 
 /** Replaces each start-up load of the real service by a stream the test settles by hand. */
-function setup() {
+function setup(path = '/') {
+  window.history.replaceState(null, '', path);
+  const sportPageLoads = vi.fn();
+  const sportsbookLoads = vi.fn(() => Promise.resolve({ startSportPageLoads: sportPageLoads }));
+  const sportsbookPrefetches = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      { provide: SportsbookLink, useValue: { load: sportsbookLoads, prefetch: sportsbookPrefetches } },
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -65,10 +71,61 @@ function setup() {
     streams[step].next(undefined);
     streams[step].complete();
   };
-  return { appService, started, streams, finish, state: () => state, failure: () => failure };
+  return {
+    appService,
+    started,
+    streams,
+    finish,
+    sportsbookLoads,
+    sportsbookPrefetches,
+    sportPageLoads,
+    state: () => state,
+    failure: () => failure,
+  };
 }
 
 describe('appInitializer', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    ['/sport/pregame', 1, [[false]]],
+    ['/sport/live', 1, [[true]]],
+    ['/sport', 1, [[false]]],
+    ['/casino', 0, []],
+    ['/sportsnews', 0, []],
+  ])(
+    'on %s fetches the sportsbook %i time(s) at once and makes it after the start-up',
+    async (path, times, pageLoads) => {
+      const { finish, sportsbookLoads, sportsbookPrefetches, sportPageLoads, state } = setup(path);
+      expect(sportsbookPrefetches).toHaveBeenCalledTimes(times);
+      for (const step of STEPS) {
+        expect(sportsbookLoads).not.toHaveBeenCalled();
+        finish(step);
+      }
+      expect(state()).toBe('done');
+      // After the first frame: the service and the page's first loads.
+      await vi.waitFor(() => expect(sportsbookLoads).toHaveBeenCalledTimes(times), { timeout: 500 });
+      await vi.waitFor(() => expect(sportPageLoads.mock.calls).toEqual(pageLoads));
+    },
+  );
+
+  it('leaves the sportsbook to the route guard when the partner sportsbook is the bookmaker', async () => {
+    const { appService, finish, sportsbookLoads, state } = setup('/sport/pregame');
+    appService.systemSetting = { Default_BookMaker: 95 };
+    for (const step of STEPS) finish(step);
+    expect(state()).toBe('done');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sportsbookLoads).not.toHaveBeenCalled();
+  });
+
+  it('does not start the sportsbook when the start-up fails', () => {
+    const { appService, finish, sportsbookLoads, state } = setup('/sport/live');
+    appService.permissionSetting = {};
+    for (const step of STEPS) finish(step);
+    expect(state()).toBe('failed');
+    expect(sportsbookLoads).not.toHaveBeenCalled();
+  });
+
   it('runs each step only after the previous one has completed, the group of four together', () => {
     const { started, finish, streams, state } = setup();
     expect(started).toEqual(['initializeApiUrl']);

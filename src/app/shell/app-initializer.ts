@@ -1,7 +1,9 @@
 import { DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
@@ -18,10 +20,14 @@ import { asStartupFailure } from './startup-error-screen';
  */
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
+  const sportsbook = inject(SportsbookLink);
+  const { location, defaultView: view } = inject(DOCUMENT);
+  const firstPath = location.pathname;
+  if (isSportPath(firstPath)) sportsbook.prefetch();
   // The first address is known now: its screens' code downloads alongside the start-up requests.
   warmRouteChunks(
     inject(Router).config,
-    inject(DOCUMENT).location.pathname,
+    firstPath,
     inject(Injector),
     isThemeDependent,
     inject(PromiseService).HasAppWebSetting,
@@ -41,10 +47,41 @@ export function appInitializer(): Observable<never> {
     defer(() => appService.loadAppWebSettingData()),
     defer(() => appService.getSystemPermissionSettings()),
     defer(() => requireSettings(appService)),
+    defer(() =>
+      appService.BookMaker_ID === System_Bookmakers.RU_ZadAz_97
+        ? startSportsbookFirst(sportsbook, firstPath, view)
+        : EMPTY,
+    ),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
   );
+}
+
+/** A first address on a sport page needs the sportsbook's data before anything else. */
+function isSportPath(path: string): boolean {
+  return path === '/sport' || path.startsWith('/sport/');
+}
+
+/**
+ * On a sport address the sportsbook's service (and with it its loads) is made right after the first
+ * frame of the started application, not when the sport page is built after the header, the footer and
+ * the layout; its code was fetched meanwhile. Making it before that frame would hold the first paint
+ * back. Only for the in-app sportsbook: with a partner one the route guard decides first. Other pages
+ * make it after their first screen (main layout).
+ */
+function startSportsbookFirst(
+  sportsbook: SportsbookLink,
+  path: string,
+  view: Window | null,
+): Observable<never> {
+  if (!isSportPath(path)) return EMPTY;
+  const live = path.startsWith('/sport/live');
+  const start = (): void => void sportsbook.load().then((service) => service?.startSportPageLoads?.(live));
+  const afterFrame = (): void => void setTimeout(start, 0);
+  if (view?.requestAnimationFrame) view.requestAnimationFrame(afterFrame);
+  else afterFrame();
+  return EMPTY;
 }
 
 /** Without the system and permission settings no page can be decided. */

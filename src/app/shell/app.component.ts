@@ -380,9 +380,11 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   /** Gives the content area the viewport height that the fixed bars leave free (phone app). */
   getEleHeight(): void {
+    // Only the phone app uses the result; each measurement forces a layout of the whole page.
+    if (!this.appService.Is_APK) return;
     const bars = Array.from(this.document.querySelectorAll<HTMLElement>('.getheight'));
     const free = bars.reduce((rest, bar) => rest - (bar.offsetHeight + 1), this.window.innerHeight);
-    if (free > 0 && this.appService.Is_APK) {
+    if (free > 0) {
       const content = this.document.querySelector<HTMLElement>('.app-main-content');
       if (content) content.style.minHeight = `${free}px`;
     }

@@ -43,7 +43,11 @@ describe('SportsbookLink', () => {
     const link = TestBed.inject(SportsbookLink);
     expect([link.BetSlipCount, link.teamDict[4], link.isLoaded]).toEqual([0, undefined, false]);
     await link.load();
-    expect([link.BetSlipCount, link.teamDict[4]?.Team_Name, link.isLoaded]).toEqual([2, 'Hamburger SV', true]);
+    expect([link.BetSlipCount, link.teamDict[4]?.Team_Name, link.isLoaded]).toEqual([
+      2,
+      'Hamburger SV',
+      true,
+    ]);
   });
 
   it('downloads and makes the sportsbook once for calls made together and later', async () => {
@@ -52,6 +56,28 @@ describe('SportsbookLink', () => {
     await link.load();
     expect(first).toBe(second);
     expect([loads, FakeSportsbook.made]).toEqual([1, 1]);
+  });
+
+  it('fetches the code ahead without making the service; the load then makes it from that one download', async () => {
+    const link = TestBed.inject(SportsbookLink);
+    link.prefetch();
+    link.prefetch();
+    await Promise.resolve();
+    expect([loads, FakeSportsbook.made, link.isLoaded]).toEqual([1, 0, false]);
+    await link.load();
+    expect([loads, FakeSportsbook.made, link.isLoaded]).toEqual([1, 1, true]);
+  });
+
+  it('tries a failed fetch ahead again on the load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const link = TestBed.inject(SportsbookLink);
+    fail = true;
+    link.prefetch();
+    expect(await link.load()).toBeUndefined();
+    fail = false;
+    expect(await link.load()).toBeInstanceOf(FakeSportsbook);
+    expect(loads).toBe(2);
+    error.mockRestore();
   });
 
   it('loads the sportsbook for a slip toggle before it exists, and toggles it directly after', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { Popular_League } from '@core/models/sports.models';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { SPORTSBOOK_LOADER, Sportsbook_Port } from './sportsbook-port';
@@ -23,6 +23,7 @@ export class SportsbookLink {
 
   private readonly service = signal<Sportsbook_Port | undefined>(undefined);
   private loading?: Promise<Sportsbook_Port | undefined>;
+  private downloading?: Promise<Type<Sportsbook_Port>>;
 
   /** Called by the sportsbook's service when it is made. */
   attach(service: Sportsbook_Port): void {
@@ -56,15 +57,30 @@ export class SportsbookLink {
     const current = this.service();
     if (current) return Promise.resolve(current);
     if (!this.loader) return Promise.resolve(undefined);
-    this.loading ??= this.loader().then(
+    this.loading ??= this.download().then(
       (type) => this.injector.get(type),
       (error: unknown) => {
         this.loading = undefined;
+        this.downloading = undefined;
         console.error('SportsbookLink: the sportsbook failed to load', error);
         return undefined;
       },
     );
     return this.loading;
+  }
+
+  /**
+   * Downloads the sportsbook's code without making its service, so that `load` later makes it at once.
+   * Failures are left to `load`.
+   */
+  prefetch(): void {
+    if (this.loader && !this.service()) this.download().catch(() => undefined);
+  }
+
+  private download(): Promise<Type<Sportsbook_Port>> {
+    if (!this.loader) return Promise.reject(new Error('no sportsbook loader'));
+    this.downloading ??= this.loader();
+    return this.downloading;
   }
 
   /** The sportsbook's popular league groups; loads the sportsbook first; none without a sportsbook. */

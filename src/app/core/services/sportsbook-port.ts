@@ -14,6 +14,8 @@ export interface Sportsbook_Port {
   toggleBetSlipArea(): void;
   /** The popular league groups with their pre-match counts; delivers again when the counts change. */
   getPopularLeague?(): Observable<Popular_League[]>;
+  /** Starts ahead the shared loads that the first sport page asks for on opening (live or pre-match). */
+  startSportPageLoads?(live: boolean): void;
 }
 
 /** Loads the sportsbook's data service class; given by the application, which knows the feature. */

@@ -4,6 +4,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { firstValueFrom } from 'rxjs';
 import { LiveChatWidgets } from '@core/platform/live-chat';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { FooterComponent, PAGE_CONTENT_KEY } from './footer.component';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
@@ -660,12 +661,22 @@ describe('FooterComponent', () => {
       expect(zoneOffset('Nowhere/Atlantis', 0, () => '+01:00')).toBe('+01:00');
     });
 
-    it('fills an empty time-zone preference with the offset of the browser zone and leaves a set one', () => {
+    it('fills an empty time-zone preference with the offset of the browser zone and leaves a set one', async () => {
       const empty = setup();
+      let firstScreenDone!: () => void;
+      vi.spyOn(TestBed.inject(FirstScreenService), 'whenDataDrawn').mockReturnValue(
+        new Promise<void>((resolve) => (firstScreenDone = resolve)),
+      );
       empty.appService.TimeZone = '';
       startWithoutLoads(empty.footer);
       const offset = empty.appService.TimeZone;
       expect(offset).toMatch(/^[+-]\d\d:\d\d$/);
+      // The whole list waits for the first screen's data.
+      expect(empty.footer.footerComponentModel.timezones).toEqual([]);
+      firstScreenDone();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(empty.footer.footerComponentModel.timezones.length).toBeGreaterThan(1);
       expect(empty.footer.footerComponentModel.timezones.map((e) => e.value)).toContain(offset);
       TestBed.resetTestingModule();
       const set = setup({ preference: { TimeZone: '+03:00' } });

@@ -34,6 +34,7 @@ import { LiveChatWidgets } from '@core/platform/live-chat';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -100,6 +101,8 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private readonly zone = inject(NgZone);
   private readonly clock = inject(CLOCK);
   private readonly liveChat = inject(LiveChatWidgets);
+  private readonly firstScreen = inject(FirstScreenService);
+  private destroyed = false;
   readonly win = inject(WINDOW);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly redraws = signal(0);
@@ -164,6 +167,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.win.removeEventListener('scroll', this.onScroll);
     clearTimeout(this.isScrolling);
     clearTimeout(this.sealTimer);
@@ -640,18 +644,25 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     };
   }
 
+  /**
+   * The time-zone entries. Reading every named zone's offset costs about a second of a phone's main
+   * thread and nothing on the first screen shows the list, so it is built once the first screen has
+   * its data; an empty preference is filled at once from the browser zone's offset alone.
+   */
   private bindTimeZones(): void {
     const intl = Intl as { supportedValuesOf?: (key: 'timeZone') => string[] };
     const zones = typeof intl.supportedValuesOf === 'function' ? intl.supportedValuesOf('timeZone') : [];
     const now = this.clock();
     const offsetOf = (zone: string): string =>
       zoneOffset(zone, now, (name) => dayjs(now).tz(name).format('Z'));
-    const entries = buildTimeZoneEntries(zones, offsetOf);
-    this.footerComponentModel.timezones = entries;
-    if (this.appService.TimeZone) return;
-    const current = offsetOf(dayjs.tz.guess());
-    const entry = entries.find((e) => e.value === current);
-    if (entry) this.appService.TimeZone = entry;
+    if (!this.appService.TimeZone && zones.length) {
+      const [entry] = buildTimeZoneEntries([dayjs.tz.guess()], offsetOf);
+      if (entry) this.appService.TimeZone = entry;
+    }
+    void this.firstScreen.whenDataDrawn().then(() => {
+      if (this.destroyed) return;
+      this.footerComponentModel.timezones = buildTimeZoneEntries(zones, offsetOf);
+    });
   }
 
   /** The menu bar entries of `Mob_Footer_Menu_List`, by the state at start. */

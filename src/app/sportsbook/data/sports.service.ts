@@ -152,6 +152,15 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     );
   }
 
+  /**
+   * The main outcomes that a sport page's first list waits for, started with the sportsbook when the
+   * page is the first address: their cache read then runs before the start-up's cache writes queue up.
+   * The page later gets the same shared load.
+   */
+  startSportPageLoads(live: boolean): void {
+    (live ? this.getLiveMainOutcome() : this.getPrematchMainOutcome()).subscribe({ error: () => undefined });
+  }
+
   /** The pre-match events once they are loaded; completes empty when their load failed. */
   getPrematchEventList(): Observable<Sport_Event[]> {
     return this.afterPrematchEvents(() => this._prematchEventsList);
