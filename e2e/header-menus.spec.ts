@@ -158,12 +158,18 @@ test.describe('header menus on a desktop', () => {
     await menus(request);
     await page.goto('/casino/live?game=9&launchprovider=3');
     await menusReady(page);
+    // The notice bar comes in above the header after the first render; a hover before it moves away.
+    await expect(page.locator('header-notice-bar [role=region]')).toBeVisible();
     const bingo = row3Center(page).locator('li.live-bingo');
     await bingo.hover();
     const picks = bingo.locator('.live-bingo-providers a');
     await expect(picks).toHaveText(['Bingo live hall', 'Bingo slots', 'Virtual bingo']);
     await saveScreenshot(page, 'header-menus-live-bingo', { fullPage: false });
-    await picks.nth(1).click();
+    // The lobby below is still settling; as a person would, point at the entry again if its list closed.
+    await expect(async () => {
+      await bingo.hover();
+      await picks.nth(1).click({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/casino\/slot\?provider=78$/);
   });
 

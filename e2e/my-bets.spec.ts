@@ -39,6 +39,8 @@ const rows = (page: Page): Locator => screen(page).locator('tr[data-coupon]:not(
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await screen(page).getByRole('combobox', { name: label, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  // The list leaves with an animation; the next select's options would stand beside it.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 async function expectAccessible(page: Page): Promise<void> {

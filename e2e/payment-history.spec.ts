@@ -109,6 +109,8 @@ test.describe('payment history answers', () => {
     await expect(rows(page)).toHaveCount(10, FIRST_PAINT);
     const switched = await request.post('/__stub/payment-history/switch', { data: { listStatus: -1 } });
     expect(switched.ok()).toBe(true);
+    // Identical requests within a second share one answer: the press after the switch must ask anew.
+    await page.waitForTimeout(1_100);
     await getData(page).click();
     await expect(page.locator('.p-toast-message-error')).toContainText('Something went wrong');
     await expect(rows(page)).toHaveCount(10);
