@@ -34,7 +34,7 @@ function onScreen(page: Page): Promise<string> {
 }
 
 /**
- * Opens the site and looks at the screen every 200 ms from the first answer until `done` holds:
+ * Opens the site and looks at the screen every 50 ms from the first answer until `done` holds:
  * never a moment with nothing on it.
  */
 async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 45_000): Promise<string[]> {
@@ -47,12 +47,20 @@ async function watchStart(page: Page, done: () => Promise<boolean>, limitMs = 45
     const state = await onScreen(page).catch(() => 'navigating');
     if (seen.at(-1) !== state) seen.push(state);
     if (finished) break;
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(50);
   }
   return seen;
 }
 
 const painted = (state: string): boolean => state !== 'navigating' && state !== 'before first paint';
+
+/**
+ * The painted states in order. A sample that could not be read (a style sheet the page adds on demand is
+ * still loading, or the page is between documents) says nothing of the screen, so the painted state on
+ * either side of it counts once.
+ */
+const paintedStates = (seen: readonly string[]): string[] =>
+  seen.filter(painted).filter((state, at, all) => state !== all[at - 1]);
 
 type Fault = (stub: StubControl, page: Page) => Promise<void>;
 
@@ -89,7 +97,7 @@ test.describe('start-up failures', () => {
       await apply(stub, page);
       const error = page.locator('.startup-error');
       const seen = await watchStart(page, () => error.isVisible());
-      expect(seen.filter(painted)).toEqual(['loader', 'error']);
+      expect(paintedStates(seen)).toEqual(['loader', 'error']);
       await expect(error).toHaveAttribute('role', 'alert');
       await expect(error).toContainText(MESSAGE);
 
@@ -109,7 +117,7 @@ test.describe('start-up failures', () => {
     await stub.fault({ path: SYSTEM, delayMs: 8000, times: 1 });
     const main = page.locator('app-main');
     const seen = await watchStart(page, () => main.isVisible());
-    expect(seen.filter(painted)).toEqual(['loader', 'page']);
+    expect(paintedStates(seen)).toEqual(['loader', 'page']);
   });
 
   test('menus mixing unknown names with known ones: the unknown are skipped, the first menu page opens', async ({
