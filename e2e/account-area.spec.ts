@@ -52,6 +52,8 @@ async function openAccountAs(page: Page, request: APIRequestContext, token: stri
 async function choose(page: Page, inputId: string, option: string): Promise<void> {
   await page.locator(`p-select:has(#${inputId})`).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  // The list leaves with an animation; the next select's options would stand beside it.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 test.describe('account area', () => {

@@ -49,6 +49,8 @@ const toast = (page: Page) => page.locator('.p-toast-message').last();
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  // The list leaves with an animation; the next select's options would stand beside it.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -111,8 +113,14 @@ test.describe('supplier administration', () => {
 
       // A withdrawal above the balance is refused on the page, naming the supplier.
       since = await lastSeq(stub);
-      await choose(page, rowOf(page, SUPPLIER).getByRole('combobox', { name: `Operations ${SUPPLIER}` }), 'Withdraw balance');
-      await rowOf(page, SUPPLIER).getByRole('textbox', { name: `Balance ${SUPPLIER}` }).fill('5000');
+      await choose(
+        page,
+        rowOf(page, SUPPLIER).getByRole('combobox', { name: `Operations ${SUPPLIER}` }),
+        'Withdraw balance',
+      );
+      await rowOf(page, SUPPLIER)
+        .getByRole('textbox', { name: `Balance ${SUPPLIER}` })
+        .fill('5000');
       await rowOf(page, SUPPLIER).getByRole('button', { name: 'Withdraw' }).click();
       const refusal = page.locator('.p-toast-message-error .p-toast-detail').last();
       await expect(refusal).toContainText(`The balance of Supplier ${SUPPLIER} does not cover this amount.`);
@@ -169,7 +177,11 @@ test.describe('supplier administration', () => {
       await expect(rowOf(page, SUPPLIER)).toHaveCount(1);
       const saves = await calls(stub, since, 'ac/AS008');
       expect(saves).toHaveLength(1);
-      expect(body(saves[0])).toMatchObject({ Supplier_ID: 4102, Comission_Rate_Sport: '5', UserName: SUPPLIER });
+      expect(body(saves[0])).toMatchObject({
+        Supplier_ID: 4102,
+        Comission_Rate_Sport: '5',
+        UserName: SUPPLIER,
+      });
 
       // The browser's back from the detail view shows the list.
       await rowOf(page, SUPPLIER).getByRole('button', { name: 'Details' }).click();
@@ -216,7 +228,12 @@ test.describe('supplier administration', () => {
       expect(sent.slice(0, save).some((r) => r.apiPath === 'ac/OU015')).toBe(true);
       expect(sent.filter((r) => r.apiPath === 'ac/AS008')).toHaveLength(1);
       const payload = body(sent[save]);
-      expect(payload).toMatchObject({ UserName: 'neu.kiosk', Email_ID: 'neu@kiosk.test', Admin_ID: 311, Created_User_ID: 311 });
+      expect(payload).toMatchObject({
+        UserName: 'neu.kiosk',
+        Email_ID: 'neu@kiosk.test',
+        Admin_ID: 311,
+        Created_User_ID: 311,
+      });
       expect(Object.keys(payload).slice(-2)).toEqual(['Admin_ID', 'Created_User_ID']);
 
       await search(page, 'neu.kiosk');
