@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, NgZone, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, NgZone, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -25,6 +25,12 @@ export class FirstScreenService {
 
   private drawn?: Promise<void>;
   private dataDrawn?: Promise<void>;
+  /** Set when the app is torn down: the waits stop, as their render would never come. */
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   /** Resolves once the first navigation has ended and the screen it shows has been rendered and painted. */
   whenDrawn(): Promise<void> {
@@ -58,6 +64,7 @@ export class FirstScreenService {
           const started = Date.now();
           let quietSince = Date.now();
           const check = (): void => {
+            if (this.destroyed) return;
             const now = Date.now();
             if (this.httpService.pendingCalls() > 0) quietSince = now;
             if (now - quietSince >= FIRST_SCREEN_QUIET_MS || now - started >= FIRST_SCREEN_MAX_WAIT_MS) {
@@ -74,6 +81,7 @@ export class FirstScreenService {
 
   /** After the next render, and after the frame that shows it. */
   private afterRenderAndPaint(done: () => void): void {
+    if (this.destroyed) return;
     afterNextRender(
       () =>
         this.zone.runOutsideAngular(() =>
