@@ -46,6 +46,9 @@ for (const { name, viewport } of SIZES) {
       await expect(rows(page)).toHaveCount(3, FIRST_PAINT);
       await saveScreenshot(page, `bank-accounts-${name}`);
       await expectNoSeriousA11yViolations(page, PAGE);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `bank-accounts-${name}-rtl`, { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
       await fillNewAccount(page);
       await saveScreenshot(page, `bank-accounts-form-${name}`);

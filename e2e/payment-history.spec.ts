@@ -64,6 +64,9 @@ for (const { name, viewport } of SIZES) {
       expect(body['StartDate']).toBe(start.toISOString().slice(0, 19).replace('T', ' '));
       await saveScreenshot(page, `payment-history-${name}`);
       await expectNoSeriousA11yViolations(page, PAGE);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `payment-history-${name}-rtl`, { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
       await pageButton(page, '2').click();
       await expect(pageButton(page, '2')).toHaveAttribute('aria-current', 'page');

@@ -200,6 +200,8 @@ test.describe('payout answers on a desktop screen', () => {
       buffer: Buffer.from(photo, 'base64'),
     });
     await expect(page.getByText('statement.jpg')).toBeVisible();
+    await expect(page.getByText('Supported files: jpg,jpeg,png,heic')).toBeVisible();
+    await expect(page.getByText('Largest file: 5 MB')).toBeVisible();
     await amountInput(page).fill('50');
     await withdrawButton(page).click();
     await expect(page.getByText('Your payout request was received.')).toBeVisible();

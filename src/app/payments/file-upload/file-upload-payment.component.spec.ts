@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MessageService } from 'primeng/api';
 import { IMAGE_LIBRARIES, ImageCompressService } from '../image-compress.service';
 import { Payment_File_Upload_Control } from '../payment.models';
+import { PromiseService } from '@core/promise/promise.service';
 import { setupPayments } from '../payments.testing';
 import { COMPRESS_TIME_LIMIT_MS, FileUploadPaymentComponent } from './file-upload-payment.component';
 
@@ -43,7 +44,12 @@ function setup(compressImage: ImageCompressService['compressImage'], fileExt = [
     fixture.detectChanges();
     return element.querySelector<HTMLButtonElement>('.file-upload-payment__remove');
   };
-  return { form, model, busy, choose, toasts, removeButton, component: fixture.componentInstance };
+  const notes = () => {
+    fixture.detectChanges();
+    return [...element.querySelectorAll('.file-upload-payment__note')].map((note) => note.textContent?.trim());
+  };
+  const accept = () => element.querySelector('input[type=file]')?.getAttribute('accept');
+  return { form, model, busy, choose, toasts, removeButton, notes, accept, component: fixture.componentInstance };
 }
 
 const sized = (bytes: number, name: string, type: string) =>
@@ -83,11 +89,28 @@ describe('FileUploadPaymentComponent', () => {
       }
     });
 
+    it('refuses every file of a field that lists no extension', () => {
+      const { busy, choose, toasts, model, accept } = setup(vi.fn(() => compressed('img.jpg')), []);
+      choose(sized(10, 'photo.jpg', 'image/jpeg'));
+      expect(busy).toEqual([]);
+      expect(model.Base64String).toBe('');
+      expect(toasts).toHaveBeenCalledTimes(1);
+      expect(accept()).toBeNull();
+    });
+
     it('names the limit in the size refusal', () => {
       const { choose, toasts } = setup(vi.fn(() => compressed('x.jpg')));
       choose(sized(3 * MB, 'statement.pdf', 'application/pdf'));
       expect(toasts.mock.calls[0]?.[0]).toMatchObject({ severity: 'error' });
     });
+  });
+
+  it('offers the listed types and names the extensions and the limit under the field', async () => {
+    const { notes, accept } = setup(vi.fn(() => compressed('x.jpg')));
+    expect(accept()).toBe('application/pdf,image/png,image/jpeg');
+    TestBed.inject(PromiseService)._appwebSettingDeferred.resolve(true);
+    await vi.waitFor(() => expect(notes()).toHaveLength(2));
+    expect(notes()).toEqual(['lblSupportedFileNotePayment', 'lblSupportedFileSizePayment']);
   });
 
   it('shows a document with its icon and the remove button, which drops the file', async () => {

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
+import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Payment_File_Upload_Control } from '../payment.models';
 import { ImageCompressService } from '../image-compress.service';
-import { documentIconOf, isPicture, isSupportedFile } from './file-upload.rules';
+import { documentIconOf, fileAcceptOf, isPicture, isSupportedFile } from './file-upload.rules';
 
 /** How long a picture may take to compress before it goes as chosen: a picture that cannot be decoded never ends. */
 export const COMPRESS_TIME_LIMIT_MS = 20_000;
@@ -12,7 +14,7 @@ export const COMPRESS_TIME_LIMIT_MS = 20_000;
 /** The chooser of one file field of a payment form: the content goes to the file state, the name to the form. */
 @Component({
   selector: 'file-upload-payment',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ReplaceAllPipe],
   templateUrl: './file-upload-payment.component.html',
   styleUrl: './file-upload-payment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +29,11 @@ export class FileUploadPaymentComponent {
   readonly inputId = input('');
   readonly isCompressFileInProgress = output<boolean>();
 
+  /** The chooser's media types and the extensions the note names. */
+  readonly accept = computed(() => fileAcceptOf(this.flmodel().fileExt));
+  /** The size limit the note names, once the platform settings are in; 0 for none. */
+  readonly MAX_FILE_SIZE_IN_MB = signal(0);
+
   readonly fileName = signal('');
   /** The preview of the held file: its picture, a document icon, or none. */
   readonly preview = signal('');
@@ -35,6 +42,14 @@ export class FileUploadPaymentComponent {
 
   /** Counts the choices: only the latest one's work is applied. */
   private choice = 0;
+
+  constructor() {
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    void inject(PromiseService).HasAppWebSetting.then(() => {
+      if (!destroyed) this.MAX_FILE_SIZE_IN_MB.set(this.maxFileSizeMb);
+    });
+  }
 
   get maxFileSizeMb(): number {
     return this.appService.platformWebSetting.Doc_Upload_Max_File_Size_MB ?? 0;

@@ -1,7 +1,6 @@
-/** The extension of a file name without its point, in lower case; "" when there is none. */
+/** The text after the last point of a file name (the whole name when it has none), in lower case. */
 export function fileExtensionOf(name: string): string {
-  const match = /\.([^./\\]+)$/.exec(name);
-  return match ? (match[1] ?? '').toLowerCase() : '';
+  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 }
 
 /** The allowed extensions in lower case, without points or blanks. */
@@ -9,11 +8,32 @@ function allowedList(allowed: readonly string[]): string[] {
   return allowed.map((ext) => ext.trim().replace(/^\./, '').toLowerCase()).filter((ext) => ext !== '');
 }
 
-/** Whether a file name has one of the allowed extensions (any case, with or without a point); any when none are listed. */
+/** Whether a file name has one of the allowed extensions (any case, with or without a point); none when none are listed. */
 export function isAllowedFile(name: string, allowed: readonly string[]): boolean {
-  const list = allowedList(allowed);
-  if (!list.length) return true;
-  return list.includes(fileExtensionOf(name));
+  const ext = fileExtensionOf(name);
+  return ext !== '' && allowedList(allowed).includes(ext);
+}
+
+/** Media types offered by the file chooser for the allowed extensions, in a fixed order, each once. */
+const ACCEPT_TYPES: readonly (readonly [readonly string[], string])[] = [
+  [['pdf'], 'application/pdf'],
+  [['png'], 'image/png'],
+  [['gif'], 'image/gif'],
+  [['jpg', 'jpeg'], 'image/jpeg'],
+  [['heif'], 'image/heif'],
+  [['heic'], 'image/heic'],
+  [['doc'], 'application/msword'],
+  [['docx'], 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+];
+
+/** The file input's accept list (media types joined by ",") and the extensions named in the field's note. */
+export function fileAcceptOf(allowed: readonly string[] | null | undefined): {
+  fileAcceptVal: string;
+  fileSupportExt: string;
+} {
+  const list = allowedList(allowed ?? []);
+  const types = ACCEPT_TYPES.filter(([exts]) => exts.some((ext) => list.includes(ext))).map(([, type]) => type);
+  return { fileAcceptVal: types.join(','), fileSupportExt: list.join(',') };
 }
 
 const PDF = 'application/pdf';
@@ -27,9 +47,9 @@ const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.doc
  */
 export function isSupportedFile(file: Pick<File, 'name' | 'type'>, allowed: readonly string[]): boolean {
   const type = file.type.toLowerCase();
-  if (type === DOCX) return allowedList(allowed).includes('docx') || !allowedList(allowed).length;
+  if (type === DOCX) return allowedList(allowed).includes('docx');
   if (!isAllowedFile(file.name, allowed)) return false;
-  if (!type) return fileExtensionOf(file.name) !== '';
+  if (!type) return true;
   if (type.startsWith('image/')) return !type.startsWith('image/svg');
   return type === PDF || type === WORD;
 }
