@@ -46,10 +46,22 @@ function setup(compressImage: ImageCompressService['compressImage'], fileExt = [
   };
   const notes = () => {
     fixture.detectChanges();
-    return [...element.querySelectorAll('.file-upload-payment__note')].map((note) => note.textContent?.trim());
+    return [...element.querySelectorAll('.file-upload-payment__note')].map((note) =>
+      note.textContent?.trim(),
+    );
   };
   const accept = () => element.querySelector('input[type=file]')?.getAttribute('accept');
-  return { form, model, busy, choose, toasts, removeButton, notes, accept, component: fixture.componentInstance };
+  return {
+    form,
+    model,
+    busy,
+    choose,
+    toasts,
+    removeButton,
+    notes,
+    accept,
+    component: fixture.componentInstance,
+  };
 }
 
 const sized = (bytes: number, name: string, type: string) =>
@@ -90,7 +102,10 @@ describe('FileUploadPaymentComponent', () => {
     });
 
     it('refuses every file of a field that lists no extension', () => {
-      const { busy, choose, toasts, model, accept } = setup(vi.fn(() => compressed('img.jpg')), []);
+      const { busy, choose, toasts, model, accept } = setup(
+        vi.fn(() => compressed('img.jpg')),
+        [],
+      );
       choose(sized(10, 'photo.jpg', 'image/jpeg'));
       expect(busy).toEqual([]);
       expect(model.Base64String).toBe('');

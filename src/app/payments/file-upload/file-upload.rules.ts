@@ -32,7 +32,9 @@ export function fileAcceptOf(allowed: readonly string[] | null | undefined): {
   fileSupportExt: string;
 } {
   const list = allowedList(allowed ?? []);
-  const types = ACCEPT_TYPES.filter(([exts]) => exts.some((ext) => list.includes(ext))).map(([, type]) => type);
+  const types = ACCEPT_TYPES.filter(([exts]) => exts.some((ext) => list.includes(ext))).map(
+    ([, type]) => type,
+  );
   return { fileAcceptVal: types.join(','), fileSupportExt: list.join(',') };
 }
 
