@@ -153,6 +153,7 @@ function printHotFunctions(profile: {
   nodes: {
     id: number;
     callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
   }[];
   samples?: number[];
   timeDeltas?: number[];
@@ -170,8 +171,28 @@ function printHotFunctions(profile: {
     self.set(key, (self.get(key) ?? 0) + ms);
   });
   console.log(`page profile: ${total.toFixed(0)} ms sampled; hottest functions by own time:`);
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
-    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  for (const [key, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const name = (id: number | undefined) => {
+    const frame = id === undefined ? undefined : byNode.get(id);
+    if (!frame) return '(root)';
+    const file = frame.url.split('/').pop() ?? '';
+    return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+  };
+  // Native calls and small helpers say nothing by themselves: name the page functions that made them.
+  for (const [key] of top.filter(([key]) => !key.startsWith('(')).slice(0, 8)) {
+    const callers = new Map<string, number>();
+    (profile.samples ?? []).forEach((id, i) => {
+      if (name(id) !== key) return;
+      const caller = `${name(parent.get(id))} < ${name(parent.get(parent.get(id) ?? -1))}`;
+      callers.set(caller, (callers.get(caller) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    });
+    console.log(`  callers of ${key}:`);
+    for (const [caller, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 4)) {
+      console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${caller}`);
+    }
   }
 }
 

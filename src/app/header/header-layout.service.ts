@@ -23,11 +23,36 @@ export class HeaderLayoutService {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions = new Subscription();
 
+  private maskObserver?: MutationObserver;
+  private maskFrame = 0;
+
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.timers.forEach((timer) => clearTimeout(timer));
       this.subscriptions.unsubscribe();
+      this.maskObserver?.disconnect();
+      if (this.maskFrame) cancelAnimationFrame(this.maskFrame);
     });
+  }
+
+  /**
+   * Keeps the scroll lock in step with the dialog masks. A look through the whole page after every
+   * view check cost a full document search per price update on a phone; masks only come and go with
+   * elements, so the page is looked at once in the frame after elements were added or removed.
+   */
+  watchDialogMasks(): void {
+    if (this.maskObserver || typeof MutationObserver === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.maskObserver = new MutationObserver((records) => {
+        if (this.maskFrame || !records.some(changesElements)) return;
+        this.maskFrame = requestAnimationFrame(() => {
+          this.maskFrame = 0;
+          this.syncDialogMaskClass();
+        });
+      });
+      this.maskObserver.observe(this.document.body, { childList: true, subtree: true });
+    });
+    this.syncDialogMaskClass();
   }
 
   /** Measures the header 500 ms after the page's first `header` element appears. */
@@ -110,4 +135,9 @@ export class HeaderLayoutService {
     }, delay);
     this.timers.add(timer);
   }
+}
+
+function changesElements(record: MutationRecord): boolean {
+  const isElement = (node: Node) => node.nodeType === Node.ELEMENT_NODE;
+  return Array.from(record.addedNodes).some(isElement) || Array.from(record.removedNodes).some(isElement);
 }

@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -90,7 +89,7 @@ const SVG_INLINING_DELAY_MS = 1000;
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
-export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked {
+export class HeaderComponent implements OnInit, AfterViewInit {
   readonly router = inject(Router);
   readonly activatedRoute = inject(ActivatedRoute);
   readonly appService = inject(AppService);
@@ -199,14 +198,11 @@ export class HeaderComponent implements OnInit, AfterViewInit, AfterViewChecked 
     const header = (): HTMLElement | undefined => this.headerElement()?.nativeElement;
     this.zone.runOutsideAngular(() => setTimeout(() => void this.startSvgInlining(), SVG_INLINING_DELAY_MS));
     this.layout.measureWhenReady(header);
+    this.layout.watchDialogMasks();
     this.layout.hookSidebarScroll(
       () => this.sidebar.onSidebarScroll(),
       (cleanup) => (this.sidebar.sidebarScrollCleanup = cleanup),
     );
-  }
-
-  ngAfterViewChecked(): void {
-    this.layout.syncDialogMaskClass();
   }
 
   @HostListener('window:resize')
