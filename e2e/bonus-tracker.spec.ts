@@ -57,7 +57,9 @@ async function expandNode(tree: Locator, label: string): Promise<Locator> {
 
 /** The labels of the items of a list, or of the children of an item, in order. */
 const labels = (list: Locator) =>
-  list.locator(':scope > li, :scope > ul > li').locator(':scope > button .scope-tree__label, :scope > .scope-tree__label');
+  list
+    .locator(':scope > li, :scope > ul > li')
+    .locator(':scope > button .scope-tree__label, :scope > .scope-tree__label');
 
 test.describe('bonus tracker', () => {
   // Each test signs in, waits for the start-up loads, and most run an accessibility pass and take pictures.
@@ -96,7 +98,9 @@ test.describe('bonus tracker', () => {
       await expect(confirm).toContainText('Start this bonus now?');
       await expectNoSeriousA11yViolations(page, '.my-bonuses__confirm');
       await confirm.getByRole('button', { name: 'Yes' }).click();
-      await expect(page.locator('.p-toast-message').filter({ hasText: 'Your bonus is active.' })).toBeVisible();
+      await expect(
+        page.locator('.p-toast-message').filter({ hasText: 'Your bonus is active.' }),
+      ).toBeVisible();
       await expect(rowOf(page, QUEUED)).toContainText('Active');
       await expect(rowOf(page, QUEUED).getByRole('button', { name: 'Activate bonus' })).toHaveCount(0);
       expect(await bonusCalls(stub, since)).toEqual(['ac/BN007/9001', LIST]);
@@ -186,7 +190,12 @@ test.describe('bonus tracker', () => {
       const dialog = await openPackage(page, FREE_SPINS, 'free-spin-dialog');
       await expect(dialog).toContainText(`Free spins-\u00a0\u00a0${FREE_SPINS}`);
       const tree = dialog.locator('.scope-tree');
-      await expect(labels(tree)).toHaveText(['Aurora Gaming', 'Blue Ocean Studios', 'Copper Fox', 'Nordic Play']);
+      await expect(labels(tree)).toHaveText([
+        'Aurora Gaming',
+        'Blue Ocean Studios',
+        'Copper Fox',
+        'Nordic Play',
+      ]);
       const provider = await expandNode(tree, 'Copper Fox');
       await expect(labels(provider)).toHaveText(['Fox Gold', 'Lucky Clover']);
       await expectNoSeriousA11yViolations(page, '.free-spin-dialog');
@@ -198,7 +207,8 @@ test.describe('bonus tracker', () => {
     test.use({ viewport: PHONE });
 
     const cards = (page: Page) => table(page).locator('tbody tr.my-bonuses__card');
-    const direction = (page: Page) => page.locator('p-tabpanel:visible .my-bonuses__direction i');
+    const direction = (page: Page) =>
+      page.locator('p-tabpanel:visible .my-bonuses__sortbar .sort-bar__direction i');
 
     async function chooseSort(page: Page, label: string): Promise<void> {
       await page.locator('p-tabpanel:visible .my-bonuses__sortbar p-select').click();
@@ -214,13 +224,16 @@ test.describe('bonus tracker', () => {
       await chooseSort(page, 'Amount');
       await expect(direction(page)).toHaveClass(/fa-sort-amount-up/);
       await expect(cards(page).first()).toContainText(SPORT);
-      await page.locator('p-tabpanel:visible .my-bonuses__direction').click();
+      await page.locator('p-tabpanel:visible .my-bonuses__sortbar .sort-bar__direction').click();
       await expect(direction(page)).toHaveClass(/fa-sort-amount-down/);
       await expect(cards(page).first()).toContainText('Loyalty points bonus');
 
       const first = cards(page).first();
       await first.getByRole('button', { name: 'Loyalty points bonus' }).click();
-      await expect(first.getByRole('button', { name: 'Loyalty points bonus' })).toHaveAttribute('aria-expanded', 'true');
+      await expect(first.getByRole('button', { name: 'Loyalty points bonus' })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
       const details = table(page).locator('tr.my-bonuses__details');
       await expect(details).toHaveCount(1);
       await expect(details).toContainText('Played so far');
@@ -231,7 +244,10 @@ test.describe('bonus tracker', () => {
       await saveScreenshot(page, 'bonus-tracker-phone-rtl', { fullPage: false });
     });
 
-    test('on an empty tab the sort bar changes the column but never the direction', async ({ page, request }) => {
+    test('on an empty tab the sort bar changes the column but never the direction', async ({
+      page,
+      request,
+    }) => {
       await openTracker(page, request, USERS.lowBalancePlayer.devToken);
       await expect(table(page)).toContainText('No data found.', FIRST_PAINT);
       await expect(table(page).getByRole('link', { name: 'Deposit now' })).toHaveAttribute(
@@ -241,7 +257,7 @@ test.describe('bonus tracker', () => {
       await chooseSort(page, 'Amount');
       await expect(page.locator('p-tabpanel:visible .my-bonuses__sortbar p-select')).toContainText('Amount');
       await expect(direction(page)).toHaveClass(/fa-sort-amount-down/);
-      await page.locator('p-tabpanel:visible .my-bonuses__direction').click();
+      await page.locator('p-tabpanel:visible .my-bonuses__sortbar .sort-bar__direction').click();
       await expect(direction(page)).toHaveClass(/fa-sort-amount-down/);
     });
 

@@ -77,7 +77,7 @@ for (const { name, viewport } of SIZES) {
       if (name === 'phone') {
         // The phone lists the oldest first; the direction button puts the newest, still cancellable, first.
         const firstDate = await rows(page).first().getByRole('button').first().textContent();
-        await page.locator(`${PAGE} .payment-history__direction`).click();
+        await page.locator(`${PAGE} .sort-bar__direction`).click();
         await expect(rows(page).first().getByRole('button').first()).not.toHaveText(firstDate ?? '');
         // A tap on the date opens the row with its details.
         await rows(page).first().getByRole('button').first().click();

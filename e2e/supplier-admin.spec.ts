@@ -254,10 +254,10 @@ test.describe('supplier administration', () => {
       const cards = page.locator('agent-card');
       await expect(cards).toHaveCount(3, FIRST_PAINT);
       await expect(page.locator('#supplier-subadmin')).toHaveCount(0);
-      await choose(page, page.locator('agent-sort-bar p-select'), 'User name');
+      await choose(page, page.locator('sort-bar p-select'), 'User name');
       // A new column flips the direction: descending by name.
       await expect(cards.first()).toContainText('elbe-kiosk-03');
-      await expect(page.locator('agent-sort-bar .fa-sort-amount-down')).toHaveCount(1);
+      await expect(page.locator('sort-bar .fa-sort-amount-down')).toHaveCount(1);
 
       const card = cards.filter({ hasText: 'elbe-kiosk-01' });
       await card.getByRole('button', { name: /elbe-kiosk-01/ }).click();

@@ -1,6 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Bonus_Type } from '@core/enums/bonus.enum';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
@@ -8,7 +7,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DialogModule } from 'primeng/dialog';
 import { Popover, PopoverModule } from 'primeng/popover';
-import { SelectModule } from 'primeng/select';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { TabsModule } from 'primeng/tabs';
 import { BonusDetailDialog } from './bonus-detail-dialog.component';
@@ -28,13 +27,12 @@ import { FreeSpinDialog } from './free-spin-dialog.component';
   imports: [
     DatePipe,
     NgTemplateOutlet,
-    FormsModule,
     RouterLink,
     TranslatePipe,
     LocaleNumberPipe,
     TabsModule,
     TableModule,
-    SelectModule,
+    SortBarComponent,
     PopoverModule,
     DialogModule,
     BonusDetailDialog,

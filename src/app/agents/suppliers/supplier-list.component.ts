@@ -6,7 +6,7 @@ import { Account_Type } from '@core/enums/account.enum';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { AppService } from '@core/services/app.service';
 import { AgentCard } from '@agents/shared/agent-card.component';
-import { AgentSortBar } from '@agents/shared/agent-sort-bar.component';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogModule } from 'primeng/dialog';
@@ -35,7 +35,7 @@ import { Supplier_Row } from './supplier-rules';
     DialogModule,
     TooltipModule,
     AgentCard,
-    AgentSortBar,
+    SortBarComponent,
     AgentBalanceOperation,
     SupplierDetail,
   ],
@@ -51,7 +51,13 @@ export class SupplierList implements OnInit {
 
   readonly isMobile = this.appService.Is_Mobile;
   readonly pageSizes = [10, 20, 30, 50, 100];
-  readonly globalFilterFields = ['Supplier_ID', 'UserName', 'Current_Balance_Normal', 'Is_Blocked', 'Email_ID'];
+  readonly globalFilterFields = [
+    'Supplier_ID',
+    'UserName',
+    'Current_Balance_Normal',
+    'Is_Blocked',
+    'Email_ID',
+  ];
   readonly showHeadingText =
     this.appService.Is_Desktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
   readonly showEmail = !this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;

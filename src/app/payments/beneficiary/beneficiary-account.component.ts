@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ReactiveFormsModule, FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { DialogModule } from 'primeng/dialog';
 import { SelectModule } from 'primeng/select';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { BeneficiaryAccountService } from './beneficiary-account.service';
 
@@ -17,7 +18,7 @@ interface Define_Account_State {
 /** The player's saved payout accounts: list, add, view and delete. */
 @Component({
   selector: 'app-beneficiary-account',
-  imports: [ReactiveFormsModule, FormsModule, TranslatePipe, DialogModule, SelectModule, TableModule],
+  imports: [ReactiveFormsModule, TranslatePipe, DialogModule, SelectModule, SortBarComponent, TableModule],
   templateUrl: './beneficiary-account.component.html',
   styleUrl: './beneficiary-account.component.scss',
   providers: [BeneficiaryAccountService],

@@ -16,6 +16,7 @@ import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { DialogModule } from 'primeng/dialog';
 import { SelectModule } from 'primeng/select';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { HISTORY_DATE_LIMIT, HISTORY_PAGE_SIZE, HISTORY_PAGE_SIZES } from './payment-history.rules';
 import { PaymentHistoryStore } from './payment-history.store';
@@ -34,6 +35,7 @@ import { PaymentHistoryStore } from './payment-history.store';
     FormsModule,
     TranslatePipe,
     SelectModule,
+    SortBarComponent,
     TableModule,
     DialogModule,
     OverlayDateRangePickerComponent,
