@@ -3,11 +3,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT, chooseOption } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 /** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
-const FIRST_PAINT = { timeout: 15_000 };
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const ROWS = 'ac/RP001';
@@ -50,10 +49,7 @@ async function openAccountAs(page: Page, request: APIRequestContext, token: stri
 
 /** Picks an option of a PrimeNG select by its label. */
 async function choose(page: Page, inputId: string, option: string): Promise<void> {
-  await page.locator(`p-select:has(#${inputId})`).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  // The list leaves with an animation; the next select's options would stand beside it.
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await chooseOption(page, page.locator(`p-select:has(#${inputId})`), option);
 }
 
 test.describe('account area', () => {

@@ -3,12 +3,11 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
 // The player's saved payout accounts: three to start with; adding one under the player's own name,
 // viewing it read-only and deleting it; an add that gets no answer ends in the error, not a spinner.
 
-const FIRST_PAINT = { timeout: 15_000 };
 /** Platform web settings: the account menu, which must offer the page for it to open. */
 const ACCOUNT_MENU = 'DF';
 const ACCOUNT_MENU_ITEMS = ['My_Bets', 'Balance_Summary', 'My_Bonuses', '2FA_Setting', 'Define_Account'];

@@ -3,9 +3,8 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The page is admitted while a menu list names it: the other-menu list (`IB`) does here. */
@@ -41,7 +40,9 @@ test.describe('claimable bonuses', () => {
       await expect(offerRow(page, 'Lost bonus 10% back').first()).toBeVisible(FIRST_PAINT);
       // The normal balance of 1,250.50 lies above this offer's ceiling of 1,000.
       await expect(offerRow(page, 'High roller loss refund')).toHaveCount(0);
-      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText('Second chance free bet');
+      await expect(page.locator('p-tabpanel:visible .lost-bonus__name.bonus-exceed-item')).toHaveText(
+        'Second chance free bet',
+      );
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'claim-bonus-phone');
 
@@ -85,7 +86,10 @@ test.describe('claimable bonuses', () => {
 
     test('the details of an offer stand beside the tables', async ({ page, request }) => {
       await openPage(page, request, USERS.player.devToken);
-      await offerRow(page, 'Lost bonus 10% back').first().getByRole('button', { name: 'Details' }).click(FIRST_PAINT);
+      await offerRow(page, 'Lost bonus 10% back')
+        .first()
+        .getByRole('button', { name: 'Details' })
+        .click(FIRST_PAINT);
       const detail = page.locator('.lost-bonus__detail');
       await expect(detail).toContainText('Lost bonus 10% back');
       await expect(detail).toContainText('Minimum deposit\u00a0:\u00a020');

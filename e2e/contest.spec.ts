@@ -3,9 +3,8 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 /** The page itself: the shell's greeting toast for a returning player is not this page's. */
 const PAGE = '.contest-page';
 const DESKTOP = { width: 1440, height: 900 };
@@ -22,7 +21,11 @@ test.describe('contests', () => {
   test.describe('on a desktop screen', () => {
     test.use({ viewport: DESKTOP });
 
-    test('a player follows the countdown, searches the tickets and reads the terms', async ({ page, request, stub }) => {
+    test('a player follows the countdown, searches the tickets and reads the terms', async ({
+      page,
+      request,
+      stub,
+    }) => {
       await override(request, WEB, OPEN_SITE);
       await signIn(page, USERS.player.devToken);
       await page.goto('/contest');
@@ -73,7 +76,11 @@ test.describe('contests', () => {
   test.describe('on a phone', () => {
     test.use({ viewport: PHONE });
 
-    test("a guest sees no other players' tickets when the contest hides them", async ({ page, request, stub }) => {
+    test("a guest sees no other players' tickets when the contest hides them", async ({
+      page,
+      request,
+      stub,
+    }) => {
       expect((await request.post('/__stub/contest', { data: { othersVisible: false } })).ok()).toBe(true);
       await override(request, WEB, OPEN_SITE);
       await page.goto('/contest');
@@ -82,7 +89,9 @@ test.describe('contests', () => {
       await expect(page.locator('.contest-page__players')).toHaveCount(0);
       const calls = (await stub.requests()).map((call) => call.apiPath ?? '');
       expect(calls.filter((path) => path.startsWith('ac/CS001'))).toHaveLength(1);
-      expect(calls.filter((path) => path.startsWith('ac/CS003/') || path.startsWith('ac/CS002/'))).toEqual([]);
+      expect(calls.filter((path) => path.startsWith('ac/CS003/') || path.startsWith('ac/CS002/'))).toEqual(
+        [],
+      );
       await expectNoSeriousA11yViolations(page, PAGE);
       await saveScreenshot(page, 'contest-phone');
       await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));

@@ -16,7 +16,10 @@ test.describe('error toast', () => {
     await override(request, PERMISSIONS, { AB: false });
     await page.goto('/');
     // "lblHelpMe" reads "Help".
-    await page.locator('app-footer a', { hasText: /^\s*Help\s*$/ }).first().click();
+    await page
+      .locator('app-footer a', { hasText: /^\s*Help\s*$/ })
+      .first()
+      .click();
 
     const toast = page.locator('.p-toast-message.errorcode-message');
     await expect(toast).toBeVisible();

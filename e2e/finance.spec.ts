@@ -3,11 +3,10 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
 /** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
-const FIRST_PAINT = { timeout: 15_000 };
 const FINANCE_FRAME = 'app-payment-master';
 
 /** Platform web settings in compact keys: method grouping and the phone's display mode. */

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, override, WEB } from './site.ts';
+import { OPEN_SITE, override, WEB, FIRST_PAINT } from './site.ts';
 
 // The operator's information pages: content pages with print and PDF, partners, become-a-partner and
 // the phone app guide.
@@ -10,7 +10,6 @@ import { OPEN_SITE, override, WEB } from './site.ts';
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The first screen of a fresh page load may take a while on a busy machine. */
-const FIRST_PAINT = { timeout: 15_000 };
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page })

@@ -243,7 +243,9 @@ test.describe('cash-out from my bets', () => {
         pageGuard,
       }) => {
         test.setTimeout(90_000);
-        pageGuard.allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|cash-out without an answer/);
+        pageGuard.allowConsoleError(
+          /ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|cash-out without an answer/,
+        );
         await signIn(page, PLAYER_TOKEN);
         const couponId = await placeSingle(request, page, 5);
         const before = await mainBalance(request);

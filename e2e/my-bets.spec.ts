@@ -5,7 +5,7 @@ import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-set
 import { DESKTOP, PHONE, PLAYER_TOKEN, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, override, signIn } from './site.ts';
+import { OPEN_SITE, override, signIn, chooseOption } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -37,10 +37,7 @@ const screen = (page: Page): Locator => page.locator('my-bet-qv');
 const rows = (page: Page): Locator => screen(page).locator('tr[data-coupon]:not(.mybets-expanded)');
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
-  await screen(page).getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  // The list leaves with an animation; the next select's options would stand beside it.
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await chooseOption(page, screen(page).getByRole('combobox', { name: label, exact: true }), option);
 }
 
 async function expectAccessible(page: Page): Promise<void> {

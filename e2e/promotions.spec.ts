@@ -3,9 +3,8 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The date of the stub's promotions list, as the page keeps it. */
@@ -26,7 +25,11 @@ test.describe('promotions', () => {
   test.describe('on a desktop screen', () => {
     test.use({ viewport: DESKTOP });
 
-    test('a guest narrows the tiles by type, opens one, and finds it again after a reload', async ({ page, request, stub }) => {
+    test('a guest narrows the tiles by type, opens one, and finds it again after a reload', async ({
+      page,
+      request,
+      stub,
+    }) => {
       await override(request, WEB, WITH_PROMOTION_MENU);
       await page.goto('/content/promotion');
       // Eleven promotions on the desktop list; one of them stands under two types.
@@ -48,9 +51,15 @@ test.describe('promotions', () => {
       await saveScreenshot(page, 'promotions-desktop-dialog', { fullPage: false });
 
       await page.reload();
-      await expect(dialog(page).locator('.promotion-page__title')).toHaveText('Accumulator boost', FIRST_PAINT);
+      await expect(dialog(page).locator('.promotion-page__title')).toHaveText(
+        'Accumulator boost',
+        FIRST_PAINT,
+      );
       const asked = await stub.apiRequests('dc/AD002');
-      expect(asked.map((call) => (call.body as { Updated_Date?: unknown }).Updated_Date)).toEqual([null, LIST_DATE]);
+      expect(asked.map((call) => (call.body as { Updated_Date?: unknown }).Updated_Date)).toEqual([
+        null,
+        LIST_DATE,
+      ]);
       // The second answer had no list: the cached one is shown.
       await expect(tiles(page)).toHaveCount(11);
 
@@ -59,7 +68,11 @@ test.describe('promotions', () => {
       await expect(page).not.toHaveURL(/[?&]p=/);
     });
 
-    test("a player of another country than the cached list's gets a fresh list", async ({ page, request, stub }) => {
+    test("a player of another country than the cached list's gets a fresh list", async ({
+      page,
+      request,
+      stub,
+    }) => {
       await override(request, WEB, WITH_PROMOTION_MENU);
       await page.goto('/content/promotion');
       await expect(tiles(page)).toHaveCount(11, FIRST_PAINT);
@@ -81,7 +94,10 @@ test.describe('promotions', () => {
       await override(request, WEB, WITH_PROMOTION_MENU);
       await page.goto('/content/promotion?p=161');
       // The app-only promotion opens from the address once the list is in.
-      await expect(dialog(page).locator('.promotion-page__title')).toHaveText('App only free bet', FIRST_PAINT);
+      await expect(dialog(page).locator('.promotion-page__title')).toHaveText(
+        'App only free bet',
+        FIRST_PAINT,
+      );
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'promotions-phone-dialog', { fullPage: false });
       await dialog(page).getByRole('button', { name: 'Close' }).click();

@@ -1,9 +1,19 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
 import { stubUrl } from './stub-address.ts';
 
 // What the site-level tests set up the same way: settings overrides in compact keys and a returning player.
+
+/** How long a screen's first paint may take on the loaded test machine. */
+export const FIRST_PAINT = { timeout: 15_000 };
+
+/** Opens a select, picks the option of that exact name and waits for the list to leave (its animation would leave two lists side by side). */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
 
 /** The platform web settings (`Platform_Web_Section_Setting`). */
 export const WEB = 'dc/AD013';

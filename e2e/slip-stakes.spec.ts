@@ -43,7 +43,7 @@ test.describe('slip stakes and lost answers', () => {
     expect(await mainBalance(request)).toBeCloseTo(before - 0.5, 2);
   });
 
-  test('a bet whose answer is lost and which the player\'s coupons do not show asks before it goes again', async ({
+  test("a bet whose answer is lost and which the player's coupons do not show asks before it goes again", async ({
     page,
     request,
     stub,

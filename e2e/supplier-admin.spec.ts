@@ -1,13 +1,12 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT, chooseOption } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 /** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
-const FIRST_PAINT = { timeout: 15_000 };
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The agent pages in the account menu, the e-mail fields and the note field shown. */
@@ -46,12 +45,6 @@ const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const toast = (page: Page) => page.locator('.p-toast-message').last();
 
 /** Picks an option of a PrimeNG select. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  // The list leaves with an animation; the next select's options would stand beside it.
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 async function search(page: Page, text: string): Promise<void> {
   await page.getByRole('searchbox', { name: 'User name' }).fill(text);
@@ -77,7 +70,7 @@ test.describe('supplier administration', () => {
       await saveScreenshot(page, 'supplier-list-desktop');
 
       let since = await lastSeq(stub);
-      await choose(page, page.locator('p-select:has(#supplier-subadmin)'), 'sued.subadmin');
+      await chooseOption(page, page.locator('p-select:has(#supplier-subadmin)'), 'sued.subadmin');
       await expect(rows(page)).toHaveCount(4);
       await expect(rowOf(page, SUPPLIER)).toHaveCount(1);
       expect(await calls(stub, since, 'ac/AS')).toEqual([]);
@@ -88,7 +81,11 @@ test.describe('supplier administration', () => {
       const row = rowOf(page, SUPPLIER);
       await expect(row).toContainText('1,720.00');
       since = await lastSeq(stub);
-      await choose(page, row.getByRole('combobox', { name: `Operations ${SUPPLIER}` }), 'Credit balance');
+      await chooseOption(
+        page,
+        row.getByRole('combobox', { name: `Operations ${SUPPLIER}` }),
+        'Credit balance',
+      );
       await row.getByRole('textbox', { name: `Balance ${SUPPLIER}` }).fill('100.50');
       await row.getByRole('textbox', { name: `Note ${SUPPLIER}` }).fill('week 52');
       await row.getByRole('button', { name: 'Deposit' }).click();
@@ -113,7 +110,7 @@ test.describe('supplier administration', () => {
 
       // A withdrawal above the balance is refused on the page, naming the supplier.
       since = await lastSeq(stub);
-      await choose(
+      await chooseOption(
         page,
         rowOf(page, SUPPLIER).getByRole('combobox', { name: `Operations ${SUPPLIER}` }),
         'Withdraw balance',
@@ -206,7 +203,7 @@ test.describe('supplier administration', () => {
     }) => {
       await openAs(page, request, '/account/supplier/supplier_add');
       await expect(page.getByRole('heading', { name: 'New supplier' })).toBeVisible(FIRST_PAINT);
-      await choose(page, page.locator('p-select:has(#sa-subadmin)'), 'nord.subadmin');
+      await chooseOption(page, page.locator('p-select:has(#sa-subadmin)'), 'nord.subadmin');
       await page.getByRole('textbox', { name: /User name/ }).fill('neu.kiosk');
       await page.getByLabel(/^Password/).fill('kiosk1');
       await page.getByLabel(/^Confirm password/).fill('kiosk1');
@@ -254,7 +251,7 @@ test.describe('supplier administration', () => {
       const cards = page.locator('agent-card');
       await expect(cards).toHaveCount(3, FIRST_PAINT);
       await expect(page.locator('#supplier-subadmin')).toHaveCount(0);
-      await choose(page, page.locator('sort-bar p-select'), 'User name');
+      await chooseOption(page, page.locator('sort-bar p-select'), 'User name');
       // A new column flips the direction: descending by name.
       await expect(cards.first()).toContainText('elbe-kiosk-03');
       await expect(page.locator('sort-bar .fa-sort-amount-down')).toHaveCount(1);
@@ -262,7 +259,11 @@ test.describe('supplier administration', () => {
       const card = cards.filter({ hasText: 'elbe-kiosk-01' });
       await card.getByRole('button', { name: /elbe-kiosk-01/ }).click();
       await expect(card).toContainText('elbe-kiosk-01@shops.marvolet.test');
-      await choose(page, card.getByRole('combobox', { name: 'Operations elbe-kiosk-01' }), 'Credit balance');
+      await chooseOption(
+        page,
+        card.getByRole('combobox', { name: 'Operations elbe-kiosk-01' }),
+        'Credit balance',
+      );
       await card.getByRole('textbox', { name: 'Balance elbe-kiosk-01' }).fill('5');
       const since = await lastSeq(stub);
       await card.getByRole('button', { name: 'Deposit' }).click();

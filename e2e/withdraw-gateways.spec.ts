@@ -4,13 +4,12 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import type { StubControl } from './stub-control.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT, chooseOption } from './site.ts';
 
 // Gateway payouts: the bank list and account check of Paystack, the payout request with its answers,
 // the documents notice, the amount-dependent bank list of PayPort and the compressed statement photo.
 // The stub answers a payout by its amount: 427 pending, 428 documents missing, 600 a 600 s countdown.
 
-const FIRST_PAINT = { timeout: 15_000 };
 const SIZES = [
   { name: 'desktop', viewport: { width: 1440, height: 900 } },
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -33,8 +32,7 @@ const amountInput = (page: Page) => page.locator('#wdr-Amount');
 const withdrawButton = (page: Page) => page.getByRole('button', { name: 'Withdraw', exact: true });
 
 async function choose(page: Page, control: string, option: string): Promise<void> {
-  await page.locator(`p-select:has(#wdr-${control})`).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await chooseOption(page, page.locator(`p-select:has(#wdr-${control})`), option);
 }
 
 async function savedBodies(stub: StubControl): Promise<Record<string, unknown>[]> {
