@@ -194,6 +194,8 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
         value: undefined,
         version: this.dbService.appVersion,
       };
+      // A footer torn down while the cache was read asks nothing more of its injector.
+      if (this.destroyed) return;
       const payload: Record<string, unknown> = { Language_ID: this.appService.Language_ID };
       if (record.updatedDate) payload['Updated_Date'] = record.updatedDate;
       const res = await firstValueFrom(

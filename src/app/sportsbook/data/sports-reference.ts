@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { hasUsableValue, toUtcIso } from '@core/cache/cache-rules';
@@ -192,6 +192,8 @@ export abstract class SportsReference {
   protected readonly clock = inject(CLOCK);
   /** Told of every dictionary load, so that the pure name pipes make their names again. */
   private readonly names = inject(TranslationVersionService);
+  /** The app was torn down: loads still waiting on the cache send nothing more. */
+  private ended = false;
 
   /** Sports by `Sport_ID`. */
   sportDict: Record<number, Sports_List> = {};
@@ -213,6 +215,10 @@ export abstract class SportsReference {
   _countryCashoutSetting: Record<string, League_Cashout_Settings> = {};
   /** Outcome ids of every event asked for so far. */
   _eventOutcome: Event_Outcome_Dict = {};
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
 
   /** The one load of the pre-match main outcomes, made at the first call. */
   _prematchMainOutcomesObservable?: Observable<Main_Outcome_Dict>;
@@ -872,6 +878,7 @@ export abstract class SportsReference {
   }
 
   private request<T>(path: string, payload?: unknown): Promise<Api_Response<T> | undefined> {
+    if (this.ended) return Promise.resolve(undefined);
     return firstValueFrom(this.httpService.ExecuteAPI<T>(path, payload)).catch((error: unknown) => {
       console.error(`SportsService: ${path} failed`, error);
       return undefined;
