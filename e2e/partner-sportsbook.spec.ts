@@ -45,9 +45,9 @@ async function partnerRecord(page: Page): Promise<Partner_Record> {
 async function partner(page: Page, control: Partner_Control, message?: unknown): Promise<void> {
   const done = await page.evaluate(
     ([name, value]) =>
-      (window as unknown as { __stubDigitain: Record<string, (message?: unknown) => boolean> }).__stubDigitain[
-        name
-      ](value),
+      (
+        window as unknown as { __stubDigitain: Record<string, (message?: unknown) => boolean> }
+      ).__stubDigitain[name](value),
     [control, message] as const,
   );
   expect(done, `the partner could ${control}`).toBe(true);
@@ -237,12 +237,18 @@ test.describe('the partner sportsbook page', () => {
       const view = container(page).locator('sport-modern-view');
       await expect(view).toBeVisible(STARTED);
       await expect(view.locator('.stub-digitain-route')).toHaveText('Route: /Live/1');
-      await expect.poll(() => sheetsOf(view)).toEqual([expect.objectContaining({ id: expect.stringMatching(/^digi-(dark|light)$/) })]);
+      await expect
+        .poll(() => sheetsOf(view))
+        .toEqual([expect.objectContaining({ id: expect.stringMatching(/^digi-(dark|light)$/) })]);
       const [sheet] = await sheetsOf(view);
       expect(sheet.href).toMatch(PARTNER_SHEET);
 
       const boot = await lastBoot(page);
-      expect(boot).toMatchObject({ kind: 'bootIframe', options: { name: 'ModernView' }, size: { height: '900px' } });
+      expect(boot).toMatchObject({
+        kind: 'bootIframe',
+        options: { name: 'ModernView' },
+        size: { height: '900px' },
+      });
       expect(Object.keys(boot.config)).toEqual([
         'server',
         'containerId',
@@ -271,7 +277,11 @@ test.describe('the partner sportsbook page', () => {
     test('a refused partner token leaves the partner with "-"', async ({ page }) => {
       await signIn(page, DEVELOPMENT_USER_CREDENTIALS.lowBalancePlayer.devToken ?? '');
       await page.goto('/sport/digitain?sport=1');
-      await expect(container(page).locator('.stub-digitain-frame')).toHaveAttribute('data-token', '-', STARTED);
+      await expect(container(page).locator('.stub-digitain-frame')).toHaveAttribute(
+        'data-token',
+        '-',
+        STARTED,
+      );
       expect(await page.evaluate(() => localStorage.getItem('Digi_Token'))).toBeNull();
     });
   });
@@ -301,7 +311,9 @@ test.describe('the partner sportsbook page', () => {
         login: '[function]',
         onContentLoaded: '[function]',
       });
-      await expect.poll(() => sheetsOf(app)).toEqual([expect.objectContaining({ id: expect.stringMatching(/^digi-(dark|light)$/) })]);
+      await expect
+        .poll(() => sheetsOf(app))
+        .toEqual([expect.objectContaining({ id: expect.stringMatching(/^digi-(dark|light)$/) })]);
 
       await expect(loader(page)).toBeVisible();
       await partner(page, 'configContentLoaded');
@@ -339,7 +351,11 @@ test.describe('the partner e-sports page', () => {
       await expect(page.locator('html')).toHaveClass(/\bsportpage-wrap\b/);
 
       const boot = await lastBoot(page);
-      expect(boot).toMatchObject({ kind: 'bootIframe', options: { name: 'ESport' }, size: { height: '900px' } });
+      expect(boot).toMatchObject({
+        kind: 'bootIframe',
+        options: { name: 'ESport' },
+        size: { height: '900px' },
+      });
       expect(boot.config).toMatchObject({
         containerId: 'sport_div_iframe',
         token: '-',
@@ -350,7 +366,9 @@ test.describe('the partner e-sports page', () => {
         oddsFormatList: [0, 1, 2],
         initialRoute: { path: '/league', qs: { q: '{"1":{"2":[]}}' } },
       });
-      await expect.poll(() => sheetsOf(app)).toEqual([expect.objectContaining({ id: expect.stringMatching(/^digi-(dark|light)$/) })]);
+      await expect
+        .poll(() => sheetsOf(app))
+        .toEqual([expect.objectContaining({ id: expect.stringMatching(/^digi-(dark|light)$/) })]);
       await saveScreenshot(page, 'partner-esport-desktop');
       await expectAccessible(page, 'app-esport-dg');
 
@@ -384,7 +402,10 @@ test.describe('the partner e-sports page', () => {
     test('the e-sports app starts with an empty filter when the address names no place', async ({ page }) => {
       await page.goto('/sport/esport');
       await expect(container(page).locator('sport-esport-view')).toBeVisible(STARTED);
-      expect((await lastBoot(page)).config['initialRoute']).toEqual({ path: '/', qs: { q: '{"0":{"0":[]}}' } });
+      expect((await lastBoot(page)).config['initialRoute']).toEqual({
+        path: '/',
+        qs: { q: '{"0":{"0":[]}}' },
+      });
       await saveScreenshot(page, 'partner-esport-phone');
       await expectAccessible(page, 'app-esport-dg');
     });

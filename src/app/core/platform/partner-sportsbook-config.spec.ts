@@ -25,7 +25,10 @@ const route = { path: '/', qs: { q: '{}' } };
 describe('partner sportsbook configuration', () => {
   it.each([
     ['dark-mode', { theme: 'dark', projectTheme: 'default', linkId: 'digi-dark', otherLinkId: 'digi-light' }],
-    ['white-theme', { theme: 'light', projectTheme: 'alternative', linkId: 'digi-light', otherLinkId: 'digi-dark' }],
+    [
+      'white-theme',
+      { theme: 'light', projectTheme: 'alternative', linkId: 'digi-light', otherLinkId: 'digi-dark' },
+    ],
     ['sepia', { theme: 'light', projectTheme: 'default', linkId: 'digi-light', otherLinkId: 'digi-dark' }],
     [undefined, { theme: 'light', projectTheme: 'default', linkId: 'digi-light', otherLinkId: 'digi-dark' }],
   ])('the app theme %j gives the partner %j', (theme, words) => {
@@ -34,7 +37,11 @@ describe('partner sportsbook configuration', () => {
 
   it('gives the frame 20 pairs in order: the language unchanged, four odds codes, the sheet encoded', () => {
     const getRoute = () => undefined;
-    const pairs = sportsbookFramePairs(start, { currentPage: 'EventView', eventId: '12', view: '' }, getRoute);
+    const pairs = sportsbookFramePairs(
+      start,
+      { currentPage: 'EventView', eventId: '12', view: '' },
+      getRoute,
+    );
     expect(pairs).toEqual([
       ['server', 'https://sport.partner.example'],
       ['token', 'tok-1'],
@@ -105,7 +112,12 @@ describe('partner sportsbook configuration', () => {
       'view',
       'onContentLoaded',
     ]);
-    expect(config).toMatchObject({ currentPage: 'Home', initialRoute: route, view: sent, defaultLanguage: 'en' });
+    expect(config).toMatchObject({
+      currentPage: 'Home',
+      initialRoute: route,
+      view: sent,
+      defaultLanguage: 'en',
+    });
     expect(config.getSportAppRoute).toBeUndefined();
   });
 

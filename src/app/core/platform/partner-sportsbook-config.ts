@@ -186,5 +186,11 @@ export function esportConfig(
 
 /** Both partner settings are needed before anything starts. */
 export function hasPartnerSettings(server: string | undefined, sportPartner: unknown): boolean {
-  return !!server && sportPartner !== undefined && sportPartner !== null && sportPartner !== '' && sportPartner !== 0;
+  return (
+    !!server &&
+    sportPartner !== undefined &&
+    sportPartner !== null &&
+    sportPartner !== '' &&
+    sportPartner !== 0
+  );
 }

@@ -11,7 +11,11 @@ function setup(globals: Record<string, unknown> = {}) {
   };
   const win = { history, location: { pathname: '/sport/esport' }, ...globals } as unknown as Window;
   TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: win }] });
-  return { partner: TestBed.inject(PartnerSportsbook), win: win as unknown as Record<string, unknown>, calls };
+  return {
+    partner: TestBed.inject(PartnerSportsbook),
+    win: win as unknown as Record<string, unknown>,
+    calls,
+  };
 }
 
 /** A partner element with an open shadow root, holding a link of the given id when one is given. */
@@ -26,7 +30,7 @@ function partnerElement(tag: string, linkId?: string): HTMLElement {
 describe('PartnerSportsbook', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
-  it('swaps the other theme\'s sheet in a shadow root and keeps a sheet of the same theme', () => {
+  it("swaps the other theme's sheet in a shadow root and keeps a sheet of the same theme", () => {
     const { partner } = setup();
     const element = partnerElement('sport-mobile', 'digi-dark');
     partner.appendCssToComponent('sport-mobile', 'digitain-light.css?v=1', 'digi-light', 'digi-dark');
@@ -42,12 +46,16 @@ describe('PartnerSportsbook', () => {
     const { partner } = setup();
     const plain = document.createElement('sport-betslip');
     document.body.appendChild(plain);
-    expect(() => partner.appendCssToComponent('sport-betslip', 'a.css', 'digi-light', 'digi-dark')).not.toThrow();
-    expect(() => partner.appendCssToComponent('sport-latino-view', 'a.css', 'digi-light', 'digi-dark')).not.toThrow();
+    expect(() =>
+      partner.appendCssToComponent('sport-betslip', 'a.css', 'digi-light', 'digi-dark'),
+    ).not.toThrow();
+    expect(() =>
+      partner.appendCssToComponent('sport-latino-view', 'a.css', 'digi-light', 'digi-dark'),
+    ).not.toThrow();
     expect(plain.querySelector('link')).toBeNull();
   });
 
-  it('writes the address without the router, keeping the router\'s history state', () => {
+  it("writes the address without the router, keeping the router's history state", () => {
     const { partner, calls } = setup();
     partner.mirrorAddress('/sport/esport?path=league', 'push');
     partner.mirrorAddress('/sport/digitain?game=55', 'replace');
@@ -68,7 +76,7 @@ describe('PartnerSportsbook', () => {
     expect(win['onDGContentLoaded']).toBe(loaded);
   });
 
-  it('calls the partner\'s starters on their own objects and does nothing without them', async () => {
+  it("calls the partner's starters on their own objects and does nothing without them", async () => {
     const app = { navigateTo: () => undefined };
     const bootstrapper = {
       seen: [] as unknown[],

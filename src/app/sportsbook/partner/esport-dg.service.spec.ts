@@ -54,7 +54,7 @@ describe('ESportDgService', () => {
     ]);
   });
 
-  it('mirrors the app\'s navigation, styles its element and stops it with the frame at close', async () => {
+  it("mirrors the app's navigation, styles its element and stops it with the frame at close", async () => {
     const { h, partner, pushed, service } = setup({ path: '../x', sportId: '1', countryId: '2' });
     service.open();
     expect(document.documentElement.classList.contains('sportpage-wrap')).toBe(true);

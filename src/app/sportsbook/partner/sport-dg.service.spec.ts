@@ -15,7 +15,9 @@ function setup(options: { width: number; query?: Params; view?: string; theme?: 
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: options.query ?? {} } } },
     ],
   });
-  Object.assign(h.win, partner, { history: { state: null, pushState: () => undefined, replaceState: () => undefined } });
+  Object.assign(h.win, partner, {
+    history: { state: null, pushState: () => undefined, replaceState: () => undefined },
+  });
   (h.win.location as { host?: string }).host = 'www.marvolet.com';
   h.app.platformWebSetting = {
     ...h.app.platformWebSetting,
@@ -65,7 +67,7 @@ describe('SportDgService', () => {
     expect(service.dgLoader()).toBe(false);
   });
 
-  it('on a phone, a theme change starts again and the new app holds only the new theme\'s sheet', async () => {
+  it("on a phone, a theme change starts again and the new app holds only the new theme's sheet", async () => {
     const { h, partner, service } = setup({ width: 390, query: { sport: '1', country: '2' } });
     service.open();
     await settle();

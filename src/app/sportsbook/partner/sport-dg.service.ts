@@ -156,8 +156,7 @@ export class SportDgService {
       champId: addressId(query['champ']),
     };
     const { route, hideLoaderLater } = sportsbookStartRoute(this.appService.DigiSportsBookView, at);
-    if (hideLoaderLater)
-      this.loaderTimer = setTimeout(() => this.onDigitainContentLoaded(), EVENT_LOADER_MS);
+    if (hideLoaderLater) this.loaderTimer = setTimeout(() => this.onDigitainContentLoaded(), EVENT_LOADER_MS);
     const config = sportsbookMobileConfig(
       this.sportsbookStart(token),
       { initialRoute: route, view: this.appService.DigiSportsBookView || 'standard' },

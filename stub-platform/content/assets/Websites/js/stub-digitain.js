@@ -48,12 +48,12 @@
   /** A copy fit for the test's side: functions become the text "[function]". */
   state.snapshot = function () {
     return JSON.parse(
-      JSON.stringify({ frames: state.frames, boots: state.boots, routes: state.routes, calls: state.calls }, function (
-        _key,
-        value,
-      ) {
-        return typeof value === 'function' ? '[function]' : value;
-      }),
+      JSON.stringify(
+        { frames: state.frames, boots: state.boots, routes: state.routes, calls: state.calls },
+        function (_key, value) {
+          return typeof value === 'function' ? '[function]' : value;
+        },
+      ),
     );
   };
 
@@ -69,9 +69,20 @@
         var frame = document.createElement('section');
         frame.className = 'stub-digitain-frame';
         frame.setAttribute('data-token', String(values.token));
-        frame.style.cssText = 'padding:16px;border:1px solid #8aa;background:#123;color:#fff;min-height:120px';
-        line(frame, 'h2', '', values.currentPage === 'BetsHistory' ? 'Partner bet history' : 'Partner sportsbook');
-        line(frame, 'p', 'stub-digitain-page', 'Page: ' + values.currentPage + ', language: ' + values.language);
+        frame.style.cssText =
+          'padding:16px;border:1px solid #8aa;background:#123;color:#fff;min-height:120px';
+        line(
+          frame,
+          'h2',
+          '',
+          values.currentPage === 'BetsHistory' ? 'Partner bet history' : 'Partner sportsbook',
+        );
+        line(
+          frame,
+          'p',
+          'stub-digitain-page',
+          'Page: ' + values.currentPage + ', language: ' + values.language,
+        );
         line(frame, 'p', 'stub-digitain-token', 'Token: ' + values.token);
         host.appendChild(frame);
       }
@@ -108,10 +119,19 @@
         }
         var body = box(
           root,
-          betHistory ? 'Partner bet history' : options.name === 'ESport' ? 'Partner e-sports' : 'Partner sportsbook',
+          betHistory
+            ? 'Partner bet history'
+            : options.name === 'ESport'
+              ? 'Partner e-sports'
+              : 'Partner sportsbook',
         );
         line(body, 'p', 'stub-digitain-view', 'View: ' + options.name);
-        var route = line(body, 'p', 'stub-digitain-route', 'Route: ' + JSON.stringify(config.initialRoute || null));
+        var route = line(
+          body,
+          'p',
+          'stub-digitain-route',
+          'Route: ' + JSON.stringify(config.initialRoute || null),
+        );
         line(body, 'p', 'stub-digitain-token', 'Token: ' + config.token);
         var slip = null;
         if (host) {
@@ -181,7 +201,8 @@
   };
   /** The sportsbook's route callback, with a message of `pathname` and `qs`. */
   state.route = function (message) {
-    var callback = current && (current.frame ? current.frame.getSportAppRoute : current.config.getSportAppRoute);
+    var callback =
+      current && (current.frame ? current.frame.getSportAppRoute : current.config.getSportAppRoute);
     if (typeof callback !== 'function') return false;
     callback({ data: { message: message } });
     return true;
