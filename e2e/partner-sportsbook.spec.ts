@@ -286,6 +286,23 @@ test.describe('the partner sportsbook page', () => {
     });
   });
 
+  test.describe('on a desktop, signed out', () => {
+    test.use({ viewport: DESKTOP });
+
+    test("the frame's login button opens the app's login dialog over the partner", async ({ page, stub }) => {
+      await page.goto('/sport/digitain?sport=1');
+      await expect(container(page).locator('.stub-digitain-frame')).toHaveAttribute(
+        'data-token',
+        '-',
+        STARTED,
+      );
+      expect(await stub.apiRequests('ac/AU014')).toHaveLength(0);
+      await partner(page, 'login');
+      await expect(page.getByRole('dialog').filter({ has: page.locator('login-page') })).toBeVisible();
+      await expect(page).toHaveURL(/\/sport\/digitain\?sport=1$/);
+    });
+  });
+
   test.describe('on a phone, signed out', () => {
     test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
 
