@@ -411,6 +411,34 @@ test.describe('the partner e-sports page', () => {
       await expect(page.locator('app-sport-qv')).toBeAttached(STARTED);
       await expect(page).toHaveURL(/\/sport\/pregame$/);
     });
+
+    test("the header's theme switch reloads the page, which starts the app in the other theme", async ({
+      page,
+      request,
+    }) => {
+      await override(request, WEB, {
+        ...OPEN_SITE,
+        IA: ['Sport_Betting', 'Live_Betting', 'ESports'],
+        GP: ['Toggle_Theme'],
+      });
+      await page.goto('/sport/esport');
+      const app = container(page).locator('sport-esport-view');
+      await expect(app).toBeVisible(STARTED);
+      const before = (await lastBoot(page)).config['projectTheme'];
+      const [{ id: sheetBefore }] = await sheetsOf(app);
+      await page.evaluate(() => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true));
+
+      await page.locator('.hdr-theme-toggle p-toggleswitch').click();
+      await expect.poll(() => page.evaluate(() => 'beforeSwitch' in window), STARTED).toBe(false);
+      await expect(container(page).locator('sport-esport-view')).toBeVisible(STARTED);
+      const after = (await lastBoot(page)).config['projectTheme'];
+      expect([before, after].sort()).toEqual(['alternative', 'default']);
+      await expect
+        .poll(async () =>
+          (await sheetsOf(container(page).locator('sport-esport-view'))).map((sheet) => sheet.id),
+        )
+        .toEqual([sheetBefore === 'digi-dark' ? 'digi-light' : 'digi-dark']);
+    });
   });
 
   test.describe('on a phone', () => {
