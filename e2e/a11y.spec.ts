@@ -3,7 +3,7 @@ import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-set
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, closeSportNotice, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
-import { OPEN_SITE, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 const onPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 0) < 768;
@@ -61,7 +61,35 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       if (await slip(page).locator('.sq-betslip-stake-input').isVisible()) await enterStake(page, '2');
     },
   ],
+  [
+    'the partner sportsbook page',
+    async (page) => {
+      await withPartnerScripts(page);
+      await override(page.request, WEB, OPEN_SITE);
+      await page.goto('/sport/digitain?sport=1');
+      const partner = page.locator('#sport_div_iframe .stub-digitain-frame, #sport_div_iframe sport-mobile');
+      await expect(partner).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the partner e-sports page',
+    async (page) => {
+      await withPartnerScripts(page);
+      await override(page.request, WEB, { ...OPEN_SITE, IA: ['Sport_Betting', 'Live_Betting', 'ESports'] });
+      await page.goto('/sport/esport');
+      await expect(page.locator('#sport_div_iframe sport-esport-view')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
 ];
+
+/** The stub's stand-in for the partner's scripts, loaded as the operator's body scripts. */
+async function withPartnerScripts(page: Page): Promise<void> {
+  const script = '<script src="/assets/Websites/js/stub-digitain.js"></script>';
+  const response = await page.request.post('/__stub/settings', {
+    data: { bodyScripts: Buffer.from(script).toString('base64') },
+  });
+  expect(response.ok()).toBe(true);
+}
 
 for (const [size, viewport] of [
   ['1440x900', DESKTOP],

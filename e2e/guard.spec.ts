@@ -106,14 +106,14 @@ test.describe('route guard', () => {
       // The e-sports page needs its menu item, which the stub's settings leave out.
       await override(request, WEB, { ...OPEN_SITE, IA: ['Sport_Betting', 'Live_Betting', 'ESports'] });
       await override(request, SYSTEM, { AK: 95 }); // Default_BookMaker: the partner sportsbook
-      for (const [address, target] of [
-        ['/sport/live', '/sport/digitain/live'],
-        ['/sport/pregame', '/sport/digitain'],
-        ['/sport/esport', '/sport/esport'],
+      for (const [address, target, shown] of [
+        ['/sport/live', '/sport/digitain/live', 'app-sport-dg'],
+        ['/sport/pregame', '/sport/digitain', 'app-sport-dg'],
+        ['/sport/esport', '/sport/esport', 'app-esport-dg'],
       ]) {
         await page.goto(address);
         await expect(page, address).toHaveURL(target);
-        await expect(screen(page)).toHaveText(target);
+        await expect(page.locator(shown)).toBeAttached();
       }
     });
 

@@ -29,7 +29,9 @@ async function expectAccessible(page: Page): Promise<void> {
 }
 
 async function partnerRecord(page: Page): Promise<Partner_Record> {
-  return page.evaluate(() => (window as unknown as { __stubDigitain: Partner_Record }).__stubDigitain);
+  return page.evaluate(() =>
+    (window as unknown as { __stubDigitain: { snapshot(): Partner_Record } }).__stubDigitain.snapshot(),
+  );
 }
 
 async function openPartnerHistory(page: Page, stub: StubControl): Promise<void> {

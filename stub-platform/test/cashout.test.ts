@@ -325,6 +325,8 @@ describe('cash-out and booking handlers', () => {
     assert.equal(answer.Status, 1);
     assert.equal(answer.Data, `digi-${player().account.User_ID}-token`);
     assert.equal((await callApi(stub, 'ac/AU014', {}, undefined)).code, 401);
+    const refused = await callApi(stub, 'ac/AU014', {}, USERS.lowBalancePlayer.devToken);
+    assert.deepEqual([refused.code, refused.body.Status, refused.body.Data], [200, -1, null]);
   });
 
   it('books a slip under a code a guest can load, with the saved price, and refuses a closed event', async () => {

@@ -73,6 +73,9 @@ const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {
   EU: myBetsQV,
 };
 
+const partnerSportsbook: Screen_Loader = () =>
+  import('@sportsbook/partner/sport-dg.component').then((m) => m.SportDG);
+
 const bySportTheme = (globals: PageGlobalsService): Sport_Theme =>
   sportThemeOf(globals.get('st'), globals.get('ism'));
 const byMyBetsTheme = (globals: PageGlobalsService): MyBets_Theme =>
@@ -498,19 +501,19 @@ export const routes: Routes = [
           },
           {
             path: 'digitain',
-            loadComponent: placeholder,
+            loadComponent: partnerSportsbook,
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'Sport_Betting' },
           },
           {
             path: 'digitain/live',
-            loadComponent: placeholder,
+            loadComponent: partnerSportsbook,
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Live_Match_Visible', MenuName: 'Live_Betting' },
           },
           {
             path: 'esport',
-            loadComponent: placeholder,
+            loadComponent: () => import('@sportsbook/partner/esport-dg.component').then((m) => m.ESportDG),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'ESports' },
           },

@@ -1,4 +1,4 @@
-import { ok, type HandlerTable } from '../api-types.ts';
+import { failed, ok, type HandlerTable } from '../api-types.ts';
 import { withSession } from './session.ts';
 
 // The partner sportsbook's token: the platform hands a logged-in account a token of its own, which the
@@ -9,7 +9,14 @@ export function partnerToken(userId: number): string {
   return `digi-${userId}-token`;
 }
 
+/** The account whose partner token the platform refuses (an error status). */
+export const PARTNER_TOKEN_REFUSED = 'lowBalancePlayer';
+
 export const partnerHandlers: HandlerTable = {
   /** "ac/AU014": the partner token of the signed-in account (GET). */
-  'ac/AU014': withSession((user) => ok(partnerToken(user.account.User_ID))),
+  'ac/AU014': withSession((user) =>
+    user.key === PARTNER_TOKEN_REFUSED
+      ? failed('stub: no partner token for this account')
+      : ok(partnerToken(user.account.User_ID)),
+  ),
 };

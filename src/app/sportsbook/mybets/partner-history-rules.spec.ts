@@ -1,12 +1,5 @@
-import {
-  Partner_Start,
-  desktopPairs,
-  mobileConfig,
-  mobileLanguage,
-  partnerCssUrl,
-  partnerToken,
-  projectTheme,
-} from './partner-history-rules';
+import { mobileLanguage, partnerCssUrl, partnerToken } from '@core/platform/partner-sportsbook-config';
+import { Partner_Start, desktopPairs, mobileConfig, projectTheme } from './partner-history-rules';
 
 const start: Partner_Start = {
   server: 'https://sport.partner.example',

@@ -1,53 +1,19 @@
-import { Partner_Mobile_Config, Partner_Pair } from '@core/platform/partner-sportsbook';
+import { PARTNER_CONTAINER_ID, Partner_Mobile_Config, Partner_Pair } from '@core/platform/partner-sportsbook';
+import { mobileLanguage } from '@core/platform/partner-sportsbook-config';
 
-// What the bet history hands the partner sportsbook's scripts: the style sheet address, the token, the
-// language and theme, the desktop pairs and the mobile configuration.
+// What the bet history hands the partner sportsbook's scripts: its theme, the desktop pairs and the
+// mobile configuration (the style sheet, token and language rules are the partner layer's).
 
-/** The element the partner's history is drawn into. */
-export const PARTNER_CONTAINER_ID = 'sport_div_iframe';
 /** The partner's menu elements that the bet history keeps hidden on phones. */
 export const PARTNER_MENU_SELECTORS = [
   '.dgm_main_menu_root.dm__main-menu.dgm_main_menu_platform',
   '.dg_bet_history_menu_wrapper',
 ] as const;
-/** The token the partner gets when it has none of its own. */
-export const NO_PARTNER_TOKEN = '-';
-const DARK_MODE = 'dark-mode';
 const WHITE_THEME = 'white-theme';
-
-/** Inputs of the partner's style sheet address. */
-export interface Partner_Css_Input {
-  /** The page global `CDN_Url`; a text still holding its placeholder counts as missing. */
-  pageCdnUrl: string | undefined;
-  /** `CDN_Url` of the platform's content network settings. */
-  cdnUrl: string | undefined;
-  /** The app's `Theme`. */
-  theme: string | undefined;
-  appVersion: string | undefined;
-}
-
-/** "digitain-" and the theme word, under the content network's "/css/" or beside the page. */
-export function partnerCssUrl(input: Partner_Css_Input): string {
-  const word = input.theme === DARK_MODE ? 'dark' : 'light';
-  const file = `digitain-${word}.css?v=${input.appVersion ?? ''}`;
-  const page = input.pageCdnUrl;
-  if (!page || page.includes('CDN_Url')) return file;
-  return `${input.cdnUrl ?? ''}/css/${file}`;
-}
-
-/** The stored partner token, or "-" when there is none. */
-export function partnerToken(stored: string | null | undefined): string {
-  return stored ? stored : NO_PARTNER_TOKEN;
-}
 
 /** "alternative" for the light theme the user chose, else "default". */
 export function projectTheme(setTheme: string | null | undefined): string {
   return setTheme === WHITE_THEME ? 'alternative' : 'default';
-}
-
-/** The mobile app knows one Chinese: every "zh…" code is "zh". */
-export function mobileLanguage(code: string): string {
-  return code.toLowerCase().startsWith('zh') ? 'zh' : code;
 }
 
 /** The partner's route of the bet history. */

@@ -1,19 +1,17 @@
 import { DOCUMENT, DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
-import { PARTNER_MOBILE_ELEMENT, PartnerSportsbook } from '@core/platform/partner-sportsbook';
+import { PARTNER_CONTAINER_ID, PARTNER_MOBILE_ELEMENT, PartnerSportsbook } from '@core/platform/partner-sportsbook';
+import { partnerCssUrl, partnerToken } from '@core/platform/partner-sportsbook-config';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { TranslateService } from '@ngx-translate/core';
 import { DIGI_TOKEN_KEY, DigiTokenService } from '@sportsbook/partner/digi-token.service';
 import {
-  PARTNER_CONTAINER_ID,
   PARTNER_MENU_SELECTORS,
   Partner_Start,
   desktopPairs,
   mobileConfig,
-  partnerCssUrl,
-  partnerToken,
   projectTheme,
 } from './partner-history-rules';
 
