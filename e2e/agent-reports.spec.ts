@@ -98,8 +98,9 @@ test.describe('agent reports', () => {
       since = await lastSeq(stub);
       const answer = page.waitForResponse((response) => response.url().includes('/ac/RP007'));
       await getData(page).click();
-      const footer = ((await (await answer).json()) as { Data: { AB: { AA: number; AB: number; AC: number } } })
-        .Data.AB;
+      const footer = (
+        (await (await answer).json()) as { Data: { AB: { AA: number; AB: number; AC: number } } }
+      ).Data.AB;
       const rows = page.locator('tr.quick-summary__row');
       await expect(rows.first()).toBeVisible();
 
@@ -210,9 +211,19 @@ test.describe('agent reports', () => {
       expect(accounts).toHaveLength(15);
       const played = accounts.reduce((sum, row) => sum + row.AC, 0);
       const total = table.locator('tr.income-outcome__total');
-      expect(figure((await total.locator('td').nth(1).innerText()).split('[')[0] ?? '')).toBeCloseTo(played, 2);
+      expect(figure((await total.locator('td').nth(1).innerText()).split('[')[0] ?? '')).toBeCloseTo(
+        played,
+        2,
+      );
       const [first] = await sent(stub, since, 'ac/RP002');
-      expect(first).toMatchObject({ Coupon_Type_ID: '1,2,3', Admin_ID: -1, Supplier_ID: -1, User_ID: -1, IsDateGroup: false, offset: -300 });
+      expect(first).toMatchObject({
+        Coupon_Type_ID: '1,2,3',
+        Admin_ID: -1,
+        Supplier_ID: -1,
+        User_ID: -1,
+        IsDateGroup: false,
+        offset: -300,
+      });
       expect(String(first?.['Start_Date'])).toMatch(/T05:00:00$/);
       await expectNoSeriousA11yViolations(page, 'AccountComponent');
 
@@ -228,7 +239,13 @@ test.describe('agent reports', () => {
       await expect(headers(table).first()).toHaveText(/^Date/);
       await expect(table.getByRole('columnheader', { name: /Parent user/ })).toHaveCount(0);
       const [perDate] = await sent(stub, since, 'ac/RP002');
-      expect(perDate).toMatchObject({ Admin_ID: 311, Supplier_ID: 4100, User_ID: 60012, IsDateGroup: true, offset: -300 });
+      expect(perDate).toMatchObject({
+        Admin_ID: 311,
+        Supplier_ID: 4100,
+        User_ID: 60012,
+        IsDateGroup: true,
+        offset: -300,
+      });
 
       // Remaining: played less won less refunded (the column after the five figures), whatever the server sent.
       const day = days[0] as { AC: number; AE: number; AG: number };

@@ -28,24 +28,28 @@ describe('agent reports', () => {
       ['SubAdmin', 'Supplier'],
     ];
     let count = 0;
-    for (const [from, to] of pairs) count += (await summary({ From_Transfer_Type: from, To_Transfer_Type: to })).rows.length;
+    for (const [from, to] of pairs)
+      count += (await summary({ From_Transfer_Type: from, To_Transfer_Type: to })).rows.length;
     assert.equal(count, 40);
 
     const both = await summary({ From_Transfer_Type: 'Admin', To_Transfer_Type: 'Supplier' });
-    const days = new Set(both.rows.map((r) => new Date(Number(r['Created_Date_Ticks'])).toISOString().slice(0, 10)));
+    const days = new Set(
+      both.rows.map((r) => new Date(Number(r['Created_Date_Ticks'])).toISOString().slice(0, 10)),
+    );
     assert.equal(days.size, 10);
     assert.ok(both.rows.every((r) => [3, 4].includes(Number(r['Balance_Transfer_Type_ID']))));
     const debits = await summary({ trtype: '2', From_Transfer_Type: 'Admin', To_Transfer_Type: 'Supplier' });
     assert.ok(debits.rows.length > 0 && debits.rows.every((r) => r['Balance_Type_ID'] === 2));
-    assert.ok(debits.rows.some((r) => Number(r['Balance_Amount']) < 0), 'one debit comes already negative');
+    assert.ok(
+      debits.rows.some((r) => Number(r['Balance_Amount']) < 0),
+      'one debit comes already negative',
+    );
     const credits = both.rows.filter((r) => r['Balance_Type_ID'] === 1);
-    const sum = (rows: Wire[]) => Math.round(rows.reduce((s, r) => s + Math.abs(Number(r['Balance_Amount'])), 0) * 100) / 100;
+    const sum = (rows: Wire[]) =>
+      Math.round(rows.reduce((s, r) => s + Math.abs(Number(r['Balance_Amount'])), 0) * 100) / 100;
     assert.equal(both.footer['Total_Deposit'], sum(credits));
     assert.equal(both.footer['Total_Withdraw'], sum(debits.rows));
-    assert.equal(
-      both.footer['Total_Difference'],
-      Math.round((sum(credits) - sum(debits.rows)) * 100) / 100,
-    );
+    assert.equal(both.footer['Total_Difference'], Math.round((sum(credits) - sum(debits.rows)) * 100) / 100);
   });
 
   it('limits the transfers to the period and the receiving account', async () => {
@@ -54,7 +58,11 @@ describe('agent reports', () => {
     const cut = new Date(newest).toISOString().slice(0, 19).replace('T', ' ');
     const lastOnly = await summary({ From_Transfer_Type: 'User', To_Transfer_Type: 'Supplier', stdate: cut });
     assert.equal(lastOnly.rows.length, 1);
-    const none = await summary({ From_Transfer_Type: 'User', To_Transfer_Type: 'Supplier', ToUserId: 999999 });
+    const none = await summary({
+      From_Transfer_Type: 'User',
+      To_Transfer_Type: 'Supplier',
+      ToUserId: 999999,
+    });
     assert.equal(none.rows.length, 0);
   });
 
@@ -71,7 +79,8 @@ describe('agent reports', () => {
       suppliers.Data.map((r) => read('Supplier_Dropdown', r)['UserName']),
       [USERS.supplier.userName],
     );
-    const users = (await callApi(stub, 'ac/AS019', { Supplier_ID: 4100, Admin_ID: 0 }, token)).body.Data as Wire[];
+    const users = (await callApi(stub, 'ac/AS019', { Supplier_ID: 4100, Admin_ID: 0 }, token)).body
+      .Data as Wire[];
     assert.deepEqual(
       users.map((r) => read('User_Dropdown', r)['UserName']),
       [USERS.shopUser.userName],
@@ -79,15 +88,28 @@ describe('agent reports', () => {
   });
 
   it('answers the coupon summary per account, or per day for one user, with a wrong remaining amount', async () => {
-    const perAccount = (await callApi(stub, 'ac/RP002', { Admin_ID: -1, Supplier_ID: -1, User_ID: -1 }, USERS.admin.devToken))
-      .body.Data as Wire[];
+    const perAccount = (
+      await callApi(stub, 'ac/RP002', { Admin_ID: -1, Supplier_ID: -1, User_ID: -1 }, USERS.admin.devToken)
+    ).body.Data as Wire[];
     assert.equal(perAccount.length, 15);
     const rows = perAccount.map((r) => read('IncomeOutcome', r));
     assert.ok(rows.some((r) => !('Amount_Net_Comission' in r)));
     assert.ok(rows.some((r) => Number(r['Amount_Net_Comission']) < 0));
-    assert.ok(rows.every((r) => r['Amount_Net_Pending'] !== Number(r['Amount_Played']) - Number(r['Amount_Won']) - Number(r['Amount_Refunded'])));
-    const perDay = (await callApi(stub, 'ac/RP002', { User_ID: 60012, End_Date: '2026-12-19T20:59:59' }, USERS.admin.devToken))
-      .body.Data as Wire[];
+    assert.ok(
+      rows.every(
+        (r) =>
+          r['Amount_Net_Pending'] !==
+          Number(r['Amount_Played']) - Number(r['Amount_Won']) - Number(r['Amount_Refunded']),
+      ),
+    );
+    const perDay = (
+      await callApi(
+        stub,
+        'ac/RP002',
+        { User_ID: 60012, End_Date: '2026-12-19T20:59:59' },
+        USERS.admin.devToken,
+      )
+    ).body.Data as Wire[];
     assert.equal(perDay.length, 7);
     assert.equal(read('IncomeOutcome', perDay.at(-1))['UserName'], '2026-12-19');
   });
@@ -95,7 +117,14 @@ describe('agent reports', () => {
   it('answers the revenue report with 15 rows and their totals', async () => {
     const report = read(
       'Sport_Casino_Report',
-      (await callApi(stub, 'ac/RP003', { Admin_ID: -1, SubAdmin_ID: -1, Supplier_ID: -1, User_ID: -1 }, USERS.admin.devToken)).body.Data,
+      (
+        await callApi(
+          stub,
+          'ac/RP003',
+          { Admin_ID: -1, SubAdmin_ID: -1, Supplier_ID: -1, User_ID: -1 },
+          USERS.admin.devToken,
+        )
+      ).body.Data,
     );
     const rows = report['Report_Data'] as Wire[];
     const footer = report['Report_Footer'] as Wire;

@@ -92,7 +92,12 @@ function counterpart(
     const sub = SUB_ADMINS[i % SUB_ADMINS.length] ?? SUB_ADMINS[0];
     return to === 'Admin'
       ? { id: 310, name: C.admin.userName, parent: '', hierarchy: '' }
-      : { id: sub?.Admin_ID ?? 0, name: sub?.UserName ?? '', parent: C.admin.userName, hierarchy: C.admin.userName };
+      : {
+          id: sub?.Admin_ID ?? 0,
+          name: sub?.UserName ?? '',
+          parent: C.admin.userName,
+          hierarchy: C.admin.userName,
+        };
   }
   if (to === 'Supplier') {
     const supplier = suppliers[i % Math.min(6, suppliers.length)] ?? SUPPLIERS[0];
@@ -106,7 +111,12 @@ function counterpart(
     };
   }
   const user = BETTING_USERS[i % BETTING_USERS.length] as Agent_User;
-  return { id: user.User_ID, name: user.UserName, parent: supplierName(user.Supplier_ID), hierarchy: parentHierarchy(user) };
+  return {
+    id: user.User_ID,
+    name: user.UserName,
+    parent: supplierName(user.Supplier_ID),
+    hierarchy: parentHierarchy(user),
+  };
 }
 
 /** 40 transfers over the last 10 days, one a debit already sent negative; suppliers of the caller's tree. */
@@ -145,7 +155,11 @@ function transfers(now: number, account: Account_Record): Transfer[] {
 // ---- Coupon summary and revenue ----
 
 /** The betting accounts of the caller's tree under the chosen sub-admin and supplier. */
-function bettingRows(account: Account_Record, admin: number | undefined, supplier: number | undefined): Agent_User[] {
+function bettingRows(
+  account: Account_Record,
+  admin: number | undefined,
+  supplier: number | undefined,
+): Agent_User[] {
   const type = typeOf(account);
   const own = type === Account_Type.User_7 || type === Account_Type.OnlineUser_8 ? [treeUserOf(account)] : [];
   const users = own.length ? own : BETTING_USERS.filter((u) => isInTreeOf(account, u));
@@ -222,7 +236,10 @@ export const reportsHandlers: HandlerTable = {
     const supplier = numberField(request, 'Supplier_ID');
     const admin = numberField(request, 'Admin_ID');
     const users = usersInTreeOf(user.account).filter(
-      (u) => u.Account_Type_ID === Account_Type.User_7 && matches(supplier, u.Supplier_ID) && matches(admin, u.Admin_ID),
+      (u) =>
+        u.Account_Type_ID === Account_Type.User_7 &&
+        matches(supplier, u.Supplier_ID) &&
+        matches(admin, u.Admin_ID),
     );
     return ok(listToWire('User_Dropdown', users));
   }),
@@ -244,13 +261,21 @@ export const reportsHandlers: HandlerTable = {
         matches(receiver, t.counterpartId),
     );
     const sum = (debit: boolean) =>
-      cents(rows.filter((t) => t.debit === debit).reduce((s, t) => s + Math.abs(Number(t.row['Balance_Amount'])), 0));
+      cents(
+        rows
+          .filter((t) => t.debit === debit)
+          .reduce((s, t) => s + Math.abs(Number(t.row['Balance_Amount'])), 0),
+      );
     const deposit = sum(false);
     const withdraw = sum(true);
     return ok(
       toWire('Quick_Summary_Report', {
         Report_Data: rows.map((t) => t.row),
-        Report_Footer: { Total_Deposit: deposit, Total_Withdraw: withdraw, Total_Difference: cents(deposit - withdraw) },
+        Report_Footer: {
+          Total_Deposit: deposit,
+          Total_Withdraw: withdraw,
+          Total_Difference: cents(deposit - withdraw),
+        },
       }),
     );
   }),
@@ -266,20 +291,26 @@ export const reportsHandlers: HandlerTable = {
       });
       return ok(listToWire('IncomeOutcome', days));
     }
-    const rows = bettingRows(user.account, numberField(request, 'Admin_ID'), numberField(request, 'Supplier_ID')).map(
-      (u, i) => ({
-        ...couponFigures(i, u.UserName),
-        User_ID: u.User_ID,
-        ParentUserName: supplierName(u.Supplier_ID),
-        ParentHierarchy: parentHierarchy(u),
-      }),
-    );
+    const rows = bettingRows(
+      user.account,
+      numberField(request, 'Admin_ID'),
+      numberField(request, 'Supplier_ID'),
+    ).map((u, i) => ({
+      ...couponFigures(i, u.UserName),
+      User_ID: u.User_ID,
+      ParentUserName: supplierName(u.Supplier_ID),
+      ParentHierarchy: parentHierarchy(u),
+    }));
     return ok(listToWire('IncomeOutcome', rows));
   }),
   /** "ac/RP003": sport and casino revenue per betting account, with the server's totals. */
   'ac/RP003': withSession((user, request) => {
     const userId = numberField(request, 'User_ID') ?? -1;
-    const rows = bettingRows(user.account, numberField(request, 'Admin_ID'), numberField(request, 'Supplier_ID'))
+    const rows = bettingRows(
+      user.account,
+      numberField(request, 'Admin_ID'),
+      numberField(request, 'Supplier_ID'),
+    )
       .filter((u) => matches(userId, u.User_ID))
       .map((u, i) => ({
         UserName: u.UserName,
@@ -288,7 +319,8 @@ export const reportsHandlers: HandlerTable = {
         ParentHierarchy: parentHierarchy(u),
       }));
     const footer: Long_Record = { UserName: 'Total' };
-    for (const name of REVENUE_FIELDS) footer[name] = cents(rows.reduce((s, r) => s + Number(r[name as keyof typeof r]), 0));
+    for (const name of REVENUE_FIELDS)
+      footer[name] = cents(rows.reduce((s, r) => s + Number(r[name as keyof typeof r]), 0));
     // Rates have no total; the client shows "-" whatever comes here.
     footer['Sport_Commission_Rate'] = 99;
     footer['Casino_Commission_Rate'] = 99;

@@ -4,7 +4,7 @@ import { pendingRequest, setupAccount } from '@account/account.testing';
 import { Transfer_Type as T } from '@core/enums/account.enum';
 import { QuickSummaryService } from './quick-summary.service';
 
-@Component({ template: '', providers: [QuickSummaryService] })
+@Component({ selector: 'summary-host', template: '', providers: [QuickSummaryService] })
 class SummaryHost {
   readonly state = inject(QuickSummaryService);
 }
@@ -85,7 +85,7 @@ describe('balance transfer summary state', () => {
         Report_Footer: { AA: 40, AB: 35, AC: 5 },
       },
     });
-    expect(state.quickSummaryList().map((r) => r.Balance_Amount)).toEqual([-25, -10, 40]);
+    await vi.waitFor(() => expect(state.quickSummaryList().map((r) => r.Balance_Amount)).toEqual([-25, -10, 40]));
     expect(state.quickSummaryList()[0]?.Balance_Type_Name).toBe('lblBTSDebitUserToSupplier');
     expect(state.quickSummaryFooter()).toEqual({ Total_Deposit: 40, Total_Withdraw: 35, Total_Difference: 5 });
     expect(state.isCalled()).toBe(false);

@@ -18,7 +18,9 @@ import { hierarchyPickers } from './hierarchy-pickers';
     @let f = filters();
     @if (pickers().subAdmin) {
       <div class="agent-page__filter">
-        <label [id]="idPrefix() + '-subadmin-label'" [for]="idPrefix() + '-subadmin'">{{ 'lblSubAdmin' | translate }}</label>
+        <label [id]="idPrefix() + '-subadmin-label'" [for]="idPrefix() + '-subadmin'">{{
+          'lblSubAdmin' | translate
+        }}</label>
         <p-select
           [inputId]="idPrefix() + '-subadmin'"
           [ariaLabelledBy]="idPrefix() + '-subadmin-label'"
@@ -37,7 +39,9 @@ import { hierarchyPickers } from './hierarchy-pickers';
     }
     @if (pickers().supplier) {
       <div class="agent-page__filter">
-        <label [id]="idPrefix() + '-supplier-label'" [for]="idPrefix() + '-supplier'">{{ 'lblSupplier' | translate }}</label>
+        <label [id]="idPrefix() + '-supplier-label'" [for]="idPrefix() + '-supplier'">{{
+          'lblSupplier' | translate
+        }}</label>
         <p-select
           [inputId]="idPrefix() + '-supplier'"
           [ariaLabelledBy]="idPrefix() + '-supplier-label'"
@@ -57,7 +61,9 @@ import { hierarchyPickers } from './hierarchy-pickers';
     }
     @if (pickers().user) {
       <div class="agent-page__filter">
-        <label [id]="idPrefix() + '-user-label'" [for]="idPrefix() + '-user'">{{ 'lblUser' | translate }}</label>
+        <label [id]="idPrefix() + '-user-label'" [for]="idPrefix() + '-user'">{{
+          'lblUser' | translate
+        }}</label>
         <p-select
           [inputId]="idPrefix() + '-user'"
           [ariaLabelledBy]="idPrefix() + '-user-label'"

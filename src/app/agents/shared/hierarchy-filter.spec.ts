@@ -2,7 +2,12 @@ import { DestroyRef } from '@angular/core';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { Account_Type } from '@core/enums/account.enum';
 import { Account_Data } from '@core/models/settings.models';
-import { AccountService, Dropdown_Option, Supplier_List_Options, User_List_Options } from '@core/services/account.service';
+import {
+  AccountService,
+  Dropdown_Option,
+  Supplier_List_Options,
+  User_List_Options,
+} from '@core/services/account.service';
 import { Observable, Subject, of } from 'rxjs';
 import { hierarchyPickers } from './hierarchy-pickers';
 
@@ -46,10 +51,22 @@ function filterFor(account: Account_Data) {
 describe('account hierarchy filter', () => {
   it.each([
     ['a main admin with sub-admins', mainAdmin, { subAdmin: true, supplier: true, user: true }],
-    ['a main admin without sub-admins', { ...mainAdmin, Has_Sub_Admin: false }, { subAdmin: false, supplier: true, user: true }],
+    [
+      'a main admin without sub-admins',
+      { ...mainAdmin, Has_Sub_Admin: false },
+      { subAdmin: false, supplier: true, user: true },
+    ],
     ['a sub-admin', { ...mainAdmin, Is_Sub_Admin: true }, { subAdmin: false, supplier: true, user: true }],
-    ['a supplier', { Account_Type_ID: Account_Type.Supplier_6 }, { subAdmin: false, supplier: false, user: true }],
-    ['a shop user', { Account_Type_ID: Account_Type.User_7 }, { subAdmin: false, supplier: false, user: false }],
+    [
+      'a supplier',
+      { Account_Type_ID: Account_Type.Supplier_6 },
+      { subAdmin: false, supplier: false, user: true },
+    ],
+    [
+      'a shop user',
+      { Account_Type_ID: Account_Type.User_7 },
+      { subAdmin: false, supplier: false, user: false },
+    ],
   ])('gives %s its pickers', (_name, account, pickers) => {
     expect(hierarchyPickers(account)).toEqual(pickers);
   });
@@ -59,7 +76,13 @@ describe('account hierarchy filter', () => {
     filters.start();
     expect(service.subAdminCalls).toBe(1);
     expect(service.supplierCalls).toEqual([
-      { includeAllOption: true, includeSelectOption: true, fetchAll: true, fetchNewData: true, subAdminID: -1 },
+      {
+        includeAllOption: true,
+        includeSelectOption: true,
+        fetchAll: true,
+        fetchNewData: true,
+        subAdminID: -1,
+      },
     ]);
     expect(service.userCalls.map((c) => c.fetchNewData)).toEqual([true]);
 
@@ -94,15 +117,25 @@ describe('account hierarchy filter', () => {
     expect(service.supplierCalls).toHaveLength(0);
     expect(filters.seletedSupplier()).toBe(4100);
     expect(service.userCalls).toEqual([
-      { includeAllOption: true, includeSelectOption: true, fetchNewData: true, subAdminID: -1, supplierID: 4100 },
+      {
+        includeAllOption: true,
+        includeSelectOption: true,
+        fetchNewData: true,
+        subAdminID: -1,
+        supplierID: 4100,
+      },
     ]);
   });
 
   it('leaves a shop user with no lists and every choice at -1', () => {
     const { service, filters } = filterFor({ Account_Type_ID: Account_Type.User_7, User_ID: 60012 });
     filters.start();
-    expect([service.subAdminCalls, service.supplierCalls.length, service.userCalls.length]).toEqual([0, 0, 0]);
-    expect([filters.seletedSubAdmin(), filters.seletedSupplier(), filters.seletedUser()]).toEqual([-1, -1, -1]);
+    expect([service.subAdminCalls, service.supplierCalls.length, service.userCalls.length]).toEqual([
+      0, 0, 0,
+    ]);
+    expect([filters.seletedSubAdmin(), filters.seletedSupplier(), filters.seletedUser()]).toEqual([
+      -1, -1, -1,
+    ]);
   });
 
   it('asks again while the first user list is still on its way, and keeps Select and All meanwhile', () => {

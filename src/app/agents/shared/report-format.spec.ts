@@ -9,9 +9,24 @@ import {
 
 describe('report formats', () => {
   it.each([
-    ['the start of a day at UTC+3', '2026-12-18T00:00:00.000+03:00', '2026-12-17 21:00:00', '2026-12-17T21:00:00'],
-    ['the end of a day at UTC+3, the fraction cut', '2026-12-19T23:59:59.999+03:00', '2026-12-19 20:59:59', '2026-12-19T20:59:59'],
-    ['the start of a day at UTC-5', '2026-12-18T00:00:00.000-05:00', '2026-12-18 05:00:00', '2026-12-18T05:00:00'],
+    [
+      'the start of a day at UTC+3',
+      '2026-12-18T00:00:00.000+03:00',
+      '2026-12-17 21:00:00',
+      '2026-12-17T21:00:00',
+    ],
+    [
+      'the end of a day at UTC+3, the fraction cut',
+      '2026-12-19T23:59:59.999+03:00',
+      '2026-12-19 20:59:59',
+      '2026-12-19T20:59:59',
+    ],
+    [
+      'the start of a day at UTC-5',
+      '2026-12-18T00:00:00.000-05:00',
+      '2026-12-18 05:00:00',
+      '2026-12-18T05:00:00',
+    ],
   ])('writes %s in both UTC forms', (_name, local, spaced, iso) => {
     expect(utcSpaced(local)).toBe(spaced);
     expect(utcIso(local)).toBe(iso);
