@@ -99,8 +99,8 @@ test.describe('agent reports', () => {
       const answer = page.waitForResponse((response) => response.url().includes('/ac/RP007'));
       await getData(page).click();
       const footer = (
-        (await (await answer).json()) as { Data: { AB: { AA: number; AB: number; AC: number } } }
-      ).Data.AB;
+        (await (await answer).json()) as { Data: { Report_Footer: { AA: number; AB: number; AC: number } } }
+      ).Data.Report_Footer;
       const rows = page.locator('tr.quick-summary__row');
       await expect(rows.first()).toBeVisible();
 
