@@ -112,6 +112,15 @@ describe('agent reports', () => {
     ).body.Data as Wire[];
     assert.equal(perDay.length, 7);
     assert.equal(read('IncomeOutcome', perDay.at(-1))['UserName'], '2026-12-19');
+    const inNewYork = (
+      await callApi(
+        stub,
+        'ac/RP002',
+        { User_ID: 60012, End_Date: '2026-12-20T04:59:59', offset: -300 },
+        USERS.admin.devToken,
+      )
+    ).body.Data as Wire[];
+    assert.equal(read('IncomeOutcome', inNewYork.at(-1))['UserName'], '2026-12-19');
   });
 
   it('answers the revenue report with 15 rows and their totals', async () => {

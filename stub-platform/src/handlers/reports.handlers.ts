@@ -284,7 +284,8 @@ export const reportsHandlers: HandlerTable = {
     const userId = numberField(request, 'User_ID') ?? -1;
     if (userId > 0) {
       const end = dateMs(field(request, 'End_Date'));
-      const last = Number.isFinite(end) ? end : Date.now();
+      // The days of the caller's clock: `offset` is its distance from UTC in minutes.
+      const last = (Number.isFinite(end) ? end : Date.now()) + (numberField(request, 'offset') ?? 0) * 60_000;
       const days = Array.from({ length: 7 }, (_, i) => {
         const day = new Date(last - (6 - i) * DAY_MS).toISOString().slice(0, 10);
         return couponFigures(i, day);
