@@ -327,7 +327,8 @@ export const routes: Routes = [
           },
           {
             path: 'income_outcome',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@agents/reports/income-outcome.component').then((m) => m.IncomeOutcome),
             canActivate: [routeGuard],
             data: {
               Account_Type_ID: agents,
@@ -337,7 +338,7 @@ export const routes: Routes = [
           },
           {
             path: 'ggr_report',
-            loadComponent: placeholder,
+            loadComponent: () => import('@agents/reports/ggr-report.component').then((m) => m.GGRReport),
             canActivate: [routeGuard],
             data: { pageProp: 'Sport_Casino_Report', ProfileMenuName: 'GGR_Report' },
           },
@@ -400,7 +401,8 @@ export const routes: Routes = [
           },
           {
             path: 'quick_summary',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@agents/reports/quick-summary.component').then((m) => m.QuickSummaryNew),
             canActivate: [routeGuard],
             data: { Account_Type_ID: agents, pageProp: 'No_Check', ProfileMenuName: 'Quick_Summary_New' },
           },
