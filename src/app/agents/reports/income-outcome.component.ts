@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { AgentCard } from '@agents/shared/agent-card.component';
-import { AgentSortBar } from '@agents/shared/agent-sort-bar.component';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { Agent_Sort_Type, Sort_Column, flipSort } from '@agents/shared/agent-sort';
 import { ReportEmptyState } from '@agents/shared/report-empty-state.component';
 import { ReportFigurePipe } from '@agents/shared/report-figure.pipe';
@@ -57,7 +57,7 @@ const MAX_RANGE_DAYS = 63;
     TableModule,
     OverlayDateRangePickerComponent,
     AgentCard,
-    AgentSortBar,
+    SortBarComponent,
     ReportEmptyState,
     ReportFigurePipe,
     ReportHierarchyFilter,
