@@ -165,86 +165,84 @@ export function decodeGifLzw(minCodeSize: number, data: Uint8Array, limit = Numb
   if (!(minCodeSize >= 1 && minCodeSize <= 11)) throw new Error(`Bad LZW minimum code size ${minCodeSize}.`);
   const clear = 1 << minCodeSize;
   const end = clear + 1;
-  const prefix = new Int16Array(MAX_CODES);
-  const suffix = new Uint8Array(MAX_CODES);
+  // An entry is kept as where its sequence was last written and its length: a code is then a copy from
+  // the output itself rather than a walk along a chain of prefixes.
   const first = new Uint8Array(MAX_CODES);
   const length = new Uint16Array(MAX_CODES);
+  const offset = new Int32Array(MAX_CODES);
   for (let i = 0; i < clear; i++) {
-    prefix[i] = -1;
-    suffix[i] = i;
     first[i] = i;
     length[i] = 1;
   }
-  let out = new Uint8Array(Number.isFinite(limit) ? limit : Math.max(1024, data.length * 4));
+  const bounded = Number.isFinite(limit);
+  let out = new Uint8Array(bounded ? limit : Math.max(1024, data.length * 4));
   let count = 0;
   let size = minCodeSize + 1;
+  let mask = (1 << size) - 1;
   let places = clear + 2;
   let previous = -1;
+  let previousAt = 0;
   let bits = 0;
   let bitCount = 0;
   let pos = 0;
-  decoding: while (count < out.length || !Number.isFinite(limit)) {
+  const dataLength = data.length;
+  while (!bounded || count < out.length) {
     while (bitCount < size) {
-      if (pos >= data.length) break decoding;
-      bits |= data[pos] << bitCount;
-      pos += 1;
+      if (pos >= dataLength) return out.subarray(0, count);
+      bits |= data[pos++] << bitCount;
       bitCount += 8;
     }
-    const code = bits & ((1 << size) - 1);
+    const code = bits & mask;
     bits >>>= size;
     bitCount -= size;
     if (code === clear) {
       size = minCodeSize + 1;
+      mask = (1 << size) - 1;
       places = clear + 2;
       previous = -1;
-    } else if (code === end) {
-      break;
-    } else {
-      let current: number;
-      if (code < places) {
-        current = code;
-        if (previous !== -1 && places < MAX_CODES) {
-          prefix[places] = previous;
-          suffix[places] = first[code];
-          first[places] = first[previous];
-          length[places] = length[previous] + 1;
-          places += 1;
-        }
-      } else {
-        if (previous === -1) throw new Error(`LZW code ${code} without an entry.`);
-        // The new entry is the previous sequence followed by its own first index: it is this code's sequence.
-        current = places;
-        prefix[places] = previous;
-        suffix[places] = first[previous];
-        first[places] = first[previous];
-        length[places] = length[previous] + 1;
-        places += 1;
-      }
-      const sequenceLength = length[current];
-      if (count + sequenceLength > out.length) {
-        if (Number.isFinite(limit)) {
-          // Only the start of the last sequence fits.
-          let c = current;
-          for (let i = sequenceLength - 1; i >= 0; i--) {
-            if (count + i < out.length) out[count + i] = suffix[c];
-            c = prefix[c];
-          }
-          count = out.length;
-          break;
-        }
-        const grown = new Uint8Array(Math.max(out.length * 2, count + sequenceLength));
-        grown.set(out.subarray(0, count));
-        out = grown;
-      }
-      let c = current;
-      for (let i = count + sequenceLength - 1; i >= count; i--) {
-        out[i] = suffix[c];
-        c = prefix[c];
-      }
-      count += sequenceLength;
-      previous = current;
+      continue;
     }
-    if (places === 1 << size && size < 12) size += 1;
+    if (code === end) break;
+    let current = code;
+    if (code >= places) {
+      if (previous === -1) throw new Error(`LZW code ${code} without an entry.`);
+      // The previous sequence followed by its own first index: the entry this very code adds.
+      current = places;
+    }
+    if (previous !== -1 && places < MAX_CODES) {
+      // The previous sequence and the first index of this one, which follows it in the output.
+      first[places] = first[previous];
+      length[places] = length[previous] + 1;
+      offset[places] = previousAt;
+      places += 1;
+    }
+    const sequenceLength = length[current];
+    if (count + sequenceLength > out.length) {
+      if (bounded) {
+        // Only the start of the last sequence fits.
+        const room = out.length - count;
+        if (current < clear) out[count] = current;
+        else for (let i = 0, from = offset[current]; i < room; i++) out[count + i] = out[from + i];
+        count = out.length;
+        break;
+      }
+      const grown = new Uint8Array(Math.max(out.length * 2, count + sequenceLength));
+      grown.set(out.subarray(0, count));
+      out = grown;
+    }
+    if (current < clear) {
+      out[count] = current;
+    } else {
+      // Forward, so that a sequence that ends with its own start (the entry just added) copies right.
+      for (let i = 0, from = offset[current]; i < sequenceLength; i++) out[count + i] = out[from + i];
+    }
+    previous = current;
+    previousAt = count;
+    count += sequenceLength;
+    if (places === mask + 1 && size < 12) {
+      size += 1;
+      mask = (1 << size) - 1;
+    }
   }
   return out.subarray(0, count);
 }
@@ -270,21 +268,22 @@ export function composeGifFrames(gif: Parsed_Gif): Gif_Frame[] {
     const colours = new Uint32Array(256).fill(OPAQUE_BLACK);
     if (table) for (let i = 0; i < 256 && 3 * i + 2 < table.length; i++) colours[i] = rgba(table[3 * i], table[3 * i + 1], table[3 * i + 2]);
     const transparent = frame.gce?.transparencyIndex ?? -1;
-    for (let y = 0; y < height; y++) {
-      const sy = top + y;
-      if (sy >= screenHeight) break;
-      const row = sy * screenWidth;
-      for (let x = 0; x < width; x++) {
-        const sx = left + x;
-        if (sx >= screenWidth) break;
-        const k = y * width + x;
-        if (k >= indices.length) {
-          screen[row + sx] = OPAQUE_BLACK;
-          continue;
+    const visible = Math.max(0, Math.min(width, screenWidth - left));
+    const rows = Math.max(0, Math.min(height, screenHeight - top));
+    for (let y = 0; y < rows; y++) {
+      const to = (top + y) * screenWidth + left;
+      const from = y * width;
+      // Pixels past the end of the indices are drawn opaque black.
+      const known = Math.max(0, Math.min(visible, indices.length - from));
+      if (transparent < 0) {
+        for (let x = 0; x < known; x++) screen[to + x] = colours[indices[from + x]];
+      } else {
+        for (let x = 0; x < known; x++) {
+          const index = indices[from + x];
+          if (index !== transparent) screen[to + x] = colours[index];
         }
-        const index = indices[k];
-        if (index !== transparent) screen[row + sx] = colours[index];
       }
+      if (known < visible) screen.fill(OPAQUE_BLACK, to + known, to + visible);
     }
     const patch = new Uint8ClampedArray(pixels * 4);
     const patch32 = new Uint32Array(patch.buffer);
