@@ -90,6 +90,17 @@ test.describe('prize wheel', () => {
       expect(await stub.apiRequests('pm/PM023')).toHaveLength(1);
     });
 
+    test('a spin under way still rests and is recorded after the page is left', async ({ page, request }) => {
+      await wheelStub(request, { preset: 'five' });
+      await openWheel(page, request, USERS.player.devToken);
+      await spinButton(page).click();
+      await page.getByRole('link', { name: 'Casino', exact: true }).first().click();
+      await expect(page).toHaveURL(/\/casino/);
+      await expect(page.locator('app-spinawheel')).toHaveCount(0);
+      await expect.poll(async () => (await wheelState(request)).spins.length, SPIN).toBe(1);
+      expect((await wheelState(request)).used).toBe(1);
+    });
+
     test('a package whose drawing settings came as null still gets its wheel', async ({ page, request }) => {
       await wheelStub(request, { preset: 'nulls' });
       await openWheel(page, request, USERS.player.devToken);
