@@ -101,6 +101,26 @@ test.describe('prize wheel', () => {
       expect((await wheelState(request)).used).toBe(1);
     });
 
+    test('a spin whose request fails is sent once, the package is read again and the next press spins', async ({
+      page,
+      request,
+      stub,
+      pageGuard,
+    }) => {
+      pageGuard.allowConsoleError(/status of 503 .*\/pm\/PM023/);
+      await wheelStub(request, { preset: 'five' });
+      await openWheel(page, request, USERS.player.devToken);
+      await stub.fault({ path: 'pm/PM023', status: 503, times: 1 });
+      const loads = (await stub.apiRequests('dc/AD051')).length;
+      await spinButton(page).click();
+      await expect.poll(async () => (await stub.apiRequests('dc/AD051')).length, SPIN).toBe(loads + 1);
+      expect(await stub.apiRequests('pm/PM023')).toHaveLength(1);
+      await expect(page.locator('.p-dialog')).toHaveCount(0);
+      await spinButton(page).click();
+      await expect(page.locator('.p-dialog.losing-popup, .p-dialog.winning-popup')).toBeVisible(SPIN);
+      expect(await stub.apiRequests('pm/PM023')).toHaveLength(2);
+    });
+
     test('a package whose drawing settings came as null still gets its wheel', async ({ page, request }) => {
       await wheelStub(request, { preset: 'nulls' });
       await openWheel(page, request, USERS.player.devToken);
