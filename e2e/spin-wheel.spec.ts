@@ -125,6 +125,8 @@ test.describe('prize wheel', () => {
       await wheelStub(request, { preset: 'nulls' });
       await openWheel(page, request, USERS.player.devToken);
       await expect(spinsLeft(page)).toHaveText('Spins left: 3/3');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'spin-wheel-desktop-rtl', { fullPage: false });
     });
   });
 
