@@ -15,6 +15,7 @@ import { balanceHistoryHandlers } from './handlers/balance-history.handlers.ts';
 import { bonusTrackerHandlers } from './handlers/bonus-tracker.handlers.ts';
 import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
 import { loyaltyHandlers } from './handlers/loyalty.handlers.ts';
+import { spinWheelHandlers } from './handlers/spin-wheel.handlers.ts';
 import { partnerHandlers } from './handlers/partner.handlers.ts';
 import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
 import { reportsHandlers } from './handlers/reports.handlers.ts';
@@ -165,7 +166,6 @@ export const handlers: HandlerTable = {
   'cc/CP002': coupon.placeBet,
   'dc/AD036': account.favourites,
   'dc/AD037': account.setFavourite,
-  'dc/AD051': account.spinWheelPackage,
   'dc/AD034': reference.currencies,
   'dc/AD033': reference.currenciesAll,
   'dc/AD008': reference.sliders,
@@ -206,6 +206,7 @@ export const handlers: HandlerTable = {
   ...bonusTrackerHandlers,
   ...claimBonusHandlers,
   ...loyaltyHandlers,
+  ...spinWheelHandlers,
   ...partnerHandlers,
   // After the registration's: the user-name check also knows the suppliers.
   ...suppliersHandlers,

@@ -131,7 +131,8 @@ export const routes: Routes = [
       },
       {
         path: 'spin_a_wheel',
-        loadComponent: placeholder,
+        loadComponent: () =>
+          import('@promotions/pages/spin-wheel/spinawheel.component').then((m) => m.SpinawheelComponent),
         canActivate: [routeGuard],
         data: { preload: true, pageProp: 'Is_Spin_A_Wheel', MenuName: 'Spin_A_Wheel' },
       },

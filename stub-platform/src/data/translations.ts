@@ -20,6 +20,7 @@ import { FINANCE_ENTRIES } from './finance-translations.ts';
 import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 import { LOYALTY_ENTRIES } from './loyalty-translations.ts';
+import { SPIN_WHEEL_ENTRIES } from './spin-wheel-translations.ts';
 import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
 import { REPORT_ENTRIES } from './report-translations.ts';
 
@@ -493,6 +494,7 @@ const ENTRIES: readonly Entry[] = [
   ...PRINT_ENTRIES,
   ...BONUS_TRACKER_ENTRIES,
   ...LOYALTY_ENTRIES,
+  ...SPIN_WHEEL_ENTRIES,
   ...SUPPLIER_ENTRIES,
   ...REPORT_ENTRIES,
 ];

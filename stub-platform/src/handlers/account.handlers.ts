@@ -10,7 +10,7 @@ import {
   unauthorised,
   withSession,
 } from './session.ts';
-import { field, fixtureEnvelope, listToWire, numberField, toWire } from './wire.ts';
+import { field, listToWire, numberField, toWire } from './wire.ts';
 
 // The signed-in side of the platform: account detail, login and log-out, the balance poll, the
 // user's free coupons, favourites and prize wheel.
@@ -104,9 +104,3 @@ export const setFavourite: ApiHandler = withSession((user, request) => {
   userStore.setFavourite(user, { Entity_ID: id, Entity_Type: type }, remove === true || remove === 'true');
   return ok(1);
 });
-
-/** "dc/AD051": the prize-wheel package of a signed-in user; a guest has none. */
-export const spinWheelPackage: ApiHandler = async (request) => {
-  if (!sessionUser(request)) return { Status: Status.Success };
-  return (await fixtureEnvelope(request, 'bonuses/spinwheel-package')) ?? { Status: Status.Success };
-};
