@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
+import { ReportRangeActions } from '@agents/shared/report-range-actions.component';
 import { ReportEmptyState } from '@agents/shared/report-empty-state.component';
 import { ReportFigurePipe } from '@agents/shared/report-figure.pipe';
 import { ReportHierarchyFilter } from '@agents/shared/hierarchy-filter.component';
@@ -18,10 +19,7 @@ import { Account_Data } from '@core/models/settings.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
-import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { CheckboxModule } from 'primeng/checkbox';
 import { TableModule } from 'primeng/table';
 import { Ggr_Footer, Ggr_Row, ggrColumns, ggrFooter, ggrRequest, ggrRow, ggrSpans } from './ggr-rules';
@@ -42,7 +40,7 @@ const MAX_RANGE_DAYS = 63;
     TranslatePipe,
     CheckboxModule,
     TableModule,
-    OverlayDateRangePickerComponent,
+    ReportRangeActions,
     ReportEmptyState,
     ReportFigurePipe,
     ReportHierarchyFilter,
@@ -92,9 +90,6 @@ export class GGRReport implements OnInit {
     });
   }
 
-  onRangeChange(value: DatePickerValue): void {
-    if (value && !dayjs.isDayjs(value)) this.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
-  }
 
   bindData(): void {
     if (this.isCalled()) return;

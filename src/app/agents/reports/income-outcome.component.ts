@@ -6,6 +6,7 @@ import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { AgentCard } from '@agents/shared/agent-card.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { Agent_Sort_Type, Sort_Column, flipSort } from '@agents/shared/agent-sort';
+import { ReportRangeActions } from '@agents/shared/report-range-actions.component';
 import { ReportEmptyState } from '@agents/shared/report-empty-state.component';
 import { ReportFigurePipe } from '@agents/shared/report-figure.pipe';
 import { ReportHierarchyFilter } from '@agents/shared/hierarchy-filter.component';
@@ -22,10 +23,7 @@ import { Account_Data } from '@core/models/settings.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
-import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { MultiSelectModule } from 'primeng/multiselect';
 import { SelectModule } from 'primeng/select';
 import { TableModule } from 'primeng/table';
@@ -55,7 +53,7 @@ const MAX_RANGE_DAYS = 63;
     SelectModule,
     MultiSelectModule,
     TableModule,
-    OverlayDateRangePickerComponent,
+    ReportRangeActions,
     AgentCard,
     SortBarComponent,
     ReportEmptyState,
@@ -123,9 +121,6 @@ export class IncomeOutcome implements OnInit {
     });
   }
 
-  onRangeChange(value: DatePickerValue): void {
-    if (value && !dayjs.isDayjs(value)) this.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
-  }
 
   bindData(): void {
     if (this.isCalled()) return;

@@ -4,13 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Account_Type, Transfer_Type } from '@core/enums/account.enum';
 import { AppService } from '@core/services/app.service';
-import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { ReportRangeActions } from '@agents/shared/report-range-actions.component';
 import { ReportEmptyState } from '@agents/shared/report-empty-state.component';
 import { ReportFigurePipe } from '@agents/shared/report-figure.pipe';
 import { ReportParentCell } from '@agents/shared/report-parent-cell.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { PopoverModule } from 'primeng/popover';
 import { SelectModule } from 'primeng/select';
 import { TableModule } from 'primeng/table';
@@ -33,7 +31,7 @@ const MAX_RANGE_DAYS = 31;
     SelectModule,
     TableModule,
     PopoverModule,
-    OverlayDateRangePickerComponent,
+    ReportRangeActions,
     ReportEmptyState,
     ReportFigurePipe,
     ReportParentCell,
@@ -80,7 +78,4 @@ export class QuickSummaryNew implements OnInit {
   }
 
 
-  onRangeChange(value: DatePickerValue): void {
-    if (value && !dayjs.isDayjs(value)) this.state.onRangeChange({ startDate: value.startDate, endDate: value.endDate });
-  }
 }
