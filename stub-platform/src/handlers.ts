@@ -17,6 +17,8 @@ import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
 import { loyaltyHandlers } from './handlers/loyalty.handlers.ts';
 import { partnerHandlers } from './handlers/partner.handlers.ts';
 import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
+import { tournamentHandlers } from './handlers/tournament.handlers.ts';
+import { pointsHandlers } from './handlers/points.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -205,6 +207,8 @@ export const handlers: HandlerTable = {
   ...bonusTrackerHandlers,
   ...claimBonusHandlers,
   ...loyaltyHandlers,
+  ...tournamentHandlers,
+  ...pointsHandlers,
   ...partnerHandlers,
   // After the registration's: the user-name check also knows the suppliers.
   ...suppliersHandlers,

@@ -17,6 +17,7 @@ import { registerBalanceHistoryControl } from './handlers/balance-history.handle
 import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
 import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerLoyaltyControl } from './handlers/loyalty.handlers.ts';
+import { registerPointsControl } from './handlers/points.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerCashoutControl } from './handlers/cashout.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
@@ -355,6 +356,7 @@ export async function buildStubPlatform(
     registerBonusTrackerControl(app);
     registerClaimBonusControl(app);
     registerLoyaltyControl(app);
+    registerPointsControl(app);
     registerCouponControl(app);
     registerCashoutControl(app);
     registerFinanceControl(app);

@@ -111,7 +111,10 @@ export const routes: Routes = [
         canActivate: [routeGuard],
         data: { title: 'Home', pageProp: 'No_Check', isDashboard: true },
       },
-      { path: 'mail_verification', loadComponent: placeholder },
+      {
+        path: 'mail_verification',
+        loadComponent: () => import('@auth/mail-verification.component').then((m) => m.MailVerification),
+      },
       {
         path: 'resetpassword',
         loadComponent: () => import('@auth/reset-password.component').then((m) => m.ResetPassword),
@@ -225,13 +228,14 @@ export const routes: Routes = [
           },
           {
             path: 'payment_success',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@payments/result/payment-success.component').then((m) => m.PaymentSuccess),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check' },
           },
           {
             path: 'payment_error',
-            loadComponent: placeholder,
+            loadComponent: () => import('@payments/result/payment-error.component').then((m) => m.PaymentError),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check' },
           },
@@ -518,7 +522,7 @@ export const routes: Routes = [
       },
       {
         path: 'tournament',
-        loadComponent: placeholder,
+        loadComponent: () => import('@casino/tournament/tournament.component').then((m) => m.TournamentComponent),
         canActivate: [routeGuard],
         data: { pageProp: 'Is_Casino_Promotion', MenuName: 'Casino_Tournament' },
       },
