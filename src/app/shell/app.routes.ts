@@ -121,7 +121,7 @@ export const routes: Routes = [
       },
       {
         path: 'point_system',
-        loadComponent: placeholder,
+        loadComponent: () => import('@promotions/points/point-system.component').then((m) => m.PointSystem),
         canActivate: [routeGuard],
         data: {
           pageProp: 'Is_Active_Point_Shop',
@@ -308,7 +308,7 @@ export const routes: Routes = [
           },
           {
             path: 'point_order',
-            loadComponent: placeholder,
+            loadComponent: () => import('@promotions/points/point-order.component').then((m) => m.PointOrder),
             canActivate: [routeGuard],
             data: {
               pageProp: 'Is_Active_Point_Shop',
@@ -318,7 +318,7 @@ export const routes: Routes = [
           },
           {
             path: 'point_money',
-            loadComponent: placeholder,
+            loadComponent: () => import('@promotions/points/point-money.component').then((m) => m.PointMoney),
             canActivate: [routeGuard],
             data: {
               pageProp: 'Is_Active_Point_Amount',

@@ -115,7 +115,7 @@ function shopProducts(host: string): Long_Record[] {
       Point_Count: 250 + i * 125,
       Point_Product_Name: `${PRODUCTS[i % PRODUCTS.length]} ${Math.floor(i / PRODUCTS.length) + 1}`,
       Point_Detail_Short: `Delivered to your door in ${3 + (i % 5)} days.`,
-      Point_Detail: `<h3>${PRODUCTS[i % PRODUCTS.length]}</h3><p>Free delivery.</p><img src=x onerror="window.__pointShopXss=1"><ul><li>One per order</li></ul>`,
+      Point_Detail: `<h3>${PRODUCTS[i % PRODUCTS.length]}</h3><p>Free delivery.</p><img src="/images/slider/ucl-dark.webp" alt="" onload="window.__pointShopXss=1"><ul><li>One per order</li></ul>`,
       Image_Url: i % 3 === 2 ? absolute : relative,
     };
   });
