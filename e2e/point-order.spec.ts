@@ -78,6 +78,8 @@ test.describe('point order history', () => {
       await expect(page.locator('.point-order__details')).toContainText('Order number');
       await expectNoSeriousA11yViolations(page, '.point-order');
       await saveScreenshot(page, 'point-order-phone');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'point-order-phone-rtl', { fullPage: false });
     });
   });
 });

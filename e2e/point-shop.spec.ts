@@ -136,6 +136,9 @@ test.describe('point shop', () => {
       await page.goto('/point_system');
       await expect(cards(page)).toHaveCount(17, FIRST_PAINT);
       await saveScreenshot(page, 'point-shop-phone', { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'point-shop-phone-rtl', { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
       await cards(page).first().getByRole('button', { name: 'Buy' }).click();
       await orderDialog(page).getByRole('textbox', { name: 'State' }).fill('Hamburg');
       await orderDialog(page).getByRole('textbox', { name: 'Note' }).fill('  ring twice  ');
