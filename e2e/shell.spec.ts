@@ -170,7 +170,6 @@ test.describe('shell', () => {
   test.describe('route placeholders', () => {
     // Screens of later areas stand in as placeholders naming their route as the table writes it.
     const cases = [
-      { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
       { address: '/game/minigames', url: '/', screens: ['Home'] },
       {
         address: '/account/finance',

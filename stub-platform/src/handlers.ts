@@ -19,6 +19,8 @@ import { spinWheelHandlers } from './handlers/spin-wheel.handlers.ts';
 import { partnerHandlers } from './handlers/partner.handlers.ts';
 import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
 import { reportsHandlers } from './handlers/reports.handlers.ts';
+import { tournamentHandlers } from './handlers/tournament.handlers.ts';
+import { pointsHandlers } from './handlers/points.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -207,6 +209,8 @@ export const handlers: HandlerTable = {
   ...claimBonusHandlers,
   ...loyaltyHandlers,
   ...spinWheelHandlers,
+  ...tournamentHandlers,
+  ...pointsHandlers,
   ...partnerHandlers,
   // After the registration's: the user-name check also knows the suppliers.
   ...suppliersHandlers,

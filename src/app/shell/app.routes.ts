@@ -114,14 +114,17 @@ export const routes: Routes = [
         canActivate: [routeGuard],
         data: { title: 'Home', pageProp: 'No_Check', isDashboard: true },
       },
-      { path: 'mail_verification', loadComponent: placeholder },
+      {
+        path: 'mail_verification',
+        loadComponent: () => import('@auth/mail-verification.component').then((m) => m.MailVerification),
+      },
       {
         path: 'resetpassword',
         loadComponent: () => import('@auth/reset-password.component').then((m) => m.ResetPassword),
       },
       {
         path: 'point_system',
-        loadComponent: placeholder,
+        loadComponent: () => import('@promotions/points/point-system.component').then((m) => m.PointSystem),
         canActivate: [routeGuard],
         data: {
           pageProp: 'Is_Active_Point_Shop',
@@ -229,13 +232,14 @@ export const routes: Routes = [
           },
           {
             path: 'payment_success',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@payments/result/payment-success.component').then((m) => m.PaymentSuccess),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check' },
           },
           {
             path: 'payment_error',
-            loadComponent: placeholder,
+            loadComponent: () => import('@payments/result/payment-error.component').then((m) => m.PaymentError),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check' },
           },
@@ -308,7 +312,7 @@ export const routes: Routes = [
           },
           {
             path: 'point_order',
-            loadComponent: placeholder,
+            loadComponent: () => import('@promotions/points/point-order.component').then((m) => m.PointOrder),
             canActivate: [routeGuard],
             data: {
               pageProp: 'Is_Active_Point_Shop',
@@ -318,7 +322,7 @@ export const routes: Routes = [
           },
           {
             path: 'point_money',
-            loadComponent: placeholder,
+            loadComponent: () => import('@promotions/points/point-money.component').then((m) => m.PointMoney),
             canActivate: [routeGuard],
             data: {
               pageProp: 'Is_Active_Point_Amount',
@@ -524,7 +528,7 @@ export const routes: Routes = [
       },
       {
         path: 'tournament',
-        loadComponent: placeholder,
+        loadComponent: () => import('@casino/tournament/tournament.component').then((m) => m.TournamentComponent),
         canActivate: [routeGuard],
         data: { pageProp: 'Is_Casino_Promotion', MenuName: 'Casino_Tournament' },
       },

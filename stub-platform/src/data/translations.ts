@@ -23,6 +23,8 @@ import { LOYALTY_ENTRIES } from './loyalty-translations.ts';
 import { SPIN_WHEEL_ENTRIES } from './spin-wheel-translations.ts';
 import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
 import { REPORT_ENTRIES } from './report-translations.ts';
+import { RESULT_PAGES_ENTRIES } from './result-pages-translations.ts';
+import { POINTS_ENTRIES } from './points-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -497,6 +499,8 @@ const ENTRIES: readonly Entry[] = [
   ...SPIN_WHEEL_ENTRIES,
   ...SUPPLIER_ENTRIES,
   ...REPORT_ENTRIES,
+  ...RESULT_PAGES_ENTRIES,
+  ...POINTS_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

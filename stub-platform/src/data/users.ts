@@ -241,7 +241,7 @@ export const STUB_USERS: readonly Stub_User[] = [
       Bonus_Wager_Pending: 300,
       Casino_Normal: 1250.5,
       NewCount: 2,
-      Point_Count: 140,
+      Point_Count: 2000,
       Pending_Coupon: 1,
       Can_Switch: true,
       Game_Type_ID: 1,
@@ -610,6 +610,15 @@ export class UserStore {
   }
 
   /** Adds an amount to one balance (a payout, a cash-out, a refund); answers the new balance. */
+  /** Takes loyalty points when the account holds them; answers whether it did. */
+  spendPoints(user: Stub_User, points: number): boolean {
+    const balance = this.state(user).balance;
+    const held = Number(balance['Point_Count']) || 0;
+    if (!Number.isInteger(points) || points <= 0 || points > held) return false;
+    balance['Point_Count'] = held - points;
+    return true;
+  }
+
   credit(user: Stub_User, field: Money_Field, amount: number): number {
     validAmount(amount);
     const balance = this.state(user).balance;

@@ -1,0 +1,88 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { Response_Status } from '@core/enums/response-status.enum';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { AppService } from '@core/services/app.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
+import { PointMoneyState } from './point-money-page.service';
+
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+const path = (code: string) => (req: { url: string }) => req.url.endsWith(code);
+
+async function ready() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MessageService,
+      PointMoneyState,
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+    ],
+  });
+  const appService = TestBed.inject(AppService);
+  appService._accountData = { User_ID: 7 };
+  appService.accountBalance = { Point_Count: 2000 };
+  const refresh = vi.spyOn(appService, 'refreshBalance').mockImplementation(() => undefined);
+  const state = TestBed.inject(PointMoneyState);
+  state.start();
+  appService.onBalanceUpdate.next(appService.accountBalance);
+  const http = TestBed.inject(HttpTestingController);
+  http.expectOne(path('ac/PS005')).flush({ Status: Response_Status.Success, Data: { AA: 5, AB: 2, AC: 10 } });
+  await settle();
+  const toasts = vi.spyOn(TestBed.inject(MessageService), 'add');
+  return { state, http, appService, refresh, toasts };
+}
+
+describe('PointMoneyState.convertToMoney', () => {
+  it('sends an exchange once, refuses a second press while it is pending and lowers the points at once', async () => {
+    const { state, http, appService, refresh } = await ready();
+    state.checkAmount('2000');
+    state.convertToMoney();
+    state.convertToMoney();
+    await settle();
+    const sent = http.expectOne(path('ac/PS006'));
+    sent.flush({ Status: Response_Status.Success, Data: 1 });
+    await settle();
+    expect([state.points(), appService.accountBalance.Point_Count, state.withdrawPoint()]).toEqual([
+      0,
+      0,
+      '',
+    ]);
+    expect(refresh).toHaveBeenCalled();
+    await settle(80);
+    http.expectOne(path('ac/PS007'));
+  });
+
+  it('does not resend an exchange that got a server error, and checks the balance and the history instead', async () => {
+    const { state, http, refresh, toasts } = await ready();
+    state.checkAmount('2000');
+    state.convertToMoney();
+    await settle();
+    http.expectOne(path('ac/PS006')).flush('busy', { status: 503, statusText: 'Unavailable' });
+    await settle(2200);
+    http.expectNone(path('ac/PS006'));
+    expect(state.isApiConvertExecuting()).toBe(false);
+    expect(state.points()).toBe(2000);
+    expect(refresh).toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ severity: 'error' }));
+    await settle(20);
+    http.expectOne(path('ac/PS007'));
+  });
+
+  it('names the minimum and sends nothing below it', async () => {
+    const { state, http, toasts } = await ready();
+    state.checkAmount('1999');
+    state.convertToMoney();
+    http.expectNone(path('ac/PS006'));
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ severity: 'warn' }));
+  });
+});

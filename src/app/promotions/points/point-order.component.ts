@@ -1,0 +1,87 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { AppService } from '@core/services/app.service';
+import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SelectModule } from 'primeng/select';
+import { TableModule } from 'primeng/table';
+import { PointOrderState } from './point-order-page.service';
+import { ORDER_COLUMNS, ORDER_STATUS_KEYS, type Point_Order_Row } from './point-order.rules';
+import { sortPointRows } from './point-rows';
+
+const PAGE_SIZES = [10, 20, 30, 50, 100];
+const DATE_LIMIT = 63;
+
+/** The orders placed in the point shop, by status and range; nothing loads before "get data". */
+@Component({
+  selector: 'PointOrder',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    RouterLink,
+    TranslatePipe,
+    SelectModule,
+    TableModule,
+    OverlayDateRangePickerComponent,
+  ],
+  providers: [PointOrderState],
+  templateUrl: './point-order.component.html',
+  styleUrl: './point-order.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PointOrder {
+  readonly appService = inject(AppService);
+  readonly state = inject(PointOrderState);
+  private readonly translate = inject(TranslateService);
+
+  readonly isMobile = this.appService.Is_Mobile;
+  readonly showHeading = !this.isMobile || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
+  readonly canDeposit = !!this.appService.permissionSetting.Can_Deposit;
+  readonly pageSizes = PAGE_SIZES;
+  readonly dateLimit = DATE_LIMIT;
+
+  /** Lists and labels are translated once, when the page opens. */
+  readonly activityTypeMenu = ORDER_STATUS_KEYS.map(([value, key]) => ({ value, label: this.t(key) }));
+  readonly columns = ORDER_COLUMNS.map((column) => ({ ...column, label: this.t(column.key) }));
+  readonly primaryColumns = this.columns.filter((column) => column.primary);
+  readonly secondaryColumns = this.columns.filter((column) => !column.primary);
+  readonly sortOptions = this.columns
+    .filter((column) => column.sortable)
+    .map((column) => ({ label: column.label, value: column.field }));
+
+  readonly SortedCol = signal<string>(this.isMobile ? 'Point_Category_Name' : '');
+  readonly SortedType = signal<1 | -1>(1);
+  private readonly expanded = signal<ReadonlySet<Point_Order_Row>>(new Set());
+  readonly mobileRows = computed(() =>
+    sortPointRows(this.state.allPtorderList(), this.SortedCol(), this.SortedType()),
+  );
+
+  onSortColumn(column: string): void {
+    this.SortedCol.set(column);
+    if (this.state.allPtorderList().length) this.setSort();
+  }
+
+  setSort(): void {
+    this.SortedType.set(this.SortedType() === -1 ? 1 : -1);
+  }
+
+  isExpanded(row: Point_Order_Row): boolean {
+    return this.expanded().has(row);
+  }
+
+  toggleRow(row: Point_Order_Row): void {
+    const next = new Set(this.expanded());
+    if (!next.delete(row)) next.add(row);
+    this.expanded.set(next);
+  }
+
+  onPage(event: { first?: number }): void {
+    this.state.first.set(event.first ?? 0);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
