@@ -17,6 +17,7 @@ import { claimBonusHandlers } from './handlers/claim-bonus.handlers.ts';
 import { loyaltyHandlers } from './handlers/loyalty.handlers.ts';
 import { partnerHandlers } from './handlers/partner.handlers.ts';
 import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
+import { usersHandlers } from './handlers/users.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -208,4 +209,5 @@ export const handlers: HandlerTable = {
   ...partnerHandlers,
   // After the registration's: the user-name check also knows the suppliers.
   ...suppliersHandlers,
+  ...usersHandlers,
 };

@@ -91,6 +91,7 @@ const userData = {
   pageProp: 'Check',
   ProfileMenuName: 'User_Management',
 };
+const userPage: Screen_Loader = () => import('@agents/users/user-list.component').then((m) => m.UserList);
 const casinoLobby: Screen_Loader = () =>
   import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
 const withdrawPage: Screen_Loader = () =>
@@ -425,11 +426,11 @@ export const routes: Routes = [
             children: [
               {
                 path: 'user_management',
-                loadComponent: placeholder,
+                loadComponent: userPage,
                 canActivate: [routeGuard],
                 data: userData,
               },
-              { path: 'user_add', loadComponent: placeholder, canActivate: [routeGuard], data: userData },
+              { path: 'user_add', loadComponent: userPage, canActivate: [routeGuard], data: userData },
               {
                 path: 'change_user_password',
                 loadComponent: placeholder,
