@@ -18,6 +18,7 @@ import { loyaltyHandlers } from './handlers/loyalty.handlers.ts';
 import { partnerHandlers } from './handlers/partner.handlers.ts';
 import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
 import { usersHandlers } from './handlers/users.handlers.ts';
+import { printerSettingsHandlers } from './handlers/printer-settings.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -210,4 +211,5 @@ export const handlers: HandlerTable = {
   // After the registration's: the user-name check also knows the suppliers.
   ...suppliersHandlers,
   ...usersHandlers,
+  ...printerSettingsHandlers,
 };

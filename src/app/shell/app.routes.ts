@@ -441,7 +441,8 @@ export const routes: Routes = [
           },
           {
             path: 'printer_setting',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@agents/printer/printer-setting.component').then((m) => m.PrinterSetting),
             canActivate: [routeGuard],
             data: {
               Account_Type_ID: agents,
