@@ -178,10 +178,12 @@ for (const [size, viewport] of [
   });
 }
 
-/** The supplier administration of the main admin, each page with what it first shows. */
+/** The supplier and user administration of the main admin, each page with what it first shows. */
 const AGENT_SCREENS: [string, string, string][] = [
   ['the supplier list', '/account/supplier/supplier_list', 'app-supplier p-table'],
   ['the quick supplier creation', '/account/supplier/supplier_add', 'app-supplier-add form'],
+  ['the user list', '/account/user/user_management', 'app-user p-table'],
+  ['the user form', '/account/user/user_add', 'app-user user-form form'],
 ];
 
 for (const [size, viewport] of [

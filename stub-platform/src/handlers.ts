@@ -21,6 +21,8 @@ import { suppliersHandlers } from './handlers/suppliers.handlers.ts';
 import { reportsHandlers } from './handlers/reports.handlers.ts';
 import { tournamentHandlers } from './handlers/tournament.handlers.ts';
 import { pointsHandlers } from './handlers/points.handlers.ts';
+import { usersHandlers } from './handlers/users.handlers.ts';
+import { printerSettingsHandlers } from './handlers/printer-settings.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -215,4 +217,6 @@ export const handlers: HandlerTable = {
   // After the registration's: the user-name check also knows the suppliers.
   ...suppliersHandlers,
   ...reportsHandlers,
+  ...usersHandlers,
+  ...printerSettingsHandlers,
 };

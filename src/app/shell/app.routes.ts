@@ -94,6 +94,7 @@ const userData = {
   pageProp: 'Check',
   ProfileMenuName: 'User_Management',
 };
+const userPage: Screen_Loader = () => import('@agents/users/user-list.component').then((m) => m.UserList);
 const casinoLobby: Screen_Loader = () =>
   import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
 const withdrawPage: Screen_Loader = () =>
@@ -435,11 +436,11 @@ export const routes: Routes = [
             children: [
               {
                 path: 'user_management',
-                loadComponent: placeholder,
+                loadComponent: userPage,
                 canActivate: [routeGuard],
                 data: userData,
               },
-              { path: 'user_add', loadComponent: placeholder, canActivate: [routeGuard], data: userData },
+              { path: 'user_add', loadComponent: userPage, canActivate: [routeGuard], data: userData },
               {
                 path: 'change_user_password',
                 loadComponent: placeholder,
@@ -450,7 +451,8 @@ export const routes: Routes = [
           },
           {
             path: 'printer_setting',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@agents/printer/printer-setting.component').then((m) => m.PrinterSetting),
             canActivate: [routeGuard],
             data: {
               Account_Type_ID: agents,

@@ -25,6 +25,8 @@ import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
 import { REPORT_ENTRIES } from './report-translations.ts';
 import { RESULT_PAGES_ENTRIES } from './result-pages-translations.ts';
 import { POINTS_ENTRIES } from './points-translations.ts';
+import { USER_ADMIN_ENTRIES } from './user-admin-translations.ts';
+import { PRINTER_SETTING_ENTRIES } from './printer-setting-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -501,6 +503,8 @@ const ENTRIES: readonly Entry[] = [
   ...REPORT_ENTRIES,
   ...RESULT_PAGES_ENTRIES,
   ...POINTS_ENTRIES,
+  ...USER_ADMIN_ENTRIES,
+  ...PRINTER_SETTING_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

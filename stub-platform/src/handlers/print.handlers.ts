@@ -3,6 +3,7 @@ import { failed, ok, type ApiEnvelope, type ApiHandler, type HandlerTable } from
 import { DEVELOPMENT_USER_CREDENTIALS, type Stub_User_Key } from '../data/user-settings.ts';
 import { Account_Type, userStore, type Stub_User } from '../data/users.ts';
 import { onHandlerReset } from './handler-state.ts';
+import { savedPrinterOf } from './printer-settings.handlers.ts';
 import { findVisible, legsOf } from './mybets.handlers.ts';
 import { withSession } from './session.ts';
 import { field, isRecord, numberField, toWire, type Long_Record } from './wire.ts';
@@ -57,6 +58,8 @@ export function printerSettings(user: Stub_User): Long_Record {
     Is_Visible_Dozuv: true,
     Currency_ID: user.account['Currency_ID'],
     Currency_Code: 'EUR',
+    // What the agent saved in its printer settings.
+    ...savedPrinterOf(userId(user)),
   };
 }
 

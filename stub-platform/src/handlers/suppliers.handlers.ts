@@ -11,6 +11,7 @@ import {
 } from '../data/supplier-accounts.ts';
 import { Account_Type, userStore, type Account_Record, type Stub_User } from '../data/users.ts';
 import { onHandlerReset } from './handler-state.ts';
+import { managedUserEmailTaken, managedUserNameTaken } from './user-accounts-state.ts';
 import { withSession } from './session.ts';
 import { field, listToWire, numberField, toWire } from './wire.ts';
 
@@ -73,9 +74,9 @@ function stubUserOf(id: number): Stub_User | undefined {
 }
 
 const FIELD = { normal: 'Current_Balance_Normal', casino: 'Casino_Normal' } as const;
-type Wallet = keyof typeof FIELD;
+export type Wallet = keyof typeof FIELD;
 
-function centsOf(id: number, wallet: Wallet): number {
+export function centsOf(id: number, wallet: Wallet): number {
   const user = stubUserOf(id);
   if (user) return Math.round((Number(userStore.balanceOf(user)[FIELD[wallet]]) || 0) * 100);
   const sub = state.subAdminCents.get(id);
@@ -84,7 +85,7 @@ function centsOf(id: number, wallet: Wallet): number {
   return account ? (wallet === 'normal' ? account.balanceCents : account.casinoCents) : 0;
 }
 
-function addCents(id: number, wallet: Wallet, cents: number): void {
+export function addCents(id: number, wallet: Wallet, cents: number): void {
   const user = stubUserOf(id);
   if (user) {
     if (cents >= 0) userStore.credit(user, FIELD[wallet], cents / 100);
@@ -103,7 +104,7 @@ function addCents(id: number, wallet: Wallet, cents: number): void {
 }
 
 /** A parent with unlimited credit (the main admin) gives without limit. */
-function hasUnlimitedCredit(id: number): boolean {
+export function hasUnlimitedCredit(id: number): boolean {
   return stubUserOf(id)?.account['Is_Unlimited_Credit'] === true;
 }
 
@@ -154,22 +155,24 @@ const flag = (value: unknown): boolean => value === true || value === 'true';
 const numeric = (value: unknown): number =>
   value === undefined || value === null || value === '' ? 0 : Number(value);
 
-function userNameTaken(name: string): boolean {
+export function userNameTaken(name: string): boolean {
   const wanted = name.toLowerCase();
   return (
     TAKEN.userNames.has(wanted) ||
     userStore.byUserName(wanted) !== undefined ||
     state.accounts.some((a) => a.UserName.toLowerCase() === wanted) ||
-    SUB_ADMINS.some((s) => s.UserName.toLowerCase() === wanted)
+    SUB_ADMINS.some((s) => s.UserName.toLowerCase() === wanted) ||
+    managedUserNameTaken(wanted)
   );
 }
 
 /** Whether another account than the one given uses the address. */
-function emailTaken(email: string, exceptSupplierId: number): boolean {
+export function emailTaken(email: string, exceptSupplierId: number): boolean {
   if (!email) return false;
   return (
     state.accounts.some((a) => a.Supplier_ID !== exceptSupplierId && a.Email_ID.toLowerCase() === email) ||
-    (userStore.byEmail(email) !== undefined && userStore.byEmail(email)?.account.User_ID !== exceptSupplierId)
+    (userStore.byEmail(email) !== undefined && userStore.byEmail(email)?.account.User_ID !== exceptSupplierId) ||
+    managedUserEmailTaken(email, exceptSupplierId)
   );
 }
 

@@ -32,6 +32,8 @@ export class AgentBalanceOperation {
   readonly showNote = input(true);
   /** The account's name, for the controls' accessible names. */
   readonly accountName = input('');
+  /** The row's transfer is on its way: the button shows a spinner. */
+  readonly busy = input(false);
   readonly typeChange = output<Balance_Operation_Type>();
   readonly submitted = output<void>();
 

@@ -9,10 +9,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { NoWhitespaceDirective } from '@core/directives/no-whitespace.directive';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
+import { AgentPasswordField } from '@agents/shared/agent-password-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
 import { SupplierAddService } from './supplier-add.service';
@@ -28,7 +28,7 @@ import { SupplierAdvancedFields } from './supplier-advanced-fields.component';
     SafeHtmlPipe,
     SelectModule,
     NumberInputDirective,
-    NoWhitespaceDirective,
+    AgentPasswordField,
     SupplierAdvancedFields,
   ],
   providers: [SupplierAddService],
@@ -46,8 +46,6 @@ export class SupplierAdd implements OnInit {
   readonly isMobile = this.appService.Is_Mobile;
   readonly showHeading =
     this.appService.Is_Desktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
-  showPassword = false;
-  showConfirm = false;
 
   ngOnInit(): void {
     this.state.start();

@@ -1,24 +1,15 @@
 import { DestroyRef } from '@angular/core';
-import { AbstractControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
-import { Api_Response } from '@core/models/api-response.model';
-import { emailAvailabilityValidator, isWellFormedEmail } from '@core/validators/email-availability.validator';
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { AgentEmailChecks, isBlank } from '@agents/shared/agent-email-checks';
 
-/** After an input that emptied the e-mail field its rules go this much later. */
-export const EMAIL_EMPTY_DELAY_MS = 150;
-/** Quiet time after typing before the address's form is checked. */
-export const EMAIL_PATTERN_DELAY_MS = 400;
-/** A save that finds the e-mail check still running starts again this much later. */
-export const SAVE_RETRY_MS = 200;
+export { EMAIL_EMPTY_DELAY_MS, EMAIL_PATTERN_DELAY_MS, SAVE_RETRY_MS } from '@agents/shared/agent-email-checks';
 
 /** What ended a save's checks. */
 export type Save_Outcome = 'invalid' | 'pending' | 'refused' | 'ready';
-
-const isBlank = (value: unknown): boolean => value === null || value === undefined || String(value).trim() === '';
 
 /**
  * The checks the supplier forms run with the platform before a save, and the e-mail field's rules. A
@@ -26,73 +17,12 @@ const isBlank = (value: unknown): boolean => value === null || value === undefin
  * nothing (the platform checks again on save). The forms differ only in the id they send: the edited
  * supplier's, or 0 for a new one.
  */
-export class SupplierChecks {
-  /** The last e-mail check of a save found the address taken. */
-  emailNotAvailable = false;
+export class SupplierChecks extends AgentEmailChecks {
   /** The last creation-limit check allowed the limit. */
   userCreationLimitAvailable = true;
 
-  private emailTimer?: ReturnType<typeof setTimeout>;
-
-  constructor(
-    private readonly httpService: HttpService,
-    private readonly form: FormGroup,
-    destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => clearTimeout(this.emailTimer));
-  }
-
-  private control(name: string): AbstractControl {
-    return this.form.get(name) as AbstractControl;
-  }
-
-  /** The e-mail rules (on leaving the field and when a record is opened): format and availability when not blank. */
-  setEmailValidation(userId: number): void {
-    const email = this.control('Email_ID');
-    email.clearValidators();
-    email.clearAsyncValidators();
-    email.setErrors(null);
-    this.emailNotAvailable = false;
-    if (!isBlank(email.value)) {
-      email.setValidators(Validators.email);
-      email.setAsyncValidators(emailAvailabilityValidator(userId, Account_Type.Supplier_6, this.httpService));
-    }
-    email.updateValueAndValidity();
-  }
-
-  /** Every input of the e-mail field: an emptied field loses its rules; a typed one is checked for its form. */
-  onEmailChange(): void {
-    const email = this.control('Email_ID');
-    clearTimeout(this.emailTimer);
-    const clear = (): void => {
-      email.clearValidators();
-      email.clearAsyncValidators();
-      email.setErrors(null);
-      email.updateValueAndValidity();
-    };
-    if (isBlank(email.value)) {
-      this.emailTimer = setTimeout(clear, EMAIL_EMPTY_DELAY_MS);
-      return;
-    }
-    this.emailTimer = setTimeout(() => {
-      if (isBlank(email.value)) clear();
-      else if (!isWellFormedEmail(String(email.value))) email.setErrors({ ...email.errors, pattern: true });
-    }, EMAIL_PATTERN_DELAY_MS);
-  }
-
-  /** Whether the address is free for the account; a blank one needs no question. */
-  async checkEmailAvailability(userId: number): Promise<void> {
-    this.emailNotAvailable = false;
-    const value: unknown = this.control('Email_ID').value;
-    if (isBlank(value)) return;
-    const answer = await this.ask(
-      this.httpService.ExecuteAPI(ApiEndpoint.Check_Email_Availability_OffLine_OU015, {
-        Email_ID: value,
-        User_ID: userId,
-        Account_Type_ID: Account_Type.Supplier_6,
-      }),
-    );
-    if (answer?.Status === Response_Status.Success) this.emailNotAvailable = answer.Data === true;
+  constructor(httpService: HttpService, form: FormGroup, destroyRef: DestroyRef) {
+    super(httpService, form, destroyRef, Account_Type.Supplier_6);
   }
 
   /** Whether the creation limit (0 when empty) is allowed for the supplier. */
@@ -155,10 +85,5 @@ export class SupplierChecks {
     );
     if (answer?.Status !== Response_Status.Success) return;
     control.setErrors(Number(answer.Data) > 0 ? null : { [error]: true });
-  }
-
-  /** The reply, or nothing when the request failed in transport. */
-  private ask(request: Observable<Api_Response<unknown>>): Promise<Api_Response<unknown> | undefined> {
-    return firstValueFrom(request.pipe(catchError(() => of(undefined))), { defaultValue: undefined });
   }
 }

@@ -1,0 +1,133 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { AgentCard } from '@agents/shared/agent-card.component';
+import { AgentSortBar } from '@agents/shared/agent-sort-bar.component';
+import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
+import { IntlAmountPipe } from '@agents/shared/intl-amount.pipe';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogModule } from 'primeng/dialog';
+import { SelectModule } from 'primeng/select';
+import { Table, TableModule } from 'primeng/table';
+import { TooltipModule } from 'primeng/tooltip';
+import { UserForm } from './user-form.component';
+import { UserFormService, User_To_Open } from './user-form.service';
+import { UserListService } from './user-list.service';
+import { User_Row, canDeactivateUser } from './user-rules';
+
+/**
+ * The offline users of an admin or a supplier: the grid with balance transfers and deactivation, and
+ * the user form that replaces it on the same page. A page may embed it to edit one user or add one.
+ */
+@Component({
+  selector: 'app-user',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    RouterLink,
+    TranslatePipe,
+    IntlAmountPipe,
+    TableModule,
+    SelectModule,
+    DialogModule,
+    TooltipModule,
+    AgentCard,
+    AgentSortBar,
+    AgentBalanceOperation,
+    UserForm,
+  ],
+  providers: [UserListService, UserFormService],
+  templateUrl: './user-list.component.html',
+  styleUrls: ['../suppliers/supplier-list.component.scss', '../shared/agent-page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserList implements OnInit {
+  readonly appService = inject(AppService);
+  readonly state = inject(UserListService);
+  readonly form = inject(UserFormService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly promiseService = inject(PromiseService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly selectedUser = input<User_To_Open | undefined>(undefined);
+  readonly fromQuickEditUser = input(false);
+  readonly fromQuickAddUser = input(false);
+  readonly editValueChange = output<boolean>();
+  readonly addValueChange = output<boolean>();
+
+  private readonly grid = viewChild<Table>('grid');
+
+  readonly isMobile = this.appService.Is_Mobile;
+  private readonly web = this.appService.platformWebSetting;
+  readonly pageSizes = [10, 20, 30, 50, 100];
+  readonly globalFilterFields = ['UserName', 'Email_ID'];
+  readonly showHeadingText = this.appService.Is_Desktop || !this.web.Mob_Is_Show_Header_Back_Btn;
+  readonly showEmail = !this.web.Is_Hide_Email_Field_For_Offline_Users_Creation;
+  readonly showNote = !this.web.Is_Hide_Note_In_User_Balance_Page;
+  readonly showCasino = !this.appService.systemSetting.Is_Single_Balance && !this.isMobile;
+  readonly canDeactivate = canDeactivateUser(this.appService.AccountData, this.web);
+  readonly closeOnMask = !!this.web.Is_Popup_Close_When_Click_OutSide;
+  readonly closeOnEscape = !this.web.Prevent_Modal_Dialog_Close_On_Esc;
+  readonly hasOperations = this.state.hasOperations;
+  readonly currencyCode = this.appService.Currency_Code;
+  readonly columns =
+    3 + (this.showEmail ? 1 : 0) + (this.hasOperations ? 1 : 0) + (this.showCasino ? 1 : 0) + 1;
+
+  ngOnInit(): void {
+    this.state.fromQuickEditUser = this.fromQuickEditUser();
+    this.state.fromQuickAddUser = this.fromQuickAddUser();
+    this.state.clearTableSearch = () => this.grid()?.filterGlobal('', 'contains');
+    const added = this.form.added.subscribe(() => this.addValueChange.emit(true));
+    const edited = this.form.edited.subscribe(() => this.editValueChange.emit(true));
+    this.destroyRef.onDestroy(() => {
+      added.unsubscribe();
+      edited.unsubscribe();
+    });
+    this.state.start(() => {
+      this.form.initUserForm();
+      if (this.route.snapshot.url.some((segment) => segment.path.includes('user_add'))) {
+        this.state.visibleUserDetail.set(true);
+        void this.promiseService.HasAccountData.then(() => this.form.addNewUser());
+      }
+    });
+    const user = this.selectedUser();
+    if (user && this.fromQuickEditUser()) {
+      this.form.initUserForm();
+      this.form.viewUserDetail(structuredClone(user), false);
+    }
+    if (this.fromQuickAddUser()) this.form.addNewUser();
+  }
+
+  search(table: Table, text: string): void {
+    this.state.searchText.set(text);
+    table.filterGlobal(text, 'contains');
+  }
+
+  onSort(event: { field?: string; order?: number }): void {
+    if (event.order === 1 || event.order === -1) this.state.SortedType.set(event.order);
+  }
+
+  view(row: User_Row): void {
+    this.form.viewUserDetail(row, true);
+  }
+
+  edit(row: User_Row): void {
+    this.form.viewUserDetail(row, false);
+  }
+
+  onDialogVisible(visible: boolean): void {
+    if (!visible) this.state.deleteUserConfirmationClose();
+  }
+}
