@@ -14,7 +14,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AgentCard } from '@agents/shared/agent-card.component';
-import { AgentSortBar } from '@agents/shared/agent-sort-bar.component';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
 import { IntlAmountPipe } from '@agents/shared/intl-amount.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -44,7 +44,7 @@ import { User_Row, canDeactivateUser } from './user-rules';
     DialogModule,
     TooltipModule,
     AgentCard,
-    AgentSortBar,
+    SortBarComponent,
     AgentBalanceOperation,
     UserForm,
   ],
