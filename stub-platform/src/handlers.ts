@@ -32,6 +32,7 @@ import { withdrawHandlers } from './handlers/withdraw.handlers.ts';
 import { financeHandlers } from './handlers/finance.handlers.ts';
 import { paymentHistoryHandlers } from './handlers/payment-history.handlers.ts';
 import { bankAccountsHandlers } from './handlers/bank-accounts.handlers.ts';
+import { depositHandlers } from './handlers/deposit.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -195,6 +196,8 @@ export const handlers: HandlerTable = {
   ...financeHandlers,
   ...paymentHistoryHandlers,
   ...bankAccountsHandlers,
+  // After the payout handlers: it hands them the payout side of the shared endpoints.
+  ...depositHandlers,
   ...registrationHandlers,
   ...registrationSubmitHandlers,
   ...recoveryHandlers,
