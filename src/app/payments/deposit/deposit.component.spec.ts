@@ -147,4 +147,15 @@ describe('Deposit', () => {
     expect(page.savePayRequest()).toBe(true);
     expect(form.get('Reference')?.value).toBe('R-1');
   });
+
+  it('on the list page sends nothing and keeps the method a countdown of the finance frame opens again', () => {
+    const { http, page, open } = setup();
+    const payments = TestBed.inject(PaymentService);
+    payments.lastPaymentTypeID = 2009;
+    open('abc');
+    http.expectNone((req) => req.url.includes(PM003));
+    expect(page.state.paymentType()).toBeNull();
+    expect(payments.paymentDetailLoadingDep).toBe(false);
+    expect(payments.lastPaymentTypeID).toBe(2009);
+  });
 });

@@ -180,15 +180,16 @@ export class Deposit implements AfterContentInit {
     this.resetToDefaultData();
     const id = methodIdOf(raw);
     this.routeId = id;
-    this.paymentService.lastPaymentTypeID = 0;
-    this.paymentService.paymentDetailLoadingDep = true;
     if (!id) {
+      // The list page keeps the awaited method: it is the one a countdown of the finance frame opens again.
       this.paymentService.paymentDetailLoadingDep = false;
       this.lists.reset();
       this.state.clearMethod();
       this.cdr.markForCheck();
       return;
     }
+    this.paymentService.lastPaymentTypeID = 0;
+    this.paymentService.paymentDetailLoadingDep = true;
     this.paymentService.Get_Validated_Payment_Detail(id).subscribe((detail) => {
       // An answer for a method the user has already left is dropped: no form and no move to the list.
       if (this.routeId !== id) return;
