@@ -26,6 +26,7 @@ const METHODS: [id: number, name: string][] = [
   [51, 'Aninda Card'],
   [9, 'Picture guide'],
   [11, 'Video guide'],
+  [6, 'Decimal deposit'],
 ];
 const MENU = METHODS.map(([id, name], index) => ({
   AA: id,
@@ -178,6 +179,45 @@ test.describe('deposit on a desktop screen', () => {
     await expect.poll(async () => (await stub.apiRequests(PM003)).length, FIRST_PAINT).toBeGreaterThan(0);
     await expect(page).not.toHaveURL(/\/pay\/51$/, FIRST_PAINT);
     await expect(page.locator('app-deposit h2', { hasText: 'Aninda Card' })).toHaveCount(0);
+  });
+
+  test('a deposit is sent once and confirmed; an address that is not a web address and a refusal give their toasts', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await openDeposit(page, request, '/account/finance/pay/6');
+    await expect(amountInput(page)).toBeVisible(FIRST_PAINT);
+    await amountInput(page).fill('1000');
+    await expect(amountMessage(page)).toHaveText('You will receive 975.00.');
+    await amountInput(page).fill('100');
+    await depositButton(page).click();
+    // The confirmation text is the site's shared one.
+    await expect(toast(page, 'Your payout request was received.')).toBeVisible();
+    const [sent] = (await stub.apiRequests(PM016)).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toMatchObject({
+      Payment_Type_ID: 6,
+      Transaction_Type_ID: 1,
+      Is_Bonus: false,
+      Bonus_Detail_ID: 0,
+    });
+    expect(await stub.apiRequests(PM016)).toHaveLength(1);
+    // The form is built anew.
+    await expect(amountInput(page)).toHaveValue('');
+
+    await amountInput(page).fill('666');
+    await depositButton(page).click();
+    await expect(toast(page, 'Something went wrong. Please try again.')).toBeVisible();
+    await expect(page).toHaveURL(/\/pay\/6$/);
+
+    await amountInput(page).fill('600');
+    await depositButton(page).click();
+    await expect(
+      page.locator('.p-toast-message-error').getByText('Please wait before the next deposit.'),
+    ).toBeVisible();
+    await expect(page.locator('.payment-panel--timer')).toBeVisible();
+    expect(await stub.apiRequests(PM016)).toHaveLength(3);
+    await saveScreenshot(page, 'deposit-refused-desktop');
   });
 
   test('a late detail answer of the method left behind does not replace the method chosen since', async ({

@@ -10,6 +10,8 @@ import { isRecord, numberField, toWire } from './wire.ts';
 // lists and the deposit bonuses (compact keys). Payout requests of the same endpoints go to the payout
 // handlers. The coin lists answer by gateway:
 //   10 KriptoPay: 8 coins; 733 BitHide: refused by the gateway (-4012 with its message); 1085: empty (-500).
+// A deposit request answers by its amount: 401 unique value taken, 600 refused with a 600 s countdown,
+// 666 accepted with a gateway address that is not a web address; any other amount is accepted.
 
 const DETAILS = 'payments/deposit-method-details';
 const MENU = 'payments/deposit-methods';
@@ -32,6 +34,11 @@ const COINS = [
   'lblCoinUsdCoin',
 ];
 const AMOUNTS = [100, 250, 500, 1000, 2500, 5000];
+const DEPOSIT_ANSWERS: ReadonlyMap<number, Record<string, unknown>> = new Map([
+  [401, { id: -4001, extErrMsg: '' }],
+  [600, { id: -4030, TimerSeconds: 600, extErrMsg: 'Please wait before the next deposit.' }],
+  [666, { id: 93001, responseHandleType: 5, RedirectUrl: 'javascript:alert(document.domain)' }],
+]);
 
 type Handler = (request: ApiRequest) => Promise<ApiEnvelope>;
 
@@ -106,6 +113,13 @@ export const depositHandlers: HandlerTable = {
       }),
     );
   }),
+  /** "pm/PM016": a deposit request, answered by its amount; payout requests are the payout handlers'. */
+  'pm/PM016': async (request) => {
+    const amount = numberField(request, 'Amount') ?? 0;
+    if (!isDeposit(request) || !DEPOSIT_ANSWERS.has(amount)) return withdrawHandlers['pm/PM016']!(request);
+    if (!sessionUser(request)) return unauthorised();
+    return ok(DEPOSIT_ANSWERS.get(amount));
+  },
   /** "pm/PM013/:lang": the deposit bonuses with the methods each is offered for. */
   'pm/PM013/:lang': signedIn(async (request) => envelopeOf(request, BONUSES)),
 };

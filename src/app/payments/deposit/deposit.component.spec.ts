@@ -158,4 +158,27 @@ describe('Deposit', () => {
     expect(payments.paymentDetailLoadingDep).toBe(false);
     expect(payments.lastPaymentTypeID).toBe(2009);
   });
+
+  it('sends a deposit once while it is on its way, and an answer that never came checks the method again', async () => {
+    const { http, page, open, promiseService } = setup({ Deposit_Count: 3 });
+    const refresh = vi.spyOn(promiseService.getRefreshPaymentStatus, 'emit');
+    open('5');
+    (await pendingRequest(http, PM003)).flush({ Status: 1, Data: CARD_METHOD });
+    await vi.waitFor(() => expect(page.state.rows()).toHaveLength(2));
+    page.state.paymentFormGroup().patchValue({ Reference: 'R-1', Amount: '60' });
+    expect(page.savePayRequest()).toBe(true);
+    page.savePayRequest();
+    const sent = await collectRequests(http, 'pm/PM016', 1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.request.body).toMatchObject({
+      Transaction_Type_ID: 1,
+      Amount: '60',
+      Is_Bonus: false,
+      Bonus_Detail_ID: 0,
+    });
+    sent[0]?.flush('', { status: 502, statusText: 'Bad Gateway' });
+    await vi.waitFor(() => expect(page.submitter.showLoader()).toBe(false));
+    expect(refresh).toHaveBeenCalled();
+    expect(openRequests(http, 'pm/PM016')).toHaveLength(0);
+  });
 });

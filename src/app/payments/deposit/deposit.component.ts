@@ -33,15 +33,31 @@ import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
-import { Finance_Page_Tab } from '../payment-fields.enum';
-import { Payment_Field_Definition, Payment_Method_Detail } from '../payment.models';
+import {
+  Finance_Page_Tab,
+  Payment_Fields_Type,
+  Payment_Response_Handle_Type as H,
+} from '../payment-fields.enum';
+import {
+  API_Save_Pay_Request_Response_Model,
+  Payment_Field_Definition,
+  Payment_Method_Detail,
+} from '../payment.models';
 import { PaymentService } from '../payment.service';
 import { isWebAddress, linkButtonAddress, parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
-import { getExternalAmountListPaymentTypes, getExternalBankListPaymentTypes } from './deposit-gateways';
+import { isRedirectOnly } from '../withdraw/withdraw-request.rules';
+import {
+  getExternalAmountListPaymentTypes,
+  getExternalBankListPaymentTypes,
+  newTabPaymentTypes,
+  popupWindowPaymentTypes,
+} from './deposit-gateways';
 import { DepositListsService } from './deposit-lists.service';
 import { DigitsOnlyDirective } from './digits-only.directive';
 import { DepositStateService } from './deposit-state.service';
+import { DepositSubmitService } from './deposit-submit.service';
+import { buildDepositRequest, uniqueFileName } from './deposit-request.rules';
 import { bonusesForMethod, depositBackTarget, isLeavingDeposit, methodIdOf } from './deposit.rules';
 
 const TOAST_MS = 6000;
@@ -75,7 +91,7 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     CopyClipboardDirective,
     CopyButtonDirective,
   ],
-  providers: [DepositListsService, DepositStateService],
+  providers: [DepositListsService, DepositStateService, DepositSubmitService],
   templateUrl: './deposit.component.html',
   styleUrl: './deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -95,6 +111,7 @@ export class Deposit implements AfterContentInit {
   readonly appService = inject(AppService);
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);
+  readonly submitter = inject(DepositSubmitService);
 
   readonly selectedTab = signal(Finance_Page_Tab.Request_1);
   readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
@@ -111,6 +128,8 @@ export class Deposit implements AfterContentInit {
   /** The method id of the address, as last delivered. */
   private routeId = 0;
   private leavingTo = '';
+  private destroyed = false;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
 
   readonly frameUrl = computed(() => {
     const url = this.ButtonLinkiframeURL();
@@ -151,7 +170,9 @@ export class Deposit implements AfterContentInit {
   }
 
   private onLeave(): void {
+    this.destroyed = true;
     try {
+      if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
       this.state.stop();
       this.lists.reset();
       if (isLeavingDeposit(this.leavingTo || this.router.url)) {
@@ -249,7 +270,104 @@ export class Deposit implements AfterContentInit {
         row.control?.setValue(value.trim());
     }
     form.updateValueAndValidity();
-    return form.valid;
+    if (form.invalid) return false;
+    const detail = this.state.paymentType();
+    if (!detail || this.submitter.showLoader()) return true;
+    const fields = detail.Deposit_Field_Object ?? [];
+    const values = form.getRawValue() as Record<string, unknown>;
+    const account = this.appService.AccountData;
+    const { request, uniqueName } = buildDepositRequest({
+      paymentTypeId: detail.Payment_Type_ID ?? 0,
+      languageId: this.appService.Language_ID,
+      language: this.translateService.getCurrentLang() ?? this.appService.localPreference.Language ?? '',
+      fields,
+      valueOf: (name) => values[name],
+      externalBankList: this.lists.externalBankList(),
+      externalAmountList: this.lists.externalAmountList(),
+      fileUploadData: this.state.fileUploadData,
+      storedNameOf: (name) =>
+        uniqueFileName(
+          {
+            accountTypeId: account.Account_Type_ID,
+            superAdminId: this.appService.systemSetting.SuperAdmin_ID,
+            userId: account.User_ID,
+          },
+          Date.now(),
+          name,
+        ),
+    });
+    if (isRedirectOnly(fields)) {
+      this.redirectToLink();
+      return true;
+    }
+    this.submitter
+      .send(request, { methodName: detail.Payment_Type_Name ?? '', uniqueName })
+      // Not cut off when the page goes: the request is on its way and its answer still counts.
+      .subscribe((answer) => {
+        if (!answer || this.destroyed) return;
+        if ((answer.id ?? 0) > 0) this.onAccepted(answer, detail);
+        this.cdr.markForCheck();
+      });
+    return true;
+  }
+
+  /**
+   * An accepted request: the gateway's page in place of the app when the answer asks for a page (a
+   * window of its own is not held here, so a popup or new-tab answer opens in this tab too), else the
+   * form again with the confirmation.
+   */
+  private onAccepted(answer: API_Save_Pay_Request_Response_Model, detail: Payment_Method_Detail): void {
+    const fields = detail.Deposit_Field_Object ?? [];
+    const type = answer.responseHandleType;
+    const id = detail.Payment_Type_ID ?? 0;
+    if (
+      fields.some((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21) ||
+      type === H.RedirectToUrlFieldType_2
+    ) {
+      this.redirectToLink();
+    }
+    const url = answer.RedirectUrl ?? '';
+    const wantsPage =
+      type === H.RedirectUrlToPopup_3 ||
+      type === H.RedirectUrlToNewTab_4 ||
+      type === H.RedirectUrlToCurrentPage_5 ||
+      type === H.Default_1 ||
+      popupWindowPaymentTypes.has(id) ||
+      newTabPaymentTypes.has(id) ||
+      detail.Is_Open_In_New_Tab === true;
+    if (type !== H.Auth_Code_Available_8 && url && wantsPage) {
+      this.state.initForm();
+      if (!isWebAddress(url)) {
+        this.appService.showErrorToast(this.translateService.instant('lblError') as string);
+        return;
+      }
+      this.window.location.assign(url);
+      return;
+    }
+    this.state.initForm();
+    this.state.setDefaultBankSelection();
+    if (type === H.Default_1 || type === H.RedirectToUrlFieldType_2 || type === undefined) {
+      this.messageService.add({
+        severity: Message_Severity.success,
+        summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
+        detail: this.translateService.instant('lblSuccess') as string,
+        life: TOAST_MS,
+      });
+    }
+    this.refreshTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
+  }
+
+  /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
+  redirectToLink(): void {
+    const field = this.state
+      .paymentType()
+      ?.Deposit_Field_Object?.find((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21);
+    if (!field?.DefaultValue) return;
+    this.submitter.release();
+    const address = linkButtonAddress(field.DefaultValue);
+    if (!isWebAddress(address)) return;
+    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
+    else this.window.location.assign(address);
   }
 
   /** The phone's back link to the method list. */
