@@ -130,12 +130,12 @@ test.describe('finance page on a desktop', () => {
     );
     expect(names.length).toBeGreaterThan(3);
     for (const name of names) expect(name.toLowerCase()).toContain('card');
-    await expect(page.locator('#payment-detail-section app-route-placeholder')).toHaveCount(1);
+    await expect(page.locator('#payment-detail-section app-deposit')).toHaveCount(1);
 
     await frame(page).getByRole('searchbox', { name: 'Search' }).fill('no such method');
     await expect(frame(page).getByText('No payment method is available.')).toBeVisible();
     await expect(tiles(page)).toHaveCount(0);
-    await expect(page.locator('#payment-detail-section app-route-placeholder')).toHaveCount(0);
+    await expect(page.locator('#payment-detail-section app-deposit')).toHaveCount(0);
     await saveScreenshot(page, 'finance-no-method-desktop');
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
   });
@@ -228,7 +228,7 @@ test.describe('finance page on a phone', () => {
     await tile(page, 'Mastercard').first().click();
     await expect(page).toHaveURL(/\/account\/finance\/pay\/2002$/);
     await expect(tiles(page).first()).toBeHidden();
-    await expect(page.locator('#payment-detail-section app-route-placeholder')).toBeVisible();
+    await expect(page.locator('#payment-detail-section app-deposit')).toBeVisible();
     await saveScreenshot(page, 'finance-method-phone');
   });
 

@@ -169,15 +169,8 @@ test.describe('shell', () => {
 
   test.describe('route placeholders', () => {
     // Screens of later areas stand in as placeholders naming their route as the table writes it.
-    const cases = [
+    const cases: { address: string; url: string | RegExp; screens: string[]; signedIn?: boolean }[] = [
       { address: '/game/minigames', url: '/', screens: ['Home'] },
-      {
-        address: '/account/finance',
-        // The finance frame opens its first deposit method; the method's deposit page still stands in.
-        url: /\/account\/finance\/pay\/\d+$/,
-        screens: ['/account/finance/pay/:id'],
-        signedIn: true,
-      },
     ];
     for (const c of cases) {
       test(`${c.address} shows the placeholder of ${c.screens.at(-1)}`, async ({ page, request }) => {

@@ -38,6 +38,7 @@ import { withdrawHandlers } from './handlers/withdraw.handlers.ts';
 import { financeHandlers } from './handlers/finance.handlers.ts';
 import { paymentHistoryHandlers } from './handlers/payment-history.handlers.ts';
 import { bankAccountsHandlers } from './handlers/bank-accounts.handlers.ts';
+import { depositHandlers } from './handlers/deposit.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
@@ -200,6 +201,8 @@ export const handlers: HandlerTable = {
   ...financeHandlers,
   ...paymentHistoryHandlers,
   ...bankAccountsHandlers,
+  // After the payout handlers: it hands them the payout side of the shared endpoints.
+  ...depositHandlers,
   ...registrationHandlers,
   ...registrationSubmitHandlers,
   ...recoveryHandlers,

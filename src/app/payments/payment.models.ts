@@ -57,6 +57,14 @@ export interface Payment_Method_Detail {
   Deposit_Fields_Definition?: string;
   /** The parsed `Withdraw_Fields_Definition`; written by the withdraw page. */
   Withdraw_Field_Object?: Payment_Field_Definition[];
+  Payment_Type_Name_Org?: string;
+  /** 2: the method asks for a code after the request; its link buttons show on that step. */
+  Payment_Method_Type_Mode?: number;
+  Deposit_Fees_Rate?: number;
+  Is_Open_In_New_Tab?: boolean;
+  Is_Show_In_IFrame?: boolean;
+  /** The parsed `Deposit_Fields_Definition`; written by the deposit page. */
+  Deposit_Field_Object?: Payment_Field_Definition[];
 }
 
 /** The state of one file field of a payment form. */

@@ -99,6 +99,7 @@ const casinoLobby: Screen_Loader = () =>
   import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
 const withdrawPage: Screen_Loader = () =>
   import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
+const depositPage: Screen_Loader = () => import('@payments/deposit/deposit.component').then((m) => m.Deposit);
 const freeCouponPayoutData = { pageProp: 'Can_FreeCoupon_Withdraw', ProfileMenuName: 'FreeCoupon_Withdraw' };
 
 /** The vocabulary of screens: every address the client answers to. */
@@ -168,7 +169,8 @@ export const routes: Routes = [
         children: [
           {
             path: 'promotion',
-            loadComponent: () => import('@promotions/pages/promotion/promotion.component').then((m) => m.Promotion),
+            loadComponent: () =>
+              import('@promotions/pages/promotion/promotion.component').then((m) => m.Promotion),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'No_Check', MenuName: 'Promotion' },
           },
@@ -252,13 +254,13 @@ export const routes: Routes = [
               { path: '', pathMatch: 'full', redirectTo: '/account/finance/pay' },
               {
                 path: 'pay',
-                loadComponent: placeholder,
+                loadComponent: depositPage,
                 canActivate: [routeGuard],
                 data: { preload: true, pageProp: 'Can_Deposit' },
               },
               {
                 path: 'pay/:id',
-                loadComponent: placeholder,
+                loadComponent: depositPage,
                 canActivate: [routeGuard],
                 data: { pageProp: 'Can_Deposit' },
               },

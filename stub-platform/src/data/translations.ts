@@ -16,6 +16,7 @@ import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
+import { DEPOSIT_ENTRIES } from './deposit-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
 import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
@@ -489,6 +490,7 @@ const ENTRIES: readonly Entry[] = [
   ...RECOVERY_ENTRIES,
   ...PAYMENT_ENTRIES,
   ...WITHDRAW_ENTRIES,
+  ...DEPOSIT_ENTRIES,
   ...FINANCE_ENTRIES,
   ...PAYMENT_RECORDS_ENTRIES,
   ...REGISTRATION_ENTRIES,

@@ -85,6 +85,8 @@ export class CopyButtonDirective implements AfterViewInit {
     button.type = 'button';
     button.className = 'copy-btn';
     button.setAttribute('data-content', text);
+    // The icon alone names nothing for a screen reader.
+    button.setAttribute('aria-label', this.translate ? String(this.translate.instant('lblCopy')) : 'Copy');
     const icon = doc.createElement('i');
     icon.className = 'fa fa-copy';
     button.appendChild(icon);

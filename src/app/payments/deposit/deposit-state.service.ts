@@ -1,0 +1,431 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { Bonus_Dropdown_List } from '@core/models/bonus.models';
+import { Bank_Deposit_List } from '@core/models/payment.models';
+import { MARKUP_PURIFIER } from '@core/pipes/markup-purifier.token';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { multiplyOfValidator } from '@core/validators/multiply-of.validator';
+import { Subscription, merge } from 'rxjs';
+import { Payment_Display_Type } from '@core/enums/payment.enum';
+import { Payment_Fields_Type } from '../payment-fields.enum';
+import { Payment_File_Upload_Control, Payment_Method_Detail } from '../payment.models';
+import { PaymentService } from '../payment.service';
+import {
+  Amount_Message,
+  amountMessageOf,
+  amountValidators,
+  attachmentExtension,
+  monthOptions,
+  multiplyNoOf,
+  receivableAmountOf,
+  yearOptions,
+} from '../withdraw/withdraw-form.rules';
+import { buildDepositForm, resetValuesOf } from './deposit-form.builder';
+import {
+  amountListRowOf,
+  bankListRowOf,
+  getExternalAmountListPaymentTypes,
+  getExternalBankListPaymentTypes,
+  notShowDecimalAmountPaymentTypes,
+  showIntegerAmountPaymentTypes,
+} from './deposit-gateways';
+import { DepositListsService } from './deposit-lists.service';
+import { Deposit_Row, depositRowsOf } from './deposit-rows';
+import {
+  bankMinimum,
+  copyValueOf,
+  depositInfoLinesOf,
+  depositMediaKindOf,
+  firstDepositMinimum,
+  withCopyLink,
+} from './deposit.rules';
+
+/** A text with its first copy marker as a copy link, and the value that link copies. */
+export interface Copy_Text {
+  html: SafeHtml | null;
+  value: string;
+}
+
+const NO_COPY_TEXT: Copy_Text = { html: null, value: '' };
+
+/** The texts and attachment a method or a chosen bank brings. */
+interface Method_Texts {
+  Header?: string;
+  Description?: string;
+  Attachment_Title?: string;
+  Attachment_Desc?: string;
+  Attachment_Url?: string;
+  Attachment_Url_Mobile?: string;
+}
+
+/**
+ * The deposit page's open method, its form and rows, the amount's rules and message, the limits and
+ * texts of the method or the chosen bank, and the copy links in those texts. Provided by the page.
+ */
+@Injectable()
+export class DepositStateService {
+  private readonly appService = inject(AppService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly translateService = inject(TranslateService);
+  private readonly promiseService = inject(PromiseService);
+  private readonly purifier = inject(MARKUP_PURIFIER);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly lists = inject(DepositListsService);
+
+  readonly paymentType = signal<Payment_Method_Detail | null>(null);
+  readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
+  readonly rows = signal<Deposit_Row[]>([]);
+  readonly isSubmitted = signal(false);
+  readonly amountMessage = signal<{ key: Amount_Message; text: string }>({ key: '', text: '' });
+  readonly infoLines = signal<string[]>([]);
+  /** The information lines and header link show: a method without banks, or one with a bank chosen. */
+  readonly infoShown = signal(false);
+  readonly media = signal<'video' | 'image' | 'none'>('none');
+  readonly selectedDepositBank = signal<Bank_Deposit_List | null>(null);
+  readonly header = signal<Copy_Text>(NO_COPY_TEXT);
+  readonly modalHeader = signal<Copy_Text>(NO_COPY_TEXT);
+  readonly desc = signal<Copy_Text>(NO_COPY_TEXT);
+  readonly title = signal<Copy_Text>(NO_COPY_TEXT);
+  readonly allBonusList = signal<Bonus_Dropdown_List[]>([]);
+  readonly methodName = computed(() => methodTitleOf(this.paymentType()));
+
+  minDeposit = 0;
+  maxDeposit = 0;
+  minPrcTime: number | string = 0;
+  maxPrcTime: number | string = 0;
+  transactionFee: number | string | undefined;
+  multiplyNoFromBackOffice = 0;
+  MultiplyNo = 0;
+  mainHeader = '';
+  mainDescription = '';
+  attachmentTitle = '';
+  attachmentDesc = '';
+  srcUrl = '';
+  srcExt = '';
+  showDetailDescInPopup = false;
+  fileUploadData: Payment_File_Upload_Control[] = [];
+  hasBankControlName = '';
+  isDecimalAmount = false;
+
+  readonly monthList = monthOptions();
+  readonly yearList = yearOptions(new Date().getFullYear());
+  private amountWatch?: Subscription;
+
+  private t(key: string): string {
+    return this.translateService.instant(key) as string;
+  }
+
+  stop(): void {
+    this.amountWatch?.unsubscribe();
+  }
+
+  clearMethod(): void {
+    this.paymentType.set(null);
+    this.rows.set([]);
+    this.selectedDepositBank.set(null);
+    this.allBonusList.set([]);
+  }
+
+  private firstDepositInput(detail: Payment_Method_Detail) {
+    return {
+      methodMinimum: detail.Minimum_Amount,
+      minFirstDeposit: this.appService.AccountData.Min_First_Deposit_Amount,
+      depositCount: this.appService.accountBalance.Deposit_Count,
+    };
+  }
+
+  /** Takes the limits, times and texts of an accepted method and makes it the open one. */
+  applyMethod(detail: Payment_Method_Detail): void {
+    this.isSubmitted.set(false);
+    this.selectedDepositBank.set(null);
+    this.minDeposit = firstDepositMinimum(this.firstDepositInput(detail));
+    this.maxDeposit = detail.Maximum_Amount ?? 0;
+    this.minPrcTime = detail.Processing_Time_Min ?? 0;
+    this.maxPrcTime = detail.Processing_Time_Max ?? 0;
+    this.transactionFee = detail.Transaction_Fee;
+    this.multiplyNoFromBackOffice = detail.Multiplier_No ?? 0;
+    if (detail.Has_Bank) {
+      this.mainHeader = this.mainDescription = this.attachmentTitle = this.attachmentDesc = this.srcUrl = '';
+    } else {
+      this.mainHeader = detail.Header ?? '';
+      this.mainDescription = detail.Description ?? '';
+      this.attachmentDesc = (detail.Attachment_Desc ?? '').trim().replace(/\n/g, '<br>');
+      this.attachmentTitle = (detail.Attachment_Title ?? '').trim();
+      this.srcUrl = (this.appService.Is_Desktop ? detail.Attachment_Url : detail.Attachment_Url_Mobile) ?? '';
+    }
+    this.showDetailDescInPopup = detail.Show_Detail_Desc_In_Popup === true;
+    this.bindClickToCopy();
+    this.srcExt = this.srcUrl ? attachmentExtension(this.srcUrl) : '';
+    const id = detail.Payment_Type_ID ?? 0;
+    this.isDecimalAmount =
+      this.appService.platformWebSetting.Is_Allow_Floated_Value_On_Deposit === true &&
+      !notShowDecimalAmountPaymentTypes.has(id);
+    this.paymentType.set(detail);
+    this.refreshInfo();
+  }
+
+  /** The header, attachment text and title as sanitised markup, each with its copy link. */
+  bindClickToCopy(): void {
+    const linkText = this.t('lblHiddenClickToCopy');
+    const copyText = (text: string, className: string): Copy_Text => {
+      if (!text) return NO_COPY_TEXT;
+      const clean = this.purifier.isSupported ? String(this.purifier.sanitize(text)) : '';
+      return {
+        html: this.sanitizer.bypassSecurityTrustHtml(withCopyLink(clean, className, linkText)),
+        value: copyValueOf(text),
+      };
+    };
+    this.header.set(copyText(this.mainHeader, 'copy-textHeader'));
+    this.modalHeader.set(copyText(this.mainHeader, 'copy-textHeader-model'));
+    this.desc.set(copyText(this.attachmentDesc, 'copy-textDesc'));
+    this.title.set(copyText(this.attachmentTitle, 'copy-textTitle'));
+  }
+
+  /** Builds the form from the method's field definitions, from scratch. */
+  initForm(): void {
+    const detail = this.paymentType();
+    if (!detail) return;
+    const fields = detail.Deposit_Field_Object ?? [];
+    const birthday = this.appService.AccountData.Birthday_Ticks;
+    const built = buildDepositForm(fields, {
+      paymentTypeId: detail.Payment_Type_ID ?? 0,
+      hasBank: detail.Has_Bank === true,
+      defaultValueOf: (text) => this.paymentService.Get_Default_Value_Of_Control(text),
+      birthday: birthday ? new Date(birthday) : null,
+      currentYear: new Date().getFullYear(),
+      selectLabel: this.t('lblSelect'),
+    });
+    this.fileUploadData = built.fileUploadData;
+    this.hasBankControlName = built.hasBankControlName;
+    this.paymentFormGroup.set(built.form);
+    this.rows.set(
+      depositRowsOf(fields, built.form, detail, {
+        monthList: this.monthList,
+        yearList: this.yearList,
+        fileUploadData: this.fileUploadData,
+      }),
+    );
+    this.watchAmount(built.form);
+    this.setAmountFieldValidation();
+  }
+
+  /** Back to the defaults: empty values, then each field's default and the list placeholders. */
+  resetFormSetDefaultValues(): void {
+    const detail = this.paymentType();
+    const form = this.paymentFormGroup();
+    this.isSubmitted.set(false);
+    form.reset();
+    const fields = detail?.Deposit_Field_Object ?? [];
+    const values = resetValuesOf(fields, {
+      defaultValueOf: (text) => this.paymentService.Get_Default_Value_Of_Control(text),
+      currentYear: new Date().getFullYear(),
+      selectLabel: this.t('lblSelect'),
+    });
+    for (const [name, value] of values) form.get(name)?.setValue(value);
+    if (fields.some((f) => f.FieldType === Payment_Fields_Type.Amount_7 && f.Is_Hidden !== true)) {
+      this.setAmountFieldValidation();
+    }
+    this.setDefaultBankSelection();
+  }
+
+  /** Sets the amount's rules once the site settings are in, on the form that exists then. */
+  setAmountFieldValidation(): void {
+    void this.promiseService.HasAppWebSetting.then(() => {
+      const detail = this.paymentType();
+      const settings = this.appService.platformWebSetting;
+      this.MultiplyNo = multiplyNoOf(
+        false,
+        this.multiplyNoFromBackOffice,
+        settings.Deposit_Amount_Multiply_By,
+      );
+      const control = this.paymentFormGroup().get('Amount');
+      if (!control) return;
+      const integerOnly =
+        showIntegerAmountPaymentTypes.has(detail?.Payment_Type_ID ?? 0) ||
+        settings.Is_Allow_Floated_Value_On_Deposit !== true;
+      control.setValidators(
+        amountValidators(
+          {
+            minWithdraw: this.minDeposit,
+            maxWithdraw: this.maxDeposit,
+            integerOnly,
+            multiplyNo: this.MultiplyNo,
+          },
+          (step) => multiplyOfValidator(step),
+        ),
+      );
+      control.updateValueAndValidity();
+      this.refreshAmountMessage();
+    });
+  }
+
+  private watchAmount(form: FormGroup): void {
+    this.amountWatch?.unsubscribe();
+    this.amountMessage.set({ key: '', text: '' });
+    const control = form.get('Amount');
+    if (!control) return;
+    this.amountWatch = merge(control.valueChanges, control.statusChanges).subscribe(() =>
+      this.refreshAmountMessage(),
+    );
+  }
+
+  private refreshAmountMessage(): void {
+    const control = this.paymentFormGroup().get('Amount');
+    const detail = this.paymentType();
+    if (!control || !detail) {
+      this.amountMessage.set({ key: '', text: '' });
+      return;
+    }
+    const amount = Number(control.value);
+    const showsReceivable =
+      !detail.Is_External_Gateway &&
+      (detail.Deposit_Fees_Rate ?? 0) > 0 &&
+      Number.isFinite(amount) &&
+      amount > 0;
+    const key = amountMessageOf(control.errors, showsReceivable);
+    let text = '';
+    if (key === 'lblMinMaxAmountreq') {
+      text = this.t(key)
+        .replace('##MIN##', () => String(this.minDeposit))
+        .replace('##MAX##', () => String(this.maxDeposit));
+    } else if (key === 'lblValidMultiplyOf') {
+      text = this.t(key).replace('##MultiplyNo##', () => String(this.MultiplyNo));
+    } else if (key === 'lblReceivableAmount') {
+      const receivable = receivableAmountOf(control.value as string | number, {
+        Is_External_Gateway: detail.Is_External_Gateway,
+        Withdraw_Fees_Rate: detail.Deposit_Fees_Rate,
+      });
+      text = this.t(key).replace('##Amount##', () => receivable.text);
+    } else if (key) {
+      text = this.t(key);
+    }
+    this.amountMessage.set({ key, text });
+  }
+
+  /** Takes a bank's limits, times, texts and attachment; the placeholder only renews the minimum. */
+  setValidatorOnBankChange(bank: Bank_Deposit_List | undefined): void {
+    const detail = this.paymentType();
+    if (!detail?.Has_Bank) return;
+    const list = this.lists.hasBankDepositBankList();
+    if (list.length && bank) {
+      this.selectedDepositBank.set(
+        list.find((b) => b.Payment_Type_Bank_Mapping_ID === bank.Payment_Type_Bank_Mapping_ID) ?? null,
+      );
+    }
+    const input = this.firstDepositInput(detail);
+    this.minDeposit = firstDepositMinimum({ ...input, depositCount: input.depositCount ?? 0 });
+    const chosen = this.selectedDepositBank();
+    if (chosen && (chosen.Payment_Type_Bank_Mapping_ID ?? 0) > 0) {
+      this.minDeposit = bankMinimum(input, chosen.Minimum_Amount);
+      this.maxDeposit = chosen.Maximum_Amount ?? 0;
+      this.minPrcTime = String(chosen.Processing_Time_Min ?? 0);
+      this.maxPrcTime = String(chosen.Processing_Time_Max ?? 0);
+      this.transactionFee = chosen.Transaction_Fee;
+      this.multiplyNoFromBackOffice = chosen.Multiplier_No ?? 0;
+      this.applyBankTexts(chosen);
+      this.setAmountFieldValidation();
+    }
+    this.refreshInfo();
+  }
+
+  private applyBankTexts(bank: Method_Texts): void {
+    this.mainHeader = bank.Header ?? '';
+    this.mainDescription = bank.Description ?? '';
+    this.attachmentDesc = (bank.Attachment_Desc ?? '').replace(/\n/g, '<br>');
+    this.attachmentTitle = bank.Attachment_Title ?? '';
+    this.bindClickToCopy();
+    this.srcUrl = (this.appService.Is_Desktop ? bank.Attachment_Url : bank.Attachment_Url_Mobile) ?? '';
+    if (this.srcUrl) this.srcExt = attachmentExtension(this.srcUrl);
+  }
+
+  /** Puts the placeholders back into the list controls. */
+  setDefaultBankSelection(kind?: 'bank' | 'extbank' | 'extamount'): void {
+    const detail = this.paymentType();
+    if (!detail) return;
+    const form = this.paymentFormGroup();
+    const id = detail.Payment_Type_ID ?? 0;
+    if ((!kind || kind === 'bank') && detail.Has_Bank && this.hasBankControlName.trim()) {
+      const control = form.get(this.hasBankControlName);
+      if (control) {
+        control.setValue(0);
+        this.setValidatorOnBankChange(this.lists.defaultHasBankDepositBank);
+      }
+    }
+    if ((!kind || kind === 'extbank') && getExternalBankListPaymentTypes.has(id)) {
+      const row = bankListRowOf(id);
+      if (row) form.get(row.mainControl)?.setValue('');
+    }
+    if ((!kind || kind === 'extamount') && getExternalAmountListPaymentTypes.has(id)) {
+      const row = amountListRowOf(id);
+      if (row) form.get(row.mainControl)?.setValue('');
+    }
+  }
+
+  /** The bank select changed. */
+  onChangeHasBankDepositBank(row: Deposit_Row): void {
+    this.isSubmitted.set(false);
+    if (!this.paymentType()?.Has_Bank || row.list !== 'bank') return;
+    const value = Number(row.control?.value ?? 0);
+    this.setValidatorOnBankChange(
+      this.lists.hasBankDepositBankList().find((b) => b.Payment_Type_Bank_Mapping_ID === value),
+    );
+  }
+
+  /** Whether a row's input takes the error style. */
+  hasErrorStyle(row: Deposit_Row): boolean {
+    const control = row.control;
+    return !!control && this.isSubmitted() && !!control.errors;
+  }
+
+  /** The information lines of the method or the chosen bank; none for a bank method until a bank is chosen. */
+  refreshInfo(): void {
+    const detail = this.paymentType();
+    const chosen = this.selectedDepositBank();
+    const shows = !!detail && (!detail.Has_Bank || (chosen?.Payment_Type_Bank_Mapping_ID ?? 0) > 0);
+    this.infoShown.set(shows);
+    this.infoLines.set(
+      shows
+        ? depositInfoLinesOf(
+            {
+              currency: this.appService.Currency_Code ?? '',
+              minDeposit: this.minDeposit,
+              maxDeposit: this.maxDeposit,
+              minPrcTime: this.minPrcTime,
+              maxPrcTime: this.maxPrcTime,
+              transactionFee: this.transactionFee,
+            },
+            (key) => this.t(key),
+          )
+        : [],
+    );
+    this.media.set(depositMediaKindOf(this.srcUrl, this.srcExt));
+  }
+
+  /** Keeps the bonuses offered for the open method. */
+  setBonuses(list: Bonus_Dropdown_List[]): void {
+    this.allBonusList.set(list);
+  }
+}
+
+/** The method's title by its display type. */
+export function methodTitleOf(
+  method: Pick<
+    Payment_Method_Detail,
+    'Logo_DisplayType' | 'Payment_Type_Name' | 'Payment_Type_Name_Org'
+  > | null,
+): string {
+  switch (method?.Logo_DisplayType) {
+    case Payment_Display_Type.Logo_Only_1:
+    case Payment_Display_Type.Name_Only_4:
+    case Payment_Display_Type.Logo_With_Name_5:
+      return method.Payment_Type_Name_Org ?? '';
+    case Payment_Display_Type.Name_With_Parent_2:
+    case Payment_Display_Type.All_3:
+      return method.Payment_Type_Name ?? '';
+    default:
+      return '';
+  }
+}

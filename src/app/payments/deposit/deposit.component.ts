@@ -1,0 +1,477 @@
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostListener,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Clipboard } from '@angular/cdk/clipboard';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { MessageService } from 'primeng/api';
+import { Checkbox } from 'primeng/checkbox';
+import { Dialog } from 'primeng/dialog';
+import { Select } from 'primeng/select';
+import { filter } from 'rxjs';
+import { CopyButtonDirective } from '@core/directives/copy-button.directive';
+import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
+import { NumberInputDirective } from '@core/directives/number-input.directive';
+import { Message_Severity } from '@core/enums/message-severity.enum';
+import { Payment_Transaction_Type } from '@core/enums/payment.enum';
+import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
+import { PaymentHistoryComponent } from '../history/payment-history.component';
+import {
+  Finance_Page_Tab,
+  Payment_Fields_Type,
+  Payment_Response_Handle_Type as H,
+} from '../payment-fields.enum';
+import {
+  API_Save_Pay_Request_Response_Model,
+  Payment_Field_Definition,
+  Payment_Method_Detail,
+} from '../payment.models';
+import { PaymentService } from '../payment.service';
+import { isWebAddress, linkButtonAddress, parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
+import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
+import { isRedirectOnly } from '../withdraw/withdraw-request.rules';
+import {
+  getExternalAmountListPaymentTypes,
+  getExternalBankListPaymentTypes,
+  newTabPaymentTypes,
+  popupWindowPaymentTypes,
+} from './deposit-gateways';
+import { DepositListsService } from './deposit-lists.service';
+import { DigitsOnlyDirective } from './digits-only.directive';
+import { DepositStateService } from './deposit-state.service';
+import { DepositSubmitService } from './deposit-submit.service';
+import { buildDepositRequest, uniqueFileName } from './deposit-request.rules';
+import { bonusesForMethod, depositBackTarget, isLeavingDeposit, methodIdOf } from './deposit.rules';
+
+const TOAST_MS = 6000;
+
+/** The copy links a text of the page can hold, by their class. */
+type Copy_Kind = 'header' | 'modalHeader' | 'desc' | 'title';
+const COPY_CLASS: Record<Copy_Kind, string> = {
+  header: 'copy-textHeader',
+  modalHeader: 'copy-textHeader-model',
+  desc: 'copy-textDesc',
+  title: 'copy-textTitle',
+};
+
+/** The deposit form of one method, built from the method's field definitions. */
+@Component({
+  selector: 'app-deposit',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    SafeHtmlPipe,
+    Select,
+    Checkbox,
+    Dialog,
+    NumberInputDirective,
+    DigitsOnlyDirective,
+    OverlayDateRangePickerComponent,
+    FileUploadPaymentComponent,
+    PaymentHistoryComponent,
+    CopyClipboardDirective,
+    CopyButtonDirective,
+  ],
+  providers: [DepositListsService, DepositStateService, DepositSubmitService],
+  templateUrl: './deposit.component.html',
+  styleUrl: './deposit.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Deposit implements AfterContentInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translateService = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(WINDOW);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly messageService = inject(MessageService);
+  private readonly promiseService = inject(PromiseService);
+  private readonly clipboard = inject(Clipboard);
+  readonly paymentService = inject(PaymentService);
+  readonly appService = inject(AppService);
+  readonly lists = inject(DepositListsService);
+  readonly state = inject(DepositStateService);
+  readonly submitter = inject(DepositSubmitService);
+
+  readonly selectedTab = signal(Finance_Page_Tab.Request_1);
+  readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
+  readonly isHistoryTab = computed(() => this.selectedTab() === Finance_Page_Tab.History_2);
+  readonly isCompressFileInProgress = signal(false);
+  readonly mainDesciptionModal = signal(false);
+  readonly attachmentDesciptionModal = signal(false);
+  readonly buttonLinkPopupModal = signal(false);
+  readonly ButtonLinkiframeURL = signal('');
+  readonly iFrameHeight = signal(0);
+  readonly depositType = Payment_Transaction_Type.Deposit_1;
+  winHeight = 500;
+
+  /** The method id of the address, as last delivered. */
+  private routeId = 0;
+  private leavingTo = '';
+  private destroyed = false;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+
+  readonly frameUrl = computed(() => {
+    const url = this.ButtonLinkiframeURL();
+    return url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
+  });
+
+  constructor() {
+    this.winHeight = this.window.innerHeight;
+    this.popupHeight();
+    this.lists.reset();
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => (this.leavingTo = event.url));
+    this.destroyRef.onDestroy(() => this.onLeave());
+  }
+
+  ngAfterContentInit(): void {
+    if (this.appService.permissionSetting.Can_Deposit === false) this.appService.goBack();
+    this.promiseService.onRefreshCallbackRequest.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.resetToDefaultData();
+      this.cdr.markForCheck();
+    });
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.openMethod(params.get('id')));
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.popupHeight();
+  }
+
+  popupHeight(): void {
+    this.iFrameHeight.set(this.window.innerHeight - 45);
+  }
+
+  private onLeave(): void {
+    this.destroyed = true;
+    try {
+      if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+      this.state.stop();
+      this.lists.reset();
+      if (isLeavingDeposit(this.leavingTo || this.router.url)) {
+        this.paymentService.resetFinancePageTimerAndErrors();
+        const preference = this.appService.localPreference;
+        preference.SelectedGateway = undefined;
+        preference.SelectedCategory = undefined;
+        preference.currentSelectedIndex = 1;
+        this.appService.updateLocalPreference(preference);
+      }
+    } catch (error) {
+      console.error('Error in Deposit Component ngOnDestroy: ', error);
+    }
+  }
+
+  /** Clears the result views, the submitted state and the upload states; the form's values stay. */
+  resetToDefaultData(): void {
+    this.state.isSubmitted.set(false);
+    this.paymentService.paymentLoadAuthCode = false;
+    this.state.fileUploadData = [];
+    this.mainDesciptionModal.set(false);
+  }
+
+  /** Opens the method of the address: loads its detail and builds its form. */
+  private openMethod(raw: string | null): void {
+    this.resetToDefaultData();
+    const id = methodIdOf(raw);
+    this.routeId = id;
+    if (!id) {
+      // The list page keeps the awaited method: it is the one a countdown of the finance frame opens again.
+      this.paymentService.paymentDetailLoadingDep = false;
+      this.lists.reset();
+      this.state.clearMethod();
+      this.cdr.markForCheck();
+      return;
+    }
+    this.paymentService.lastPaymentTypeID = 0;
+    this.paymentService.paymentDetailLoadingDep = true;
+    this.paymentService.Get_Validated_Payment_Detail(id).subscribe((detail) => {
+      // An answer for a method the user has already left is dropped: no form and no move to the list.
+      if (this.routeId !== id) return;
+      this.acceptDetail(detail);
+      this.cdr.markForCheck();
+    });
+  }
+
+  private acceptDetail(detail: Payment_Method_Detail): void {
+    const id = detail.Payment_Type_ID ?? 0;
+    if (!(id > 0) || isBlockedByAninda(id, this.appService.accountBalance)) {
+      void this.router.navigateByUrl('/account/finance/pay');
+      return;
+    }
+    detail.Deposit_Field_Object = parseFieldDefinitions(detail.Deposit_Fields_Definition);
+    this.lists.reset();
+    this.state.applyMethod(detail);
+    if (!this.paymentService.paymentshowPendingDocument) {
+      const method = { id, name: detail.Payment_Type_Name ?? '' };
+      const redraw = (): void => this.cdr.markForCheck();
+      if (detail.Has_Bank) {
+        this.lists.bindHasBankDepositBankList(method, () => {
+          this.state.setDefaultBankSelection('bank');
+          redraw();
+        });
+      } else if (getExternalBankListPaymentTypes.has(id)) {
+        this.lists.bindExternalBankList(method, () => {
+          this.state.setDefaultBankSelection('extbank');
+          redraw();
+        });
+      } else if (getExternalAmountListPaymentTypes.has(id)) {
+        this.lists.bindExternalAmountList(method, () => {
+          this.state.setDefaultBankSelection('extamount');
+          redraw();
+        });
+      }
+      this.state.initForm();
+      this.paymentService.loadDepositBonusList().subscribe((list) => {
+        if (this.routeId === id) this.state.setBonuses(bonusesForMethod(list, id));
+      });
+    }
+    this.paymentService.paymentDetailLoadingDep = false;
+  }
+
+  /**
+   * The deposit button: checks the form with its values trimmed. An invalid form shows its errors and
+   * sends nothing; the answer tells whether the form passed.
+   */
+  savePayRequest(): boolean {
+    const form = this.state.paymentFormGroup();
+    this.state.isSubmitted.set(true);
+    form.markAllAsTouched();
+    form.updateValueAndValidity();
+    for (const row of this.state.rows()) {
+      const value: unknown = row.control?.value;
+      if (typeof value === 'string' && value !== '' && value.trim() !== value)
+        row.control?.setValue(value.trim());
+    }
+    form.updateValueAndValidity();
+    if (form.invalid) return false;
+    const detail = this.state.paymentType();
+    if (!detail || this.submitter.showLoader()) return true;
+    const fields = detail.Deposit_Field_Object ?? [];
+    const values = form.getRawValue() as Record<string, unknown>;
+    const account = this.appService.AccountData;
+    const { request, uniqueName } = buildDepositRequest({
+      paymentTypeId: detail.Payment_Type_ID ?? 0,
+      languageId: this.appService.Language_ID,
+      language: this.translateService.getCurrentLang() ?? this.appService.localPreference.Language ?? '',
+      fields,
+      valueOf: (name) => values[name],
+      externalBankList: this.lists.externalBankList(),
+      externalAmountList: this.lists.externalAmountList(),
+      fileUploadData: this.state.fileUploadData,
+      storedNameOf: (name) =>
+        uniqueFileName(
+          {
+            accountTypeId: account.Account_Type_ID,
+            superAdminId: this.appService.systemSetting.SuperAdmin_ID,
+            userId: account.User_ID,
+          },
+          Date.now(),
+          name,
+        ),
+    });
+    if (isRedirectOnly(fields)) {
+      this.redirectToLink();
+      return true;
+    }
+    this.submitter
+      .send(request, { methodName: detail.Payment_Type_Name ?? '', uniqueName })
+      // Not cut off when the page goes: the request is on its way and its answer still counts.
+      .subscribe((answer) => {
+        if (!answer || this.destroyed) return;
+        if ((answer.id ?? 0) > 0) this.onAccepted(answer, detail);
+        this.cdr.markForCheck();
+      });
+    return true;
+  }
+
+  /**
+   * An accepted request: the gateway's page in place of the app when the answer asks for a page (a
+   * window of its own is not held here, so a popup or new-tab answer opens in this tab too), else the
+   * form again with the confirmation.
+   */
+  private onAccepted(answer: API_Save_Pay_Request_Response_Model, detail: Payment_Method_Detail): void {
+    const fields = detail.Deposit_Field_Object ?? [];
+    const type = answer.responseHandleType;
+    const id = detail.Payment_Type_ID ?? 0;
+    if (
+      fields.some((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21) ||
+      type === H.RedirectToUrlFieldType_2
+    ) {
+      this.redirectToLink();
+    }
+    const url = answer.RedirectUrl ?? '';
+    const wantsPage =
+      type === H.RedirectUrlToPopup_3 ||
+      type === H.RedirectUrlToNewTab_4 ||
+      type === H.RedirectUrlToCurrentPage_5 ||
+      type === H.Default_1 ||
+      popupWindowPaymentTypes.has(id) ||
+      newTabPaymentTypes.has(id) ||
+      detail.Is_Open_In_New_Tab === true;
+    if (type !== H.Auth_Code_Available_8 && url && wantsPage) {
+      this.state.initForm();
+      if (!isWebAddress(url)) {
+        this.appService.showErrorToast(this.translateService.instant('lblError') as string);
+        return;
+      }
+      this.window.location.assign(url);
+      return;
+    }
+    this.state.initForm();
+    this.state.setDefaultBankSelection();
+    if (type === H.Default_1 || type === H.RedirectToUrlFieldType_2 || type === undefined) {
+      this.messageService.add({
+        severity: Message_Severity.success,
+        summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
+        detail: this.translateService.instant('lblSuccess') as string,
+        life: TOAST_MS,
+      });
+    }
+    this.refreshTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
+  }
+
+  /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
+  redirectToLink(): void {
+    const field = this.state
+      .paymentType()
+      ?.Deposit_Field_Object?.find((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21);
+    if (!field?.DefaultValue) return;
+    this.submitter.release();
+    const address = linkButtonAddress(field.DefaultValue);
+    if (!isWebAddress(address)) return;
+    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
+    else this.window.location.assign(address);
+  }
+
+  /** The phone's back link to the method list. */
+  showPaymentList(): void {
+    const target = depositBackTarget({
+      mode: this.appService.platformWebSetting.Mob_PaymentMethod_DisplayMode,
+      methodCount: this.paymentService.depPaymentTypeList.length,
+      url: this.router.url,
+    });
+    void this.router.navigateByUrl(target);
+    this.paymentService.isMobileBack = true;
+  }
+
+  /** A pending request or a countdown of the finance frame stands in for the method. */
+  isBlocked(): boolean {
+    return this.paymentService.paymentShowPendingRequest || this.paymentService.paymentShowTimer;
+  }
+
+  isBusy(): boolean {
+    const ps = this.paymentService;
+    return ps.paymentDetailLoadingDep || ps.isPaymentShowPendingRequestLoading || this.lists.isLoading();
+  }
+
+  isMethodPage(): boolean {
+    return this.router.url.includes('/pay/');
+  }
+
+  get closesOnOutside(): boolean {
+    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
+  }
+
+  get closesOnEscape(): boolean {
+    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  }
+
+  showRequest(): void {
+    this.selectedTab.set(Finance_Page_Tab.Request_1);
+  }
+
+  showHistory(): void {
+    this.selectedTab.set(Finance_Page_Tab.History_2);
+  }
+
+  /** The header link opens the description, or closes it when open. */
+  showMainDescription(flag: boolean): void {
+    this.mainDesciptionModal.set(!flag);
+  }
+
+  /**
+   * Clicks inside a text with a copy link: a click on the link copies its value (the header's link also
+   * opens the description); any other click on the header toggles the description.
+   */
+  onTextClick(event: Event, kind: Copy_Kind): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest(`.${COPY_CLASS[kind]}`);
+    if (link) {
+      event.preventDefault();
+      event.stopPropagation();
+      const source = kind === 'modalHeader' ? this.state.header() : this.state[kind]();
+      this.copyTextCommon(source.value);
+      if (kind === 'header') this.mainDesciptionModal.set(true);
+      return;
+    }
+    if (kind === 'header') this.showMainDescription(this.mainDesciptionModal());
+  }
+
+  /** Enter on the text itself; Enter on a copy link inside already clicks it. */
+  onTextKey(event: Event, kind: Copy_Kind): void {
+    if (event.target === event.currentTarget) this.onTextClick(event, kind);
+  }
+
+  /** Copies a value and confirms it. */
+  copyTextCommon(value: string): void {
+    if (!value || !this.clipboard.copy(value)) return;
+    this.messageService.add({
+      severity: Message_Severity.success,
+      detail: this.translateService.instant('lblCopyTextSuccess') as string,
+      life: TOAST_MS,
+    });
+  }
+
+  /** A link button's address: in a new tab when asked, else in the frame dialog. */
+  openButtonLinkIframe(field: Payment_Field_Definition): void {
+    if (!field.DefaultValue) return;
+    const address = linkButtonAddress(field.DefaultValue);
+    if (!isWebAddress(address)) return;
+    if (field.Is_OpenInNewTab) {
+      this.window.open(address, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    this.ButtonLinkiframeURL.set(address);
+    this.buttonLinkPopupModal.set(true);
+  }
+
+  onbuttonLinkPopupClose(): void {
+    this.buttonLinkPopupModal.set(false);
+    this.ButtonLinkiframeURL.set('');
+  }
+
+  checkFileCompressed(flag: boolean): void {
+    this.isCompressFileInProgress.set(flag);
+  }
+
+  openDocuments(): void {
+    void this.router.navigateByUrl('/account/user_documents');
+  }
+}
