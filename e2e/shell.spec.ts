@@ -5,9 +5,6 @@ import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 
 // Settings answers, overridden in compact keys (the platform's wire names).
 
-/** The title of the innermost screen on show (each route placeholder names its route). */
-const screen = (page: Page) => page.locator('.route-placeholder__title').last();
-
 test.describe('shell', () => {
   test.describe('idle reload prompt', () => {
     const idleDialog = (page: Page) => page.locator('.p-dialog.dialog-refresh-alert');
@@ -32,13 +29,13 @@ test.describe('shell', () => {
         // The countdown runs from the start, without waiting for activity. It starts before the first
         // screen is drawn, and start-up takes a varying while, so only its ending is certain here.
         await page.goto('/');
-        await expect(screen(page)).toHaveText('Home');
+        await expect(page.locator('app-home .dash-container')).toBeVisible();
         await page.clock.fastForward(full);
         await expect(idleDialog(page)).toBeVisible();
 
         // Each activity restarts it: the first one, right after the screen is up, pins its start.
         await page.reload();
-        await expect(screen(page)).toHaveText('Home');
+        await expect(page.locator('app-home .dash-container')).toBeVisible();
         await expect(idleDialog(page)).toBeHidden();
         await page.mouse.move(20, 20);
         const almost = full - 2_000;
@@ -171,7 +168,6 @@ test.describe('shell', () => {
     // Screens of later areas stand in as placeholders naming their route as the table writes it.
     const cases = [
       { address: '/mail_verification', url: '/mail_verification', screens: ['/mail_verification'] },
-      { address: '/game/minigames', url: '/', screens: ['Home'] },
       {
         address: '/account/finance',
         // The finance frame opens its first deposit method; the method's deposit page still stands in.
@@ -180,6 +176,12 @@ test.describe('shell', () => {
         signedIn: true,
       },
     ];
+    test('/game/minigames goes to the home page', async ({ page, request }) => {
+      await override(request, WEB, OPEN_SITE);
+      await page.goto('/game/minigames');
+      await expect(page).toHaveURL('/');
+      await expect(page.locator('app-home .dash-container')).toBeVisible();
+    });
     for (const c of cases) {
       test(`${c.address} shows the placeholder of ${c.screens.at(-1)}`, async ({ page, request }) => {
         await override(request, WEB, OPEN_SITE);

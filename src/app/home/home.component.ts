@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   HostListener,
+  Injector,
   OnInit,
+  afterNextRender,
+  effect,
   inject,
   signal,
   viewChild,
@@ -82,6 +85,16 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   /** The phone's shortcut links that the permissions allow; fixed once the page has its settings. */
   protected readonly shortcuts = signal<Shortcut_Link[]>([]);
+
+  constructor() {
+    // The tile pictures are marked once the tiles of a build (or a theme) are on the page.
+    const injector = inject(Injector);
+    effect(() => {
+      this.page.sections();
+      this.page.dark();
+      afterNextRender(() => this.appService.lazyloader(), { injector });
+    });
+  }
 
   ngOnInit(): void {
     this.page.init();
