@@ -145,6 +145,16 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
   }
 }
 
+/** The root address is the home page: the operator's landing page and closed system are off. */
+async function openSite(base: string): Promise<void> {
+  const response = await fetch(`${base}/__stub/overrides`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'dc/AD013', data: { DX: false, CL: '', DS: false, CJ: '' } }),
+  });
+  if (!response.ok) throw new Error(`stub override refused: ${response.status}`);
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -175,9 +185,11 @@ async function main(): Promise<void> {
   });
   const runs: Landing_Figures[] = [];
   try {
+    const base = `http://127.0.0.1:${PORT}`;
     for (let i = 0; i < RUNS; i++) {
       stub.reset();
-      runs.push(await loadOnce(browser, `http://127.0.0.1:${PORT}`, chunks));
+      await openSite(base);
+      runs.push(await loadOnce(browser, base, chunks));
     }
   } finally {
     await browser.close();
