@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, computed, effect, inject, signal, untracked } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Page_Section_Page_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
@@ -23,6 +23,7 @@ import {
   resolveSectionClick,
   ticketRefusalText,
 } from './home-links';
+import { applySectionGames } from './home-game-blocks';
 import { Section_Context, buildDashboard, productGridClass } from './home-sections';
 
 /** How long the home page's toasts stand. */
@@ -47,6 +48,7 @@ export class HomePageService {
   private readonly sportsDictionaries = inject(SPORTS_DICTIONARIES);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
+  private readonly injector = inject(Injector);
 
   /** The section records shown, in the server's order. */
   readonly sections = signal<Page_Section_Model[]>([]);
@@ -169,11 +171,34 @@ export class HomePageService {
     this.buildWork.unsubscribe();
     this.buildWork = new Subscription();
     this.builds.update((n) => n + 1);
-    if (list.length) this.sections.set(buildDashboard(list, this.context()).sections);
-    this.gameStep();
+    if (!list.length) {
+      this.gameStep();
+      return;
+    }
+    const build = buildDashboard(list, this.context());
+    this.sections.set(build.sections);
+    if (build.gameSectionIds.length) this.loadGames(build.gameSectionIds, this.buildWork);
+    else this.gameStep();
   }
 
-  /** Ends every build: game blocks show nothing of their own yet; the tile pictures get marked. */
+  /**
+   * All game blocks of a build with one request; the casino's code comes only for a page that has
+   * game blocks. A block the answer leaves out, or every block after a failure, is removed.
+   */
+  private loadGames(ids: number[], work: Subscription): void {
+    void import('@casino/casino.service').then(({ CasinoService }) => {
+      if (this.destroyed || work.closed) return;
+      const casino = this.injector.get(CasinoService);
+      work.add(
+        casino.loadCasinoSectionGames(ids.join(',')).subscribe((games) => {
+          this.sections.set(applySectionGames(this.sections(), ids, games, this.appService.Is_Mobile));
+          this.gameStep();
+        }),
+      );
+    });
+  }
+
+  /** Ends every build: the tile pictures get marked and the loaders go. */
   private gameStep(): void {
     this.appService.lazyloader();
     this.pageSkeleton.set(false);
