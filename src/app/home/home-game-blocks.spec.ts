@@ -1,6 +1,6 @@
 import { Casino_Game_List } from '@core/models/casino.models';
 import { Page_Section_Model } from '@core/models/content.models';
-import { PAIR_ENDS, PAIR_STARTS, Staggered_Slide, applySectionGames, staggeredPlan } from './home-game-blocks';
+import { PAIR_ENDS, PAIR_STARTS, Staggered_Slide, applySectionGames, showAllLobby, staggeredPlan } from './home-game-blocks';
 
 /** A plan in the short form: L(0), P(1, 2), P(3, A). */
 function short(plan: Staggered_Slide[]): string {
@@ -64,6 +64,20 @@ describe('home game blocks', () => {
 
     it('drops every game block after a failed request', () => {
       expect(applySectionGames([block(1), block(2)], [1, 2], {}, false)).toEqual([]);
+    });
+  });
+
+  describe('show all', () => {
+    const cases: [string, number, number | undefined, string][] = [
+      ['a mixed block with a live first game', 4, 2, '/casino/slot'],
+      ['a live block with a slot first game', 3, 1, '/casino/slot'],
+      ['a slot block with a live first game', 2, 2, '/casino/live'],
+      ['a slot block with a virtual first game', 2, 3, '/casino/slot'],
+      ['a live block with a virtual first game', 6, 3, '/casino/live'],
+      ['featured games with a virtual first game', 48, 3, '/casino/slot'],
+    ];
+    it.each(cases)('%s opens its lobby', (_name, kind, type, lobby) => {
+      expect(showAllLobby({ Page_Section_Category_ID: kind, secGameList: [{ Casino_Type_ID: type }] })).toBe(lobby);
     });
   });
 });

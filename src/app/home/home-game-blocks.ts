@@ -75,3 +75,21 @@ export function applySectionGames(
   }
   return kept;
 }
+
+const MIXED_KINDS = new Set([1, 4, 7]);
+const SLOT_KINDS = new Set([2, 5, 8]);
+const LIVE_KINDS = new Set([3, 6, 9]);
+
+/**
+ * The lobby that a block's show-all opens: the slot lobby for a mixed block or a first slot game, the
+ * live lobby for a first live game, else the lobby of the block's kind, so that the stored games are
+ * always shown at once (a virtual first game no longer leaves them waiting for a later visit).
+ */
+export function showAllLobby(section: Pick<Page_Section_Model, 'Page_Section_Category_ID' | 'secGameList'>): string {
+  const kind = section.Page_Section_Category_ID;
+  const first = section.secGameList[0]?.Casino_Type_ID;
+  if (MIXED_KINDS.has(kind) || first === 1) return '/casino/slot';
+  if (first === 2) return '/casino/live';
+  if (SLOT_KINDS.has(kind)) return '/casino/slot';
+  return LIVE_KINDS.has(kind) ? '/casino/live' : '/casino/slot';
+}
