@@ -35,6 +35,14 @@ async function openLive(page: Page): Promise<void> {
 
 /** The built screens, each opened as a person would reach it. */
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the home page',
+    async (page) => {
+      await override(page.request, 'dc/AD013', OPEN_SITE);
+      await page.goto('/');
+      await expect(page.locator('app-home .casino-banner-wrapper').first()).toBeVisible({ timeout: 15_000 });
+    },
+  ],
   ['the pre-match page', async (page) => void (await openPrematch(page))],
   ['the live page', openLive],
   [

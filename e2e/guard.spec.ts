@@ -45,7 +45,7 @@ test.describe('route guard', () => {
 
       // The same tab: the home page opens now.
       await page.goto('/');
-      await expect(screen(page)).toHaveText('Home');
+      await expect(page.locator('app-home .dash-container')).toBeVisible();
       await expect(page).toHaveURL('/');
     });
 
@@ -93,7 +93,7 @@ test.describe('route guard', () => {
         await override(request, WEB, { ...OPEN_SITE, ...c.hidden });
         await page.goto(c.address);
         await expect(page).toHaveURL('/');
-        await expect(screen(page)).toHaveText('Home');
+        await expect(page.locator('app-home .dash-container')).toBeVisible();
       });
     }
   });

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override } from './site.ts';
 
 // Settings answers, overridden in compact keys (the platform's wire names).
-
-/** The title of the innermost screen on show (each route placeholder names its route). */
-const screen = (page: Page) => page.locator('.route-placeholder__title').last();
 
 test.describe('shell', () => {
   test.describe('idle reload prompt', () => {
@@ -32,13 +28,13 @@ test.describe('shell', () => {
         // The countdown runs from the start, without waiting for activity. It starts before the first
         // screen is drawn, and start-up takes a varying while, so only its ending is certain here.
         await page.goto('/');
-        await expect(screen(page)).toHaveText('Home');
+        await expect(page.locator('app-home .dash-container')).toBeVisible();
         await page.clock.fastForward(full);
         await expect(idleDialog(page)).toBeVisible();
 
         // Each activity restarts it: the first one, right after the screen is up, pins its start.
         await page.reload();
-        await expect(screen(page)).toHaveText('Home');
+        await expect(page.locator('app-home .dash-container')).toBeVisible();
         await expect(idleDialog(page)).toBeHidden();
         await page.mouse.move(20, 20);
         const almost = full - 2_000;
@@ -167,23 +163,12 @@ test.describe('shell', () => {
     }
   });
 
-  test.describe('route placeholders', () => {
-    // Screens of later areas stand in as placeholders naming their route as the table writes it.
-    const cases: { address: string; url: string | RegExp; screens: string[]; signedIn?: boolean }[] = [
-      { address: '/game/minigames', url: '/', screens: ['Home'] },
-    ];
-    for (const c of cases) {
-      test(`${c.address} shows the placeholder of ${c.screens.at(-1)}`, async ({ page, request }) => {
-        await override(request, WEB, OPEN_SITE);
-        if (c.signedIn) await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
-        await page.goto(c.address);
-        await expect(page).toHaveURL(c.url);
-        await expect(page.locator('.route-placeholder__title')).toHaveText(c.screens);
-        await expect(page.locator('.route-placeholder').last()).toHaveAttribute(
-          'data-route',
-          c.screens.at(-1) ?? '',
-        );
-      });
-    }
+  test.describe('retired addresses', () => {
+    test('/game/minigames goes to the home page', async ({ page, request }) => {
+      await override(request, WEB, OPEN_SITE);
+      await page.goto('/game/minigames');
+      await expect(page).toHaveURL('/');
+      await expect(page.locator('app-home .dash-container')).toBeVisible();
+    });
   });
 });

@@ -23,6 +23,7 @@ import { tournamentHandlers } from './handlers/tournament.handlers.ts';
 import { pointsHandlers } from './handlers/points.handlers.ts';
 import { usersHandlers } from './handlers/users.handlers.ts';
 import { printerSettingsHandlers } from './handlers/printer-settings.handlers.ts';
+import { HOME_QUICK_LINKS, homeHandlers } from './handlers/home.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -128,8 +129,8 @@ const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTIN
 /**
  * The platform web settings: the golden fixture's record with the stub operator's own package path (a
  * file of the content files), a WhatsApp desk address, the partner pages in the other menu list, the
- * full-screen button in the first header row and the phone bar's left side on every page (tests switch
- * the back bar on through `LA`).
+ * full-screen button in the first header row, the phone bar's left side on every page (tests switch
+ * the back bar on through `LA`) and the home page's six quick links.
  */
 const platformWebSetting = patched(fixture('settings/platform-web-setting'), (data) =>
   'CG' in data
@@ -139,6 +140,7 @@ const platformWebSetting = patched(fixture('settings/platform-web-setting'), (da
         IB: [...(Array.isArray(data['IB']) ? data['IB'] : []), 'Our_Partner', 'Become_Partner'],
         GP: [...(Array.isArray(data['GP']) ? data['GP'] : []), 'Fullscreen'],
         LA: false,
+        Mob_Dash_QuickLinks_Section: HOME_QUICK_LINKS,
       }
     : undefined,
 );
@@ -222,4 +224,6 @@ export const handlers: HandlerTable = {
   ...reportsHandlers,
   ...usersHandlers,
   ...printerSettingsHandlers,
+  // After the shared reference lists: the home page's sections, slider and notices.
+  ...homeHandlers,
 };

@@ -34,7 +34,7 @@ describe('start-up and reference handlers', () => {
       ['/dc/AD008', { Language_ID: 1, Country_Master_ID: 0 }, 'Detail_List'],
       ['/dc/AD007', { Language_ID: 1 }, 'AF'],
       ['/cs/CSN004', { Page_Type: 1 }, 'AB'],
-      ['/dc/ND001', { Language_ID: 1, PageTypeId: 1, Country_Master_ID: 0 }, 'AB'],
+      ['/dc/ND001', { Language_ID: 1, PageTypeId: 2, Country_Master_ID: 0 }, 'AB'],
       ['/ac/OU008', {}, 'Validator'],
       ['/ac/AD035', { Language_ID: 1 }, 'AF'],
       ['/ac/AU015', { Updated_Date: null }, 'AB'],

@@ -112,7 +112,7 @@ export const routes: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: placeholder,
+        loadComponent: () => import('@home/home.component').then((m) => m.HomeComponent),
         canActivate: [routeGuard],
         data: { title: 'Home', pageProp: 'No_Check', isDashboard: true },
       },

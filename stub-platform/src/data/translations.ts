@@ -28,6 +28,7 @@ import { RESULT_PAGES_ENTRIES } from './result-pages-translations.ts';
 import { POINTS_ENTRIES } from './points-translations.ts';
 import { USER_ADMIN_ENTRIES } from './user-admin-translations.ts';
 import { PRINTER_SETTING_ENTRIES } from './printer-setting-translations.ts';
+import { HOME_ENTRIES } from './home-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -507,6 +508,7 @@ const ENTRIES: readonly Entry[] = [
   ...POINTS_ENTRIES,
   ...USER_ADMIN_ENTRIES,
   ...PRINTER_SETTING_ENTRIES,
+  ...HOME_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

@@ -12,7 +12,7 @@ import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { teamNamesContain } from './prematch-groups';
 import { SportPageState } from './sport-page-state.service';
 import { Page_Event } from './sport-page.models';
-import { SwiperStripDirective } from './swiper-strip.directive';
+import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { BRAND_DIALOG_CONTENT_STYLE, brandDialogStyle } from './brand-dialog';
 
 /**

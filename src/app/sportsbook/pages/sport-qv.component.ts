@@ -69,7 +69,7 @@ import { Price_Lock } from './odd-button.component';
 import { MarketLinesQvComponent } from './market-lines-qv.component';
 import { EventRowQvComponent } from './event-row-qv.component';
 import { DictNamePipe } from './dict-name.pipe';
-import { SwiperStripDirective } from './swiper-strip.directive';
+import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { UpcomingListQvComponent } from './upcoming-list-qv.component';
 import { EventDetailQvComponent } from './event-detail-qv.component';
 import { LiveEventsPopupQvComponent } from './live-events-popup-qv.component';

@@ -1,0 +1,221 @@
+/**
+ * The landing page ("/") on a phone: a fresh browser profile (cold cache), 390x844, CPU 4x slower (CDP),
+ * the stub platform serving the production build compressed. Prints the Largest Contentful Paint, the
+ * Total Blocking Time (the part over 50 ms of every long task from the first contentful paint until the
+ * page is quiet) and the transfer size of the home page's chunk.
+ *
+ *   npx tsx bench/landing-bench.ts [--runs N] [--port P] [--cpu N]
+ *
+ * With several runs each figure is given as min / median / max; the targets are checked on the median.
+ * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first, which also
+ * writes the stats that name the home chunk) from a stub platform started in this process on 127.0.0.1.
+ * Drives the Chromium on PATH (or `CHROMIUM_PATH`); downloads nothing. Exits 1 when a target is missed.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, delimiter, join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { loadConfig } from '../stub-platform/src/config';
+import { buildStubPlatform } from '../stub-platform/src/server';
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
+  return value;
+}
+
+const RUNS = option('runs', 3);
+const PORT = option('port', 4341);
+const CPU = option('cpu', 4);
+const TARGETS = { lcpMs: 2500, tbtMs: 200 };
+/** The page is done when no resource has started and no long task has ended for this long. */
+const QUIET_MS = 3000;
+const SETTLE_CAP_MS = 30_000;
+const PAGE_TIMEOUT_MS = 60_000;
+
+interface Landing_Record {
+  fcp?: number;
+  lcp?: number;
+  longTasks: { start: number; duration: number }[];
+  resources: { name: string; transferSize: number }[];
+}
+
+interface Landing_Figures {
+  lcpMs: number;
+  tbtMs: number;
+  homeChunkBytes: number;
+}
+
+function chromiumPath(): string | undefined {
+  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The chunks that hold the home screen's component, by the build's stats. */
+function homeChunks(distDir: string): Set<string> {
+  const statsFile = join(distDir, '..', 'stats.json');
+  if (!existsSync(statsFile)) throw new Error(`no ${statsFile}: build with "npm run build"`);
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { inputs?: Record<string, unknown> }>;
+  };
+  const chunks = new Set<string>();
+  for (const [output, info] of Object.entries(outputs)) {
+    if (!output.endsWith('.js')) continue;
+    if (Object.keys(info.inputs ?? {}).some((input) => input.startsWith('src/app/home/home.component'))) {
+      chunks.add(basename(output));
+    }
+  }
+  return chunks;
+}
+
+/** Watches paints and long tasks from the first byte on; sent as text, so no bundler touches it. */
+const INSTRUMENT = `(() => {
+  const record = { longTasks: [] };
+  window.__landing = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+const COLLECT = `(() => ({
+  ...window.__landing,
+  resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, transferSize: e.transferSize })),
+}))()`;
+
+async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<string>): Promise<Landing_Figures> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.addInitScript(INSTRUMENT);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.goto('/', { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    await page.waitForSelector('app-home .dash-container', { timeout: PAGE_TIMEOUT_MS });
+
+    // LCP stops at the first input; until then the page settles: no new resource, no new long task.
+    const settleUntil = Date.now() + SETTLE_CAP_MS;
+    let seen = '';
+    let quietSince = Date.now();
+    while (Date.now() < settleUntil && Date.now() - quietSince < QUIET_MS) {
+      const now = (await page.evaluate(
+        '`${performance.getEntriesByType("resource").length}/${window.__landing.longTasks.length}`',
+      )) as string;
+      if (now !== seen) {
+        seen = now;
+        quietSince = Date.now();
+      }
+      await sleep(250);
+    }
+    const record = (await page.evaluate(COLLECT)) as Landing_Record;
+    const fcp = record.fcp ?? 0;
+    const tbtMs = record.longTasks
+      .filter((task) => task.start + task.duration > fcp)
+      .reduce((sum, task) => sum + Math.max(0, task.start + task.duration - Math.max(task.start, fcp) - 50), 0);
+    const homeChunkBytes = record.resources
+      .filter((entry) => chunks.has(basename(new URL(entry.name).pathname)))
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    return { lcpMs: record.lcp ?? NaN, tbtMs, homeChunkBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The root address is the home page: the operator's landing page and closed system are off. */
+async function openSite(base: string): Promise<void> {
+  const response = await fetch(`${base}/__stub/overrides`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'dc/AD013', data: { DX: false, CL: '', DS: false, CJ: '' } }),
+  });
+  if (!response.ok) throw new Error(`stub override refused: ${response.status}`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function spread(values: number[], format: (n: number) => string): string {
+  if (values.length === 1) return format(values[0]);
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${format(sorted[0])} / ${format(median(sorted))} / ${format(sorted[sorted.length - 1])}`;
+}
+
+const ms = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a');
+const msInt = (n: number) => `${Math.round(n)} ms`;
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+
+async function main(): Promise<void> {
+  const config = { ...loadConfig(process.env), port: PORT, controlEnabled: true };
+  if (!existsSync(join(config.distDir, 'index.html'))) {
+    throw new Error(`no build in ${config.distDir}: run "npm run build" or set STUB_DIST_DIR`);
+  }
+  const chunks = homeChunks(config.distDir);
+  const quiet = { info: () => undefined, warn: () => undefined };
+  const stub = await buildStubPlatform(config, { logger: quiet });
+  await stub.app.listen({ host: config.host, port: PORT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic'],
+  });
+  const runs: Landing_Figures[] = [];
+  try {
+    const base = `http://127.0.0.1:${PORT}`;
+    for (let i = 0; i < RUNS; i++) {
+      stub.reset();
+      await openSite(base);
+      runs.push(await loadOnce(browser, base, chunks));
+    }
+  } finally {
+    await browser.close();
+    await stub.app.close();
+  }
+  const of = (pick: (f: Landing_Figures) => number) => runs.map(pick);
+  console.log(
+    `landing "/": ${config.distDir}, 390x844, CPU ${CPU}x, cold cache, compressed serving, ${RUNS} run(s)` +
+      (RUNS > 1 ? ' (min / median / max)' : ''),
+  );
+  console.log(`  Largest Contentful Paint   ${spread(of((f) => f.lcpMs), ms)}`);
+  console.log(`  Total Blocking Time        ${spread(of((f) => f.tbtMs), msInt)}`);
+  console.log(`  home chunk transfer        ${spread(of((f) => f.homeChunkBytes), kB)} (${[...chunks].join(', ')})`);
+  const misses: string[] = [];
+  if (!(median(of((f) => f.lcpMs)) <= TARGETS.lcpMs)) misses.push('Largest Contentful Paint');
+  if (median(of((f) => f.tbtMs)) > TARGETS.tbtMs) misses.push('Total Blocking Time');
+  console.log(`Targets (on the median): LCP at most ${ms(TARGETS.lcpMs)}, TBT at most ${msInt(TARGETS.tbtMs)}`);
+  if (misses.length) {
+    console.log(`MISSED: ${misses.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('all targets met');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,262 @@
+import { DOCUMENT, DestroyRef, Injectable, Injector, computed, effect, inject, signal, untracked } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Message_Severity } from '@core/enums/message-severity.enum';
+import { Page_Section_Page_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
+import { All_Slider_Detail_List, Page_Section_List, Page_Section_Model } from '@core/models/content.models';
+import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { LiveChatWidgets } from '@core/platform/live-chat';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { TranslateService } from '@ngx-translate/core';
+import { MessageService } from 'primeng/api';
+import { Subscription, filter, first } from 'rxjs';
+import {
+  Quick_Link_View,
+  Section_Action,
+  Section_Click,
+  Launch_Game,
+  pointContactToAccount,
+  quickLinkViews,
+  refusesContact,
+  resolveSectionClick,
+  ticketRefusalText,
+} from './home-links';
+import { applySectionGames } from './home-game-blocks';
+import { Section_Context, buildDashboard, productGridClass } from './home-sections';
+
+/** How long the home page's toasts stand. */
+const TOAST_LIFE_MS = 6000;
+
+/** The page's way to start a game in its embedded launcher, once the launcher is there. */
+export type Game_Starter = (game: Launch_Game) => void;
+
+/**
+ * The home page's state: the section list of the last build, the main slider's banners, the loaders,
+ * the quick links, and the click actions of the blocks. The home screen provides it and starts it.
+ */
+@Injectable()
+export class HomePageService {
+  private readonly appService = inject(AppService);
+  private readonly promiseService = inject(PromiseService);
+  private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly messageService = inject(MessageService);
+  private readonly liveChat = inject(LiveChatWidgets);
+  private readonly sportsDictionaries = inject(SPORTS_DICTIONARIES);
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly injector = inject(Injector);
+
+  /** The section records shown, in the server's order. */
+  readonly sections = signal<Page_Section_Model[]>([]);
+  /** The whole page is the skeleton (the first showing after a start that was not a reload). */
+  readonly pageSkeleton = signal(false);
+  /** The skeleton stands below the slider while the sections load. */
+  readonly belowSkeleton = signal(true);
+  readonly slides = signal<All_Slider_Detail_List[]>([]);
+  readonly loadingSlider = signal(true);
+  /** Grows at every theme change: the views that pick a theme's picture read it. */
+  readonly themeChanges = signal(0);
+  readonly dark = computed(() => {
+    this.themeChanges();
+    return this.appService.isDarktheme;
+  });
+  /** The phone quick links of the settings, in their forms; set once the settings are in. */
+  readonly quickLinks = signal<Quick_Link_View[]>([]);
+  /** The grid class of the product tiles. */
+  readonly gridClass = signal('casino-banner-col-default');
+  /** Counts builds, so that logs and tests can tell them apart. */
+  readonly builds = signal(0);
+
+  private chatLoaded = false;
+  private readonly subscriptions = new Subscription();
+  /** What the current build started; the next build ends it first. */
+  private buildWork = new Subscription();
+  private gameStarter?: Game_Starter;
+  private destroyed = false;
+
+  constructor() {
+    // Reloads the sections for every bookmaker the sportsbook switches to, and once as the page starts.
+    effect(() => {
+      const bookMaker = this.appService.bookMakerSignal();
+      if (bookMaker) untracked(() => this.getDashboardSections());
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.subscriptions.unsubscribe();
+      this.buildWork.unsubscribe();
+      this.document.documentElement.classList.remove('home-page');
+    });
+  }
+
+  /** Set-up as the page is made: its class, the loaders and the theme listener. */
+  init(): void {
+    this.document.documentElement.classList.add('home-page');
+    this.pageSkeleton.set(this.appService.isLoadedFirstTime);
+    this.belowSkeleton.set(true);
+    // The first navigation that closes after this ends the first-load skeleton, also one that leaves.
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        first(),
+      )
+      .subscribe(() => (this.appService.isLoadedFirstTime = false));
+    this.subscriptions.add(
+      this.promiseService.onThemeChange.subscribe(() => {
+        this.themeChanges.update((n) => n + 1);
+        this.setMainSliderData();
+      }),
+    );
+  }
+
+  /** Runs once the page's view is there: slider, sections, quick links. */
+  start(gameStarter: Game_Starter): void {
+    this.gameStarter = gameStarter;
+    void this.promiseService.HasChatScriptLoaded.then((loaded) => (this.chatLoaded = loaded));
+    this.setMainSliderData();
+    this.getDashboardSections();
+    void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() => {
+      if (this.destroyed) return;
+      // The stored theme may be applied only after this page was first drawn.
+      this.appService.checkTheme();
+      this.themeChanges.update((n) => n + 1);
+      const web = this.appService.platformWebSetting;
+      if (this.appService.isUserLogin) pointContactToAccount(web.Mob_Dash_QuickLinks_Section);
+      this.quickLinks.set(
+        quickLinkViews(
+          web.Mob_Dash_QuickLinks_Section,
+          web,
+          this.appService.permissionSetting,
+          this.appService.isUserLogin,
+        ),
+      );
+      this.gridClass.set(productGridClass(web, this.appService.Is_Mobile));
+      this.appService.lazyloader();
+    });
+  }
+
+  /** Loads the main slider's banners of the home page, group after group. */
+  setMainSliderData(): void {
+    this.loadingSlider.set(true);
+    this.slides.set([]);
+    const done = (): void => this.loadingSlider.set(false);
+    this.subscriptions.add(
+      this.appService.getAllSliderListForPage(Slider_Page_Type.Dashboard_11).subscribe({
+        next: (groups) => this.slides.set(groups.flatMap((group) => group.Detail_List ?? [])),
+        error: done,
+        complete: done,
+      }),
+    );
+  }
+
+  /** Loads the section list and builds the page from it once the settings are in. */
+  getDashboardSections(): void {
+    this.subscriptions.add(
+      this.appService.loadPageSectionList(Page_Section_Page_Type.DashBoard_1).subscribe((list) => {
+        void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(
+          () => {
+            if (!this.destroyed) this.build(list);
+          },
+        );
+      }),
+    );
+  }
+
+  /** One build: the kept records replace the shown ones at once; an empty list keeps them. */
+  private build(list: readonly Page_Section_List[]): void {
+    // What the build before started (its game request, its feeds) ends here: one of each runs.
+    this.buildWork.unsubscribe();
+    this.buildWork = new Subscription();
+    this.builds.update((n) => n + 1);
+    if (!list.length) {
+      this.gameStep();
+      return;
+    }
+    const build = buildDashboard(list, this.context());
+    this.sections.set(build.sections);
+    if (build.gameSectionIds.length) this.loadGames(build.gameSectionIds, this.buildWork);
+    else this.gameStep();
+  }
+
+  /**
+   * All game blocks of a build with one request; the casino's code comes only for a page that has
+   * game blocks. A block the answer leaves out, or every block after a failure, is removed.
+   */
+  private loadGames(ids: number[], work: Subscription): void {
+    void import('@casino/casino.service').then(({ CasinoService }) => {
+      if (this.destroyed || work.closed) return;
+      const casino = this.injector.get(CasinoService);
+      work.add(
+        casino.loadCasinoSectionGames(ids.join(',')).subscribe((games) => {
+          this.sections.set(applySectionGames(this.sections(), ids, games, this.appService.Is_Mobile));
+          this.gameStep();
+        }),
+      );
+    });
+  }
+
+  /** Ends every build: the tile pictures get marked and the loaders go. */
+  private gameStep(): void {
+    this.appService.lazyloader();
+    this.pageSkeleton.set(false);
+    this.belowSkeleton.set(false);
+  }
+
+  private context(): Section_Context {
+    const app = this.appService;
+    return {
+      permission: app.permissionSetting,
+      web: app.platformWebSetting,
+      isMobile: app.Is_Mobile,
+      userId: app.AccountData.User_ID ?? 0,
+      accountTypeId: app.AccountData.Account_Type_ID,
+      canRegistration: !!app.systemSetting.Can_Registration,
+      bookMakerId: app.BookMaker_ID,
+      chatLoaded: this.chatLoaded,
+      sportDict: this.sportsDictionaries.sportDict,
+    };
+  }
+
+  /** A click on a slide, a tile or a banner. */
+  click(click: Section_Click): void {
+    this.apply(resolveSectionClick(click, this.appService.permissionSetting));
+  }
+
+  /** A tap on a phone quick link: "contact_us" without tickets says so. */
+  checkRouteAndNotify(name: string | undefined): void {
+    if (!refusesContact(name, this.appService.permissionSetting)) return;
+    this.messageService.add({
+      severity: Message_Severity.error,
+      summary: this.translate.instant('lblNotificationErrorTitle') as string,
+      detail: ticketRefusalText((key) => this.translate.instant(key) as string),
+      styleClass: 'errorcode-message',
+      life: TOAST_LIFE_MS,
+    });
+  }
+
+  private apply(action: Section_Action): void {
+    switch (action.kind) {
+      case 'route':
+        this.appService.openRouterLink(action.path, action.queryParams);
+        return;
+      case 'tab':
+        this.window.open(action.url, '_blank', 'noopener,noreferrer');
+        return;
+      case 'launch':
+        this.gameStarter?.(action.game);
+        return;
+      case 'chat':
+        this.liveChat.open();
+        return;
+      case 'login':
+        this.authService.openLoginModal();
+        return;
+      case 'register':
+        this.authService.openRegisterModal();
+        return;
+    }
+  }
+}

@@ -1,0 +1,178 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Injector,
+  OnInit,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { Section_Category, Set_Image_Url_Type } from '@core/enums/page-section.enum';
+import { Page_Section_List_External_Banner_Section, Page_Section_Model } from '@core/models/content.models';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { AppService } from '@core/services/app.service';
+import { CasinoGameLaunchComponent } from '@casino/casino-game-launch.component';
+import { PromiseService } from '@core/promise/promise.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HomeMainSliderComponent } from './home-main-slider.component';
+import { HomeNoticeDialogComponent } from './home-notice-dialog.component';
+import { HomeNoticesService } from './home-notices.service';
+import { HomePageService } from './home-page.service';
+import { HomeSkeletonComponent } from './home-skeleton.component';
+import { Launch_Game } from './home-links';
+import { PRODUCT_KINDS } from './home-sections';
+
+/** The phone's shortcut links: the permission that shows each, its route, icon, text and icon-font class. */
+const SHORTCUTS = [
+  ['Is_PreMatch_Visible', '/sport/pregame', 'icon-Pre-Sports.webp', 'lblMob_Dash_Sport_Section', 'icon-link-sports'],
+  ['Is_Live_Match_Visible', '/sport/live', 'icon-Live-Betting.webp', 'lblMob_Dash_LiveSport_Section', 'icon-link-betting'],
+  ['Is_LiveCasino', '/casino/live', 'icon-Live-Casino.webp', 'lblMob_Dash_LiveCasino_Section', 'icon-link-casino'],
+  ['Is_Casino', '/casino/slot', 'icon-Slot-Casino.webp', 'lblMob_Dash_Casino_Section', 'icon-link-slot'],
+] as const;
+
+interface Shortcut_Link {
+  route: string;
+  icon: string;
+  text: string;
+  iconClass: string;
+}
+
+/** The block a section gets on this device and sportsbook; 'none' draws nothing. */
+type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'none';
+
+/**
+ * The landing page: the main slider, one block per section the operator configured, in the server's
+ * order, and the notice dialog over it. State lives in `HomePageService`; the section rules in
+ * `home-sections.ts` and `home-links.ts`.
+ */
+@Component({
+  selector: 'app-home',
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    SlicePipe,
+    TranslatePipe,
+    CasinoGameLaunchComponent,
+    HomeMainSliderComponent,
+    HomeNoticeDialogComponent,
+    HomeSkeletonComponent,
+  ],
+  providers: [HomePageService, HomeNoticesService],
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent implements OnInit, AfterViewInit {
+  readonly appService = inject(AppService);
+  private readonly window = inject(WINDOW);
+  protected readonly page = inject(HomePageService);
+  protected readonly notices = inject(HomeNoticesService);
+
+  private readonly promiseService = inject(PromiseService);
+  // By name: the launcher is a deferred part of the page, its code comes after the first paint.
+  private readonly gameLaunch = viewChild<CasinoGameLaunchComponent>('gameLaunch');
+
+  protected readonly enmSection_Category = Section_Category;
+  protected readonly isMobile = this.appService.Is_Mobile;
+  /** The window's inner height; the notice picture is limited by it. */
+  protected readonly windowHeight = signal(this.window.innerHeight);
+
+  /** The phone's shortcut links that the permissions allow; fixed once the page has its settings. */
+  protected readonly shortcuts = signal<Shortcut_Link[]>([]);
+
+  constructor() {
+    // The tile pictures are marked once the tiles of a build (or a theme) are on the page.
+    const injector = inject(Injector);
+    effect(() => {
+      this.page.sections();
+      this.page.dark();
+      afterNextRender(() => this.appService.lazyloader(), { injector });
+    });
+  }
+
+  ngOnInit(): void {
+    this.page.init();
+  }
+
+  ngAfterViewInit(): void {
+    this.windowHeight.set(this.window.innerHeight);
+    void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(() =>
+      this.shortcuts.set(this.shortcutLinks()),
+    );
+    this.page.start((game) => this.play(game));
+    this.notices.load();
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.windowHeight.set(this.window.innerHeight);
+  }
+
+  /** The block of a section on this device and sportsbook. */
+  protected block(section: Page_Section_Model): Block {
+    const kind = section.Page_Section_Category_ID;
+    if (kind === Section_Category.Quick_Links_28) {
+      return this.isMobile && this.page.quickLinks().length > 0 ? 'quick' : 'none';
+    }
+    if (PRODUCT_KINDS.includes(kind)) return 'tile';
+    if (kind === Section_Category.External_Link_52) return 'banners';
+    if (kind === Section_Category.Shortcut_Links_38) return this.isMobile ? 'shortcut' : 'none';
+    // Sport and casino blocks come with their own screens.
+    return 'none';
+  }
+
+  protected tileClick(section: Page_Section_Model): void {
+    this.page.click({
+      link: section.routerLink,
+      queryParams: section.queryParams,
+      kind: section.Page_Section_Category_ID,
+    });
+  }
+
+  protected bannerClick(banner: Page_Section_List_External_Banner_Section): void {
+    this.page.click({ kind: Section_Category.External_Link_52, banner });
+  }
+
+  protected bannerImage(banner: Page_Section_List_External_Banner_Section, dark: boolean): string {
+    return this.appService.setPageSectionImageUrl(
+      Set_Image_Url_Type.External_Banner_7,
+      dark ? banner.Image_Dark : banner.Image_Light,
+    );
+  }
+
+  /** The address of a quick link's picture on the content network. */
+  protected getImageUrl(name: string): string {
+    const web = this.appService.platformWebSetting;
+    return `${web.CDN_Configuration?.CDN_Url ?? ''}/images/Header_Images/${name}?v=${web.App_Version ?? ''}`;
+  }
+
+  private shortcutLinks(): Shortcut_Link[] {
+    const permission = this.appService.permissionSetting;
+    const web = this.appService.platformWebSetting;
+    const base = `${web.CDN_Configuration?.CDN_Url ?? ''}/images/dashboard/`;
+    return SHORTCUTS.filter(([flag]) => permission[flag]).map(([, route, icon, text, iconClass]) => ({
+      route,
+      icon: `${base}${icon}?v=${web.App_Version ?? ''}`,
+      text,
+      iconClass,
+    }));
+  }
+
+  private play(game: Launch_Game): void {
+    this.gameLaunch()?.gamePlay(
+      game.GameMaker_ID,
+      game.Casino_Type_ID,
+      game.Game_ID_Our,
+      game.Provider_ID,
+      game.Game_Type_ID_List,
+      game.Linking_Game_ID,
+      false,
+    );
+  }
+}
