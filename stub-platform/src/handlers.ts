@@ -42,6 +42,7 @@ import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { registrationSubmitHandlers } from './handlers/registration-submit.handlers.ts';
 import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
+import { accountPagesHandlers } from './handlers/account-pages.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
 
@@ -199,6 +200,7 @@ export const handlers: HandlerTable = {
   ...registrationSubmitHandlers,
   ...recoveryHandlers,
   ...profileHandlers,
+  ...accountPagesHandlers,
   ...casinoHandlers,
   ...casinoLobbyHandlers,
   ...casinoExtrasHandlers,

@@ -21,6 +21,7 @@ import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 import { LOYALTY_ENTRIES } from './loyalty-translations.ts';
 import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
+import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -493,6 +494,7 @@ const ENTRIES: readonly Entry[] = [
   ...BONUS_TRACKER_ENTRIES,
   ...LOYALTY_ENTRIES,
   ...SUPPLIER_ENTRIES,
+  ...ACCOUNT_PAGES_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */
