@@ -47,7 +47,13 @@ async function openAs(
   await override(request, PERMISSIONS, { BP: true, BR: true });
   await override(request, SYSTEM, { AP: true });
   await signIn(page, USERS.player.devToken);
+  await openPage(page, path);
+}
+
+/** Opens a page after sign-in; the start-up notice toast has come (and can be closed) once it returns. */
+async function openPage(page: Page, path: string): Promise<void> {
   await page.goto(path);
+  await expect(toast(page, /new notifications/)).toBeVisible(FIRST_PAINT);
 }
 
 interface Page_State {
@@ -75,7 +81,15 @@ const toast = (page: Page, text: string | RegExp) =>
   page.locator('.p-toast-message').filter({ hasText: text });
 const documentBox = (page: Page, kind: number) => page.locator(`article[data-document="${kind}"]`);
 
+/**
+ * No critical or serious violation on the page. Toasts are closed first: the shell's start-up notice
+ * toast is checked with the shell, and a toast of these pages has been read by then.
+ */
 async function expectAccessible(page: Page): Promise<void> {
+  await page
+    .locator('.p-toast-close-button')
+    .evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLButtonElement).click()));
+  await expect(page.locator('.p-toast-message')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 }
 
@@ -135,8 +149,18 @@ test.describe('account pages', () => {
       const note = page.locator('.user-documents__note-text');
       await expect(note).toContainText('The photo is blurred.');
       await expect(note.locator('br')).toHaveCount(1);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.locator('.user-documents__note-close').click();
       await expect(note).toBeHidden();
+
+      // The stored passport opens in the full-screen preview, which turns and zooms.
+      await documentBox(page, 12).getByRole('button', { name: 'Show larger' }).click();
+      const preview = page.locator('.p-image-mask');
+      await preview.getByRole('button', { name: 'Rotate right' }).click();
+      await expect(preview.locator('img')).toHaveAttribute('style', /rotate\(90deg\)/);
+      await expect(preview.getByRole('button', { name: 'Zoom in' })).toBeEnabled();
+      await expectAccessible(page);
+      await preview.getByRole('button', { name: 'Close' }).click();
+      await expect(preview).toHaveCount(0);
 
       const [front, back] = [id.locator('input[type=file]').nth(0), id.locator('input[type=file]').nth(1)];
       const since = await lastSeq(stub);
@@ -375,7 +399,7 @@ test.describe('account pages', () => {
 
       const [popup] = await Promise.all([
         context.waitForEvent('page'),
-        page.getByRole('button', { name: 'WhatsApp' }).click(),
+        page.locator('.refer-earn__share').getByRole('button', { name: 'WhatsApp' }).click(),
       ]);
       await expect(popup).toHaveURL(`https://api.whatsapp.com/send?text=${encodeURIComponent(LINK)}`);
       await popup.close();

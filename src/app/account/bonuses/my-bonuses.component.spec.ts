@@ -20,12 +20,7 @@ const wireRow = (id: number, fields: Record<string, unknown> = {}) => ({
   AI: true,
   ...fields,
 });
-const LIST = [
-  wireRow(1, { AF: 1, AQ: true }),
-  wireRow(2),
-  wireRow(3, { AC: 2 }),
-  wireRow(4, { AC: 3 }),
-];
+const LIST = [wireRow(1, { AF: 1, AQ: true }), wireRow(2), wireRow(3, { AC: 2 }), wireRow(4, { AC: 3 })];
 
 /** The open requests to a path; taking them removes them from the open list. */
 const pending = (http: HttpTestingController, path: string): TestRequest[] =>
@@ -199,15 +194,28 @@ describe('My_Bonuses', () => {
     it('builds the trees from the start-up lists and leaves the loaded lists as they were', async () => {
       const page = await start();
       const sportLists = {
-        Sport_Data_List: [{ AA: 1, AB: 's1', AC: 'Football', children: [{ AA: 11, AB: 'c11', AC: 'England', children: [] }] }],
-        Outcome_Model: { Prematch_Outcome_List: [{ AA: 1, AB: 'Football', children: [{ AA: 5, AB: 'o5', AC: 'Result' }] }] },
+        Sport_Data_List: [
+          { AA: 1, AB: 's1', AC: 'Football', children: [{ AA: 11, AB: 'c11', AC: 'England', children: [] }] },
+        ],
+        Outcome_Model: {
+          Prematch_Outcome_List: [{ AA: 1, AB: 'Football', children: [{ AA: 5, AB: 'o5', AC: 'Result' }] }],
+        },
       };
       await page.answer(pending(page.http, 'ac/BN005/1')[0], sportLists);
       await page.loadList();
       const expectTrees = (opening: string) => {
-        expect(page.packages.sportBonusData2().map((n) => n.label), opening).toEqual(['Football']);
-        expect(page.packages.sportBonusData2()[0]?.children?.map((n) => n.label), opening).toEqual(['England']);
-        expect(page.packages.selectedOutcomeList()[0]?.children?.map((n) => n.label), opening).toEqual(['Result']);
+        expect(
+          page.packages.sportBonusData2().map((n) => n.label),
+          opening,
+        ).toEqual(['Football']);
+        expect(
+          page.packages.sportBonusData2()[0]?.children?.map((n) => n.label),
+          opening,
+        ).toEqual(['England']);
+        expect(
+          page.packages.selectedOutcomeList()[0]?.children?.map((n) => n.label),
+          opening,
+        ).toEqual(['Result']);
         expect(page.packages.isLoadingSportSetting(), opening).toBe(false);
       };
       page.packages.viewBonusDetail(page.tracker.bonusList()[0]!);
@@ -249,7 +257,12 @@ describe('My_Bonuses', () => {
       const page = await start();
       vi.useFakeTimers();
       const [slot, live] = page.packages.sections;
-      const rows = [{ Provider_Name: 'Aurora', Game_Detail_Model: [{ Game_Name: 'Golden Dragon' }, { Game_Name: 'Fiesta' }] }];
+      const rows = [
+        {
+          Provider_Name: 'Aurora',
+          Game_Detail_Model: [{ Game_Name: 'Golden Dragon' }, { Game_Name: 'Fiesta' }],
+        },
+      ];
       slot!.all = rows;
       live!.all = rows;
       slot!.rows.set(rows);

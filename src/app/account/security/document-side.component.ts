@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgStyle, NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageModule } from 'primeng/image';
 import { DOCUMENT_ACCEPT, Document_Row, Document_Side, sideViewOf } from './user-document.rules';
@@ -8,7 +8,7 @@ import { UserDocumentsStore } from './user-documents.store';
 /** One side of a document: its stored file or chosen preview, and the picker for a new file. */
 @Component({
   selector: 'document-side',
-  imports: [NgTemplateOutlet, TranslatePipe, ImageModule],
+  imports: [NgStyle, NgTemplateOutlet, TranslatePipe, ImageModule],
   templateUrl: './document-side.component.html',
   styleUrl: './document-side.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,6 +4,7 @@ import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { accountMaps } from '@core/models/maps/account.maps';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PrimeNG } from 'primeng/config';
 import { Popover, PopoverModule } from 'primeng/popover';
 import { DocumentSideComponent } from './document-side.component';
 import { documentViewOf, noteLinesOf } from './user-document.rules';
@@ -27,6 +28,7 @@ export class UserDocuments implements AfterViewInit {
   readonly store = inject(UserDocumentsStore);
   readonly appService = inject(AppService);
   private readonly translateService = inject(TranslateService);
+  private readonly primeng = inject(PrimeNG);
 
   readonly isMobile = this.appService.Is_Mobile;
   readonly showHeading =
@@ -43,6 +45,10 @@ export class UserDocuments implements AfterViewInit {
     );
   }
 
+  constructor() {
+    this.nameImagePreviewButtons();
+  }
+
   ngAfterViewInit(): void {
     this.store.getUserDoc_Details();
   }
@@ -50,5 +56,21 @@ export class UserDocuments implements AfterViewInit {
   toggleNote(event: Event, popover: Popover, note: string | undefined): void {
     this.noteLines.set(noteLinesOf(note));
     popover.toggle(event);
+  }
+
+  /** The kit's image preview names its buttons from its own texts, which the shop does not set. */
+  private nameImagePreviewButtons(): void {
+    const t = (key: string) => this.translateService.instant(key) as string;
+    this.primeng.setTranslation({
+      aria: {
+        ...(this.primeng.translation.aria ?? {}),
+        zoomImage: t('lblDocPreview'),
+        zoomIn: t('lblZoomIn'),
+        zoomOut: t('lblZoomOut'),
+        rotateRight: t('lblRotateRight'),
+        rotateLeft: t('lblRotateLeft'),
+        close: t('lblClose'),
+      },
+    });
   }
 }
