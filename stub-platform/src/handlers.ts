@@ -43,6 +43,7 @@ import { registrationSubmitHandlers } from './handlers/registration-submit.handl
 import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
 import { accountPagesHandlers } from './handlers/account-pages.handlers.ts';
+import { supportHandlers } from './handlers/support.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
 
@@ -201,6 +202,7 @@ export const handlers: HandlerTable = {
   ...recoveryHandlers,
   ...profileHandlers,
   ...accountPagesHandlers,
+  ...supportHandlers,
   ...casinoHandlers,
   ...casinoLobbyHandlers,
   ...casinoExtrasHandlers,

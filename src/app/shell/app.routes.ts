@@ -172,7 +172,7 @@ export const routes: Routes = [
           },
           {
             path: 'contacthelp',
-            loadComponent: placeholder,
+            loadComponent: () => import('@support/contact-help.component').then((m) => m.ContactRequestHelp),
             canActivate: [routeGuard],
             data: { pageProp: 'Is_Ticket_System' },
           },

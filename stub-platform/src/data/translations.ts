@@ -22,6 +22,7 @@ import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
 import { LOYALTY_ENTRIES } from './loyalty-translations.ts';
 import { SUPPLIER_ENTRIES } from './supplier-translations.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
+import { SUPPORT_ENTRIES } from './support-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -495,6 +496,7 @@ const ENTRIES: readonly Entry[] = [
   ...LOYALTY_ENTRIES,
   ...SUPPLIER_ENTRIES,
   ...ACCOUNT_PAGES_ENTRIES,
+  ...SUPPORT_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */
