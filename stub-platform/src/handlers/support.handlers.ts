@@ -1,6 +1,7 @@
 import { ok, type ApiHandler, type HandlerTable } from '../api-types.ts';
 import { readFixture } from '../fixtures.ts';
 import { onHandlerReset } from './handler-state.ts';
+import { supportTicketHandlers } from './support-tickets.handlers.ts';
 import { field } from './wire.ts';
 
 // The support desk: the categories with their issues ("ac/CT001"; "Feedback" has none) and the public
@@ -27,4 +28,5 @@ const saveHelp: ApiHandler = (request) => {
 export const supportHandlers: HandlerTable = {
   'ac/CT001/:lang': categories,
   'ac/CT003': saveHelp,
+  ...supportTicketHandlers,
 };
