@@ -50,6 +50,8 @@ import { registrationHandlers } from './handlers/registration.handlers.ts';
 import { registrationSubmitHandlers } from './handlers/registration-submit.handlers.ts';
 import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
+import { accountPagesHandlers } from './handlers/account-pages.handlers.ts';
+import { supportHandlers } from './handlers/support.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
 
@@ -209,6 +211,8 @@ export const handlers: HandlerTable = {
   ...registrationSubmitHandlers,
   ...recoveryHandlers,
   ...profileHandlers,
+  ...accountPagesHandlers,
+  ...supportHandlers,
   ...casinoHandlers,
   ...casinoLobbyHandlers,
   ...casinoExtrasHandlers,

@@ -25,6 +25,7 @@ import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { registerPaymentHistoryControl } from './handlers/payment-history.handlers.ts';
 import { registerBankAccountsControl } from './handlers/bank-accounts.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
+import { registerAccountPagesControl, registerDocumentFiles } from './handlers/account-pages.handlers.ts';
 import { resetHandlerState } from './handlers/handler-state.ts';
 import { resetSportsEvents, setLiveEventCount, sportsEvents } from './data/events.ts';
 import { LiveTicker, registerTickerControl, type Ticker_Settings } from './data/live-ticker.ts';
@@ -309,6 +310,7 @@ export async function buildStubPlatform(
 
   app.get('/', (_request, reply) => sendHostPage(reply));
   app.get('/index.html', (_request, reply) => sendHostPage(reply));
+  registerDocumentFiles(app);
 
   for (const area of API_AREAS) {
     app.route({
@@ -365,6 +367,7 @@ export async function buildStubPlatform(
     registerPaymentHistoryControl(app);
     registerBankAccountsControl(app);
     registerRecoveryControl(app);
+    registerAccountPagesControl(app);
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
     registerLiveControl(app);

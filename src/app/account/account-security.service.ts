@@ -4,7 +4,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { Common_Error_Response, User_Authenticator_Data } from '@core/models/account.models';
+import { Common_Error_Response, User_Authenticator_Data, User_Document } from '@core/models/account.models';
 import { accountMaps } from '@core/models/maps/account.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { Observable, map } from 'rxjs';
@@ -82,6 +82,40 @@ export class AccountSecurityService {
   enableAuthenticator(Is_AuthenticatorEnable: boolean): Observable<Security_Answer<number>> {
     return this.httpService
       .ExecuteAPI<number>(ApiEndpoint.Enable_Authenticator_OU021, { Is_AuthenticatorEnable }, 0, true)
+      .pipe(map((res) => ({ ok: res.Status === Response_Status.Success, data: res.Data })));
+  }
+
+  /** "ac/AD046": deactivates the signed-in account until the day ("YYYY-MM-DD"); `data` > 0 when done. */
+  saveAccountPreference(Disabled_Till_Date: string): Observable<Security_Answer<number>> {
+    return this.httpService
+      .ExecuteAPI<number>(ApiEndpoint.Save_Account_Preferences_AD046, { Disabled_Till_Date })
+      .pipe(map((res) => ({ ok: res.Status === Response_Status.Success, data: res.Data })));
+  }
+
+  /**
+   * "ac/DC001/<language>": the identity documents the operator asks for, with the player's files. Never
+   * shared: a reload right after an upload must see the new state, not the answer of a second ago.
+   */
+  getUserDocuments(languageId: number | undefined): Observable<Security_Answer<User_Document[]>> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Get_User_Document_Upload_Detail_ByID_DC001, languageId ?? 0, undefined, true)
+      .pipe(
+        map((res) => {
+          const rows = Array.isArray(res.Data) && res.Data.length > 0 ? res.Data : undefined;
+          return {
+            ok: res.Status === Response_Status.Success && rows !== undefined,
+            data: rows
+              ? this.mappingService.mapArray<User_Document>(rows, MappingModel.User_Document)
+              : undefined,
+          };
+        }),
+      );
+  }
+
+  /** "ac/DC002": the files of one document; `data` is the result number. Never shared with another press. */
+  saveUserDocument(payload: Record<string, unknown>): Observable<Security_Answer<unknown>> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Save_User_Document_Upload_DC002, payload, undefined, true)
       .pipe(map((res) => ({ ok: res.Status === Response_Status.Success, data: res.Data })));
   }
 }

@@ -4,6 +4,7 @@ import {
   ImageCompressService,
   Image_Compress_Options,
   Image_Libraries,
+  COMPRESS_LIMIT_MS,
   compressRatioOf,
 } from './image-compress.service';
 import { setupPayments } from './payments.testing';
@@ -105,5 +106,22 @@ describe('ImageCompressService', () => {
     const service = setup(libraries);
     const original = await libraries.readAsDataUrl(picture('x.png', 'image/png'));
     expect((await service.compressImage(picture('x.png', 'image/png'))).compressedImage).toBe(original);
+  });
+
+  it('fails after its time limit when the compressor never ends, so a caller always gets an answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const { libraries } = fakeLibraries(
+        { width: 10, height: 10 },
+        { compress: () => new Promise<Blob>(() => undefined) },
+      );
+      const service = setup(libraries);
+      const result = service.compressImage(picture('stuck.png', 'image/png'));
+      const settled = expect(result).rejects.toThrow('too long');
+      await vi.advanceTimersByTimeAsync(COMPRESS_LIMIT_MS);
+      await settled;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,12 @@ export interface Compressed_Image {
   compressedImage: string;
   /** The compressed file's name in lower case (".jpg" after a HEIC conversion). */
   compressedFileName: string;
+  /** The picture before compression (after a HEIC conversion) as a data URL. */
+  originalImage?: string;
+  /** Sizes in bytes before and after, and 1 − after ÷ before. */
+  originalSize?: number;
+  compressedSize?: number;
+  compressionRatio?: number;
 }
 
 /** The compressor's options that this service sets. */
@@ -35,6 +41,12 @@ export interface Image_Libraries {
 export const IMAGE_COMPRESS_WORKER_PATH = 'assets/vendor/browser-image-compression.js';
 
 const DEFAULT_QUALITY = 50;
+
+/**
+ * The longest a compression may take. The compressor can wait forever on a picture it cannot decode;
+ * after this the call fails like any other failed compression, so callers always get an end.
+ */
+export const COMPRESS_LIMIT_MS = 20_000;
 
 export const IMAGE_LIBRARIES = new InjectionToken<Image_Libraries>('IMAGE_LIBRARIES', {
   providedIn: 'root',
@@ -76,8 +88,12 @@ export class ImageCompressService {
     });
   }
 
-  /** Compresses a chosen picture; fails when it cannot be read, decoded or compressed. */
-  async compressImage(file: File): Promise<Compressed_Image> {
+  /** Compresses a chosen picture; fails when it cannot be read, decoded or compressed, or takes too long. */
+  compressImage(file: File): Promise<Compressed_Image> {
+    return settleWithin(this.compress(file), COMPRESS_LIMIT_MS);
+  }
+
+  private async compress(file: File): Promise<Compressed_Image> {
     let source = file;
     if (isHeic(file.name)) {
       try {
@@ -101,8 +117,26 @@ export class ImageCompressService {
       exifOrientation: 1,
     });
     const data = compressed.size > 0 ? await this.libraries.readAsDataUrl(compressed) : '';
-    return { compressedImage: isEmptyDataUrl(data) ? original : data, compressedFileName };
+    const kept = isEmptyDataUrl(data);
+    const originalSize = source.size;
+    const compressedSize = kept ? originalSize : compressed.size;
+    return {
+      compressedImage: kept ? original : data,
+      compressedFileName,
+      originalImage: original,
+      originalSize,
+      compressedSize,
+      compressionRatio: originalSize > 0 ? 1 - compressedSize / originalSize : 0,
+    };
   }
+}
+
+function settleWithin<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the picture took too long to compress')), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The media type named in a data URL's header. */

@@ -182,7 +182,7 @@ export const routes: Routes = [
           },
           {
             path: 'contacthelp',
-            loadComponent: placeholder,
+            loadComponent: () => import('@support/contact-help.component').then((m) => m.ContactRequestHelp),
             canActivate: [routeGuard],
             data: { pageProp: 'Is_Ticket_System' },
           },
@@ -302,7 +302,7 @@ export const routes: Routes = [
           {
             // The transfer moves money between players: it needs its permission flag.
             path: 'p2p_transfer',
-            loadComponent: placeholder,
+            loadComponent: () => import('@account/transfer/p2p-transfer.component').then((m) => m.P2PTransfer),
             canActivate: [routeGuard],
             data: { pageProp: 'P2P_Transfer', ProfileMenuName: 'P2P_Transfer' },
           },
@@ -352,7 +352,8 @@ export const routes: Routes = [
           },
           {
             path: 'account_preference',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@account/security/account-preference.component').then((m) => m.AccountPreference),
             canActivate: [routeGuard],
             data: { pageProp: 'Can_View_Account_Preference', ProfileMenuName: 'Account_Preferences' },
           },
@@ -366,7 +367,8 @@ export const routes: Routes = [
           },
           {
             path: 'user_documents',
-            loadComponent: placeholder,
+            loadComponent: () =>
+              import('@account/security/user-documents.component').then((m) => m.UserDocuments),
             canActivate: [routeGuard],
             data: { pageProp: 'Is_Enable_Account_Verification', ProfileMenuName: 'Account_Verification' },
           },
@@ -392,7 +394,7 @@ export const routes: Routes = [
           },
           {
             path: 'referearn',
-            loadComponent: placeholder,
+            loadComponent: () => import('@account/referral/refer-earn.component').then((m) => m.ReferEarn),
             canActivate: [routeGuard],
             data: {
               pageProp: 'Is_ReferEarn',

@@ -756,7 +756,8 @@ export function referEarnSetting(language: Table_Language, userId?: number): Rec
     Terms_And_Conditions: texts.terms[language],
     How_Works: texts.how[language],
     Domain_Url: 'https://marvolet.test',
-    Referral_Link: userId ? `https://marvolet.test/?referralId=R${userId}` : '',
+    // A link with a query of its own: the share addresses must carry it encoded.
+    Referral_Link: userId ? `https://marvolet.test/?ref=AB12&lang=en&referralId=R${userId}` : '',
     Is_Show_REA_Notification: true,
     Is_Show_PlayerList: userId !== undefined,
   };

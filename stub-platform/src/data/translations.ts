@@ -29,6 +29,8 @@ import { POINTS_ENTRIES } from './points-translations.ts';
 import { USER_ADMIN_ENTRIES } from './user-admin-translations.ts';
 import { PRINTER_SETTING_ENTRIES } from './printer-setting-translations.ts';
 import { HOME_ENTRIES } from './home-translations.ts';
+import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
+import { SUPPORT_ENTRIES } from './support-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -509,6 +511,8 @@ const ENTRIES: readonly Entry[] = [
   ...USER_ADMIN_ENTRIES,
   ...PRINTER_SETTING_ENTRIES,
   ...HOME_ENTRIES,
+  ...ACCOUNT_PAGES_ENTRIES,
+  ...SUPPORT_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

@@ -16,7 +16,12 @@ export interface Bonus_Column {
 }
 
 const NAME: Bonus_Column = { key: 'lblBPPlayIn', field: 'Bonus_Name', kind: 'text' };
-const CREATED: Bonus_Column = { key: 'lblCreated_Date', field: 'Created_Date_Ticks', kind: 'date', end: true };
+const CREATED: Bonus_Column = {
+  key: 'lblCreated_Date',
+  field: 'Created_Date_Ticks',
+  kind: 'date',
+  end: true,
+};
 const UPDATED: Bonus_Column = {
   key: 'lblStatusUpdatedDate',
   field: 'Updated_Date_Ticks',

@@ -106,23 +106,28 @@ describe('bonus package rules', () => {
     it('shows nothing but its title for the empty record', () => {
       const view = bonusDialogView({}, t);
       expect(view.title).toBe('lblBonusPkg\u00a0\u00a0');
-      expect([view.general, view.priority, view.payout, view.limits, view.showTrees, view.showCasino]).toEqual([
-        [],
-        [],
-        [],
-        undefined,
-        false,
-        false,
-      ]);
+      expect([
+        view.general,
+        view.priority,
+        view.payout,
+        view.limits,
+        view.showTrees,
+        view.showCasino,
+      ]).toEqual([[], [], [], undefined, false, false]);
     });
 
     it('titles a named package with a dash and its name', () => {
-      expect(bonusDialogView(toBonusPackage(sportBonus(), t), t).title).toBe('lblBonusPkg\u00a0\u00a0- Reload');
+      expect(bonusDialogView(toBonusPackage(sportBonus(), t), t).title).toBe(
+        'lblBonusPkg\u00a0\u00a0- Reload',
+      );
     });
 
     it('a partner-book free bet shows the partner book, no payout, the two limit lines and no trees', () => {
       const view = bonusDialogView(
-        toBonusPackage({ Bonus_Type_ID: 2, Deposit_Type: 0, BookMaker_ID: 95, Game_Type_ID: 1, Valid_Days: 3 }, t),
+        toBonusPackage(
+          { Bonus_Type_ID: 2, Deposit_Type: 0, BookMaker_ID: 95, Game_Type_ID: 1, Valid_Days: 3 },
+          t,
+        ),
         t,
       );
       expect(value(view, 'lblBPSPBook')?.value).toBe('lblHeaderSubSportDigitainSportsbook');
@@ -172,19 +177,31 @@ describe('bonus package rules', () => {
     });
 
     it.each([
-      [2, [['lblEventMaxPlayCount lblPreGame', '3'], ['lblEventMaxPlayCount lblLive', '2']]],
+      [
+        2,
+        [
+          ['lblEventMaxPlayCount lblPreGame', '3'],
+          ['lblEventMaxPlayCount lblLive', '2'],
+        ],
+      ],
       [1, [['lblEventMaxPlayCount (lblPreGame\u00a0+\u00a0lblLive)', '3']]],
       [3, [['lblEventMaxPlayCount lblPreGame', '3']]],
       [4, [['lblEventMaxPlayCount lblPreGame', '3']]],
     ])('per-event play count type %s shows the count lines %j', (type, lines) => {
       const view = bonusDialogView(
         toBonusPackage(
-          sportBonus({ Event_Max_Play_Count_Type: type, Event_Max_Play_Count_Prematch: 3, Event_Max_Play_Count_Live: 2 }),
+          sportBonus({
+            Event_Max_Play_Count_Type: type,
+            Event_Max_Play_Count_Prematch: 3,
+            Event_Max_Play_Count_Live: 2,
+          }),
           t,
         ),
         t,
       );
-      const counts = (view.limits?.outcomes ?? []).filter((line) => line.id.startsWith('lblEventMaxPlayCount') && line.id !== 'lblEventMaxPlayCountType');
+      const counts = (view.limits?.outcomes ?? []).filter(
+        (line) => line.id.startsWith('lblEventMaxPlayCount') && line.id !== 'lblEventMaxPlayCountType',
+      );
       expect(counts.map((line) => [line.label, line.value])).toEqual(lines);
     });
 
@@ -203,7 +220,14 @@ describe('bonus package rules', () => {
           Bonus_Type_ID: 3,
           Bonus_Name: 'Spins',
           Provider_Games_Model: [
-            { label: 'Aurora', data: 1, children: [{ label: 'Book', data: 11 }, { label: 'Pearls', data: 12 }] },
+            {
+              label: 'Aurora',
+              data: 1,
+              children: [
+                { label: 'Book', data: 11 },
+                { label: 'Pearls', data: 12 },
+              ],
+            },
             { label: 'Nordic', data: 2 },
           ],
         },

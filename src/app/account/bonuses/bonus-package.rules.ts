@@ -1,6 +1,9 @@
 import { Bonus_Deposit_Type, Bonus_Type } from '@core/enums/bonus.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
-import { Bonus_Detail_User_Detail, Bonus_Detail_User_Detail_Provider_Games_Model } from '@core/models/bonus.models';
+import {
+  Bonus_Detail_User_Detail,
+  Bonus_Detail_User_Detail_Provider_Games_Model,
+} from '@core/models/bonus.models';
 import {
   Bonus_Balance_Play_Order_Type,
   Bonus_Bet_Level,
@@ -205,7 +208,11 @@ export function bonusDialogView(record: Bonus_Package, t: Translate): Bonus_Dial
   const casino = gameType === Bonus_Game_Type.Casino_2;
   const order = record.Balance_Play_Order ?? 0;
   const yesNo = (flag: boolean | undefined) => t(flag ? 'lblYes' : 'lblNo');
-  const line = (id: string, value: string, labelText = t(id)): Detail_Line => ({ id, label: labelText, value });
+  const line = (id: string, value: string, labelText = t(id)): Detail_Line => ({
+    id,
+    label: labelText,
+    value,
+  });
   const when = (shown: boolean, make: () => Detail_Line): Detail_Line[] => (shown ? [make()] : []);
 
   const general =
@@ -214,9 +221,7 @@ export function bonusDialogView(record: Bonus_Package, t: Translate): Bonus_Dial
           ...when(record.Deposit_Type !== Bonus_Deposit_Type.Cash_Deposit_1, () =>
             line('lblBPAmtCreditAs', record.gameTypeName || '-'),
           ),
-          ...when((record.BookMaker_ID ?? 0) > 0, () =>
-            line('lblBPSPBook', bookmakerName(record, t)),
-          ),
+          ...when((record.BookMaker_ID ?? 0) > 0, () => line('lblBPSPBook', bookmakerName(record, t))),
           line(
             record.Valid_Days_Type === Bonus_Valid_Days_Type.Hours_2 ? 'lblValidHours' : 'lblValidDays',
             asSent(record.Valid_Days),
@@ -230,7 +235,10 @@ export function bonusDialogView(record: Bonus_Package, t: Translate): Bonus_Dial
       ? [
           line('lblBPPlayPriority', record.Balance_Play_OrderName || '-'),
           ...when(order === Bonus_Balance_Play_Order_Type.BonusFirst_2 && gameType > 0, () =>
-            line(sport ? 'lblBPCanPlaySportsRealBal' : 'lblBPCanPlayCasinoRealBal', yesNo(record.Can_Play_Other_Type)),
+            line(
+              sport ? 'lblBPCanPlaySportsRealBal' : 'lblBPCanPlayCasinoRealBal',
+              yesNo(record.Can_Play_Other_Type),
+            ),
           ),
           ...when(casino, () =>
             line('lblBPCasinoWagerConsideration', yesNo(record.Bonus_Setting_Can_Play_Always_Casino)),
@@ -243,7 +251,9 @@ export function bonusDialogView(record: Bonus_Package, t: Translate): Bonus_Dial
 
   const ownPayout = (bonusBalance || freeBet) && !partner;
   const sportRealPlay =
-    bonusBalance && sport && (order !== Bonus_Balance_Play_Order_Type.BonusFirst_2 || !!record.Can_Play_Other_Type);
+    bonusBalance &&
+    sport &&
+    (order !== Bonus_Balance_Play_Order_Type.BonusFirst_2 || !!record.Can_Play_Other_Type);
   const payout =
     ownPayout || sportRealPlay
       ? [
@@ -251,7 +261,10 @@ export function bonusDialogView(record: Bonus_Package, t: Translate): Bonus_Dial
             line('lblBPCashoutNotAllowed', yesNo(record.Cancel_Bonus_On_Main_Cashout)),
           ),
           ...when(ownPayout, () =>
-            line(freeBet ? 'lblBPMaxPayout' : 'lblBPMaxAutoPayout', asSent(record.Auto_Transfer_Maximum_Gain)),
+            line(
+              freeBet ? 'lblBPMaxPayout' : 'lblBPMaxAutoPayout',
+              asSent(record.Auto_Transfer_Maximum_Gain),
+            ),
           ),
           ...when(ownPayout, () =>
             line('lblBPMaxAutoPayoutPercentage', yesNo(record.Is_Auto_Transfer_MaxGain_Fold)),
@@ -275,7 +288,8 @@ export function bonusDialogView(record: Bonus_Package, t: Translate): Bonus_Dial
 
 function bookmakerName(record: Bonus_Package, t: Translate): string {
   if (record.BookMaker_ID === System_Bookmakers.RU_ZadAz_97) return t('lblHeaderSubSportBetCo');
-  if (record.BookMaker_ID === System_Bookmakers.DG_Digitain_95) return t('lblHeaderSubSportDigitainSportsbook');
+  if (record.BookMaker_ID === System_Bookmakers.DG_Digitain_95)
+    return t('lblHeaderSubSportDigitainSportsbook');
   return record.BookMaker_Name || '-';
 }
 
@@ -310,7 +324,10 @@ function sportsbookLimits(
                   'lblCombinedCpnSinMatchMinBetRatePrematch',
                   record.Combined_Coupon_Single_Match_Minimum_Bet_Rate_PreMatch,
                 ),
-                line('lblCombinedCpnSinMatchMinBetRateLive', record.Combined_Coupon_Single_Match_Minimum_Bet_Rate_Live),
+                line(
+                  'lblCombinedCpnSinMatchMinBetRateLive',
+                  record.Combined_Coupon_Single_Match_Minimum_Bet_Rate_Live,
+                ),
               ]),
           ...(freeBet
             ? []
@@ -333,7 +350,9 @@ function sportsbookLimits(
       line('lblEventMaxPlayCount', record.Event_Max_Play_Count_Prematch, countLabel),
     );
     if (type === Bonus_Event_Max_Play_Count_Type.PreGame_Plus_Live_Each_2)
-      outcomes.push(line('lblEventMaxPlayCountLive', record.Event_Max_Play_Count_Live, `${count} ${t('lblLive')}`));
+      outcomes.push(
+        line('lblEventMaxPlayCountLive', record.Event_Max_Play_Count_Live, `${count} ${t('lblLive')}`),
+      );
   }
   return { events, odds, outcomes };
 }

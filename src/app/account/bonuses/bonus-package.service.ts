@@ -18,7 +18,13 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defaultIfEmpty, map, of } from 'rxjs';
-import { Bonus_Package, bonusDialogView, freeSpinTitle, providerGameTree, toBonusPackage } from './bonus-package.rules';
+import {
+  Bonus_Package,
+  bonusDialogView,
+  freeSpinTitle,
+  providerGameTree,
+  toBonusPackage,
+} from './bonus-package.rules';
 import {
   Casino_Kinds,
   Casino_Row,
@@ -153,7 +159,10 @@ export class BonusPackageService implements OnDestroy {
       const detailId = row.Bonus_Detail_ID ?? 0;
       if (record.Bonus_Type_ID === Bonus_Type.Bonus_1) this.loadCasinoLimits(opening, detailId);
       else this.isLoadingCasinoSetting.set(false);
-      if (record.Bonus_Type_ID === Bonus_Type.Freebet_2 || record.Deposit_Type === Bonus_Deposit_Type.Bonus_Deposit_2)
+      if (
+        record.Bonus_Type_ID === Bonus_Type.Freebet_2 ||
+        record.Deposit_Type === Bonus_Deposit_Type.Bonus_Deposit_2
+      )
         this.bindSportBonusSetting(opening, detailId, record.OutcomeType ?? 0);
     });
   }
@@ -185,7 +194,10 @@ export class BonusPackageService implements OnDestroy {
       map((response) =>
         response.Data === undefined || response.Data === null
           ? {}
-          : this.mappingService.mapObject<Casino_Bonus_Setting>(response.Data, MappingModel.Casino_Bonus_Setting),
+          : this.mappingService.mapObject<Casino_Bonus_Setting>(
+              response.Data,
+              MappingModel.Casino_Bonus_Setting,
+            ),
       ),
       catchError(() => of<Casino_Bonus_Setting>({})),
       defaultIfEmpty<Casino_Bonus_Setting, Casino_Bonus_Setting>({}),
@@ -244,31 +256,33 @@ export class BonusPackageService implements OnDestroy {
     const ended = () => {
       if (opening === this.opening) this.isLoadingSportSetting.set(false);
     };
-    this.httpService.ExecuteAPI(ApiEndpoint.Get_Sport_Bonus_And_Outcome_Setting_List_BN006, detailId).subscribe({
-      next: (response) => {
-        if (opening !== this.opening) return;
-        const settings: Sport_Bonus_And_Outcome_Setting =
-          response.Data === undefined || response.Data === null
-            ? {}
-            : this.mappingService.mapObject<Sport_Bonus_And_Outcome_Setting>(
-                response.Data,
-                MappingModel.Sport_Bonus_And_Outcome_Setting,
-              );
-        const sports = buildSelectedSportTree(this.sportBonusData1, settings.Bonus_Setting ?? []);
-        const outcomes = buildSelectedOutcomeTree(
-          sports,
-          this.outcomeListAll,
-          outcomeType,
-          settings.Outcome_Setting ?? [],
-        );
-        this.sportBonusData2.set(sports);
-        this.outcomeList = outcomes.outcomeList;
-        this.selectedOutcomeList.set(outcomes.selectedOutcomeList);
-        this.isLoadingSportSetting.set(false);
-      },
-      error: ended,
-      complete: ended,
-    });
+    this.httpService
+      .ExecuteAPI(ApiEndpoint.Get_Sport_Bonus_And_Outcome_Setting_List_BN006, detailId)
+      .subscribe({
+        next: (response) => {
+          if (opening !== this.opening) return;
+          const settings: Sport_Bonus_And_Outcome_Setting =
+            response.Data === undefined || response.Data === null
+              ? {}
+              : this.mappingService.mapObject<Sport_Bonus_And_Outcome_Setting>(
+                  response.Data,
+                  MappingModel.Sport_Bonus_And_Outcome_Setting,
+                );
+          const sports = buildSelectedSportTree(this.sportBonusData1, settings.Bonus_Setting ?? []);
+          const outcomes = buildSelectedOutcomeTree(
+            sports,
+            this.outcomeListAll,
+            outcomeType,
+            settings.Outcome_Setting ?? [],
+          );
+          this.sportBonusData2.set(sports);
+          this.outcomeList = outcomes.outcomeList;
+          this.selectedOutcomeList.set(outcomes.selectedOutcomeList);
+          this.isLoadingSportSetting.set(false);
+        },
+        error: ended,
+        complete: ended,
+      });
   }
 
   /** Every opening starts from fresh copies of the loaded lists. */
@@ -297,7 +311,11 @@ export class BonusPackageService implements OnDestroy {
     this.searchTimeoutInterval = undefined;
   }
 
-  private section(id: Casino_Section['id'], casinoType: Casino_Type_Category, titleKey: string): Casino_Section {
+  private section(
+    id: Casino_Section['id'],
+    casinoType: Casino_Type_Category,
+    titleKey: string,
+  ): Casino_Section {
     return { id, casinoType, titleKey, rows: signal<Casino_Row[]>([]), search: signal(''), all: [] };
   }
 }

@@ -37,10 +37,19 @@ function sports(): Sport_Country_League_Outcome_List_Sport_Data_List[] {
     data: id,
     key: `l${id}`,
     label: `League ${id}`,
-    children: [1, 2].map((e) => ({ data: id * 10 + e, key: `e${id * 10 + e}`, label: `Event ${id * 10 + e}` })),
+    children: [1, 2].map((e) => ({
+      data: id * 10 + e,
+      key: `e${id * 10 + e}`,
+      label: `Event ${id * 10 + e}`,
+    })),
   });
   return [
-    { data: 1, key: 's1', label: 'Football', children: [{ data: 101, key: 'c101', label: 'England', children: [league(1011)] }] },
+    {
+      data: 1,
+      key: 's1',
+      label: 'Football',
+      children: [{ data: 101, key: 'c101', label: 'England', children: [league(1011)] }],
+    },
     {
       data: 2,
       key: 's2',
@@ -57,19 +66,36 @@ const setting = (
   Country_ID: number | string = 0,
   League_ID: number | string = 0,
   Event_ID: number | string = 0,
-): Sport_Bonus_And_Outcome_Setting_Bonus_Setting => ({ Bonus_Detail_ID: 7, Sport_ID, Country_ID, League_ID, Event_ID } as Sport_Bonus_And_Outcome_Setting_Bonus_Setting);
+): Sport_Bonus_And_Outcome_Setting_Bonus_Setting =>
+  ({
+    Bonus_Detail_ID: 7,
+    Sport_ID,
+    Country_ID,
+    League_ID,
+    Event_ID,
+  }) as Sport_Bonus_And_Outcome_Setting_Bonus_Setting;
 
 /** The tree as labels, children after a colon. */
 function shape(nodes: Scope_Node[]): unknown[] {
-  return nodes.map((node) => (node.children?.length ? { [node.label ?? '']: shape(node.children) } : node.label));
+  return nodes.map((node) =>
+    node.children?.length ? { [node.label ?? '']: shape(node.children) } : node.label,
+  );
 }
 
 describe('bonus scope rules', () => {
   describe('casino kinds', () => {
     it.each([
       [{ SlotCasino_Setting_Type: 1, LiveCasino_Setting_Type: 2 }, 1, [true, false, false]],
-      [{ SlotCasino_Setting_Type: 0, LiveCasino_Setting_Type: 2, VirtualCasino_Setting_Type: 2 }, 2, [false, true, true]],
-      [{ SlotCasino_Setting_Type: 0, LiveCasino_Setting_Type: 0, VirtualCasino_Setting_Type: 1 }, 1, [false, false, true]],
+      [
+        { SlotCasino_Setting_Type: 0, LiveCasino_Setting_Type: 2, VirtualCasino_Setting_Type: 2 },
+        2,
+        [false, true, true],
+      ],
+      [
+        { SlotCasino_Setting_Type: 0, LiveCasino_Setting_Type: 0, VirtualCasino_Setting_Type: 1 },
+        1,
+        [false, false, true],
+      ],
       [{}, 0, [true, true, true]],
     ])('%j chooses filter %s and kinds %j', (record, filter, shown) => {
       const kinds = chooseCasinoKinds(record);
@@ -82,8 +108,12 @@ describe('bonus scope rules', () => {
         Provider_Model: [provider('A', true, 1), provider('BB', true, 2)],
         Game_Model: [games('CCC', [['x', true]]), { ...games('DDDD', [['y', true]]), Casino_Type_ID: 2 }],
       };
-      expect(casinoRowsOfKind(setting, Casino_Type_Category.LiveCasino_2, 1).map((r) => r.Provider_Name)).toEqual(['BB']);
-      expect(casinoRowsOfKind(setting, Casino_Type_Category.Slot_1, 2).map((r) => r.Provider_Name)).toEqual(['CCC']);
+      expect(
+        casinoRowsOfKind(setting, Casino_Type_Category.LiveCasino_2, 1).map((r) => r.Provider_Name),
+      ).toEqual(['BB']);
+      expect(casinoRowsOfKind(setting, Casino_Type_Category.Slot_1, 2).map((r) => r.Provider_Name)).toEqual([
+        'CCC',
+      ]);
       expect(casinoRowsOfKind({}, Casino_Type_Category.Slot_1, 2)).toEqual([]);
     });
   });
@@ -91,7 +121,11 @@ describe('bonus scope rules', () => {
   describe('activity filter', () => {
     it.each([
       ['no provider active: all show as active', [provider('A', false), provider('B', false)], ['A', 'B']],
-      ['one active among several: only it', [provider('A', false), provider('B', true), provider('C', false)], ['B']],
+      [
+        'one active among several: only it',
+        [provider('A', false), provider('B', true), provider('C', false)],
+        ['B'],
+      ],
       ['an empty list', [], []],
     ])('%s', (_case, rows, names) => {
       const kept = setCasinoData(rows);
@@ -100,9 +134,17 @@ describe('bonus scope rules', () => {
     });
 
     it('drops providers with only inactive games and keeps the active games of the others', () => {
-      const rows = [games('Idle', [['a', false]]), games('Busy', [['b', false], ['c', true]])];
+      const rows = [
+        games('Idle', [['a', false]]),
+        games('Busy', [
+          ['b', false],
+          ['c', true],
+        ]),
+      ];
       const kept = setCasinoData(rows);
-      expect(kept.map((r) => [r.Provider_Name, r.Game_Detail_Model?.map((g) => g.Game_Name)])).toEqual([['Busy', ['c']]]);
+      expect(kept.map((r) => [r.Provider_Name, r.Game_Detail_Model?.map((g) => g.Game_Name)])).toEqual([
+        ['Busy', ['c']],
+      ]);
       expect(rows[1]?.Game_Detail_Model).toHaveLength(2);
     });
 
@@ -114,7 +156,10 @@ describe('bonus scope rules', () => {
 
   describe('search', () => {
     const source = [
-      games('Aurora', [['Golden Dragon', true], ['Fruit Fiesta', true]]),
+      games('Aurora', [
+        ['Golden Dragon', true],
+        ['Fruit Fiesta', true],
+      ]),
       games('Nordic', [['Viking Voyage', true]]),
       games('Copper', [['Dragon Tiger', true]]),
     ];
@@ -134,16 +179,22 @@ describe('bonus scope rules', () => {
     });
 
     it('matches provider rows by provider name', () => {
-      expect(filterGrid('or', [provider('Aurora', true), provider('Nordic', true), provider('Copper', true)]).map((r) => r.Provider_Name)).toEqual([
-        'Aurora',
-        'Nordic',
-      ]);
+      expect(
+        filterGrid('or', [provider('Aurora', true), provider('Nordic', true), provider('Copper', true)]).map(
+          (r) => r.Provider_Name,
+        ),
+      ).toEqual(['Aurora', 'Nordic']);
     });
   });
 
   describe('tree nodes', () => {
     it('converts a node with its key as text, its children in order and the leaf mark', () => {
-      const node = mapToTreeNode({ data: 5, key: 7 as unknown as string, label: 'A', children: [{ data: 6, label: 'B' }] });
+      const node = mapToTreeNode({
+        data: 5,
+        key: 7 as unknown as string,
+        label: 'A',
+        children: [{ data: 6, label: 'B' }],
+      });
       expect(node).toEqual({
         label: 'A',
         data: 5,
@@ -156,13 +207,32 @@ describe('bonus scope rules', () => {
 
   describe('selected sport tree', () => {
     it.each([
-      ['a whole sport', [setting(1)], [{ Football: [{ England: [{ 'League 1011': ['Event 10111', 'Event 10112'] }] }] }]],
+      [
+        'a whole sport',
+        [setting(1)],
+        [{ Football: [{ England: [{ 'League 1011': ['Event 10111', 'Event 10112'] }] }] }],
+      ],
       [
         'two leagues of one country, the later league first',
         [setting(2, 201, 2011), setting(2, 201, 2013)],
-        [{ Tennis: [{ Spain: [{ 'League 2013': ['Event 20131', 'Event 20132'] }, { 'League 2011': ['Event 20111', 'Event 20112'] }] }] }],
+        [
+          {
+            Tennis: [
+              {
+                Spain: [
+                  { 'League 2013': ['Event 20131', 'Event 20132'] },
+                  { 'League 2011': ['Event 20111', 'Event 20112'] },
+                ],
+              },
+            ],
+          },
+        ],
       ],
-      ['a whole country', [setting(2, 202)], [{ Tennis: [{ Italy: [{ 'League 2021': ['Event 20211', 'Event 20212'] }] }] }]],
+      [
+        'a whole country',
+        [setting(2, 202)],
+        [{ Tennis: [{ Italy: [{ 'League 2021': ['Event 20211', 'Event 20212'] }] }] }],
+      ],
       [
         'single events, given as texts',
         [setting('2', '201', '2012', '20121'), setting(2, 201, 2012, 20122)],
@@ -171,7 +241,10 @@ describe('bonus scope rules', () => {
       [
         'two sports keep the source order',
         [setting(2, 202), setting(1)],
-        [{ Football: [{ England: [{ 'League 1011': ['Event 10111', 'Event 10112'] }] }] }, { Tennis: [{ Italy: [{ 'League 2021': ['Event 20211', 'Event 20212'] }] }] }],
+        [
+          { Football: [{ England: [{ 'League 1011': ['Event 10111', 'Event 10112'] }] }] },
+          { Tennis: [{ Italy: [{ 'League 2021': ['Event 20211', 'Event 20212'] }] }] },
+        ],
       ],
       ['nothing selected', [], []],
     ])('%s', (_case, settings, expected) => {
@@ -184,15 +257,39 @@ describe('bonus scope rules', () => {
 
   describe('selected outcome tree', () => {
     const groups: Outcome_Tree_Item[] = [
-      { data: 1, label: 'Football', children: [{ data: 11, key: 'o11', label: 'Result' }, { data: 12, key: 'o12', label: 'Goals' }] },
-      { data: 2, label: 'Tennis', children: [{ data: 21, key: 'o21', label: 'Winner' }, { data: 22, key: 'o22', label: 'Sets' }, { data: 23, key: 'o23', label: 'Games' }] },
+      {
+        data: 1,
+        label: 'Football',
+        children: [
+          { data: 11, key: 'o11', label: 'Result' },
+          { data: 12, key: 'o12', label: 'Goals' },
+        ],
+      },
+      {
+        data: 2,
+        label: 'Tennis',
+        children: [
+          { data: 21, key: 'o21', label: 'Winner' },
+          { data: 22, key: 'o22', label: 'Sets' },
+          { data: 23, key: 'o23', label: 'Games' },
+        ],
+      },
     ];
     const lists = { 1: groups, 2: [], 3: groups };
-    const selectedSports = [{ data: 1, label: 'Football' }, { data: '2', label: 'Tennis' }];
-    const outcome = (Sport_ID: number | string, Outcome_ID: number | string) => ({ Sport_ID, Outcome_ID }) as { Sport_ID: number; Outcome_ID: number };
+    const selectedSports = [
+      { data: 1, label: 'Football' },
+      { data: '2', label: 'Tennis' },
+    ];
+    const outcome = (Sport_ID: number | string, Outcome_ID: number | string) =>
+      ({ Sport_ID, Outcome_ID }) as { Sport_ID: number; Outcome_ID: number };
 
     it.each([
-      ['all outcomes of a sport, chosen ones of another', 1, [outcome(1, 0), outcome(2, 23), outcome('2', '21')], [{ Football: ['Result', 'Goals'] }, { Tennis: ['Winner', 'Games'] }]],
+      [
+        'all outcomes of a sport, chosen ones of another',
+        1,
+        [outcome(1, 0), outcome(2, 23), outcome('2', '21')],
+        [{ Football: ['Result', 'Goals'] }, { Tennis: ['Winner', 'Games'] }],
+      ],
       ['outcome type 0 shows nothing', 0, [outcome(1, 0)], []],
       ['a type without a list shows nothing', 2, [outcome(1, 0)], []],
       ['outcomes of a sport not selected show nothing', 3, [outcome(5, 0), outcome(5, 51)], []],

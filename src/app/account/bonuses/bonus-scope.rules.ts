@@ -92,7 +92,10 @@ export function setCasinoData(rows: readonly Casino_Row[]): Casino_Row[] {
       }));
     return rows
       .filter((row) => (row.Game_Detail_Model ?? []).some((game) => game.Is_Active))
-      .map((row) => ({ ...row, Game_Detail_Model: (row.Game_Detail_Model ?? []).filter((g) => g.Is_Active) }));
+      .map((row) => ({
+        ...row,
+        Game_Detail_Model: (row.Game_Detail_Model ?? []).filter((g) => g.Is_Active),
+      }));
   }
   if (!rows.some((row) => row.Is_Active)) return rows.map((row) => ({ ...row, Is_Active: true }));
   return rows.filter((row) => row.Is_Active).map((row) => ({ ...row }));
@@ -158,7 +161,8 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-const isZero = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+const isZero = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0;
 
 /** The three outcome lists by `Bonus_Outcome_Type`, as working copies. */
 export function outcomeListsByType(

@@ -40,9 +40,24 @@ describe('bonus tracker rules', () => {
   describe('row links', () => {
     it.each([
       ['the next queued bonus', row({ Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: true }), true, true],
-      ['a queued bonus that is not next', row({ Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: false }), false, true],
-      ['the next queued free bet', row({ Bonus_Type_ID: 2, Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: true }), true, true],
-      ['a queued free spin', row({ Bonus_Type_ID: 3, Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: true }), false, true],
+      [
+        'a queued bonus that is not next',
+        row({ Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: false }),
+        false,
+        true,
+      ],
+      [
+        'the next queued free bet',
+        row({ Bonus_Type_ID: 2, Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: true }),
+        true,
+        true,
+      ],
+      [
+        'a queued free spin',
+        row({ Bonus_Type_ID: 3, Bonus_Detail_User_Status_ID: 1, IsNextQueBonus: true }),
+        false,
+        true,
+      ],
       ['a cash-credited bonus', row({ Deposit_Type: 1 }), false, false],
       ['a cash-credited free bet', row({ Bonus_Type_ID: 2, Deposit_Type: 1 }), false, true],
       ['a hidden bonus-balance bonus', row({ Is_Visible_To_Player_Bonus_Detail: false }), false, false],
@@ -98,7 +113,11 @@ describe('bonus tracker rules', () => {
       expect(flipSortDirection(current, count)).toBe(next);
     });
 
-    const amounts = [row({ Bonus_Amount: 20, Bonus_Name: 'b' }), row({ Bonus_Amount: 5, Bonus_Name: 'C' }), row({ Bonus_Amount: 100, Bonus_Name: 'a' })];
+    const amounts = [
+      row({ Bonus_Amount: 20, Bonus_Name: 'b' }),
+      row({ Bonus_Amount: 5, Bonus_Name: 'C' }),
+      row({ Bonus_Amount: 100, Bonus_Name: 'a' }),
+    ];
 
     it.each([
       ['Bonus_Amount', Grid_Sort_Type.Up_Minus_1, [100, 20, 5]],
@@ -120,7 +139,12 @@ describe('bonus tracker rules', () => {
         'Wait 02:15:00 more\nERR:5079\n',
       ],
       ['a reply without data', undefined, 'Wait ##TIME_DIFF## more', 'Wait  more\nERR:5079\n'],
-      ['an error code outside the module range', { errCode: 0 }, 'Something went wrong', 'Something went wrong'],
+      [
+        'an error code outside the module range',
+        { errCode: 0 },
+        'Something went wrong',
+        'Something went wrong',
+      ],
     ])('%s shows %j', (_case, result, firstLine, detail) => {
       const message = activationMessage(result);
       expect(message.ok).toBe(false);

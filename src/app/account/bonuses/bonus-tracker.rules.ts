@@ -95,7 +95,9 @@ export function toBonusRow(row: Bonus_Detail_User_Grid_List, context: Row_Contex
       row.Bonus_Detail_User_Status_ID === Bonus_Status_Type.NEW_In_Que_1 &&
       row.IsNextQueBonus === true,
     canView:
-      kind === Bonus_Type.Bonus_1 ? visible && row.Deposit_Type === Bonus_Deposit_Type.Bonus_Deposit_2 : visible,
+      kind === Bonus_Type.Bonus_1
+        ? visible && row.Deposit_Type === Bonus_Deposit_Type.Bonus_Deposit_2
+        : visible,
     validUnitKey: row.Valid_Days_Type === Bonus_Valid_Days_Type.Days_1 ? 'lblDays' : 'lblHours',
   };
 }
@@ -177,7 +179,13 @@ export function activationMessage(result: Common_Bonus_Error_Response | undefine
     code >= Module_Error_Code_Range.EndRange_Of_System_ModuleErrCodes &&
     code <= Module_Error_Code_Range.StartRange_Of_System_ModuleErrCodes;
   if (!isModuleCode)
-    return { ok: false, summaryKey: 'lblNotificationErrorTitle', detailKey: 'lblError', timeLeft: '', tail: [] };
+    return {
+      ok: false,
+      summaryKey: 'lblNotificationErrorTitle',
+      detailKey: 'lblError',
+      timeLeft: '',
+      tail: [],
+    };
   return {
     ok: false,
     summaryKey: 'lblNotificationErrorTitle',

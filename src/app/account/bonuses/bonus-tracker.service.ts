@@ -89,7 +89,13 @@ export class BonusTrackerService {
   private isActivating = false;
 
   readonly tabs: Record<Bonus_Type, Bonus_Tab> = {
-    [Bonus_Type.Bonus_1]: this.tab(Bonus_Type.Bonus_1, this.bonusList, this.first_bns, this.BonusSortedCol, this.BonusSortedType),
+    [Bonus_Type.Bonus_1]: this.tab(
+      Bonus_Type.Bonus_1,
+      this.bonusList,
+      this.first_bns,
+      this.BonusSortedCol,
+      this.BonusSortedType,
+    ),
     [Bonus_Type.Freebet_2]: this.tab(
       Bonus_Type.Freebet_2,
       this.freebetList,
@@ -131,7 +137,11 @@ export class BonusTrackerService {
     this.showLoaderRefresh.set(refresh);
     this.selectedactivateBonus = undefined;
     const request = refresh
-      ? this.httpService.ExecuteAPI(ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002, this.appService.Language_ID, -1)
+      ? this.httpService.ExecuteAPI(
+          ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002,
+          this.appService.Language_ID,
+          -1,
+        )
       : this.httpService.ExecuteAPI(
           ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002,
           this.appService.Language_ID,
@@ -214,7 +224,8 @@ export class BonusTrackerService {
     const id = this.selectedactivateBonus?.Bonus_Detail_User_ID ?? 0;
     this.confirmActivateBonusModal.set(false);
     this.selectedactivateBonus = undefined;
-    if (this.isBusy() || this.isActivating || !this.appService.systemSetting.Is_MultiBonus_System || !id) return;
+    if (this.isBusy() || this.isActivating || !this.appService.systemSetting.Is_MultiBonus_System || !id)
+      return;
     this.isActivating = true;
     this.showLoader.set(true);
     let answered = false;
@@ -275,4 +286,3 @@ export class BonusTrackerService {
     return { kind, rows, first, sortCol, sortType, sorted, options: [] };
   }
 }
-

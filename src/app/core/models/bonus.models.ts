@@ -232,7 +232,7 @@ export interface ReferEarn_Setting {
 
 /** A list, the `Data` of `Get_Refer_Earn_PlayerList_Summary_AD045`: the referred players and their earnings. */
 export interface Refer_Earn_PlayerList {
-  Refer_Type?: string;
+  Refer_Type?: number;
   Player_Name?: string;
   Referral_Code?: string;
   Amount?: number;

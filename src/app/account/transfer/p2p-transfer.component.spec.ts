@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { MessageService } from 'primeng/api';
+import { pendingRequest, setupAccount } from '../account.testing';
+import { P2PTransfer } from './p2p-transfer.component';
+
+describe('P2PTransfer', () => {
+  async function open(balance = 100) {
+    const setup = setupAccount(P2PTransfer, { balance: { Current_Balance_Normal: balance } });
+    const toasts = vi.spyOn(TestBed.inject(MessageService), 'add');
+    const refresh = vi.spyOn(setup.appService, 'refreshBalance').mockImplementation(() => undefined);
+    const { fixture, instance } = setup.create();
+    fixture.detectChanges();
+    setup.promiseService._accountBalanceDeferred.resolve({});
+    await fixture.whenStable();
+    const fill = (username: string, amount: string, summarynote = '') => {
+      instance.P2pTransferForm.setValue({ username, amount, summarynote });
+      instance.P2pTransferForm.markAllAsDirty();
+    };
+    return { ...setup, fixture, instance, toasts, refresh, fill };
+  }
+
+  it('sends once with no resend, and a success empties the form so an untouched note goes as null', async () => {
+    const page = await open();
+    page.fill('friend01', '10', 'tickets');
+    page.instance.SaveP2pTransfer();
+    page.instance.SaveP2pTransfer();
+    const request = await pendingRequest(page.http, 'ac/AS023');
+    expect(request.request.body).toEqual({ To_UserName: 'friend01', Amount: 10, Note: 'tickets' });
+    request.flush({ Status: 1, Data: { ID: 57 } });
+    await vi.waitFor(() =>
+      expect(page.toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ severity: 'success', detail: 'lblBalanceTransferdSuccMess' }),
+      ),
+    );
+    expect(page.instance.P2pTransferForm.getRawValue()).toEqual({
+      username: null,
+      amount: null,
+      summarynote: null,
+    });
+
+    page.instance.P2pTransferForm.patchValue({ username: 'friend01', amount: '2' });
+    page.instance.SaveP2pTransfer();
+    expect((await pendingRequest(page.http, 'ac/AS023')).request.body).toMatchObject({ Note: null });
+  });
+
+  it('reports a lost request without resending it and asks for the balance again', async () => {
+    const page = await open();
+    page.fill('friend01', '10');
+    page.instance.SaveP2pTransfer();
+    (await pendingRequest(page.http, 'ac/AS023')).flush('down', { status: 503, statusText: 'Unavailable' });
+    await vi.waitFor(() =>
+      expect(page.toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ severity: 'error', detail: 'lblError' }),
+      ),
+    );
+    page.http.expectNone((req) => req.url.includes('ac/AS023'));
+    expect(page.refresh).toHaveBeenCalledTimes(1);
+    expect(page.instance.isAPIExecuting()).toBe(false);
+    expect(page.instance.P2pTransferForm.controls.username.value).toBe('friend01');
+  });
+
+  it('refuses the own name in other letter case before any request', async () => {
+    const page = await open();
+    page.fill('LENA', '5');
+    page.instance.SaveP2pTransfer();
+    page.http.expectNone((req) => req.url.includes('ac/AS023'));
+    expect(page.toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ severity: 'error', detail: 'lblError-4066\nERR: 4066\n' }),
+    );
+  });
+
+  it('names a balance too low under the field without making the form invalid', async () => {
+    const page = await open(100);
+    page.fill('friend01', '150');
+    expect(page.instance.view()).toMatchObject({ amountOverBalance: true, canSubmit: true });
+    page.fill('friend01', '0.5');
+    expect(page.instance.view()).toMatchObject({ amountMin: true, canSubmit: false });
+  });
+
+  it('empties the form when the balance is refreshed elsewhere', async () => {
+    const page = await open();
+    page.fill('friend01', '10', 'x');
+    document.dispatchEvent(new Event('eventRefBalance'));
+    expect(page.instance.P2pTransferForm.getRawValue()).toEqual({
+      username: null,
+      amount: null,
+      summarynote: null,
+    });
+  });
+});

@@ -1,0 +1,19 @@
+// Texts of the support pages: the public help form (English, Arabic).
+
+export const SUPPORT_ENTRIES: readonly (readonly [key: string, en: string, ar: string])[] = [
+  ['lblSubject', 'Subject', 'الموضوع'],
+  ['lblSenderEmail', 'Your e-mail address', 'بريدك الإلكتروني'],
+  ['lblPriority', 'Priority', 'الأولوية'],
+  ['lblLow', 'Low', 'منخفضة'],
+  ['lblMedium', 'Medium', 'متوسطة'],
+  ['lblHigh', 'High', 'عالية'],
+  ['lblIssue', 'Issue', 'المشكلة'],
+  ['lblYorMessage', 'Your message', 'رسالتك'],
+  ['lblSend', 'Send', 'إرسال'],
+  ['lblThankYou', 'Thank you', 'شكرًا لك'],
+  [
+    'lblContactHelpSuccess',
+    'Your request has been sent. Our support team will answer soon.',
+    'تم إرسال طلبك. سيرد فريق الدعم قريبًا.',
+  ],
+];
