@@ -9,6 +9,7 @@ import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-rang
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogModule } from 'primeng/dialog';
 import { SelectModule } from 'primeng/select';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { REFER_PAGE_SIZE, REFER_PAGE_SIZES, REFER_RANGE_LIMIT } from './refer-earn.rules';
 import { ReferEarnStore } from './refer-earn.store';
@@ -28,6 +29,7 @@ import { ReferEarnStore } from './refer-earn.store';
     CopyClipboardDirective,
     DialogModule,
     SelectModule,
+    SortBarComponent,
     TableModule,
     OverlayDateRangePickerComponent,
   ],
