@@ -7,8 +7,6 @@ import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-set
 const SYSTEM = 'ac/AD005'; // System_Setting
 const ACCOUNT = 'ac/AD004'; // Account_Data
 
-/** The title of the innermost screen on show (each route placeholder names its route). */
-const screen = (page: Page) => page.locator('.route-placeholder__title').last();
 /** The casino lobby's heading. */
 const lobbyTitle = (page: Page) => page.locator('#casino-lobby-title');
 
