@@ -157,7 +157,7 @@ test.describe('deposit on a desktop screen', () => {
 
     await page.locator(`${FINANCE_FRAME} .payment-tile[title="BitHide"]`).click();
     await expect(page).toHaveURL(/\/pay\/733$/);
-    await expect(page.getByText('BitHide could not load its list-Wallet service unavailable')).toBeVisible(
+    await expect(page.getByText('The request was refused-Wallet service unavailable')).toBeVisible(
       FIRST_PAINT,
     );
     await depositButton(page).click();

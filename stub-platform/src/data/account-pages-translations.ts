@@ -56,7 +56,8 @@ export const ACCOUNT_PAGES_ENTRIES: readonly (readonly [key: string, en: string,
   ['lblError-4066', 'You cannot transfer to yourself.', 'لا يمكنك التحويل إلى نفسك.'],
   ['lblError-1089', 'Your balance is too low for this transfer.', 'رصيدك غير كافٍ لهذا التحويل.'],
   ['lblError-4069', 'The amount must be greater than zero.', 'يجب أن يكون المبلغ أكبر من صفر.'],
-  ['lblError-4012', 'There is no player with this user name.', 'لا يوجد لاعب بهذا الاسم.'],
+  // One module code, one text: the payment lists and the transfers both answer -4012.
+  ['lblError-4012', 'The request was refused', 'رُفض الطلب'],
   [
     'lblError-4068',
     'Transfers from ##CR_FROM## to ##CR_TO## are not possible.',

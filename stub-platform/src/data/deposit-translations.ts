@@ -19,7 +19,6 @@ export const DEPOSIT_ENTRIES: readonly (readonly [key: string, en: string, ar: s
     'Upload your identity documents; deposits open once they are approved.',
     'حمّل مستندات هويتك؛ يُتاح الإيداع بعد الموافقة عليها.',
   ],
-  ['lblError-4012', '##PaymentMethod## could not load its list', 'تعذر على ##PaymentMethod## تحميل قائمته'],
   ['lblCoinUsdCoin', 'USD Coin', 'عملة الدولار'],
   ['lblDepositNotice', 'Notice', 'ملاحظة'],
   [

@@ -10,7 +10,6 @@ export const SUPPORT_ENTRIES: readonly (readonly [key: string, en: string, ar: s
   ['lblIssue', 'Issue', 'المشكلة'],
   ['lblYorMessage', 'Your message', 'رسالتك'],
   ['lblSend', 'Send', 'إرسال'],
-  ['lblThankYou', 'Thank you', 'شكرًا لك'],
   [
     'lblContactHelpSuccess',
     'Your request has been sent. Our support team will answer soon.',

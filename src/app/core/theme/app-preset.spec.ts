@@ -27,6 +27,7 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   tabs: ['tabs', 'ripple'],
   drawer: ['drawer', 'button'],
   toggleswitch: ['toggleswitch'],
+  image: ['image'],
 };
 
 function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {

@@ -10,6 +10,7 @@ import datepicker from '@primeuix/themes/aura/datepicker';
 import dialog from '@primeuix/themes/aura/dialog';
 import drawer from '@primeuix/themes/aura/drawer';
 import iconfield from '@primeuix/themes/aura/iconfield';
+import image from '@primeuix/themes/aura/image';
 import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
 import multiselect from '@primeuix/themes/aura/multiselect';
@@ -68,6 +69,8 @@ export const APP_THEME_COMPONENTS = {
   tabs,
   // Drawer draws its close button.
   drawer,
+  // The image preview draws its own toolbar.
+  image,
   toggleswitch,
 } as const;
 
