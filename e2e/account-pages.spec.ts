@@ -3,7 +3,7 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, chooseOption } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 /** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
@@ -411,9 +411,7 @@ test.describe('account pages', () => {
       await expect(rows.first()).toBeVisible();
       await rows.first().locator('.refer-earn__date').click();
       await expect(page.locator('tr.refer-earn__details')).toContainText('Amount');
-      await page.locator('p-select:has(#re-sort)').click();
-      await page.getByRole('option', { name: 'Amount', exact: true }).click();
-      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await chooseOption(page, page.locator('.refer-earn__sortbar p-select'), 'Amount');
       await expectAccessible(page);
       await saveScreenshot(page, 'refer-earn-list-phone');
     });
