@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import type { Point_Money } from '@core/models/bonus.models';
@@ -10,7 +9,7 @@ import { AppService } from '@core/services/app.service';
 import { exactToNumber } from '@core/utils/exact-decimal';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { SelectModule } from 'primeng/select';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { PointMoneyState } from './point-money-page.service';
 import { sortPointRows } from './point-rows';
@@ -23,12 +22,11 @@ const DATE_LIMIT = 63;
   selector: 'PointMoney',
   imports: [
     NgTemplateOutlet,
-    FormsModule,
     RouterLink,
     TranslatePipe,
     LocaleNumberPipe,
     SafeHtmlPipe,
-    SelectModule,
+    SortBarComponent,
     TableModule,
     NumberInputDirective,
     OverlayDateRangePickerComponent,

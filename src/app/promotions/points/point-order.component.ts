@@ -6,6 +6,7 @@ import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { PointOrderState } from './point-order-page.service';
 import { ORDER_COLUMNS, ORDER_STATUS_KEYS, type Point_Order_Row } from './point-order.rules';
@@ -23,6 +24,7 @@ const DATE_LIMIT = 63;
     RouterLink,
     TranslatePipe,
     SelectModule,
+    SortBarComponent,
     TableModule,
     OverlayDateRangePickerComponent,
   ],
