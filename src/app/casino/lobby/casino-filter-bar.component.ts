@@ -2,9 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
-  OnDestroy,
-  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -16,8 +13,7 @@ import { AppService } from '@core/services/app.service';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Skeleton } from 'primeng/skeleton';
-import Swiper from 'swiper';
-import { Navigation } from 'swiper/modules';
+import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { CasinoProviderSortComponent } from './casino-provider-sort.component';
 import { isGameTypeActive } from './lobby-screen-rules';
@@ -27,19 +23,16 @@ const TAB_PLACEHOLDERS = Array.from({ length: 22 }, (_, i) => i);
 /** The sticky bar of the game column: game-type tabs, the game search and the view controls. */
 @Component({
   selector: 'casino-filter-bar',
-  imports: [TranslatePipe, Skeleton, NgTemplateOutlet, CasinoProviderSortComponent],
+  imports: [TranslatePipe, Skeleton, NgTemplateOutlet, CasinoProviderSortComponent, SwiperStripDirective],
   templateUrl: './casino-filter-bar.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CasinoFilterBarComponent implements OnDestroy {
+export class CasinoFilterBarComponent {
   readonly lobby = inject(CasinoLobbyService);
   private readonly appService = inject(AppService);
-  private readonly ngZone = inject(NgZone);
 
   private readonly searchBox = viewChild<ElementRef<HTMLInputElement>>('searchBox');
-  private readonly tabs = viewChild<ElementRef<HTMLElement>>('gameTypeList');
-  private swiper?: Swiper;
-  private swiperElement?: HTMLElement;
+  private readonly tabs = viewChild(SwiperStripDirective);
 
   readonly isDesktop = this.appService.Is_Desktop;
   readonly isMobile = !this.isDesktop;
@@ -78,18 +71,10 @@ export class CasinoFilterBarComponent implements OnDestroy {
       const input = this.searchBox()?.nativeElement;
       if (input && input.value !== text) input.value = text;
     });
-    afterRenderEffect(() => {
-      const element = this.tabs()?.nativeElement;
-      untracked(() => this.setUpTabs(element));
-    });
     effect(() => {
       this.lobby.scrollToActiveRequest();
       untracked(() => setTimeout(() => this.slideToActiveTab()));
     });
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
   }
 
   onSearchKey(event: Event): void {
@@ -102,35 +87,9 @@ export class CasinoFilterBarComponent implements OnDestroy {
     this.lobby.onChangeSearchType();
   }
 
-  private setUpTabs(element: HTMLElement | undefined): void {
-    if (element === this.swiperElement) return;
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
-    this.swiperElement = element;
-    if (!element) return;
-    const around = element.parentElement ?? element;
-    this.ngZone.runOutsideAngular(() => {
-      this.swiper = new Swiper(element, {
-        modules: [Navigation],
-        slidesPerView: 'auto',
-        spaceBetween: 6,
-        loop: false,
-        observer: true,
-        observeSlideChildren: true,
-        navigation: this.isDesktop
-          ? {
-              prevEl: around.querySelector<HTMLElement>('.gt-prev'),
-              nextEl: around.querySelector<HTMLElement>('.gt-next'),
-            }
-          : false,
-      });
-    });
-  }
-
   private slideToActiveTab(): void {
-    if (!this.swiper || this.swiper.destroyed) return;
     const last = this.lobby.selectedGameTypes().at(-1) ?? 0;
     const index = this.visibleTabs().findIndex((tab) => tab.Game_Type_ID === last);
-    if (index >= 0) this.swiper.slideTo(index, 400);
+    if (index >= 0) this.tabs()?.slideTo(index, 400);
   }
 }

@@ -1,10 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -15,8 +11,7 @@ import { Casino_Page_Type } from '@core/enums/casino.enum';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Skeleton } from 'primeng/skeleton';
-import Swiper from 'swiper';
-import { Navigation } from 'swiper/modules';
+import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { CasinoProviderSortComponent } from './casino-provider-sort.component';
 import { CasinoProviderTileComponent } from './casino-provider-tile.component';
@@ -27,18 +22,21 @@ const PLACEHOLDER_TILES = Array.from({ length: 14 }, (_, i) => i);
 /** The provider column: header, searches, tiles and more arrow on desktop; a carousel on phones. */
 @Component({
   selector: 'casino-providers',
-  imports: [TranslatePipe, Skeleton, CasinoProviderTileComponent, CasinoProviderSortComponent],
+  imports: [
+    TranslatePipe,
+    Skeleton,
+    CasinoProviderTileComponent,
+    CasinoProviderSortComponent,
+    SwiperStripDirective,
+  ],
   templateUrl: './casino-providers.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CasinoProvidersComponent implements OnDestroy {
+export class CasinoProvidersComponent {
   readonly lobby = inject(CasinoLobbyService);
   private readonly appService = inject(AppService);
-  private readonly ngZone = inject(NgZone);
 
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('providerMainWrapper');
-  private swiper?: Swiper;
-  private swiperElement?: HTMLElement;
+  private readonly carousel = viewChild(SwiperStripDirective);
 
   readonly isDesktop = this.appService.Is_Desktop;
   readonly placeholders = PLACEHOLDER_TILES;
@@ -62,19 +60,10 @@ export class CasinoProvidersComponent implements OnDestroy {
   readonly isVirtual = this.lobby.pageType === Casino_Page_Type.Virtual_3;
 
   constructor() {
-    // The phone carousel comes and goes with the provider search; each new element gets its carousel.
-    afterRenderEffect(() => {
-      const element = this.carousel()?.nativeElement;
-      untracked(() => this.setUpCarousel(element));
-    });
     effect(() => {
       this.lobby.scrollToActiveRequest();
       untracked(() => this.slideToActive());
     });
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
   }
 
   onSearchInput(event: Event, row: boolean): void {
@@ -82,36 +71,12 @@ export class CasinoProvidersComponent implements OnDestroy {
     if (row) this.lobby.onProviderChange();
   }
 
-  private setUpCarousel(element: HTMLElement | undefined): void {
-    if (this.isDesktop || element === this.swiperElement) return;
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
-    this.swiperElement = element;
-    if (!element) return;
-    const around = element.parentElement ?? element;
-    this.ngZone.runOutsideAngular(() => {
-      this.swiper = new Swiper(element, {
-        modules: [Navigation],
-        slidesPerView: 'auto',
-        spaceBetween: 6,
-        loop: false,
-        observer: true,
-        observeSlideChildren: true,
-        navigation: {
-          prevEl: around.querySelector<HTMLElement>('.gpr-prev'),
-          nextEl: around.querySelector<HTMLElement>('.gpr-next'),
-        },
-      });
-    });
-  }
-
   private slideToActive(): void {
     if (this.isDesktop) return;
     setTimeout(() => {
-      if (!this.swiper || this.swiper.destroyed) return;
       const last = this.lobby.selectedProviderIds().at(-1) ?? 0;
       const index = this.matching().findIndex((p) => (p.Provider_ID ?? 0) === last);
-      if (index >= 0) this.swiper.slideTo(index, 400);
+      if (index >= 0) this.carousel()?.slideTo(index, 400);
     });
   }
 }

@@ -1,4 +1,13 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input, output } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import Swiper from 'swiper';
 import { Autoplay, Navigation, Pagination } from 'swiper/modules';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
@@ -26,12 +35,15 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   readonly autoplayMs = input(0);
   /** Selector, inside the strip's parent, of the element that gets the page dots. */
   readonly paginationEl = input<string>();
+  /** False leaves the element as a plain list (no carousel is made). */
+  readonly enabled = input(true);
   /** The position of the slide now shown, counted from 0 over the real slides (not loop copies). */
   readonly slideChange = output<number>();
 
   private swiper?: Swiper;
 
   ngAfterViewInit(): void {
+    if (!this.enabled()) return;
     const element = this.host.nativeElement;
     const around = element.parentElement ?? element;
     const find = (selector: string | undefined): HTMLElement | null =>
@@ -61,6 +73,11 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
     this.ngZone.runOutsideAngular(() => {
       this.swiper = new Swiper(element, options);
     });
+  }
+
+  /** Brings the slide at this position into view. */
+  slideTo(index: number, speed = 400): void {
+    if (this.swiper && !this.swiper.destroyed) this.swiper.slideTo(index, speed);
   }
 
   ngOnDestroy(): void {
