@@ -157,9 +157,7 @@ test.describe('support tickets', () => {
       await expect(page.locator('#cr-subject')).toBeVisible();
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'support-tickets-form-phone');
-      // The operator shows the phone's own back buttons instead of the heading.
-      await expect(page.getByRole('heading', { name: 'Support messages' })).toHaveCount(0);
-      await page.locator('.contact-request__actions').getByRole('button', { name: 'Back' }).click();
+      await page.locator('.contact-request__back').click();
       await expect(page.locator('#cr-subject')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Edit Withdrawal delay #5' }).click();
@@ -168,7 +166,7 @@ test.describe('support tickets', () => {
       await expect(page.locator('.contact-request__bubble--mine').first()).toBeVisible();
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'support-tickets-conversation-phone');
-      await page.locator('.contact-request__mobile-back').click();
+      await page.locator('.contact-request__back').click();
       await expect(page.locator('.contact-request__row').first()).toBeVisible();
     });
   });

@@ -36,6 +36,14 @@ describe('support ticket rules', () => {
     ])('%s against "%s"', (path, base, address) => expect(resolveAttachmentPath(path, base)).toBe(address));
 
     it.each([
+      ['tickets/a.png', '/assets/Marvolet/', 'https://site.test/assets/Marvolet/tickets/a.png'],
+      ['tickets/a.png', 'https://cdn.test/', 'https://cdn.test/tickets/a.png'],
+      ['tickets/a.png', '', 'tickets/a.png'],
+    ])('%s against the path base "%s" on the page', (path, base, address) =>
+      expect(resolveAttachmentPath(path, base, 'https://site.test/account/contact')).toBe(address),
+    );
+
+    it.each([
       ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
       ['javascript:alert(1)', null],
       ['tickets/a.png', null],

@@ -39,12 +39,13 @@ export function serialOf(first: number, indexOnPage: number): number {
 
 /**
  * An attachment's address: an empty one and one beginning with "http" stay; a relative one is read
- * against the base. A base it cannot be read against leaves the path as it was.
+ * against the base. A base that is itself a path ("/assets/Brand") is read against the page's own
+ * address first. A base it cannot be read against leaves the path as it was.
  */
-export function resolveAttachmentPath(path: string | undefined, base: string): string {
+export function resolveAttachmentPath(path: string | undefined, base: string, page?: string): string {
   if (!path || path.startsWith('http')) return path ?? '';
   try {
-    return new URL(path, base).href;
+    return new URL(path, base && page ? new URL(base, page) : base).href;
   } catch {
     return path;
   }

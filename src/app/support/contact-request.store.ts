@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Error_Message_Prefix } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
@@ -52,6 +53,7 @@ export class ContactRequestStore {
   private readonly phoneShell = inject(PhoneShellService);
   private readonly messageService = inject(MessageService);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   readonly isMobile = this.appService.Is_Mobile;
   readonly view = signal<Ticket_View>('list');
@@ -320,7 +322,7 @@ export class ContactRequestStore {
     const base = this.phoneShell.isNative
       ? this.appService.baseCDNUrlForAPK
       : (this.appService.platformWebSetting.CDN_Configuration?.CDN_Url ?? '');
-    const path = resolveAttachmentPath(entry.AttachmentPath, base);
+    const path = resolveAttachmentPath(entry.AttachmentPath, base, this.document.baseURI);
     return {
       ...entry,
       AttachmentPath: path,
