@@ -6,8 +6,10 @@ import {
   priorityKeyOf,
   resolveAttachmentPath,
   serialOf,
+  sortTickets,
   statusKeyOf,
   ticketById,
+  ticketOutcomeOf,
 } from './contact-request.rules';
 
 const MB = 1024 * 1024;
@@ -32,6 +34,14 @@ describe('support ticket rules', () => {
       ['tickets/a.png', '', 'tickets/a.png'],
       ['', 'https://cdn.test/', ''],
     ])('%s against "%s"', (path, base, address) => expect(resolveAttachmentPath(path, base)).toBe(address));
+
+    it.each([
+      ['tickets/a.png', '/assets/Marvolet/', 'https://site.test/assets/Marvolet/tickets/a.png'],
+      ['tickets/a.png', 'https://cdn.test/', 'https://cdn.test/tickets/a.png'],
+      ['tickets/a.png', '', 'tickets/a.png'],
+    ])('%s against the path base "%s" on the page', (path, base, address) =>
+      expect(resolveAttachmentPath(path, base, 'https://site.test/account/contact')).toBe(address),
+    );
 
     it.each([
       ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
@@ -66,5 +76,31 @@ describe('support ticket rules', () => {
     expect(serialOf(10, 0)).toBe(11);
     expect(ticketById([{ Contact_Request_ID: 7, Subject: 'x' }], '7')?.Subject).toBe('x');
     expect([betSlipNumberOf('123'), betSlipNumberOf('12a')]).toEqual(['123', '']);
+  });
+
+  it.each([
+    [true, 5001, { kind: 'opened' }],
+    [true, 0, { kind: 'empty' }],
+    [true, -8001, { kind: 'module', code: -8001 }],
+    [true, -1000, { kind: 'module', code: -1000 }],
+    [true, -10001, { kind: 'error' }],
+    [true, -1, { kind: 'error' }],
+    [false, 5001, { kind: 'error' }],
+    [true, undefined, { kind: 'error' }],
+  ])('a new-ticket answer (success %s, data %s) is %o', (success, data, outcome) =>
+    expect(ticketOutcomeOf(success, data)).toEqual(outcome),
+  );
+
+  it('sorts tickets by a field either way and leaves them as they came without one', () => {
+    const list = [
+      { Contact_Request_ID: 1, Category_Name: 'Payments' },
+      { Contact_Request_ID: 2, Category_Name: 'Betting' },
+      { Contact_Request_ID: 3 },
+    ];
+    const ids = (field: 'Category_Name' | '', type: number) =>
+      sortTickets(list, field, type).map((t) => t.Contact_Request_ID);
+    expect(ids('', -1)).toEqual([1, 2, 3]);
+    expect(ids('Category_Name', 1)).toEqual([3, 2, 1]);
+    expect(ids('Category_Name', -1)).toEqual([1, 2, 3]);
   });
 });

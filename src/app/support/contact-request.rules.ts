@@ -39,12 +39,13 @@ export function serialOf(first: number, indexOnPage: number): number {
 
 /**
  * An attachment's address: an empty one and one beginning with "http" stay; a relative one is read
- * against the base. A base it cannot be read against leaves the path as it was.
+ * against the base. A base that is itself a path ("/assets/Brand") is read against the page's own
+ * address first. A base it cannot be read against leaves the path as it was.
  */
-export function resolveAttachmentPath(path: string | undefined, base: string): string {
+export function resolveAttachmentPath(path: string | undefined, base: string, page?: string): string {
   if (!path || path.startsWith('http')) return path ?? '';
   try {
-    return new URL(path, base).href;
+    return new URL(path, base && page ? new URL(base, page) : base).href;
   } catch {
     return path;
   }
@@ -85,4 +86,49 @@ export function moduleCodeOf(code: unknown): number | null {
 /** The bet-slip number keeps only digits: one other character empties it. */
 export function betSlipNumberOf(text: string): string {
   return /^[0-9]*$/.test(text) ? text : '';
+}
+
+/** The fields the ticket list sorts by. */
+export type Ticket_Sort_Field = 'Subject' | 'Category_Name' | 'SubCategory_Name' | 'Status';
+
+/** The tickets in the chosen order; as they came while no field is chosen. Blanks sort first. */
+export function sortTickets(
+  list: readonly ContactRequest[],
+  field: Ticket_Sort_Field | '',
+  direction: number,
+): ContactRequest[] {
+  if (!field) return [...list];
+  const sign = direction === -1 ? -1 : 1;
+  return [...list].sort((a, b) => {
+    const x = a[field];
+    const y = b[field];
+    if (x === y) return 0;
+    if (x === undefined || x === null) return -sign;
+    if (y === undefined || y === null) return sign;
+    if (typeof x === 'string' && typeof y === 'string') return x.localeCompare(y) * sign;
+    return (x < y ? -1 : 1) * sign;
+  });
+}
+
+/** The sort direction after a choice or a press: -1 becomes 1, anything else -1. */
+export function flippedSort(type: number): 1 | -1 {
+  return type === -1 ? 1 : -1;
+}
+
+/** What the answer to a new ticket means: opened (1 or more), a module code, nothing, or an error. */
+export type Ticket_Outcome =
+  { kind: 'opened' } | { kind: 'module'; code: number } | { kind: 'empty' } | { kind: 'error' };
+
+export function ticketOutcomeOf(success: boolean, data: unknown): Ticket_Outcome {
+  if (!success || typeof data !== 'number') return { kind: 'error' };
+  if (data >= 1) return { kind: 'opened' };
+  if (data === 0) return { kind: 'empty' };
+  const code = moduleCodeOf(data);
+  return code === null ? { kind: 'error' } : { kind: 'module', code };
+}
+
+/** The content of a data URL: what follows its first ",". */
+export function base64Of(dataUrl: string): string {
+  const comma = dataUrl.indexOf(',');
+  return comma < 0 ? '' : dataUrl.slice(comma + 1);
 }

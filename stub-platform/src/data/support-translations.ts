@@ -1,4 +1,4 @@
-// Texts of the support pages: the public help form (English, Arabic).
+// Texts of the support pages: the public help form and the ticket page (English, Arabic).
 
 export const SUPPORT_ENTRIES: readonly (readonly [key: string, en: string, ar: string])[] = [
   ['lblSubject', 'Subject', 'الموضوع'],
@@ -15,4 +15,10 @@ export const SUPPORT_ENTRIES: readonly (readonly [key: string, en: string, ar: s
     'Your request has been sent. Our support team will answer soon.',
     'تم إرسال طلبك. سيرد فريق الدعم قريبًا.',
   ],
+  ['lblAccTitleSupportMessages', 'Support messages', 'رسائل الدعم'],
+  ['lblNewRequest', 'New request', 'طلب جديد'],
+  ['lblBetSlipNo', 'Bet slip number', 'رقم القسيمة'],
+  ['lblCloseTicket', 'Close ticket', 'إغلاق التذكرة'],
+  ['lblContactTicketClosed', 'The ticket has been closed.', 'تم إغلاق التذكرة.'],
+  ['lblAttachFile', 'Attach file', 'إرفاق ملف'],
 ];
