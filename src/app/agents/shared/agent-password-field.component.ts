@@ -14,10 +14,11 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="supplier-form__field" [formGroup]="form()">
       <label [for]="inputId()"
-        >{{ label() | translate }}@if (required()) {
+        >{{ label() | translate }}
+        @if (required()) {
           <span class="supplier-form__required"> *</span>
-        }</label
-      >
+        }
+      </label>
       <span class="supplier-form__password">
         <input
           [id]="inputId()"
@@ -26,6 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
           [formControlName]="name()"
           maxlength="50"
           [attr.autocomplete]="autocomplete()"
+          [attr.placeholder]="placeholder() ? (placeholder() | translate) : null"
           no-whitespace
           [tabindex]="tabIndex()"
           [class.is-invalid]="invalid()"
@@ -59,6 +61,8 @@ export class AgentPasswordField {
   readonly invalid = input(false);
   readonly tabIndex = input(0);
   readonly autocomplete = input('new-password');
+  /** A translation key. */
+  readonly placeholder = input('');
   /** Enter pressed: the key itself does nothing. */
   readonly enterDown = output<void>();
   /** Enter released. */
