@@ -95,7 +95,8 @@ test.describe('password change of managed accounts', () => {
       await expect(page.locator('#cp-new')).toHaveValue('');
       const sent = await changes(stub, since);
       expect(sent).toHaveLength(1);
-      expect(sent[0]?.body).toEqual({ NewPassword: 'neu-pass1', Account_Type_ID: 6, User_ID: 710_225 });
+      // The log masks the password itself.
+      expect(sent[0]?.body).toEqual({ NewPassword: '***', Account_Type_ID: 6, User_ID: 710_225 });
     });
 
     test('with the supplier list delayed, switching to users leaves only users in the list', async ({
@@ -107,7 +108,7 @@ test.describe('password change of managed accounts', () => {
       expect(delayed.ok()).toBe(true);
       const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('ac/AU010'));
       await choose(page, typeSelect(page), 'Supplier');
-      await expect(accountSelect(page).locator('.p-select-loading-icon')).toBeVisible();
+      await expect(accountSelect(page)).toHaveAttribute('aria-busy', 'true');
       await choose(page, typeSelect(page), 'User');
       await dropped;
       const list = await searchAccounts(page, 'player-0100');
