@@ -89,7 +89,7 @@ test.describe('password change of managed accounts', () => {
       await page.locator('#cp-confirm').fill('neu-pass1');
       await expect(mismatch(page)).toHaveCount(0);
       await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await expect(toast(page, 'The password was changed.')).toBeVisible();
+      await expect(toast(page, 'Your password has been changed.')).toBeVisible();
       await expect(typeSelect(page)).toContainText('Select');
       await expect(accountSelect(page)).toContainText('Select');
       await expect(page.locator('#cp-new')).toHaveValue('');

@@ -3,5 +3,4 @@
 export const MANAGED_PASSWORD_ENTRIES: readonly (readonly [key: string, en: string, ar: string])[] = [
   ['lblUserTypeUser', 'Account type', 'نوع الحساب'],
   ['lblRepeatNewPassword', 'Repeat the new password', 'أعد إدخال كلمة المرور الجديدة'],
-  ['lblSuccessPasswordChange', 'The password was changed.', 'تم تغيير كلمة المرور.'],
 ];
