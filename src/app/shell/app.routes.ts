@@ -242,8 +242,7 @@ export const routes: Routes = [
           },
           {
             path: 'payment_error',
-            loadComponent: () =>
-              import('@payments/result/payment-error.component').then((m) => m.PaymentError),
+            loadComponent: () => import('@payments/result/payment-error.component').then((m) => m.PaymentError),
             canActivate: [routeGuard],
             data: { pageProp: 'No_Check' },
           },
@@ -303,8 +302,7 @@ export const routes: Routes = [
           {
             // The transfer moves money between players: it needs its permission flag.
             path: 'p2p_transfer',
-            loadComponent: () =>
-              import('@account/transfer/p2p-transfer.component').then((m) => m.P2PTransfer),
+            loadComponent: () => import('@account/transfer/p2p-transfer.component').then((m) => m.P2PTransfer),
             canActivate: [routeGuard],
             data: { pageProp: 'P2P_Transfer', ProfileMenuName: 'P2P_Transfer' },
           },
@@ -539,8 +537,7 @@ export const routes: Routes = [
       },
       {
         path: 'tournament',
-        loadComponent: () =>
-          import('@casino/tournament/tournament.component').then((m) => m.TournamentComponent),
+        loadComponent: () => import('@casino/tournament/tournament.component').then((m) => m.TournamentComponent),
         canActivate: [routeGuard],
         data: { pageProp: 'Is_Casino_Promotion', MenuName: 'Casino_Tournament' },
       },
