@@ -192,6 +192,11 @@ const AGENT_SCREENS: [string, string, string][] = [
   ['the quick supplier creation', '/account/supplier/supplier_add', 'app-supplier-add form'],
   ['the user list', '/account/user/user_management', 'app-user p-table'],
   ['the user form', '/account/user/user_add', 'app-user user-form form'],
+  [
+    'the password change of managed accounts',
+    '/account/user/change_user_password',
+    'app-change-user-password form',
+  ],
 ];
 
 for (const [size, viewport] of [

@@ -23,6 +23,7 @@ import { tournamentHandlers } from './handlers/tournament.handlers.ts';
 import { pointsHandlers } from './handlers/points.handlers.ts';
 import { usersHandlers } from './handlers/users.handlers.ts';
 import { printerSettingsHandlers } from './handlers/printer-settings.handlers.ts';
+import { managedPasswordsHandlers } from './handlers/managed-passwords.handlers.ts';
 import { HOME_QUICK_LINKS, homeHandlers } from './handlers/home.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
@@ -228,6 +229,7 @@ export const handlers: HandlerTable = {
   ...reportsHandlers,
   ...usersHandlers,
   ...printerSettingsHandlers,
+  ...managedPasswordsHandlers,
   // After the shared reference lists: the home page's sections, slider and notices.
   ...homeHandlers,
 };

@@ -23,6 +23,7 @@ import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerCashoutControl } from './handlers/cashout.handlers.ts';
 import { registerFinanceControl } from './handlers/finance.handlers.ts';
 import { registerPaymentHistoryControl } from './handlers/payment-history.handlers.ts';
+import { registerManagedPasswordsControl } from './handlers/managed-passwords.handlers.ts';
 import { registerBankAccountsControl } from './handlers/bank-accounts.handlers.ts';
 import { registerRecoveryControl } from './handlers/recovery.handlers.ts';
 import { registerAccountPagesControl, registerDocumentFiles } from './handlers/account-pages.handlers.ts';
@@ -365,6 +366,7 @@ export async function buildStubPlatform(
     registerCashoutControl(app);
     registerFinanceControl(app);
     registerPaymentHistoryControl(app);
+    registerManagedPasswordsControl(app);
     registerBankAccountsControl(app);
     registerRecoveryControl(app);
     registerAccountPagesControl(app);

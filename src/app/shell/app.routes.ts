@@ -449,7 +449,10 @@ export const routes: Routes = [
               { path: 'user_add', loadComponent: userPage, canActivate: [routeGuard], data: userData },
               {
                 path: 'change_user_password',
-                loadComponent: placeholder,
+                loadComponent: () =>
+                  import('@agents/password/change-user-password.component').then(
+                    (m) => m.ChangeUserPasswordComponent,
+                  ),
                 canActivate: [routeGuard],
                 data: userData,
               },

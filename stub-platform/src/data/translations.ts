@@ -28,6 +28,7 @@ import { RESULT_PAGES_ENTRIES } from './result-pages-translations.ts';
 import { POINTS_ENTRIES } from './points-translations.ts';
 import { USER_ADMIN_ENTRIES } from './user-admin-translations.ts';
 import { PRINTER_SETTING_ENTRIES } from './printer-setting-translations.ts';
+import { MANAGED_PASSWORD_ENTRIES } from './managed-password-translations.ts';
 import { HOME_ENTRIES } from './home-translations.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
@@ -510,6 +511,7 @@ const ENTRIES: readonly Entry[] = [
   ...POINTS_ENTRIES,
   ...USER_ADMIN_ENTRIES,
   ...PRINTER_SETTING_ENTRIES,
+  ...MANAGED_PASSWORD_ENTRIES,
   ...HOME_ENTRIES,
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,

@@ -26,6 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
           [formControlName]="name()"
           maxlength="50"
           [attr.autocomplete]="autocomplete()"
+          [attr.placeholder]="placeholder() ? (placeholder() | translate) : null"
           no-whitespace
           [tabindex]="tabIndex()"
           [class.is-invalid]="invalid()"
@@ -59,6 +60,8 @@ export class AgentPasswordField {
   readonly invalid = input(false);
   readonly tabIndex = input(0);
   readonly autocomplete = input('new-password');
+  /** A translation key. */
+  readonly placeholder = input('');
   /** Enter pressed: the key itself does nothing. */
   readonly enterDown = output<void>();
   /** Enter released. */
