@@ -27,8 +27,11 @@ async function apiCalls(stub: StubControl, since = 0): Promise<RecordedRequest[]
 async function startedUp(stub: StubControl, since = 0): Promise<RecordedRequest[]> {
   await expect
     .poll(async () => {
-      const answered = new Set((await apiCalls(stub, since)).filter((r) => r.status).map((r) => r.apiPath));
-      return ['dc/AD034', 'dc/AD008', 'ac/AD035', 'ac/AU015'].filter((path) => !answered.has(path));
+      const calls = await apiCalls(stub, since);
+      const answered = new Set(calls.filter((r) => r.status).map((r) => r.apiPath));
+      const waiting = ['dc/AD034', 'dc/AD008', 'ac/AD035', 'ac/AU015'].filter((path) => !answered.has(path));
+      // Large answers still on their way (the home page's sport trees) have no status yet.
+      return [...waiting, ...calls.filter((r) => !r.status).map((r) => r.apiPath)];
     })
     .toEqual([]);
   return apiCalls(stub, since);
