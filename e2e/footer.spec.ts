@@ -267,12 +267,15 @@ test.describe('footer', () => {
         'Live Casino',
         'Promotions',
       ]);
-      const [appLinks, devices] = await Promise.all([
-        general.locator('.fter-blck-four.footer-blck-left').boundingBox(),
-        general.locator('.fter-blck-four.footer-blck-right').boundingBox(),
-      ]);
-      expect(appLinks!.x).toBeLessThan(devices!.x);
-      expect(Math.abs(appLinks!.y - devices!.y)).toBeLessThan(1);
+      // Both measured in one frame: the page may scroll while the home page below fills in.
+      const [appLinks, devices] = await general.evaluate((row) =>
+        ['.fter-blck-four.footer-blck-left', '.fter-blck-four.footer-blck-right'].map((selector) => {
+          const box = row.querySelector(selector)!.getBoundingClientRect();
+          return { x: box.x, y: box.y };
+        }),
+      );
+      expect(appLinks.x).toBeLessThan(devices.x);
+      expect(Math.abs(appLinks.y - devices.y)).toBeLessThan(1);
       await expect(general.locator('.fter-blck-four.footer-blck-left .footer-app-link')).toHaveCount(2);
       await expect(general.locator('.fter-blck-five.footer-blck-left .footer-sponsors img')).toHaveCount(3);
       await expect(general.locator('.fter-blck-five.footer-blck-right .footer-licences img')).toHaveCount(2);

@@ -127,17 +127,16 @@ test.describe('sport page screens', () => {
       await expect(rows.first()).toBeVisible();
       expect(new Set(await rows.locator('.sq-date').allInnerTexts())).toEqual(new Set([tomorrow]));
 
-      // The whole sport again: the scroller draws only the rows in sight and follows the scrolling. The
-      // busiest sport in the shortest scroller is taken: how many events are left today depends on the
-      // hour the test runs, and late in the day a sport's list can be shorter than a tall scroller.
+      // A sport chosen again lists all its upcoming days: the scroller draws only the rows in sight and
+      // follows the scrolling. The busiest sport is taken, and no day: how many events are left today
+      // depends on the hour the test runs, and late in the day today's list fits the scroller.
       await page.setViewportSize({ width: 1440, height: 700 });
-      await days.nth(1).click();
       const counts = await Promise.all((await sports.all()).map((slide) => slideCount(slide)));
       const busiest = counts.indexOf(Math.max(...counts));
+      await sports.nth(busiest === 0 ? 1 : 0).click();
       await sports.nth(busiest).click();
       await expect(sports.nth(busiest)).toHaveClass(/\bactive\b/);
-      await days.first().click();
-      await days.first().click();
+      await expect(upcoming.locator('.selected-day-tab .btn.active')).toHaveCount(0);
       const total = await slideCount(sports.nth(busiest));
       const viewport = upcoming.locator('cdk-virtual-scroll-viewport');
       await expect(rows.first()).toBeVisible();

@@ -25,16 +25,19 @@ async function apiCalls(stub: StubControl, since = 0): Promise<RecordedRequest[]
 
 /** Waits until the root component's later loads have been answered. */
 async function startedUp(stub: StubControl, since = 0): Promise<RecordedRequest[]> {
+  // The snapshot in which all was answered: a later read can hold calls begun since (the home page's
+  // sport lists), still without an answer.
+  let calls: RecordedRequest[] = [];
   await expect
     .poll(async () => {
-      const calls = await apiCalls(stub, since);
+      calls = await apiCalls(stub, since);
       const answered = new Set(calls.filter((r) => r.status).map((r) => r.apiPath));
       const waiting = ['dc/AD034', 'dc/AD008', 'ac/AD035', 'ac/AU015'].filter((path) => !answered.has(path));
       // Large answers still on their way (the home page's sport trees) have no status yet.
       return [...waiting, ...calls.filter((r) => !r.status).map((r) => r.apiPath)];
     })
     .toEqual([]);
-  return apiCalls(stub, since);
+  return calls;
 }
 
 function firstSeq(calls: RecordedRequest[], path: string): number {
