@@ -25,6 +25,7 @@ import { usersHandlers } from './handlers/users.handlers.ts';
 import { printerSettingsHandlers } from './handlers/printer-settings.handlers.ts';
 import { managedPasswordsHandlers } from './handlers/managed-passwords.handlers.ts';
 import { HOME_QUICK_LINKS, homeHandlers } from './handlers/home.handlers.ts';
+import { homeCasinoHandlers } from './handlers/home-casino.handlers.ts';
 import { authHandlers } from './handlers/auth.handlers.ts';
 import * as coupon from './handlers/coupon.handlers.ts';
 import { cashoutHandlers } from './handlers/cashout.handlers.ts';
@@ -232,4 +233,5 @@ export const handlers: HandlerTable = {
   ...managedPasswordsHandlers,
   // After the shared reference lists: the home page's sections, slider and notices.
   ...homeHandlers,
+  ...homeCasinoHandlers,
 };

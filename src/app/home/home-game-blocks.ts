@@ -93,3 +93,111 @@ export function showAllLobby(section: Pick<Page_Section_Model, 'Page_Section_Cat
   if (SLOT_KINDS.has(kind)) return '/casino/slot';
   return LIVE_KINDS.has(kind) ? '/casino/live' : '/casino/slot';
 }
+
+/** How the operator draws its game rows; any other setting draws the headings alone. */
+export type Game_Row_Style = 'normal' | 'staggered' | 'none';
+
+export function gameRowStyle(setting: string | null | undefined): Game_Row_Style {
+  const value = setting ?? '';
+  if (value === '' || value === 'Normal') return 'normal';
+  return value === 'Staggered' ? 'staggered' : 'none';
+}
+
+/** Only slot games with a demo can be played for fun. */
+export function offersFunPlay(game: Pick<Casino_Game_List, 'Casino_Type_ID' | 'Has_Demo'>): boolean {
+  return game.Casino_Type_ID === 1 && !!game.Has_Demo;
+}
+
+/** One slide of a game row's carousel; `'all'` in `cards` is the show-all tile. */
+export interface Game_Row_Slide {
+  /** Stable for one list: the position the slide starts at, or "all". */
+  key: string;
+  kind: 'card' | 'large' | 'pair';
+  cards: (Casino_Game_List | 'all')[];
+}
+
+/** What a game row draws, decided once per record, device and style. */
+export interface Game_Row_View {
+  style: Game_Row_Style;
+  loading: boolean;
+  /** Placeholders while the games load. */
+  skeletons: number;
+  /** The phone's fixed grid of `visibleGameList` instead of a carousel. */
+  staticGrid: boolean;
+  /** The heading's show-all button ("Normal"). */
+  showAllButton: boolean;
+  /** The heading's arrows, and the bullets between them ("Staggered"). */
+  headingArrows: boolean;
+  pagination: boolean;
+  /** The two arrows after a "Normal" carousel on desktop. */
+  trailingArrows: boolean;
+  slides: Game_Row_Slide[];
+}
+
+const SKELETONS: Record<Game_Row_Style, [desktop: number, phone: number]> = {
+  normal: [4, 6],
+  staggered: [2, 6],
+  none: [0, 0],
+};
+
+function staggeredSlides(games: readonly Casino_Game_List[], isMobile: boolean): Game_Row_Slide[] {
+  if (isMobile) {
+    const slides: Game_Row_Slide[] = games.slice(0, -1).map((game, i) => ({ key: String(i), kind: 'large', cards: [game] }));
+    return [...slides, { key: 'all', kind: 'large', cards: ['all'] }];
+  }
+  const card = (at: number | 'all'): Casino_Game_List | 'all' => (at === 'all' ? 'all' : games[at]);
+  return staggeredPlan(games.length).map((slide) =>
+    slide.kind === 'large'
+      ? { key: String(slide.game), kind: 'large', cards: [card(slide.game)] }
+      : {
+          key: String(slide.top),
+          kind: 'pair',
+          cards: slide.bottom === undefined ? [card(slide.top)] : [card(slide.top), card(slide.bottom)],
+        },
+  );
+}
+
+/** The drawing of one game row: its heading controls, its placeholders and its slides or grid. */
+export function gameRowView(
+  section: Pick<Page_Section_Model, 'isLoadingSectionDetail' | 'Layout_Type_ID' | 'secGameList'>,
+  style: Game_Row_Style,
+  isMobile: boolean,
+): Game_Row_View {
+  const games = section.secGameList;
+  const loading = !!section.isLoadingSectionDetail;
+  const isStatic = section.Layout_Type_ID === 2;
+  const staticGrid = !loading && isMobile && isStatic && games.length > 0;
+  const carousel = !loading && !staticGrid && games.length > 0 && style !== 'none';
+  const arrows =
+    style === 'staggered' && section.Layout_Type_ID === 1 && games.length > (isMobile ? 3 : 8);
+  let slides: Game_Row_Slide[] = [];
+  if (carousel && style === 'normal') {
+    slides = games.map((game, i) => ({ key: String(i), kind: 'card', cards: [game] }));
+  } else if (carousel) {
+    slides = staggeredSlides(games, isMobile);
+  }
+  return {
+    style,
+    loading,
+    skeletons: loading ? SKELETONS[style][isMobile ? 1 : 0] : 0,
+    staticGrid: staticGrid && style !== 'none',
+    showAllButton: !loading && style === 'normal',
+    headingArrows: !loading && arrows,
+    pagination: !loading && arrows && !isMobile,
+    trailingArrows: carousel && style === 'normal' && !isMobile,
+    slides,
+  };
+}
+
+/** The casino block a section kind is drawn as, if any. */
+export type Casino_Block_Kind = 'games' | 'featured' | 'winners' | 'providers';
+
+export function casinoBlockKind(kind: number): Casino_Block_Kind | undefined {
+  if (kind >= 1 && kind <= 9) return 'games';
+  if (kind === 48) return 'featured';
+  if (kind === 50) return 'winners';
+  return kind === 51 ? 'providers' : undefined;
+}
+
+/** Featured games and provider tiles show at most this many. */
+export const MAX_BLOCK_TILES = 12;

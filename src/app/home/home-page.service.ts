@@ -30,7 +30,7 @@ import { Section_Context, buildDashboard, productGridClass } from './home-sectio
 const TOAST_LIFE_MS = 6000;
 
 /** The page's way to start a game in its embedded launcher, once the launcher is there. */
-export type Game_Starter = (game: Launch_Game) => void;
+export type Game_Starter = (game: Launch_Game, fun?: boolean) => void;
 
 /**
  * The home page's state: the section list of the last build, the main slider's banners, the loaders,
@@ -223,6 +223,11 @@ export class HomePageService {
   /** A click on a slide, a tile or a banner. */
   click(click: Section_Click): void {
     this.apply(resolveSectionClick(click, this.appService.permissionSetting));
+  }
+
+  /** Starts a game of a block for real play or for fun. */
+  play(game: Launch_Game, fun = false): void {
+    this.gameStarter?.(game, fun);
   }
 
   /** A tap on a phone quick link: "contact_us" without tickets says so. */

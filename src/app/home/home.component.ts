@@ -27,6 +27,9 @@ import { HomePageService } from './home-page.service';
 import { HomeSkeletonComponent } from './home-skeleton.component';
 import { Launch_Game } from './home-links';
 import { PRODUCT_KINDS } from './home-sections';
+import { casinoBlockKind } from './home-game-blocks';
+import { HomeCasinoBlockComponent } from './casino-blocks/home-casino-block.component';
+import { HomeCasinoState } from './casino-blocks/home-casino-state.service';
 
 /** The phone's shortcut links: the permission that shows each, its route, icon, text and icon-font class. */
 const SHORTCUTS = [
@@ -44,7 +47,7 @@ interface Shortcut_Link {
 }
 
 /** The block a section gets on this device and sportsbook; 'none' draws nothing. */
-type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'none';
+type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'casino' | 'none';
 
 /**
  * The landing page: the main slider, one block per section the operator configured, in the server's
@@ -62,8 +65,9 @@ type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'none';
     HomeMainSliderComponent,
     HomeNoticeDialogComponent,
     HomeSkeletonComponent,
+    HomeCasinoBlockComponent,
   ],
-  providers: [HomePageService, HomeNoticesService],
+  providers: [HomePageService, HomeNoticesService, HomeCasinoState],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,7 +109,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(() =>
       this.shortcuts.set(this.shortcutLinks()),
     );
-    this.page.start((game) => this.play(game));
+    this.page.start((game, fun) => this.play(game, fun));
     this.notices.load();
   }
 
@@ -123,6 +127,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     if (PRODUCT_KINDS.includes(kind)) return 'tile';
     if (kind === Section_Category.External_Link_52) return 'banners';
     if (kind === Section_Category.Shortcut_Links_38) return this.isMobile ? 'shortcut' : 'none';
+    if (casinoBlockKind(kind)) return 'casino';
     // Sport and casino blocks come with their own screens.
     return 'none';
   }
@@ -164,7 +169,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     }));
   }
 
-  private play(game: Launch_Game): void {
+  private play(game: Launch_Game, fun = false): void {
     this.gameLaunch()?.gamePlay(
       game.GameMaker_ID,
       game.Casino_Type_ID,
@@ -172,7 +177,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
       game.Provider_ID,
       game.Game_Type_ID_List,
       game.Linking_Game_ID,
-      false,
+      fun,
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiEnvelope, ApiHandler, HandlerTable } from '../api-types.ts';
 import { LIST_UPDATED } from '../data/reference-data.ts';
+import { homeCasinoSections, homeProviderTiles } from './home-casino.handlers.ts';
 import * as reference from './reference.handlers.ts';
 import { dated, field, listToWire, numberField, type Long_Record } from './wire.ts';
 
@@ -85,6 +86,7 @@ export function homeSections(origin: string): Long_Record[] {
     section(4624, 45),
     section(4625, 46),
     section(4626, 49),
+    ...homeCasinoSections(),
     section(4627, 52, {
       External_Banner_Section: [
         { Image_Dark: images('ucl-dark'), Image_Light: images('ucl-light'), Redirect_Url: 'https://partner.marvolet.test/cup' },
@@ -92,11 +94,7 @@ export function homeSections(origin: string): Long_Record[] {
         { Image_Dark: images('bonanza-dark'), Image_Light: images('bonanza-light'), Redirect_Url: 'javascript:alert(1)' },
       ],
     }),
-    section(4628, 51, {
-      Provider_Section: [
-        { PrvID: 29, Image_Dark: 'providers/pragmatic-dark.svg', Image_Light: 'providers/pragmatic-light.svg', Casino_Type_ID: 1, Provider_Name: 'Pragmatic Play', Provider_ID: 29 },
-      ],
-    }),
+    section(4628, 51, { Provider_Section: homeProviderTiles(origin) }),
     section(4629, 13, { Sport_ID_List: [6046] }),
     section(4630, 60),
   ];

@@ -35,6 +35,14 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   readonly autoplayMs = input(0);
   /** Selector, inside the strip's parent, of the element that gets the page dots. */
   readonly paginationEl = input<string>();
+  /** Where the buttons and the dots are looked for instead of the strip's parent (a row whose controls sit in its heading). */
+  readonly controlsIn = input<HTMLElement>();
+  /** Slides moved by one turn. */
+  readonly perGroup = input(1);
+  /** Settings by viewport width, as Swiper takes them. */
+  readonly breakpoints = input<SwiperOptions['breakpoints']>();
+  /** A touch or drag stops the autoplay for good. */
+  readonly stopOnTouch = input(false);
   /** False leaves the element as a plain list (no carousel is made). */
   readonly enabled = input(true);
   /** The position of the slide now shown, counted from 0 over the real slides (not loop copies). */
@@ -45,7 +53,7 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     if (!this.enabled()) return;
     const element = this.host.nativeElement;
-    const around = element.parentElement ?? element;
+    const around = this.controlsIn() ?? element.parentElement ?? element;
     const find = (selector: string | undefined): HTMLElement | null =>
       selector ? around.querySelector<HTMLElement>(selector) : null;
     const prevEl = find(this.prevEl());
@@ -57,13 +65,15 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
     const options: SwiperOptions = {
       modules,
       slidesPerView: this.perView(),
+      slidesPerGroup: this.perGroup(),
+      breakpoints: this.breakpoints(),
       spaceBetween: this.spaceBetween(),
       loop: this.loop() && element.querySelectorAll('.swiper-slide').length > 1,
       observer: true,
       observeSlideChildren: true,
       navigation: prevEl && nextEl ? { prevEl, nextEl } : false,
       pagination: dots ? { el: dots, clickable: true } : false,
-      autoplay: this.autoplayMs() > 0 ? { delay: this.autoplayMs(), disableOnInteraction: false } : false,
+      autoplay: this.autoplayMs() > 0 ? { delay: this.autoplayMs(), disableOnInteraction: this.stopOnTouch() } : false,
       on: {
         // Outside the zone like the rest; the listener decides whether the page needs a redraw.
         slideChange: (swiper) => this.slideChange.emit(swiper.realIndex),
