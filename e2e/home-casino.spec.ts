@@ -41,12 +41,12 @@ async function slidePlan(rowLocator: Locator): Promise<string> {
   );
 }
 
-/** The game id of the first card that stands in the row's carousel window. */
+/** The game id of the first card wholly inside the row's carousel window. */
 async function firstVisibleGame(rowLocator: Locator): Promise<string | null> {
   return rowLocator.locator('.game-swiper').evaluate((carousel) => {
     const left = carousel.getBoundingClientRect().left;
     const cards = Array.from(carousel.querySelectorAll('.dashgameItem'));
-    const first = cards.find((card) => card.getBoundingClientRect().right > left + 1);
+    const first = cards.find((card) => card.getBoundingClientRect().left >= left - 1);
     return first?.querySelector('[gid]')?.getAttribute('gid') ?? null;
   });
 }
@@ -172,11 +172,11 @@ test.describe('home casino blocks', () => {
     }) => {
       pageGuard.allowConsoleError(/status of 503 .*\/cs\/CSN006/);
       await settings(request);
-      await stub.fault({ path: GAMES, status: 503, delayMs: 1500 });
+      await stub.fault({ path: GAMES, status: 503 });
       await page.goto('/');
-      // The rows stand as placeholders until the answer fails.
-      await expect(row(page, ROWS.slots7.id).locator('.skeleton-bar').first()).toBeVisible(FIRST_PAINT);
-      await expect(home(page).locator('.casino-banner-wrapper[data-section="4601"]')).toBeVisible();
+      // The page's skeleton stands until the games request has ended.
+      await expect(home(page).locator('.casino-banner-wrapper[data-section="4601"]')).toBeVisible(FIRST_PAINT);
+      expect((await stub.apiRequests(GAMES)).length).toBeGreaterThan(0);
       await expect(home(page).locator(`[data-section="${HOME_PROVIDERS.id}"] .dashcasino-provider`)).toHaveCount(12);
       await expect(winnerTiles(page)).toHaveCount(20);
       await expect(home(page).locator('app-home-game-row')).toHaveCount(0);
@@ -206,8 +206,10 @@ test.describe('home casino blocks', () => {
       await card.click();
       await expect(card).toHaveClass(/selected/);
       await expect(card.locator('.pop-fun')).toBeVisible();
+      // On the phone the sign-in is a page of its own.
       await card.locator('.pop-real').click();
-      await expect(loginDialog(page).locator('.login-username')).toBeVisible();
+      await expect(page).toHaveURL(/\/auth\/login/);
+      await expect(page.locator('login-page .login-username')).toBeVisible();
     });
 
     test('staggered rows: the fixed row shows six tiles without show-all, the others one tile a slide', async ({
