@@ -230,5 +230,22 @@ test.describe('home casino blocks', () => {
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-casino-phone-staggered');
     });
+
+    test.describe('right to left', () => {
+      test.use({ locale: 'fr-FR' });
+
+      test('the blocks read right to left in Arabic', async ({ page, request }) => {
+        await override(request, 'ac/AD005', { AJ: 4 }); // SS_Language_ID: Arabic
+        await settings(request, SWITCH.normal);
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', FIRST_PAINT);
+        const seven = row(page, ROWS.slots7.id);
+        await expect(seven.locator('.row-title')).toContainText('مختارات', FIRST_PAINT);
+        await expect(seven.locator('.hexagon-wrapper')).toHaveCount(7);
+        await expect(winnerTiles(page).first()).toBeVisible();
+        await expectNoSeriousA11yViolations(page, 'app-home');
+        await saveScreenshot(page, 'home-casino-phone-rtl');
+      });
+    });
   });
 });

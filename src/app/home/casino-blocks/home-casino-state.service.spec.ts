@@ -1,11 +1,18 @@
+import 'fake-indexeddb/auto';
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { CasinoService } from '@casino/casino.service';
-import { Winning_Game_Data_GameList } from '@core/models/casino.models';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { Response_Status } from '@core/enums/response-status.enum';
 import { Page_Section_Model } from '@core/models/content.models';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
-import { Observable, Subject } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
 import { describe, expect, it, vi } from 'vitest';
 import { HomePageService } from '../home-page.service';
 import { HomeCasinoState, SECTION_GAMES_KEY } from './home-casino-state.service';
@@ -22,28 +29,7 @@ function record(id: number, kind: number, games: Page_Section_Model['secGameList
   };
 }
 
-/** A casino whose winners feed is a subject per subscription, so a test sees which feeds are open. */
-function fakeCasino() {
-  const feeds: Subject<Winning_Game_Data_GameList[]>[] = [];
-  const casino = {
-    winningGames: [] as Winning_Game_Data_GameList[],
-    getWinningCasinoGames: vi.fn(
-      () =>
-        new Observable<Winning_Game_Data_GameList[]>((subscriber) => {
-          const feed = new Subject<Winning_Game_Data_GameList[]>();
-          feeds.push(feed);
-          const inner = feed.subscribe(subscriber);
-          return () => {
-            inner.unsubscribe();
-            feed.complete();
-          };
-        }),
-    ),
-  };
-  return { casino, feeds, open: () => feeds.filter((f) => !f.closed && f.observed).length };
-}
-
-function setup(sections: Page_Section_Model[]) {
+function setup(sections: Page_Section_Model[], updateSecs: number) {
   const page = {
     builds: signal(1),
     sections: signal(sections),
@@ -51,75 +37,93 @@ function setup(sections: Page_Section_Model[]) {
     play: vi.fn(),
     click: vi.fn(),
   };
-  const app = {
-    Is_Mobile: false,
-    platformWebSetting: { Dash_CasinoGame_Layout_Style: 'Staggered' },
-    setData: vi.fn(),
-    lazyloader: vi.fn(),
-  };
-  const { casino, feeds, open } = fakeCasino();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MessageService,
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
       HomeCasinoState,
       { provide: HomePageService, useValue: page },
-      { provide: AppService, useValue: app },
-      { provide: CasinoService, useValue: casino },
     ],
   });
+  const app = TestBed.inject(AppService);
+  app.platformWebSetting = {
+    Dash_CasinoGame_Layout_Style: 'Staggered',
+    Latest_Casino_Winning_Games_Update_Interval_Secs: updateSecs,
+  };
   const state = TestBed.inject(HomeCasinoState);
-  return { state, page, app, casino, feeds, open };
+  return { state, page, app, casino: TestBed.inject(CasinoService), http: TestBed.inject(HttpTestingController) };
 }
 
-/** Lets the effects run and waits until the casino's code has arrived and the feeds were asked for. */
-async function settle(casino: { getWinningCasinoGames: ReturnType<typeof vi.fn> }, calls: number): Promise<void> {
+type Http = HttpTestingController;
+const isWinners = (req: HttpRequest<unknown>): boolean => req.url.endsWith('cs/CSN009');
+
+/** Lets the effects run and waits until the casino's code has arrived and the winners were asked for. */
+async function nextWinnersRequest(http: Http): Promise<TestRequest> {
   TestBed.tick();
-  await vi.waitFor(() => expect(casino.getWinningCasinoGames).toHaveBeenCalledTimes(calls));
+  let found: TestRequest | undefined;
+  await vi.waitFor(
+    () => {
+      [found] = http.match(isWinners);
+      expect(found).toBeDefined();
+    },
+    { timeout: 3000 },
+  );
+  return found!;
 }
 
-const win = (id: number): Winning_Game_Data_GameList => ({ Game_ID_Our: id, Casino_Type_ID: 1 });
+/** A winners answer in compact keys: game id and casino type of each row. */
+function answer(rows: [id: number, type: number][]) {
+  return {
+    Status: Response_Status.Success,
+    Data: { GameList: rows.map(([id, type]) => ({ AJ: id, AC: type, AF: 'pl***r' })), AA: 40 },
+  };
+}
 
 describe('home casino state', () => {
   it('runs one winners feed at a time: a new build ends the feed of the one before', async () => {
-    const { page, casino, open } = setup([record(1, 50)]);
-    await settle(casino, 1);
-    expect(casino.getWinningCasinoGames).toHaveBeenCalledWith(1);
+    const { page, http } = setup([record(1, 50)], 600);
+    const first = await nextWinnersRequest(http);
+    expect(first.request.body).toEqual({ CasinoTypeID: 1, Is_Update_Only: false });
     page.builds.set(2);
-    await settle(casino, 2);
-    page.builds.set(3);
-    await settle(casino, 3);
-    expect(open()).toBe(1);
+    const second = await nextWinnersRequest(http);
+    expect(first.cancelled).toBe(true);
+    expect(second.cancelled).toBe(false);
     // A build without a winners block leaves no feed running.
     page.sections.set([record(2, 2)]);
-    page.builds.set(4);
+    page.builds.set(3);
     TestBed.tick();
-    expect(open()).toBe(0);
-    expect(casino.getWinningCasinoGames).toHaveBeenCalledTimes(3);
+    expect(second.cancelled).toBe(true);
+    http.verify();
   });
 
   it('takes each non-empty list of slot winners; an empty one keeps what the casino holds', async () => {
-    const { state, casino, feeds } = setup([record(1, 50)]);
-    await settle(casino, 1);
-    // The first full load found no slot winners: the strip shows the casino's own list.
-    casino.winningGames = [win(9), { Game_ID_Our: 8, Casino_Type_ID: 2 }];
-    feeds[0].next([]);
-    expect(state.winners().map((w) => w.Game_ID_Our)).toEqual([9, 8]);
-    feeds[0].next([win(1), win(2)]);
+    const { state, casino, http } = setup([record(1, 50)], 1);
+    // The full load holds no slot winners: the strip shows the casino's list of every type.
+    (await nextWinnersRequest(http)).flush(answer([[9, 2], [8, 2]]));
+    await vi.waitFor(() => expect(state.winners().map((w) => w.Game_ID_Our)).toEqual([9, 8]));
+    // An update with slot winners: from now on the strip and the casino hold the slot winners only.
+    const update = await nextWinnersRequest(http);
+    expect(update.request.body).toEqual({ CasinoTypeID: 1, Is_Update_Only: true });
+    update.flush(answer([[1, 1], [2, 1]]));
+    await vi.waitFor(() => expect(state.winners().map((w) => w.Game_ID_Our)).toEqual([1, 2]));
     expect(casino.winningGames.map((w) => w.Game_ID_Our)).toEqual([1, 2]);
-    expect(state.winners().map((w) => w.Game_ID_Our)).toEqual([1, 2]);
-    feeds[0].next([]);
-    expect(state.winners().map((w) => w.Game_ID_Our)).toEqual([1, 2]);
   });
 
   it('hands a block to the lobby of its kind and opens it, also when its first game is virtual', async () => {
-    const { state, app } = setup([]);
+    const { state, app } = setup([], 0);
+    const setData = vi.spyOn(app, 'setData');
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     const slots = record(5, 2, [{ Game_ID_Our: 1, Casino_Type_ID: 3 }]);
     state.showAll(slots);
-    expect(app.setData).toHaveBeenCalledWith(SECTION_GAMES_KEY, slots);
+    expect(setData).toHaveBeenCalledWith(SECTION_GAMES_KEY, slots);
     expect(navigate).toHaveBeenCalledWith('/casino/slot');
     state.showAll(undefined);
-    expect(app.setData).toHaveBeenCalledTimes(1);
+    expect(setData).toHaveBeenCalledTimes(1);
   });
 });
