@@ -212,7 +212,9 @@ test.describe('sign-in', () => {
       await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeTruthy();
     });
 
-    test('"Back" in the two-factor dialog returns to the login dialog', async ({ page }) => {
+    test('"Back" in the two-factor dialog returns to the login dialog, whose close button closes it', async ({
+      page,
+    }) => {
       const dialog = await openLoginFromSlip(page);
       await dialog.locator('.login-username').fill(USERS.twoFactorPlayer.userName);
       await dialog.locator('.login-password').fill(USERS.twoFactorPlayer.password);
@@ -222,6 +224,8 @@ test.describe('sign-in', () => {
       await expect(twoFactor).toHaveCount(0);
       await expect(dialogOf(page, 'login-page')).toBeVisible();
       await expect(dialogOf(page, 'login-page').locator('.login-username')).toHaveValue('');
+      await dialogOf(page, 'login-page').locator('.auth-dialog-close').click();
+      await expect(dialogOf(page, 'login-page')).toHaveCount(0);
     });
 
     test('an unconfirmed e-mail gets the verification dialog, whose link request names the account', async ({

@@ -37,6 +37,7 @@ import {
   RegistrationIdentityMessagePipe,
   ReplaceFirstPipe,
 } from './registration-field.pipe';
+import { AuthDialogHeader } from './auth-dialog-header.component';
 
 /** The first text input takes the focus this long after a build starts. */
 const FIRST_INPUT_FOCUS_DELAY_MS = 200;
@@ -51,6 +52,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
 @Component({
   selector: 'register-page',
   imports: [
+    AuthDialogHeader,
     ReactiveFormsModule,
     FormsModule,
     TranslatePipe,
