@@ -5,7 +5,7 @@ import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { AppService } from '@core/services/app.service';
-import { AgentCard } from '@agents/shared/agent-card.component';
+import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
 import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
@@ -34,7 +34,7 @@ import { Supplier_Row } from './supplier-rules';
     TableModule,
     SelectModule,
     TooltipModule,
-    AgentCard,
+    AgentAccountCard,
     SortBarComponent,
     AgentBalanceOperation,
     AgentRowActions,

@@ -13,7 +13,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { AgentCard } from '@agents/shared/agent-card.component';
+import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
 import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
@@ -43,7 +43,7 @@ import { User_Row, canDeactivateUser } from './user-rules';
     TableModule,
     SelectModule,
     TooltipModule,
-    AgentCard,
+    AgentAccountCard,
     SortBarComponent,
     AgentBalanceOperation,
     AgentRowActions,
