@@ -167,7 +167,11 @@ test.describe('account area', () => {
       await saveScreenshot(page, 'account-personal-detail-phone');
     });
 
-    test('the admin balance history as cards that open on a tap', async ({ page, request }) => {
+    test('the admin balance history as cards that open on a tap and sort from the bar', async ({
+      page,
+      request,
+      stub,
+    }) => {
       await openAccountAs(page, request, USERS.admin.devToken, '/account/balance_summary', phoneWeb);
       await choose(page, 'bs-subadmin', 'nord.subadmin');
       await choose(page, 'bs-supplier', 'All');
@@ -176,6 +180,19 @@ test.describe('account area', () => {
       await page.locator('.balance-summary__card-date').first().click();
       await expect(page.locator('.balance-summary__card').first()).toHaveClass(/expandedview/);
       await expect(page.locator('.balance-summary__details').first()).toContainText('Parent user');
+
+      const bar = page.locator('.balance-summary__sortbar');
+      const sortsSince = async (since: number) =>
+        (await requestsSince(stub, ROWS, since)).map((r) => [sent(r, 'SortingCol'), sent(r, 'SortType')]);
+      let since = await lastSeq(stub);
+      await chooseOption(page, bar.locator('p-select'), 'Amount');
+      await expect.poll(() => sortsSince(since)).toEqual([['4', 'ASC']]);
+      await expect(bar.locator('.fa-sort-amount-down')).toHaveCount(1);
+      since = await lastSeq(stub);
+      await bar.locator('.sort-bar__direction').click();
+      await expect.poll(() => sortsSince(since)).toEqual([['4', 'DESC']]);
+      await expect(bar.locator('.fa-sort-amount-up')).toHaveCount(1);
+
       await expectAccessible(page);
       await saveScreenshot(page, 'account-balance-summary-phone');
     });

@@ -71,7 +71,7 @@ test.describe('sign-in', () => {
   test.describe('login page on a phone', () => {
     test.use({ viewport: PHONE });
 
-    test('signs in with the trimmed user name, stores the token and never keeps the password', async ({
+    test('signs in with the trimmed user name, shows the password on the eye, stores the token and never keeps the password', async ({
       page,
       request,
     }) => {
@@ -87,6 +87,13 @@ test.describe('sign-in', () => {
 
       await form.locator('.login-username').fill('  player1 ');
       await form.locator('.login-password').fill(USERS.player1.password);
+      const eye = form.locator('.login-password-toggle');
+      await eye.click();
+      await expect(eye).toHaveAttribute('aria-pressed', 'true');
+      await expect(form.locator('.login-password')).toHaveAttribute('type', 'text');
+      await eye.click();
+      await expect(form.locator('.login-password')).toHaveAttribute('type', 'password');
+      await expect(eye.locator('i')).toHaveClass(/fa-eye(?!-)/);
       const reloaded = page.waitForEvent('load');
       await form.locator('.login-password').press('Enter');
       await reloaded;
@@ -212,7 +219,9 @@ test.describe('sign-in', () => {
       await expect.poll(() => page.evaluate(() => localStorage.getItem('Token'))).toBeTruthy();
     });
 
-    test('"Back" in the two-factor dialog returns to the login dialog', async ({ page }) => {
+    test('"Back" in the two-factor dialog returns to the login dialog, whose close button closes it', async ({
+      page,
+    }) => {
       const dialog = await openLoginFromSlip(page);
       await dialog.locator('.login-username').fill(USERS.twoFactorPlayer.userName);
       await dialog.locator('.login-password').fill(USERS.twoFactorPlayer.password);
@@ -222,6 +231,8 @@ test.describe('sign-in', () => {
       await expect(twoFactor).toHaveCount(0);
       await expect(dialogOf(page, 'login-page')).toBeVisible();
       await expect(dialogOf(page, 'login-page').locator('.login-username')).toHaveValue('');
+      await dialogOf(page, 'login-page').locator('.auth-dialog-close').click();
+      await expect(dialogOf(page, 'login-page')).toHaveCount(0);
     });
 
     test('an unconfirmed e-mail gets the verification dialog, whose link request names the account', async ({

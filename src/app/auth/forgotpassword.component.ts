@@ -36,6 +36,7 @@ import {
   fullPhoneNumber,
 } from './forgot-password-rules';
 import { Forgot_Type } from './forgot-type.enum';
+import { AuthDialogHeader } from './auth-dialog-header.component';
 
 const CAPTCHA_ACTION = 'forgotpassword';
 const TURNSTILE_EMAIL = 'turnstile-forgot-email';
@@ -55,7 +56,7 @@ const EMAIL_MARKER = '##Email_ID##';
  */
 @Component({
   selector: 'forgotpassword',
-  imports: [FormsModule, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
+  imports: [AuthDialogHeader, FormsModule, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
   templateUrl: './forgotpassword.component.html',
   styleUrl: './forgotpassword.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -28,6 +28,8 @@ import { RecaptchaService } from '@core/services/recaptcha.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { loginResultCode, routeLoginResult } from './login-result';
+import { AuthDialogHeader } from './auth-dialog-header.component';
+import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
 
 /** The header focuses the user name this long after its dialog has been shown. */
 export const USERNAME_FOCUS_DELAY_MS = 200;
@@ -45,6 +47,8 @@ const PASSWORD_MAX_LENGTH = 50;
 @Component({
   selector: 'login-page',
   imports: [
+    PasswordToggle,
+    AuthDialogHeader,
     ReactiveFormsModule,
     NgTemplateOutlet,
     TranslatePipe,

@@ -34,6 +34,7 @@ import {
   pasteIntoBoxes,
   spreadIntoBoxes,
 } from './passcode-boxes';
+import { AuthDialogHeader } from './auth-dialog-header.component';
 
 /** Focus waits: after a typed digit, after spreading box 1 or opening, after a paste. */
 const TYPED_FOCUS_DELAY_MS = 20;
@@ -46,7 +47,7 @@ const PASTE_DELAY_MS = 50;
  */
 @Component({
   selector: 'loginvalidate-page',
-  imports: [TranslatePipe, SafeHtmlPipe, ReplaceAllPipe, NumberInputDirective],
+  imports: [AuthDialogHeader, TranslatePipe, SafeHtmlPipe, ReplaceAllPipe, NumberInputDirective],
   templateUrl: './loginvalidate-page.component.html',
   styleUrl: './loginvalidate-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -37,6 +37,8 @@ import {
   RegistrationIdentityMessagePipe,
   ReplaceFirstPipe,
 } from './registration-field.pipe';
+import { AuthDialogHeader } from './auth-dialog-header.component';
+import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
 
 /** The first text input takes the focus this long after a build starts. */
 const FIRST_INPUT_FOCUS_DELAY_MS = 200;
@@ -51,6 +53,8 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
 @Component({
   selector: 'register-page',
   imports: [
+    PasswordToggle,
+    AuthDialogHeader,
     ReactiveFormsModule,
     FormsModule,
     TranslatePipe,

@@ -23,6 +23,7 @@ import {
   resetPasswordValidator,
   resetStart,
 } from './reset-password-rules';
+import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
 
 /**
  * The page a password recovery ends on: reached from the mailed link (`rp`) or after the SMS code
@@ -30,7 +31,7 @@ import {
  */
 @Component({
   selector: 'resetpassword-page',
-  imports: [ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, NoWhitespaceDirective],
+  imports: [PasswordToggle, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, NoWhitespaceDirective],
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,7 @@ import { map } from 'rxjs';
 import { failureStatus, transportErrorText } from './auth-messages';
 import { AuthRequestsService } from './auth-requests.service';
 import { maskEmailAddress } from './email-mask';
+import { AuthDialogHeader } from './auth-dialog-header.component';
 
 const EMAIL_FOCUS_DELAY_MS = 200;
 const EMAIL_MARKER = '##email_address##';
@@ -38,7 +39,7 @@ function given<T>(value: T | null | undefined, fallback: T | undefined): T | und
  */
 @Component({
   selector: 'verifyemail-page',
-  imports: [ReactiveFormsModule, TranslatePipe, SafeHtmlPipe],
+  imports: [AuthDialogHeader, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe],
   templateUrl: './verifyemail-page.component.html',
   styleUrl: './verifyemail-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

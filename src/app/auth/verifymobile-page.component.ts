@@ -24,6 +24,7 @@ import { Select } from 'primeng/select';
 import { map } from 'rxjs';
 import { minLengthText } from './auth-messages';
 import { maskPhoneNumber } from './sms-code';
+import { AuthDialogHeader } from './auth-dialog-header.component';
 
 const PHONE_MARKER = '##mobileNo##';
 const PHONE_MIN_LENGTH = 4;
@@ -38,7 +39,7 @@ const FOCUS_DELAY_MS = 200;
  */
 @Component({
   selector: 'verifymobile-page',
-  imports: [ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
+  imports: [AuthDialogHeader, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
   templateUrl: './verifymobile-page.component.html',
   styleUrl: './verifymobile-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

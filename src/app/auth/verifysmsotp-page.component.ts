@@ -33,6 +33,7 @@ import { AuthRequestsService } from './auth-requests.service';
 import { ResendCountdown } from './resend-countdown';
 import { FormatTimePipe } from './format-time.pipe';
 import { isCompleteSmsCode, smsCodeLength, smsCodeType } from './sms-code';
+import { AuthDialogHeader } from './auth-dialog-header.component';
 
 /** The entry takes the focus once the dialog has opened and stands still. */
 const FOCUS_DELAY_MS = 200;
@@ -45,7 +46,7 @@ const REFERRAL_COOKIE = 'referralId';
  */
 @Component({
   selector: 'verifysmsotp-page',
-  imports: [ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, FormatTimePipe],
+  imports: [AuthDialogHeader, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, FormatTimePipe],
   templateUrl: './verifysmsotp-page.component.html',
   styleUrl: './verifysmsotp-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -28,6 +28,7 @@ const CONTACT_DATA_KEY = 'contactdata';
     ReactiveFormsModule,
     RouterLink,
     DatePipe,
+    NgTemplateOutlet,
     TranslatePipe,
     SelectModule,
     TableModule,

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TableModule } from 'primeng/table';
@@ -8,7 +9,7 @@ import { VisibleGamesPipe } from './visible-games.pipe';
 /** The casino limits of a package: one grid per casino kind, with a search box each. */
 @Component({
   selector: 'bonus-casino-limits',
-  imports: [TranslatePipe, TableModule, VisibleGamesPipe],
+  imports: [NgTemplateOutlet, TranslatePipe, TableModule, VisibleGamesPipe],
   templateUrl: './bonus-casino-limits.component.html',
   styleUrl: './bonus-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

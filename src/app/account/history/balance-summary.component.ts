@@ -23,6 +23,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AccountService, Dropdown_Option } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
 import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
+import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
@@ -71,6 +72,7 @@ type Load_Kind = 'fresh' | 'next' | 'sort';
     TableModule,
     PopoverModule,
     OverlayDateRangePickerComponent,
+    SortBarComponent,
   ],
   templateUrl: './balance-summary.component.html',
   styleUrl: './balance-summary.component.scss',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NoWhitespaceDirective } from '@core/directives/no-whitespace.directive';
+import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -10,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'agent-password-field',
-  imports: [ReactiveFormsModule, TranslatePipe, NoWhitespaceDirective],
+  imports: [ReactiveFormsModule, TranslatePipe, NoWhitespaceDirective, PasswordToggle],
   template: `
     <div class="supplier-form__field" [formGroup]="form()">
       <label [for]="inputId()"
@@ -35,15 +36,12 @@ import { TranslatePipe } from '@ngx-translate/core';
           (keyup.enter)="enterUp.emit()"
         />
         <button
-          type="button"
           class="supplier-form__link"
           tabindex="-1"
+          [passwordToggle]="shown()"
           [attr.aria-label]="(shown() ? 'lblHidePassword' : 'lblShowPassword') | translate"
-          [attr.aria-pressed]="shown()"
           (click)="shown.set(!shown())"
-        >
-          <i class="fas" [class.fa-eye]="!shown()" [class.fa-eye-slash]="shown()" aria-hidden="true"></i>
-        </button>
+        ></button>
       </span>
       <ng-content />
     </div>

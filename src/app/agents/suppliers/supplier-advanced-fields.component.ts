@@ -19,8 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 let nextId = 0;
 
 /**
- * The advanced section of the supplier forms: the e-mail address, the two commission rates and the
- * rights of the supplier, each shown as the operator's products allow. The form and its rules belong to
+ * The advanced section of the supplier forms behind its toggle: the e-mail address, the two commission
+ * rates and the rights of the supplier, each shown as the operator's products allow. The form and its rules belong to
  * the screen; the section reports the field events the rules listen to.
  */
 @Component({
@@ -42,6 +42,10 @@ export class SupplierAdvancedFields implements OnInit {
   /** The tab index of the e-mail field; the two rates follow. */
   readonly tabBase = input(5);
   readonly couponLabel = input('lblIsCouponBonusAllowed');
+  /** The translation key of the toggle that opens and closes the section. */
+  readonly toggleLabel = input.required<string>();
+  readonly toggleTab = input(0);
+  readonly toggled = output<void>();
   readonly emailBlur = output<void>();
   readonly emailInput = output<void>();
   readonly sportBlur = output<void>();

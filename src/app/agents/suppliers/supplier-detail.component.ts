@@ -15,11 +15,13 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SupplierAdvancedFields } from './supplier-advanced-fields.component';
 import { SupplierDetailService } from './supplier-detail.service';
+import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
 
 /** The detail view of the supplier list: one supplier read-only or for editing. */
 @Component({
   selector: 'supplier-detail',
   imports: [
+    PasswordToggle,
     ReactiveFormsModule,
     TranslatePipe,
     SafeHtmlPipe,

@@ -5,11 +5,12 @@ import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { AppService } from '@core/services/app.service';
-import { AgentCard } from '@agents/shared/agent-card.component';
+import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
+import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogModule } from 'primeng/dialog';
 import { SelectModule } from 'primeng/select';
 import { Table, TableModule } from 'primeng/table';
 import { TooltipModule } from 'primeng/tooltip';
@@ -32,11 +33,12 @@ import { Supplier_Row } from './supplier-rules';
     LocaleNumberPipe,
     TableModule,
     SelectModule,
-    DialogModule,
     TooltipModule,
-    AgentCard,
+    AgentAccountCard,
     SortBarComponent,
     AgentBalanceOperation,
+    AgentRowActions,
+    AgentConfirmDialog,
     SupplierDetail,
   ],
   providers: [SupplierListService, SupplierDetailService],
@@ -66,8 +68,6 @@ export class SupplierList implements OnInit {
     (this.appService.AccountData.Account_Type_ID === Account_Type.Admin_5 &&
       !this.appService.AccountData.Is_Sub_Admin) ||
     !this.appService.platformWebSetting.Is_Hide_Delete_Option_User_Mgmt_Page;
-  readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
-  readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly hasOperations = this.state.hasOperations;
   readonly currencyCode = this.appService.Currency_Code;
   searchText = '';
@@ -93,9 +93,5 @@ export class SupplierList implements OnInit {
 
   edit(row: Supplier_Row): void {
     this.detail.openEditPopup(row.Supplier_ID);
-  }
-
-  onDialogVisible(visible: boolean): void {
-    if (!visible) this.state.deleteSupplierConfirmationClose(true);
   }
 }

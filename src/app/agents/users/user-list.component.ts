@@ -13,12 +13,13 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { AgentCard } from '@agents/shared/agent-card.component';
+import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
+import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
 import { IntlAmountPipe } from '@agents/shared/intl-amount.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogModule } from 'primeng/dialog';
 import { SelectModule } from 'primeng/select';
 import { Table, TableModule } from 'primeng/table';
 import { TooltipModule } from 'primeng/tooltip';
@@ -41,11 +42,12 @@ import { User_Row, canDeactivateUser } from './user-rules';
     IntlAmountPipe,
     TableModule,
     SelectModule,
-    DialogModule,
     TooltipModule,
-    AgentCard,
+    AgentAccountCard,
     SortBarComponent,
     AgentBalanceOperation,
+    AgentRowActions,
+    AgentConfirmDialog,
     UserForm,
   ],
   providers: [UserListService, UserFormService],
@@ -78,8 +80,6 @@ export class UserList implements OnInit {
   readonly showNote = !this.web.Is_Hide_Note_In_User_Balance_Page;
   readonly showCasino = !this.appService.systemSetting.Is_Single_Balance && !this.isMobile;
   readonly canDeactivate = canDeactivateUser(this.appService.AccountData, this.web);
-  readonly closeOnMask = !!this.web.Is_Popup_Close_When_Click_OutSide;
-  readonly closeOnEscape = !this.web.Prevent_Modal_Dialog_Close_On_Esc;
   readonly hasOperations = this.state.hasOperations;
   readonly currencyCode = this.appService.Currency_Code;
   readonly columns =
@@ -125,9 +125,5 @@ export class UserList implements OnInit {
 
   edit(row: User_Row): void {
     this.form.viewUserDetail(row, false);
-  }
-
-  onDialogVisible(visible: boolean): void {
-    if (!visible) this.state.deleteUserConfirmationClose();
   }
 }

@@ -1,8 +1,6 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
-import type { Point_Money } from '@core/models/bonus.models';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
@@ -11,8 +9,9 @@ import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-rang
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
+import { PointEmptyState } from './point-empty-state.component';
 import { PointMoneyState } from './point-money-page.service';
-import { sortPointRows } from './point-rows';
+import { PointPhoneRows } from './point-phone-rows';
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const DATE_LIMIT = 63;
@@ -21,7 +20,6 @@ const DATE_LIMIT = 63;
 @Component({
   selector: 'PointMoney',
   imports: [
-    NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     LocaleNumberPipe,
@@ -30,6 +28,7 @@ const DATE_LIMIT = 63;
     TableModule,
     NumberInputDirective,
     OverlayDateRangePickerComponent,
+    PointEmptyState,
   ],
   providers: [PointMoneyState],
   templateUrl: './point-money.component.html',
@@ -53,14 +52,7 @@ export class PointMoney implements OnInit {
     { label: `${this.t('lblPrevious')} ${this.t('lblPoints')}`, value: 'Point_Old' },
     { label: this.t('lblProcessedPoints'), value: 'Point_Count' },
   ];
-  readonly sortedCol = signal(this.isMobile ? 'Point_Old' : '');
-  readonly sortedType = signal<1 | -1>(1);
-  private readonly expanded = signal<ReadonlySet<Point_Money>>(new Set());
-
-  /** The phone's rows in the chosen order; the desktop table sorts by its own headers. */
-  readonly mobileRows = computed(() =>
-    sortPointRows(this.state.allPtmoneyList(), this.sortedCol(), this.sortedType()),
-  );
+  readonly phone = new PointPhoneRows(this.state.allPtmoneyList, this.isMobile ? 'Point_Old' : '');
   readonly amount = computed(() => exactToNumber(this.state.Final_Point_Amount()));
   readonly noPoints = computed(() => !((this.state.points() ?? 0) > 0));
 
@@ -72,25 +64,6 @@ export class PointMoney implements OnInit {
     const field = event.target as HTMLInputElement;
     const kept = this.state.checkAmount(field.value);
     if (field.value !== kept) field.value = kept;
-  }
-
-  onSortColumn(column: string): void {
-    this.sortedCol.set(column);
-    if (this.state.allPtmoneyList().length) this.setSort();
-  }
-
-  setSort(): void {
-    this.sortedType.set(this.sortedType() === -1 ? 1 : -1);
-  }
-
-  isExpanded(row: Point_Money): boolean {
-    return this.expanded().has(row);
-  }
-
-  toggleRow(row: Point_Money): void {
-    const next = new Set(this.expanded());
-    if (!next.delete(row)) next.add(row);
-    this.expanded.set(next);
   }
 
   onPage(event: { first?: number }): void {

@@ -1,5 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AppService } from '@core/services/app.service';
@@ -8,9 +7,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
+import { PointEmptyState } from './point-empty-state.component';
 import { PointOrderState } from './point-order-page.service';
-import { ORDER_COLUMNS, ORDER_STATUS_KEYS, type Point_Order_Row } from './point-order.rules';
-import { sortPointRows } from './point-rows';
+import { PointPhoneRows } from './point-phone-rows';
+import { ORDER_COLUMNS, ORDER_STATUS_KEYS } from './point-order.rules';
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const DATE_LIMIT = 63;
@@ -19,7 +19,6 @@ const DATE_LIMIT = 63;
 @Component({
   selector: 'PointOrder',
   imports: [
-    NgTemplateOutlet,
     FormsModule,
     RouterLink,
     TranslatePipe,
@@ -27,6 +26,7 @@ const DATE_LIMIT = 63;
     SortBarComponent,
     TableModule,
     OverlayDateRangePickerComponent,
+    PointEmptyState,
   ],
   providers: [PointOrderState],
   templateUrl: './point-order.component.html',
@@ -53,31 +53,7 @@ export class PointOrder {
     .filter((column) => column.sortable)
     .map((column) => ({ label: column.label, value: column.field }));
 
-  readonly SortedCol = signal<string>(this.isMobile ? 'Point_Category_Name' : '');
-  readonly SortedType = signal<1 | -1>(1);
-  private readonly expanded = signal<ReadonlySet<Point_Order_Row>>(new Set());
-  readonly mobileRows = computed(() =>
-    sortPointRows(this.state.allPtorderList(), this.SortedCol(), this.SortedType()),
-  );
-
-  onSortColumn(column: string): void {
-    this.SortedCol.set(column);
-    if (this.state.allPtorderList().length) this.setSort();
-  }
-
-  setSort(): void {
-    this.SortedType.set(this.SortedType() === -1 ? 1 : -1);
-  }
-
-  isExpanded(row: Point_Order_Row): boolean {
-    return this.expanded().has(row);
-  }
-
-  toggleRow(row: Point_Order_Row): void {
-    const next = new Set(this.expanded());
-    if (!next.delete(row)) next.add(row);
-    this.expanded.set(next);
-  }
+  readonly phone = new PointPhoneRows(this.state.allPtorderList, this.isMobile ? 'Point_Category_Name' : '');
 
   onPage(event: { first?: number }): void {
     this.state.first.set(event.first ?? 0);

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
 
 /** One choice of the sort select: its translated label and the field it sorts by. */
-export interface Sort_Bar_Column<F extends string = string> {
+export interface Sort_Bar_Column<F extends string | number = string> {
   label: string;
   value: F;
 }
@@ -72,7 +72,7 @@ let nextId = 0;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SortBarComponent<F extends string = string> {
+export class SortBarComponent<F extends string | number = string> {
   readonly columns = input.required<Sort_Bar_Column<F>[]>();
   readonly field = input<F | ''>('');
   /** The page's direction value (1 or -1, some pages 0 before a choice). */

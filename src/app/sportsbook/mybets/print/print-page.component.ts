@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -77,7 +78,7 @@ const LAYOUT_KEYS = {
 @Component({
   selector: 'print-page',
   templateUrl: './print-page.component.html',
-  imports: [TranslatePipe, SafeHtmlPipe],
+  imports: [NgTemplateOutlet, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrintPageComponent {
