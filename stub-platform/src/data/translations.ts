@@ -32,6 +32,7 @@ import { MANAGED_PASSWORD_ENTRIES } from './managed-password-translations.ts';
 import { HOME_ENTRIES } from './home-translations.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
+import { SIDEBAR_ENTRIES } from './sidebar-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -515,6 +516,7 @@ const ENTRIES: readonly Entry[] = [
   ...HOME_ENTRIES,
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
+  ...SIDEBAR_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */
