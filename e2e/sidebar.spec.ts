@@ -86,6 +86,19 @@ test.describe('the vertical sidebar on a desktop', () => {
     // A click that lands on the page itself, outside the dropdown.
     await page.evaluate(() => document.body.click());
     await expect(whatsapp.locator('a').first()).toBeHidden();
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+    await saveScreenshot(page, 'sidebar-desktop-rtl', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
+
+    // The odd format chosen in the sidebar is kept for the next visit.
+    const odds = sidebar.getByRole('combobox', { name: 'Odds format' });
+    await expect(odds.locator('option').nth(1)).toBeAttached();
+    const other = (await odds.locator('option:not(:checked)').first().getAttribute('value'))!;
+    await odds.selectOption(other);
+    await page.reload();
+    await expect(sidebarOf(page).getByRole('combobox', { name: 'Odds format' })).toHaveValue(other, {
+      timeout: 15_000,
+    });
   });
 
   test('collapsed, an entry shows its tooltip and the slot fly-out opens a category', async ({
@@ -99,6 +112,8 @@ test.describe('the vertical sidebar on a desktop', () => {
     await sidebar.getByRole('button', { name: 'Collapse or expand the menu' }).click();
     await expect(sidebar).toHaveClass(/sidebar-collapsed/);
 
+    // The odd-format select leaves the collapsed rail.
+    await expect(sidebar.getByRole('combobox', { name: 'Odds format' })).toHaveCount(0);
     await sidebar.locator('[data-entry="Live_Casino"] a').hover();
     await expect(page.locator('.p-tooltip').filter({ hasText: 'Live Casino' })).toBeVisible();
 
@@ -162,6 +177,9 @@ test.describe('the vertical sidebar on a phone', () => {
     const slots = slotSection(sidebar);
     await expect(slots.locator('li')).toHaveCount(6);
     await saveScreenshot(page, 'sidebar-phone', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+    await saveScreenshot(page, 'sidebar-phone-rtl', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
     await expectAccessible(page, 'app-header .mainsidebar');
     const pick = slots.locator('li a').first();
     const href = await pick.getAttribute('href');
