@@ -3,6 +3,7 @@ import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { Subscription } from 'rxjs';
+import { flyoutPlacement } from './sidebar-menu-rules';
 import { desktopSidebarRule, isSportListUrl, sidebarStartup } from './sidebar-rules';
 
 const HAMBURGER = '.header-hammenu';
@@ -43,6 +44,10 @@ export class HeaderSidebarService {
   readonly isOpenOtherMenu = signal(true);
   /** A desktop narrower than 1439 px, where the sidebar overlays the page; renewed on resize. */
   readonly isLaptop = signal(this.appService.Is_Laptop);
+  /** The open sub-list of the sidebar (one at a time), by its entry's key; null when none is open. */
+  readonly openSubmenu = signal<string | null>(null);
+  /** Where the open fly-out of the collapsed rail stands; null in the expanded sidebar. */
+  readonly flyoutPlace = signal<{ top: number; maxHeight: number } | null>(null);
   /** Removes the sidebar scroll listener. */
   sidebarScrollCleanup?: () => void;
 
@@ -115,6 +120,47 @@ export class HeaderSidebarService {
     this.resetAllSidebarDropdownStyles();
   }
 
+  closeAllSidebarSubmenus(): void {
+    this.openSubmenu.set(null);
+    this.flyoutPlace.set(null);
+  }
+
+  /**
+   * Opens or closes an entry's sub-list; in the collapsed rail the fly-out is placed beside the rail,
+   * level with the entry and inside the window.
+   */
+  toggleCollapsedSubmenu(key: string, event: Event | undefined, lineCount: number): void {
+    if (this.openSubmenu() === key) {
+      this.closeAllSidebarSubmenus();
+      return;
+    }
+    this.openSubmenu.set(key);
+    this.isOpenTelegram.set(false);
+    this.isOpenWhatsApp.set(false);
+    const trigger = event?.currentTarget instanceof Element ? event.currentTarget : null;
+    this.flyoutPlace.set(
+      this.isSidebarCollapsed() && trigger
+        ? flyoutPlacement(trigger.getBoundingClientRect().top, this.window.innerHeight, lineCount)
+        : null,
+    );
+  }
+
+  /** A contact dropdown's head: flips its list, closes the other one; the click goes no further. */
+  toggleSidebarDropdown(kind: 'telegram' | 'whatsapp', event: Event, lineCount: number): void {
+    event.stopPropagation();
+    const [mine, other] =
+      kind === 'telegram' ? [this.isOpenTelegram, this.isOpenWhatsApp] : [this.isOpenWhatsApp, this.isOpenTelegram];
+    mine.update((open) => !open);
+    other.set(false);
+    this.openSubmenu.set(null);
+    const trigger = event.currentTarget instanceof Element ? event.currentTarget : null;
+    this.flyoutPlace.set(
+      mine() && this.isSidebarCollapsed() && trigger
+        ? flyoutPlacement(trigger.getBoundingClientRect().top, this.window.innerHeight, lineCount)
+        : null,
+    );
+  }
+
   resetAllSidebarDropdownStyles(): void {
     this.document
       .querySelectorAll<HTMLElement>('.social-link-dropdown, .submenu-main, .sub-menu-dropdown')
@@ -124,9 +170,13 @@ export class HeaderSidebarService {
       });
   }
 
-  /** Closes the contact dropdowns on a click outside them. */
-  onDocumentClick(event: MouseEvent): void {
+  /**
+   * Closes the contact dropdowns on a click outside them, and the collapsed rail's fly-outs on a click
+   * outside the header.
+   */
+  onDocumentClick(event: MouseEvent, host?: Element): void {
     const target = event.target instanceof Element ? event.target : null;
+    if (this.isSidebarCollapsed() && host && !(target && host.contains(target))) this.closeAllSidebarSubmenus();
     if ((this.isOpenTelegram() || this.isOpenWhatsApp()) && !target?.closest('.side-social-dropdown-part')) {
       this.isOpenTelegram.set(false);
       this.isOpenWhatsApp.set(false);
@@ -136,6 +186,7 @@ export class HeaderSidebarService {
   /** While collapsed, scrolling the sidebar closes its contact dropdowns. */
   onSidebarScroll(): void {
     if (!this.isSidebarCollapsed()) return;
+    this.closeAllSidebarSubmenus();
     this.isOpenTelegram.set(false);
     this.isOpenWhatsApp.set(false);
   }
@@ -158,6 +209,7 @@ export class HeaderSidebarService {
 
   hideLeftMenu(): void {
     const app = this.appService;
+    this.closeAllSidebarSubmenus();
     if (app.Is_Mobile) {
       this.bodyClass('sidebar-visible', false);
       this.hamburgerClass(HAMBURGER, false);
@@ -201,6 +253,7 @@ export class HeaderSidebarService {
   }
 
   private onSidebarState(open: boolean): void {
+    this.closeAllSidebarSubmenus();
     this.isSidebarOpen.set(open);
     this.bodyClass('appSidebarExpand', open);
     this.hamburgerClass(FOOTER_HAMBURGER, open);

@@ -3,7 +3,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
+import { Odd_Format } from '@core/models/sports.models';
 import { AppService } from '@core/services/app.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { filter, take } from 'rxjs';
 import {
   desktopBookmakerTarget,
@@ -30,11 +32,17 @@ export class HeaderSwitchesService {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly sportsbook = inject(SportsbookLink);
 
   /** The bookmaker switch may show on the current page. */
   readonly isSportBookSwitchVisible = signal(false);
   /** The bookmaker in use, for the switch's active mark. */
   readonly bookmaker = signal(0);
+  /** The odd formats the sidebar offers; empty until loaded, or when the server lists none. */
+  readonly oddFormatList = signal<Odd_Format[]>([]);
+  /** The chosen odd format, for the select. */
+  readonly oddFormat = signal<number | undefined>(undefined);
+  private oddFormatsAsked = false;
   /** Runs after a change to the in-app sportsbook; the header reloads its sidebar sport lists. */
   onInAppSportsbookChosen?: () => void;
 
@@ -108,11 +116,39 @@ export class HeaderSwitchesService {
     void this.router.navigateByUrl(target);
   }
 
+  /** Loads the odd formats once; a stored format the list lacks gives way to the system default. */
+  GetOddFormatList(): void {
+    if (this.oddFormatsAsked) return;
+    this.oddFormatsAsked = true;
+    const app = this.appService;
+    this.oddFormat.set(app.Odd_Format);
+    this.sportsbook.getOddFormatList().subscribe({
+      next: (list) => {
+        this.oddFormatList.set(list ?? []);
+        if (list?.length && !list.some((item) => item.Odd_Format_ID === app.Odd_Format)) {
+          app.Odd_Format = app.systemSetting.Default_Odd_Format_ID;
+          this.oddFormat.set(app.Odd_Format);
+        }
+      },
+      error: () => this.oddFormatList.set([]),
+    });
+  }
+
+  /** Stores the chosen odd format at once; the prices on the page follow it. */
+  chooseOddFormat(id: number): void {
+    this.appService.Odd_Format = id;
+    this.oddFormat.set(id);
+    this.sportsbook.redrawPrices();
+  }
+
   /** The layout switch: the other header layout, stored, then a reload. */
   sidebarSwitchTheme(isSidebarView: boolean): void {
     this.appService.SidebarView = !isSidebarView;
     this.appService.updateLocalPreference(this.appService.localPreference);
-    setTimeout(() => this.window.location.reload(), LAYOUT_RELOAD_MS);
+    // The reload waits for the stored choice: a reload during the write would lose it.
+    void this.appService
+      .saveLocalPreference()
+      .then(() => setTimeout(() => this.window.location.reload(), LAYOUT_RELOAD_MS));
   }
 
   private reloadAfterPhoneChange(): void {

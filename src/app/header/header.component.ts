@@ -45,6 +45,7 @@ import { HeaderSwitchesService } from './header-switches.service';
 import { HeaderTitleService } from './header-title.service';
 import { HeaderWidgetsComponent } from './header-widgets.component';
 import { SidebarBottomSectionComponent } from './sidebar-bottom-section.component';
+import { SidebarMenuComponent } from './sidebar-menu.component';
 import { HeaderInboxComponent } from './header-inbox.component';
 import { registrationOffers } from './sidebar-rules';
 
@@ -74,6 +75,7 @@ const SVG_INLINING_DELAY_MS = 1000;
     HeaderInboxComponent,
     HeaderNoticeBarComponent,
     SidebarBottomSectionComponent,
+    SidebarMenuComponent,
   ],
   providers: [
     HeaderInboxService,
@@ -213,7 +215,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
 
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: MouseEvent): void {
-    this.sidebar.onDocumentClick(event);
+    this.sidebar.onDocumentClick(event, this.el.nativeElement);
   }
 
   /** F11 switches the header's full screen instead of the browser's own. */

@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { slideInOut, slideInOutHor } from '@core/animations/panel.animations';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { WHATSAPP_CHAT_BASE } from '@shell/footer/footer-items';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TooltipModule } from 'primeng/tooltip';
 import { careItemContent, fetchPathName, whatsAppLink } from './balance-lines';
+import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
+import { HeaderSidebarService } from './header-sidebar.service';
+import { HeaderSwitchesService } from './header-switches.service';
 import {
   Logo_Block,
   careChannels,
@@ -16,6 +31,8 @@ import {
 
 interface Care_Entry {
   text: string;
+  /** The address or number itself. */
+  value: string;
   href: string;
 }
 
@@ -23,6 +40,9 @@ interface Care_Row {
   channel: string;
   icon: string;
   label: string;
+  /** Telegram and WhatsApp with several entries form a dropdown under this head text. */
+  dropdown: 'telegram' | 'whatsapp' | null;
+  head: string;
   /** Viber and phone numbers stand in one row; the others are links by the format setting. */
   plain: boolean;
   entries: Care_Entry[];
@@ -52,7 +72,8 @@ const LABELS: Record<string, string> = {
  */
 @Component({
   selector: 'sidebar-bottom-section',
-  imports: [RouterLink, TranslatePipe, SafeHtmlPipe],
+  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, SafeHtmlPipe, TooltipModule, HeaderFragmentOutletComponent],
+  animations: [slideInOut, slideInOutHor],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sidebar-bottom-section.component.html',
   styleUrl: './sidebar-bottom-section.component.scss',
@@ -60,6 +81,10 @@ const LABELS: Record<string, string> = {
 export class SidebarBottomSectionComponent {
   private readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
+  /** The header's sidebar state: the collapsed rail and the contact dropdowns. */
+  protected readonly sb = inject(HeaderSidebarService, { optional: true });
+  protected readonly isDesktop = this.appService.Is_Desktop;
+  protected readonly switches = inject(HeaderSwitchesService);
 
   readonly section = input.required<string>();
   readonly isDarkTheme = input(true);
@@ -97,16 +122,25 @@ export class SidebarBottomSectionComponent {
     return rows.map(({ channel, entries }) => {
       const plain = channel === 'Viber' || channel === 'Mobile';
       const label = LABELS[channel];
+      const dropdown =
+        entries.length > 1 && channel === 'Telegram'
+          ? 'telegram'
+          : entries.length > 1 && channel === 'Whatsapp'
+            ? 'whatsapp'
+            : null;
       return {
         channel,
         icon: ICONS[channel],
         label,
+        dropdown,
+        head: channel === 'Telegram' ? 'lblMobSidebarTelegram' : label,
         plain,
         entries: entries.map((entry) => {
           const own = channel === 'Whatsapp' || plain ? entry : fetchPathName(entry);
           const byChat = channel === 'Whatsapp' || channel === 'Mobile';
           return {
             text: plain ? entry : format.text === 'label' ? label : format.text === 'value' ? own : '',
+            value: entry,
             href:
               channel === 'Viber' ? '' : byChat ? whatsAppLink(WHATSAPP_CHAT_BASE, entry) : webOnly(entry),
           };
@@ -114,9 +148,26 @@ export class SidebarBottomSectionComponent {
       };
     });
   });
+  protected readonly isOnlyIcon = computed(
+    () => (this.setting.Sidebar_Header_General_Customer_Care_Items_Format ?? '').toLowerCase() === 'only_icon',
+  );
   protected readonly showIcon = computed(
     () => careItemContent(this.setting.Sidebar_Header_General_Customer_Care_Items_Format).icon,
   );
+
+  constructor() {
+    effect(() => {
+      if (this.section() === 'Odd_Format_Dropdown') untracked(() => this.switches.GetOddFormatList());
+    });
+  }
+
+  protected chooseOddFormat(value: string): void {
+    this.switches.chooseOddFormat(Number(value));
+  }
+
+  protected toggleDropdown(row: Care_Row, event: Event): void {
+    if (row.dropdown) this.sb?.toggleSidebarDropdown(row.dropdown, event, row.entries.length);
+  }
 
   protected readonly logos = computed(() => {
     const s = this.setting;

@@ -33,6 +33,7 @@ import { HOME_ENTRIES } from './home-translations.ts';
 import { HOME_CASINO_ENTRIES } from './home-casino-translations.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
+import { SIDEBAR_ENTRIES } from './sidebar-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -517,6 +518,7 @@ const ENTRIES: readonly Entry[] = [
   ...HOME_CASINO_ENTRIES,
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
+  ...SIDEBAR_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

@@ -49,6 +49,7 @@ import {
   firstValueFrom,
   from,
   ignoreElements,
+  lastValueFrom,
   map,
   mergeMap,
   of,
@@ -1517,6 +1518,22 @@ export class AppService extends AppServiceBase {
     if (!date) return false;
     const end = dayjs.utc(date);
     return end.isValid() && !end.isAfter(dayjs.utc(this.clock()));
+  }
+
+  /**
+   * Stores the preference record at once; resolves when it is written or could not be, so that a reload
+   * that follows a choice keeps the choice.
+   */
+  saveLocalPreference(): Promise<void> {
+    const current = this.preferenceRecord;
+    if (!current) return Promise.resolve();
+    current.value = this.localPreference;
+    return lastValueFrom(this.dbService.addOrUpdateItemToStore(StoreName.Common, current), {
+      defaultValue: false,
+    }).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private storeRecord(record: Cache_Record): void {

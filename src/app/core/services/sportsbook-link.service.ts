@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject, signal } from '@angular/core';
-import { Popular_League } from '@core/models/sports.models';
+import { Odd_Format, Popular_League } from '@core/models/sports.models';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { SPORTSBOOK_LOADER, Sportsbook_Port } from './sportsbook-port';
 
@@ -86,6 +86,16 @@ export class SportsbookLink {
   /** The sportsbook's popular league groups; loads the sportsbook first; none without a sportsbook. */
   getPopularLeague(): Observable<Popular_League[]> {
     return from(this.load()).pipe(switchMap((service) => service?.getPopularLeague?.() ?? of([])));
+  }
+
+  /** The selectable odd formats; loads the sportsbook first; none without a sportsbook. */
+  getOddFormatList(): Observable<Odd_Format[]> {
+    return from(this.load()).pipe(switchMap((service) => service?.getOddFormatList?.() ?? of([])));
+  }
+
+  /** Prices follow a new odd format at once; nothing to draw before the sportsbook exists. */
+  redrawPrices(): void {
+    this.service()?.redrawPrices?.();
   }
 
   /** Shows or hides the slip; loads the sportsbook first when it is not there yet. */

@@ -1,5 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
-import { Popular_League, Sports_List, Team_List } from '@core/models/sports.models';
+import { Odd_Format, Popular_League, Sports_List, Team_List } from '@core/models/sports.models';
 import { Observable } from 'rxjs';
 
 /** What the shell uses of the in-app sportsbook's data service. */
@@ -14,6 +14,10 @@ export interface Sportsbook_Port {
   toggleBetSlipArea(): void;
   /** The popular league groups with their pre-match counts; delivers again when the counts change. */
   getPopularLeague?(): Observable<Popular_League[]>;
+  /** The odd formats the user may choose. */
+  getOddFormatList?(): Observable<Odd_Format[]>;
+  /** Draws every price again, after the odd format changed. */
+  redrawPrices?(): void;
   /** Starts ahead the shared loads that the first sport page asks for on opening (live or pre-match). */
   startSportPageLoads?(live: boolean): void;
 }

@@ -235,6 +235,11 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
    * hidden), then shows the slip and flips it once more on the next tick, so that the page's own reset
    * of the slip on arrival leaves it shown.
    */
+  /** Every price on the page is drawn again in the chosen odd format. */
+  redrawPrices(): void {
+    this.frames.redraw();
+  }
+
   toggleBetSlipArea(): void {
     if (this.currentPath().includes('/sport')) {
       this.isVisibleBetSlip.update((visible) => !visible);
