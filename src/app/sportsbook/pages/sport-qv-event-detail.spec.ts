@@ -41,11 +41,11 @@ describe('SportComponentQV event detail', () => {
       const { page, e } = await searchPage();
       vi.useFakeTimers();
       e.SearchMarketText = 'to';
-      page.searchMarket(e);
+      page.detail.searchMarket(e);
       expect(e.SearchResult).toEqual(markets);
 
       e.SearchMarketText = 'TOTAL';
-      page.searchMarket(e);
+      page.detail.searchMarket(e);
       vi.advanceTimersByTime(299);
       expect(e.SearchResult).toEqual(markets);
       vi.advanceTimersByTime(1);
@@ -57,7 +57,7 @@ describe('SportComponentQV event detail', () => {
       vi.useFakeTimers();
       e.SearchMarketText = 'corn';
       e.Selected_Group = group(1, [market(1), markets[2]]);
-      page.searchMarket(e);
+      page.detail.searchMarket(e);
       vi.advanceTimersByTime(300);
       expect(e.SearchResult).toEqual([markets[2]]);
     });
@@ -68,16 +68,14 @@ describe('SportComponentQV event detail', () => {
       const h = setupPage();
       const page = await liveDetail(h, liveEvent());
       const shared = market(1, { Is_Open: false });
-      page.selectedEvent = { Outcome_Groups: [group(0, [shared, market(2)]), group(1, [shared])] };
-      page.toggleMarketState();
+      page.ctx.selectedEvent = { Outcome_Groups: [group(0, [shared, market(2)]), group(1, [shared])] };
+      page.detail.toggleMarketState();
       expect(h.app.localPreference.IsOpenAllOutcome).toBe(true);
-      expect(page.selectedEvent.Outcome_Groups?.flatMap((g) => g.Outcomes.map((m) => m.Is_Open))).toEqual([
-        true,
-        true,
-        true,
-      ]);
-      page.switchOutcomeDisplayMode(2);
-      page.toggleScoreBoard();
+      expect(page.ctx.selectedEvent.Outcome_Groups?.flatMap((g) => g.Outcomes.map((m) => m.Is_Open))).toEqual(
+        [true, true, true],
+      );
+      page.detail.switchOutcomeDisplayMode(2);
+      page.detail.toggleScoreBoard();
       expect(h.app.localPreference).toMatchObject({ OutcomeDisplayMode: 2, IsFixedScoreBoard: true });
     });
   });
@@ -87,7 +85,7 @@ describe('SportComponentQV event detail', () => {
       const h = setupPage();
       const page = await liveDetail(h, liveEvent());
       const shared = market(1, { Is_Open: false });
-      page.selectedEvent = { Outcome_Groups: [group(0, [shared])] };
+      page.ctx.selectedEvent = { Outcome_Groups: [group(0, [shared])] };
       const redraws = page.pageState.pageRedraws();
       page.pageState.request({ kind: 'toggle-markets' });
       page.pageState.request({ kind: 'display-mode', mode: 2 });
@@ -115,7 +113,7 @@ describe('SportComponentQV event detail', () => {
       live.Is_Open = true;
       live.Outcome_Groups = [group(0, [market(1)])];
       live.SearchMarketText = 'abc';
-      page.toggleEvent(live);
+      page.detail.toggleEvent(live);
       await settle();
       expect(live).toMatchObject({
         Is_Open: false,
@@ -142,7 +140,7 @@ describe('SportComponentQV event detail', () => {
       h.liveArrives([live]);
       h.liveOutcomesArrive({ 6046: [mainOutcome(1)] });
       const page = await h.open('/sport/live');
-      page.fcConfig = { FC_Timer: true, FC_Team_Names: true, FC_Is_Active: true, FC_Score: false };
+      page.detail.fcConfig = { FC_Timer: true, FC_Team_Names: true, FC_Is_Active: true, FC_Score: false };
       await settle();
       h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: [] }));
       await settle();

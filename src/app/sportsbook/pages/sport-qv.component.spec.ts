@@ -3,10 +3,11 @@ import { NavigationEnd } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { AuthService } from '@core/services/auth.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { firstValueFrom } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
-import { at, event, liveEvent, mainOutcome } from './sport-page.testing';
+import { at, event, liveEvent, mainOutcome, market } from './sport-page.testing';
 import { Page_Harness, settle, setupPage } from './sport-qv.testing';
 
 const MAIN_ODDS = Socket_Subscription_Type.MainOdds;
@@ -76,32 +77,32 @@ describe('SportComponentQV', () => {
       h.liveOutcomesArrive({});
       const page = await prematchPage(h, fixtures(), url);
       if (expected.url) expect(h.router().url).toBe(expected.url);
-      if (expected.live !== undefined) expect(page.isLivePage).toBe(expected.live);
+      if (expected.live !== undefined) expect(page.ctx.isLivePage).toBe(expected.live);
       expect(h.app.subSkeletonLoader()).toBe(expected.skeleton);
     });
 
     it('builds the view each route names', async () => {
       const h = setupPage();
       const page = await prematchPage(h, fixtures(), '/sport/pregame?view=2&league=12,7');
-      expect(page.selectedLeagues?.map((l) => l.League_ID)).toEqual([12, 7]);
+      expect(page.lists.selectedLeagues?.map((l) => l.League_ID)).toEqual([12, 7]);
 
       await h.open('/sport/pregame?view=2');
-      expect(page.selectedLeagues).toEqual([]);
+      expect(page.lists.selectedLeagues).toEqual([]);
 
       await h.open('/sport/pregame?view=1&day=2');
       await settle();
-      expect(page.selectedSport?.Events).toEqual([tomorrow, seven]);
+      expect(page.ctx.selectedSport?.Events).toEqual([tomorrow, seven]);
 
       await h.open('/sport/pregame?view=1');
-      expect(page.selectedSport).toBeUndefined();
+      expect(page.ctx.selectedSport).toBeUndefined();
 
       await h.open(`/sport/pregame?view=5&game=${seven.Event_Master_ID}`);
       await settle();
-      expect(page.selectedEvent).toBe(seven);
+      expect(page.ctx.selectedEvent).toBe(seven);
       h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: {} }));
 
       await h.open('/sport/pregame?view=5');
-      expect(page.selectedEvent).toBeUndefined();
+      expect(page.ctx.selectedEvent).toBeUndefined();
     });
 
     it('publishes the booking code of the address, and "" once it is gone', async () => {
@@ -137,9 +138,9 @@ describe('SportComponentQV', () => {
     ])('reads the tracker configuration %j and still starts', async (setting, active, sports) => {
       const h = setupPage({ platformWebSetting: { FC_Tracker_Configuration: setting } });
       const page = await prematchPage(h, [event()]);
-      expect(page.fcConfig.FC_Is_Active).toBe(active);
-      expect(page.sportsWithPlaygroundBetco).toEqual(sports);
-      expect(page.displayPrematchOutcomes[6046].length).toBe(2);
+      expect(page.detail.fcConfig.FC_Is_Active).toBe(active);
+      expect(page.detail.sportsWithPlaygroundBetco).toEqual(sports);
+      expect(page.ctx.displayPrematchOutcomes[6046].length).toBe(2);
     });
   });
 
@@ -200,7 +201,7 @@ describe('SportComponentQV', () => {
       h.liveOutcomesArrive(footballColumns());
       await settle();
       expect(h.app.mainSkeletonLoader()).toBe(0);
-      expect(page.liveLoader()).toBe(0);
+      expect(page.ctx.liveLoader()).toBe(0);
     });
   });
 
@@ -208,8 +209,8 @@ describe('SportComponentQV', () => {
     it('shows 2 default columns on the pre-match route and 4 on the live route of a desktop', async () => {
       const pre = setupPage();
       const page = await prematchPage(pre, [event()]);
-      expect(page.displayPrematchOutcomes[6046].map((o) => o.Outcome_ID)).toEqual([1, 2]);
-      expect(page.prematchMainOutcome[6046].map((o) => !!o.disabled)).toEqual([
+      expect(page.ctx.displayPrematchOutcomes[6046].map((o) => o.Outcome_ID)).toEqual([1, 2]);
+      expect(page.ctx.prematchMainOutcome[6046].map((o) => !!o.disabled)).toEqual([
         true,
         true,
         false,
@@ -220,7 +221,7 @@ describe('SportComponentQV', () => {
       TestBed.resetTestingModule();
       const live = setupPage();
       const livePageInstance = await livePage(live, [liveEvent()]);
-      expect(livePageInstance.displayLiveOutcomes[6046].map((o) => o.Outcome_ID)).toEqual([1, 2, 3, 4]);
+      expect(livePageInstance.ctx.displayLiveOutcomes[6046].map((o) => o.Outcome_ID)).toEqual([1, 2, 3, 4]);
     });
 
     it.each([
@@ -236,7 +237,7 @@ describe('SportComponentQV', () => {
       const page = url.includes('live')
         ? await livePage(h, [liveEvent()], url)
         : await prematchPage(h, [event()], url);
-      const columns = url.includes('live') ? page.displayLiveOutcomes : page.displayPrematchOutcomes;
+      const columns = url.includes('live') ? page.ctx.displayLiveOutcomes : page.ctx.displayPrematchOutcomes;
       expect(columns[6046].length).toBe(count);
     });
   });
@@ -269,10 +270,10 @@ describe('SportComponentQV', () => {
       const page = await prematchPage(h, [event()]);
       h.connectHub();
       await settle();
-      const group = page.selectedHighlightSport!;
-      const [a, b, c] = [0, 2, 3].map((i) => page.prematchMainOutcome[6046][i]);
+      const group = page.lists.selectedHighlightSport!;
+      const [a, b, c] = [0, 2, 3].map((i) => page.ctx.prematchMainOutcome[6046][i]);
       const choose = async (outcome: typeof a) => {
-        page.changeMainOutcome(false, group, outcome, 0);
+        page.ctx.changeMainOutcome(false, group, outcome, 0);
         group.Display_Outcomes_Prematch![0] = outcome;
         await settle();
       };
@@ -323,7 +324,7 @@ describe('SportComponentQV', () => {
       const page = await livePage(h, [a, b]);
       h.requests('AD0').forEach((req) => req.flush({ Status: 1, Data: [] }));
       await settle();
-      expect(page.selectedEvent).toBe(a);
+      expect(page.ctx.selectedEvent).toBe(a);
       // Past the sharing window of identical requests, as any outage long enough to reload is.
       await new Promise((resolve) => setTimeout(resolve, 1100));
 
@@ -336,7 +337,7 @@ describe('SportComponentQV', () => {
       // The server's list is its word on what is live: the event it leaves out is over.
       list.flush({ Status: 1, Data: [{ AA: a.Event_Master_ID, AB: 6046, AE: 2 }] });
       await settle();
-      const listed = page.liveSportList.flatMap((g) => g.Events.map((e) => e.Event_Master_ID));
+      const listed = page.live.liveSportList.flatMap((g) => g.Events.map((e) => e.Event_Master_ID));
       expect(listed).toEqual([a.Event_Master_ID]);
       expect(h.requests('lc/AD009')).toEqual([]);
     });
@@ -347,23 +348,45 @@ describe('SportComponentQV', () => {
       const b = liveEvent({ League_ID: 2 });
       const tennis = liveEvent({ Sport_ID: 54094 });
       const page = await livePage(h, [a, tennis, b]);
-      expect(page.liveSportList.map((g) => g.Sport_ID)).toEqual([6046, 54094]);
-      expect(page.selectedLiveSport?.Sport_ID).toBe(6046);
+      expect(page.live.liveSportList.map((g) => g.Sport_ID)).toEqual([6046, 54094]);
+      expect(page.live.selectedLiveSport?.Sport_ID).toBe(6046);
 
       const end = async (e: Page_Event) => {
         h.sports.onEventUpdate([{ Event_Master_ID: e.Event_Master_ID, Event_Status: 3 }]);
         await settle();
       };
       await end(a);
-      expect(page.selectedLiveSport?.Events).toEqual([b]);
-      expect(page.selectedLiveSport?.Leagues.map((l) => l.League_ID)).toEqual([2]);
+      expect(page.live.selectedLiveSport?.Events).toEqual([b]);
+      expect(page.live.selectedLiveSport?.Leagues.map((l) => l.League_ID)).toEqual([2]);
       await end(b);
-      expect(page.liveSportList.map((g) => g.Sport_ID)).toEqual([54094]);
-      expect(page.selectedLiveSport?.Sport_ID).toBe(54094);
+      expect(page.live.liveSportList.map((g) => g.Sport_ID)).toEqual([54094]);
+      expect(page.live.selectedLiveSport?.Sport_ID).toBe(54094);
       await end(tennis);
-      expect(page.selectedLiveSport).toBeUndefined();
+      expect(page.live.selectedLiveSport).toBeUndefined();
       h.detectChanges();
       expect(document.body.textContent).toContain('lblNoEvent');
+    });
+
+    it('marks the shown sport in the strip, after a click and after the feed ended the shown sport', async () => {
+      const h = setupPage();
+      const tennis = liveEvent({ Sport_ID: 54094 });
+      const page = await livePage(h, [liveEvent(), tennis]);
+      const marked = () => {
+        h.detectChanges();
+        return [...document.querySelectorAll('app-sports-strip-qv .sq-strip-slide.active')].map((slide) =>
+          slide.getAttribute('data-sport'),
+        );
+      };
+      expect(marked()).toEqual(['6046']);
+
+      document.querySelector<HTMLElement>('app-sports-strip-qv [data-sport="54094"]')?.click();
+      await settle();
+      expect(page.live.selectedLiveSport?.Sport_ID).toBe(54094);
+      expect(marked()).toEqual(['54094']);
+
+      h.sports.onEventUpdate([{ Event_Master_ID: tennis.Event_Master_ID, Event_Status: 3 }]);
+      await settle();
+      expect(marked()).toEqual(['6046']);
     });
 
     it('groups an event the feed adds once', async () => {
@@ -376,7 +399,7 @@ describe('SportComponentQV', () => {
         Data: [{ AA: 777, AB: 6046, AC: 10, AD: 1, AE: 2, AQ: 'Gala', AR: 'Fener', AS: true }],
       });
       await settle();
-      const ids = page.liveSportList[0].Events.map((e) => e.Event_Master_ID);
+      const ids = page.live.liveSportList[0].Events.map((e) => e.Event_Master_ID);
       expect(ids.filter((id) => id === 777)).toEqual([777]);
     });
 
@@ -390,8 +413,8 @@ describe('SportComponentQV', () => {
         [liveEvent(), liveEvent({ Sport_ID: 54094 })],
         `/sport/live?sport=${sport}`,
       );
-      expect(page.selectedLiveSport?.Sport_ID).toBe(shown);
-      expect(page.selectedSport).toMatchObject({ Sport_ID: shown, PageView: Page_View.Live_4 });
+      expect(page.live.selectedLiveSport?.Sport_ID).toBe(shown);
+      expect(page.ctx.selectedSport).toMatchObject({ Sport_ID: shown, PageView: Page_View.Live_4 });
     });
 
     it('searches the shown sport on the live records, which keep moving, and restores the group when cleared', async () => {
@@ -399,19 +422,19 @@ describe('SportComponentQV', () => {
       const hit = liveEvent({ Home_Team_Name: 'Galatasaray', Event_Time: '10' });
       const miss = liveEvent({ Home_Team_Name: 'Besiktas' });
       const page = await livePage(h, [hit, miss]);
-      const group = page.selectedLiveSport!;
-      page.liveSearchText = 'gALATA';
-      page.doSearchSport(group, true);
+      const group = page.live.selectedLiveSport!;
+      page.live.liveSearchText = 'gALATA';
+      page.live.doSearchSport(group, true);
       await settle();
-      expect(page.selectedLiveSport?.Events).toEqual([hit]);
+      expect(page.live.selectedLiveSport?.Events).toEqual([hit]);
 
       h.sports.onEventUpdate([{ Event_Master_ID: hit.Event_Master_ID, Event_Time: '11', Score: '1:0' }]);
-      expect(page.selectedLiveSport?.Events[0].Event_Time).toBe('11');
+      expect(page.live.selectedLiveSport?.Events[0].Event_Time).toBe('11');
 
-      page.liveSearchText = '';
-      page.doSearchSport(page.selectedLiveSport, true);
+      page.live.liveSearchText = '';
+      page.live.doSearchSport(page.live.selectedLiveSport, true);
       await settle();
-      expect(page.selectedLiveSport).toBe(group);
+      expect(page.live.selectedLiveSport).toBe(group);
       expect(group.Events).toEqual([hit, miss]);
     });
 
@@ -422,16 +445,16 @@ describe('SportComponentQV', () => {
         [fav.Event_Master_ID!]: { Entity_ID: fav.Event_Master_ID, Entity_Type: 1 },
       };
       const page = await livePage(h, [liveEvent(), fav]);
-      page.selectedLiveSport = undefined;
+      page.live.selectedLiveSport = undefined;
       h.sports.favouriteEvents = {};
       h.promise.onChangeFavouriteEntity.next({
         Entity_ID: fav.Event_Master_ID!,
         Entity_Type: Favourite_Entity_Type.Event_1,
         Is_Remove: true,
       });
-      const shown = (): Sport_Events_Group | undefined => page.selectedLiveSport;
+      const shown = (): Sport_Events_Group | undefined => page.live.selectedLiveSport;
       expect(shown()?.Sport_ID).toBe(6046);
-      expect(page.liveSportList[1].Has_Favorite).toBe(false);
+      expect(page.live.liveSportList[1].Has_Favorite).toBe(false);
     });
 
     it('locks football list odds from the closing minute on, stoppage time by its leading number', async () => {
@@ -439,9 +462,9 @@ describe('SportComponentQV', () => {
       const e = liveEvent({ Event_Time: '44' });
       const page = await livePage(h, [e]);
       const odd = { Is_Active_Outcome: true, Is_Active_Odd: true };
-      expect(page.isOddOpen(e, odd)).toBe(true);
+      expect(page.detail.isOddOpen(e, odd)).toBe(true);
       h.sports.onEventUpdate([{ Event_Master_ID: e.Event_Master_ID, Event_Time: '45+2', Bet_Status: true }]);
-      expect(page.isOddOpen(e, odd)).toBe(false);
+      expect(page.detail.isOddOpen(e, odd)).toBe(false);
     });
   });
 
@@ -453,11 +476,11 @@ describe('SportComponentQV', () => {
       const click = () => new MouseEvent('click', { bubbles: true, cancelable: true });
       const open = { Odd_Key_ID: 'k1', Is_Active_Outcome: true, Is_Active_Odd: true, Display_Price: 1.8 };
       const first = click();
-      page.onOddClick(e, open, first);
+      page.detail.onOddClick(e, open, first);
       expect(first.defaultPrevented).toBe(true);
       expect(h.sports._betSlips.map((s) => s.Odd)).toEqual([open]);
 
-      page.onOddClick(
+      page.detail.onOddClick(
         { ...e, Event_Master_ID: 1, Bet_Status: false },
         { ...open, Odd_Key_ID: 'k2' },
         click(),
@@ -577,9 +600,26 @@ describe('SportComponentQV', () => {
     it('chooses the highlight sport of the first address only', async () => {
       const h = setupPage();
       const page = await prematchPage(h, [event(), event({ Sport_ID: 54094 })], '/sport/pregame?sport=54094');
-      expect(page.selectedHighlightSport?.Sport_ID).toBe(54094);
+      expect(page.lists.selectedHighlightSport?.Sport_ID).toBe(54094);
       await h.open('/sport/pregame?sport=6046');
-      expect(page.selectedHighlightSport?.Sport_ID).toBe(54094);
+      expect(page.lists.selectedHighlightSport?.Sport_ID).toBe(54094);
+    });
+
+    it('draws the markets the page loads into an outright of the league view', async () => {
+      const h = setupPage();
+      const outright = event({ League_ID: 12, Is_Outright: true });
+      const page = await prematchPage(h, [outright], '/sport/pregame?view=2&league=12');
+      const rows = () => {
+        h.detectChanges();
+        return document.querySelectorAll(
+          `app-outright-event-qv [data-event="${outright.Event_Master_ID}"] .sq-match-detail-row`,
+        ).length;
+      };
+      expect(page.lists.selectedOutrightEvents).toEqual([outright]);
+      expect(rows()).toBe(0);
+      outright.All_Outcomes = [market(1), market(2)];
+      page.ctx.markPage();
+      expect(rows()).toBe(2);
     });
 
     it('clears the day filter when searching and the search text when choosing a day', async () => {
@@ -587,19 +627,19 @@ describe('SportComponentQV', () => {
       const real = event({ Is_Upcoming: true, Home_Team_Name: 'Real', Start_Date_Ticks: at(1, '00:00') });
       const other = event({ Is_Upcoming: true, Home_Team_Name: 'Other', Start_Date_Ticks: at(2) });
       const page = await prematchPage(h, [real, other], '/sport/pregame?view=8');
-      const group = page.selectedUpcomingSport!;
+      const group = page.lists.selectedUpcomingSport!;
       const tomorrow = new Date(at(1, '15:00'));
-      page.applyTimeFilterUpcoming(tomorrow);
+      page.lists.applyTimeFilterUpcoming(tomorrow);
       expect(group.Events).toEqual([real]);
 
       group.searchText = 'OTH';
       group.sliceCount = 40;
-      page.searchUpcomingSports(true);
+      page.lists.searchUpcomingSports(true);
       await settle();
       expect(group.Events).toEqual([other]);
       expect([group.selectedTime, group.sliceCount]).toEqual([undefined, 10]);
 
-      page.applyTimeFilterUpcoming(tomorrow);
+      page.lists.applyTimeFilterUpcoming(tomorrow);
       expect(group.searchText).toBe('');
       expect(group.Countries?.[0].Events).toEqual([real]);
     });
@@ -608,10 +648,10 @@ describe('SportComponentQV', () => {
       const h = setupPage({ width: 800 });
       const events = Array.from({ length: 60 }, () => event({ Is_Upcoming: true }));
       const page = await prematchPage(h, events, '/sport/pregame?view=8');
-      const shown = () => Math.min(page.selectedUpcomingSport!.sliceCount!, 60);
+      const shown = () => Math.min(page.lists.selectedUpcomingSport!.sliceCount!, 60);
       const counts = [shown()];
       for (let i = 0; i < 4; i++) {
-        page.onScollDown();
+        page.lists.onScollDown();
         counts.push(shown());
       }
       expect(counts).toEqual([10, 25, 40, 55, 60]);
@@ -629,7 +669,7 @@ describe('SportComponentQV', () => {
         const late = event({ League_ID: 5, Start_Date_Ticks: at(2) });
         h.sports.lastFilterPredicate = (e) => e === soon;
         const page = await prematchPage(h, [soon, late], `/sport/pregame?view=2&league=5&sport=${sport}`);
-        expect(page.selectedLeagues?.[0].Events.length).toBe(count);
+        expect(page.lists.selectedLeagues?.[0].Events.length).toBe(count);
       },
     );
 
@@ -641,18 +681,20 @@ describe('SportComponentQV', () => {
         [soon, event({ League_ID: 5, Start_Date_Ticks: at(2) })],
         '/sport/pregame?view=2&league=5',
       );
-      expect(page.selectedLeagues?.[0].Events.length).toBe(2);
+      expect(page.lists.selectedLeagues?.[0].Events.length).toBe(2);
       h.promise._sportCountryListPromise.resolve(true);
       h.sports.applyTimeFilter(3);
       await settle();
-      expect(page.selectedLeagues?.[0].Events).toEqual([soon]);
+      expect(page.lists.selectedLeagues?.[0].Events).toEqual([soon]);
     });
 
     it('asks a visitor to log in instead of toggling a league favourite', async () => {
       const h = setupPage();
       const page = await prematchPage(h, [event()]);
-      const login = vi.spyOn(page.authService, 'openLoginModal').mockImplementation(() => undefined);
-      page.toggleFavouriteLeague(10);
+      const login = vi
+        .spyOn(TestBed.inject(AuthService), 'openLoginModal')
+        .mockImplementation(() => undefined);
+      page.lists.toggleFavouriteLeague(10);
       expect(login).toHaveBeenCalled();
       expect(h.requests('AD037')).toEqual([]);
     });
@@ -665,7 +707,7 @@ describe('SportComponentQV', () => {
       const page = await prematchPage(h, events, '/sport/pregame?view=1&day=2');
       h.http.match(() => true).forEach((req) => req.flush({ Status: 1, Data: {} }));
       await settle();
-      page.selectOutcome({
+      page.day.selectOutcome({
         Outcome_Master_ID: 77,
         Outcome_Name: 'Corners',
         Is_Main_Page: false,
@@ -680,7 +722,7 @@ describe('SportComponentQV', () => {
       });
       h.requests('AD042')[0].flush({ Status: 1, Data: { 12: { AA: 'Over' }, 11: { AA: 'Under' } } });
       await settle();
-      expect(page.selectedSport?.Display_Outcomes_Prematch).toEqual([
+      expect(page.ctx.selectedSport?.Display_Outcomes_Prematch).toEqual([
         {
           Outcome_ID: 77,
           Outcome_Name: 'Corners',

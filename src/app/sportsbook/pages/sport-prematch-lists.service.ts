@@ -1,0 +1,337 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
+import { AuthService } from '@core/services/auth.service';
+import { League_Count } from '@sportsbook/data/sports-records.model';
+import { finalize, forkJoin } from 'rxjs';
+import {
+  UPCOMING_SLICE_COUNT,
+  UPCOMING_SLICE_STEP,
+  countriesOf,
+  countryLeagues,
+  highlightGroups,
+  leagueView,
+  leagueViewTab,
+  popularTreeLeagues,
+  sortBySport,
+  topEvents,
+  upcomingEvents,
+  upcomingGroups,
+} from './prematch-groups';
+import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
+import { idsOf } from './sport-view-record';
+import {
+  Country_Events_Group,
+  League_Events_Group,
+  Page_Event,
+  Sport_Events_Group,
+} from './sport-page.models';
+
+const SEARCH_DELAY_MS = 400;
+
+/**
+ * The pre-match lists of the sport page: the top events, the highlights and upcoming sports with their
+ * country strips and team search, and the league view of the leagues in the address.
+ */
+@Injectable()
+export class SportPrematchListsService {
+  private readonly ctx = inject(SportPageContext);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly authService = inject(AuthService);
+
+  topEventList: Page_Event[] = [];
+  highlightSportList: Sport_Events_Group[] = [];
+  selectedHighlightSport?: Sport_Events_Group;
+  upcomingSportList: Sport_Events_Group[] = [];
+  selectedUpcomingSport?: Sport_Events_Group;
+  selectedLeagues?: League_Events_Group[];
+  selectedOutrightEvents: Page_Event[] = [];
+  dropdownLeagues: League_Count[] = [];
+  leagueSelectionSelectedTab = 1;
+
+  /** Loads the pre-match list, its count tree and columns, and builds the lists from them. */
+  wire(): void {
+    const ctx = this.ctx;
+    const lowerEvents = ctx.lowerSkeletonOnce();
+    ctx.subscriptions.add(
+      forkJoin([ctx.sportsService.getPrematchEventList(), ctx.sportsService.getPrematchEventCount()])
+        .pipe(finalize(lowerEvents))
+        .subscribe(([list, tree]) => {
+          ctx.eventList = list;
+          this.bindTopEvents();
+          this.bindUpcomingSports();
+          this.bindHighlightSports();
+          ctx.eventSportList = tree;
+          lowerEvents();
+          ctx._hasPrematchDataReady.resolve(true);
+          ctx._hasLiveDataReady.resolve(true);
+          ctx.markPage();
+        }),
+    );
+    const lowerOutcomes = ctx.lowerSkeletonOnce();
+    ctx.subscriptions.add(
+      ctx.sportsService
+        .getPrematchMainOutcome()
+        .pipe(finalize(lowerOutcomes))
+        .subscribe((outcomes) => {
+          lowerOutcomes();
+          ctx.prematchMainOutcome = outcomes;
+          ctx.setDisplayOutcome(ctx.prematchMainOutcome, ctx.displayPrematchOutcomes);
+        }),
+    );
+  }
+
+  /** The ten most played events; their main odds are fetched ahead for the lists that show them. */
+  bindTopEvents(): void {
+    const ctx = this.ctx;
+    if (!ctx.eventList.length) return;
+    this.topEventList = topEvents(ctx.eventList);
+    ctx.subscriptions.add(
+      ctx.sportsService.loadPrematchMainEventOdd(this.topEventList).subscribe((loaded) => {
+        if (loaded) ctx.markPage();
+      }),
+    );
+  }
+
+  bindHighlightSports(): void {
+    this.highlightSportList = highlightGroups(this.ctx.eventList);
+    this.ctx.afterSportsAndOutcomes(() => {
+      this.highlightSportList = sortBySport(this.highlightSportList, this.ctx.sportsService.sportDict);
+      // Only the first choice follows the address; afterwards the strip chooses.
+      this.ctx.subscriptions.add(
+        this.route.queryParams.subscribe((params) => {
+          if (this.selectedHighlightSport) return;
+          const wanted = Number(params['sport']);
+          const group =
+            this.highlightSportList.find((g) => g.Sport_ID === wanted) ?? this.highlightSportList[0];
+          if (group) this.changeHighlightSport(group);
+        }),
+      );
+    });
+  }
+
+  changeHighlightSport(group: Sport_Events_Group): void {
+    this.selectedHighlightSport = group;
+    this.ctx.checkAndResetDisplayOutcome(group.Sport_ID, false);
+    this.ctx.giveDefaultPrematchColumns(group);
+    group.Is_Loading_EOD = true;
+    this.ctx.subscriptions.add(
+      this.ctx.sportsService
+        .loadPrematchMainEventOdd(group.Events)
+        .pipe(
+          finalize(() => {
+            group.Is_Loading_EOD = false;
+            this.ctx.markPage();
+          }),
+        )
+        .subscribe(),
+    );
+  }
+
+  goToHighlight(group: Sport_Events_Group): void {
+    void this.router.navigateByUrl('/sport/pregame');
+    this.changeHighlightSport(group);
+  }
+
+  bindUpcomingSports(): void {
+    this.upcomingSportList = upcomingGroups(this.ctx.eventList);
+    this.ctx.afterSportsAndOutcomes(() => {
+      this.upcomingSportList = sortBySport(this.upcomingSportList, this.ctx.sportsService.sportDict);
+      if (this.upcomingSportList.length) this.changeUpcomingSport(this.upcomingSportList[0]);
+    });
+  }
+
+  changeUpcomingSport(group: Sport_Events_Group): void {
+    const ctx = this.ctx;
+    this.selectedUpcomingSport = group;
+    group.Selected_Country = undefined;
+    this.applyTimeFilterUpcoming();
+    ctx.checkAndResetDisplayOutcome(group.Sport_ID, false);
+    ctx.giveDefaultPrematchColumns(group);
+    ctx.later(() => ctx.viewport()?.checkViewportSize(), 200);
+    group.Is_Loading_EOD = true;
+    if (group.Display_Outcomes_Prematch?.length)
+      group.Loading_Outcomes = outcomeIds(group.Display_Outcomes_Prematch);
+    ctx.subscriptions.add(
+      ctx.sportsService
+        .loadPrematchMainEventOdd(group.Events)
+        .pipe(
+          finalize(() => {
+            group.Is_Loading_EOD = false;
+            ctx.viewport()?.checkViewportSize();
+            ctx.markPage();
+          }),
+        )
+        .subscribe(),
+    );
+  }
+
+  /** The day filter of the chosen upcoming sport; no day lists every upcoming event. */
+  applyTimeFilterUpcoming(day?: Date): void {
+    const group = this.selectedUpcomingSport;
+    if (!group) return;
+    group.searchText = '';
+    group.Events = upcomingEvents(this.ctx.eventList, group.Sport_ID, { day });
+    group.Countries = countriesOf(group.Events);
+    group.selectedTime = day;
+  }
+
+  /** Team search in the chosen upcoming sport, 400 ms after the last keystroke (or at once). */
+  searchUpcomingSports(immediate = false): void {
+    const ctx = this.ctx;
+    ctx.cancel(ctx.searchTimeout);
+    ctx.searchTimeout = ctx.later(
+      () => {
+        const group = this.selectedUpcomingSport;
+        if (!group) return;
+        group.sliceCount = UPCOMING_SLICE_COUNT;
+        group.selectedTime = undefined;
+        group.Events = upcomingEvents(ctx.eventList, group.Sport_ID, { text: group.searchText ?? '' });
+        group.Countries = countriesOf(group.Events);
+        ctx.markPage();
+      },
+      immediate ? 0 : SEARCH_DELAY_MS,
+    );
+  }
+
+  /** The mobile upcoming list's scroll end shows 15 more events. */
+  onScollDown(): void {
+    if (!this.ctx.appService.Is_Mobile || !this.selectedUpcomingSport) return;
+    this.selectedUpcomingSport.sliceCount =
+      (this.selectedUpcomingSport.sliceCount ?? UPCOMING_SLICE_COUNT) + UPCOMING_SLICE_STEP;
+    this.ctx.markPage();
+  }
+
+  /** A country of the strip, or all countries; the upcoming list then starts again at its top. */
+  selectCountry(
+    group: Sport_Events_Group,
+    country: Country_Events_Group | undefined,
+    isUpcoming: boolean,
+  ): void {
+    group.Selected_Country = country;
+    this.ctx.viewport()?.scrollToIndex(0);
+    if (country && isUpcoming) group.sliceCount = UPCOMING_SLICE_COUNT;
+  }
+
+  upcomingRows(group: Sport_Events_Group): Page_Event[] {
+    return group.Selected_Country?.Events ?? group.Events;
+  }
+
+  openLeague(leagueId: number | undefined): void {
+    void this.router.navigate([this.ctx.baseRoute], {
+      queryParams: { league: leagueId },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  leaveLeagueView(): void {
+    void this.router.navigate([this.ctx.baseRoute], {
+      queryParams: { view: null, league: null },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  isShownLeague(group: Sport_Events_Group, league: League_Events_Group, isFavorite: boolean): boolean {
+    if (isFavorite) return !!league.Has_Favorite;
+    return !group.Selected_Country || league.Country_ID === group.Selected_Country.Country_ID;
+  }
+
+  leagueEvents(league: League_Events_Group, isFavorite: boolean): Page_Event[] {
+    const favourites = this.ctx.sportsService.favouriteEvents;
+    return isFavorite
+      ? league.Events.filter(
+          (e) => e.Event_Master_ID !== undefined && favourites[e.Event_Master_ID] !== undefined,
+        )
+      : league.Events;
+  }
+
+  /** The league view of the leagues in the address, under the sidebar's time filter. */
+  setLeftPanelData(): void {
+    const ctx = this.ctx;
+    void Promise.all([ctx.promiseService.HasPrematchMainOutcome, ctx._hasPrematchDataReady.promise]).then(
+      () => {
+        if (ctx.destroyed) return;
+        const ids = idsOf(textOf(ctx.queryParam['league']));
+        const popular = textOf(ctx.queryParam['sport']) === 'p';
+        // A popular-leagues group on desktop shows its events of all times.
+        const predicate =
+          ctx.appService.Is_Desktop && popular ? undefined : ctx.sportsService.lastFilterPredicate;
+        const view = leagueView(ctx.eventList, ids, predicate);
+        this.selectedLeagues = view.leagues;
+        this.selectedOutrightEvents = view.outrights;
+        if (ctx.appService.Is_Mobile && view.leagues.length)
+          this.setDropdownLeagues(popular, view.leagues[0]);
+        if (!view.leagues.length && !view.outrights.length) {
+          ctx.goToBaseRoute();
+          ctx.markPage();
+          return;
+        }
+        this.leagueSelectionSelectedTab = leagueViewTab(view.outrights, ids);
+        for (const league of view.leagues) {
+          const columns = ctx.displayPrematchOutcomes[league.Sport_ID ?? -1];
+          league.Sport = {
+            Sport_ID: league.Sport_ID,
+            Leagues: [],
+            Events: [],
+            ...(columns ? { Display_Outcomes_Prematch: [...columns] } : {}),
+          };
+        }
+        const all = [...view.leagues.flatMap((league) => league.Events), ...view.outrights];
+        ctx.subscriptions.add(
+          ctx.sportsService.loadPrematchMainEventOdd(all).subscribe(() => ctx.markPage()),
+        );
+        if (view.outrights.length) {
+          ctx.subscriptions.add(
+            ctx.sportsService.loadPrematchEventOdd(view.outrights).subscribe(() => ctx.markPage()),
+          );
+        }
+        ctx.markPage();
+      },
+    );
+  }
+
+  private setDropdownLeagues(popular: boolean, first: League_Events_Group): void {
+    const ctx = this.ctx;
+    if (!popular) {
+      this.dropdownLeagues = countryLeagues(ctx.eventSportList, first) ?? this.dropdownLeagues;
+      return;
+    }
+    ctx.subscriptions.add(
+      ctx.sportsService.getPopularLeague().subscribe((groups) => {
+        const ids = new Set(groups.map((g) => g.League_ID).filter((id): id is number => id !== undefined));
+        this.dropdownLeagues = popularTreeLeagues(ctx.eventSportList, ids);
+        ctx.markPage();
+      }),
+    );
+  }
+
+  /** Adds or removes a favourite league; a visitor gets the login dialog. */
+  toggleFavouriteLeague(leagueId: number): void {
+    const ctx = this.ctx;
+    if (!ctx.appService.isUserLogin) {
+      this.authService.openLoginModal();
+      return;
+    }
+    const isRemove = ctx.sportsService.favouriteLeagues[leagueId] !== undefined;
+    ctx.subscriptions.add(
+      ctx.appService
+        .updateToFavorite(Favourite_Entity_Type.League_2, leagueId, isRemove)
+        .subscribe((done) => {
+          if (!done) return;
+          if (isRemove) delete ctx.sportsService.favouriteLeagues[leagueId];
+          else {
+            ctx.sportsService.favouriteLeagues[leagueId] = {
+              Entity_ID: leagueId,
+              Entity_Type: Favourite_Entity_Type.League_2,
+            };
+          }
+          ctx.promiseService.onChangeFavouriteEntity.next({
+            Entity_ID: leagueId,
+            Entity_Type: Favourite_Entity_Type.League_2,
+            Is_Remove: isRemove,
+          });
+        }),
+    );
+  }
+}

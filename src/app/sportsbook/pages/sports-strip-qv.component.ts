@@ -1,0 +1,93 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
+import { AppService } from '@core/services/app.service';
+import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DictNamePipe } from './dict-name.pipe';
+import { SportLiveListService } from './sport-live-list.service';
+import { SportPageContext } from './sport-page-context.service';
+import { SportPageState } from './sport-page-state.service';
+import { SportPrematchListsService } from './sport-prematch-lists.service';
+import { Sport_Events_Group, Sports_Strip_Mode } from './sport-page.models';
+
+/**
+ * The sports carousel of a sport-page view. Each view marks and opens its own choice: the highlights,
+ * the upcoming sports or the live sports (with the favourites first); the league view's strip leads to
+ * the highlights.
+ */
+@Component({
+  selector: 'app-sports-strip-qv',
+  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, SwiperStripDirective],
+  templateUrl: './sports-strip-qv.component.html',
+  styleUrl: './sports-strip-qv.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SportsStripQvComponent {
+  protected readonly nameVersion = inject(TranslationVersionService).version;
+  protected readonly appService = inject(AppService);
+  protected readonly sportsService = inject(SportsService);
+  protected readonly ctx = inject(SportPageContext);
+  protected readonly live = inject(SportLiveListService);
+  private readonly lists = inject(SportPrematchListsService);
+  private readonly pageState = inject(SportPageState);
+
+  readonly groups = input<Sport_Events_Group[]>([]);
+  readonly mode = input.required<Sports_Strip_Mode>();
+
+  /** The page changes the groups and its choices in place: the strip follows the page's redraws. */
+  protected readonly drawn = computed(
+    () => {
+      this.pageState.pageRedraws();
+      return this.groups();
+    },
+    { equal: () => false },
+  );
+
+  protected get isDesktop(): boolean {
+    return this.appService.Is_Desktop;
+  }
+
+  protected get swipeMode(): boolean {
+    return (
+      this.appService.Is_Mobile && !!this.appService.platformWebSetting.Mob_Is_Sport_Live_Outcome_List_Swiper
+    );
+  }
+
+  protected get commonCdnUrl(): string {
+    return this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
+  }
+
+  protected get appVersion(): string {
+    return this.appService.platformWebSetting.App_Version ?? '';
+  }
+
+  /** The marked slide: each view's own choice; the league view marks none. */
+  isStripSport(group: Sport_Events_Group): boolean {
+    switch (this.mode()) {
+      case 'highlight':
+        return group === this.lists.selectedHighlightSport;
+      case 'upcoming':
+        return group === this.lists.selectedUpcomingSport;
+      case 'live':
+        return group.Sport_ID === this.ctx.selectedLiveSport?.Sport_ID;
+      default:
+        return false;
+    }
+  }
+
+  /** A slide opens that sport in its view; the league view's strip leads to the highlights. */
+  pickStripSport(group: Sport_Events_Group): void {
+    switch (this.mode()) {
+      case 'highlight':
+        return this.lists.changeHighlightSport(group);
+      case 'upcoming':
+        return this.lists.changeUpcomingSport(group);
+      case 'live':
+        return this.live.changeLiveSport(group);
+      default:
+        return this.lists.goToHighlight(group);
+    }
+  }
+}
