@@ -100,6 +100,22 @@ test.describe('the phone header for a player', () => {
     await expect(
       strips(page).locator('.mob-quick-access').getByRole('link', { name: 'Deposit' }),
     ).toBeVisible();
+    await expect(strips(page).locator('[data-strip="casino"]')).toHaveClass(/active/);
+    // The start-up toast lies over the bar: closed, as a person would.
+    const toast = page.locator('.p-toast-message').filter({ hasText: 'new notifications' });
+    await toast.getByRole('button').click();
+    await expect(toast).toHaveCount(0);
+    await expectAccessible(page, 'app-header header');
+    await saveScreenshot(page, 'header-phone-top-bar-player', { fullPage: false });
+
+    // The balance entry's refresh asks for the balance and leaves the menu panel open.
+    const panel = await openLeftPanel(page);
+    const asked = page.waitForRequest((call) => call.url().includes('ac/AD015'));
+    await balance.getByRole('button', { name: 'Refresh the balance' }).dispatchEvent('click');
+    await asked;
+    await expect(panel).toHaveClass(/is-open/);
+    await panel.locator('.panel-close').click();
+    await expect(panel).not.toHaveClass(/is-open/);
 
     await topBar(page)
       .getByRole('button', { name: /My Account/ })
