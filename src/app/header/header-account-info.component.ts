@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { balanceLines, canSwitchCasinoPlay } from './balance-lines';
+import { balanceLines } from './balance-lines';
+import { HeaderBalanceService } from './header-balance.service';
 import { HeaderInboxService } from './header-inbox.service';
 
 /**
@@ -25,15 +25,16 @@ export class HeaderAccountInfoComponent {
   /** The log-out entry: the header asks for confirmation or logs out. */
   readonly logout = output();
 
-  readonly balance = toSignal(this.appService.onBalanceUpdate, { requireSync: true });
-  /** The casino play choice shown until the next balance arrives; none follows the balance record. */
-  private readonly switchedToMain = signal<{ for: object; value: boolean } | undefined>(undefined);
-  readonly isRefreshing = signal(false);
+  private readonly state = inject(HeaderBalanceService);
+  readonly balance = this.state.balance;
+  readonly canSwitch = this.state.canSwitch;
+  readonly isSwitchedToMain = this.state.isSwitchedToMain;
+  readonly refreshMark = this.state.refreshMark;
 
   readonly lines = computed(() => {
     const app = this.appService;
     const permission = app.permissionSetting;
-    return balanceLines(this.hasBalance() ? this.balance() : undefined, {
+    return balanceLines(this.state.loaded(), {
       isBonusSystem: !!app.systemSetting.Is_Bonus_System,
       isFreeBet: !!permission.Is_FreeBet,
       hideMainBalanceWager: !!app.platformWebSetting.Is_Hide_Main_Balance_Wager,
@@ -41,14 +42,6 @@ export class HeaderAccountInfoComponent {
       isPointSystem: !!permission.Is_Active_Point_System,
       isPointShopOrAmount: !!permission.Is_Active_Point_Shop || !!permission.Is_Active_Point_Amount,
     });
-  });
-
-  readonly canSwitch = computed(() => canSwitchCasinoPlay(this.hasBalance() ? this.balance() : undefined));
-
-  readonly isSwitchedToMain = computed(() => {
-    const balance = this.balance();
-    const chosen = this.switchedToMain();
-    return chosen && chosen.for === balance ? chosen.value : balance.Is_Switched_To_Main === true;
   });
 
   /** Menu entries named by the operator's account menu list. */
@@ -67,32 +60,10 @@ export class HeaderAccountInfoComponent {
   }
 
   refreshBalance(): void {
-    this.appService.ShowBalRefLoader = true;
-    this.isRefreshing.set(true);
-    this.appService.refreshBalance();
+    this.state.refreshBalance();
   }
 
-  /** Balance answers end the refresh mark; the template reads it per balance. */
-  readonly refreshMark = computed(() => {
-    this.balance();
-    return this.isRefreshing() && this.appService.ShowBalRefLoader;
-  });
-
-  /**
-   * Flips the casino play choice at once; a refused or failed switch puts it back (the app service
-   * shows the error toast).
-   */
   switchCasinoBonusPlay(): void {
-    const balance = this.balance();
-    const next = !this.isSwitchedToMain();
-    balance.Is_Switched_To_Main = next;
-    this.switchedToMain.set({ for: balance, value: next });
-    this.appService.switchCasinoBonusPlay(next, false).subscribe((taken) => {
-      if (!taken && this.balance() === balance) this.switchedToMain.set({ for: balance, value: !next });
-    });
-  }
-
-  private hasBalance(): boolean {
-    return Object.keys(this.balance()).length > 0;
+    this.state.switchCasinoBonusPlay();
   }
 }

@@ -29,11 +29,6 @@ export class HeaderPhoneBarComponent {
   private readonly title = inject(HeaderTitleService);
   private readonly window = inject(WINDOW);
 
-  /** The right panel's account button, on phones whose operator shows the right panel. */
-  readonly hasRightPanel = computed(
-    () => this.sidebar.settingsLoaded() && !!this.appService.platformWebSetting.Mob_Is_Show_Right_Sidebar,
-  );
-
   /** The top bar's entries for the login state of the moment; renewed with the menus and the address. */
   readonly entries = computed(() => {
     this.menu.isLoaded();

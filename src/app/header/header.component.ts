@@ -17,8 +17,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Event as RouterEvent, NavigationEnd, Router, RouterLink } from '@angular/router';
-import { AccountMenuComponent } from '@account/account-menu.component';
-import { LoginPageComponent } from '@auth/login-page.component';
 import { FULL_SCREEN_CHANGE_EVENTS, FullScreenService } from '@core/platform/full-screen.service';
 import { LOCAL_STORAGE } from '@core/platform/browser.tokens';
 import { Language_Model } from '@core/models/settings.models';
@@ -28,6 +26,7 @@ import { AuthService } from '@core/services/auth.service';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { HeaderBalanceService } from './header-balance.service';
 import { HeaderClockComponent } from './header-clock.component';
 import { HeaderDialogService } from './header-dialog.service';
 import { HeaderDialogsComponent } from './header-dialogs.component';
@@ -38,7 +37,11 @@ import { HeaderLayoutService } from './header-layout.service';
 import { HeaderMenuService } from './header-menu.service';
 import { HeaderNoticeBarComponent } from './header-notice-bar.component';
 import { HeaderNoticesService } from './header-notices.service';
+import { HeaderMenuListComponent } from './header-menu-list.component';
 import { HeaderPhoneBarComponent } from './header-phone-bar.component';
+import { HeaderPhoneBlocksComponent } from './header-phone-blocks.component';
+import { HeaderPhoneStripsComponent } from './header-phone-strips.component';
+import { HeaderRightPanelComponent } from './header-right-panel.component';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { HeaderInboxService } from './header-inbox.service';
 import { HeaderSwitchesService } from './header-switches.service';
@@ -46,6 +49,7 @@ import { HeaderTitleService } from './header-title.service';
 import { HeaderWidgetsComponent } from './header-widgets.component';
 import { SidebarBottomSectionComponent } from './sidebar-bottom-section.component';
 import { SidebarMenuComponent } from './sidebar-menu.component';
+import { SidebarTopSectionComponent } from './sidebar-top-section.component';
 import { HeaderInboxComponent } from './header-inbox.component';
 import { registrationOffers } from './sidebar-rules';
 
@@ -67,8 +71,6 @@ const SVG_INLINING_DELAY_MS = 1000;
     HeaderClockComponent,
     HeaderFragmentDirective,
     HeaderDialogsComponent,
-    LoginPageComponent,
-    AccountMenuComponent,
     HeaderDesktopRowsComponent,
     HeaderPhoneBarComponent,
     HeaderWidgetsComponent,
@@ -76,8 +78,14 @@ const SVG_INLINING_DELAY_MS = 1000;
     HeaderNoticeBarComponent,
     SidebarBottomSectionComponent,
     SidebarMenuComponent,
+    SidebarTopSectionComponent,
+    HeaderMenuListComponent,
+    HeaderPhoneBlocksComponent,
+    HeaderPhoneStripsComponent,
+    HeaderRightPanelComponent,
   ],
   providers: [
+    HeaderBalanceService,
     HeaderInboxService,
     HeaderNoticesService,
     HeaderTitleService,
@@ -107,6 +115,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   readonly inbox = inject(HeaderInboxService);
   readonly notices = inject(HeaderNoticesService);
   readonly switches = inject(HeaderSwitchesService);
+  readonly balanceState = inject(HeaderBalanceService);
   private readonly title = inject(HeaderTitleService);
   private readonly layout = inject(HeaderLayoutService);
   private readonly injector = inject(Injector);
@@ -132,7 +141,8 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     /** Shared with the menus: until it is set every menu entry counts as visible. */
     isLoaded: this.menu.isLoaded,
     isFullScreen: signal(false),
-    isOpenBalanceMenu: signal(false),
+    /** Shared with the account box of the phone's left panel. */
+    isOpenBalanceMenu: this.balanceState.isOpenBalanceMenu,
     languageList: signal<Language_Model[]>([]),
   };
   /** True while the light theme is on. */

@@ -8,6 +8,7 @@ import { CASINO_ENTRIES } from './casino-translations.ts';
 import { CASINO_LOBBY_ENTRIES } from './casino-lobby-translations.ts';
 import { HEADER_ENTRIES } from './header-translations.ts';
 import { HEADER_WIDGET_ENTRIES } from './header-widget-translations.ts';
+import { PHONE_HEADER_ENTRIES } from './phone-header-translations.ts';
 import { REGISTRATION_ENTRIES } from './registration-translations.ts';
 import { REGISTRATION_SUBMIT_ENTRIES } from './registration-submit-translations.ts';
 import { SIGN_IN_ENTRIES } from './sign-in-translations.ts';
@@ -489,6 +490,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
   ...HEADER_WIDGET_ENTRIES,
+  ...PHONE_HEADER_ENTRIES,
   ...PROFILE_ENTRIES,
   ...HEADER_ENTRIES,
   ...HEADER_MENU_ENTRIES,
