@@ -28,8 +28,11 @@ const SPORT_ROUTE_ENTRIES = [
 ];
 
 // Files the host page itself loads: module scripts, its style sheets and the modulepreload hints. The
-// main layout's hints (`data-layout`, written after the build) are counted apart.
+// hints written after the build are counted apart: the main script's deeper static imports
+// (`data-start`; the budget has always left them out, though the client cannot start without them) and
+// the main layout's (`data-layout`).
 const initial = new Set();
+const startHints = new Set();
 const layoutHints = new Set();
 for (const [tag] of page.matchAll(/<script\b[^>]*>/g)) {
   const src = attr(tag, 'src');
@@ -39,7 +42,9 @@ for (const [tag] of page.matchAll(/<link\b[^>]*>/g)) {
   const rel = attr(tag, 'rel');
   const href = attr(tag, 'href');
   if (!href || !local(href) || (rel !== 'stylesheet' && rel !== 'modulepreload')) continue;
-  (/\bdata-layout\b/.test(tag) ? layoutHints : initial).add(basename(href));
+  (/\bdata-layout\b/.test(tag) ? layoutHints : /\bdata-start\b/.test(tag) ? startHints : initial).add(
+    basename(href),
+  );
 }
 
 function sizes(file) {
@@ -99,14 +104,21 @@ function table(title, list) {
 }
 
 const first = rows.filter((r) => r.initial);
+const start = rows.filter((r) => startHints.has(r.file));
 const layout = rows.filter((r) => layoutHints.has(r.file));
-const lazy = rows.filter((r) => !r.initial && !layoutHints.has(r.file));
+const lazy = rows.filter((r) => !r.initial && !startHints.has(r.file) && !layoutHints.has(r.file));
 const sum = (list, key) => list.reduce((total, r) => total + r[key], 0);
 
 table('Initial files (loaded by the host page)', first);
 const initialGzip = sum(first, 'gzip');
 console.log(`  total: ${kB(sum(first, 'raw'))} raw, ${kB(initialGzip)} transfer (gzip -9)`);
 console.log('');
+if (start.length) {
+  table("Start-up chunks (the main script's static imports the builder does not hint)", start);
+  console.log(`  total: ${kB(sum(start, 'raw'))} raw, ${kB(sum(start, 'gzip'))} gzip`);
+  console.log(`  the client starts after initial + start-up: ${kB(initialGzip + sum(start, 'gzip'))} gzip`);
+  console.log('');
+}
 if (layout.length) {
   table('Main layout chunks (preload hints of the host page)', layout);
   console.log(`  total: ${kB(sum(layout, 'raw'))} raw, ${kB(sum(layout, 'gzip'))} gzip`);
@@ -126,16 +138,17 @@ function closure(file, seen = new Set()) {
 
 let sportRouteGzip;
 if (outputs) {
-  const loaded = new Set([...initial, ...layoutHints]);
+  const loaded = new Set([...initial, ...startHints, ...layoutHints]);
   const routeFiles = new Set();
   for (const entry of SPORT_ROUTE_ENTRIES) {
     const output = Object.entries(outputs).find(([, info]) => info.entryPoint === entry)?.[0];
     if (output) for (const file of closure(basename(output))) if (!loaded.has(file)) routeFiles.add(file);
   }
   const route = rows.filter((r) => routeFiles.has(r.file));
-  sportRouteGzip = initialGzip + sum(layout, 'gzip') + sum(route, 'gzip');
+  sportRouteGzip = initialGzip + sum(start, 'gzip') + sum(layout, 'gzip') + sum(route, 'gzip');
   console.log(
-    `First sport page ("/sport/pregame"): initial ${kB(initialGzip)} + layout ${kB(sum(layout, 'gzip'))}` +
+    `First sport page ("/sport/pregame"): initial ${kB(initialGzip)} + start-up ${kB(sum(start, 'gzip'))}` +
+      ` + layout ${kB(sum(layout, 'gzip'))}` +
       ` + route ${kB(sum(route, 'gzip'))} (${route.length} chunks) = ${kB(sportRouteGzip)} gzip`,
   );
   console.log('');

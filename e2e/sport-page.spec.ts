@@ -76,7 +76,9 @@ test.describe('sport page', () => {
       page,
       stub,
     }) => {
-      await stub.fault({ path: 'pc/AD009*', delayMs: 2000 });
+      // The lists are asked for right after the start-up, before the page opens: held this long, they
+      // are still on their way when it does.
+      await stub.fault({ path: 'pc/AD009*', delayMs: 4000 });
       const shown = page$(page);
       await page.goto('/sport/pregame');
       await expect(page.locator('app-sport-qv')).toBeAttached();
@@ -89,7 +91,9 @@ test.describe('sport page', () => {
       page,
       stub,
     }) => {
-      await stub.fault({ path: 'pc/AD009*', delayMs: 2000 });
+      // The lists are asked for right after the start-up, before the page opens: held this long, they
+      // are still on their way when it does.
+      await stub.fault({ path: 'pc/AD009*', delayMs: 4000 });
       const shown = page$(page);
       await page.goto('/sport/pregame');
       await expect(page.locator('app-sport-qv [data-block=skeleton] .sq-skeleton').first()).toBeVisible();

@@ -1,50 +1,103 @@
-// After `ng build --stats-json`: adds to the built host page a modulepreload hint for the main layout's
-// chunk and every chunk it imports statically that the page does not load already. Every first route
-// shows the main layout, so these download while the start-up requests run instead of after them; they
-// stand after the main script, at low priority, so that they do not hold up the start itself.
-// The hints carry `data-layout` so that the bundle report can tell them from the initial files.
+// After `ng build --stats-json`: adds to the built host page the modulepreload hints that let the code
+// of the first screen download while the client starts, instead of one import level after another:
+// - every chunk the main script imports statically, however deep (the builder hints only the first
+//   few): the client cannot start before all of them are there (`data-start`, normal priority, right
+//   after the main script);
+// - the main layout's chunk and everything it imports (`data-layout`, low priority at the end of the
+//   page: every first route shows it, but only after the start-up requests, which must not queue
+//   behind it for one of the page's six connections).
+// The first route's own screens are not hinted here: hinted together at the end of the start-up, their
+// parsing held the first paint back by about a second at CPU 4x, for no earlier first price.
+// Run again on a page it has already changed, it replaces its own hints.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const dist = process.argv[2] ?? 'dist/client';
-const pageFile = join(dist, 'browser/index.html');
-const statsFile = join(dist, 'stats.json');
-const LAYOUT_ENTRY = 'src/app/shell/main-layout.component.ts';
+const MAIN_ENTRY = 'src/main.ts';
+const LAYOUT_ENTRIES = ['src/app/shell/main-layout.component.ts'];
+const OWN_HINT = /\s*<link rel="modulepreload" href="[^"]+"[^>]* data-(?:layout|start)>/g;
 
-if (!existsSync(pageFile) || !existsSync(statsFile)) {
-  console.error(`preload-hints: no ${pageFile} or ${statsFile}; build with --stats-json first.`);
-  process.exit(1);
+/** Output files by their base name, and the output of each entry point. */
+function indexOutputs(outputs) {
+  const byFile = new Map(Object.entries(outputs).map(([path, info]) => [basename(path), info]));
+  const byEntry = new Map();
+  for (const [file, info] of byFile) if (info.entryPoint) byEntry.set(info.entryPoint, file);
+  return { byFile, byEntry };
 }
 
-const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-const byFile = new Map(Object.entries(outputs).map(([path, info]) => [basename(path), info]));
-const layout = [...byFile].find(([, info]) => info.entryPoint === LAYOUT_ENTRY)?.[0];
-if (!layout) {
-  console.error(`preload-hints: no output has the entry point ${LAYOUT_ENTRY}.`);
-  process.exit(1);
-}
-
-/** The chunk and everything it imports statically, in loading order. */
-function closure(file, seen = new Set()) {
+/** The file and everything it imports statically, in loading order. */
+function closure(byFile, file, seen = new Set()) {
   if (seen.has(file)) return seen;
   seen.add(file);
   for (const dependency of byFile.get(file)?.imports ?? []) {
-    if (dependency.kind === 'import-statement') closure(basename(dependency.path), seen);
+    if (dependency.kind === 'import-statement') closure(byFile, basename(dependency.path), seen);
   }
   return seen;
 }
 
-let page = readFileSync(pageFile, 'utf8').replace(
-  /\s*<link rel="modulepreload" href="[^"]+"[^>]* data-layout>/g,
-  '',
-);
-const present = new Set([...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => basename(match[1])));
-const hints = [...closure(layout)].filter((file) => !present.has(file));
-// After the page's own scripts and at low priority: the start-up requests need the main script first,
-// and the layout is not drawn before they are done.
-const tags = hints
-  .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" data-layout>`)
-  .join('');
-page = page.replace('</body>', `${tags}</body>`);
-writeFileSync(pageFile, page);
-console.log(`preload-hints: ${hints.length} layout chunk(s) hinted in ${pageFile}: ${hints.join(', ')}`);
+/** The static closures of the given entry points, without the files in `skip`; unknown entries are missed. */
+function closureOf(index, entries, skip, missing) {
+  const files = new Set();
+  for (const entry of entries) {
+    const output = index.byEntry.get(entry);
+    if (!output) {
+      missing.push(entry);
+      continue;
+    }
+    for (const file of closure(index.byFile, output)) if (!skip.has(file)) files.add(file);
+  }
+  return [...files];
+}
+
+/**
+ * The host page with the hints, and what was hinted. Throws when an entry point the hints rely on is
+ * not among the outputs (a moved or renamed screen must be named here again).
+ */
+export function addPreloadHints(page, outputs) {
+  const index = indexOutputs(outputs);
+  let html = page.replace(OWN_HINT, '');
+  const present = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => basename(match[1])),
+  );
+  const missing = [];
+  const start = closureOf(index, [MAIN_ENTRY], present, missing);
+  const loaded = new Set([...present, ...start]);
+  const layout = closureOf(index, LAYOUT_ENTRIES, loaded, missing);
+  for (const file of layout) loaded.add(file);
+  if (missing.length) throw new Error(`no output has the entry point(s) ${missing.join(', ')}`);
+
+  const tag = (file, extra) => `<link rel="modulepreload" href="${file}"${extra}>`;
+  // The start-up chunks stand right after the main script, which names them itself when it is parsed.
+  const mainScript = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html)?.[0];
+  const startTags = start.map((file) => tag(file, ' data-start')).join('');
+  html = mainScript
+    ? html.replace(mainScript, `${mainScript}${startTags}`)
+    : html.replace('</body>', `${startTags}</body>`);
+  const layoutTags = layout.map((file) => tag(file, ' fetchpriority="low" data-layout')).join('');
+  html = html.replace('</body>', `${layoutTags}</body>`);
+  return { html, start, layout };
+}
+
+function main() {
+  const dist = process.argv[2] ?? 'dist/client';
+  const pageFile = join(dist, 'browser/index.html');
+  const statsFile = join(dist, 'stats.json');
+  if (!existsSync(pageFile) || !existsSync(statsFile)) {
+    console.error(`preload-hints: no ${pageFile} or ${statsFile}; build with --stats-json first.`);
+    process.exit(1);
+  }
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  let result;
+  try {
+    result = addPreloadHints(readFileSync(pageFile, 'utf8'), outputs);
+  } catch (error) {
+    console.error(`preload-hints: ${error.message}`);
+    process.exit(1);
+  }
+  writeFileSync(pageFile, result.html);
+  console.log(
+    `preload-hints: ${result.start.length} start-up and ${result.layout.length} layout chunk(s) hinted`,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();

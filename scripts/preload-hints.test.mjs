@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { addPreloadHints } from './preload-hints.mjs';
+
+const stat = (entryPoint, imports = []) => ({
+  ...(entryPoint ? { entryPoint } : {}),
+  imports: imports.map(([path, kind = 'import-statement']) => ({
+    path: `dist/client/browser/${path}`,
+    kind,
+  })),
+});
+
+// main -> core (hinted by the builder) -> deep (not hinted); the layout (loaded lazily) -> kit and core.
+const OUTPUTS = {
+  'dist/client/browser/main-A.js': stat('src/main.ts', [
+    ['chunk-CORE.js'],
+    ['chunk-LAYOUT.js', 'dynamic-import'],
+  ]),
+  'dist/client/browser/chunk-CORE.js': stat(undefined, [['chunk-DEEP.js']]),
+  'dist/client/browser/chunk-DEEP.js': stat(),
+  'dist/client/browser/chunk-LAYOUT.js': stat('src/app/shell/main-layout.component.ts', [
+    ['chunk-KIT.js'],
+    ['chunk-CORE.js'],
+    ['chunk-SCREEN.js', 'dynamic-import'],
+  ]),
+  'dist/client/browser/chunk-KIT.js': stat(),
+  'dist/client/browser/chunk-SCREEN.js': stat('src/app/home/home.component.ts'),
+};
+const PAGE =
+  '<html><head><link rel="modulepreload" href="chunk-CORE.js"></head><body>' +
+  '<script src="main-A.js" type="module"></script></body></html>';
+
+describe('preload hints of the host page', () => {
+  it("hints the main script's deeper imports first and the layout's at low priority, each chunk once", () => {
+    const { html, start, layout } = addPreloadHints(PAGE, OUTPUTS);
+    // The builder's own hint stays; the import it left out stands right after the main script.
+    assert.deepEqual(start, ['chunk-DEEP.js']);
+    assert.match(
+      html,
+      /<script src="main-A.js" type="module"><\/script><link rel="modulepreload" href="chunk-DEEP.js" data-start>/,
+    );
+    // Nothing the start-up loads is named again, nor what the layout only loads lazily.
+    assert.deepEqual(layout, ['chunk-LAYOUT.js', 'chunk-KIT.js']);
+    assert.match(html, /href="chunk-KIT.js" fetchpriority="low" data-layout><\/body>/);
+    assert.equal(html.match(/chunk-CORE\.js/g).length, 1);
+  });
+
+  it('replaces its own hints when run again on its page', () => {
+    const once = addPreloadHints(PAGE, OUTPUTS).html;
+    assert.equal(addPreloadHints(once, OUTPUTS).html, once);
+  });
+
+  it('fails when the main layout is no longer among the outputs', () => {
+    const outputs = { ...OUTPUTS };
+    delete outputs['dist/client/browser/chunk-LAYOUT.js'];
+    assert.throws(() => addPreloadHints(PAGE, outputs), /src\/app\/shell\/main-layout\.component\.ts/);
+  });
+});
