@@ -28,6 +28,7 @@ import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { WINDOW } from '@core/platform/browser.tokens';
+import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
@@ -46,13 +47,28 @@ import {
 import { PaymentService } from '../payment.service';
 import { isWebAddress, linkButtonAddress, parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
-import { isRedirectOnly } from '../withdraw/withdraw-request.rules';
+import { Payment_Data_Entry, isRedirectOnly } from '../withdraw/withdraw-request.rules';
+import {
+  answerStepOf,
+  extraDetailsOf,
+  frameAddressOf,
+  opensWindowInClick,
+  qrPanelOf,
+} from './deposit-answer.rules';
+import { DepositBonusService } from './deposit-bonus.service';
 import {
   getExternalAmountListPaymentTypes,
   getExternalBankListPaymentTypes,
-  newTabPaymentTypes,
   popupWindowPaymentTypes,
 } from './deposit-gateways';
+import { DepositResultService } from './deposit-result.service';
+import { GatewayWindowService } from './gateway-window.service';
+import { DepositBonusBlock } from './panels/deposit-bonus-block.component';
+import { DepositCodePanel } from './panels/deposit-code-panel.component';
+import { DepositDetailsPanel } from './panels/deposit-details-panel.component';
+import { DepositFramePanel } from './panels/deposit-frame-panel.component';
+import { DepositQrPanel } from './panels/deposit-qr-panel.component';
+import { DepositQuickAmounts } from './panels/deposit-quick-amounts.component';
 import { DepositListsService } from './deposit-lists.service';
 import { DigitsOnlyDirective } from './digits-only.directive';
 import { DepositStateService } from './deposit-state.service';
@@ -90,8 +106,21 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     PaymentHistoryComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
+    DepositCodePanel,
+    DepositFramePanel,
+    DepositDetailsPanel,
+    DepositQrPanel,
+    DepositBonusBlock,
+    DepositQuickAmounts,
   ],
-  providers: [DepositListsService, DepositStateService, DepositSubmitService],
+  providers: [
+    DepositListsService,
+    DepositStateService,
+    DepositSubmitService,
+    DepositBonusService,
+    DepositResultService,
+    GatewayWindowService,
+  ],
   templateUrl: './deposit.component.html',
   styleUrl: './deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +141,10 @@ export class Deposit implements AfterContentInit {
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);
   readonly submitter = inject(DepositSubmitService);
+  readonly bonus = inject(DepositBonusService);
+  readonly result = inject(DepositResultService);
+  private readonly windows = inject(GatewayWindowService);
+  private readonly phoneShell = inject(PhoneShellService);
 
   readonly selectedTab = signal(Finance_Page_Tab.Request_1);
   readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
@@ -130,6 +163,7 @@ export class Deposit implements AfterContentInit {
   private leavingTo = '';
   private destroyed = false;
   private refreshTimer?: ReturnType<typeof setTimeout>;
+  private loaderTimer?: ReturnType<typeof setTimeout>;
 
   readonly frameUrl = computed(() => {
     const url = this.ButtonLinkiframeURL();
@@ -173,6 +207,9 @@ export class Deposit implements AfterContentInit {
     this.destroyed = true;
     try {
       if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+      if (this.loaderTimer !== undefined) clearTimeout(this.loaderTimer);
+      this.result.stop();
+      this.windows.stopWatch();
       this.state.stop();
       this.lists.reset();
       if (isLeavingDeposit(this.leavingTo || this.router.url)) {
@@ -191,7 +228,8 @@ export class Deposit implements AfterContentInit {
   /** Clears the result views, the submitted state and the upload states; the form's values stay. */
   resetToDefaultData(): void {
     this.state.isSubmitted.set(false);
-    this.paymentService.paymentLoadAuthCode = false;
+    this.result.reset();
+    this.bonus.forget();
     this.state.fileUploadData = [];
     this.mainDesciptionModal.set(false);
   }
@@ -247,7 +285,7 @@ export class Deposit implements AfterContentInit {
           redraw();
         });
       }
-      this.state.initForm();
+      this.initForm();
       this.paymentService.loadDepositBonusList().subscribe((list) => {
         if (this.routeId === id) this.state.setBonuses(bonusesForMethod(list, id));
       });
@@ -276,7 +314,7 @@ export class Deposit implements AfterContentInit {
     const fields = detail.Deposit_Field_Object ?? [];
     const values = form.getRawValue() as Record<string, unknown>;
     const account = this.appService.AccountData;
-    const { request, uniqueName } = buildDepositRequest({
+    const { request, uniqueName, entries } = buildDepositRequest({
       paymentTypeId: detail.Payment_Type_ID ?? 0,
       languageId: this.appService.Language_ID,
       language: this.translateService.getCurrentLang() ?? this.appService.localPreference.Language ?? '',
@@ -300,61 +338,154 @@ export class Deposit implements AfterContentInit {
       this.redirectToLink();
       return true;
     }
+    const paymentTypeId = detail.Payment_Type_ID ?? 0;
+    // Still inside the click: later the browser would block the window.
+    if (
+      opensWindowInClick({
+        paymentTypeId,
+        openInNewTab: detail.Is_Open_In_New_Tab === true,
+        showInFrame: detail.Is_Show_In_IFrame === true,
+      })
+    ) {
+      this.windows.open(detail.Is_Open_In_New_Tab === true);
+    }
+    this.result.closePanels();
     this.submitter
       .send(request, { methodName: detail.Payment_Type_Name ?? '', uniqueName })
       // Not cut off when the page goes: the request is on its way and its answer still counts.
       .subscribe((answer) => {
-        if (!answer || this.destroyed) return;
-        if ((answer.id ?? 0) > 0) this.onAccepted(answer, detail);
+        if (!answer) return;
+        if ((answer.id ?? 0) > 0 && !this.destroyed) {
+          this.onAccepted(answer, detail, entries, request.Amount);
+        } else {
+          this.windows.close();
+        }
         this.cdr.markForCheck();
       });
     return true;
   }
 
-  /**
-   * An accepted request: the gateway's page in place of the app when the answer asks for a page (a
-   * window of its own is not held here, so a popup or new-tab answer opens in this tab too), else the
-   * form again with the confirmation.
-   */
-  private onAccepted(answer: API_Save_Pay_Request_Response_Model, detail: Payment_Method_Detail): void {
+  /** Builds the form anew; the bonus choice starts over with it. */
+  private initForm(): void {
+    this.state.initForm();
+    this.bonus.afterFormBuilt();
+  }
+
+  /** An accepted request: what the answer asks for (a code, a window, a page, a panel) or the confirmation. */
+  private onAccepted(
+    answer: API_Save_Pay_Request_Response_Model,
+    detail: Payment_Method_Detail,
+    entries: Payment_Data_Entry[],
+    amount: unknown,
+  ): void {
     const fields = detail.Deposit_Field_Object ?? [];
-    const type = answer.responseHandleType;
     const id = detail.Payment_Type_ID ?? 0;
     if (
       fields.some((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21) ||
-      type === H.RedirectToUrlFieldType_2
+      answer.responseHandleType === H.RedirectToUrlFieldType_2
     ) {
       this.redirectToLink();
     }
+    const step = answerStepOf(answer, {
+      paymentTypeId: id,
+      fields,
+      openInNewTab: detail.Is_Open_In_New_Tab === true,
+    });
     const url = answer.RedirectUrl ?? '';
-    const wantsPage =
-      type === H.RedirectUrlToPopup_3 ||
-      type === H.RedirectUrlToNewTab_4 ||
-      type === H.RedirectUrlToCurrentPage_5 ||
-      type === H.Default_1 ||
-      popupWindowPaymentTypes.has(id) ||
-      newTabPaymentTypes.has(id) ||
-      detail.Is_Open_In_New_Tab === true;
-    if (type !== H.Auth_Code_Available_8 && url && wantsPage) {
-      this.state.initForm();
-      if (!isWebAddress(url)) {
-        this.appService.showErrorToast(this.translateService.instant('lblError') as string);
-        return;
-      }
-      this.window.location.assign(url);
+    if (step !== 'popup' && step !== 'newTab') this.windows.close();
+    if ((step === 'popup' || step === 'newTab' || step === 'currentPage') && !isWebAddress(url)) {
+      this.windows.close();
+      this.initForm();
+      this.showError();
       return;
     }
-    this.state.initForm();
-    this.state.setDefaultBankSelection();
-    if (type === H.Default_1 || type === H.RedirectToUrlFieldType_2 || type === undefined) {
-      this.messageService.add({
-        severity: Message_Severity.success,
-        summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
-        detail: this.translateService.instant('lblSuccess') as string,
-        life: TOAST_MS,
-      });
+    switch (step) {
+      case 'code':
+        this.result.openCode(answer.id ?? 0, entries, fields, answer.TimerSeconds ?? 0);
+        return;
+      case 'popup':
+        if (!popupWindowPaymentTypes.has(id)) this.windows.open();
+        if (!this.windows.send(url, true)) {
+          this.openInThisTab(url);
+          return;
+        }
+        this.submitter.showLoader.set(true);
+        this.windows.watch(() => {
+          this.submitter.release();
+          this.state.resetFormSetDefaultValues();
+          this.cdr.markForCheck();
+        });
+        return;
+      case 'newTab':
+        if (this.windows.send(url, false)) this.initForm();
+        else this.openInThisTab(url);
+        return;
+      case 'currentPage':
+        this.openInThisTab(url);
+        return;
+      case 'qr':
+        this.result.openQr(qrPanelOf(answer, id, amount));
+        return;
+      case 'frame': {
+        const address = frameAddressOf(answer, fields, Math.random());
+        if (!isWebAddress(address)) {
+          this.initForm();
+          this.showError();
+          return;
+        }
+        this.result.openFrame(address);
+        return;
+      }
+      case 'details': {
+        const details = extraDetailsOf(id, answer.extraDetails ?? '');
+        if (!details) {
+          this.initForm();
+          this.showError();
+          return;
+        }
+        this.result.openDetails(details);
+        if (details.pending) {
+          this.messageService.add({
+            severity: Message_Severity.info,
+            detail: answer.extErrMsg ?? '',
+            life: TOAST_MS,
+          });
+        }
+        return;
+      }
+      default:
+        this.initForm();
+        this.state.setDefaultBankSelection();
+        this.messageService.add({
+          severity: Message_Severity.success,
+          summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
+          detail: this.translateService.instant('lblSuccess') as string,
+          life: TOAST_MS,
+        });
+        this.refreshTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
     }
-    this.refreshTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
+  }
+
+  /**
+   * The gateway's page in this tab. Inside the phone app a new window is the in-app browser and the
+   * app stays; elsewhere the app gives way to the page.
+   */
+  private openInThisTab(url: string): void {
+    if (this.phoneShell.isNative) {
+      this.window.open(url, '_blank');
+    } else {
+      this.submitter.showLoader.set(true);
+      this.loaderTimer = setTimeout(() => {
+        this.submitter.release();
+        this.cdr.markForCheck();
+      }, 2000);
+      this.window.location.assign(url);
+    }
+    this.initForm();
+  }
+
+  private showError(): void {
+    this.appService.showErrorToast(this.translateService.instant('lblError') as string);
   }
 
   /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
