@@ -72,7 +72,12 @@ export class DepositBonusService {
     this.checkBonusData();
     const box = this.control('Is_Bonus');
     const id = this.control('Bonus_Detail_ID');
-    if (this.appService.platformWebSetting.Is_Bonus_Selected_By_Default_While_Deposit) {
+    // The box is ticked by default only when the amount offers a bonus: without one the request says
+    // no bonus rather than a ticked box with nothing chosen.
+    if (
+      this.appService.platformWebSetting.Is_Bonus_Selected_By_Default_While_Deposit &&
+      this.bonusList().length
+    ) {
       box?.setValue(true);
     } else {
       box?.setValue(false);
