@@ -28,39 +28,21 @@ import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { WINDOW } from '@core/platform/browser.tokens';
-import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
-import {
-  Finance_Page_Tab,
-  Payment_Fields_Type,
-  Payment_Response_Handle_Type as H,
-} from '../payment-fields.enum';
-import {
-  API_Save_Pay_Request_Response_Model,
-  Payment_Field_Definition,
-  Payment_Method_Detail,
-} from '../payment.models';
+import { Finance_Page_Tab } from '../payment-fields.enum';
+import { Payment_Field_Definition, Payment_Method_Detail } from '../payment.models';
 import { PaymentService } from '../payment.service';
 import { isWebAddress, linkButtonAddress, parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
-import { Payment_Data_Entry, isRedirectOnly } from '../withdraw/withdraw-request.rules';
-import {
-  answerStepOf,
-  extraDetailsOf,
-  frameAddressOf,
-  opensWindowInClick,
-  qrPanelOf,
-} from './deposit-answer.rules';
+import { isRedirectOnly } from '../withdraw/withdraw-request.rules';
+import { opensWindowInClick } from './deposit-answer.rules';
+import { DepositAnswerService } from './deposit-answer.service';
 import { DepositBonusService } from './deposit-bonus.service';
-import {
-  getExternalAmountListPaymentTypes,
-  getExternalBankListPaymentTypes,
-  popupWindowPaymentTypes,
-} from './deposit-gateways';
+import { getExternalAmountListPaymentTypes, getExternalBankListPaymentTypes } from './deposit-gateways';
 import { DepositResultService } from './deposit-result.service';
 import { GatewayWindowService } from './gateway-window.service';
 import { DepositBonusBlock } from './panels/deposit-bonus-block.component';
@@ -120,6 +102,7 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     DepositBonusService,
     DepositResultService,
     GatewayWindowService,
+    DepositAnswerService,
   ],
   templateUrl: './deposit.component.html',
   styleUrl: './deposit.component.scss',
@@ -144,7 +127,7 @@ export class Deposit implements AfterContentInit {
   readonly bonus = inject(DepositBonusService);
   readonly result = inject(DepositResultService);
   private readonly windows = inject(GatewayWindowService);
-  private readonly phoneShell = inject(PhoneShellService);
+  private readonly answers = inject(DepositAnswerService);
 
   readonly selectedTab = signal(Finance_Page_Tab.Request_1);
   readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
@@ -162,8 +145,6 @@ export class Deposit implements AfterContentInit {
   private routeId = 0;
   private leavingTo = '';
   private destroyed = false;
-  private refreshTimer?: ReturnType<typeof setTimeout>;
-  private loaderTimer?: ReturnType<typeof setTimeout>;
 
   readonly frameUrl = computed(() => {
     const url = this.ButtonLinkiframeURL();
@@ -206,10 +187,8 @@ export class Deposit implements AfterContentInit {
   private onLeave(): void {
     this.destroyed = true;
     try {
-      if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
-      if (this.loaderTimer !== undefined) clearTimeout(this.loaderTimer);
+      this.answers.stop();
       this.result.stop();
-      this.windows.stopWatch();
       this.state.stop();
       this.lists.reset();
       if (isLeavingDeposit(this.leavingTo || this.router.url)) {
@@ -285,7 +264,7 @@ export class Deposit implements AfterContentInit {
           redraw();
         });
       }
-      this.initForm();
+      this.answers.initForm();
       this.paymentService.loadDepositBonusList().subscribe((list) => {
         if (this.routeId === id) this.state.setBonuses(bonusesForMethod(list, id));
       });
@@ -335,7 +314,7 @@ export class Deposit implements AfterContentInit {
         ),
     });
     if (isRedirectOnly(fields)) {
-      this.redirectToLink();
+      this.answers.redirectToLink();
       return true;
     }
     const paymentTypeId = detail.Payment_Type_ID ?? 0;
@@ -356,149 +335,13 @@ export class Deposit implements AfterContentInit {
       .subscribe((answer) => {
         if (!answer) return;
         if ((answer.id ?? 0) > 0 && !this.destroyed) {
-          this.onAccepted(answer, detail, entries, request.Amount);
+          this.answers.onAccepted(answer, detail, entries, request.Amount);
         } else {
           this.windows.close();
         }
         this.cdr.markForCheck();
       });
     return true;
-  }
-
-  /** Builds the form anew; the bonus choice starts over with it. */
-  private initForm(): void {
-    this.state.initForm();
-    this.bonus.afterFormBuilt();
-  }
-
-  /** An accepted request: what the answer asks for (a code, a window, a page, a panel) or the confirmation. */
-  private onAccepted(
-    answer: API_Save_Pay_Request_Response_Model,
-    detail: Payment_Method_Detail,
-    entries: Payment_Data_Entry[],
-    amount: unknown,
-  ): void {
-    const fields = detail.Deposit_Field_Object ?? [];
-    const id = detail.Payment_Type_ID ?? 0;
-    if (
-      fields.some((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21) ||
-      answer.responseHandleType === H.RedirectToUrlFieldType_2
-    ) {
-      this.redirectToLink();
-    }
-    const step = answerStepOf(answer, {
-      paymentTypeId: id,
-      fields,
-      openInNewTab: detail.Is_Open_In_New_Tab === true,
-    });
-    const url = answer.RedirectUrl ?? '';
-    if (step !== 'popup' && step !== 'newTab') this.windows.close();
-    if ((step === 'popup' || step === 'newTab' || step === 'currentPage') && !isWebAddress(url)) {
-      this.windows.close();
-      this.initForm();
-      this.showError();
-      return;
-    }
-    switch (step) {
-      case 'code':
-        this.result.openCode(answer.id ?? 0, entries, fields, answer.TimerSeconds ?? 0);
-        return;
-      case 'popup':
-        if (!popupWindowPaymentTypes.has(id)) this.windows.open();
-        if (!this.windows.send(url, true)) {
-          this.openInThisTab(url);
-          return;
-        }
-        this.submitter.showLoader.set(true);
-        this.windows.watch(() => {
-          this.submitter.release();
-          this.state.resetFormSetDefaultValues();
-          this.cdr.markForCheck();
-        });
-        return;
-      case 'newTab':
-        if (this.windows.send(url, false)) this.initForm();
-        else this.openInThisTab(url);
-        return;
-      case 'currentPage':
-        this.openInThisTab(url);
-        return;
-      case 'qr':
-        this.result.openQr(qrPanelOf(answer, id, amount));
-        return;
-      case 'frame': {
-        const address = frameAddressOf(answer, fields, Math.random());
-        if (!isWebAddress(address)) {
-          this.initForm();
-          this.showError();
-          return;
-        }
-        this.result.openFrame(address);
-        return;
-      }
-      case 'details': {
-        const details = extraDetailsOf(id, answer.extraDetails ?? '');
-        if (!details) {
-          this.initForm();
-          this.showError();
-          return;
-        }
-        this.result.openDetails(details);
-        if (details.pending) {
-          this.messageService.add({
-            severity: Message_Severity.info,
-            detail: answer.extErrMsg ?? '',
-            life: TOAST_MS,
-          });
-        }
-        return;
-      }
-      default:
-        this.initForm();
-        this.state.setDefaultBankSelection();
-        this.messageService.add({
-          severity: Message_Severity.success,
-          summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
-          detail: this.translateService.instant('lblSuccess') as string,
-          life: TOAST_MS,
-        });
-        this.refreshTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
-    }
-  }
-
-  /**
-   * The gateway's page in this tab. Inside the phone app a new window is the in-app browser and the
-   * app stays; elsewhere the app gives way to the page.
-   */
-  private openInThisTab(url: string): void {
-    if (this.phoneShell.isNative) {
-      this.window.open(url, '_blank');
-    } else {
-      this.submitter.showLoader.set(true);
-      this.loaderTimer = setTimeout(() => {
-        this.submitter.release();
-        this.cdr.markForCheck();
-      }, 2000);
-      this.window.location.assign(url);
-    }
-    this.initForm();
-  }
-
-  private showError(): void {
-    this.appService.showErrorToast(this.translateService.instant('lblError') as string);
-  }
-
-  /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
-  redirectToLink(): void {
-    const field = this.state
-      .paymentType()
-      ?.Deposit_Field_Object?.find((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21);
-    if (!field?.DefaultValue) return;
-    this.submitter.release();
-    const address = linkButtonAddress(field.DefaultValue);
-    if (!isWebAddress(address)) return;
-    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
-    else this.window.location.assign(address);
   }
 
   /** The phone's back link to the method list. */
