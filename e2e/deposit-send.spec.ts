@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
@@ -24,6 +25,7 @@ const METHODS: [id: number, name: string][] = [
   [2104, 'Broken details'],
   [2107, 'Unique deposit'],
   [6, 'Decimal deposit'],
+  [2108, 'Receipt deposit'],
 ];
 const MENU = METHODS.map(([id, name], index) => ({
   AA: id,
@@ -56,6 +58,45 @@ const toast = (page: Page, text: string) => page.locator('.p-toast-message').get
 async function send(page: Page, amount: string): Promise<void> {
   await amountInput(page).fill(amount);
   await depositButton(page).click();
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A PNG of random colours, so that it stays about side x side x 3 bytes however it is packed. */
+function noisePng(side: number): Buffer {
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc(side * (side * 3 + 1));
+  let seed = 7;
+  for (let i = 0; i < rows.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    rows[i] = i % (side * 3 + 1) === 0 ? 0 : seed >>> 24;
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** The bodies the stub got on a path, as sent. */
@@ -189,6 +230,8 @@ test.describe('sending a deposit on a desktop screen', () => {
     await expect(toast(page, 'Copied')).toBeVisible();
     await saveScreenshot(page, 'deposit-qr-desktop');
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+    await saveScreenshot(page, 'deposit-qr-desktop-rtl', { fullPage: false });
   });
 
   test('the crypto QR, the gateway frame and the bank details, each back to the form; unreadable details give the error toast', async ({
@@ -262,6 +305,27 @@ test.describe('sending a deposit on a phone', () => {
       await saveScreenshot(page, name);
     }
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
+  });
+
+  test('a 300 KB picture shows its preview and goes once in the request under its stored name', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await openDeposit(page, request, 2108);
+    const picture = noisePng(320);
+    expect(picture.length).toBeGreaterThan(300_000);
+    await screen(page)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: picture });
+    await expect(screen(page).locator('.file-upload-payment__preview')).toBeVisible();
+    await send(page, '100');
+    await expect(toast(page, 'Your payout request was received.')).toBeVisible();
+    const [sent] = await bodies(stub, PM016);
+    const files = sent?.['File_List'] as { cName: string; fName: string; baseString: string }[];
+    expect(files).toHaveLength(1);
+    expect(files[0]).toMatchObject({ cName: 'Receipt', fName: expect.stringMatching(/^08\d+_\d{13}\.png$/) });
+    expect(files[0]!.baseString).not.toMatch(/^data:/);
   });
 
   test('an address that is not a web address gives the error toast and nothing navigates; the fee leaves 975.00 of 1000', async ({
