@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
@@ -85,12 +86,8 @@ function noisePng(side: number): Buffer {
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc(side * (side * 3 + 1));
-  let seed = 7;
-  for (let i = 0; i < rows.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    rows[i] = i % (side * 3 + 1) === 0 ? 0 : seed >>> 24;
-  }
+  const rows = randomBytes(side * (side * 3 + 1));
+  for (let row = 0; row < side; row++) rows[row * (side * 3 + 1)] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
