@@ -109,6 +109,7 @@ test.describe('sending a deposit on a desktop screen', () => {
     page,
     request,
     stub,
+    pageGuard,
   }) => {
     // Which windows were opened, seen from inside the page before the request leaves.
     await page.addInitScript(() => {
@@ -142,6 +143,9 @@ test.describe('sending a deposit on a desktop screen', () => {
     await expect(depositButton(page)).toBeVisible();
     await expect(amountInput(page)).toHaveValue('');
 
+    // The return page starts the app inside the gateway's window, which the app closes at once: calls of
+    // that start cut off by the closing may log their failure there.
+    pageGuard.allowConsoleError(/Error fetching spin wheel configuration|net::ERR_ABORTED/);
     const secondPopup = page.waitForEvent('popup');
     await send(page, '100');
     const gateway = await secondPopup;
@@ -240,6 +244,8 @@ test.describe('sending a deposit on a desktop screen', () => {
     const crypto = screen(page).locator('.deposit-qr--crypto');
     await expect(crypto.getByText('bc1qstubwallet0000000000000000000000')).toBeVisible();
     await expect(crypto.getByText('Amount in BTC')).toBeVisible();
+    // The coin amount keeps the gateway's decimals.
+    await expect(crypto.locator('.deposit-qr__amount')).toHaveText('0.0042');
     await expect(crypto.locator('.deposit-qr__timer')).toHaveText(/expires in 1[45]:\d\d$/);
     await saveScreenshot(page, 'deposit-qr-crypto-desktop');
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);

@@ -107,8 +107,14 @@ describe('deposit answer rules', () => {
       200,
     );
     expect(crypto).toEqual(
-      expect.objectContaining({ crypto: true, amount: '0.00', cryptoCurrency: 'BTC', countdownMinutes: 15 }),
+      expect.objectContaining({
+        crypto: true,
+        amount: '0.0042',
+        cryptoCurrency: 'BTC',
+        countdownMinutes: 15,
+      }),
     );
+    expect(qrPanelOf({ QRRequestAmount: 25 }, 623, 200).amount).toBe('25.00');
     expect(qrPanelOf({}, 623, 200)).toEqual(expect.objectContaining({ amount: '0', countdownMinutes: null }));
 
     const pix = qrPanelOf({ QRRequestAmount: 12.5, QRCodeExpireTime: '2026-12-31 23:59' }, 711, 200);

@@ -109,6 +109,13 @@ const twoDecimals = (value: unknown): string => {
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
 };
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A coin amount keeps every decimal the gateway sent: 0.0042 BTC cut to 0.00 would be a wrong amount to pay. */
+const coinAmount = (value: unknown): string => {
+  const n = Number(value);
+  if (!Number.isFinite(n)) return '0.00';
+  const decimals = String(n).split('.')[1]?.length ?? 0;
+  return decimals > 2 ? String(n) : n.toFixed(2);
+};
 
 export function qrPanelOf(
   answer: API_Save_Pay_Request_Response_Model,
@@ -136,7 +143,10 @@ export function qrPanelOf(
       ? '0'
       : twoDecimals(answer.QRRequestAmount);
   if (crypto) {
-    panel.amount = gatewayAmount();
+    panel.amount =
+      answer.QRRequestAmount === undefined || answer.QRRequestAmount === null
+        ? '0'
+        : coinAmount(answer.QRRequestAmount);
     panel.cryptoCurrency = textOf(answer.QRCryptoCurrency);
     panel.otherDetail = textOf(answer.QROtherDetail);
     const expire = answer.QRCodeExpireTime;

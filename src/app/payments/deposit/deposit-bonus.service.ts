@@ -68,6 +68,12 @@ export class DepositBonusService {
     if (amount) this.followUp();
   }
 
+  /** The method's bonuses came in: an amount entered before them is checked against them now. */
+  onBonusesLoaded(): void {
+    const amount = Number(this.control('Amount')?.value);
+    if (amount > 0) this.followUp();
+  }
+
   private followUp(): void {
     this.checkBonusData();
     const box = this.control('Is_Bonus');

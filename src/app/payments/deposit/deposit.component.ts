@@ -266,7 +266,9 @@ export class Deposit implements AfterContentInit {
       }
       this.answers.initForm();
       this.paymentService.loadDepositBonusList().subscribe((list) => {
-        if (this.routeId === id) this.state.setBonuses(bonusesForMethod(list, id));
+        if (this.routeId !== id) return;
+        this.state.setBonuses(bonusesForMethod(list, id));
+        this.bonus.onBonusesLoaded();
       });
     }
     this.paymentService.paymentDetailLoadingDep = false;
