@@ -83,9 +83,41 @@ describe('deposit methods', () => {
     const bonuses = read(
       'Bonus_Dropdown_List',
       (await call('/pm/PM013/1', {})).json<{ Data: unknown }>().Data,
-    ) as { Payment_Methods?: string }[];
-    assert.equal(bonuses.length, 6);
+    ) as { Payment_Methods?: string; ErrCode?: number; Request_End_DateTime?: string }[];
+    assert.equal(bonuses.length, 9);
     assert.ok(bonuses.some((b) => b.Payment_Methods === '3,12,40'));
     assert.ok(bonuses.some((b) => b.Payment_Methods === '112'));
+    // The cool-off bonus of the QR method ends about 90 s from now.
+    const coolOff = bonuses.find((b) => b.ErrCode === -5003);
+    const left = Date.parse(String(coolOff?.Request_End_DateTime)) - Date.now();
+    assert.ok(left > 80_000 && left <= 90_000, `cool-off ends in ${left} ms`);
+  });
+
+  it('answers a deposit by its method: gateway pages on the port beside it, a code step, a QR; takes a code once given', async () => {
+    const save = async (Payment_Type_ID: number, Amount = 100) =>
+      (await call('/pm/PM016', { Payment_Type_ID, Transaction_Type_ID: DEPOSIT, Amount })).json<{
+        Data: Record<string, unknown>;
+      }>().Data;
+    const popup = await save(371);
+    assert.equal(popup['responseHandleType'], 3);
+    const address = new URL(String(popup['RedirectUrl']));
+    assert.equal(address.hostname, '127.0.0.1');
+    assert.equal(address.pathname, '/gateway/pay');
+    assert.equal((await save(2101))['TimerSeconds'], 125);
+    assert.match(String((await save(2102))['QRCodeImgBase64']), /^iVBORw0KGgo/);
+    assert.equal((await save(2104))['extraDetails'], 'bank: Stub Bank');
+    assert.deepEqual(await save(371, 445), { id: -4045, TimerSeconds: 5400, extErrMsg: '' });
+    assert.equal((await save(371, 777))['id'], 0);
+
+    const code = async (Value: string) =>
+      (
+        await call('/pm/PM015', {
+          PTM_ID: 94001,
+          Pay_Data: JSON.stringify([{ FieldName: 'SMS_Code', Value, FieldType: 22 }]),
+        })
+      ).json<{ Data: unknown }>().Data;
+    assert.equal(await code('0123'), true);
+    assert.equal(await code('0000'), false);
+    assert.equal(await code(''), false);
   });
 });

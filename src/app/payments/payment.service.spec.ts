@@ -174,6 +174,21 @@ describe('PaymentService', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(openRequests(http, PM016)).toEqual([]);
     });
+
+    it('a gateway code is sent once: taken when the answer says so, refused when the call fails', async () => {
+      const { http } = setupPayments();
+      const service = TestBed.inject(PaymentService);
+      const taken = firstValueFrom(service.Auth_Code_Update(7, '[]'));
+      const sent = await pendingRequest(http, 'pm/PM015');
+      expect(sent.request.body).toEqual(expect.objectContaining({ PTM_ID: 7, Pay_Data: '[]' }));
+      sent.flush({ Status: 1, Data: true });
+      expect(await taken).toBe(true);
+      const failed = firstValueFrom(service.Auth_Code_Update(7, '[]'));
+      (await pendingRequest(http, 'pm/PM015')).flush('', { status: 503, statusText: 'Unavailable' });
+      expect(await failed).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(openRequests(http, 'pm/PM015')).toEqual([]);
+    });
   });
 
   describe('blocking state', () => {

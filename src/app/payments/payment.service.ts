@@ -337,6 +337,19 @@ export class PaymentService {
     );
   }
 
+  /**
+   * Sends the code a gateway issued for an accepted deposit. It completes a payment, so it goes once:
+   * no retries and no sharing. True when the platform took the code; a failed call counts as refused.
+   */
+  Auth_Code_Update(PTM_ID: number, Pay_Data: string): Observable<boolean> {
+    return defer(() =>
+      this.httpService.ExecuteAPI(ApiEndpoint.Auth_Code_Update_PM015, { PTM_ID, Pay_Data }, 0, true),
+    ).pipe(
+      map((response) => !!response.Data),
+      catchError(() => of(false)),
+    );
+  }
+
   private loadAwaited<T extends object>(
     path: string,
     Payment_Type_ID: number,

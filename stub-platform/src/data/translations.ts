@@ -18,6 +18,7 @@ import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { DEPOSIT_ENTRIES } from './deposit-translations.ts';
+import { DEPOSIT_SEND_ENTRIES } from './deposit-send-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
 import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
@@ -521,6 +522,7 @@ const ENTRIES: readonly Entry[] = [
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
   ...SIDEBAR_ENTRIES,
+  ...DEPOSIT_SEND_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */

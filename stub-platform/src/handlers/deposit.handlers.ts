@@ -4,6 +4,7 @@ import { paymentsHandlers } from './payments.handlers.ts';
 import { sessionUser, unauthorised } from './session.ts';
 import { withdrawHandlers } from './withdraw.handlers.ts';
 import { isRecord, numberField, toWire } from './wire.ts';
+import { REFUSED_AMOUNTS, sendAnswerFor, sendBonuses } from './deposit-send.ts';
 
 // The deposit side of the payment methods: the method details with their server-defined form fields
 // (long names, as the platform sends them), the banks of the bank method, the gateways' coin and amount
@@ -11,9 +12,12 @@ import { isRecord, numberField, toWire } from './wire.ts';
 // handlers. The coin lists answer by gateway:
 //   10 KriptoPay: 8 coins; 733 BitHide: refused by the gateway (-4012 with its message); 1085: empty (-500).
 // A deposit request answers by its amount: 401 unique value taken, 600 refused with a 600 s countdown,
-// 666 accepted with a gateway address that is not a web address; any other amount is accepted.
+// 666 accepted with a gateway address that is not a web address; any other amount is accepted. The
+// methods of deposit-send.ts answer by method instead (427, 445, 430 and 777 are refused on any method).
+// "pm/PM015" takes a gateway's code: "0000" is refused, any other code accepted.
 
 const DETAILS = 'payments/deposit-method-details';
+const SEND_METHODS = 'payments/deposit-send-methods';
 const MENU = 'payments/deposit-methods';
 const BANKS = 'payments/deposit-banks';
 const BONUSES = 'payments/deposit-bonuses';
@@ -41,6 +45,9 @@ const DEPOSIT_ANSWERS: ReadonlyMap<number, Record<string, unknown>> = new Map([
 ]);
 
 type Handler = (request: ApiRequest) => Promise<ApiEnvelope>;
+
+/** Ids of accepted deposits of the gateway methods. */
+let nextDepositId = 94001;
 
 function signedIn(answer: Handler) {
   return async (request: ApiRequest) => (sessionUser(request) ? answer(request) : unauthorised());
@@ -83,7 +90,11 @@ export const depositHandlers: HandlerTable = {
     if (!sessionUser(request)) return unauthorised();
     const id = numberField(request, 'Payment_Type_ID') ?? 0;
     const details = await readFixture(request.config.fixturesDir, DETAILS);
-    const detail = (isRecord(details) ? details[String(id)] : undefined) ?? (await menuDetail(request, id));
+    const sendMethods = await readFixture(request.config.fixturesDir, SEND_METHODS);
+    const detail =
+      (isRecord(details) ? details[String(id)] : undefined) ??
+      (isRecord(sendMethods) ? sendMethods[String(id)] : undefined) ??
+      (await menuDetail(request, id));
     return detail === undefined ? { Status: Status.Error } : ok(detail);
   },
   /** "pm/PM004": the banks of a bank method. */
@@ -116,10 +127,39 @@ export const depositHandlers: HandlerTable = {
   /** "pm/PM016": a deposit request, answered by its amount; payout requests are the payout handlers'. */
   'pm/PM016': async (request) => {
     const amount = numberField(request, 'Amount') ?? 0;
-    if (!isDeposit(request) || !DEPOSIT_ANSWERS.has(amount)) return withdrawHandlers['pm/PM016']!(request);
+    const refused = REFUSED_AMOUNTS.get(amount);
+    const byMethod = isDeposit(request)
+      ? sendAnswerFor(request, numberField(request, 'Payment_Type_ID') ?? 0, nextDepositId)
+      : undefined;
+    if (!isDeposit(request) || (!DEPOSIT_ANSWERS.has(amount) && !refused && !byMethod))
+      return withdrawHandlers['pm/PM016']!(request);
     if (!sessionUser(request)) return unauthorised();
+    if (refused) return ok(refused);
+    if (byMethod) {
+      nextDepositId += 1;
+      return ok(byMethod);
+    }
     return ok(DEPOSIT_ANSWERS.get(amount));
   },
+  /** "pm/PM015": the code a gateway issued for an accepted deposit. */
+  'pm/PM015': signedIn(async (request) => {
+    const text = isRecord(request.payload) ? String(request.payload['Pay_Data'] ?? '') : '';
+    let entries: unknown[] = [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (Array.isArray(parsed)) entries = parsed;
+    } catch {
+      entries = [];
+    }
+    const code = entries.find((e) => isRecord(e) && e['FieldType'] === 22) as
+      Record<string, unknown> | undefined;
+    const value = String(code?.['Value'] ?? '');
+    return ok(value !== '' && value !== '0000');
+  }),
   /** "pm/PM013/:lang": the deposit bonuses with the methods each is offered for. */
-  'pm/PM013/:lang': signedIn(async (request) => envelopeOf(request, BONUSES)),
+  'pm/PM013/:lang': signedIn(async (request) => {
+    const envelope = await envelopeOf(request, BONUSES);
+    const list = Array.isArray(envelope.Data) ? (envelope.Data as unknown[]) : [];
+    return { ...envelope, Data: [...list, ...sendBonuses(Date.now())] };
+  }),
 };

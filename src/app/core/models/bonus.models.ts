@@ -50,6 +50,8 @@ export interface Bonus_Dropdown_List {
   Visible_Days?: string;
   ErrCode?: number;
   Deposit_Type?: number;
+  /** UTC time until which the player may not request the bonus again. */
+  Request_End_DateTime?: string;
 }
 
 /** One record, the `Data` of `Activate_Bonus_In_Que_BN007` and `Claim_Bonus_Request_PM017`. */

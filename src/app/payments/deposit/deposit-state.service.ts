@@ -91,6 +91,8 @@ export class DepositStateService {
   readonly title = signal<Copy_Text>(NO_COPY_TEXT);
   readonly allBonusList = signal<Bonus_Dropdown_List[]>([]);
   readonly methodName = computed(() => methodTitleOf(this.paymentType()));
+  /** Grows with every value or status change of the form, for views that read its controls. */
+  readonly formChanges = signal(0);
 
   minDeposit = 0;
   maxDeposit = 0;
@@ -113,6 +115,7 @@ export class DepositStateService {
   readonly monthList = monthOptions();
   readonly yearList = yearOptions(new Date().getFullYear());
   private amountWatch?: Subscription;
+  private formWatch?: Subscription;
 
   private t(key: string): string {
     return this.translateService.instant(key) as string;
@@ -120,6 +123,7 @@ export class DepositStateService {
 
   stop(): void {
     this.amountWatch?.unsubscribe();
+    this.formWatch?.unsubscribe();
   }
 
   clearMethod(): void {
@@ -209,6 +213,10 @@ export class DepositStateService {
       }),
     );
     this.watchAmount(built.form);
+    this.formWatch?.unsubscribe();
+    this.formWatch = merge(built.form.valueChanges, built.form.statusChanges).subscribe(() =>
+      this.formChanges.update((n) => n + 1),
+    );
     this.setAmountFieldValidation();
   }
 

@@ -33,26 +33,24 @@ import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
-import {
-  Finance_Page_Tab,
-  Payment_Fields_Type,
-  Payment_Response_Handle_Type as H,
-} from '../payment-fields.enum';
-import {
-  API_Save_Pay_Request_Response_Model,
-  Payment_Field_Definition,
-  Payment_Method_Detail,
-} from '../payment.models';
+import { Finance_Page_Tab } from '../payment-fields.enum';
+import { Payment_Field_Definition, Payment_Method_Detail } from '../payment.models';
 import { PaymentService } from '../payment.service';
 import { isWebAddress, linkButtonAddress, parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
 import { isRedirectOnly } from '../withdraw/withdraw-request.rules';
-import {
-  getExternalAmountListPaymentTypes,
-  getExternalBankListPaymentTypes,
-  newTabPaymentTypes,
-  popupWindowPaymentTypes,
-} from './deposit-gateways';
+import { opensWindowInClick } from './deposit-answer.rules';
+import { DepositAnswerService } from './deposit-answer.service';
+import { DepositBonusService } from './deposit-bonus.service';
+import { getExternalAmountListPaymentTypes, getExternalBankListPaymentTypes } from './deposit-gateways';
+import { DepositResultService } from './deposit-result.service';
+import { GatewayWindowService } from './gateway-window.service';
+import { DepositBonusBlock } from './panels/deposit-bonus-block.component';
+import { DepositCodePanel } from './panels/deposit-code-panel.component';
+import { DepositDetailsPanel } from './panels/deposit-details-panel.component';
+import { DepositFramePanel } from './panels/deposit-frame-panel.component';
+import { DepositQrPanel } from './panels/deposit-qr-panel.component';
+import { DepositQuickAmounts } from './panels/deposit-quick-amounts.component';
 import { DepositListsService } from './deposit-lists.service';
 import { DigitsOnlyDirective } from './digits-only.directive';
 import { DepositStateService } from './deposit-state.service';
@@ -90,8 +88,22 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     PaymentHistoryComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
+    DepositCodePanel,
+    DepositFramePanel,
+    DepositDetailsPanel,
+    DepositQrPanel,
+    DepositBonusBlock,
+    DepositQuickAmounts,
   ],
-  providers: [DepositListsService, DepositStateService, DepositSubmitService],
+  providers: [
+    DepositListsService,
+    DepositStateService,
+    DepositSubmitService,
+    DepositBonusService,
+    DepositResultService,
+    GatewayWindowService,
+    DepositAnswerService,
+  ],
   templateUrl: './deposit.component.html',
   styleUrl: './deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +124,10 @@ export class Deposit implements AfterContentInit {
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);
   readonly submitter = inject(DepositSubmitService);
+  readonly bonus = inject(DepositBonusService);
+  readonly result = inject(DepositResultService);
+  private readonly windows = inject(GatewayWindowService);
+  private readonly answers = inject(DepositAnswerService);
 
   readonly selectedTab = signal(Finance_Page_Tab.Request_1);
   readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
@@ -129,7 +145,6 @@ export class Deposit implements AfterContentInit {
   private routeId = 0;
   private leavingTo = '';
   private destroyed = false;
-  private refreshTimer?: ReturnType<typeof setTimeout>;
 
   readonly frameUrl = computed(() => {
     const url = this.ButtonLinkiframeURL();
@@ -172,7 +187,8 @@ export class Deposit implements AfterContentInit {
   private onLeave(): void {
     this.destroyed = true;
     try {
-      if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+      this.answers.stop();
+      this.result.stop();
       this.state.stop();
       this.lists.reset();
       if (isLeavingDeposit(this.leavingTo || this.router.url)) {
@@ -191,7 +207,8 @@ export class Deposit implements AfterContentInit {
   /** Clears the result views, the submitted state and the upload states; the form's values stay. */
   resetToDefaultData(): void {
     this.state.isSubmitted.set(false);
-    this.paymentService.paymentLoadAuthCode = false;
+    this.result.reset();
+    this.bonus.forget();
     this.state.fileUploadData = [];
     this.mainDesciptionModal.set(false);
   }
@@ -247,9 +264,11 @@ export class Deposit implements AfterContentInit {
           redraw();
         });
       }
-      this.state.initForm();
+      this.answers.initForm();
       this.paymentService.loadDepositBonusList().subscribe((list) => {
-        if (this.routeId === id) this.state.setBonuses(bonusesForMethod(list, id));
+        if (this.routeId !== id) return;
+        this.state.setBonuses(bonusesForMethod(list, id));
+        this.bonus.onBonusesLoaded();
       });
     }
     this.paymentService.paymentDetailLoadingDep = false;
@@ -276,7 +295,7 @@ export class Deposit implements AfterContentInit {
     const fields = detail.Deposit_Field_Object ?? [];
     const values = form.getRawValue() as Record<string, unknown>;
     const account = this.appService.AccountData;
-    const { request, uniqueName } = buildDepositRequest({
+    const { request, uniqueName, entries } = buildDepositRequest({
       paymentTypeId: detail.Payment_Type_ID ?? 0,
       languageId: this.appService.Language_ID,
       language: this.translateService.getCurrentLang() ?? this.appService.localPreference.Language ?? '',
@@ -297,77 +316,34 @@ export class Deposit implements AfterContentInit {
         ),
     });
     if (isRedirectOnly(fields)) {
-      this.redirectToLink();
+      this.answers.redirectToLink();
       return true;
     }
+    const paymentTypeId = detail.Payment_Type_ID ?? 0;
+    // Still inside the click: later the browser would block the window.
+    if (
+      opensWindowInClick({
+        paymentTypeId,
+        openInNewTab: detail.Is_Open_In_New_Tab === true,
+        showInFrame: detail.Is_Show_In_IFrame === true,
+      })
+    ) {
+      this.windows.open(detail.Is_Open_In_New_Tab === true);
+    }
+    this.result.closePanels();
     this.submitter
       .send(request, { methodName: detail.Payment_Type_Name ?? '', uniqueName })
       // Not cut off when the page goes: the request is on its way and its answer still counts.
       .subscribe((answer) => {
-        if (!answer || this.destroyed) return;
-        if ((answer.id ?? 0) > 0) this.onAccepted(answer, detail);
+        if (!answer) return;
+        if ((answer.id ?? 0) > 0 && !this.destroyed) {
+          this.answers.onAccepted(answer, detail, entries, request.Amount);
+        } else {
+          this.windows.close();
+        }
         this.cdr.markForCheck();
       });
     return true;
-  }
-
-  /**
-   * An accepted request: the gateway's page in place of the app when the answer asks for a page (a
-   * window of its own is not held here, so a popup or new-tab answer opens in this tab too), else the
-   * form again with the confirmation.
-   */
-  private onAccepted(answer: API_Save_Pay_Request_Response_Model, detail: Payment_Method_Detail): void {
-    const fields = detail.Deposit_Field_Object ?? [];
-    const type = answer.responseHandleType;
-    const id = detail.Payment_Type_ID ?? 0;
-    if (
-      fields.some((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21) ||
-      type === H.RedirectToUrlFieldType_2
-    ) {
-      this.redirectToLink();
-    }
-    const url = answer.RedirectUrl ?? '';
-    const wantsPage =
-      type === H.RedirectUrlToPopup_3 ||
-      type === H.RedirectUrlToNewTab_4 ||
-      type === H.RedirectUrlToCurrentPage_5 ||
-      type === H.Default_1 ||
-      popupWindowPaymentTypes.has(id) ||
-      newTabPaymentTypes.has(id) ||
-      detail.Is_Open_In_New_Tab === true;
-    if (type !== H.Auth_Code_Available_8 && url && wantsPage) {
-      this.state.initForm();
-      if (!isWebAddress(url)) {
-        this.appService.showErrorToast(this.translateService.instant('lblError') as string);
-        return;
-      }
-      this.window.location.assign(url);
-      return;
-    }
-    this.state.initForm();
-    this.state.setDefaultBankSelection();
-    if (type === H.Default_1 || type === H.RedirectToUrlFieldType_2 || type === undefined) {
-      this.messageService.add({
-        severity: Message_Severity.success,
-        summary: this.translateService.instant('lblNotificationSuccessTitle') as string,
-        detail: this.translateService.instant('lblSuccess') as string,
-        life: TOAST_MS,
-      });
-    }
-    this.refreshTimer = setTimeout(() => this.promiseService.getRefreshPaymentStatus.emit(), 2000);
-  }
-
-  /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
-  redirectToLink(): void {
-    const field = this.state
-      .paymentType()
-      ?.Deposit_Field_Object?.find((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21);
-    if (!field?.DefaultValue) return;
-    this.submitter.release();
-    const address = linkButtonAddress(field.DefaultValue);
-    if (!isWebAddress(address)) return;
-    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
-    else this.window.location.assign(address);
   }
 
   /** The phone's back link to the method list. */

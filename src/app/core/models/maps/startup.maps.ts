@@ -597,6 +597,7 @@ export const startupMaps = {
     AW: 'Visible_Days',
     AX: 'ErrCode',
     AY: 'Deposit_Type',
+    AZ: 'Request_End_DateTime',
   },
   ReferEarn_Setting: {
     AA: 'ReferEarn_Setting_Master_ID',
