@@ -25,6 +25,7 @@ import { HomeNoticeDialogComponent } from './home-notice-dialog.component';
 import { HomeNoticesService } from './home-notices.service';
 import { HomePageService } from './home-page.service';
 import { HomeSkeletonComponent } from './home-skeleton.component';
+import { HomeSportBlockComponent } from './sport-blocks/home-sport-block.component';
 import { Launch_Game } from './home-links';
 import { PRODUCT_KINDS } from './home-sections';
 
@@ -44,7 +45,10 @@ interface Shortcut_Link {
 }
 
 /** The block a section gets on this device and sportsbook; 'none' draws nothing. */
-type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'none';
+type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'sport' | 'none';
+
+/** Kinds drawn by the sport blocks, which choose their own form by device and sportsbook. */
+const SPORT_KINDS: readonly number[] = [13, 21, 36, 37, 47];
 
 /**
  * The landing page: the main slider, one block per section the operator configured, in the server's
@@ -62,6 +66,7 @@ type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'none';
     HomeMainSliderComponent,
     HomeNoticeDialogComponent,
     HomeSkeletonComponent,
+    HomeSportBlockComponent,
   ],
   providers: [HomePageService, HomeNoticesService],
   templateUrl: './home.component.html',
@@ -123,6 +128,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     if (PRODUCT_KINDS.includes(kind)) return 'tile';
     if (kind === Section_Category.External_Link_52) return 'banners';
     if (kind === Section_Category.Shortcut_Links_38) return this.isMobile ? 'shortcut' : 'none';
+    if (SPORT_KINDS.includes(kind)) return 'sport';
     // Sport and casino blocks come with their own screens.
     return 'none';
   }

@@ -1,5 +1,6 @@
 import type { ApiEnvelope, ApiHandler, HandlerTable } from '../api-types.ts';
 import { LIST_UPDATED } from '../data/reference-data.ts';
+import { homeSportSections } from '../data/home-sport-sections.ts';
 import * as reference from './reference.handlers.ts';
 import { dated, field, listToWire, numberField, type Long_Record } from './wire.ts';
 
@@ -98,6 +99,7 @@ export function homeSections(origin: string): Long_Record[] {
       ],
     }),
     section(4629, 13, { Sport_ID_List: [6046] }),
+    ...homeSportSections(),
     section(4630, 60),
   ];
 }
