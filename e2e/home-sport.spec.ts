@@ -20,16 +20,51 @@ const MAIN_ODDS = 1;
 /** Football with four main outcomes: two with prices on the main page, two without. */
 const FOUR_FOOTBALL_OUTCOMES = {
   6046: [
-    { AA: 1, AB: false, AC: '1X2', Odds: [{ AA: 11, AB: '1' }, { AA: 12, AB: 'X' }, { AA: 13, AB: '2' }] },
-    { AA: 3, AB: true, AC: 'Total', Odds: [{ AA: 31, AB: 'Over {h}' }, { AA: 32, AB: 'Under {h}' }] },
-    { AA: 2, AB: false, AC: 'Double Chance', Odds: [{ AA: 21, AB: '1X' }, { AA: 22, AB: '12' }, { AA: 23, AB: 'X2' }] },
-    { AA: 5, AB: false, AC: 'Both Teams To Score', Odds: [{ AA: 51, AB: 'Yes' }, { AA: 52, AB: 'No' }] },
+    {
+      AA: 1,
+      AB: false,
+      AC: '1X2',
+      Odds: [
+        { AA: 11, AB: '1' },
+        { AA: 12, AB: 'X' },
+        { AA: 13, AB: '2' },
+      ],
+    },
+    {
+      AA: 3,
+      AB: true,
+      AC: 'Total',
+      Odds: [
+        { AA: 31, AB: 'Over {h}' },
+        { AA: 32, AB: 'Under {h}' },
+      ],
+    },
+    {
+      AA: 2,
+      AB: false,
+      AC: 'Double Chance',
+      Odds: [
+        { AA: 21, AB: '1X' },
+        { AA: 22, AB: '12' },
+        { AA: 23, AB: 'X2' },
+      ],
+    },
+    {
+      AA: 5,
+      AB: false,
+      AC: 'Both Teams To Score',
+      Odds: [
+        { AA: 51, AB: 'Yes' },
+        { AA: 52, AB: 'No' },
+      ],
+    },
   ],
 };
 const PARTNER_SCRIPT = '<script src="/assets/Websites/js/stub-digitain.js"></script>';
 
 const block = (page: Page, id: number): Locator => page.locator(`app-home-sport-block[data-section="${id}"]`);
-const openPrices = (scope: Locator, cell: string): Locator => scope.locator(`${cell}[data-odd]:not(.price-lock):not(.dash-price-lock)`);
+const openPrices = (scope: Locator, cell: string): Locator =>
+  scope.locator(`${cell}[data-odd]:not(.price-lock):not(.dash-price-lock)`);
 
 /** The football tab of the popular block, once its events have their prices. */
 async function footballCards(page: Page): Promise<Locator> {
@@ -79,7 +114,10 @@ async function partnerRecord(page: Page): Promise<Partner_Record> {
 /** Plays the partner's widget: its content has loaded, or the player picked an event. */
 async function partnerFires(page: Page, name: 'contentLoaded'): Promise<void> {
   expect(
-    await page.evaluate((n) => (window as unknown as { __stubDigitain: Record<string, () => boolean> }).__stubDigitain[n](), name),
+    await page.evaluate(
+      (n) => (window as unknown as { __stubDigitain: Record<string, () => boolean> }).__stubDigitain[n](),
+      name,
+    ),
   ).toBe(true);
 }
 
@@ -91,7 +129,9 @@ test.describe('home sport blocks', () => {
   test.describe('desktop', () => {
     test.use({ viewport: DESKTOP });
 
-    test('a price of a popular event goes to the slip and stays on home; a second click takes it out', async ({ page }) => {
+    test('a price of a popular event goes to the slip and stays on home; a second click takes it out', async ({
+      page,
+    }) => {
       await page.goto('/');
       const cards = await footballCards(page);
       const card = cards.filter({ has: page.locator('.priceColumn[data-odd]:not(.price-lock)') }).first();
@@ -116,7 +156,10 @@ test.describe('home sport blocks', () => {
       await expect.poll(() => slipStored(page, key)).toBe(false);
     });
 
-    test('the outcome tabs: all four on a desktop; another outcome shows the overlay, then its prices', async ({ page, request }) => {
+    test('the outcome tabs: all four on a desktop; another outcome shows the overlay, then its prices', async ({
+      page,
+      request,
+    }) => {
       await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
       await page.goto('/');
       await footballCards(page);
@@ -145,7 +188,11 @@ test.describe('home sport blocks', () => {
       await expect(page).toHaveURL(/league=\d+/);
     });
 
-    test('with the partner sportsbook: the skeleton, then the widget; its event pick opens the partner page', async ({ page, request, stub }) => {
+    test('with the partner sportsbook: the skeleton, then the widget; its event pick opens the partner page', async ({
+      page,
+      request,
+      stub,
+    }) => {
       await partnerStart(request, stub);
       await page.goto('/');
       const popular = block(page, IDS.popular);
@@ -175,22 +222,37 @@ test.describe('home sport blocks', () => {
   test.describe('phone', () => {
     test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
 
-    test('the live block shows four events whose pushed prices are marked; leaving home gives the prices back', async ({ page, stub }) => {
+    test('the live block shows four events whose pushed prices are marked; leaving home gives the prices back', async ({
+      page,
+      stub,
+    }) => {
       await page.goto('/');
       const live = block(page, IDS.live);
       const rows = live.locator('.event-row');
       await expect(rows).toHaveCount(4, SHOWN);
       const price = openPrices(live, '.dash-sq-bet-btn').first();
       await expect(price).toBeVisible(SHOWN);
-      await expect.poll(async () => (await stub.hub.invocations('Subscribe')).some((c) => c.arguments[0] === MAIN_ODDS), SHOWN).toBe(true);
+      await expect
+        .poll(
+          async () => (await stub.hub.invocations('Subscribe')).some((c) => c.arguments[0] === MAIN_ODDS),
+          SHOWN,
+        )
+        .toBe(true);
       const key = (await price.getAttribute('data-odd')) ?? '';
-      const eventId = Number(await price.evaluate((el) => el.closest('[data-event]')?.getAttribute('data-event')));
+      const eventId = Number(
+        await price.evaluate((el) => el.closest('[data-event]')?.getAttribute('data-event')),
+      );
       const event = sportsEvents().liveById.get(eventId);
       const row = event?.book?.rows.find((r) => r.Odd_Key_ID === key);
       expect(row, `the stub's odd ${key}`).toBeDefined();
       const pushed = { ...row!, Custom_Price: row!.Custom_Price + 2 };
       expect(
-        await stub.hub.send({ target: 'ReceiveMainOdds', arguments: [[oddWire(pushed)]], type: MAIN_ODDS, ids: [pushed.Outcome_Master_ID] }),
+        await stub.hub.send({
+          target: 'ReceiveMainOdds',
+          arguments: [[oddWire(pushed)]],
+          type: MAIN_ODDS,
+          ids: [pushed.Outcome_Master_ID],
+        }),
       ).toBeGreaterThan(0);
       const marked = live.locator(`.dash-sq-bet-btn[data-odd="${key}"]`);
       await expect(marked).toHaveClass(/dash-price-up/);
@@ -200,11 +262,17 @@ test.describe('home sport blocks', () => {
       await page.locator('app-home .exra_links a[href="/casino/slot"]').click();
       await expect(page).toHaveURL(/\/casino\/slot/);
       await expect
-        .poll(async () => (await stub.hub.invocations('UnSubscribe')).some((c) => c.arguments[0] === MAIN_ODDS), SHOWN)
+        .poll(
+          async () => (await stub.hub.invocations('UnSubscribe')).some((c) => c.arguments[0] === MAIN_ODDS),
+          SHOWN,
+        )
         .toBe(true);
     });
 
-    test('the football block shows four rows, and three outcome tabs with the fourth in the drop-down', async ({ page, request }) => {
+    test('the football block shows four rows, and three outcome tabs with the fourth in the drop-down', async ({
+      page,
+      request,
+    }) => {
       await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
       await page.goto('/');
       const football = block(page, IDS.football);

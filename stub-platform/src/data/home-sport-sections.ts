@@ -45,3 +45,13 @@ export function homeSportSections(): Long_Record[] {
     sportSection(HOME_SPORT_SECTION_IDS.football, 37),
   ];
 }
+
+/** The texts of the home page's sport blocks. */
+export const HOME_SPORT_ENTRIES: readonly (readonly [string, string, string])[] = [
+  ['lblDashSportsHeading', 'Sports', 'الرياضات'],
+  ['lblDashPopAutoPrematch', 'Popular matches', 'المباريات الشائعة'],
+  ['lblDashboard_Live_Sport', 'Live now', 'مباشر الآن'],
+  ['lblDashboard_Upcoming_Sport', 'Coming up', 'قريبًا'],
+  ['lblMoreSport', 'More', 'المزيد'],
+  ['lblFootball', 'Football', 'كرة القدم'],
+];

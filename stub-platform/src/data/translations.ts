@@ -30,6 +30,7 @@ import { USER_ADMIN_ENTRIES } from './user-admin-translations.ts';
 import { PRINTER_SETTING_ENTRIES } from './printer-setting-translations.ts';
 import { MANAGED_PASSWORD_ENTRIES } from './managed-password-translations.ts';
 import { HOME_ENTRIES } from './home-translations.ts';
+import { HOME_SPORT_ENTRIES } from './home-sport-sections.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
 
@@ -513,6 +514,7 @@ const ENTRIES: readonly Entry[] = [
   ...PRINTER_SETTING_ENTRIES,
   ...MANAGED_PASSWORD_ENTRIES,
   ...HOME_ENTRIES,
+  ...HOME_SPORT_ENTRIES,
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
 ];

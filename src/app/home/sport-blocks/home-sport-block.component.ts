@@ -124,7 +124,9 @@ export class HomeSportBlockComponent {
 
   /** A tap on a card or row outside its prices opens the event. */
   protected openEvent(path: string, event: Sport_Event): void {
-    void this.router.navigate([path], { queryParams: { view: Page_View.EventDetail_5, game: event.Event_Master_ID } });
+    void this.router.navigate([path], {
+      queryParams: { view: Page_View.EventDetail_5, game: event.Event_Master_ID },
+    });
   }
 
   protected pickSport(sport: Page_Section_Sport): void {
@@ -138,5 +140,4 @@ export class HomeSportBlockComponent {
   protected toggleOutcomes(): void {
     this.blocks()?.outcomeDropdownOpen.update((open) => !open);
   }
-
 }

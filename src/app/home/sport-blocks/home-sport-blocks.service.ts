@@ -114,9 +114,14 @@ export class HomeSportBlocksService {
     this.work = new Subscription();
     const kinds = new Set(sections.map((s) => s.Page_Section_Category_ID));
     this.hasFootballBlock = kinds.has(K.Popular_Event_Block_37);
+    // A section already shown keeps its sports until this build has handed over its own.
+    const shown = this.sectionSports();
     const initial: Record<number, Section_Sports> = {};
     for (const s of sections) {
-      initial[s.Page_Section_Setting_ID] = { sports: s.sportList ?? [], loading: !!s.isLoadingSectionDetail };
+      initial[s.Page_Section_Setting_ID] = shown[s.Page_Section_Setting_ID] ?? {
+        sports: s.sportList ?? [],
+        loading: !!s.isLoadingSectionDetail,
+      };
     }
     this.sectionSports.set(initial);
     if (partner) {
@@ -130,7 +135,10 @@ export class HomeSportBlocksService {
         this.sports
           .getPopularLeague()
           .pipe(take(1))
-          .subscribe({ next: (list) => this.popularLeagues.set(list ?? []), error: () => this.popularLeagues.set([]) }),
+          .subscribe({
+            next: (list) => this.popularLeagues.set(list ?? []),
+            error: () => this.popularLeagues.set([]),
+          }),
       );
     }
   }
@@ -140,32 +148,44 @@ export class HomeSportBlocksService {
   /** Hands each popular section its sports with events, and the first sport slider its tree order. */
   private handOver(sections: readonly Page_Section_Model[]): void {
     this.work.add(
-      this.sports.getPrematchEventCount().pipe(take(1)).subscribe((tree) => {
-        const slider = sections.find((s) => s.Page_Section_Category_ID === K.Prematch_Swiper_13);
-        if (slider) {
-          this.setSectionSports(slider.Page_Section_Setting_ID, handOverSports(tree, slider.sportList, null, this.sportName));
-        }
-        for (const section of sections) {
-          const kind = section.Page_Section_Category_ID;
-          if (kind !== K.Popular_Auto_Prematch_21 && kind !== K.Popular_Event_Block_37) continue;
-          this.work.add(
-            this.sports.getPrematchEventList().pipe(take(1)).subscribe((events) => {
-              const sports = handOverSports(tree, section.sportList, events, this.sportName);
-              if (!sports.length) {
-                this.setSectionSports(section.Page_Section_Setting_ID, [], true);
-                return;
-              }
-              this.work.add(
-                this.sports.getPrematchMainOutcome().pipe(take(1)).subscribe((outcomes) => {
-                  this.displayPrematchOutcomes.set({ ...outcomes });
-                  this.bindPopularEvents(sports[0]);
-                  this.setSectionSports(section.Page_Section_Setting_ID, sports);
+      this.sports
+        .getPrematchEventCount()
+        .pipe(take(1))
+        .subscribe((tree) => {
+          const slider = sections.find((s) => s.Page_Section_Category_ID === K.Prematch_Swiper_13);
+          if (slider) {
+            this.setSectionSports(
+              slider.Page_Section_Setting_ID,
+              handOverSports(tree, slider.sportList, null, this.sportName),
+            );
+          }
+          for (const section of sections) {
+            const kind = section.Page_Section_Category_ID;
+            if (kind !== K.Popular_Auto_Prematch_21 && kind !== K.Popular_Event_Block_37) continue;
+            this.work.add(
+              this.sports
+                .getPrematchEventList()
+                .pipe(take(1))
+                .subscribe((events) => {
+                  const sports = handOverSports(tree, section.sportList, events, this.sportName);
+                  if (!sports.length) {
+                    this.setSectionSports(section.Page_Section_Setting_ID, [], true);
+                    return;
+                  }
+                  this.work.add(
+                    this.sports
+                      .getPrematchMainOutcome()
+                      .pipe(take(1))
+                      .subscribe((outcomes) => {
+                        this.displayPrematchOutcomes.set({ ...outcomes });
+                        this.bindPopularEvents(sports[0]);
+                        this.setSectionSports(section.Page_Section_Setting_ID, sports);
+                      }),
+                  );
                 }),
-              );
-            }),
-          );
-        }
-      }),
+            );
+          }
+        }),
     );
   }
 
@@ -175,41 +195,53 @@ export class HomeSportBlocksService {
 
   /** Chooses the popular events of a sport (and the football block's), then loads their main odds. */
   bindPopularEvents(sport: Page_Section_Sport): void {
-    this.loadingPopular.set(true);
+    // The same sport again (a new build) keeps its cards until the new choice is made.
+    const before = this.selectedSport();
+    const kept = before?.Sport_ID === sport.Sport_ID ? before.Events : [];
+    if (!kept.length) this.loadingPopular.set(true);
     this.showOverlay();
-    this.selectedSport.set({ Sport_ID: sport.Sport_ID, Sport_Name: sport.Sport_Name, Events: [] });
+    this.selectedSport.set({ Sport_ID: sport.Sport_ID, Sport_Name: sport.Sport_Name, Events: kept });
     let answered = false;
     this.work.add(
-      this.sports.getPrematchEventList().pipe(take(1)).subscribe({
-        next: (events) => {
-          answered = true;
-          const now = Date.now();
-          const chosen = popularEvents(events, sport.Sport_ID, now);
-          this.selectedSport.set({ Sport_ID: sport.Sport_ID, Sport_Name: sport.Sport_Name, Events: chosen });
-          const outcomes = this.displayPrematchOutcomes();
-          const first = outcomes[sport.Sport_ID]?.[0];
-          if (first) this.selectedOutcome.set(first);
-          const football = this.hasFootballBlock ? popularEvents(events, FOOTBALL_SPORT_ID, now) : [];
-          if (this.hasFootballBlock) {
-            this.footballEvents.set(football);
-            const footballFirst = outcomes[FOOTBALL_SPORT_ID]?.[0];
-            if (footballFirst) this.footballOutcome.set(footballFirst);
-          }
-          if (this.selectedOutcome() || football.length) {
-            this.work.add(
-              this.sports.loadPrematchMainEventOdd([...chosen, ...football]).subscribe(() => this.oddsArrived()),
-            );
-          }
-          this.loadingPopular.set(false);
-          this.appService.isPopularAutoPrematchComponentActiveAndLoaded = true;
-        },
-        complete: () => {
-          if (answered) return;
-          // The list could not be loaded: the sport has no events.
-          this.loadingPopular.set(false);
-          this.swiperOverlay.set(false);
-        },
-      }),
+      this.sports
+        .getPrematchEventList()
+        .pipe(take(1))
+        .subscribe({
+          next: (events) => {
+            answered = true;
+            const now = Date.now();
+            const chosen = popularEvents(events, sport.Sport_ID, now);
+            this.selectedSport.set({
+              Sport_ID: sport.Sport_ID,
+              Sport_Name: sport.Sport_Name,
+              Events: chosen,
+            });
+            const outcomes = this.displayPrematchOutcomes();
+            const first = outcomes[sport.Sport_ID]?.[0];
+            if (first) this.selectedOutcome.set(first);
+            const football = this.hasFootballBlock ? popularEvents(events, FOOTBALL_SPORT_ID, now) : [];
+            if (this.hasFootballBlock) {
+              this.footballEvents.set(football);
+              const footballFirst = outcomes[FOOTBALL_SPORT_ID]?.[0];
+              if (footballFirst) this.footballOutcome.set(footballFirst);
+            }
+            if (this.selectedOutcome() || football.length) {
+              this.work.add(
+                this.sports
+                  .loadPrematchMainEventOdd([...chosen, ...football])
+                  .subscribe(() => this.oddsArrived()),
+              );
+            }
+            this.loadingPopular.set(false);
+            this.appService.isPopularAutoPrematchComponentActiveAndLoaded = true;
+          },
+          complete: () => {
+            if (answered) return;
+            // The list could not be loaded: the sport has no events.
+            this.loadingPopular.set(false);
+            this.swiperOverlay.set(false);
+          },
+        }),
     );
   }
 
@@ -241,48 +273,54 @@ export class HomeSportBlocksService {
     const done = (): void => this.loadingLive.set(false);
     let listed = false;
     this.work.add(
-      this.sports.getLiveEventList().pipe(take(1)).subscribe({
-        next: (list) => {
-          listed = true;
-          const allowed = liveSportIds(this.appService.permissionSetting.Live);
-          const { sportId, events } = liveBlockEvents(list, allowed, this.sports.sportDict);
-          if (!sportId) {
-            done();
-            return;
-          }
-          this.liveSportId.set(sportId);
-          this.liveEvents.set(events);
-          this.work.add(
-            this.sports.getLiveMainOutcome().pipe(take(1)).subscribe({
-              next: (dict) => {
-                const kept = (dict[sportId] ?? []).slice(0, LIVE_OUTCOME_LIMIT);
-                if (!kept.length) {
-                  done();
-                  return;
-                }
-                this.liveOutcomes.set(kept);
-                this.liveOutcome.set(kept[0]);
-                this.work.add(
-                  this.sports.loadLiveMainEventOdd(events, kept[0].Outcome_ID).subscribe({
-                    next: () => {
+      this.sports
+        .getLiveEventList()
+        .pipe(take(1))
+        .subscribe({
+          next: (list) => {
+            listed = true;
+            const allowed = liveSportIds(this.appService.permissionSetting.Live);
+            const { sportId, events } = liveBlockEvents(list, allowed, this.sports.sportDict);
+            if (!sportId) {
+              done();
+              return;
+            }
+            this.liveSportId.set(sportId);
+            this.liveEvents.set(events);
+            this.work.add(
+              this.sports
+                .getLiveMainOutcome()
+                .pipe(take(1))
+                .subscribe({
+                  next: (dict) => {
+                    const kept = (dict[sportId] ?? []).slice(0, LIVE_OUTCOME_LIMIT);
+                    if (!kept.length) {
                       done();
-                      this.frames.redraw(events.map((e) => e.Event_Master_ID));
-                      this.hub.connect();
-                      this.subscribeLiveMainOddsChange();
-                    },
-                    error: done,
-                  }),
-                );
-              },
-              error: done,
-            }),
-          );
-        },
-        error: done,
-        complete: () => {
-          if (!listed) done();
-        },
-      }),
+                      return;
+                    }
+                    this.liveOutcomes.set(kept);
+                    this.liveOutcome.set(kept[0]);
+                    this.work.add(
+                      this.sports.loadLiveMainEventOdd(events, kept[0].Outcome_ID).subscribe({
+                        next: () => {
+                          done();
+                          this.frames.redraw(events.map((e) => e.Event_Master_ID));
+                          this.hub.connect();
+                          this.subscribeLiveMainOddsChange();
+                        },
+                        error: done,
+                      }),
+                    );
+                  },
+                  error: done,
+                }),
+            );
+          },
+          error: done,
+          complete: () => {
+            if (!listed) done();
+          },
+        }),
     );
   }
 

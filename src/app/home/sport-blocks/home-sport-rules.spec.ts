@@ -58,8 +58,13 @@ describe('sport hand-over', () => {
   const name = (id: number) => `S${id}`;
 
   it('takes the tree order of the named sports that have a non-outright event', () => {
-    const events = [event(1, { Sport_ID: 6046, Is_Outright: undefined }), event(2, { Sport_ID: 48242, Is_Outright: true })];
-    expect(handOverSports(tree, named, events, name)).toEqual([{ Sport_ID: 6046, Sport_Name: 'S6046', Seq_No: 0 }]);
+    const events = [
+      event(1, { Sport_ID: 6046, Is_Outright: undefined }),
+      event(2, { Sport_ID: 48242, Is_Outright: true }),
+    ];
+    expect(handOverSports(tree, named, events, name)).toEqual([
+      { Sport_ID: 6046, Sport_Name: 'S6046', Seq_No: 0 },
+    ]);
   });
 
   it('without an event list keeps every named sport of the tree (the sport slider)', () => {
@@ -72,8 +77,18 @@ describe('live block', () => {
 
   it.each([
     ['lowest sequence wins', [event(1, { Sport_ID: 1 }), event(2, { Sport_ID: 3 })], new Set([1, 3]), 3],
-    ['equal sequences go by sport id', [event(1, { Sport_ID: 2 }), event(2, { Sport_ID: 1 })], new Set([1, 2]), 1],
-    ['a sport missing from the dictionary counts as 1000', [event(1, { Sport_ID: 99 }), event(2, { Sport_ID: 1 })], new Set([1, 99]), 1],
+    [
+      'equal sequences go by sport id',
+      [event(1, { Sport_ID: 2 }), event(2, { Sport_ID: 1 })],
+      new Set([1, 2]),
+      1,
+    ],
+    [
+      'a sport missing from the dictionary counts as 1000',
+      [event(1, { Sport_ID: 99 }), event(2, { Sport_ID: 1 })],
+      new Set([1, 99]),
+      1,
+    ],
     ['only allowed sports count', [event(1, { Sport_ID: 3 }), event(2, { Sport_ID: 2 })], new Set([2]), 2],
     ['nothing allowed gives no sport', [event(1, { Sport_ID: 3 })], new Set<number>(), 0],
   ])('%s', (_name, events, allowed, sportId) => {
@@ -100,7 +115,10 @@ describe('price cells', () => {
     Display_Price: 1.5,
     ...fields,
   });
-  const outcome: Main_Outcome = { Outcome_ID: 1, Odds: [{ Odd_Master_ID: 11 }, { Odd_Master_ID: 12 }, { Odd_Master_ID: 13 }] };
+  const outcome: Main_Outcome = {
+    Outcome_ID: 1,
+    Odds: [{ Odd_Master_ID: 11 }, { Odd_Master_ID: 12 }, { Odd_Master_ID: 13 }],
+  };
   // Master 11 has two odds (two lines in one), 12 none, 13 is missing from the line.
   const line: Odd_Line = {
     Odds: { 11: { a: odd('a', 11, { PUD: 1 }), b: odd('b', 11, { PUD: 2 }) }, 12: {} },
@@ -110,17 +128,38 @@ describe('price cells', () => {
   const ctx = { slipOdds: { b: {} }, closingMinute: 80 };
   const shape = (block: Cell_Block, ev: Sport_Event, l: Odd_Line | null = line) =>
     blockCells(ev, outcome, l ?? undefined, block, ctx).map(
-      (c) => `${c.odd?.Odd_Key_ID ?? `lock${c.masterId}`}${c.active ? '' : '-'}${c.inSlip ? '*' : ''}${c.up ? '^' : ''}${c.down ? 'v' : ''}`,
+      (c) =>
+        `${c.odd?.Odd_Key_ID ?? `lock${c.masterId}`}${c.active ? '' : '-'}${c.inSlip ? '*' : ''}${c.up ? '^' : ''}${c.down ? 'v' : ''}`,
     );
 
   it.each<[string, Cell_Block, Partial<Sport_Event>, string[]]>([
-    ['pre-match: every odd of a master, locks for empty and missing masters', 'prematch', {}, ['a^', 'b*v', 'lock12-', 'lock13-']],
+    [
+      'pre-match: every odd of a master, locks for empty and missing masters',
+      'prematch',
+      {},
+      ['a^', 'b*v', 'lock12-', 'lock13-'],
+    ],
     ['popular: the same cells', 'popular', {}, ['a^', 'b*v', 'lock12-', 'lock13-']],
     ['live: the first odd only, no cell for a master without odds', 'live', {}, ['a^', 'lock13-']],
-    ['football past the closing minute locks the pre-match blocks', 'prematch', { Event_Time: '85' }, ['a-', 'b-', 'lock12-', 'lock13-']],
+    [
+      'football past the closing minute locks the pre-match blocks',
+      'prematch',
+      { Event_Time: '85' },
+      ['a-', 'b-', 'lock12-', 'lock13-'],
+    ],
     ['...but not the live block', 'live', { Event_Time: '85' }, ['a^', 'lock13-']],
-    ['another sport past that minute stays open', 'popular', { Event_Time: '85', Sport_ID: 48242 }, ['a^', 'b*v', 'lock12-', 'lock13-']],
-    ['an event without betting locks every cell', 'prematch', { Bet_Status: false }, ['a-', 'b-', 'lock12-', 'lock13-']],
+    [
+      'another sport past that minute stays open',
+      'popular',
+      { Event_Time: '85', Sport_ID: 48242 },
+      ['a^', 'b*v', 'lock12-', 'lock13-'],
+    ],
+    [
+      'an event without betting locks every cell',
+      'prematch',
+      { Bet_Status: false },
+      ['a-', 'b-', 'lock12-', 'lock13-'],
+    ],
   ])('%s', (_name, block, fields, cells) => {
     expect(shape(block, event(1, fields))).toEqual(cells);
   });
@@ -133,8 +172,18 @@ describe('price cells', () => {
   });
 
   it('a suspended odd is locked and carries no marks', () => {
-    const closed: Odd_Line = { Odds: { 11: { a: odd('a', 11, { Is_Active_Odd: false, PUD: 1 }) } }, Line: '', MB: 0 };
-    const [cell] = blockCells(event(1), { Outcome_ID: 1, Odds: [{ Odd_Master_ID: 11 }] }, closed, 'prematch', ctx);
+    const closed: Odd_Line = {
+      Odds: { 11: { a: odd('a', 11, { Is_Active_Odd: false, PUD: 1 }) } },
+      Line: '',
+      MB: 0,
+    };
+    const [cell] = blockCells(
+      event(1),
+      { Outcome_ID: 1, Odds: [{ Odd_Master_ID: 11 }] },
+      closed,
+      'prematch',
+      ctx,
+    );
     expect(cell).toEqual(expect.objectContaining({ active: false, up: false, inSlip: false }));
   });
 });

@@ -1,7 +1,14 @@
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { Main_Outcome, Popular_League, Sports_List } from '@core/models/sports.models';
 import { Page_Section_Sport } from '@core/models/content.models';
-import { Odd_Line, Outcome_Lines, Priced_Odd, PRICE_DOWN, PRICE_UP, Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import {
+  Odd_Line,
+  Outcome_Lines,
+  Priced_Odd,
+  PRICE_DOWN,
+  PRICE_UP,
+  Sport_Event,
+} from '@sportsbook/data/sports-runtime.model';
 import { Sport_Count } from '@sportsbook/data/sports-records.model';
 
 // What the home page's sport blocks choose, in which order and how many, and how their price cells
@@ -163,8 +170,7 @@ export function blockCells(
       continue;
     }
     for (const odd of odds) {
-      const active =
-        !!event.Bet_Status && !!odd.Is_Active_Outcome && !!odd.Is_Active_Odd && !lockedByMinute;
+      const active = !!event.Bet_Status && !!odd.Is_Active_Outcome && !!odd.Is_Active_Odd && !lockedByMinute;
       cells.push({
         key: odd.Odd_Key_ID ?? `m${masterId}`,
         odd,
@@ -199,6 +205,7 @@ export function leagueIconClass(name: string | undefined): string {
 export function partnerEventId(event: unknown): number | undefined {
   const data = (event as { data?: { Id?: unknown } } | null)?.data;
   const raw = data?.Id;
-  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw.trim()) ? Number(raw) : NaN;
+  const id =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw.trim()) ? Number(raw) : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
