@@ -143,6 +143,9 @@ test.describe('home sport blocks', () => {
       await expect.poll(() => slipStored(page, key)).toBe(true);
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-sport-desktop');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'home-sport-desktop-rtl', { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
       await page.goto('/sport/pregame');
       await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, SHOWN);
@@ -289,6 +292,8 @@ test.describe('home sport blocks', () => {
       await expect(other).not.toHaveClass(/open/);
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-sport-phone');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'home-sport-phone-rtl', { fullPage: false });
     });
 
     test('with the partner sportsbook: the skeleton, then the widget', async ({ page, request, stub }) => {

@@ -20,7 +20,9 @@ const section = (id: number, kind: number, sports: number[] = []): Page_Section_
     isLoadingSectionDetail: kind === 21,
   }) as Page_Section_Model;
 
-function setup(options: { liveList?: Observable<Sport_Event[]>; prematch?: Sport_Event[] } = {}) {
+function setup(
+  options: { liveList?: Observable<Sport_Event[]>; prematch?: Sport_Event[]; desktop?: boolean } = {},
+) {
   const pushes = new Subject<unknown[]>();
   const sports = {
     sportDict: {},
@@ -52,7 +54,7 @@ function setup(options: { liveList?: Observable<Sport_Event[]>; prematch?: Sport
       { provide: SportsService, useValue: sports },
       { provide: WsService, useValue: hub },
       { provide: FrameScheduler, useValue: { redraw: vi.fn() } },
-      { provide: AppService, useValue: { permissionSetting: { Live: '6046' } } },
+      { provide: AppService, useValue: { permissionSetting: { Live: '6046' }, Is_Mobile: !options.desktop } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
@@ -96,6 +98,14 @@ describe('HomeSportBlocksService', () => {
     expect(blocks.loadingLive()).toBe(false);
     expect(blocks.liveSportId()).toBe(0);
     expect(hub.subscribe).not.toHaveBeenCalled();
+  });
+
+  it('on a desktop, which draws no live block, neither loads it nor opens the hub', async () => {
+    const { blocks, hub } = setup({ desktop: true });
+    blocks.build([section(1, 36)], false);
+    await settle();
+    expect(blocks.liveEvents()).toEqual([]);
+    expect(hub.connect).not.toHaveBeenCalled();
   });
 
   it('hands a popular section the sports with a non-outright event and chooses the first', async () => {

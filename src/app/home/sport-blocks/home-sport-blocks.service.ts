@@ -129,7 +129,8 @@ export class HomeSportBlocksService {
       return;
     }
     if ([13, 21, 37].some((k) => kinds.has(k))) this.handOver(sections);
-    if (kinds.has(K.Live_Event_Block_36)) this.loadLiveEventsForDashboard();
+    // Only phones draw the live block: a desktop neither loads its odds nor opens the hub for it.
+    if (kinds.has(K.Live_Event_Block_36) && this.appService.Is_Mobile) this.loadLiveEventsForDashboard();
     if (kinds.has(K.Popular_Manual_League_47)) {
       this.work.add(
         this.sports
