@@ -63,6 +63,14 @@ const FOUR_FOOTBALL_OUTCOMES = {
 const PARTNER_SCRIPT = '<script src="/assets/Websites/js/stub-digitain.js"></script>';
 
 const block = (page: Page, id: number): Locator => page.locator(`app-home-sport-block[data-section="${id}"]`);
+
+/** A person scrolls down to the sport sections: each block comes when it scrolls into view. */
+async function scrollToSports(page: Page): Promise<void> {
+  const sections = page.locator('app-home .sport-section');
+  await expect(sections.first()).toBeAttached(SHOWN);
+  for (const section of await sections.all()) await section.scrollIntoViewIfNeeded();
+  await expect(page.locator('app-home .sport-block-placeholder')).toHaveCount(0, SHOWN);
+}
 const openPrices = (scope: Locator, cell: string): Locator =>
   scope.locator(`${cell}[data-odd]:not(.price-lock):not(.dash-price-lock)`);
 
@@ -133,6 +141,7 @@ test.describe('home sport blocks', () => {
       page,
     }) => {
       await page.goto('/');
+      await scrollToSports(page);
       const cards = await footballCards(page);
       const card = cards.filter({ has: page.locator('.priceColumn[data-odd]:not(.price-lock)') }).first();
       const price = openPrices(card, '.priceColumn').first();
@@ -151,6 +160,7 @@ test.describe('home sport blocks', () => {
       await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, SHOWN);
 
       await page.goto('/');
+      await scrollToSports(page);
       const again = block(page, IDS.popular).locator(`.priceColumn[data-odd="${key}"]`);
       await footballCards(page);
       await expect(again).toHaveClass(/active/, SHOWN);
@@ -165,6 +175,7 @@ test.describe('home sport blocks', () => {
     }) => {
       await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
       await page.goto('/');
+      await scrollToSports(page);
       await footballCards(page);
       const popular = block(page, IDS.popular);
       const tabs = popular.locator('.outcome-tabs > .outcome-tab');
@@ -184,6 +195,7 @@ test.describe('home sport blocks', () => {
 
     test('a popular league opens its league view', async ({ page }) => {
       await page.goto('/');
+      await scrollToSports(page);
       const league = block(page, IDS.leagues).locator('a').first();
       await expect(league).toBeVisible(SHOWN);
       await league.click();
@@ -198,6 +210,7 @@ test.describe('home sport blocks', () => {
     }) => {
       await partnerStart(request, stub);
       await page.goto('/');
+      await scrollToSports(page);
       const popular = block(page, IDS.popular);
       await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
       const widget = page.locator('#sport_top_iframe sport-top-matches');
@@ -230,6 +243,7 @@ test.describe('home sport blocks', () => {
       stub,
     }) => {
       await page.goto('/');
+      await scrollToSports(page);
       const live = block(page, IDS.live);
       const rows = live.locator('.event-row');
       await expect(rows).toHaveCount(4, SHOWN);
@@ -278,6 +292,7 @@ test.describe('home sport blocks', () => {
     }) => {
       await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
       await page.goto('/');
+      await scrollToSports(page);
       const football = block(page, IDS.football);
       await expect(football.locator('.event-row')).toHaveCount(4, SHOWN);
       await expect(openPrices(football, '.dash-sq-bet-btn').first()).toBeVisible(SHOWN);
@@ -299,6 +314,7 @@ test.describe('home sport blocks', () => {
     test('with the partner sportsbook: the skeleton, then the widget', async ({ page, request, stub }) => {
       await partnerStart(request, stub);
       await page.goto('/');
+      await scrollToSports(page);
       const popular = block(page, IDS.popular);
       await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
       await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1, SHOWN);
