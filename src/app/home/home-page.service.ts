@@ -1,5 +1,17 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  DestroyableInjector,
+  Injectable,
+  Injector,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Page_Section_Page_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
 import { All_Slider_Detail_List, Page_Section_List, Page_Section_Model } from '@core/models/content.models';
@@ -25,6 +37,10 @@ import {
 } from './home-links';
 import { applySectionGames } from './home-game-blocks';
 import { Section_Context, buildDashboard, productGridClass } from './home-sections';
+import type { HomeSportBlocksService } from './sport-blocks/home-sport-blocks.service';
+
+/** Kinds whose blocks the sport-blocks service feeds: its code comes only for a page that has them. */
+const SPORT_BLOCK_KINDS: readonly number[] = [13, 21, 36, 37, 47];
 
 /** How long the home page's toasts stand. */
 const TOAST_LIFE_MS = 6000;
@@ -70,6 +86,9 @@ export class HomePageService {
   readonly gridClass = signal('casino-banner-col-default');
   /** Counts builds, so that logs and tests can tell them apart. */
   readonly builds = signal(0);
+  /** The sport blocks' state, once a build had sport blocks. */
+  readonly sportBlocks = signal<HomeSportBlocksService | null>(null);
+  private sportInjector?: DestroyableInjector;
 
   private chatLoaded = false;
   private readonly subscriptions = new Subscription();
@@ -88,6 +107,7 @@ export class HomePageService {
       this.destroyed = true;
       this.subscriptions.unsubscribe();
       this.buildWork.unsubscribe();
+      this.sportInjector?.destroy();
       this.document.documentElement.classList.remove('home-page');
     });
   }
@@ -177,6 +197,7 @@ export class HomePageService {
     }
     const build = buildDashboard(list, this.context());
     this.sections.set(build.sections);
+    this.startSportBlocks(build.sections);
     if (build.gameSectionIds.length) this.loadGames(build.gameSectionIds, this.buildWork);
     else this.gameStep();
   }
@@ -195,6 +216,23 @@ export class HomePageService {
           this.gameStep();
         }),
       );
+    });
+  }
+
+  /** Hands the build's sport sections to the sport blocks, whose code loads apart from the page's. */
+  private startSportBlocks(sections: readonly Page_Section_Model[]): void {
+    if (!this.sportBlocks() && !sections.some((s) => SPORT_BLOCK_KINDS.includes(s.Page_Section_Category_ID))) return;
+    const partner = this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95;
+    if (partner && !this.sportBlocks()) return;
+    void import('./sport-blocks/home-sport-blocks.service').then(({ HomeSportBlocksService }) => {
+      if (this.destroyed) return;
+      let blocks = this.sportBlocks();
+      if (!blocks) {
+        this.sportInjector = Injector.create({ providers: [HomeSportBlocksService], parent: this.injector });
+        blocks = this.sportInjector.get(HomeSportBlocksService);
+        this.sportBlocks.set(blocks);
+      }
+      blocks.build(sections, partner);
     });
   }
 

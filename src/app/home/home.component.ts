@@ -25,6 +25,7 @@ import { HomeNoticeDialogComponent } from './home-notice-dialog.component';
 import { HomeNoticesService } from './home-notices.service';
 import { HomePageService } from './home-page.service';
 import { HomeSkeletonComponent } from './home-skeleton.component';
+import { HomeSportBlockComponent } from './sport-blocks/home-sport-block.component';
 import { Launch_Game } from './home-links';
 import { PRODUCT_KINDS } from './home-sections';
 import { casinoBlockKind } from './home-game-blocks';
@@ -33,9 +34,27 @@ import { HomeCasinoState } from './casino-blocks/home-casino-state.service';
 
 /** The phone's shortcut links: the permission that shows each, its route, icon, text and icon-font class. */
 const SHORTCUTS = [
-  ['Is_PreMatch_Visible', '/sport/pregame', 'icon-Pre-Sports.webp', 'lblMob_Dash_Sport_Section', 'icon-link-sports'],
-  ['Is_Live_Match_Visible', '/sport/live', 'icon-Live-Betting.webp', 'lblMob_Dash_LiveSport_Section', 'icon-link-betting'],
-  ['Is_LiveCasino', '/casino/live', 'icon-Live-Casino.webp', 'lblMob_Dash_LiveCasino_Section', 'icon-link-casino'],
+  [
+    'Is_PreMatch_Visible',
+    '/sport/pregame',
+    'icon-Pre-Sports.webp',
+    'lblMob_Dash_Sport_Section',
+    'icon-link-sports',
+  ],
+  [
+    'Is_Live_Match_Visible',
+    '/sport/live',
+    'icon-Live-Betting.webp',
+    'lblMob_Dash_LiveSport_Section',
+    'icon-link-betting',
+  ],
+  [
+    'Is_LiveCasino',
+    '/casino/live',
+    'icon-Live-Casino.webp',
+    'lblMob_Dash_LiveCasino_Section',
+    'icon-link-casino',
+  ],
   ['Is_Casino', '/casino/slot', 'icon-Slot-Casino.webp', 'lblMob_Dash_Casino_Section', 'icon-link-slot'],
 ] as const;
 
@@ -47,7 +66,10 @@ interface Shortcut_Link {
 }
 
 /** The block a section gets on this device and sportsbook; 'none' draws nothing. */
-type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'casino' | 'none';
+type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'casino' | 'sport' | 'none';
+
+/** Kinds drawn by the sport blocks, which choose their own form by device and sportsbook. */
+const SPORT_KINDS: readonly number[] = [13, 21, 36, 37, 47];
 
 /**
  * The landing page: the main slider, one block per section the operator configured, in the server's
@@ -66,6 +88,7 @@ type Block = 'quick' | 'tile' | 'shortcut' | 'banners' | 'casino' | 'none';
     HomeNoticeDialogComponent,
     HomeSkeletonComponent,
     HomeCasinoBlockComponent,
+    HomeSportBlockComponent,
   ],
   providers: [HomePageService, HomeNoticesService, HomeCasinoState],
   templateUrl: './home.component.html',
@@ -106,8 +129,8 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.windowHeight.set(this.window.innerHeight);
-    void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(() =>
-      this.shortcuts.set(this.shortcutLinks()),
+    void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(
+      () => this.shortcuts.set(this.shortcutLinks()),
     );
     this.page.start((game, fun) => this.play(game, fun));
     this.notices.load();
@@ -128,6 +151,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     if (kind === Section_Category.External_Link_52) return 'banners';
     if (kind === Section_Category.Shortcut_Links_38) return this.isMobile ? 'shortcut' : 'none';
     if (casinoBlockKind(kind)) return 'casino';
+    if (SPORT_KINDS.includes(kind)) return 'sport';
     // Sport and casino blocks come with their own screens.
     return 'none';
   }

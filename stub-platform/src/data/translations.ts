@@ -33,6 +33,7 @@ import { PRINTER_SETTING_ENTRIES } from './printer-setting-translations.ts';
 import { MANAGED_PASSWORD_ENTRIES } from './managed-password-translations.ts';
 import { HOME_ENTRIES } from './home-translations.ts';
 import { HOME_CASINO_ENTRIES } from './home-casino-translations.ts';
+import { HOME_SPORT_ENTRIES } from './home-sport-sections.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
 import { SIDEBAR_ENTRIES } from './sidebar-translations.ts';
@@ -519,6 +520,7 @@ const ENTRIES: readonly Entry[] = [
   ...MANAGED_PASSWORD_ENTRIES,
   ...HOME_ENTRIES,
   ...HOME_CASINO_ENTRIES,
+  ...HOME_SPORT_ENTRIES,
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
   ...SIDEBAR_ENTRIES,

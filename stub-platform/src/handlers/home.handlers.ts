@@ -1,6 +1,7 @@
 import type { ApiEnvelope, ApiHandler, HandlerTable } from '../api-types.ts';
 import { LIST_UPDATED } from '../data/reference-data.ts';
 import { homeCasinoSections, homeProviderTiles } from './home-casino.handlers.ts';
+import { homeSportSections } from '../data/home-sport-sections.ts';
 import * as reference from './reference.handlers.ts';
 import { dated, field, listToWire, numberField, type Long_Record } from './wire.ts';
 
@@ -96,6 +97,7 @@ export function homeSections(origin: string): Long_Record[] {
     }),
     section(4628, 51, { Provider_Section: homeProviderTiles(origin) }),
     section(4629, 13, { Sport_ID_List: [6046] }),
+    ...homeSportSections(),
     section(4630, 60),
   ];
 }

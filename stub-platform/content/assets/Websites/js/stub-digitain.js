@@ -211,6 +211,10 @@
   state.dispatch = function (message) {
     return fire('sportAppEventDispatch', { message: message });
   };
+  /** An event picked in a widget: its "navigateToEvent" with the event's id. */
+  state.pick = function (id) {
+    return fire('navigateToEvent', { Id: id });
+  };
   /** The partner's login button. */
   state.login = function () {
     var hook = null;

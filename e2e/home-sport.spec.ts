@@ -1,0 +1,328 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { sportsEvents } from '../stub-platform/src/data/events.ts';
+import { HOME_SPORT_SECTION_IDS as IDS } from '../stub-platform/src/data/home-sport-sections.ts';
+import { oddWire } from '../stub-platform/src/handlers/events.handlers.ts';
+import { expectNoSeriousA11yViolations } from './a11y.ts';
+import { DESKTOP, PHONE, slip } from './betting.ts';
+import { expect, test } from './fixtures.ts';
+import { saveScreenshot } from './screenshots.ts';
+import { OPEN_SITE, WEB, override } from './site.ts';
+import type { StubControl } from './stub-control.ts';
+
+// The home page's sport blocks against the stub's events: prices of popular events that go to the slip
+// without leaving home, the outcome tabs, popular leagues, the phone's live block with realtime prices
+// and its football block, and the partner sportsbook's top matches in place of the popular block.
+
+const SHOWN = { timeout: 20_000 };
+const MAIN_OUTCOMES = 'pc/AD003';
+const SYSTEM = 'ac/AD005';
+const MAIN_ODDS = 1;
+/** Football with four main outcomes: two with prices on the main page, two without. */
+const FOUR_FOOTBALL_OUTCOMES = {
+  6046: [
+    {
+      AA: 1,
+      AB: false,
+      AC: '1X2',
+      Odds: [
+        { AA: 11, AB: '1' },
+        { AA: 12, AB: 'X' },
+        { AA: 13, AB: '2' },
+      ],
+    },
+    {
+      AA: 3,
+      AB: true,
+      AC: 'Total',
+      Odds: [
+        { AA: 31, AB: 'Over {h}' },
+        { AA: 32, AB: 'Under {h}' },
+      ],
+    },
+    {
+      AA: 2,
+      AB: false,
+      AC: 'Double Chance',
+      Odds: [
+        { AA: 21, AB: '1X' },
+        { AA: 22, AB: '12' },
+        { AA: 23, AB: 'X2' },
+      ],
+    },
+    {
+      AA: 5,
+      AB: false,
+      AC: 'Both Teams To Score',
+      Odds: [
+        { AA: 51, AB: 'Yes' },
+        { AA: 52, AB: 'No' },
+      ],
+    },
+  ],
+};
+const PARTNER_SCRIPT = '<script src="/assets/Websites/js/stub-digitain.js"></script>';
+
+const block = (page: Page, id: number): Locator => page.locator(`app-home-sport-block[data-section="${id}"]`);
+
+/** A person scrolls down to the sport sections: each block comes when it scrolls into view. */
+async function scrollToSports(page: Page): Promise<void> {
+  const sections = page.locator('app-home .sport-section');
+  await expect(sections.first()).toBeAttached(SHOWN);
+  for (const section of await sections.all()) await section.scrollIntoViewIfNeeded();
+  await expect(page.locator('app-home .sport-block-placeholder')).toHaveCount(0, SHOWN);
+}
+const openPrices = (scope: Locator, cell: string): Locator =>
+  scope.locator(`${cell}[data-odd]:not(.price-lock):not(.dash-price-lock)`);
+
+/** The football tab of the popular block, once its events have their prices. */
+async function footballCards(page: Page): Promise<Locator> {
+  const popular = block(page, IDS.popular);
+  const football = popular.locator('.sport-tab', { hasText: 'Football' });
+  await expect(football).toBeVisible(SHOWN);
+  if (!(await football.getAttribute('class'))?.includes('active')) await football.click();
+  await expect(football).toHaveClass(/active/);
+  await expect(openPrices(popular, '.priceColumn').first()).toBeVisible(SHOWN);
+  return popular.locator('.event-card');
+}
+
+async function slipStored(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(async (odd) => {
+    const [info] = await indexedDB.databases();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(info?.name ?? '');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const record = await new Promise<unknown>((resolve) => {
+      const read = db.transaction('common', 'readonly').objectStore('common').get('SlipData');
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => resolve(undefined);
+    });
+    db.close();
+    return JSON.stringify(record ?? null).includes(`"${odd}"`);
+  }, key);
+}
+
+async function partnerStart(request: APIRequestContext, stub: StubControl): Promise<void> {
+  await override(request, SYSTEM, { AK: 95 });
+  await stub.settings({ bodyScripts: Buffer.from(PARTNER_SCRIPT).toString('base64') });
+}
+
+interface Partner_Record {
+  boots: { options: { name: string } }[];
+  calls: string[];
+}
+
+async function partnerRecord(page: Page): Promise<Partner_Record> {
+  return page.evaluate(() =>
+    (window as unknown as { __stubDigitain: { snapshot(): Partner_Record } }).__stubDigitain.snapshot(),
+  );
+}
+
+/** Plays the partner's widget: its content has loaded, or the player picked an event. */
+async function partnerFires(page: Page, name: 'contentLoaded'): Promise<void> {
+  expect(
+    await page.evaluate(
+      (n) => (window as unknown as { __stubDigitain: Record<string, () => boolean> }).__stubDigitain[n](),
+      name,
+    ),
+  ).toBe(true);
+}
+
+test.describe('home sport blocks', () => {
+  test.beforeEach(async ({ request }) => {
+    await override(request, WEB, OPEN_SITE);
+  });
+
+  test.describe('desktop', () => {
+    test.use({ viewport: DESKTOP });
+
+    test('a price of a popular event goes to the slip and stays on home; a second click takes it out', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await scrollToSports(page);
+      const cards = await footballCards(page);
+      const card = cards.filter({ has: page.locator('.priceColumn[data-odd]:not(.price-lock)') }).first();
+      const price = openPrices(card, '.priceColumn').first();
+      const key = (await price.getAttribute('data-odd')) ?? '';
+      await price.click();
+      await expect(price).toHaveClass(/active/);
+      await expect(page).toHaveURL(/\/$/);
+      await expect.poll(() => slipStored(page, key)).toBe(true);
+      await expectNoSeriousA11yViolations(page, 'app-home');
+      await saveScreenshot(page, 'home-sport-desktop');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'home-sport-desktop-rtl', { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
+
+      await page.goto('/sport/pregame');
+      await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, SHOWN);
+
+      await page.goto('/');
+      await scrollToSports(page);
+      const again = block(page, IDS.popular).locator(`.priceColumn[data-odd="${key}"]`);
+      await footballCards(page);
+      await expect(again).toHaveClass(/active/, SHOWN);
+      await again.click();
+      await expect(again).not.toHaveClass(/active/);
+      await expect.poll(() => slipStored(page, key)).toBe(false);
+    });
+
+    test('the outcome tabs: all four on a desktop; another outcome shows the overlay, then its prices', async ({
+      page,
+      request,
+    }) => {
+      await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
+      await page.goto('/');
+      await scrollToSports(page);
+      await footballCards(page);
+      const popular = block(page, IDS.popular);
+      const tabs = popular.locator('.outcome-tabs > .outcome-tab');
+      await expect(tabs).toHaveCount(4);
+      await expect(popular.locator('.other')).toHaveCount(0);
+      await tabs.nth(1).click();
+      await expect(tabs.nth(1)).toHaveClass(/active/);
+      await expect(popular.locator('[data-overlay]')).toBeVisible();
+      await expect(popular.locator('[data-overlay]')).toHaveCount(0);
+      // Total has a line: every card shows its over and under prices.
+      await expect(popular.locator('.de-content').first()).toHaveClass(/odds3/);
+      await expect(openPrices(popular.locator('.event-card').first(), '.priceColumn')).toHaveCount(2, SHOWN);
+      // An outcome without main prices gives locked cells with the odd names.
+      await tabs.nth(3).click();
+      await expect(popular.locator('.event-card').first().locator('.priceColumn.price-lock')).toHaveCount(2);
+    });
+
+    test('a popular league opens its league view', async ({ page }) => {
+      await page.goto('/');
+      await scrollToSports(page);
+      const league = block(page, IDS.leagues).locator('a').first();
+      await expect(league).toBeVisible(SHOWN);
+      await league.click();
+      await expect(page).toHaveURL(/\/sport\/pregame\?.*view=2/);
+      await expect(page).toHaveURL(/league=\d+/);
+    });
+
+    test('with the partner sportsbook: the skeleton, then the widget; its event pick opens the partner page', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await partnerStart(request, stub);
+      await page.goto('/');
+      await scrollToSports(page);
+      const popular = block(page, IDS.popular);
+      await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
+      const widget = page.locator('#sport_top_iframe sport-top-matches');
+      await expect(widget).toBeAttached(SHOWN);
+      // The two builds at start leave one widget.
+      await expect.poll(async () => (await partnerRecord(page)).boots.length, SHOWN).toBeGreaterThan(0);
+      await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1);
+      await partnerFires(page, 'contentLoaded');
+      await expect(popular.locator('.top-matches-skeleton')).toHaveCount(0);
+      await expect(widget).toBeVisible();
+      await expect
+        .poll(() => widget.evaluate((el) => el.shadowRoot?.querySelectorAll('link[id^="digi-"]').length ?? 0))
+        .toBe(1);
+      await expectNoSeriousA11yViolations(page, 'app-home');
+      await saveScreenshot(page, 'home-sport-partner-desktop');
+      const picked = await page.evaluate(() => {
+        const w = window as unknown as { __stubDigitain: { pick?: (id: number) => boolean } };
+        return w.__stubDigitain.pick?.(4242) ?? false;
+      });
+      expect(picked).toBe(true);
+      await expect(page).toHaveURL(/\/sport\/digitain\?game=4242/);
+    });
+  });
+
+  test.describe('phone', () => {
+    test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+    test('the live block shows four events whose pushed prices are marked; leaving home gives the prices back', async ({
+      page,
+      stub,
+    }) => {
+      await page.goto('/');
+      await scrollToSports(page);
+      const live = block(page, IDS.live);
+      const rows = live.locator('.event-row');
+      await expect(rows).toHaveCount(4, SHOWN);
+      const price = openPrices(live, '.dash-sq-bet-btn').first();
+      await expect(price).toBeVisible(SHOWN);
+      await expect
+        .poll(
+          async () => (await stub.hub.invocations('Subscribe')).some((c) => c.arguments[0] === MAIN_ODDS),
+          SHOWN,
+        )
+        .toBe(true);
+      const key = (await price.getAttribute('data-odd')) ?? '';
+      const eventId = Number(
+        await price.evaluate((el) => el.closest('[data-event]')?.getAttribute('data-event')),
+      );
+      const event = sportsEvents().liveById.get(eventId);
+      const row = event?.book?.rows.find((r) => r.Odd_Key_ID === key);
+      expect(row, `the stub's odd ${key}`).toBeDefined();
+      const pushed = { ...row!, Custom_Price: row!.Custom_Price + 2 };
+      expect(
+        await stub.hub.send({
+          target: 'ReceiveMainOdds',
+          arguments: [[oddWire(pushed)]],
+          type: MAIN_ODDS,
+          ids: [pushed.Outcome_Master_ID],
+        }),
+      ).toBeGreaterThan(0);
+      const marked = live.locator(`.dash-sq-bet-btn[data-odd="${key}"]`);
+      await expect(marked).toHaveClass(/dash-price-up/);
+      await expect(marked).not.toHaveClass(/dash-price-up/, { timeout: 8_000 });
+
+      // An in-app move to another page: the home page ends and gives its prices back.
+      await page.locator('app-home .exra_links a[href="/casino/slot"]').click();
+      await expect(page).toHaveURL(/\/casino\/slot/);
+      await expect
+        .poll(
+          async () => (await stub.hub.invocations('UnSubscribe')).some((c) => c.arguments[0] === MAIN_ODDS),
+          SHOWN,
+        )
+        .toBe(true);
+    });
+
+    test('the football block shows four rows, and three outcome tabs with the fourth in the drop-down', async ({
+      page,
+      request,
+    }) => {
+      await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
+      await page.goto('/');
+      await scrollToSports(page);
+      const football = block(page, IDS.football);
+      await expect(football.locator('.event-row')).toHaveCount(4, SHOWN);
+      await expect(openPrices(football, '.dash-sq-bet-btn').first()).toBeVisible(SHOWN);
+      const popular = block(page, IDS.popular);
+      await footballCards(page);
+      await expect(popular.locator('.outcome-tabs > .outcome-tab')).toHaveCount(3);
+      const other = popular.locator('.other');
+      await other.getByRole('button', { name: 'Other' }).click();
+      await expect(other).toHaveClass(/open/);
+      await other.locator('.other-list .outcome-tab').first().click();
+      await expect(other).toHaveClass(/active/);
+      await expect(other).not.toHaveClass(/open/);
+      await expectNoSeriousA11yViolations(page, 'app-home');
+      await saveScreenshot(page, 'home-sport-phone');
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, 'home-sport-phone-rtl', { fullPage: false });
+    });
+
+    test('with the partner sportsbook: the skeleton, then the widget', async ({ page, request, stub }) => {
+      await partnerStart(request, stub);
+      await page.goto('/');
+      await scrollToSports(page);
+      const popular = block(page, IDS.popular);
+      await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
+      await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1, SHOWN);
+      await partnerFires(page, 'contentLoaded');
+      await expect(page.locator('#sport_top_iframe sport-top-matches')).toBeVisible();
+      await expect(block(page, IDS.live).locator('.event-row')).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page, 'app-home');
+      await saveScreenshot(page, 'home-sport-partner-phone');
+    });
+  });
+});
