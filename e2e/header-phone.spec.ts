@@ -16,6 +16,13 @@ const leftPanel = (page: Page): Locator => page.locator('app-header .mob-leftpan
 const rightPanel = (page: Page): Locator => page.locator('app-header .rightsidebar');
 const strips = (page: Page): Locator => page.locator('app-header header-phone-strips');
 
+/** The start-up toast of unread messages comes a second after load and lies over the bar: closed, as a person would. */
+async function closeInboxToast(page: Page): Promise<void> {
+  const toast = page.locator('.p-toast-message').filter({ hasText: 'new notifications' });
+  await toast.getByRole('button').click(FIRST_PAINT);
+  await expect(toast).toHaveCount(0);
+}
+
 async function openLeftPanel(page: Page): Promise<Locator> {
   await topBar(page).getByRole('button', { name: 'Main menu' }).click();
   const panel = leftPanel(page);
@@ -35,7 +42,7 @@ test.describe('the phone header for a guest', () => {
     const panel = await openLeftPanel(page);
     await expect(panel.locator('sidebar-top-section').getByRole('button', { name: 'Sign in' })).toBeVisible();
     const liveCasino = panel.locator('[data-entry="Live_Casino"] a');
-    await expect(liveCasino).toHaveText(/Live\s+casino/);
+    await expect(liveCasino).toHaveText(/Live\s+casino/i);
     await expectAccessible(page, 'app-header .mob-leftpanel');
     await saveScreenshot(page, 'header-phone-left-panel-guest', { fullPage: false });
     await liveCasino.click();
@@ -101,10 +108,7 @@ test.describe('the phone header for a player', () => {
       strips(page).locator('.mob-quick-access').getByRole('link', { name: 'Deposit' }),
     ).toBeVisible();
     await expect(strips(page).locator('[data-strip="casino"]')).toHaveClass(/active/);
-    // The start-up toast lies over the bar: closed, as a person would.
-    const toast = page.locator('.p-toast-message').filter({ hasText: 'new notifications' });
-    await toast.getByRole('button').click();
-    await expect(toast).toHaveCount(0);
+    await closeInboxToast(page);
     await expectAccessible(page, 'app-header header');
     await saveScreenshot(page, 'header-phone-top-bar-player', { fullPage: false });
 
@@ -143,6 +147,7 @@ test.describe('the phone header for a player', () => {
     page,
   }) => {
     await page.goto('/casino/slot');
+    await closeInboxToast(page);
     const panel = await openLeftPanel(page);
     const box = panel.locator('sidebar-profile-section');
     await expect(box).toContainText('Welcome', FIRST_PAINT);

@@ -5,6 +5,7 @@ import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
+import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
@@ -29,6 +30,7 @@ export class HomeBlockCellsComponent {
   private readonly sports = inject(SportsService);
   private readonly frames = inject(FrameScheduler);
   private readonly appService = inject(AppService);
+  private readonly slip = inject(SportsbookLink);
   protected readonly names = inject(TranslationVersionService);
 
   readonly event = input.required<Sport_Event>();
@@ -40,6 +42,8 @@ export class HomeBlockCellsComponent {
   protected readonly cells = computed<Block_Cell[]>(() => {
     const event = this.event();
     this.frames.revision(event.Event_Master_ID);
+    // The slip changes its record of odds in place: its change count tells the cells to mark again.
+    this.slip.slipChanges();
     this.loaded();
     const outcome = this.outcome();
     const id = outcome.Outcome_ID ?? NaN;
