@@ -28,6 +28,7 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   drawer: ['drawer', 'button'],
   toggleswitch: ['toggleswitch'],
   image: ['image'],
+  treeselect: ['treeselect', 'tree', 'inputtext', 'iconfield', 'checkbox', 'ripple'],
 };
 
 function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {

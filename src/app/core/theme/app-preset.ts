@@ -26,6 +26,8 @@ import tabs from '@primeuix/themes/aura/tabs';
 import toast from '@primeuix/themes/aura/toast';
 import toggleswitch from '@primeuix/themes/aura/toggleswitch';
 import tooltip from '@primeuix/themes/aura/tooltip';
+import tree from '@primeuix/themes/aura/tree';
+import treeselect from '@primeuix/themes/aura/treeselect';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 
 /**
@@ -72,6 +74,9 @@ export const APP_THEME_COMPONENTS = {
   // The image preview draws its own toolbar.
   image,
   toggleswitch,
+  // Tree select draws a tree with its filter input and checkboxes.
+  treeselect,
+  tree,
 } as const;
 
 /** Aura's base tokens with only the components above. */
