@@ -108,6 +108,9 @@ test.describe('the phone header for a player', () => {
       strips(page).locator('.mob-quick-access').getByRole('link', { name: 'Deposit' }),
     ).toBeVisible();
     await expect(strips(page).locator('[data-strip="casino"]')).toHaveClass(/active/);
+    // With the balance, the messages and the account button, the bar still keeps to the phone's width.
+    await expect(topBar(page).locator('[data-entry="Account_Icon"]')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await closeInboxToast(page);
     await expectAccessible(page, 'app-header header');
     await saveScreenshot(page, 'header-phone-top-bar-player', { fullPage: false });
@@ -178,6 +181,7 @@ test.describe('the phone header for a player', () => {
     page,
   }) => {
     await page.goto('/casino/slot');
+    await closeInboxToast(page);
     const panel = await openLeftPanel(page);
     const partner = panel.locator('.hdr-sportbook[data-bookmaker="95"]');
     await expect(partner).toHaveAttribute('aria-pressed', 'false', FIRST_PAINT);
