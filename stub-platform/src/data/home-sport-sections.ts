@@ -2,6 +2,8 @@
 // (the third, ice hockey, is not an allowed sport and is left out), the popular leagues and the
 // phone's live and football blocks. Long field names; the home handler writes them in compact keys.
 
+import { homeSection } from './home-section.ts';
+
 type Long_Record = Record<string, unknown>;
 
 const FOOTBALL = 6046;
@@ -9,25 +11,7 @@ const BASKETBALL = 48242;
 const ICE_HOCKEY = 35232;
 
 function sportSection(id: number, kind: number, sports: number[] = []): Long_Record {
-  return {
-    Page_Section_Setting_ID: id,
-    Page_Section_Category_ID: kind,
-    Is_Show_Text: true,
-    Image_Url_Dark: '',
-    Image_Url_Light: '',
-    Bg_Image_Url_Dark: '',
-    Bg_Image_Url_Light: '',
-    TitleLabel: '',
-    DetailLabel: '',
-    Sport_ID_List: sports,
-    Router_Link: '',
-    Is_Hide_Dash_Prod_BG_Image: false,
-    Layout_Type_ID: 1,
-    Provider_Section: [],
-    External_Banner_Section: [],
-    PrvID: 0,
-    Casino_Type_ID: 0,
-  };
+  return homeSection(id, kind, { Sport_ID_List: sports });
 }
 
 export const HOME_SPORT_SECTION_IDS = {

@@ -1,5 +1,6 @@
 import { ok, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import { Casino_Type, GAMES, PROVIDERS } from '../data/casino-catalogue.ts';
+import { homeSection } from '../data/home-section.ts';
 import { casinoLobbyHandlers } from './casino-lobby.handlers.ts';
 import { favouriteGameIds, withFavourite } from './casino.handlers.ts';
 import { field, listToWire, type Long_Record } from './wire.ts';
@@ -72,25 +73,7 @@ function featuredGames(origin: string): Long_Record[] {
 }
 
 function section(id: number, kind: number, layout = 1): Long_Record {
-  return {
-    Page_Section_Setting_ID: id,
-    Page_Section_Category_ID: kind,
-    Is_Show_Text: true,
-    Image_Url_Dark: '',
-    Image_Url_Light: '',
-    Bg_Image_Url_Dark: '',
-    Bg_Image_Url_Light: '',
-    TitleLabel: '',
-    DetailLabel: '',
-    Sport_ID_List: [],
-    Router_Link: '',
-    Is_Hide_Dash_Prod_BG_Image: false,
-    Layout_Type_ID: layout,
-    Provider_Section: [],
-    External_Banner_Section: [],
-    PrvID: 0,
-    Casino_Type_ID: 0,
-  };
+  return homeSection(id, kind, { Layout_Type_ID: layout });
 }
 
 /** The home's casino sections (long names), in the operator's order. */

@@ -2,6 +2,7 @@ import type { ApiEnvelope, ApiHandler, HandlerTable } from '../api-types.ts';
 import { LIST_UPDATED } from '../data/reference-data.ts';
 import { homeCasinoSections, homeProviderTiles } from './home-casino.handlers.ts';
 import { homeSportSections } from '../data/home-sport-sections.ts';
+import { homeSection as section } from '../data/home-section.ts';
 import * as reference from './reference.handlers.ts';
 import { dated, field, listToWire, numberField, type Long_Record } from './wire.ts';
 
@@ -13,29 +14,6 @@ import { dated, field, listToWire, numberField, type Long_Record } from './wire.
 const HOME_PAGE = 1;
 const SLIDER_DASHBOARD = 11;
 const PARTNER_BOOKMAKER = 95;
-
-function section(id: number, kind: number, fields: Long_Record = {}): Long_Record {
-  return {
-    Page_Section_Setting_ID: id,
-    Page_Section_Category_ID: kind,
-    Is_Show_Text: true,
-    Image_Url_Dark: '',
-    Image_Url_Light: '',
-    Bg_Image_Url_Dark: '',
-    Bg_Image_Url_Light: '',
-    TitleLabel: '',
-    DetailLabel: '',
-    Sport_ID_List: [],
-    Router_Link: '',
-    Is_Hide_Dash_Prod_BG_Image: false,
-    Layout_Type_ID: 1,
-    Provider_Section: [],
-    External_Banner_Section: [],
-    PrvID: 0,
-    Casino_Type_ID: 0,
-    ...fields,
-  };
-}
 
 /** The phone's six quick links in compact keys (name, redirect_link, img_name, alt_img_name). */
 export const HOME_QUICK_LINKS = [
