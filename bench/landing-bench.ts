@@ -5,17 +5,19 @@
  * page is quiet) and the transfer size of the home page's chunk.
  *
  *   npx tsx bench/landing-bench.ts [--runs N] [--port P] [--cpu N]
+ *   BENCH_PROFILE=1 npx tsx bench/landing-bench.ts --runs 1   # also the long tasks and the functions that took the most script time
  *
  * With several runs each figure is given as min / median / max; the targets are checked on the median.
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first, which also
  * writes the stats that name the home chunk) from a stub platform started in this process on 127.0.0.1.
  * Drives the Chromium on PATH (or `CHROMIUM_PATH`); downloads nothing. Exits 1 when a target is missed.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { printProfileSummary, type Cpu_Profile } from './profile-summary';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -114,6 +116,12 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const profiling = !!process.env['BENCH_PROFILE'];
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto('/', { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     await page.waitForSelector('app-home .dash-container', { timeout: PAGE_TIMEOUT_MS });
 
@@ -132,6 +140,13 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
       await sleep(250);
     }
     const record = (await page.evaluate(COLLECT)) as Landing_Record;
+    if (profiling) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
+      console.log('long tasks (start ms, duration ms):');
+      for (const task of record.longTasks) console.log(`  ${Math.round(task.start)}  ${Math.round(task.duration)}`);
+      printProfileSummary(profile, base);
+      if (process.env['BENCH_PROFILE_OUT']) writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
+    }
     const fcp = record.fcp ?? 0;
     const tbtMs = record.longTasks
       .filter((task) => task.start + task.duration > fcp)

@@ -51,8 +51,10 @@ async function firstVisibleGame(rowLocator: Locator): Promise<string | null> {
   });
 }
 
+/** A row turns by itself while it is in sight (out of sight it waits). */
 async function movesByItself(rowLocator: Locator): Promise<void> {
   await expect(rowLocator.locator('.game-swiper')).toHaveClass(/swiper-initialized/);
+  await rowLocator.scrollIntoViewIfNeeded();
   const before = await firstVisibleGame(rowLocator);
   expect(before).not.toBeNull();
   await expect.poll(() => firstVisibleGame(rowLocator), { timeout: 5_000 }).not.toBe(before);
@@ -85,7 +87,8 @@ test.describe('home casino blocks', () => {
       await expect(ten.locator('.left button')).toHaveCount(0);
       // The row the answer left out is gone.
       await expect(row(page, ROWS.missing.id)).toHaveCount(0);
-      await Promise.all([movesByItself(ten), movesByItself(fiftyOne)]);
+      await movesByItself(ten);
+      await movesByItself(fiftyOne);
 
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-casino-desktop-staggered');

@@ -4,13 +4,17 @@ import { Partner_Mobile_App, Partner_Mobile_Config, Partner_Pair, PartnerSportsb
  * A stand-in for the partner's scripts in unit tests: it records what it is given, and each boot
  * waits until the test settles it.
  */
-export class FakePartnerSportsbook implements Pick<PartnerSportsbook, 'frame' | 'boot'> {
+export class FakePartnerSportsbook implements Pick<PartnerSportsbook, 'frame' | 'boot' | 'scriptsLoaded'> {
   /** Without scripts, as on a host page that loads none. */
   loaded = true;
   readonly frames: Partner_Pair[][] = [];
   readonly boots: Partner_Mobile_Config[] = [];
   readonly routes: string[] = [];
   private readonly pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+
+  scriptsLoaded(): Promise<void> {
+    return Promise.resolve();
+  }
 
   frame(pairs: readonly Partner_Pair[]): boolean {
     if (!this.loaded) return false;

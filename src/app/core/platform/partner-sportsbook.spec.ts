@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from './browser.tokens';
-import { PartnerSportsbook } from './partner-sportsbook';
+import { PARTNER_SCRIPT_WAIT_MS, PartnerSportsbook } from './partner-sportsbook';
 
 function setup(globals: Record<string, unknown> = {}) {
   const calls: [string, unknown, string][] = [];
@@ -29,6 +29,30 @@ function partnerElement(tag: string, linkId?: string): HTMLElement {
 
 describe('PartnerSportsbook', () => {
   afterEach(() => (document.body.innerHTML = ''));
+
+  describe("waiting for the host page's scripts", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('settles at once without them, and when they load or fail', async () => {
+      await setup().partner.scriptsLoaded();
+      for (const outcome of [Promise.resolve([]), Promise.reject(new Error('404'))]) {
+        outcome.catch(() => undefined);
+        TestBed.resetTestingModule();
+        await setup({ scriptBodyReady: outcome }).partner.scriptsLoaded();
+      }
+    });
+
+    it('goes on without scripts that never settle after the longest wait', async () => {
+      vi.useFakeTimers();
+      let settled = false;
+      const { partner } = setup({ scriptBodyReady: new Promise(() => undefined) });
+      void partner.scriptsLoaded().then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(PARTNER_SCRIPT_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    });
+  });
 
   it("swaps the other theme's sheet in a shadow root and keeps a sheet of the same theme", () => {
     const { partner } = setup();

@@ -76,7 +76,12 @@ interface Partner_Globals extends Partner_Page_Hooks {
   };
   frame?: unknown;
   esportApp?: Partner_App;
+  /** Set by the host page when it inserts its body scripts: settles once each has loaded or failed. */
+  scriptBodyReady?: Promise<unknown>;
 }
+
+/** The longest a start waits for the host page's scripts before it goes on without them. */
+export const PARTNER_SCRIPT_WAIT_MS = 10_000;
 
 /** The mobile app draws into this element, which carries an open shadow root. */
 export const PARTNER_MOBILE_ELEMENT = 'sport-mobile';
@@ -96,6 +101,24 @@ export class PartnerSportsbook {
   private readonly window = inject(WINDOW);
   private readonly globals = this.window as unknown as Partner_Globals;
   private readonly document = inject(DOCUMENT);
+
+  /**
+   * Settles once the host page's body scripts, which bring `SportFrame` and `Bootstrapper`, have
+   * loaded or failed (at most `PARTNER_SCRIPT_WAIT_MS`). They load beside the app's own start, so a
+   * start that looked for the globals before this could find them missing on a fast reload.
+   */
+  scriptsLoaded(): Promise<void> {
+    const ready = this.globals.scriptBodyReady;
+    if (!ready) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, PARTNER_SCRIPT_WAIT_MS);
+      const done = (): void => {
+        clearTimeout(timer);
+        resolve();
+      };
+      ready.then(done, done);
+    });
+  }
 
   /** True while the host page offers `SportFrame`. */
   get hasFrame(): boolean {

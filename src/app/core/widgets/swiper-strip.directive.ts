@@ -17,7 +17,8 @@ import type { SwiperModule, SwiperOptions } from 'swiper/types';
  * button beside it, found by their class selectors next to the strip, so several strips on one screen
  * keep their own buttons. As a banner carousel it shows `perView` slides, loops, turns every
  * `autoplayMs` (also after the user touched it) and puts clickable dots into `paginationEl`. Swiper
- * watches its slides, so slides added or removed by the page need no call.
+ * watches its slides, so slides added or removed by the page need no call. A strip out of sight does
+ * not turn: a page of turning rows would keep a phone's main thread busy for nothing.
  */
 @Directive({ selector: '[swiperStrip]', host: { class: 'swiper' } })
 export class SwiperStripDirective implements AfterViewInit, OnDestroy {
@@ -49,6 +50,9 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   readonly slideChange = output<number>();
 
   private swiper?: Swiper;
+  private sight?: IntersectionObserver;
+  /** The user's touch stopped the autoplay for good (`stopOnTouch`). */
+  private touched = false;
 
   ngAfterViewInit(): void {
     if (!this.enabled()) return;
@@ -77,12 +81,54 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
       on: {
         // Outside the zone like the rest; the listener decides whether the page needs a redraw.
         slideChange: (swiper) => this.slideChange.emit(swiper.realIndex),
+        touchStart: () => {
+          if (this.stopOnTouch()) this.touched = true;
+        },
       },
     };
     // Swiper's timers, drag and resize handlers would run change detection on every move.
     this.ngZone.runOutsideAngular(() => {
       this.swiper = new Swiper(element, options);
+      this.measureOncePerFrame(this.swiper, element);
+      if (this.autoplayMs() > 0 && typeof IntersectionObserver === 'function') {
+        this.sight = new IntersectionObserver(([entry]) => this.turnWhileSeen(entry.isIntersecting));
+        this.sight.observe(element);
+      }
     });
+  }
+
+  /**
+   * Swiper measures every slide again at each picture's load inside a strip of natural widths: a row of
+   * twenty pictures cost twenty page layouts. One measure a frame sees the same sizes.
+   */
+  private measureOncePerFrame(swiper: Swiper, element: HTMLElement): void {
+    const own = (swiper as unknown as { onLoad?: EventListener }).onLoad;
+    if (typeof own !== 'function') return;
+    element.removeEventListener('load', own, { capture: true });
+    let frame = 0;
+    element.addEventListener(
+      'load',
+      () => {
+        if (frame) return;
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          const { params } = swiper;
+          if (swiper.destroyed || params.cssMode) return;
+          if (params.slidesPerView === 'auto' || params.autoHeight) swiper.update();
+        });
+      },
+      { capture: true },
+    );
+  }
+
+  private turnWhileSeen(seen: boolean): void {
+    const autoplay = this.swiper?.autoplay;
+    if (!autoplay || this.swiper?.destroyed) return;
+    if (!seen) {
+      if (autoplay.running) autoplay.stop();
+    } else if (!autoplay.running && !this.touched) {
+      autoplay.start();
+    }
   }
 
   /** Brings the slide at this position into view. */
@@ -91,6 +137,7 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.sight?.disconnect();
     this.swiper?.destroy(true, false);
   }
 }

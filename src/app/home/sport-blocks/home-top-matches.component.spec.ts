@@ -35,6 +35,7 @@ function setup(language = 'zh-Hant') {
         useValue: {
           boot: (config: Partner_Config) =>
             new Promise<Partner_App>((resolve) => boots.push({ config, resolve })),
+          scriptsLoaded: () => Promise.resolve(),
           destroyBootstrapper: vi.fn(),
           setPageHooks: vi.fn(),
           appendCssToComponent: vi.fn(),

@@ -89,6 +89,7 @@ export class HomeTopMatchesComponent {
     this.loading.set(true);
     await this.promiseService.HasAppWebSetting;
     const token = await this.start.token();
+    await this.partner.scriptsLoaded();
     if (mine !== this.boots || this.destroyed) return;
     this.look = this.start.look();
     const base = this.start.pageStart(token, this.look);

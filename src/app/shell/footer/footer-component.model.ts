@@ -13,7 +13,16 @@ import { Menu_Item_Model } from './menu-item.model';
 export class FooterComponentModel {
   readonly subscriptions = new Subscription();
   currentYear = 0;
-  timezones: Time_Zone_Entry[] = [];
+  /** Built at the first read once the footer has handed over how: every zone costs a date conversion. */
+  get timezones(): Time_Zone_Entry[] {
+    if (!this.builtTimeZones && this.buildTimeZones) this.builtTimeZones = this.buildTimeZones();
+    return this.builtTimeZones ?? [];
+  }
+  set timezones(entries: Time_Zone_Entry[]) {
+    this.builtTimeZones = entries;
+  }
+  buildTimeZones?: () => Time_Zone_Entry[];
+  private builtTimeZones?: Time_Zone_Entry[];
   contentPageList: Content_Page_Entry[] = [];
   readonly Footer_Images_Path = '/images/SponsorShip/';
   menuList: Menu_Item_Model[] = [];

@@ -78,6 +78,7 @@ const SEAL_SCRIPT_DELAY_MS = 1000;
  * rewrites the configured link lists once, runs the back-to-top button and the contact dropdowns, and
  * puts the operator's live-chat widget on the page. It lives as long as the page.
  */
+
 @Component({
   selector: 'app-footer',
   imports: [TranslatePipe, FooterDesktopComponent, FooterMobileComponent],
@@ -648,8 +649,9 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   /**
    * The time-zone entries. Reading every named zone's offset costs about a second of a phone's main
-   * thread and nothing on the first screen shows the list, so it is built once the first screen has
-   * its data; an empty preference is filled at once from the browser zone's offset alone.
+   * thread and nothing on the first screen shows the list, so it becomes readable once the first
+   * screen has its data and is built when first read; an empty preference is filled at once from the
+   * browser zone's offset alone.
    */
   private bindTimeZones(): void {
     const intl = Intl as { supportedValuesOf?: (key: 'timeZone') => string[] };
@@ -663,7 +665,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     }
     void this.firstScreen.whenDataDrawn().then(() => {
       if (this.destroyed) return;
-      this.footerComponentModel.timezones = buildTimeZoneEntries(zones, offsetOf);
+      this.footerComponentModel.buildTimeZones = () => buildTimeZoneEntries(zones, offsetOf);
     });
   }
 

@@ -70,6 +70,7 @@ export class PartnerHistoryService {
   async initIframe_Desk(): Promise<void> {
     this.forgetTokenOfVisitor();
     await this.digiToken.getDigiToken();
+    await this.partner.scriptsLoaded();
     if (this.destroyed) return;
     this.partner.frame(desktopPairs(this.startValues()));
   }
@@ -82,6 +83,7 @@ export class PartnerHistoryService {
     this.document.getElementById(PARTNER_CONTAINER_ID)?.querySelector(PARTNER_MOBILE_ELEMENT)?.remove();
     this.forgetTokenOfVisitor();
     await this.digiToken.getDigiToken();
+    await this.partner.scriptsLoaded();
     if (this.destroyed) return;
     const booting = this.partner.boot(
       mobileConfig(this.startValues(), () => this.openLogin()),

@@ -54,6 +54,22 @@ describe('ESportDgService', () => {
     ]);
   });
 
+  it("waits for the host page's scripts that are still loading, then starts", async () => {
+    const { h, partner, service } = setup({ path: 'league' });
+    const win = h.win as unknown as Record<string, unknown>;
+    const bootstrapper = win['Bootstrapper'];
+    delete win['Bootstrapper'];
+    let loaded!: () => void;
+    win['scriptBodyReady'] = new Promise<void>((resolve) => (loaded = resolve));
+    service.open();
+    await settle();
+    expect(partner.boots).toEqual([]);
+    win['Bootstrapper'] = bootstrapper;
+    loaded();
+    await settle();
+    expect(partner.boots.map((boot) => boot.name)).toEqual(['ESport']);
+  });
+
   it("mirrors the app's navigation, styles its element and stops it with the frame at close", async () => {
     const { h, partner, pushed, service } = setup({ path: '../x', sportId: '1', countryId: '2' });
     service.open();

@@ -88,6 +88,7 @@ export class ESportDgService {
     await this.promiseService.HasAppWebSetting;
     if (run !== this.generation) return;
     const token = await this.starts.token();
+    await this.partner.scriptsLoaded();
     if (run !== this.generation) return;
     const config = esportConfig(
       this.starts.pageStart(token, this.look),

@@ -112,6 +112,7 @@ export class SportDgService {
     if (run !== this.generation) return;
     const url = this.router.url;
     const token = await this.starts.token();
+    await this.partner.scriptsLoaded();
     if (run !== this.generation) return;
     const game = addressId(this.query()['game']);
     const start = this.sportsbookStart(token);
@@ -147,6 +148,7 @@ export class SportDgService {
     this.partner.removeElement(PARTNER_MOBILE_ELEMENT, PARTNER_CONTAINER_ID);
     this.partner.removeElement(PARTNER_BETSLIP_ELEMENT);
     const token = await this.starts.token();
+    await this.partner.scriptsLoaded();
     if (run !== this.generation) return;
     const query = this.query();
     const at = {
