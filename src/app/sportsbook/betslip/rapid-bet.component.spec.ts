@@ -61,8 +61,8 @@ describe('RapidBetComponent', () => {
         [2.5],
         [{ Home_Team_ID: 777, Home_Team_Name: undefined, Away_Team_ID: 0 }],
       );
-      t.slip.flAmount = '4';
-      t.slip.setTotalAmount();
+      t.stakes.flAmount = '4';
+      t.stakes.setTotalAmount();
       selection.Odd.PUD = 1;
       redraw(t);
 
@@ -82,7 +82,7 @@ describe('RapidBetComponent', () => {
     it('removes a selection with its × without opening the event', async () => {
       const t = await createRapid();
       await addSelections(t, [2, 3]);
-      const navigate = vi.spyOn(t.slip, 'navigateToEvent');
+      const navigate = vi.spyOn(t.session, 'navigateToEvent');
       redraw(t);
       t.element.querySelector<HTMLButtonElement>('.rapid-bet__remove')?.click();
       expect(t.sports._betSlips).toHaveLength(1);
@@ -106,8 +106,8 @@ describe('RapidBetComponent', () => {
       ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp', 'lblOk']);
 
       for (const value of ['1', '5', 'B', '2']) touch(key(t, value));
-      expect(t.slip.flAmount).toBe('12');
-      expect(t.slip.flPossibleIncome).toBe(24);
+      expect(t.stakes.flAmount).toBe('12');
+      expect(t.stakes.flPossibleIncome).toBe(24);
 
       touch(t.element.querySelector('.rapid-bet__key--ok'));
       redraw(t);
@@ -134,7 +134,7 @@ describe('RapidBetComponent', () => {
     it('places through the slip with the rapid flag, shows the coupon id and hides it for a new selection', async () => {
       const t = await createRapid();
       await addSelections(t, [2]);
-      t.slip.flAmount = '10';
+      t.stakes.flAmount = '10';
       redraw(t);
 
       t.element.querySelector<HTMLButtonElement>('.rapid-bet__place')?.click();
@@ -162,7 +162,7 @@ describe('RapidBetComponent', () => {
     it('shows the receipt for eight seconds', async () => {
       const t = await createRapid();
       await addSelections(t, [2]);
-      t.slip.flAmount = '10';
+      t.stakes.flAmount = '10';
       t.view.componentInstance.place();
       await tick(0);
       placeRequests(t)[0].flush(placedReply());

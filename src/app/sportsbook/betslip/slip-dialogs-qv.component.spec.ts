@@ -52,8 +52,8 @@ describe('SlipDialogsQVComponent', () => {
     it('lists the withdrawn events of a combination and the rate and gain of what stays', async () => {
       const t = await createDialogs();
       const slips = await addSelections(t, [2, 1.5, 3]);
-      t.slip.flAmount = '10';
-      t.slip.openConfirmDialog([slips[0], slips[1]]);
+      t.stakes.flAmount = '10';
+      t.dialogs.openConfirmDialog([slips[0], slips[1]]);
       await redraw(t);
 
       const text = dialogText('.sq-remove-odd-dialog');
@@ -96,8 +96,8 @@ describe('SlipDialogsQVComponent', () => {
     ])('asks "$question" with $case', async ({ listed, system, save, question }) => {
       const t = await createDialogs();
       const slips = await addSelections(t, system ? [2, 1.5, 3] : [2, 1.5]);
-      if (system) t.slip.onChangeCouponPlayType(CouponPlayType.System, true);
-      t.slip.openConfirmDialog(slips.slice(0, listed), false, save);
+      if (system) t.stakes.onChangeCouponPlayType(CouponPlayType.System, true);
+      t.dialogs.openConfirmDialog(slips.slice(0, listed), false, save);
       await redraw(t);
 
       expect(dialogText('.sq-remove-odd-dialog .sq-slip-dialog__question')).toBe(question);
@@ -109,7 +109,7 @@ describe('SlipDialogsQVComponent', () => {
       const t = await createDialogs();
       const [selection] = await addSelections(t, [2]);
       t.sports.liveEventsDict[selection.Event.Event_Master_ID as number] = slipEvent({ Event_Status: 2 });
-      t.slip.openConfirmDialog([selection]);
+      t.dialogs.openConfirmDialog([selection]);
       await redraw(t);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
@@ -118,14 +118,14 @@ describe('SlipDialogsQVComponent', () => {
       link?.click();
 
       expect(navigate).toHaveBeenCalledWith(`/sport/live?tab=2&game=${selection.Event.Event_Master_ID}`);
-      expect(t.slip.isOpenModalRemoveOdd).toBe(false);
+      expect(t.dialogs.isOpenModalRemoveOdd).toBe(false);
     });
 
     it('drops the listed selections and places the rest on "lblYes"', async () => {
       const t = await createDialogs();
       const slips = [...(await addSelections(t, [2, 1.5]))];
-      t.slip.flAmount = '5';
-      t.slip.openConfirmDialog([slips[0]]);
+      t.stakes.flAmount = '5';
+      t.dialogs.openConfirmDialog([slips[0]]);
       await redraw(t);
 
       document.body.querySelector<HTMLButtonElement>('.sq-remove-odd-dialog .sq-dialog-yes')?.click();
@@ -133,7 +133,7 @@ describe('SlipDialogsQVComponent', () => {
 
       expect(t.sports._betSlips.map((s) => s.Odd.Odd_Key_ID)).toEqual([slips[1].Odd.Odd_Key_ID]);
       expect(t.h.http.match((r) => r.url.endsWith('cc/CP002'))).toHaveLength(1);
-      expect(t.slip.isOpenModalRemoveOdd).toBe(false);
+      expect(t.dialogs.isOpenModalRemoveOdd).toBe(false);
     });
   });
 
@@ -141,10 +141,10 @@ describe('SlipDialogsQVComponent', () => {
     it('lists the changed selections with their marks and shows no rate line for a system', async () => {
       const t = await createDialogs();
       const slips = await addSelections(t, [2, 1.5, 3]);
-      t.slip.onChangeCouponPlayType(CouponPlayType.System, true);
+      t.stakes.onChangeCouponPlayType(CouponPlayType.System, true);
       slips[1].Odd.PUD = 2;
       slips[2].Odd.Is_Active_Odd = false;
-      t.slip.openConfirmDialog([slips[1], slips[2]], true);
+      t.dialogs.openConfirmDialog([slips[1], slips[2]], true);
       await redraw(t);
 
       const prices = Array.from(
@@ -166,9 +166,9 @@ describe('SlipDialogsQVComponent', () => {
     it("names the teams and shows the slip's current possible income beside the rate", async () => {
       const t = await createDialogs();
       const slips = await addSelections(t, [2, 1.5]);
-      t.slip.flAmount = '10';
-      t.slip.setTotalAmount();
-      t.slip.openConfirmDialog([slips[0]], true);
+      t.stakes.flAmount = '10';
+      t.stakes.setTotalAmount();
+      t.dialogs.openConfirmDialog([slips[0]], true);
       await redraw(t);
 
       expect(dialogText('.sq-price-change-dialog .sq-price-row__teams')).toBe(
@@ -194,27 +194,27 @@ describe('SlipDialogsQVComponent', () => {
     it('resets the dialog record whenever a selection dialog closes by mask or Escape', async () => {
       const t = await createDialogs();
       const slips = await addSelections(t, [2, 1.5]);
-      t.slip.openConfirmDialog([slips[0]], true);
+      t.dialogs.openConfirmDialog([slips[0]], true);
       await redraw(t);
 
       dialogs(t)[1].visibleChange.emit(false);
 
-      expect(t.slip.isOpenModalPriceChange).toBe(false);
-      expect(t.slip.confirmDialogModel).toEqual({ Slips: [] });
+      expect(t.dialogs.isOpenModalPriceChange).toBe(false);
+      expect(t.dialogs.confirmDialogModel).toEqual({ Slips: [] });
     });
 
     it('leaves a changed cash-out amount unanswered when its dialog is closed by mask or Escape', async () => {
       const t = await createDialogs();
-      const cancel = vi.spyOn(t.slip, 'cashoutAmountChangeCancel');
-      const confirm = vi.spyOn(t.slip, 'cashoutAmountChangeConfirm');
-      t.slip.isCashoutAmountChangePopupVisible = true;
-      t.slip.cashoutAmountChangeTranslation = 'New amount 8.40';
+      const cancel = vi.spyOn(t.cashout, 'cashoutAmountChangeCancel');
+      const confirm = vi.spyOn(t.cashout, 'cashoutAmountChangeConfirm');
+      t.cashout.isCashoutAmountChangePopupVisible = true;
+      t.cashout.cashoutAmountChangeTranslation = 'New amount 8.40';
       await redraw(t);
       expect(dialogText('.sq-cashout-change-dialog')).toContain('New amount 8.40');
 
       dialogs(t)[2].visibleChange.emit(false);
 
-      expect(t.slip.isCashoutAmountChangePopupVisible).toBe(false);
+      expect(t.cashout.isCashoutAmountChangePopupVisible).toBe(false);
       expect(cancel).not.toHaveBeenCalled();
       expect(confirm).not.toHaveBeenCalled();
     });
@@ -222,7 +222,7 @@ describe('SlipDialogsQVComponent', () => {
 
   it('hands its hidden print page to the slip', async () => {
     const t = await createDialogs();
-    expect(t.slip.printComp).toBeDefined();
+    expect(t.rapid.printComp).toBeDefined();
     expect(t.view.nativeElement.querySelector('.sq-print-host')?.hidden).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
-import { NgZone, Type } from '@angular/core';
+import { NgZone, Type, WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Params, Router } from '@angular/router';
 import { All_Slider } from '@core/models/content.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Market_Outcome, Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
-import { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SportsService } from '@sportsbook/data/sports.service';
 import { SlipEventMiniViewQVComponent } from './slip-event-mini-view-qv.component';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
@@ -25,20 +25,21 @@ async function render<T>(
   type: Type<T>,
   web: Platform_Web_Section_Setting = {},
   isLive = true,
-): Promise<Slip_Harness & { view: ComponentFixture<T>; element: HTMLElement }> {
+): Promise<
+  Slip_Harness & { view: ComponentFixture<T>; element: HTMLElement; queryParam: WritableSignal<Params> }
+> {
   const t = await createSlipHarness({ web, permission: { Is_Cashout: true } });
-  t.fixture.componentRef.setInput('isLive', isLive);
+  // The page's inputs, as the slip screen lends them to the panels.
+  const queryParam = signal<Params>({});
+  t.state.isLive = signal(isLive);
+  t.state.queryParam = queryParam;
   const view = TestBed.createComponent(type);
   view.detectChanges();
-  return { ...t, view, element: view.nativeElement as HTMLElement };
+  return { ...t, view, element: view.nativeElement as HTMLElement, queryParam };
 }
 
-function publish(
-  slip: RightSidebarComponentQV,
-  event: Sport_Event,
-  fixture: ComponentFixture<unknown>,
-): void {
-  (slip.sportsService.onChangeEvent as { next(e: Sport_Event): void }).next(event);
+function publish(sports: SportsService, event: Sport_Event, fixture: ComponentFixture<unknown>): void {
+  (sports.onChangeEvent as { next(e: Sport_Event): void }).next(event);
   fixture.detectChanges();
 }
 
@@ -78,9 +79,9 @@ describe('bet slip side panels', () => {
         FC_Tracker_Configuration: TRACKER,
         Is_LiveTV_Enabled: true,
       });
-      publish(t.slip, slipEvent({ Event_Status: 2, Video_ID: 'stream-1' }), t.view);
+      publish(t.sports, slipEvent({ Event_Status: 2, Video_ID: 'stream-1' }), t.view);
 
-      expect(t.slip.scoreboardTab).toBe(2);
+      expect(t.session.scoreboardTab).toBe(2);
       expect(t.element.querySelector('.sq-tab-livetv')?.classList.contains('active')).toBe(true);
       expect(t.element.querySelector('.sq-tab-scoreboard')?.classList.contains('active')).toBe(false);
       expect(t.element.querySelector<HTMLElement>('.sq-tracker-area')?.hidden).toBe(true);
@@ -95,8 +96,8 @@ describe('bet slip side panels', () => {
 
     it('keeps live TV visible and its tab active without a tracker', async () => {
       const t = await render(SlipEventPanelQVComponent, { Is_LiveTV_Enabled: true });
-      publish(t.slip, slipEvent({ Event_Status: 2, Video_ID: 'stream-1' }), t.view);
-      t.slip.scoreboardTab = 1;
+      publish(t.sports, slipEvent({ Event_Status: 2, Video_ID: 'stream-1' }), t.view);
+      t.session.scoreboardTab = 1;
       t.view.detectChanges();
 
       expect(t.element.querySelector('.sq-tab-scoreboard')).toBeNull();
@@ -110,7 +111,7 @@ describe('bet slip side panels', () => {
       endSlipClock();
       useSlipClock();
       const none = await render(SlipEventPanelQVComponent, { Is_LiveTV_Enabled: true });
-      publish(none.slip, slipEvent({ Event_Status: 2 }), none.view);
+      publish(none.sports, slipEvent({ Event_Status: 2 }), none.view);
       expect(none.element.querySelector('.sq-playground')).toBeNull();
     });
 
@@ -120,7 +121,7 @@ describe('bet slip side panels', () => {
       expect([button()?.title, button()?.classList.contains('expanded')]).toEqual(['lblExpand', false]);
       button()?.click();
       t.view.detectChanges();
-      expect(t.slip.isPlaygroundExpanded).toBe(true);
+      expect(t.session.isPlaygroundExpanded).toBe(true);
       expect([button()?.title, button()?.classList.contains('expanded')]).toEqual(['lblCollapse', true]);
       expect(button()?.querySelector('i')?.className).toBe('icon-sport-collapse');
     });
@@ -140,8 +141,8 @@ describe('bet slip side panels', () => {
       { url: '/sport/pregame', game: undefined, drawn: false },
     ])('is drawn $drawn on $url', async ({ url, game, drawn }) => {
       const t = await onPage(url);
-      t.fixture.componentRef.setInput('queryParam', game ? { game } : {});
-      publish(t.slip, slipEvent({ Event_Status: 2, Outcome_Groups: [group(0, [market(1)])] }), t.view);
+      t.queryParam.set(game ? { game } : {});
+      publish(t.sports, slipEvent({ Event_Status: 2, Outcome_Groups: [group(0, [market(1)])] }), t.view);
       expect(!!t.element.querySelector('.sq-mini')).toBe(drawn);
     });
 
@@ -155,7 +156,7 @@ describe('bet slip side panels', () => {
           group(2, [market(2)], false),
         ],
       });
-      publish(t.slip, event, t.view);
+      publish(t.sports, event, t.view);
       const heads = () =>
         Array.from(t.element.querySelectorAll('.sq-mini__group-head')).map((h) =>
           Array.from(h.querySelectorAll('span:not(.sq-mini__arrow)'))
@@ -178,7 +179,7 @@ describe('bet slip side panels', () => {
         Bet_Status: false,
         Outcome_Groups: [group(0, [market(1)])],
       });
-      publish(t.slip, event, t.view);
+      publish(t.sports, event, t.view);
       const buttons = () => Array.from(t.element.querySelectorAll('app-odd-button'));
       expect(buttons().map((b) => b.classList.contains('price-lock'))).toEqual([true, true]);
 
@@ -194,7 +195,7 @@ describe('bet slip side panels', () => {
         Show_Loader?: boolean;
       };
       event.Show_Loader = true;
-      publish(t.slip, event, t.view);
+      publish(t.sports, event, t.view);
       expect(t.element.querySelectorAll('.sq-mini__skeleton')).toHaveLength(5);
       event.Show_Loader = false;
       changedInPlace(event, t.view);
@@ -206,7 +207,7 @@ describe('bet slip side panels', () => {
     it('opens the cash-out information from a market mark without selecting anything', async () => {
       const t = await onPage('/sport/live');
       const cashout = { ...market(1), Is_Cashout: true };
-      publish(t.slip, slipEvent({ Event_Status: 2, Outcome_Groups: [group(0, [cashout])] }), t.view);
+      publish(t.sports, slipEvent({ Event_Status: 2, Outcome_Groups: [group(0, [cashout])] }), t.view);
       t.element.querySelector<HTMLButtonElement>('.sq-mini__cashout')?.click();
       expect(t.sports.isVisibleCashoutPopup).toBe(true);
       expect(t.sports._betSlips).toHaveLength(0);
@@ -235,7 +236,7 @@ describe('bet slip side panels', () => {
       },
     ])('with $case the placeholder shows: $placeholder', async ({ web, sliders, placeholder }) => {
       const t = await render(SlipPromotionsQVComponent, web);
-      t.slip.sportRightSlider = sliders;
+      t.session.sportRightSlider = sliders;
       t.view.detectChanges();
       expect(!!t.element.querySelector('Placeholder')).toBe(placeholder);
       expect(t.element.querySelectorAll('.sq-promotion')).toHaveLength(sliders.length);
@@ -244,7 +245,7 @@ describe('bet slip side panels', () => {
     it("opens a picture's in-app link through the router", async () => {
       const t = await render(SlipPromotionsQVComponent);
       const open = vi.spyOn(t.h.app, 'openRouterLink').mockImplementation(() => true);
-      t.slip.sportRightSlider = [single];
+      t.session.sportRightSlider = [single];
       t.view.detectChanges();
       const picture = t.element.querySelector<HTMLButtonElement>('.sq-promotion');
       expect(picture?.querySelector('img')?.getAttribute('src')).toBe('d.png');
