@@ -234,6 +234,23 @@ test.describe('sport page screens', () => {
       await saveScreenshot(page, 'sport-upcoming-phone', { fullPage: false });
     });
 
+    test('the arrows beside the sports strip move it along and back', async ({ page }) => {
+      await page.goto('/sport/pregame?view=8');
+      const strip = page.locator('[data-block=upcoming] app-sports-strip-qv');
+      const first = strip.locator('.sq-strip-slide[data-sport]').first();
+      const previous = strip.getByRole('button', { name: 'Previous' });
+      const next = strip.getByRole('button', { name: 'Next' });
+      await expect(first).toBeVisible();
+      await expect(previous).toHaveClass(/swiper-button-disabled/);
+      const start = (await first.boundingBox())?.x ?? 0;
+      await next.click();
+      await expect.poll(async () => (await first.boundingBox())?.x ?? start).toBeLessThan(start);
+      await expect(previous).not.toHaveClass(/swiper-button-disabled/);
+      await previous.click();
+      await expect.poll(async () => (await first.boundingBox())?.x).toBe(start);
+      await expect(previous).toHaveClass(/swiper-button-disabled/);
+    });
+
     test('a visitor follows the live list: moving prices and a chosen price', async ({ page }) => {
       await openLivePage(page);
       await expect(liveSports(page).first()).toHaveClass(/\bactive\b/);

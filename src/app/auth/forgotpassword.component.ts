@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
@@ -37,6 +37,7 @@ import {
 } from './forgot-password-rules';
 import { Forgot_Type } from './forgot-type.enum';
 import { AuthDialogHeader } from './auth-dialog-header.component';
+import { FlagLabelComponent } from './flag-label.component';
 
 const CAPTCHA_ACTION = 'forgotpassword';
 const TURNSTILE_EMAIL = 'turnstile-forgot-email';
@@ -56,7 +57,16 @@ const EMAIL_MARKER = '##Email_ID##';
  */
 @Component({
   selector: 'forgotpassword',
-  imports: [AuthDialogHeader, FormsModule, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
+  imports: [
+    FlagLabelComponent,
+    NgTemplateOutlet,
+    AuthDialogHeader,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    SafeHtmlPipe,
+    Select,
+  ],
   templateUrl: './forgotpassword.component.html',
   styleUrl: './forgotpassword.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

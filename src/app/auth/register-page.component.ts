@@ -32,13 +32,11 @@ import { RegisterFormService } from './register-form.service';
 import { RegistrationSubmitService } from './registration-submit.service';
 import { StepperPlainDirective } from './stepper-plain.directive';
 import { conditionMessage } from './registration-rules';
-import {
-  RegistrationFieldPipe,
-  RegistrationIdentityMessagePipe,
-  ReplaceFirstPipe,
-} from './registration-field.pipe';
+import { RegistrationIdentityMessagePipe, ReplaceFirstPipe } from './registration-field.pipe';
+import { RegistrationInputDirective } from './registration-input.directive';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
+import { FlagLabelComponent } from './flag-label.component';
 
 /** The first text input takes the focus this long after a build starts. */
 const FIRST_INPUT_FOCUS_DELAY_MS = 200;
@@ -53,6 +51,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
 @Component({
   selector: 'register-page',
   imports: [
+    FlagLabelComponent,
     PasswordToggle,
     AuthDialogHeader,
     ReactiveFormsModule,
@@ -60,7 +59,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
     TranslatePipe,
     SafeHtmlPipe,
     ReplaceAllPipe,
-    RegistrationFieldPipe,
+    RegistrationInputDirective,
     RegistrationIdentityMessagePipe,
     ReplaceFirstPipe,
     LowerCasePipe,

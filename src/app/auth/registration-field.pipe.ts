@@ -1,15 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { Reg_Field_Type } from '@core/enums/registration.enum';
-import { Reg_Field, checkLengthValidation } from './registration-rules';
-
-/** The native length limit of a field's input ("maxLength" or "minlength"); null without such a rule. */
-@Pipe({ name: 'regLength' })
-export class RegistrationFieldPipe implements PipeTransform {
-  transform(field: Reg_Field, name: 'maxLength' | 'minlength'): string | null {
-    const value = checkLengthValidation(field.Validator, name);
-    return value?.trim() ? value : null;
-  }
-}
 
 const IDENTITY_MESSAGES: Readonly<Record<number, { invalid: string; taken: string }>> = {
   [Reg_Field_Type.Turkish_ID]: { invalid: 'invalidTurkishIdNo', taken: 'lblTurkishIdNoUnavail' },

@@ -25,6 +25,7 @@ import { map } from 'rxjs';
 import { minLengthText } from './auth-messages';
 import { maskPhoneNumber } from './sms-code';
 import { AuthDialogHeader } from './auth-dialog-header.component';
+import { FlagLabelComponent } from './flag-label.component';
 
 const PHONE_MARKER = '##mobileNo##';
 const PHONE_MIN_LENGTH = 4;
@@ -39,7 +40,7 @@ const FOCUS_DELAY_MS = 200;
  */
 @Component({
   selector: 'verifymobile-page',
-  imports: [AuthDialogHeader, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
+  imports: [FlagLabelComponent, AuthDialogHeader, ReactiveFormsModule, TranslatePipe, SafeHtmlPipe, Select],
   templateUrl: './verifymobile-page.component.html',
   styleUrl: './verifymobile-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
-import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from './dict-name.pipe';
 import { SportPageState } from './sport-page-state.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { Sport_Events_Group } from './sport-page.models';
+import { ArrowStripComponent } from './arrow-strip.component';
 
 /** The countries carousel of a sport's list: all countries first, then one slide per country. */
 @Component({
   selector: 'app-country-strip-qv',
-  imports: [TranslatePipe, DictNamePipe, SwiperStripDirective],
+  imports: [TranslatePipe, DictNamePipe, ArrowStripComponent],
   templateUrl: './country-strip-qv.component.html',
   styleUrl: './sports-strip-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,7 +17,7 @@ import { MarketLinesQvComponent } from './market-lines-qv.component';
 import { ScoreboardComponentQV } from './scoreboard-qv.component';
 import { SportPageState } from './sport-page-state.service';
 import { Page_Event } from './sport-page.models';
-import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
+import { ArrowStripComponent } from './arrow-strip.component';
 
 /** Sports whose tracker fills the whole width of the playground. */
 const WIDE_TRACKER_SPORTS = [452674, 154914];
@@ -44,7 +44,7 @@ const SEARCH_FROM = 3;
     MarketLinesQvComponent,
     ScoreboardComponentQV,
     LiveTvComponent,
-    SwiperStripDirective,
+    ArrowStripComponent,
   ],
   templateUrl: './event-detail-qv.component.html',
   styleUrl: './event-detail-qv.component.scss',

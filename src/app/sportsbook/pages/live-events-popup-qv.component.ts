@@ -12,8 +12,8 @@ import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { teamNamesContain } from './prematch-groups';
 import { SportPageState } from './sport-page-state.service';
 import { Page_Event } from './sport-page.models';
-import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { BRAND_DIALOG_CONTENT_STYLE, brandDialogStyle } from './brand-dialog';
+import { ArrowStripComponent } from './arrow-strip.component';
 
 /**
  * The phone's jump from one live event to another: the live events of one sport, or the favourites,
@@ -23,7 +23,7 @@ import { BRAND_DIALOG_CONTENT_STYLE, brandDialogStyle } from './brand-dialog';
  */
 @Component({
   selector: 'app-live-events-popup-qv',
-  imports: [Dialog, ReactiveFormsModule, RouterLink, TranslatePipe, DictNamePipe, SwiperStripDirective],
+  imports: [Dialog, ReactiveFormsModule, RouterLink, TranslatePipe, DictNamePipe, ArrowStripComponent],
   templateUrl: './live-events-popup-qv.component.html',
   styleUrl: './live-events-popup-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
-import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from './dict-name.pipe';
@@ -11,6 +10,7 @@ import { SportPageContext } from './sport-page-context.service';
 import { SportPageState } from './sport-page-state.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { Sport_Events_Group, Sports_Strip_Mode } from './sport-page.models';
+import { ArrowStripComponent } from './arrow-strip.component';
 
 /**
  * The sports carousel of a sport-page view. Each view marks and opens its own choice: the highlights,
@@ -19,7 +19,7 @@ import { Sport_Events_Group, Sports_Strip_Mode } from './sport-page.models';
  */
 @Component({
   selector: 'app-sports-strip-qv',
-  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, SwiperStripDirective],
+  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, ArrowStripComponent],
   templateUrl: './sports-strip-qv.component.html',
   styleUrl: './sports-strip-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
