@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
@@ -7,6 +8,10 @@ import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn } from './site.ts';
 
 // The phone header: the configured top-bar entries, the menu panel with its top sections, menus and
 // account box, the right panel with the compact login or the balances, and the two strips.
+
+const VARIANTS = JSON.parse(
+  readFileSync('stub-platform/fixtures/header/settings-variants.json', 'utf8'),
+) as Record<string, Record<string, unknown>>;
 
 const ACCOUNT_DETAIL = 'ac/AD004';
 const BALANCE = 'ac/AD015';
@@ -77,6 +82,95 @@ test.describe('the phone header for a guest', () => {
     await page.goto('/casino/slot');
     await expect(entry).toBeVisible(FIRST_PAINT);
     await expect(bell).toBeVisible();
+  });
+});
+
+/** The phone menus carry live bingo, the partner views, the slot categories and the wheel of fortune. */
+async function phoneMenuSettings(request: APIRequestContext): Promise<void> {
+  await override(request, WEB, OPEN_SITE);
+  for (const [path, data] of Object.entries(VARIANTS['phoneMenu'])) await override(request, path, data);
+}
+
+test.describe('the phone menus', () => {
+  test.use({ viewport: PHONE });
+
+  test('draw every entry by its kind: live bingo, partner views, a category section and the wheel, each leading on', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await phoneMenuSettings(request);
+    await page.goto('/content/promotion');
+    let panel = await openLeftPanel(page);
+    const main = panel.locator('.mob-leftpanel__main');
+    // The operator's vector icons are inlined here as in the sidebar.
+    await expect(main.locator('[data-entry="Slot_Casino"] .svg-convert-icn > svg')).toHaveCount(
+      1,
+      FIRST_PAINT,
+    );
+    await expect(main.locator('[data-entry="Live_Bingo"] .svg-convert-icn > svg')).toHaveCount(1);
+
+    // The partner sportsbook's views open below their sport entry.
+    const sport = main.locator('[data-entry="Sport_Betting"]');
+    const views = sport.locator('button.submenu-icon');
+    await expect(views).toHaveAttribute('aria-expanded', 'false');
+    await views.click();
+    await expect(views).toHaveAttribute('aria-expanded', 'true');
+    await expect(sport.getByRole('link', { name: 'European view' })).toBeVisible();
+    await expect(sport.getByRole('link', { name: 'Asian view' })).toBeVisible();
+
+    // Live bingo's providers open in their place, and the views close: one sub-list at a time.
+    const bingo = main.locator('[data-entry="Live_Bingo"]');
+    await bingo.locator('button.submenu-icon').click();
+    const hall = bingo.getByRole('button', { name: 'Bingo live hall' });
+    await expect(hall).toBeVisible();
+    await expect(bingo.getByRole('button', { name: 'Bingo slots' })).toBeVisible();
+    await expect(views).toHaveAttribute('aria-expanded', 'false');
+    await expect(sport.getByRole('link', { name: 'European view' })).toBeHidden();
+
+    // Six slot categories: five lines and the show-all link, always open.
+    const slots = main.locator('[data-section="slotCategories"]');
+    await expect(slots.locator('li')).toHaveCount(6);
+    await expect(slots.locator('.sidebar-show-all a')).toHaveAttribute('href', '/casino/slot?category=1');
+    await expectAccessible(page, 'app-header .mob-leftpanel');
+    await saveScreenshot(page, 'header-phone-menus', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+    await saveScreenshot(page, 'header-phone-menus-rtl', { fullPage: false });
+    await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
+
+    await hall.click();
+    await expect(page).toHaveURL(/\/casino\/live\?provider=77$/);
+    await expect(panel).not.toHaveClass(/is-open/);
+
+    // A category line leads to its lobby and is marked there.
+    panel = await openLeftPanel(page);
+    const pick = slots.locator('li a').nth(2);
+    const href = (await pick.getAttribute('href'))!;
+    expect(href).toMatch(/^\/casino\/slot\?category=\d+$/);
+    await pick.click();
+    await expect(page).toHaveURL(new RegExp(`${href.replace(/[?]/g, '\\?')}$`));
+    await expect(panel).not.toHaveClass(/is-open/);
+    panel = await openLeftPanel(page);
+    await expect(pick).toHaveClass(/active/);
+    await slots.locator('.sidebar-show-all a').click();
+    await expect(page).toHaveURL(/\/casino\/slot\?category=1$/);
+    await expect(panel).not.toHaveClass(/is-open/);
+
+    // The wheel of fortune opens the operator's wheel in a new window that cannot reach back.
+    await context.route('https://wheel.marvolet.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Wheel</title><p>Wheel of fortune</p>' }),
+    );
+    panel = await openLeftPanel(page);
+    const wheel = panel.locator('.mob-leftpanel__sub [data-entry="Wheel_Of_Fortune"] a');
+    await expect(wheel).toContainText('Wheel of fortune');
+    await expect(wheel).toHaveAttribute('rel', 'noopener noreferrer');
+    const opened = page.waitForEvent('popup');
+    await wheel.click();
+    const popup = await opened;
+    await expect(popup).toHaveURL('https://wheel.marvolet.com/spin');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await expect(panel).not.toHaveClass(/is-open/);
+    await expect(page).toHaveURL(/\/casino\/slot\?category=1$/);
   });
 });
 

@@ -46,6 +46,8 @@ export class HeaderSidebarService {
   readonly isLaptop = signal(this.appService.Is_Laptop);
   /** The open sub-list of the sidebar (one at a time), by its entry's key; null when none is open. */
   readonly openSubmenu = signal<string | null>(null);
+  /** The live bingo heading's own mark (its wrapper's "open-submenu"), flipped by the heading only. */
+  readonly liveBingoOpen = signal(false);
   /** Where the open fly-out of the collapsed rail stands; null in the expanded sidebar. */
   readonly flyoutPlace = signal<{ top: number; maxHeight: number } | null>(null);
   /** Removes the sidebar scroll listener. */

@@ -4,7 +4,6 @@ import {
   Balance_Context,
   Top_Bar_Context,
   accountDetailLines,
-  entryIcon,
   isWebAddress,
   rightPanelLines,
   sportStripLinks,
@@ -268,36 +267,7 @@ describe('the top sections', () => {
   });
 });
 
-describe('menu entry icons and strip addresses', () => {
-  const pictures = { cdnUrl: 'https://cdn.example', appVersion: '7' };
-  const entry = { Icon: 'cd-icon3 icon-Live-Casino', Img: 'casino-live-icn' };
-
-  it.each([
-    ['icon', entry, { kind: 'classes', classes: 'cd-icon3 icon-Live-Casino' }],
-    [
-      'SVG',
-      entry,
-      {
-        kind: 'picture',
-        src: 'https://cdn.example/images/sidebar-menu/casino-live-icn.svg?v=7',
-        inline: true,
-      },
-    ],
-    [
-      'image',
-      entry,
-      {
-        kind: 'picture',
-        src: 'https://cdn.example/images/sidebar-menu/casino-live-icn.svg?v=7',
-        inline: false,
-      },
-    ],
-    ['image', { Icon: 'fa fa-star' }, { kind: 'classes', classes: 'fa fa-star' }],
-    [undefined, { Img: 'x' }, { kind: 'none' }],
-  ])('style %s', (style, item, expected) => {
-    expect(entryIcon(item, style, pictures)).toEqual(expected);
-  });
-
+describe('strip addresses', () => {
   it.each([
     ['https://t.me/marvolet', true],
     ['HTTP://t.me/a', true],

@@ -225,25 +225,3 @@ export function topSectionShown(name: string, context: Top_Section_Context): nam
 export function isWebAddress(address: string | undefined): address is string {
   return !!address && /^https?:\/\//i.test(address.trim());
 }
-
-/** The icon of a menu entry: its icon classes, or its picture under the operator's content network. */
-export type Entry_Icon =
-  { kind: 'classes'; classes: string } | { kind: 'picture'; src: string; inline: boolean } | { kind: 'none' };
-
-export const SIDEBAR_MENU_IMG_PATH = '/images/sidebar-menu/';
-
-/** By the menu style ("icon", "image" or "svg", any case); "svg" pictures are inlined later. */
-export function entryIcon(
-  entry: { Icon?: string; Img?: string },
-  style: string | undefined,
-  pictures: { cdnUrl: string; appVersion: string },
-): Entry_Icon {
-  const kind = (style ?? '').toLowerCase();
-  if ((kind === 'image' || kind === 'svg') && entry.Img)
-    return {
-      kind: 'picture',
-      src: `${pictures.cdnUrl}${SIDEBAR_MENU_IMG_PATH}${entry.Img}.svg?v=${pictures.appVersion}`,
-      inline: kind === 'svg',
-    };
-  return entry.Icon ? { kind: 'classes', classes: entry.Icon } : { kind: 'none' };
-}

@@ -23,4 +23,7 @@ export const PHONE_HEADER_ENTRIES: readonly (readonly [key: string, en: string, 
   ['lblSportBonus', 'Sport bonus', 'مكافأة الرياضة'],
   ['lblCasinoBonus', 'Casino bonus', 'مكافأة الكازينو'],
   ['lblBalanceDetails', 'Balance details', 'تفاصيل الرصيد'],
+  // The partner sportsbook's views, as a sport entry of the menus lists them.
+  ['lblMenu_Desktop_Sport_europeanView', 'European view', 'العرض الأوروبي'],
+  ['lblMenu_Desktop_Sport_AsianView', 'Asian view', 'العرض الآسيوي'],
 ];
