@@ -59,6 +59,21 @@ test.describe('supplier administration', () => {
       await expect(rowOf(page, SUPPLIER)).toHaveCount(1);
       expect(await calls(stub, since, 'ac/AS')).toEqual([]);
 
+      // The header row sorts the grid both ways; the column sorted before gives up its mark.
+      const grid = page.locator('app-supplier');
+      const byName = grid.getByRole('columnheader', { name: 'User name', exact: true });
+      const byBalance = grid.getByRole('columnheader', { name: 'Balance', exact: true });
+      const names = rows(page).locator('td.notranslate');
+      await byName.click();
+      await expect(byName).toHaveAttribute('aria-sort', 'ascending');
+      const ascending = await names.allTextContents();
+      await byName.click();
+      await expect(byName).toHaveAttribute('aria-sort', 'descending');
+      expect(await names.allTextContents()).toEqual([...ascending].reverse());
+      await byBalance.click();
+      await expect(byBalance).toHaveAttribute('aria-sort', 'ascending');
+      await expect(byName).toHaveAttribute('aria-sort', 'none');
+
       // Credit 100.50 from the sub-admin to the supplier.
       await search(page, SUPPLIER);
       await expect(rows(page)).toHaveCount(1);
