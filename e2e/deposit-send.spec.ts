@@ -1,18 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { FINANCE_FRAME, amountInput, depositButton, openDepositPage } from './deposit-page.ts';
+import { FIRST_PAINT, OPEN_SITE } from './site.ts';
 
 // A sent deposit: the gateway's window opened in the click and followed back to the app, the code step
 // with its countdown, the bonus picker with a refused bonus, the QR, frame and bank-details panels, and
 // the refusals and addresses that give an error toast.
 
-const FIRST_PAINT = { timeout: 15_000 };
-const FINANCE_FRAME = 'app-payment-master';
 const PM015 = 'pm/PM015';
 const PM016 = 'pm/PM016';
 
@@ -28,32 +26,18 @@ const METHODS: [id: number, name: string][] = [
   [6, 'Decimal deposit'],
   [2108, 'Receipt deposit'],
 ];
-const MENU = METHODS.map(([id, name], index) => ({
-  AA: id,
-  AB: name,
-  AC: 4,
-  AD: '',
-  AE: name,
-  AF: '',
-  AG: 0,
-  AH: '',
-  AI: '10',
-  AJ: index + 1,
-  AK: 0,
-}));
 
 async function openDeposit(page: Page, request: APIRequestContext, id: number): Promise<void> {
   // Quick amounts; the bonus box starts unticked.
-  await override(request, WEB, { ...OPEN_SITE, AD: [100, 200, 500], JM: false });
-  await override(request, 'pm/PM001', MENU);
-  await signIn(page, USERS.player.devToken);
-  await page.goto(`/account/finance/pay/${id}`);
+  await openDepositPage(page, request, METHODS, `/account/finance/pay/${id}`, {
+    ...OPEN_SITE,
+    AD: [100, 200, 500],
+    JM: false,
+  });
   await expect(amountInput(page)).toBeVisible(FIRST_PAINT);
 }
 
 const screen = (page: Page): Locator => page.locator('app-deposit');
-const depositButton = (page: Page) => page.locator('#depsubmit');
-const amountInput = (page: Page) => page.locator('#dep-Amount');
 const toast = (page: Page, text: string) => page.locator('.p-toast-message').getByText(text);
 
 async function send(page: Page, amount: string): Promise<void> {

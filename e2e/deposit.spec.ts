@@ -1,16 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { FINANCE_FRAME, amountInput, depositButton, openDepositPage } from './deposit-page.ts';
+import { FIRST_PAINT, override } from './site.ts';
 
 // The deposit page of one method: the form built from the method's fields, its checks on an empty form,
 // the bank list with each bank's limits, the gateways' coin lists, the entry guard, a late detail answer,
 // the tabs, the description and its copy link, and the attachment media.
 
-const FIRST_PAINT = { timeout: 15_000 };
-const FINANCE_FRAME = 'app-payment-master';
 const PM003 = 'pm/PM003';
 const PM016 = 'pm/PM016';
 const BALANCE = 'ac/AD015';
@@ -28,29 +26,11 @@ const METHODS: [id: number, name: string][] = [
   [11, 'Video guide'],
   [6, 'Decimal deposit'],
 ];
-const MENU = METHODS.map(([id, name], index) => ({
-  AA: id,
-  AB: name,
-  AC: 4,
-  AD: '',
-  AE: name,
-  AF: '',
-  AG: 0,
-  AH: '',
-  AI: '10',
-  AJ: index + 1,
-  AK: 0,
-}));
 
 async function openDeposit(page: Page, request: APIRequestContext, path: string): Promise<void> {
-  await override(request, WEB, OPEN_SITE);
-  await override(request, 'pm/PM001', MENU);
-  await signIn(page, USERS.player.devToken);
-  await page.goto(path);
+  await openDepositPage(page, request, METHODS, path);
 }
 
-const depositButton = (page: Page) => page.locator('#depsubmit');
-const amountInput = (page: Page) => page.locator('#dep-Amount');
 const amountMessage = (page: Page) => page.locator('.deposit-form__amount ~ p');
 const infoLines = (page: Page) => page.locator('.deposit-page__info');
 const toast = (page: Page, text: string) => page.locator('.p-toast-message').getByText(text, { exact: true });

@@ -3,27 +3,17 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { POINT_ACCOUNT_MENU } from './point-pages.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const EXCHANGE = 'ac/PS006';
 const HISTORY = 'ac/PS007';
 
 /** The exchange switched on (permission `Is_Active_Point_Amount`) and listed in the account menu. */
 async function openExchange(request: APIRequestContext): Promise<void> {
   await override(request, 'ac/AD014', { AT: true });
-  await override(request, WEB, {
-    ...OPEN_SITE,
-    DF: [
-      'My_Bets',
-      'Balance_Summary',
-      'My_Bonuses',
-      '2FA_Setting',
-      'Point_To_Balance',
-      'Point_Order_History',
-    ],
-  });
+  await override(request, WEB, { ...OPEN_SITE, DF: POINT_ACCOUNT_MENU });
 }
 
 const page$ = (page: Page) => page.locator('.point-money');

@@ -3,10 +3,10 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { POINT_ACCOUNT_MENU } from './point-pages.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const ORDER = 'ac/PS003';
 
 /** The shop in the other menu, its e-mail and phone fields shown (`KI` off), the order history listed. */
@@ -15,14 +15,7 @@ async function openShop(request: APIRequestContext): Promise<void> {
     ...OPEN_SITE,
     IB: ['Contest', 'Point_System'],
     KI: false,
-    DF: [
-      'My_Bets',
-      'Balance_Summary',
-      'My_Bonuses',
-      '2FA_Setting',
-      'Point_To_Balance',
-      'Point_Order_History',
-    ],
+    DF: POINT_ACCOUNT_MENU,
   });
 }
 

@@ -3,10 +3,9 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT, chooseOption } from './site.ts';
-import type { RecordedRequest, StubControl } from './stub-control.ts';
+import { OPEN_SITE, FIRST_PAINT, chooseOption } from './site.ts';
+import { body, calls, lastSeq, openAgentPage, search } from './agent-admin.ts';
 
-/** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The agent pages in the account menu, the e-mail fields and the note field shown. */
@@ -26,29 +25,14 @@ async function openAs(
   path: string,
   token = USERS.admin.devToken ?? '',
 ): Promise<void> {
-  await override(request, WEB, AGENT_SITE);
-  await signIn(page, token);
-  await page.goto(path);
+  await openAgentPage(page, request, AGENT_SITE, path, token);
 }
 
-async function lastSeq(stub: StubControl): Promise<number> {
-  return (await stub.requests()).at(-1)?.seq ?? 0;
-}
-
-async function calls(stub: StubControl, since: number, prefix: string): Promise<RecordedRequest[]> {
-  return (await stub.requests(since)).filter((r) => (r.apiPath ?? '').startsWith(prefix));
-}
-
-const body = (r: RecordedRequest | undefined) => (r?.body ?? {}) as Record<string, unknown>;
 const rows = (page: Page) => page.locator('tr.supplier-list__row');
 const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const toast = (page: Page) => page.locator('.p-toast-message').last();
 
 /** Picks an option of a PrimeNG select. */
-
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByRole('searchbox', { name: 'User name' }).fill(text);
-}
 
 test.describe('supplier administration', () => {
   test.beforeEach(() => {
@@ -74,6 +58,21 @@ test.describe('supplier administration', () => {
       await expect(rows(page)).toHaveCount(4);
       await expect(rowOf(page, SUPPLIER)).toHaveCount(1);
       expect(await calls(stub, since, 'ac/AS')).toEqual([]);
+
+      // The header row sorts the grid both ways; the column sorted before gives up its mark.
+      const grid = page.locator('app-supplier');
+      const byName = grid.getByRole('columnheader', { name: 'User name', exact: true });
+      const byBalance = grid.getByRole('columnheader', { name: 'Balance', exact: true });
+      const names = rows(page).locator('td.notranslate');
+      await byName.click();
+      await expect(byName).toHaveAttribute('aria-sort', 'ascending');
+      const ascending = await names.allTextContents();
+      await byName.click();
+      await expect(byName).toHaveAttribute('aria-sort', 'descending');
+      expect(await names.allTextContents()).toEqual([...ascending].reverse());
+      await byBalance.click();
+      await expect(byBalance).toHaveAttribute('aria-sort', 'ascending');
+      await expect(byName).toHaveAttribute('aria-sort', 'none');
 
       // Credit 100.50 from the sub-admin to the supplier.
       await search(page, SUPPLIER);

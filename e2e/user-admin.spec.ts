@@ -3,11 +3,9 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
-import type { RecordedRequest, StubControl } from './stub-control.ts';
+import { FIRST_PAINT, OPEN_SITE } from './site.ts';
+import { body, calls, lastSeq, openAgentPage, search } from './agent-admin.ts';
 
-/** The first paint of a signed-in page waits for the start-up loads, which take a while on a busy machine. */
-const FIRST_PAINT = { timeout: 15_000 };
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** The agent pages in the account menu, the e-mail fields and the note field shown. */
@@ -24,20 +22,9 @@ async function openAs(
   path: string,
   token = USERS.admin.devToken,
 ): Promise<void> {
-  await override(request, WEB, AGENT_SITE);
-  await signIn(page, token ?? '');
-  await page.goto(path);
+  await openAgentPage(page, request, AGENT_SITE, path, token ?? '');
 }
 
-async function lastSeq(stub: StubControl): Promise<number> {
-  return (await stub.requests()).at(-1)?.seq ?? 0;
-}
-
-async function calls(stub: StubControl, since: number, prefix: string): Promise<RecordedRequest[]> {
-  return (await stub.requests(since)).filter((r) => (r.apiPath ?? '').startsWith(prefix));
-}
-
-const body = (r: RecordedRequest | undefined) => (r?.body ?? {}) as Record<string, unknown>;
 const rows = (page: Page) => page.locator('tr.user-list__row');
 const rowOf = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
 const toast = (page: Page, text: string) => page.locator('.p-toast-message').filter({ hasText: text });
@@ -50,10 +37,6 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await page.getByRole('option', { name: option, exact: true }).click();
   // The list leaves with an animation; the next select's options would stand beside it.
   await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByRole('searchbox', { name: 'User name' }).fill(text);
 }
 
 test.describe('user administration', () => {

@@ -4,6 +4,7 @@
 // field names; the handlers send them in compact keys. Texts come in English and Arabic.
 
 import type { Table_Language } from './translations.ts';
+import { homeSection } from './home-section.ts';
 
 type Texts = Record<Table_Language, string>;
 
@@ -354,26 +355,6 @@ export function mainSliders(language: Table_Language): Record<string, unknown>[]
 
 /** The sections of a page type: 1 dashboard, 2 slots, 3 live casino, 4 slots and live casino. */
 export function pageSections(pageType: number): Record<string, unknown>[] {
-  const section = (id: number, category: number, fields: Record<string, unknown>) => ({
-    Page_Section_Setting_ID: id,
-    Page_Section_Category_ID: category,
-    Is_Show_Text: true,
-    Image_Url_Dark: '',
-    Image_Url_Light: '',
-    Bg_Image_Url_Dark: '',
-    Bg_Image_Url_Light: '',
-    TitleLabel: '',
-    DetailLabel: '',
-    Sport_ID_List: [],
-    Router_Link: '',
-    Is_Hide_Dash_Prod_BG_Image: false,
-    Layout_Type_ID: 1,
-    Provider_Section: [],
-    External_Banner_Section: [],
-    PrvID: 0,
-    Casino_Type_ID: 0,
-    ...fields,
-  });
   const providers = [
     {
       PrvID: 29,
@@ -403,7 +384,7 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
   switch (pageType) {
     case 1:
       return [
-        section(501, 13, {
+        homeSection(501, 13, {
           Image_Url_Dark: 'sections/prematch-dark.webp',
           Image_Url_Light: 'sections/prematch-light.webp',
           TitleLabel: 'lblTopFootball',
@@ -411,9 +392,9 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
           Sport_ID_List: [6046, 48242],
           Router_Link: '/sport/pregame',
         }),
-        section(502, 36, { TitleLabel: 'lblLiveSport', Router_Link: '/sport/live' }),
-        section(503, 4, { TitleLabel: 'lblCasino', Router_Link: '/casino/slot', Layout_Type_ID: 2 }),
-        section(504, 51, {
+        homeSection(502, 36, { TitleLabel: 'lblLiveSport', Router_Link: '/sport/live' }),
+        homeSection(503, 4, { TitleLabel: 'lblCasino', Router_Link: '/casino/slot', Layout_Type_ID: 2 }),
+        homeSection(504, 51, {
           Bg_Image_Url_Dark: 'sections/providers-bg-dark.webp',
           Bg_Image_Url_Light: 'sections/providers-bg-light.webp',
           TitleLabel: 'lblPopularProviders',
@@ -421,7 +402,7 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
           Provider_Section: providers,
           Layout_Type_ID: 2,
         }),
-        section(505, 7, {
+        homeSection(505, 7, {
           External_Banner_Section: [
             {
               Image_Dark: 'banners/app-dark.webp',
@@ -434,18 +415,18 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
     case 2:
       // Kind 11 is no slot-page kind: the lobby drops it. CSN006 leaves 603 out of its reply.
       return [
-        section(601, 22, { TitleLabel: 'lblTopSlots', DetailLabel: 'lblTopSlotsDetail', Casino_Type_ID: 1 }),
-        section(602, 25, { TitleLabel: 'lblPopularSlots', Casino_Type_ID: 1 }),
-        section(603, 27, { TitleLabel: 'lblPopularMix', Casino_Type_ID: 1 }),
-        section(604, 11, { TitleLabel: 'lblCasino', Casino_Type_ID: 1, Layout_Type_ID: 2 }),
+        homeSection(601, 22, { TitleLabel: 'lblTopSlots', DetailLabel: 'lblTopSlotsDetail', Casino_Type_ID: 1 }),
+        homeSection(602, 25, { TitleLabel: 'lblPopularSlots', Casino_Type_ID: 1 }),
+        homeSection(603, 27, { TitleLabel: 'lblPopularMix', Casino_Type_ID: 1 }),
+        homeSection(604, 11, { TitleLabel: 'lblCasino', Casino_Type_ID: 1, Layout_Type_ID: 2 }),
       ];
     case 3:
       return [
-        section(701, 23, { TitleLabel: 'lblTopTables', Casino_Type_ID: 2 }),
-        section(702, 26, { TitleLabel: 'lblPopularTables', Casino_Type_ID: 2 }),
+        homeSection(701, 23, { TitleLabel: 'lblTopTables', Casino_Type_ID: 2 }),
+        homeSection(702, 26, { TitleLabel: 'lblPopularTables', Casino_Type_ID: 2 }),
       ];
     case 4:
-      return [section(801, 27, { TitleLabel: 'lblCasino', Provider_Section: providers })];
+      return [homeSection(801, 27, { TitleLabel: 'lblCasino', Provider_Section: providers })];
     default:
       return [];
   }

@@ -1,34 +1,15 @@
-import { ApiAnswer, Status, ok, type ApiHandler } from '../api-types.ts';
+import { Status, ok, type ApiHandler } from '../api-types.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
 import { Login_Error, userStore } from '../data/users.ts';
 import { onHandlerReset } from './handler-state.ts';
-import {
-  endingSession,
-  sessionCookie,
-  sessionToken,
-  sessionUser,
-  unauthorised,
-  withSession,
-} from './session.ts';
+import { endingSession, sessionToken, sessionUser, unauthorised, withSession } from './session.ts';
+import { decodedPassword, plainText as text, signedInAnswer } from './sign-in.ts';
 import { field, listToWire, numberField, toWire } from './wire.ts';
 
 // The signed-in side of the platform: account detail, login and log-out, the balance poll, the
 // user's free coupons, favourites and prize wheel.
 
 onHandlerReset(() => userStore.reset());
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The password arrives URI-encoded inside the body; a broken encoding can match no password. */
-function decodedPassword(value: unknown): string | undefined {
-  try {
-    return decodeURIComponent(text(value));
-  } catch {
-    return undefined;
-  }
-}
 
 /** "ac/AD004": a GET is a guest; a POST names the session to look up, and a dead session is a 401. */
 export const accountDetail: ApiHandler = (request) => {
@@ -55,23 +36,7 @@ export const login: ApiHandler = (request) => {
     }
     return ok(toWire('Login_Response', refused));
   }
-  const account = outcome.user.account;
-  const answer = ok(
-    toWire('Login_Response', {
-      errCode: 1,
-      User_ID: account.User_ID,
-      Account_Type_ID: account['Account_Type_ID'],
-      Currency_ID: account['Currency_ID'],
-      UserName: account.UserName,
-      Phone_No: account['Phone_No'],
-      Email_ID: account['Email_ID'],
-      FirstName: account['FirstName'],
-      LastName: account['LastName'],
-      Token: outcome.token,
-      Country_Master_ID: account['Country_Master_ID'],
-    }),
-  );
-  return new ApiAnswer(answer, 200, { 'set-cookie': sessionCookie(outcome.token) });
+  return signedInAnswer(outcome.user.account, outcome.token);
 };
 
 /** "au/OU022": ends the session of the request, if any; always answered as done. */

@@ -1,6 +1,6 @@
-import { ApiAnswer, ok, type ApiHandler, type HandlerTable } from '../api-types.ts';
+import { ok, type ApiHandler, type HandlerTable } from '../api-types.ts';
 import { userStore } from '../data/users.ts';
-import { sessionCookie } from './session.ts';
+import { decodedPassword, plainText as text, signedInAnswer } from './sign-in.ts';
 import { field, toWire } from './wire.ts';
 
 // The follow-ups of a refused login: the authenticator code of a two-factor account ("au/OU007") and a
@@ -11,19 +11,6 @@ const Auth_Error = {
   Invalid2FAPasscode_1007: -1007,
   NotExistEmailErr_1016: -1016,
 } as const;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The password arrives URI-encoded inside the form body; a broken encoding matches no password. */
-function decodedPassword(value: unknown): string | undefined {
-  try {
-    return decodeURIComponent(text(value));
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * "au/OU007": the login of an authenticator account with its code. The name, id and password must be
@@ -40,23 +27,7 @@ export const validateAuthenticator: ApiHandler = (request) => {
     return ok(toWire('Login_Response', { errCode: Auth_Error.Invalid2FAPasscode_1007 }));
   }
   const token = userStore.openSession(user);
-  const account = user.account;
-  const answer = ok(
-    toWire('Login_Response', {
-      errCode: 1,
-      User_ID: account.User_ID,
-      Account_Type_ID: account['Account_Type_ID'],
-      Currency_ID: account['Currency_ID'],
-      UserName: account.UserName,
-      Phone_No: account['Phone_No'],
-      Email_ID: account['Email_ID'],
-      FirstName: account['FirstName'],
-      LastName: account['LastName'],
-      Token: token,
-      Country_Master_ID: account['Country_Master_ID'],
-    }),
-  );
-  return new ApiAnswer(answer, 200, { 'set-cookie': sessionCookie(token) });
+  return signedInAnswer(user.account, token);
 };
 
 /**

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { failed, ok, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
-import { readFixture } from '../fixtures.ts';
+import { ok, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import { jsonRoute } from '../json-route.ts';
 import { onHandlerReset } from './handler-state.ts';
+import { envelope } from './payments.handlers.ts';
 import { sessionUser, unauthorised } from './session.ts';
 import { isRecord, numberField } from './wire.ts';
 
@@ -54,14 +54,6 @@ export function validationAnswerOf(methodId: number | undefined): Validation_Ans
 
 /** PM002 when no withdrawal interval runs; tests set a waiting time by an override of its `Data`. */
 const NO_WITHDRAW_WAIT: Validation_Answer = { id: 0, TimerSeconds: 0 };
-
-async function envelope(fixturesDir: string, name: string): Promise<ApiEnvelope> {
-  const found = await readFixture(fixturesDir, name);
-  if (found === undefined) return failed(`stub: fixture ${name}.json missing`);
-  return isRecord(found) && typeof found['Status'] === 'number'
-    ? (found as unknown as ApiEnvelope)
-    : ok(found);
-}
 
 function signedIn(answer: (request: ApiRequest) => Promise<ApiEnvelope>) {
   return async (request: ApiRequest) => (sessionUser(request) ? answer(request) : unauthorised());

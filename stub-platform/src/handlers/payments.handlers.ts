@@ -29,7 +29,8 @@ function signedIn(answer: (request: ApiRequest, fixturesDir: string) => Promise<
     sessionUser(request) ? answer(request, request.config.fixturesDir) : unauthorised();
 }
 
-async function envelope(fixturesDir: string, name: string): Promise<ApiEnvelope> {
+/** A fixture file as the platform's answer: an envelope as it stands, anything else as the data of a success. */
+export async function envelope(fixturesDir: string, name: string): Promise<ApiEnvelope> {
   const found = await readFixture(fixturesDir, name);
   if (found === undefined) return failed(`stub: fixture ${name}.json missing`);
   return isRecord(found) && typeof found['Status'] === 'number'

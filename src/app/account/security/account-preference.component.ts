@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
@@ -22,7 +22,7 @@ export const EXCLUSION_LOGOUT_DELAY_MS = 2000;
  */
 @Component({
   selector: 'app-account-preference',
-  imports: [RouterLink, TranslatePipe, DialogModule, OverlayDateRangePickerComponent],
+  imports: [AccountPageHeading, TranslatePipe, DialogModule, OverlayDateRangePickerComponent],
   templateUrl: './account-preference.component.html',
   styleUrl: './account-preference.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { NoWhitespaceDirective } from '@core/directives/no-whitespace.directive';
 import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
@@ -71,7 +72,7 @@ const LOGOUT_DELAY_MS = 1000;
   selector: 'app-change-password',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
+    AccountPageHeading,
     TranslatePipe,
     SafeHtmlPipe,
     PasswordModule,

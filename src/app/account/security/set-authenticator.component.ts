@@ -11,7 +11,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { Message_Severity } from '@core/enums/message-severity.enum';
@@ -35,7 +35,13 @@ const RESULT_PANEL_MS = 3000;
  */
 @Component({
   selector: 'app-set-authenticator',
-  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, NumberInputDirective, CopyClipboardDirective],
+  imports: [
+    NgTemplateOutlet,
+    AccountPageHeading,
+    TranslatePipe,
+    NumberInputDirective,
+    CopyClipboardDirective,
+  ],
   templateUrl: './set-authenticator.component.html',
   styleUrls: ['../profile/personal-detail.component.scss', './set-authenticator.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

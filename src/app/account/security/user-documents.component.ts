@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { accountMaps } from '@core/models/maps/account.maps';
 import { AppService } from '@core/services/app.service';
@@ -18,7 +18,7 @@ registerMappingMaps(accountMaps);
  */
 @Component({
   selector: 'app-user-documents',
-  imports: [RouterLink, TranslatePipe, PopoverModule, DocumentSideComponent],
+  imports: [AccountPageHeading, TranslatePipe, PopoverModule, DocumentSideComponent],
   templateUrl: './user-documents.component.html',
   styleUrls: ['./user-documents.component.scss'],
   providers: [UserDocumentsStore],

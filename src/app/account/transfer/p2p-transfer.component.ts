@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
@@ -36,7 +36,7 @@ import { P2pTransferService } from './p2p-transfer.service';
  */
 @Component({
   selector: 'app-p2p-transfer',
-  imports: [ReactiveFormsModule, RouterLink, TranslatePipe],
+  imports: [ReactiveFormsModule, AccountPageHeading, TranslatePipe],
   templateUrl: './p2p-transfer.component.html',
   styleUrl: './p2p-transfer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

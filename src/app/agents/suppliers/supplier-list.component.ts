@@ -7,6 +7,7 @@ import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { AppService } from '@core/services/app.service';
 import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentGridHeader } from '@agents/shared/agent-grid-header.component';
 import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
@@ -39,6 +40,7 @@ import { Supplier_Row } from './supplier-rules';
     AgentBalanceOperation,
     AgentRowActions,
     AgentConfirmDialog,
+    AgentGridHeader,
     SupplierDetail,
   ],
   providers: [SupplierListService, SupplierDetailService],

@@ -1,25 +1,15 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
-import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
 import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { agentMaps } from '@core/models/maps/agent.maps';
-import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
-import { Agent_Sort_Type, Sort_Column, flipSort } from '@agents/shared/agent-sort';
-import { AgentToastService } from '@agents/shared/agent-toast.service';
-import {
-  Balance_Type_Option,
-  Row_Operation,
-  balanceTypes,
-  checkTransfer,
-  chooseOperation,
-} from '@agents/shared/balance-operations';
+import { AgentGridState } from '@agents/shared/agent-grid-state';
+import { flipSort } from '@agents/shared/agent-sort';
+import { Row_Operation } from '@agents/shared/balance-operations';
 import {
   Sub_Admin_Option,
   Supplier_Row,
@@ -31,43 +21,27 @@ import {
 
 registerMappingMaps(agentMaps);
 
-const WITHDRAW_OPERATION_1097 = -1097;
-
 /**
  * The supplier list's state and operations: the grid with its sub-admin filter, sort and paging, the
  * row transfers and the deactivation. Provided by the supplier list screen; the detail view has its own
  * service beside it.
  */
 @Injectable()
-export class SupplierListService {
-  private readonly appService = inject(AppService);
-  private readonly httpService = inject(HttpService);
-  private readonly mappingService = inject(MappingService);
-  private readonly promiseService = inject(PromiseService);
-  private readonly toasts = inject(AgentToastService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class SupplierListService extends AgentGridState<Supplier_Row> {
   readonly supplierList = signal<Supplier_Row[]>([]);
   /** 0 for All. */
   readonly selectedSubadmin = signal(0);
   /** The rows the table shows: the chosen sub-admin's, applied again to every reload. */
   readonly shownRows = computed(() => rowsOfSubAdmin(this.supplierList(), this.selectedSubadmin()));
   readonly subAdminList = signal<Sub_Admin_Option[]>([]);
-  readonly balanceTypes = signal<Balance_Type_Option[]>([]);
   readonly SortedCol = signal<string>(this.appService.Is_Mobile ? 'Is_Blocked' : '');
-  readonly SortedType = signal<Agent_Sort_Type>(Agent_Sort_Type.Ascending_1);
-  readonly first = signal(0);
   readonly showLoader = signal(false);
-  readonly showLoaderRefresh = signal(false);
-  readonly expandedUserId = signal<number | undefined>(undefined);
   readonly selectedElementID = signal<number | undefined>(undefined);
   readonly deleteConfirmationPopupVisible = signal(false);
   /** The detail view replaces the list. */
   readonly displaySupplierDetailPage = signal(false);
   /** The sub-admin choice: only for a main admin with sub-admins. */
   readonly picksSubAdmin = signal(false);
-  readonly columnList: Sort_Column[] = [];
 
   /** Number of the list load started last; only its answer is applied. */
   private listLoad = 0;
@@ -77,17 +51,16 @@ export class SupplierListService {
   /** Called when the detail view closes through the query parameters (the browser's back). */
   onLeaveDetail: () => void = () => undefined;
 
+  protected gridRows(): readonly Supplier_Row[] {
+    return this.supplierList();
+  }
+
+  protected rowIdOf(row: Supplier_Row): number | undefined {
+    return row.Supplier_ID;
+  }
+
   start(): void {
-    this.columnList.push(
-      ...(
-        [
-          ['lblStatus', 'Is_Blocked'],
-          ['lblUserName', 'UserName'],
-          ['lblEmail', 'Email_ID'],
-          ['lblBalance', 'Current_Balance_Normal'],
-        ] as const
-      ).map(([key, value]) => ({ label: this.toasts.t(key), value })),
-    );
+    this.addSortColumns();
     this.appService.isSupplierAddActiveRoute = true;
     this.destroyRef.onDestroy(() => (this.appService.isSupplierAddActiveRoute = false));
     void this.promiseService.HasAccountData.then(() => this.buildBalanceTypes());
@@ -110,13 +83,11 @@ export class SupplierListService {
 
   private buildBalanceTypes(): void {
     const p = this.appService.permissionSetting;
-    const options = balanceTypes({
+    this.setBalanceTypes({
       canAdd: !!p.Can_Sport_Balance_Add_Supplier,
       canReduce: !!p.Can_Sport_Balance_Reduce_Supplier,
-      isSingleBalance: !!this.appService.systemSetting.Is_Single_Balance,
       hasCasino: !!p.Is_Casino || !!p.Is_LiveCasino,
     });
-    this.balanceTypes.set(options.map((o) => ({ ...o, label: this.toasts.t(o.label) })));
   }
 
   /** Whether the operations column or section shows. */
@@ -144,7 +115,8 @@ export class SupplierListService {
           if (load !== this.listLoad) return;
           ended();
           if (response.Status !== Response_Status.Success) return;
-          const hideEmail = !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
+          const hideEmail =
+            !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
           const rows = this.mappingService
             .mapArray<Supplier_Grid>(response.Data, MappingModel.Supplier_Grid)
             .map((record): Supplier_Row => {
@@ -197,40 +169,15 @@ export class SupplierListService {
     this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));
   }
 
-  /** A card's header tapped: it opens (closing any other) or closes, and every row's entry is emptied. */
-  openDetailView(row: Supplier_Row): void {
-    this.expandedUserId.set(this.expandedUserId() === row.Supplier_ID ? undefined : row.Supplier_ID);
-    this.ChangeBalanceType(row);
-  }
-
-  ChangeBalanceType(row: Supplier_Row): void {
-    chooseOperation(this.supplierList(), row);
-  }
-
-  resetBalanceOperations(): void {
-    for (const row of this.supplierList()) row.operation.reset();
-  }
-
   /** The row's Deposit or Withdraw: checked on the page, then sent once. */
   updateBalance(row: Supplier_Row): void {
     if (this.showLoader() || this.transferPending) return;
     const op = row.operation;
     this.showLoader.set(true);
-    const check = checkTransfer(op.balanceType(), op.amount(), row.Current_Balance_Normal);
-    if (check === 'exceeds-balance') {
-      this.toasts.failure(WITHDRAW_OPERATION_1097, {
-        userName: row.UserName ?? '',
-        userType: this.toasts.t('lblSupplier'),
-      });
+    if (!this.passesTransferChecks(row, 'lblSupplier')) {
       this.showLoader.set(false);
       return;
     }
-    if (check === 'invalid-amount') {
-      op.showError.set(true);
-      this.showLoader.set(false);
-      return;
-    }
-    op.showError.set(false);
     const hasSubAdmin = !!this.appService.AccountData.Has_Sub_Admin;
     const payload = supplierTransferPayload(row, op.balanceType(), op.amount(), op.note(), hasSubAdmin);
     this.transferPending = true;

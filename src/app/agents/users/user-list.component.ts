@@ -15,6 +15,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentGridHeader } from '@agents/shared/agent-grid-header.component';
 import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
@@ -48,6 +49,7 @@ import { User_Row, canDeactivateUser } from './user-rules';
     AgentBalanceOperation,
     AgentRowActions,
     AgentConfirmDialog,
+    AgentGridHeader,
     UserForm,
   ],
   providers: [UserListService, UserFormService],

@@ -1,11 +1,10 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
-import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
+import { registerMappingMaps } from '@core/mapping/mapping.service';
 import {
   SubAdmin_Dropdown,
   Supplier_Dropdown,
@@ -15,16 +14,8 @@ import {
 import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { agentMaps } from '@core/models/maps/agent.maps';
-import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
-import { Agent_Sort_Type, Sort_Column, flipSort } from '@agents/shared/agent-sort';
-import { AgentToastService } from '@agents/shared/agent-toast.service';
-import {
-  Balance_Type_Option,
-  balanceTypes,
-  checkTransfer,
-  chooseOperation,
-} from '@agents/shared/balance-operations';
+import { AgentGridState } from '@agents/shared/agent-grid-state';
+import { flipSort } from '@agents/shared/agent-sort';
 import { picksSubAdmin, subAdminOptions } from '@agents/suppliers/supplier-rules';
 import {
   Agent_Option,
@@ -43,7 +34,6 @@ export const USER_LIST = '/account/user/user_management';
 export const RESELECT_SUPPLIER_MS = 100;
 /** Choosing "All" sub-admins brings the supplier options back to their lead entry this much later. */
 export const SUPPLIER_RESET_MS = 500;
-const WITHDRAW_OPERATION_1097 = -1097;
 
 /** Who runs `bindSupplier`: the page (0), the form's sub-admin select (1), the grid's sub-admin filter (2). */
 export type Bind_Mode = 0 | 1 | 2;
@@ -68,15 +58,8 @@ export interface User_Form_Hooks {
  * with the form's service.
  */
 @Injectable()
-export class UserListService {
-  private readonly appService = inject(AppService);
-  private readonly httpService = inject(HttpService);
-  private readonly mappingService = inject(MappingService);
-  private readonly promiseService = inject(PromiseService);
-  private readonly toasts = inject(AgentToastService);
-  private readonly route = inject(ActivatedRoute);
+export class UserListService extends AgentGridState<User_Row> {
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly userList = signal<User_Row[]>([]);
   readonly filteredUserList = signal<User_Row[]>([]);
@@ -90,17 +73,11 @@ export class UserListService {
   readonly subadminListAdd = signal<Agent_Option[]>([]);
   readonly supplierList = signal<Agent_Option[]>([]);
   readonly supplierListAdd = signal<Agent_Option[]>([]);
-  readonly balanceTypes = signal<Balance_Type_Option[]>([]);
-  readonly columnList: Sort_Column[] = [];
   readonly SortedCol = signal<string>('');
-  readonly SortedType = signal<Agent_Sort_Type>(Agent_Sort_Type.Ascending_1);
-  readonly first = signal(0);
   readonly showLoader = signal(true);
   readonly isTableLoading = signal(false);
-  readonly showLoaderRefresh = signal(false);
   readonly isSupplierLoading = signal(false);
   readonly visibleUserDetail = signal(false);
-  readonly expandedUserId = signal<number | undefined>(undefined);
   readonly selectedUserID = signal(0);
   readonly selectedSupplierID = signal(0);
   readonly deleteUserConfirmationPopupVisible = signal(false);
@@ -129,10 +106,19 @@ export class UserListService {
   private listLoad = 0;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.timeoutBindSupplier);
       for (const timer of this.timers) clearTimeout(timer);
     });
+  }
+
+  protected gridRows(): readonly User_Row[] {
+    return this.userList();
+  }
+
+  protected rowIdOf(row: User_Row): number | undefined {
+    return row.User_ID;
   }
 
   private get account() {
@@ -149,16 +135,7 @@ export class UserListService {
 
   /** The page's opening steps up to the form's; `afterForm` runs the form's own before the loads start. */
   start(afterForm: () => void): void {
-    this.columnList.push(
-      ...(
-        [
-          ['lblStatus', 'Is_Blocked'],
-          ['lblUserName', 'UserName'],
-          ['lblEmail', 'Email_ID'],
-          ['lblBalance', 'Current_Balance_Normal'],
-        ] as const
-      ).map(([key, value]) => ({ label: this.toasts.t(key), value })),
-    );
+    this.addSortColumns();
     this.SortedCol.set(this.appService.Is_Mobile ? 'Is_Blocked' : '');
     void this.promiseService.HasAccountData.then(() => this.buildBalanceTypes());
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -184,15 +161,13 @@ export class UserListService {
 
   private buildBalanceTypes(): void {
     const p = this.appService.permissionSetting;
-    const options = balanceTypes({
+    this.setBalanceTypes({
       canAdd: !!p.Can_Sport_Balance_Add_User,
       canReduce: !!p.Can_Sport_Balance_Reduce_User,
-      isSingleBalance: !!this.appService.systemSetting.Is_Single_Balance,
       hasCasino:
         (!!p.Is_Casino || !!p.Is_LiveCasino) &&
         (!!p.Can_Sport_Balance_Add_Supplier || !!p.Can_Sport_Balance_Reduce_Supplier),
     });
-    this.balanceTypes.set(options.map((o) => ({ ...o, label: this.toasts.t(o.label) })));
   }
 
   get hasOperations(): boolean {
@@ -351,39 +326,15 @@ export class UserListService {
     this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));
   }
 
-  openDetailView(row: User_Row): void {
-    this.expandedUserId.set(this.expandedUserId() === row.User_ID ? undefined : row.User_ID);
-    this.ChangeBalanceType(row);
-  }
-
-  ChangeBalanceType(row: User_Row): void {
-    chooseOperation(this.userList(), row);
-  }
-
-  resetBalanceOperations(): void {
-    for (const row of this.userList()) row.operation.reset();
-  }
-
   /** The row's Deposit or Withdraw: checked on the page, then sent once. */
   updateBalance(row: User_Row): void {
     if (this.showLoader() || row.inFlight()) return;
     const op = row.operation;
     row.inFlight.set(true);
-    const check = checkTransfer(op.balanceType(), op.amount(), row.Current_Balance_Normal);
-    if (check === 'exceeds-balance') {
-      this.toasts.failure(WITHDRAW_OPERATION_1097, {
-        userName: row.UserName ?? '',
-        userType: this.toasts.t('lblUser'),
-      });
+    if (!this.passesTransferChecks(row, 'lblUser')) {
       row.inFlight.set(false);
       return;
     }
-    if (check === 'invalid-amount') {
-      op.showError.set(true);
-      row.inFlight.set(false);
-      return;
-    }
-    op.showError.set(false);
     const payload = userTransferPayload(row, op.balanceType(), op.amount(), op.note());
     // Money moves: sent once, and an unknown outcome reloads instead of resending.
     this.httpService

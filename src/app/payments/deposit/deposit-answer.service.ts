@@ -8,7 +8,8 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Payment_Fields_Type, Payment_Response_Handle_Type as H } from '../payment-fields.enum';
 import { API_Save_Pay_Request_Response_Model, Payment_Method_Detail } from '../payment.models';
-import { isWebAddress, linkButtonAddress } from '../withdraw/withdraw-form.rules';
+import { openRedirectField } from '../redirect-field';
+import { isWebAddress } from '../withdraw/withdraw-form.rules';
 import { Payment_Data_Entry } from '../withdraw/withdraw-request.rules';
 import { answerStepOf, extraDetailsOf, frameAddressOf, qrPanelOf } from './deposit-answer.rules';
 import { DepositBonusService } from './deposit-bonus.service';
@@ -173,14 +174,8 @@ export class DepositAnswerService {
 
   /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
   redirectToLink(): void {
-    const field = this.state
-      .paymentType()
-      ?.Deposit_Field_Object?.find((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21);
-    if (!field?.DefaultValue) return;
-    this.submitter.release();
-    const address = linkButtonAddress(field.DefaultValue);
-    if (!isWebAddress(address)) return;
-    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
-    else this.window.location.assign(address);
+    openRedirectField(this.window, this.state.paymentType()?.Deposit_Field_Object, () =>
+      this.submitter.release(),
+    );
   }
 }

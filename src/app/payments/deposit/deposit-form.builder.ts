@@ -8,7 +8,12 @@ import {
 } from '@angular/forms';
 import { Payment_Fields_DropDown_Type, Payment_Fields_Type } from '../payment-fields.enum';
 import { Payment_Field_Definition, Payment_File_Upload_Control } from '../payment.models';
-import { bankChosenValidator, choiceMadeValidator } from '../withdraw/withdraw-form.builder';
+import {
+  Withdraw_Form,
+  Withdraw_Form_Context,
+  bankChosenValidator,
+  choiceMadeValidator,
+} from '../withdraw/withdraw-form.builder';
 import {
   FIELD_TYPES_WITH_CONTROL,
   commaValuesOf,
@@ -29,24 +34,11 @@ export const DEPOSIT_FIELD_TYPES_WITH_CONTROL: ReadonlySet<number> = new Set([
   Payment_Fields_Type.Payment_Token_25,
 ]);
 
-/** What the form builder needs from its page. */
-export interface Deposit_Form_Context {
-  paymentTypeId: number;
-  hasBank: boolean;
-  /** The field's default value with the account's data put in. */
-  defaultValueOf: (text: string | undefined) => string;
-  /** The account's birth date, or null. */
-  birthday: Date | null;
-  currentYear: number;
-  selectLabel: string;
-}
+/** What the form builder needs from its page: the payout form's context. */
+export type Deposit_Form_Context = Withdraw_Form_Context;
 
-export interface Deposit_Form {
-  form: FormGroup;
-  fileUploadData: Payment_File_Upload_Control[];
-  /** The control of the bank list of a method with banks, or "". */
-  hasBankControlName: string;
-}
+/** The built form, its uploads and the control of the bank list of a method with banks (or ""). */
+export type Deposit_Form = Withdraw_Form;
 
 /** A required box must be ticked: an unticked box (false, "" or nothing) fails. */
 export const tickedValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>

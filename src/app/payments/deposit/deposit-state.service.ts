@@ -7,20 +7,19 @@ import { Bank_Deposit_List } from '@core/models/payment.models';
 import { MARKUP_PURIFIER } from '@core/pipes/markup-purifier.token';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { multiplyOfValidator } from '@core/validators/multiply-of.validator';
 import { Subscription, merge } from 'rxjs';
 import { Payment_Display_Type } from '@core/enums/payment.enum';
 import { Payment_Fields_Type } from '../payment-fields.enum';
 import { Payment_File_Upload_Control, Payment_Method_Detail } from '../payment.models';
+import { followAmount, setAmountRules } from '../payment-amount-field';
 import { PaymentService } from '../payment.service';
 import {
-  Amount_Message,
-  amountMessageOf,
-  amountValidators,
+  Amount_Message_View,
+  NO_AMOUNT_MESSAGE,
+  amountMessageView,
   attachmentExtension,
   monthOptions,
   multiplyNoOf,
-  receivableAmountOf,
   yearOptions,
 } from '../withdraw/withdraw-form.rules';
 import { buildDepositForm, resetValuesOf } from './deposit-form.builder';
@@ -79,7 +78,7 @@ export class DepositStateService {
   readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
   readonly rows = signal<Deposit_Row[]>([]);
   readonly isSubmitted = signal(false);
-  readonly amountMessage = signal<{ key: Amount_Message; text: string }>({ key: '', text: '' });
+  readonly amountMessage = signal<Amount_Message_View>(NO_AMOUNT_MESSAGE);
   readonly infoLines = signal<string[]>([]);
   /** The information lines and header link show: a method without banks, or one with a bank chosen. */
   readonly infoShown = signal(false);
@@ -254,63 +253,45 @@ export class DepositStateService {
       const integerOnly =
         showIntegerAmountPaymentTypes.has(detail?.Payment_Type_ID ?? 0) ||
         settings.Is_Allow_Floated_Value_On_Deposit !== true;
-      control.setValidators(
-        amountValidators(
-          {
-            minWithdraw: this.minDeposit,
-            maxWithdraw: this.maxDeposit,
-            integerOnly,
-            multiplyNo: this.MultiplyNo,
-          },
-          (step) => multiplyOfValidator(step),
-        ),
-      );
-      control.updateValueAndValidity();
+      setAmountRules(control, {
+        minWithdraw: this.minDeposit,
+        maxWithdraw: this.maxDeposit,
+        integerOnly,
+        multiplyNo: this.MultiplyNo,
+      });
       this.refreshAmountMessage();
     });
   }
 
   private watchAmount(form: FormGroup): void {
     this.amountWatch?.unsubscribe();
-    this.amountMessage.set({ key: '', text: '' });
-    const control = form.get('Amount');
-    if (!control) return;
-    this.amountWatch = merge(control.valueChanges, control.statusChanges).subscribe(() =>
-      this.refreshAmountMessage(),
-    );
+    this.amountMessage.set(NO_AMOUNT_MESSAGE);
+    this.amountWatch = followAmount(form, () => this.refreshAmountMessage());
   }
 
   private refreshAmountMessage(): void {
     const control = this.paymentFormGroup().get('Amount');
     const detail = this.paymentType();
     if (!control || !detail) {
-      this.amountMessage.set({ key: '', text: '' });
+      this.amountMessage.set(NO_AMOUNT_MESSAGE);
       return;
     }
-    const amount = Number(control.value);
-    const showsReceivable =
-      !detail.Is_External_Gateway &&
-      (detail.Deposit_Fees_Rate ?? 0) > 0 &&
-      Number.isFinite(amount) &&
-      amount > 0;
-    const key = amountMessageOf(control.errors, showsReceivable);
-    let text = '';
-    if (key === 'lblMinMaxAmountreq') {
-      text = this.t(key)
-        .replace('##MIN##', () => String(this.minDeposit))
-        .replace('##MAX##', () => String(this.maxDeposit));
-    } else if (key === 'lblValidMultiplyOf') {
-      text = this.t(key).replace('##MultiplyNo##', () => String(this.MultiplyNo));
-    } else if (key === 'lblReceivableAmount') {
-      const receivable = receivableAmountOf(control.value as string | number, {
-        Is_External_Gateway: detail.Is_External_Gateway,
-        Withdraw_Fees_Rate: detail.Deposit_Fees_Rate,
-      });
-      text = this.t(key).replace('##Amount##', () => receivable.text);
-    } else if (key) {
-      text = this.t(key);
-    }
-    this.amountMessage.set({ key, text });
+    this.amountMessage.set(
+      amountMessageView(
+        {
+          value: control.value,
+          errors: control.errors,
+          min: this.minDeposit,
+          max: this.maxDeposit,
+          multiplyNo: this.MultiplyNo,
+          method: {
+            Is_External_Gateway: detail.Is_External_Gateway,
+            Withdraw_Fees_Rate: detail.Deposit_Fees_Rate,
+          },
+        },
+        (key) => this.t(key),
+      ),
+    );
   }
 
   /** Takes a bank's limits, times, texts and attachment; the placeholder only renews the minimum. */

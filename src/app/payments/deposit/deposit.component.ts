@@ -3,40 +3,31 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
-  HostListener,
-  computed,
   inject,
-  signal,
 } from '@angular/core';
 import { Clipboard } from '@angular/cdk/clipboard';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DomSanitizer } from '@angular/platform-browser';
-import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { Checkbox } from 'primeng/checkbox';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
-import { filter } from 'rxjs';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
-import { Finance_Page_Tab } from '../payment-fields.enum';
-import { Payment_Field_Definition, Payment_Method_Detail } from '../payment.models';
-import { PaymentService } from '../payment.service';
-import { isWebAddress, linkButtonAddress, parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
+import { PaymentFormScreen } from '../payment-form-screen';
+import { Payment_Method_Detail } from '../payment.models';
+import { parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
 import { isRedirectOnly } from '../withdraw/withdraw-request.rules';
 import { opensWindowInClick } from './deposit-answer.rules';
@@ -108,19 +99,13 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
   styleUrl: './deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Deposit implements AfterContentInit {
+export class Deposit extends PaymentFormScreen implements AfterContentInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly translateService = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly window = inject(WINDOW);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly messageService = inject(MessageService);
   private readonly promiseService = inject(PromiseService);
   private readonly clipboard = inject(Clipboard);
-  readonly paymentService = inject(PaymentService);
-  readonly appService = inject(AppService);
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);
   readonly submitter = inject(DepositSubmitService);
@@ -129,39 +114,14 @@ export class Deposit implements AfterContentInit {
   private readonly windows = inject(GatewayWindowService);
   private readonly answers = inject(DepositAnswerService);
 
-  readonly selectedTab = signal(Finance_Page_Tab.Request_1);
-  readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
-  readonly isHistoryTab = computed(() => this.selectedTab() === Finance_Page_Tab.History_2);
-  readonly isCompressFileInProgress = signal(false);
-  readonly mainDesciptionModal = signal(false);
-  readonly attachmentDesciptionModal = signal(false);
-  readonly buttonLinkPopupModal = signal(false);
-  readonly ButtonLinkiframeURL = signal('');
-  readonly iFrameHeight = signal(0);
   readonly depositType = Payment_Transaction_Type.Deposit_1;
-  winHeight = 500;
 
   /** The method id of the address, as last delivered. */
   private routeId = 0;
-  private leavingTo = '';
-  private destroyed = false;
-
-  readonly frameUrl = computed(() => {
-    const url = this.ButtonLinkiframeURL();
-    return url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
-  });
 
   constructor() {
-    this.winHeight = this.window.innerHeight;
-    this.popupHeight();
+    super();
     this.lists.reset();
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationStart => event instanceof NavigationStart),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((event) => (this.leavingTo = event.url));
-    this.destroyRef.onDestroy(() => this.onLeave());
   }
 
   ngAfterContentInit(): void {
@@ -175,30 +135,14 @@ export class Deposit implements AfterContentInit {
       .subscribe((params) => this.openMethod(params.get('id')));
   }
 
-  @HostListener('window:resize')
-  onResize(): void {
-    this.popupHeight();
-  }
-
-  popupHeight(): void {
-    this.iFrameHeight.set(this.window.innerHeight - 45);
-  }
-
-  private onLeave(): void {
+  protected onLeave(): void {
     this.destroyed = true;
     try {
       this.answers.stop();
       this.result.stop();
       this.state.stop();
       this.lists.reset();
-      if (isLeavingDeposit(this.leavingTo || this.router.url)) {
-        this.paymentService.resetFinancePageTimerAndErrors();
-        const preference = this.appService.localPreference;
-        preference.SelectedGateway = undefined;
-        preference.SelectedCategory = undefined;
-        preference.currentSelectedIndex = 1;
-        this.appService.updateLocalPreference(preference);
-      }
+      if (isLeavingDeposit(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
     } catch (error) {
       console.error('Error in Deposit Component ngOnDestroy: ', error);
     }
@@ -371,27 +315,6 @@ export class Deposit implements AfterContentInit {
     return this.router.url.includes('/pay/');
   }
 
-  get closesOnOutside(): boolean {
-    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
-  }
-
-  get closesOnEscape(): boolean {
-    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
-  }
-
-  showRequest(): void {
-    this.selectedTab.set(Finance_Page_Tab.Request_1);
-  }
-
-  showHistory(): void {
-    this.selectedTab.set(Finance_Page_Tab.History_2);
-  }
-
-  /** The header link opens the description, or closes it when open. */
-  showMainDescription(flag: boolean): void {
-    this.mainDesciptionModal.set(!flag);
-  }
-
   /**
    * Clicks inside a text with a copy link: a click on the link copies its value (the header's link also
    * opens the description); any other click on the header toggles the description.
@@ -423,31 +346,5 @@ export class Deposit implements AfterContentInit {
       detail: this.translateService.instant('lblCopyTextSuccess') as string,
       life: TOAST_MS,
     });
-  }
-
-  /** A link button's address: in a new tab when asked, else in the frame dialog. */
-  openButtonLinkIframe(field: Payment_Field_Definition): void {
-    if (!field.DefaultValue) return;
-    const address = linkButtonAddress(field.DefaultValue);
-    if (!isWebAddress(address)) return;
-    if (field.Is_OpenInNewTab) {
-      this.window.open(address, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    this.ButtonLinkiframeURL.set(address);
-    this.buttonLinkPopupModal.set(true);
-  }
-
-  onbuttonLinkPopupClose(): void {
-    this.buttonLinkPopupModal.set(false);
-    this.ButtonLinkiframeURL.set('');
-  }
-
-  checkFileCompressed(flag: boolean): void {
-    this.isCompressFileInProgress.set(flag);
-  }
-
-  openDocuments(): void {
-    void this.router.navigateByUrl('/account/user_documents');
   }
 }

@@ -5,11 +5,11 @@ import { Bank_Withdraw_List } from '@core/models/payment.models';
 import { FreeCoupon } from '@core/models/coupon.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { multiplyOfValidator } from '@core/validators/multiply-of.validator';
-import { Subscription, merge } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { Payment_Fields_DropDown_Type, Payment_Fields_Type } from '../payment-fields.enum';
 import { Payment_File_Upload_Control, Payment_Method_Detail } from '../payment.models';
+import { followAmount, setAmountRules } from '../payment-amount-field';
 import { PaymentService } from '../payment.service';
 import { buildWithdrawForm } from './withdraw-form.builder';
 import { Withdraw_Row, withdrawRowsOf } from './withdraw-rows';
@@ -17,9 +17,9 @@ import { Ext_List_Entry, bankListEntryOf, isMpayBankChoice, mpayLimitsOf } from 
 import { WithdrawListsService } from './withdraw-lists.service';
 import { infoLinesOf, mediaKindOf, methodNameOf } from './withdraw-screen.rules';
 import {
-  Amount_Message,
-  amountMessageOf,
-  amountValidators,
+  Amount_Message_View,
+  NO_AMOUNT_MESSAGE,
+  amountMessageView,
   attachmentExtension,
   monthOptions,
   multiplyNoOf,
@@ -62,7 +62,7 @@ export class WithdrawFormStateService {
   readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
   readonly rows = signal<Withdraw_Row[]>([]);
   readonly isSubmitted = signal(false);
-  readonly amountMessage = signal<{ key: Amount_Message; text: string }>({ key: '', text: '' });
+  readonly amountMessage = signal<Amount_Message_View>(NO_AMOUNT_MESSAGE);
   readonly freeCouponOptions = signal<Free_Coupon_Option[]>([]);
   readonly selectedfreeCouponType = signal<FreeCoupon | null>(null);
   /** The information lines above the form, as markup. */
@@ -197,60 +197,42 @@ export class WithdrawFormStateService {
       const integerOnly =
         showIntegerAmountPaymentTypes.has(detail?.Payment_Type_ID ?? 0) ||
         this.appService.platformWebSetting.Is_Allow_Floated_Value_On_Withdrawal !== true;
-      control.setValidators(
-        amountValidators(
-          {
-            minWithdraw: this.minWithdraw,
-            maxWithdraw: this.maxWithdraw,
-            integerOnly,
-            multiplyNo: this.MultiplyNo,
-          },
-          (step) => multiplyOfValidator(step),
-        ),
-      );
-      control.updateValueAndValidity();
+      setAmountRules(control, {
+        minWithdraw: this.minWithdraw,
+        maxWithdraw: this.maxWithdraw,
+        integerOnly,
+        multiplyNo: this.MultiplyNo,
+      });
       this.refreshAmountMessage();
     });
   }
 
   private watchAmount(form: FormGroup): void {
     this.amountWatch?.unsubscribe();
-    this.amountMessage.set({ key: '', text: '' });
-    const control = form.get('Amount');
-    if (!control) return;
-    this.amountWatch = merge(control.valueChanges, control.statusChanges).subscribe(() =>
-      this.refreshAmountMessage(),
-    );
+    this.amountMessage.set(NO_AMOUNT_MESSAGE);
+    this.amountWatch = followAmount(form, () => this.refreshAmountMessage());
   }
 
   private refreshAmountMessage(): void {
     const control = this.paymentFormGroup().get('Amount');
     const detail = this.paymentType();
     if (!control || !detail) {
-      this.amountMessage.set({ key: '', text: '' });
+      this.amountMessage.set(NO_AMOUNT_MESSAGE);
       return;
     }
-    const amount = Number(control.value);
-    const showsReceivable =
-      !detail.Is_External_Gateway &&
-      (detail.Withdraw_Fees_Rate ?? 0) > 0 &&
-      Number.isFinite(amount) &&
-      amount > 0;
-    const key = amountMessageOf(control.errors, showsReceivable);
-    let text = '';
-    if (key === 'lblMinMaxAmountreq') {
-      text = this.t(key)
-        .replace('##MIN##', () => String(this.minWithdraw))
-        .replace('##MAX##', () => String(this.maxWithdraw));
-    } else if (key === 'lblValidMultiplyOf') {
-      text = this.t(key).replace('##MultiplyNo##', () => String(this.MultiplyNo));
-    } else if (key === 'lblReceivableAmount') {
-      const receivable = receivableAmountOf(control.value as string | number, detail);
-      text = this.t(key).replace('##Amount##', () => receivable.text);
-    } else if (key) {
-      text = this.t(key);
-    }
-    this.amountMessage.set({ key, text });
+    this.amountMessage.set(
+      amountMessageView(
+        {
+          value: control.value,
+          errors: control.errors,
+          min: this.minWithdraw,
+          max: this.maxWithdraw,
+          multiplyNo: this.MultiplyNo,
+          method: detail,
+        },
+        (key) => this.t(key),
+      ),
+    );
   }
 
   /** The fee: what the user receives of the amount. */

@@ -8,6 +8,7 @@ import {
   INTEGER_AMOUNT_PATTERN,
   MAX_DEFAULT,
   amountMessageOf,
+  amountMessageView,
   amountValidators,
   attachmentExtension,
   controlNameOf,
@@ -174,6 +175,28 @@ describe('withdraw form rules', () => {
         receivableAmountOf(amount, { Withdraw_Fees_Rate: rate, Is_External_Gateway: external }).text,
       ).toBe(text),
     );
+
+    // The texts carry the limits, the step or the receivable; a receivable needs a fee and an amount above 0.
+    it.each([
+      ['5', { min: true }, 0, 'Between 10 and 500'],
+      ['120', { multiplyOf: true }, 0, 'Multiple of 50'],
+      ['200', null, 2.5, 'You receive 195.00'],
+      ['0', null, 2.5, ''],
+      ['200', null, 0, ''],
+      ['1.5', { pattern: {} }, 2.5, 'Digits only'],
+    ])('amount %s with errors %j at a fee of %s says %j', (value, errors, rate, text) => {
+      const texts: Record<string, string> = {
+        lblMinMaxAmountreq: 'Between ##MIN## and ##MAX##',
+        lblValidMultiplyOf: 'Multiple of ##MultiplyNo##',
+        lblReceivableAmount: 'You receive ##Amount##',
+        lblEnterValidDigit: 'Digits only',
+      };
+      const view = amountMessageView(
+        { value, errors, min: 10, max: 500, multiplyNo: 50, method: { Withdraw_Fees_Rate: rate } },
+        (key) => texts[key] ?? key,
+      );
+      expect(view.text).toBe(text);
+    });
   });
 
   describe('names, addresses and definitions', () => {

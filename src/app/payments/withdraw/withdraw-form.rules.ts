@@ -367,6 +367,49 @@ export function amountMessageOf(errors: ValidationErrors | null, showsReceivable
   return '';
 }
 
+/** The message under the amount: which one, and its text with the limits, the step or the receivable put in. */
+export interface Amount_Message_View {
+  key: Amount_Message;
+  text: string;
+}
+
+export const NO_AMOUNT_MESSAGE: Amount_Message_View = { key: '', text: '' };
+
+/** The amount, its errors, the page's limits and step, and the method's fee (deposit or payout). */
+export interface Amount_Message_Input {
+  value: unknown;
+  errors: ValidationErrors | null;
+  min: number;
+  max: number;
+  multiplyNo: number;
+  method: Pick<Payment_Method_Detail, 'Is_External_Gateway' | 'Withdraw_Fees_Rate'>;
+}
+
+/** The amount block's message: a receivable amount only for a method with a fee and a positive amount. */
+export function amountMessageView(input: Amount_Message_Input, translate: Translate_Fn): Amount_Message_View {
+  const amount = Number(input.value);
+  const showsReceivable =
+    !input.method.Is_External_Gateway &&
+    (input.method.Withdraw_Fees_Rate ?? 0) > 0 &&
+    Number.isFinite(amount) &&
+    amount > 0;
+  const key = amountMessageOf(input.errors, showsReceivable);
+  let text = '';
+  if (key === 'lblMinMaxAmountreq') {
+    text = translate(key)
+      .replace('##MIN##', () => String(input.min))
+      .replace('##MAX##', () => String(input.max));
+  } else if (key === 'lblValidMultiplyOf') {
+    text = translate(key).replace('##MultiplyNo##', () => String(input.multiplyNo));
+  } else if (key === 'lblReceivableAmount') {
+    const receivable = receivableAmountOf(input.value as string | number, input.method);
+    text = translate(key).replace('##Amount##', () => receivable.text);
+  } else if (key) {
+    text = translate(key);
+  }
+  return { key, text };
+}
+
 /** How a row is drawn. */
 export type Row_View =
   | 'checkbox'

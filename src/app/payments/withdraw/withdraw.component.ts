@@ -3,37 +3,31 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
-  HostListener,
-  computed,
   inject,
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { DomSanitizer } from '@angular/platform-browser';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { MessageService } from 'primeng/api';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { filter } from 'rxjs';
 import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { Finance_Page_Tab, Payment_Fields_Type, Payment_Response_Handle_Type } from '../payment-fields.enum';
-import { Payment_Field_Definition, Payment_Method_Detail } from '../payment.models';
+import { PaymentFormScreen } from '../payment-form-screen';
+import { Payment_Method_Detail } from '../payment.models';
+import { openRedirectField } from '../redirect-field';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
-import { PaymentService } from '../payment.service';
 import { WithdrawListsService } from './withdraw-lists.service';
 import { maskAccountHolderName, maskAccountNumber } from './withdraw-lists.rules';
 import { WithdrawSubmitService } from './withdraw-submit.service';
@@ -44,7 +38,7 @@ import {
   isPayoutMethodPage,
   mobileBackTarget,
 } from './withdraw-screen.rules';
-import { isValidRegex, isWebAddress, linkButtonAddress, parseFieldDefinitions } from './withdraw-form.rules';
+import { isValidRegex, parseFieldDefinitions } from './withdraw-form.rules';
 
 const SUCCESS_TOAST_MS = 6000;
 
@@ -73,70 +67,32 @@ const SUCCESS_TOAST_MS = 6000;
   styleUrl: './withdraw.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Withdraw implements AfterContentInit {
+export class Withdraw extends PaymentFormScreen implements AfterContentInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly translateService = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly window = inject(WINDOW);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly messageService = inject(MessageService);
   private readonly promiseService = inject(PromiseService);
-  readonly paymentService = inject(PaymentService);
-  readonly appService = inject(AppService);
   readonly lists = inject(WithdrawListsService);
   readonly submitter = inject(WithdrawSubmitService);
   readonly state = inject(WithdrawFormStateService);
 
-  readonly isCompressFileInProgress = signal(false);
   readonly isLoading = signal(false);
-  readonly buttonLinkPopupModal = signal(false);
-  readonly ButtonLinkiframeURL = signal('');
-  readonly mainDesciptionModal = signal(false);
-  readonly iFrameHeight = signal(0);
-  readonly selectedTab = signal(Finance_Page_Tab.Request_1);
-  readonly attachmentDesciptionModal = signal(false);
-  readonly isRequestTab = computed(() => this.selectedTab() === Finance_Page_Tab.Request_1);
-  readonly isHistoryTab = computed(() => this.selectedTab() === Finance_Page_Tab.History_2);
   readonly withdrawType = Payment_Transaction_Type.Withdraw_2;
   readonly maskAccountNumber = maskAccountNumber;
   readonly maskAccountHolderName = maskAccountHolderName;
 
-  winHeight = 0;
-  /** The address a navigation away from the page is heading to. */
-  private leavingTo = '';
   private successTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
-
-  constructor() {
-    this.winHeight = this.window.innerHeight;
-    this.popupHeight();
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationStart => event instanceof NavigationStart),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((event) => (this.leavingTo = event.url));
-    this.destroyRef.onDestroy(() => this.onLeave());
-  }
 
   /** Leaving for another payout page keeps the countdown, the flags and the shell's gateway choice. */
-  private onLeave(): void {
+  protected onLeave(): void {
     this.destroyed = true;
     try {
       this.state.stop();
       this.lists.reset();
       if (this.successTimer !== undefined) clearTimeout(this.successTimer);
-      if (isLeavingPayout(this.leavingTo || this.router.url)) {
-        this.paymentService.resetFinancePageTimerAndErrors();
-        const preference = this.appService.localPreference;
-        preference.SelectedGateway = undefined;
-        preference.SelectedCategory = undefined;
-        preference.currentSelectedIndex = 1;
-        this.appService.updateLocalPreference(preference);
-      }
+      if (isLeavingPayout(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
     } catch (error) {
       console.error('Withdraw: leaving the page', error);
     }
@@ -152,15 +108,6 @@ export class Withdraw implements AfterContentInit {
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.openMethod(params.get('id')));
-  }
-
-  @HostListener('window:resize')
-  onResize(): void {
-    this.popupHeight();
-  }
-
-  popupHeight(): void {
-    this.iFrameHeight.set(this.window.innerHeight - 45);
   }
 
   /** Opens the method of the address: loads its detail and builds its form. */
@@ -289,15 +236,9 @@ export class Withdraw implements AfterContentInit {
 
   /** Opens the address of the first redirect field: http(s) only, "https://" put in front of a bare one. */
   redirectToLink(): void {
-    const field = this.state
-      .paymentType()
-      ?.Withdraw_Field_Object?.find((f) => f.FieldType === Payment_Fields_Type.URL_Redirect_21);
-    if (!field?.DefaultValue) return;
-    this.submitter.release();
-    const address = linkButtonAddress(field.DefaultValue);
-    if (!isWebAddress(address)) return;
-    if (field.Is_OpenInNewTab) this.window.open(address, '_blank', 'noopener,noreferrer');
-    else this.window.location.assign(address);
+    openRedirectField(this.window, this.state.paymentType()?.Withdraw_Field_Object, () =>
+      this.submitter.release(),
+    );
   }
 
   /** The confirmation of the account check: confirm submits without checking again. */
@@ -352,56 +293,4 @@ export class Withdraw implements AfterContentInit {
   isMethodPage(): boolean {
     return isPayoutMethodPage(this.router.url);
   }
-
-  get closesOnOutside(): boolean {
-    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
-  }
-
-  get closesOnEscape(): boolean {
-    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
-  }
-
-  showRequest(): void {
-    this.selectedTab.set(Finance_Page_Tab.Request_1);
-  }
-
-  showHistory(): void {
-    this.selectedTab.set(Finance_Page_Tab.History_2);
-  }
-
-  /** Opens a link button's address: in a new tab when asked, else in the frame dialog. */
-  openButtonLinkIframe(field: Payment_Field_Definition): void {
-    if (!field.DefaultValue) return;
-    const address = linkButtonAddress(field.DefaultValue);
-    if (!isWebAddress(address)) return;
-    if (field.Is_OpenInNewTab) {
-      this.window.open(address, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    this.ButtonLinkiframeURL.set(address);
-    this.buttonLinkPopupModal.set(true);
-  }
-
-  onbuttonLinkPopupClose(): void {
-    this.buttonLinkPopupModal.set(false);
-    this.ButtonLinkiframeURL.set('');
-  }
-
-  checkFileCompressed(flag: boolean): void {
-    this.isCompressFileInProgress.set(flag);
-  }
-
-  showMainDescription(flag: boolean): void {
-    this.mainDesciptionModal.set(!flag);
-  }
-
-  openDocuments(): void {
-    void this.router.navigateByUrl('/account/user_documents');
-  }
-
-  /** The frame address of the link dialog; only http(s) addresses get this far. */
-  readonly frameUrl = computed(() => {
-    const url = this.ButtonLinkiframeURL();
-    return url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
-  });
 }

@@ -1,33 +1,32 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { exactToNumber } from '@core/utils/exact-decimal';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { PointEmptyState } from './point-empty-state.component';
+import { PointRangeFilter } from './point-range-filter.component';
 import { PointMoneyState } from './point-money-page.service';
 import { PointPhoneRows } from './point-phone-rows';
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
-const DATE_LIMIT = 63;
 
 /** Loyalty points exchanged for money at the server's rate, and the past exchanges of a range. */
 @Component({
   selector: 'PointMoney',
   imports: [
-    RouterLink,
+    AccountPageHeading,
     TranslatePipe,
     LocaleNumberPipe,
     SafeHtmlPipe,
     SortBarComponent,
     TableModule,
     NumberInputDirective,
-    OverlayDateRangePickerComponent,
+    PointRangeFilter,
     PointEmptyState,
   ],
   providers: [PointMoneyState],
@@ -45,7 +44,6 @@ export class PointMoney implements OnInit {
   readonly canDeposit = !!this.appService.permissionSetting.Can_Deposit;
   readonly locale = this.appService.selectedLang.Locale;
   readonly pageSizes = PAGE_SIZES;
-  readonly dateLimit = DATE_LIMIT;
 
   /** The phone's sort choices, labelled once when the page opens. */
   readonly sortOptions = [

@@ -1,31 +1,30 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
+import { AccountPageHeading } from '@account/account-page-heading.component';
 import { AppService } from '@core/services/app.service';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { PointEmptyState } from './point-empty-state.component';
+import { PointRangeFilter } from './point-range-filter.component';
 import { PointOrderState } from './point-order-page.service';
 import { PointPhoneRows } from './point-phone-rows';
 import { ORDER_COLUMNS, ORDER_STATUS_KEYS } from './point-order.rules';
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
-const DATE_LIMIT = 63;
 
 /** The orders placed in the point shop, by status and range; nothing loads before "get data". */
 @Component({
   selector: 'PointOrder',
   imports: [
     FormsModule,
-    RouterLink,
+    AccountPageHeading,
     TranslatePipe,
     SelectModule,
     SortBarComponent,
     TableModule,
-    OverlayDateRangePickerComponent,
+    PointRangeFilter,
     PointEmptyState,
   ],
   providers: [PointOrderState],
@@ -42,7 +41,6 @@ export class PointOrder {
   readonly showHeading = !this.isMobile || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
   readonly canDeposit = !!this.appService.permissionSetting.Can_Deposit;
   readonly pageSizes = PAGE_SIZES;
-  readonly dateLimit = DATE_LIMIT;
 
   /** Lists and labels are translated once, when the page opens. */
   readonly activityTypeMenu = ORDER_STATUS_KEYS.map(([value, key]) => ({ value, label: this.t(key) }));
