@@ -46,7 +46,10 @@ describe('home sport events', () => {
     assert.equal(homeWins.length, 2);
     assert.equal(new Set(homeWins.map((row) => row['AP'])).size, 1, 'one line');
     assert.equal(new Set(homeWins.map((row) => row['AO'])).size, 2, 'two keys');
-    assert.ok(homeWins.every((row) => row['AC'] === true && row['AD'] === true), 'both open');
+    assert.ok(
+      homeWins.every((row) => row['AC'] === true && row['AD'] === true),
+      'both open',
+    );
     // The full markets hold the same rows, as many as the event's count.
     const full = (await call('POST', 'pc/AD029', [TWIN.id])).Data[TWIN.id] as unknown as Wire[];
     const football = (await call('GET', `pc/AD009/${FOOTBALL}`)).Data;

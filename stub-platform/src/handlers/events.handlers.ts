@@ -127,9 +127,7 @@ export const eventsHandlers: HandlerTable = {
 
   'pc/AD028': (request) =>
     ok(
-      oddsByOutcome(idList(request.payload), prematchEvent, (event) =>
-        mainOutcomeIds(event.record.Sport_ID),
-      ),
+      oddsByOutcome(idList(request.payload), prematchEvent, (event) => mainOutcomeIds(event.record.Sport_ID)),
     ),
   'lc/AD028': (request) => {
     const outcomes = new Set(idList(bodyField(request, 'outcomeID')));

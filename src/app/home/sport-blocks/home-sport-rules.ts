@@ -113,11 +113,26 @@ export interface Block_Cell {
 }
 
 /** The class names of a cell's button in each block: the pre-match block has no wrapper around it. */
-const CELL_CLASSES: Record<Cell_Block, { cell: string; lock: string; slip: string; up: string; down: string }> = {
+const CELL_CLASSES: Record<
+  Cell_Block,
+  { cell: string; lock: string; slip: string; up: string; down: string }
+> = {
   prematch: { cell: 'priceColumn', lock: 'price-lock', slip: 'active', up: 'price-up', down: 'price-down' },
-  live: { cell: 'dash-sq-bet-btn', lock: 'dash-price-lock', slip: 'dash-active', up: 'dash-price-up', down: 'dash-price-down' },
+  live: {
+    cell: 'dash-sq-bet-btn',
+    lock: 'dash-price-lock',
+    slip: 'dash-active',
+    up: 'dash-price-up',
+    down: 'dash-price-down',
+  },
   // The popular events block locks the wrapper, not the button.
-  popular: { cell: 'dash-sq-bet-btn', lock: '', slip: 'dash-active', up: 'dash-price-up', down: 'dash-price-down' },
+  popular: {
+    cell: 'dash-sq-bet-btn',
+    lock: '',
+    slip: 'dash-active',
+    up: 'dash-price-up',
+    down: 'dash-price-down',
+  },
 };
 
 /** The classes of a cell's button in its block. */
