@@ -963,16 +963,16 @@ export class Sports_Events {
   }
 
   /**
-   * A pre-match football event of a fixed id on the first football league, with more bets than any
+   * A pre-match football event of a fixed id on the second football league, with more bets than any
    * generated event, so that the home page's popular blocks list it first. Its book is built once
    * and kept, with the changes its plan asks for.
    */
   private addHomeEvent(plan: Home_Event_Plan, at: number): Stub_Event {
-    const league = (this.context.leaguesBySport.get(HOME_EVENT_SPORT) ?? [])[0];
+    // The second football league: the first has a margin rule of its own and the showcase match.
+    const league = (this.context.leaguesBySport.get(HOME_EVENT_SPORT) ?? [])[1];
     const teams = this.context.teamsByLeague.get(league.id) ?? [];
-    // Teams of their own: the showcase match plays the league's first two.
-    const home = teams[2 + 2 * at] ?? teams[0];
-    const away = teams[3 + 2 * at] ?? teams[1];
+    const home = teams[2 * at] ?? teams[0];
+    const away = teams[1 + 2 * at] ?? teams[1];
     const start = this.createdAt + plan.startsInMinutes * 60_000;
     const record: Event_Record = {
       Event_Master_ID: plan.id,
