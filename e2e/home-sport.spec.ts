@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { sportsEvents } from '../stub-platform/src/data/events.ts';
+import { HOME_SPORT_EVENTS, sportsEvents } from '../stub-platform/src/data/events.ts';
 import { HOME_SPORT_SECTION_IDS as IDS } from '../stub-platform/src/data/home-sport-sections.ts';
 import { oddWire } from '../stub-platform/src/handlers/events.handlers.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
@@ -14,52 +14,12 @@ import type { StubControl } from './stub-control.ts';
 // and its football block, and the partner sportsbook's top matches in place of the popular block.
 
 const SHOWN = { timeout: 20_000 };
-const MAIN_OUTCOMES = 'pc/AD003';
 const SYSTEM = 'ac/AD005';
 const MAIN_ODDS = 1;
-/** Football with four main outcomes: two with prices on the main page, two without. */
-const FOUR_FOOTBALL_OUTCOMES = {
-  6046: [
-    {
-      AA: 1,
-      AB: false,
-      AC: '1X2',
-      Odds: [
-        { AA: 11, AB: '1' },
-        { AA: 12, AB: 'X' },
-        { AA: 13, AB: '2' },
-      ],
-    },
-    {
-      AA: 3,
-      AB: true,
-      AC: 'Total',
-      Odds: [
-        { AA: 31, AB: 'Over {h}' },
-        { AA: 32, AB: 'Under {h}' },
-      ],
-    },
-    {
-      AA: 2,
-      AB: false,
-      AC: 'Double Chance',
-      Odds: [
-        { AA: 21, AB: '1X' },
-        { AA: 22, AB: '12' },
-        { AA: 23, AB: 'X2' },
-      ],
-    },
-    {
-      AA: 5,
-      AB: false,
-      AC: 'Both Teams To Score',
-      Odds: [
-        { AA: 51, AB: 'Yes' },
-        { AA: 52, AB: 'No' },
-      ],
-    },
-  ],
-};
+/** The stub's football event whose feed names minute 85, and the one with two home-win prices. */
+const [CLOSING, TWIN] = HOME_SPORT_EVENTS.map((plan) => plan.id);
+/** `Closing_Minute_Betting` in the system setting's compact keys. */
+const CLOSING_MINUTE = 'AH';
 const PARTNER_SCRIPT = '<script src="/assets/Websites/js/stub-digitain.js"></script>';
 
 const block = (page: Page, id: number): Locator => page.locator(`app-home-sport-block[data-section="${id}"]`);
@@ -73,6 +33,18 @@ async function scrollToSports(page: Page): Promise<void> {
 }
 const openPrices = (scope: Locator, cell: string): Locator =>
   scope.locator(`${cell}[data-odd]:not(.price-lock):not(.dash-price-lock)`);
+const card = (page: Page, eventId: number): Locator =>
+  block(page, IDS.popular).locator(`.event-card[data-event="${eventId}"]`);
+const exact = (text: string): RegExp => new RegExp(`^\\s*${text}\\s*$`);
+
+/** The odd keys of the home win in an event's main three-way market, in the stub's order. */
+function homeWinKeys(eventId: number): string[] {
+  const event = sportsEvents().prematchById.get(eventId);
+  const book = event && sportsEvents().book(event);
+  const line = book?.lines.find((l) => l.main && l.kind === 'three-way');
+  const home = line?.rows[0]?.Odd_Master_ID;
+  return (line?.rows ?? []).filter((row) => row.Odd_Master_ID === home).map((row) => row.Odd_Key_ID);
+}
 
 /** The football tab of the popular block, once its events have their prices. */
 async function footballCards(page: Page): Promise<Locator> {
@@ -129,6 +101,36 @@ async function partnerFires(page: Page, name: 'contentLoaded'): Promise<void> {
   ).toBe(true);
 }
 
+/** The link ids of the style sheets in the widget's shadow root. */
+function widgetSheets(widget: Locator): Promise<string[]> {
+  return widget.evaluate((el) =>
+    Array.from(el.shadowRoot?.querySelectorAll('link') ?? []).map((link) => link.id),
+  );
+}
+
+/**
+ * The widget shown, a person switches the theme with `toggle`: the page stays (no reload), the widget's
+ * style sheet becomes the other theme's, and the partner was not booted again nor its widget ended.
+ */
+async function themeSwapInPlace(page: Page, toggle: Locator): Promise<void> {
+  const widget = page.locator('#sport_top_iframe sport-top-matches');
+  await expect
+    .poll(() => widgetSheets(widget), SHOWN)
+    .toEqual([expect.stringMatching(/^digi-(dark|light)$/)]);
+  const [sheet] = await widgetSheets(widget);
+  const before = await partnerRecord(page);
+  await page.evaluate(() => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true));
+  await toggle.click();
+  await expect.poll(() => widgetSheets(widget)).toEqual([sheet === 'digi-dark' ? 'digi-light' : 'digi-dark']);
+  expect(await page.evaluate(() => 'beforeSwitch' in window), 'the page was not loaded again').toBe(true);
+  // One boot in all: the switch neither boots the widget again nor ends it.
+  const after = await partnerRecord(page);
+  expect(after.boots.map((boot) => boot.options.name)).toEqual(['TopMatches']);
+  expect(after.calls).toEqual(before.calls);
+  await expect(widget).toHaveCount(1);
+  await expect(widget).toBeVisible();
+}
+
 test.describe('home sport blocks', () => {
   test.beforeEach(async ({ request }) => {
     await override(request, WEB, OPEN_SITE);
@@ -171,26 +173,63 @@ test.describe('home sport blocks', () => {
 
     test('the outcome tabs: all four on a desktop; another outcome shows the overlay, then its prices', async ({
       page,
-      request,
     }) => {
-      await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
       await page.goto('/');
       await scrollToSports(page);
       await footballCards(page);
       const popular = block(page, IDS.popular);
       const tabs = popular.locator('.outcome-tabs > .outcome-tab');
-      await expect(tabs).toHaveCount(4);
+      await expect(tabs).toHaveText(['1X2', 'Double Chance', 'Total', 'Both Teams To Score'].map(exact));
       await expect(popular.locator('.other')).toHaveCount(0);
-      await tabs.nth(1).click();
-      await expect(tabs.nth(1)).toHaveClass(/active/);
+      const total = tabs.nth(2);
+      await total.click();
+      await expect(total).toHaveClass(/active/);
       await expect(popular.locator('[data-overlay]')).toBeVisible();
       await expect(popular.locator('[data-overlay]')).toHaveCount(0);
       // Total has a line: every card shows its over and under prices.
       await expect(popular.locator('.de-content').first()).toHaveClass(/odds3/);
       await expect(openPrices(popular.locator('.event-card').first(), '.priceColumn')).toHaveCount(2, SHOWN);
-      // An outcome without main prices gives locked cells with the odd names.
+      // An event that does not offer the outcome gives locked cells with the odd names.
       await tabs.nth(3).click();
-      await expect(popular.locator('.event-card').first().locator('.priceColumn.price-lock')).toHaveCount(2);
+      const locked = card(page, TWIN).locator('.priceColumn.price-lock');
+      await expect(locked).toHaveText(['Yes', 'No'].map(exact));
+      await expect(card(page, TWIN).locator('.odd-price')).toHaveCount(0);
+    });
+
+    test('a price of an event past the closing minute is locked; of two prices for one odd the picked one goes to the slip', async ({
+      page,
+      request,
+    }) => {
+      await override(request, SYSTEM, { [CLOSING_MINUTE]: 80 });
+      await page.goto('/');
+      await scrollToSports(page);
+      await footballCards(page);
+      // Minute 85 against a closing minute of 80: every price of the event is locked and shows no price.
+      const closed = card(page, CLOSING).locator('.priceColumn');
+      await expect(closed).toHaveCount(3, SHOWN);
+      for (const cell of await closed.all()) await expect(cell).toHaveClass(/price-lock/);
+      await expect(card(page, CLOSING).locator('.odd-price')).toHaveCount(0);
+      const closedKey = (await closed.first().getAttribute('data-odd')) ?? '';
+      await closed.first().click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(closed.first()).not.toHaveClass(/active/);
+
+      // The home win twice, then the draw and the away win: four open prices for three odds.
+      const [first, twin] = homeWinKeys(TWIN);
+      const prices = openPrices(card(page, TWIN), '.priceColumn');
+      await expect(prices).toHaveCount(4, SHOWN);
+      await expect(prices.nth(0)).toHaveAttribute('data-odd', first);
+      await expect(prices.nth(1)).toHaveAttribute('data-odd', twin);
+      await prices.nth(1).click();
+      await expect(prices.nth(1)).toHaveClass(/active/);
+      await expect(prices.nth(0)).not.toHaveClass(/active/);
+      await expect.poll(() => slipStored(page, twin)).toBe(true);
+      expect(await slipStored(page, first)).toBe(false);
+      // The click on the locked price came first and left nothing behind.
+      expect(await slipStored(page, closedKey)).toBe(false);
+      await expectNoSeriousA11yViolations(page, 'app-home');
+      await card(page, CLOSING).scrollIntoViewIfNeeded();
+      await saveScreenshot(page, 'home-sport-closing-desktop', { fullPage: false });
     });
 
     test('a popular league opens its league view', async ({ page }) => {
@@ -232,6 +271,21 @@ test.describe('home sport blocks', () => {
       });
       expect(picked).toBe(true);
       await expect(page).toHaveURL(/\/sport\/digitain\?game=4242/);
+    });
+    test('with the partner sportsbook: the theme switch swaps the widget style sheet in place, with one boot', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await partnerStart(request, stub);
+      await page.goto('/');
+      await scrollToSports(page);
+      const widget = page.locator('#sport_top_iframe sport-top-matches');
+      await expect(widget).toBeAttached(SHOWN);
+      await partnerFires(page, 'contentLoaded');
+      await expect(widget).toBeVisible(SHOWN);
+      await themeSwapInPlace(page, page.locator('.hdr-theme-toggle p-toggleswitch'));
+      await saveScreenshot(page, 'home-sport-partner-theme-desktop', { fullPage: false });
     });
   });
 
@@ -288,9 +342,7 @@ test.describe('home sport blocks', () => {
 
     test('the football block shows four rows, and three outcome tabs with the fourth in the drop-down', async ({
       page,
-      request,
     }) => {
-      await override(request, MAIN_OUTCOMES, FOUR_FOOTBALL_OUTCOMES);
       await page.goto('/');
       await scrollToSports(page);
       const football = block(page, IDS.football);
@@ -311,6 +363,41 @@ test.describe('home sport blocks', () => {
       await saveScreenshot(page, 'home-sport-phone-rtl', { fullPage: false });
     });
 
+    test('the football block locks an event past the closing minute and shows both home-win prices; the live block keeps its prices', async ({
+      page,
+      request,
+    }) => {
+      // A closing minute of 1: every live football match is past it, and the live block still takes bets.
+      await override(request, SYSTEM, { [CLOSING_MINUTE]: 1 });
+      await page.goto('/');
+      await scrollToSports(page);
+      const football = block(page, IDS.football);
+      const closed = football.locator(`.event-row[data-event="${CLOSING}"] .dash-sq-coef-wrapper`);
+      await expect(closed).toHaveCount(3, SHOWN);
+      for (const cell of await closed.all()) await expect(cell).toHaveClass(/dash-price-lock/);
+      await closed.first().click();
+      await expect(page).toHaveURL(/\/$/);
+
+      const [first, twin] = homeWinKeys(TWIN);
+      const prices = openPrices(football.locator(`.event-row[data-event="${TWIN}"]`), '.dash-sq-bet-btn');
+      await expect(prices).toHaveCount(4, SHOWN);
+      await expect(prices.nth(1)).toHaveAttribute('data-odd', twin);
+      await prices.nth(1).click();
+      await expect(prices.nth(1)).toHaveClass(/dash-active/);
+      await expect(prices.nth(0)).not.toHaveClass(/dash-active/);
+      await expect.poll(() => slipStored(page, twin)).toBe(true);
+      expect(await slipStored(page, first)).toBe(false);
+
+      const live = block(page, IDS.live);
+      await expect(live.locator('.event-row')).toHaveCount(4, SHOWN);
+      await expect(live.locator('.list-title')).toContainText('Football');
+      const running = live.locator('.event-row').filter({ hasNotText: /^\s*0'/ });
+      await expect(openPrices(running, '.dash-sq-bet-btn').first()).toBeVisible(SHOWN);
+      await expectNoSeriousA11yViolations(page, 'app-home');
+      await football.scrollIntoViewIfNeeded();
+      await saveScreenshot(page, 'home-sport-closing-phone', { fullPage: false });
+    });
+
     test('with the partner sportsbook: the skeleton, then the widget', async ({ page, request, stub }) => {
       await partnerStart(request, stub);
       await page.goto('/');
@@ -323,6 +410,24 @@ test.describe('home sport blocks', () => {
       await expect(block(page, IDS.live).locator('.event-row')).toHaveCount(0);
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-sport-partner-phone');
+    });
+
+    test('with the partner sportsbook: the theme switch of the menu swaps the widget style sheet in place, with one boot', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await partnerStart(request, stub);
+      await page.goto('/');
+      await scrollToSports(page);
+      const widget = page.locator('#sport_top_iframe sport-top-matches');
+      await expect(widget).toBeAttached(SHOWN);
+      await partnerFires(page, 'contentLoaded');
+      await expect(widget).toBeVisible(SHOWN);
+      await page.locator('app-header .mob-top-header').getByRole('button', { name: 'Main menu' }).click();
+      const menu = page.locator('app-header .mob-leftpanel');
+      await expect(menu).toHaveClass(/is-open/);
+      await themeSwapInPlace(page, menu.locator('.hdr-theme-toggle p-toggleswitch'));
     });
   });
 });

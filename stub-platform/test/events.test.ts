@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { mappingDictionary } from '../../src/app/core/models/mapping-dictionary.ts';
 import {
+  HOME_SPORT_EVENTS,
   LIVE_EVENT_COUNT,
   SHOWCASE_EVENTS,
   PREMATCH_DAYS,
@@ -163,7 +164,10 @@ describe('event endpoints', () => {
   it('lists pre-match events by sport group, football apart, keyed by id in the compact keys', async () => {
     const football = (await get('pc/AD009/6046')).Data as Record<string, Record<string, unknown>>;
     const others = (await get('pc/AD009/0')).Data as Record<string, Record<string, unknown>>;
-    assert.equal(Object.keys(football).length + Object.keys(others).length, PREMATCH_EVENT_COUNT);
+    assert.equal(
+      Object.keys(football).length + Object.keys(others).length,
+      PREMATCH_EVENT_COUNT + HOME_SPORT_EVENTS.length,
+    );
     assert.ok(
       Object.values(football).every((e) => e.AB === FOOTBALL),
       'football group',
@@ -201,8 +205,10 @@ describe('event endpoints', () => {
     const id = match.AA as number;
     const main = (await post('pc/AD028', [id, 999])).Data;
     assert.deepEqual(Object.keys(main), [String(id)]);
+    // Every main-page market, and of the other pre-match main outcomes those the event offers.
+    const offers = new Set((await post('pc/AD040', [id])).Data[id] as number[]);
     const mainOutcomes = reference()
-      .filter((o) => o.sportId === FOOTBALL && o.mainPage)
+      .filter((o) => o.sportId === FOOTBALL && (o.mainPage || (o.prematchMain && offers.has(o.id))))
       .map((o) => String(o.id));
     assert.deepEqual(Object.keys(main[id]).sort(), mainOutcomes.sort());
     const rows = Object.values(main[id] as Record<string, Record<string, unknown>[]>).flat();

@@ -142,6 +142,8 @@ export interface Events_Options {
   liveCount?: number;
   /** Adds the showcase live events (`SHOWCASE_EVENTS`) after the generated ones. */
   showcase?: boolean;
+  /** Adds the home page's pre-match football events (`HOME_SPORT_EVENTS`) after the generated ones. */
+  homeEvents?: boolean;
 }
 
 interface Sport_Profile {
@@ -957,6 +959,62 @@ export class Sports_Events {
     this.generatePrematch(options.prematchCount ?? PREMATCH_EVENT_COUNT);
     for (let i = 0; i < (options.liveCount ?? LIVE_EVENT_COUNT); i++) this.startLiveEvent(random, true);
     if (options.showcase) for (const plan of SHOWCASE_EVENTS) this.addShowcaseEvent(plan);
+    if (options.homeEvents) HOME_SPORT_EVENTS.forEach((plan, at) => this.addHomeEvent(plan, at));
+  }
+
+  /**
+   * A pre-match football event of a fixed id on the second football league, with more bets than any
+   * generated event, so that the home page's popular blocks list it first. Its book is built once
+   * and kept, with the changes its plan asks for.
+   */
+  private addHomeEvent(plan: Home_Event_Plan, at: number): Stub_Event {
+    // The second football league: the first has a margin rule of its own and the showcase match.
+    const league = (this.context.leaguesBySport.get(HOME_EVENT_SPORT) ?? [])[1];
+    const teams = this.context.teamsByLeague.get(league.id) ?? [];
+    const home = teams[2 * at] ?? teams[0];
+    const away = teams[1 + 2 * at] ?? teams[1];
+    const start = this.createdAt + plan.startsInMinutes * 60_000;
+    const record: Event_Record = {
+      Event_Master_ID: plan.id,
+      Sport_ID: HOME_EVENT_SPORT,
+      League_ID: league.id,
+      Country_ID: league.countryId,
+      Event_Status: 1,
+      Home_Team_ID: home.id,
+      Away_Team_ID: away.id,
+      Odd_Count: 0,
+      Start_Date_Ticks: start - (start % (15 * 60_000)),
+      Is_Outright: false,
+      Is_Upcoming: true,
+      Bet_Count: plan.betCount,
+      Event_Time: plan.minute,
+      Event_Period: '',
+      Score: '',
+      Set_Scores: '',
+      Home_Team_Name: home.names.en,
+      Away_Team_Name: away.names.en,
+      Bet_Status: true,
+      League_Name: league.names.en,
+      LiveDelay: 0,
+      MBC: 0,
+      Video_ID: '',
+    };
+    const event: Stub_Event = { record, strength: 0.2 };
+    const book = buildBook(this.seed, record, event.strength, false, []);
+    // Every price of its main three-way market is open, so a test finds them so.
+    for (const line of book.lines) {
+      if (line.main && line.kind === 'three-way') for (const row of line.rows) row.Is_Active_Odd = true;
+    }
+    if (plan.twinHomeOdd) addTwinHomeOdd(book);
+    if (plan.without !== undefined) {
+      book.lines = book.lines.filter((line) => line.outcomeId !== plan.without);
+      book.rows = book.rows.filter((row) => row.Outcome_Master_ID !== plan.without);
+    }
+    event.book = book;
+    record.Odd_Count = activeRowCount(book);
+    this.prematch.push(event);
+    this.prematchById.set(plan.id, event);
+    return event;
   }
 
   /**
@@ -1194,7 +1252,7 @@ let liveCountSetting: number | undefined;
 
 /** The stub's events, made at first use. */
 export function sportsEvents(): Sports_Events {
-  return (current ??= new Sports_Events({ liveCount: liveCountSetting, showcase: true }));
+  return (current ??= new Sports_Events({ liveCount: liveCountSetting, showcase: true, homeEvents: true }));
 }
 
 /** The number of live events the stub makes (`STUB_LIVE_EVENTS`); undefined for the default. Makes them anew. */
@@ -1238,3 +1296,55 @@ export const SHOWCASE_EVENTS: readonly Showcase_Plan[] = [
   { id: 9_990_004, sportId: 35232, speed: 30, strength: 0.2, playedMs: 27 * 60_000, video: false },
   { id: 9_990_005, sportId: 154830, speed: 20, strength: 0, playedMs: 30 * 60_000, video: false },
 ];
+
+// ---- Home page events ----
+
+const HOME_EVENT_SPORT = 6046;
+const BOTH_TEAMS_TO_SCORE = 5;
+
+interface Home_Event_Plan {
+  id: number;
+  /** Above every generated event's count, highest first on the home page. */
+  betCount: number;
+  startsInMinutes: number;
+  /** The match minute the feed names for the event, '' for none. */
+  minute: string;
+  /** Its main three-way market holds two prices for the home win. */
+  twinHomeOdd: boolean;
+  /** An outcome the event does not offer. */
+  without?: number;
+}
+
+/**
+ * Pre-match football events at fixed ids for the home page's popular blocks: one about to start whose
+ * feed already names minute 85, so its prices close once `Closing_Minute_Betting` is at or below it,
+ * and one whose main three-way market offers the home win at two prices and which offers no "both
+ * teams to score".
+ */
+export const HOME_SPORT_EVENTS: readonly Home_Event_Plan[] = [
+  { id: 9_980_001, betCount: 990, startsInMinutes: 50, minute: '85', twinHomeOdd: false },
+  {
+    id: 9_980_002,
+    betCount: 980,
+    startsInMinutes: 26 * 60,
+    minute: '',
+    twinHomeOdd: true,
+    without: BOTH_TEAMS_TO_SCORE,
+  },
+];
+
+/** A second home-win row in the main three-way line, a little above the first, at its own key. */
+function addTwinHomeOdd(book: Event_Book): void {
+  const line = book.lines.find((l) => l.main && l.kind === 'three-way');
+  const first = line?.rows[0];
+  if (!line || !first) return;
+  const twin: Odd_Record = {
+    ...first,
+    Odd_Key_ID: `${first.Odd_Key_ID}_p1`,
+    Custom_Price: clamp(Math.round((first.Custom_Price + 0.15) * 100) / 100, MIN_PRICE, MAX_PRICE),
+    PointSequence: 1,
+  };
+  line.rows.splice(1, 0, twin);
+  line.fair.splice(1, 0, line.fair[0]);
+  book.rows.splice(book.rows.indexOf(first) + 1, 0, twin);
+}

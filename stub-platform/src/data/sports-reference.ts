@@ -59,6 +59,11 @@ export interface Outcome_Row {
   /** The groups (tabs) that list it: group numbers joined with ",". */
   groups: string;
   mainPage: boolean;
+  /**
+   * Among the sport's pre-match main outcomes (the list views' and the home page's markets): every
+   * main-page outcome, and a few the events do not always offer.
+   */
+  prematchMain: boolean;
   live: boolean;
   hasLine: boolean;
   cashout: boolean;
@@ -320,6 +325,8 @@ interface Outcome_Template {
   ar: string;
   groups: string;
   mainPage: boolean;
+  /** A pre-match main outcome that is not on the main page. */
+  prematchMain?: boolean;
   live: boolean;
   hasLine: boolean;
   columns: number;
@@ -346,6 +353,7 @@ const FOOTBALL_OUTCOMES: Outcome_Template[] = [
     ar: 'الفرصة المزدوجة',
     groups: '1',
     mainPage: false,
+    prematchMain: true,
     live: true,
     hasLine: false,
     columns: 3,
@@ -376,6 +384,7 @@ const FOOTBALL_OUTCOMES: Outcome_Template[] = [
     ar: 'كلا الفريقين يسجل',
     groups: '1,2',
     mainPage: false,
+    prematchMain: true,
     live: true,
     hasLine: false,
     columns: 2,
@@ -608,6 +617,7 @@ export function generateSportsReference(seed: number = SPORTS_REFERENCE_SEED): S
         columns: template.columns,
         groups: template.groups,
         mainPage: template.mainPage,
+        prematchMain: template.mainPage || !!template.prematchMain,
         live: template.live && sport.live,
         hasLine: template.hasLine,
         cashout: random() < 0.8,

@@ -50,11 +50,11 @@ export function oddWire(row: Odd_Record): Long_Record {
   return toWire(mappingDictionary.Event_Odd, row as unknown as Long_Record);
 }
 
-/** The outcomes shown in the list views of a sport: its main-page outcomes (that are offered live). */
-function mainOutcomeIds(sportId: number, live: boolean): Set<number> {
+/** The outcomes shown in the list views of a sport: its pre-match main outcomes. */
+function mainOutcomeIds(sportId: number): Set<number> {
   return new Set(
     sportsReference()
-      .outcomes.filter((o) => o.sportId === sportId && o.mainPage && (!live || o.live))
+      .outcomes.filter((o) => o.sportId === sportId && o.prematchMain)
       .map((o) => o.id),
   );
 }
@@ -127,9 +127,7 @@ export const eventsHandlers: HandlerTable = {
 
   'pc/AD028': (request) =>
     ok(
-      oddsByOutcome(idList(request.payload), prematchEvent, (event) =>
-        mainOutcomeIds(event.record.Sport_ID, false),
-      ),
+      oddsByOutcome(idList(request.payload), prematchEvent, (event) => mainOutcomeIds(event.record.Sport_ID)),
     ),
   'lc/AD028': (request) => {
     const outcomes = new Set(idList(bodyField(request, 'outcomeID')));

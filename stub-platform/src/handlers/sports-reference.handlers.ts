@@ -62,7 +62,7 @@ function mainOutcomes(live: boolean): Long_Record {
   for (const sport of sportsReference().sports) {
     if (live && !sport.live) continue;
     const rows = sportsReference()
-      .outcomes.filter((o) => o.sportId === sport.id && o.mainPage && (!live || o.live))
+      .outcomes.filter((o) => o.sportId === sport.id && (live ? o.mainPage && o.live : o.prematchMain))
       .map((o) =>
         toWire(models.Main_Outcome, {
           Outcome_ID: o.id,
@@ -206,7 +206,7 @@ export const sportsReferenceHandlers: HandlerTable = {
   'pc/AD022/:lang': (r) => ok(nameTable(oddsOf(sportsReference().outcomes), languageOf(r))),
   'lc/AD022/:lang': (r) => ok(nameTable(oddsOf(liveOutcomes()), languageOf(r))),
   'pc/AD027/:lang': (r) =>
-    ok(nameTable(oddsOf(sportsReference().outcomes.filter((o) => o.mainPage)), languageOf(r))),
+    ok(nameTable(oddsOf(sportsReference().outcomes.filter((o) => o.prematchMain)), languageOf(r))),
   'pc/AD048/:lang': (r) => ok(nameTable(sportsReference().extraMarkets, languageOf(r))),
 
   'pc/SP001': (r) =>

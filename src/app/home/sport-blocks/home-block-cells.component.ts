@@ -10,7 +10,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
-import { Block_Cell, Cell_Block, blockCells, shownLine } from './home-sport-rules';
+import { Block_Cell, Cell_Block, blockCells, cellClasses, shownLine } from './home-sport-rules';
+
+/** A cell with the classes its block gives its button. */
+interface Drawn_Cell {
+  cell: Block_Cell;
+  classes: string;
+}
 
 /**
  * The price cells of one event's row in a home sport block. The feed and the slip change odds in
@@ -39,22 +45,24 @@ export class HomeBlockCellsComponent {
   /** Grows when main odds were loaded, which a revision does not tell. */
   readonly loaded = input(0);
 
-  protected readonly cells = computed<Block_Cell[]>(() => {
+  protected readonly cells = computed<Drawn_Cell[]>(() => {
     const event = this.event();
     this.frames.revision(event.Event_Master_ID);
     // The slip changes its record of odds in place: its change count tells the cells to mark again.
     this.slip.slipChanges();
     this.loaded();
     const outcome = this.outcome();
+    const block = this.block();
     const id = outcome.Outcome_ID ?? NaN;
     const lines =
-      this.block() === 'live'
+      block === 'live'
         ? event.Outcomes?.[id]
         : this.sports.prematchMainEventOdd[event.Event_Master_ID ?? NaN]?.[id];
-    return blockCells(event, outcome, shownLine(lines), this.block(), {
+    const cells = blockCells(event, outcome, shownLine(lines), block, {
       slipOdds: this.sports.slipOdds,
       closingMinute: this.appService.systemSetting.Closing_Minute_Betting,
     });
+    return cells.map((cell) => ({ cell, classes: cellClasses(block, cell) }));
   });
 
   protected pick(click: Event, cell: Block_Cell): void {

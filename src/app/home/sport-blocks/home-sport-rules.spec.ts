@@ -3,6 +3,7 @@ import { Odd_Line, Priced_Odd, Sport_Event } from '@sportsbook/data/sports-runti
 import {
   Cell_Block,
   blockCells,
+  cellClasses,
   handOverSports,
   leagueQuery,
   liveBlockEvents,
@@ -185,6 +186,22 @@ describe('price cells', () => {
       ctx,
     );
     expect(cell).toEqual(expect.objectContaining({ active: false, up: false, inSlip: false }));
+  });
+});
+
+describe('cell classes', () => {
+  const cell = { key: 'k', active: true, inSlip: false, up: false, down: false };
+  it.each<[Cell_Block, Partial<typeof cell>, string]>([
+    ['prematch', {}, 'priceColumn'],
+    ['prematch', { inSlip: true, up: true }, 'priceColumn active price-up'],
+    ['prematch', { active: false }, 'priceColumn price-lock'],
+    ['live', { inSlip: true, down: true }, 'dash-sq-bet-btn dash-active dash-price-down'],
+    ['live', { active: false }, 'dash-sq-bet-btn dash-price-lock'],
+    // The popular block marks the lock on the wrapper around the button.
+    ['popular', { active: false }, 'dash-sq-bet-btn'],
+    ['popular', { up: true }, 'dash-sq-bet-btn dash-price-up'],
+  ])('%s %o: %s', (block, fields, classes) => {
+    expect(cellClasses(block, { ...cell, ...fields })).toBe(classes);
   });
 });
 

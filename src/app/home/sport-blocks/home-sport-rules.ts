@@ -112,6 +112,43 @@ export interface Block_Cell {
   down: boolean;
 }
 
+/** The class names of a cell's button in each block: the pre-match block has no wrapper around it. */
+const CELL_CLASSES: Record<
+  Cell_Block,
+  { cell: string; lock: string; slip: string; up: string; down: string }
+> = {
+  prematch: { cell: 'priceColumn', lock: 'price-lock', slip: 'active', up: 'price-up', down: 'price-down' },
+  live: {
+    cell: 'dash-sq-bet-btn',
+    lock: 'dash-price-lock',
+    slip: 'dash-active',
+    up: 'dash-price-up',
+    down: 'dash-price-down',
+  },
+  // The popular events block locks the wrapper, not the button.
+  popular: {
+    cell: 'dash-sq-bet-btn',
+    lock: '',
+    slip: 'dash-active',
+    up: 'dash-price-up',
+    down: 'dash-price-down',
+  },
+};
+
+/** The classes of a cell's button in its block. */
+export function cellClasses(block: Cell_Block, cell: Block_Cell): string {
+  const names = CELL_CLASSES[block];
+  return [
+    names.cell,
+    !cell.active && names.lock,
+    cell.inSlip && names.slip,
+    cell.up && names.up,
+    cell.down && names.down,
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The line shown for an outcome of an event, when there is one. */
 export function shownLine(lines: Outcome_Lines | undefined): Odd_Line | undefined {
   const line = lines?.selectedLine;
