@@ -104,11 +104,15 @@ describe('footer views', () => {
       await drawnBlocks(s, selector);
     });
 
-    it('come at once when the page is scrolled before that', async () => {
+    it.each([
+      ['the page is scrolled', () => window.dispatchEvent(new Event('scroll'))],
+      ['a panel of the page is scrolled', () => document.body.dispatchEvent(new Event('scroll'))],
+      ['the wheel turns', () => document.body.dispatchEvent(new WheelEvent('wheel', { bubbles: true }))],
+    ])('come at once when %s before that', async (_, scroll) => {
       vi.spyOn(FirstScreenService.prototype, 'whenDataDrawn').mockReturnValue(new Promise(() => undefined));
       const s = await render({ width: 390, setting: phone, waitForContent: true });
       expect(s.all('app-footer-mobile-sections').length).toBe(0);
-      window.dispatchEvent(new Event('scroll'));
+      scroll();
       await drawnBlocks(s, 'app-footer-mobile-sections');
     });
   });

@@ -75,6 +75,8 @@ const USER_HELP = '/account/contact';
 const SEAL_SCRIPT_DELAY_MS = 1000;
 /** The longest the footer's blocks wait for an idle moment once the first screen has its data. */
 export const FOOTER_IDLE_TIMEOUT_MS = 3000;
+/** A scroll of the page or of one of its panels, or a wheel turn, shows the footer's blocks early. */
+const EARLY_SHOW_EVENTS = ['scroll', 'wheel'] as const;
 
 /**
  * The page footer: loads the operator's content pages for every screen, builds the mobile menu bar,
@@ -167,6 +169,12 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     this.bindMenuList();
     this.zone.runOutsideAngular(() => this.win.addEventListener('scroll', this.onScroll, { passive: true }));
     void this.firstScreen.whenDataDrawn().then(() => this.whenIdle(() => this.showContent()));
+    // A reader on the way down (the page or any panel of it) gets the blocks at once.
+    this.zone.runOutsideAngular(() => {
+      for (const kind of EARLY_SHOW_EVENTS) {
+        this.win.addEventListener(kind, this.onEarlyScroll, { capture: true, passive: true });
+      }
+    });
   }
 
   /**
@@ -176,8 +184,17 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   showContent(): void {
     if (this.destroyed || this.shown()) return;
     this.shown.set(true);
+    this.stopEarlyScroll();
     this.redraw();
     this.contentOnPage.resolve();
+  }
+
+  private readonly onEarlyScroll = (): void => this.zone.run(() => this.showContent());
+
+  private stopEarlyScroll(): void {
+    for (const kind of EARLY_SHOW_EVENTS) {
+      this.win.removeEventListener(kind, this.onEarlyScroll, { capture: true });
+    }
   }
 
   private whenIdle(run: () => void): void {
@@ -199,6 +216,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   ngOnDestroy(): void {
     this.destroyed = true;
     this.win.removeEventListener('scroll', this.onScroll);
+    this.stopEarlyScroll();
     clearTimeout(this.isScrolling);
     clearTimeout(this.sealTimer);
     try {
@@ -501,8 +519,6 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   /** Shows the back-to-top button for a while once the page is scrolled past two thirds of a long page. */
   onWindowScroll(): void {
-    // A reader on the way down gets the blocks at once.
-    if (!this.shown()) this.zone.run(() => this.showContent());
     const root = this.document.documentElement;
     const height = root.scrollHeight;
     const visible = root.clientHeight;
