@@ -66,6 +66,11 @@ interface Load_Figures {
   jsTotal: number;
   cssTotal: number;
   requests: number;
+  /** Pictures whose download ended before the first price (sport) or the first paint, and their bytes. */
+  picturesBefore: number;
+  pictureBytesBefore: number;
+  /** When the hub connection was first asked for (its negotiation request); NaN when it was not. */
+  hubStartMs: number;
   /** Casino: sportsbook chunks and API requests that started before the first paint. */
   sportsbookChunksBeforePaint: string[];
   sportsbookApiBeforePaint: string[];
@@ -256,6 +261,8 @@ function figuresOf(
   const bytes = (list: Resource_Entry[], wanted: string) =>
     list.filter((entry) => kind(entry.name) === wanted).reduce((sum, entry) => sum + entry.transferSize, 0);
   const before = record.resources.filter((entry) => entry.responseEnd <= moment);
+  const pictures = before.filter((entry) => /\.(png|jpe?g|gif|webp|svg|avif)$/i.test(new URL(entry.name).pathname));
+  const hub = record.resources.filter((entry) => /^\/ws[/?]/.test(new URL(entry.name).pathname + '/'));
   const beforePaint = record.resources.filter((entry) => entry.startTime < fcp);
   const apiPath = (name: string) => {
     const url = new URL(name);
@@ -270,6 +277,9 @@ function figuresOf(
     cssTotal: bytes(record.resources, 'css'),
     // The document itself is not a resource entry.
     requests: record.resources.length + 1,
+    picturesBefore: pictures.length,
+    pictureBytesBefore: pictures.reduce((sum, entry) => sum + entry.transferSize, 0),
+    hubStartMs: hub.length ? Math.min(...hub.map((entry) => entry.startTime)) : NaN,
     sportsbookChunksBeforePaint: beforePaint
       .map((entry) => basename(new URL(entry.name).pathname))
       .filter((file) => chunks.has(file)),
@@ -366,6 +376,22 @@ async function main(): Promise<void> {
           kB,
         )}`,
       );
+      console.log(
+        `  pictures before the ${moment} ${spread(
+          of((f) => f.picturesBefore),
+          count,
+        )} (${spread(
+          of((f) => f.pictureBytesBefore),
+          kB,
+        )})`,
+      );
+      if (sport)
+        console.log(
+          `  hub connection asked for   ${spread(
+            of((f) => f.hubStartMs),
+            ms,
+          )}`,
+        );
       console.log(
         `  requests                   ${spread(
           of((f) => f.requests),

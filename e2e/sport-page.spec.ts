@@ -112,6 +112,9 @@ test.describe('sport page', () => {
       const shown = page$(page);
       await page.goto('/sport/pregame');
       await expect(shown.highlights.first()).toBeVisible();
+      // The link is in the footer, whose blocks come with the first scroll towards them (or once the
+      // page has all its data, which the held list delays).
+      await page.mouse.wheel(0, 600);
       await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
       await expect(page.locator('[data-block=live] .waitingPart_Relative')).toBeVisible();
       await expect(shown.liveEvents).toHaveCount(0);

@@ -25,10 +25,10 @@ import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
-import { ConfirmDialog } from 'primeng/confirmdialog';
 import { Dialog } from 'primeng/dialog';
 import { Toast } from 'primeng/toast';
 import { ApkUpdateService } from './apk-update.service';
+import { IdleConfirmDialogComponent } from './idle-confirm-dialog.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 
 /** Minutes without activity before the reload prompt, when the operator sets none. */
@@ -41,7 +41,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
  */
 @Component({
   selector: 'app-main',
-  imports: [RouterOutlet, Toast, ConfirmDialog, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent],
+  imports: [RouterOutlet, Toast, IdleConfirmDialogComponent, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent],
   templateUrl: './main-layout.component.html',
   styleUrl: './main-layout.component.scss',
 })

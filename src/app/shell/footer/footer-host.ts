@@ -12,6 +12,12 @@ export abstract class FooterHost {
    * navigation, a dropdown). The OnPush views read it, so they are drawn again exactly then.
    */
   abstract readonly drawn: Signal<number>;
+  /**
+   * Whether the blocks below the page (links, sponsors, licences, provider and payment pictures) are
+   * drawn. They wait until the first screen has its data and the browser is idle, or the page is
+   * scrolled, so that their code and pictures do not compete with the first screen.
+   */
+  abstract readonly contentShown: Signal<boolean>;
   abstract readonly footerComponentModel: FooterComponentModel;
   /** "dark" or "light"; picks picture variants. */
   abstract readonly theme: string;

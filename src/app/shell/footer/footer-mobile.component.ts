@@ -7,13 +7,13 @@ import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterHost } from './footer-host';
-import { FooterMobileSectionsComponent } from './footer-mobile-sections.component';
+import { FooterDeferredComponent } from './footer-deferred.component';
 import { Menu_Item_Model } from './menu-item.model';
 
 /** The phone footer: its section stack, then either the two-button slip bar or the menu bar. */
 @Component({
   selector: 'app-footer-mobile',
-  imports: [RouterLink, RouterLinkActive, TranslatePipe, FooterMobileSectionsComponent],
+  imports: [RouterLink, RouterLinkActive, TranslatePipe, FooterDeferredComponent],
   templateUrl: './footer-mobile.component.html',
   styleUrl: './footer-mobile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { Deferred } from '@core/promise/deferred';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { firstValueFrom } from 'rxjs';
 import { Footer_Setup_Options, setupFooter } from './footer.testing';
 
 /** A rendered footer at a page address, without its content and chat loads. */
-async function render(options: Footer_Setup_Options & { address?: string; route?: string } = {}) {
+async function render(
+  options: Footer_Setup_Options & { address?: string; route?: string; waitForContent?: boolean } = {},
+) {
   const s = setupFooter(options);
   vi.spyOn(s.footer, 'bindPageContent').mockResolvedValue();
   vi.spyOn(s.footer, 'getChatScript').mockResolvedValue(false);
   const route = options.route ?? '/';
   await s.router.navigateByUrl(route);
   vi.spyOn(s.appService, 'Current_URL', 'get').mockReturnValue(options.address ?? `http://localhost${route}`);
+  if (!options.waitForContent) s.footer.showContent();
+  s.fixture.detectChanges();
+  // The blocks below the page come with code of their own.
+  await s.fixture.whenStable();
   s.fixture.detectChanges();
   const host = s.fixture.nativeElement as HTMLElement;
   const all = (selector: string) => Array.from(host.querySelectorAll<HTMLElement>(selector));
@@ -60,6 +68,52 @@ describe('footer views', () => {
       vi.spyOn(s.appService, 'Current_URL', 'get').mockReturnValue('http://localhost/esport/live');
       s.refresh();
       expect(s.all('.tn-betslip-bar').length).toBe(0);
+    });
+  });
+
+  describe('blocks below the page', () => {
+    const desktop = {
+      Desk_Main_Footer_Master_Sections_New: ['Desk_Main_Footer_Master_Section_Left'],
+      Desk_Main_Footer_Master_Section_Left_Items_New: ['Desk_Main_Footer_Copyright_Section'],
+    };
+    const phone = { Mob_Footer_Master_Sections: ['Mob_Footer_Instruction_Text_Section'] };
+    // The first screen's wait is held on the service's prototype.
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Draws again until the lazily loaded blocks are on the page. */
+    async function drawnBlocks(s: Awaited<ReturnType<typeof render>>, selector: string): Promise<void> {
+      await vi.waitFor(async () => {
+        s.refresh();
+        await s.fixture.whenStable();
+        expect(s.all(selector).length).toBe(1);
+      });
+    }
+
+    it.each([
+      ['desktop', DESKTOP, desktop, 'app-footer-desktop'],
+      ['phone', 390, phone, 'app-footer-mobile-sections'],
+    ])('%s: wait for the first screen to have its data, then come', async (_, width, setting, selector) => {
+      const firstScreenData = new Deferred<void>();
+      vi.spyOn(FirstScreenService.prototype, 'whenDataDrawn').mockReturnValue(firstScreenData.promise);
+      const s = await render({ width, setting, waitForContent: true });
+      expect(s.all(selector).length).toBe(0);
+      // What the first screen shows of the footer is there from the start.
+      expect(s.all('.backto-top').length).toBe(1);
+      if (width !== DESKTOP) expect(s.all('.mfooter-nav').length).toBe(1);
+      firstScreenData.resolve();
+      await drawnBlocks(s, selector);
+    });
+
+    it.each([
+      ['the page is scrolled', () => window.dispatchEvent(new Event('scroll'))],
+      ['a panel of the page is scrolled', () => document.body.dispatchEvent(new Event('scroll'))],
+      ['the wheel turns', () => document.body.dispatchEvent(new WheelEvent('wheel', { bubbles: true }))],
+    ])('come at once when %s before that', async (_, scroll) => {
+      vi.spyOn(FirstScreenService.prototype, 'whenDataDrawn').mockReturnValue(new Promise(() => undefined));
+      const s = await render({ width: 390, setting: phone, waitForContent: true });
+      expect(s.all('app-footer-mobile-sections').length).toBe(0);
+      scroll();
+      await drawnBlocks(s, 'app-footer-mobile-sections');
     });
   });
 
@@ -390,7 +444,9 @@ describe('footer views', () => {
       s.appService.platformWebSetting.Desk_Main_Footer_Master_Section_Left_Items_New = [
         'Desk_Main_Footer_Copyright_Section',
       ];
+      s.footer.showContent();
       s.fixture.detectChanges();
+      await s.fixture.whenStable();
       expect((s.fixture.nativeElement as HTMLElement).querySelector('.footer-copyright')?.textContent).toBe(
         line,
       );

@@ -31,6 +31,7 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { MappingModel } from '@core/models/mapping-model';
 import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
 import { LiveChatWidgets } from '@core/platform/live-chat';
+import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
@@ -43,7 +44,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { firstValueFrom } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
-import { FooterDesktopComponent } from './footer-desktop.component';
+import { FooterDeferredComponent } from './footer-deferred.component';
 import { FooterHost } from './footer-host';
 import { escapeMarkup, formatRouterLink } from '@core/utils/markup-text';
 import {
@@ -72,6 +73,10 @@ const STATISTICS_ITEM = 'lblDeskMainFooterGeneralSectionLinkStatisticsNew';
 const GUEST_HELP = '/content/contacthelp';
 const USER_HELP = '/account/contact';
 const SEAL_SCRIPT_DELAY_MS = 1000;
+/** The longest the footer's blocks wait for an idle moment once the first screen has its data. */
+export const FOOTER_IDLE_TIMEOUT_MS = 3000;
+/** A scroll of the page or of one of its panels, or a wheel turn, shows the footer's blocks early. */
+const EARLY_SHOW_EVENTS = ['scroll', 'wheel'] as const;
 
 /**
  * The page footer: loads the operator's content pages for every screen, builds the mobile menu bar,
@@ -81,7 +86,7 @@ const SEAL_SCRIPT_DELAY_MS = 1000;
 
 @Component({
   selector: 'app-footer',
-  imports: [TranslatePipe, FooterDesktopComponent, FooterMobileComponent],
+  imports: [TranslatePipe, FooterDeferredComponent, FooterMobileComponent],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   providers: [{ provide: FooterHost, useExisting: FooterComponent }],
@@ -110,6 +115,9 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private readonly names = inject(TranslationVersionService).version;
   /** Grows with the footer's own redraws and with every change of the translations. */
   readonly drawn = computed(() => this.redraws() + this.names());
+  private readonly shown = signal(false);
+  readonly contentShown = this.shown.asReadonly();
+  private readonly contentOnPage = new Deferred<void>();
 
   /** Emitted once after the first render, so that the root can measure the footer. */
   readonly onInit = output<void>();
@@ -161,6 +169,45 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     });
     this.bindMenuList();
     this.zone.runOutsideAngular(() => this.win.addEventListener('scroll', this.onScroll, { passive: true }));
+    void this.firstScreen.whenDataDrawn().then(() => this.whenIdle(() => this.showContent()));
+    // A reader on the way down (the page or any panel of it) gets the blocks at once.
+    this.zone.runOutsideAngular(() => {
+      for (const kind of EARLY_SHOW_EVENTS) {
+        this.win.addEventListener(kind, this.onEarlyScroll, { capture: true, passive: true });
+      }
+    });
+  }
+
+  /**
+   * Draws the blocks below the page (links, sponsors, licences and the provider and payment pictures).
+   * Done once; later calls do nothing.
+   */
+  showContent(): void {
+    if (this.destroyed || this.shown()) return;
+    this.shown.set(true);
+    this.stopEarlyScroll();
+    this.redraw();
+    this.contentOnPage.resolve();
+  }
+
+  private readonly onEarlyScroll = (): void => this.zone.run(() => this.showContent());
+
+  private stopEarlyScroll(): void {
+    for (const kind of EARLY_SHOW_EVENTS) {
+      this.win.removeEventListener(kind, this.onEarlyScroll, { capture: true });
+    }
+  }
+
+  private whenIdle(run: () => void): void {
+    const win = this.win as Window & Partial<Pick<Window, 'requestIdleCallback'>>;
+    const inZone = (): void => this.zone.run(run);
+    this.zone.runOutsideAngular(() => {
+      if (typeof win.requestIdleCallback === 'function') {
+        win.requestIdleCallback(inZone, { timeout: FOOTER_IDLE_TIMEOUT_MS });
+      } else {
+        setTimeout(inZone, 0);
+      }
+    });
   }
 
   ngAfterViewInit(): void {
@@ -170,6 +217,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   ngOnDestroy(): void {
     this.destroyed = true;
     this.win.removeEventListener('scroll', this.onScroll);
+    this.stopEarlyScroll();
     clearTimeout(this.isScrolling);
     clearTimeout(this.sealTimer);
     try {
@@ -601,7 +649,10 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       if (seals?.length) {
         this.sealLicencesItems = [...seals];
         // The seal widgets start once their markup is on the page.
-        this.sealTimer = setTimeout(() => this.appService.initExternalScripts(), SEAL_SCRIPT_DELAY_MS);
+        void this.contentOnPage.promise.then(() => {
+          if (this.destroyed) return;
+          this.sealTimer = setTimeout(() => this.appService.initExternalScripts(), SEAL_SCRIPT_DELAY_MS);
+        });
       }
       this.redraw();
       await this.promiseService.HasLanguageData;

@@ -9,10 +9,9 @@ import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { Deferred } from '@core/promise/deferred';
 import { AppService } from '@core/services/app.service';
-import { HubConnectionState } from '@microsoft/signalr';
 import { gunzipSync, inflateSync, strFromU8, unzlibSync } from 'fflate';
 import { Subject } from 'rxjs';
-import { HUB_CONNECTION_FACTORY, Hub_Connection } from './hub-connection.factory';
+import { HUB_CONNECTION_FACTORY, Hub_Connection, Hub_State } from './hub-connection.factory';
 import { Event_Market_Count, Hub_Name_Map, Hub_Subscription_Call, Socket_Ids } from './hub-message.models';
 import { HubSubscriptionRegistry } from './hub-subscription-registry';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
@@ -118,7 +117,7 @@ export class WsService {
 
   /** A connection exists and is connected. */
   get Is_Connected(): boolean {
-    return this.hubConnection?.state === HubConnectionState.Connected;
+    return this.hubConnection?.state === Hub_State.Connected;
   }
 
   /**
@@ -239,7 +238,7 @@ export class WsService {
 
   private startIfDisconnected(): void {
     const connection = this.hubConnection;
-    if (!connection || connection.state !== HubConnectionState.Disconnected) return;
+    if (!connection || connection.state !== Hub_State.Disconnected) return;
     clearTimeout(this.restartTimer);
     this.restartTimer = undefined;
     connection.start().then(

@@ -23,6 +23,7 @@ import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -114,6 +115,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   readonly live = inject(SportLiveListService);
   readonly lists = inject(SportPrematchListsService);
   readonly day = inject(SportDayViewService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** The desktop upcoming list's virtual scroller. */
   @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
@@ -176,6 +178,12 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   ngOnInit(): void {
     const ctx = this.ctx;
+    // The event detail and the live events popup are drawn on a choice; their code comes once the
+    // first screen has its data, so that the first choice finds it here.
+    void this.firstScreen.whenDataDrawn().then(() => {
+      void import('./event-detail-qv.component').catch(() => undefined);
+      void import('./live-events-popup-qv.component').catch(() => undefined);
+    });
     ctx.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
     this.sportsService.Init();
     this.sportListSliceUpdate();
