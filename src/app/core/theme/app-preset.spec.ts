@@ -58,6 +58,41 @@ describe('AppPreset', () => {
     expect(missing).toEqual([]);
   });
 
+  it('draws every light toast with text that reads at 4.5:1 on its ground', () => {
+    const palette = base.primitive as unknown as Record<string, Record<string, string>>;
+    const surface = (
+      base.semantic as unknown as { colorScheme: { light: { surface: Record<string, string> } } }
+    ).colorScheme.light.surface;
+    const resolve = (token: string): string => {
+      const [colour, shade] = token.replace(/[{}]/g, '').split('.');
+      const value = colour === 'surface' ? surface[shade] : palette[colour]?.[shade];
+      return value?.startsWith('{') ? resolve(value) : (value ?? token);
+    };
+    const luminance = (hex: string): number => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string): number => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    const tones = (APP_THEME_COMPONENTS.toast.colorScheme?.light ?? {}) as unknown as Record<
+      string,
+      { background: string; color: string; detailColor: string }
+    >;
+    const poor = ['info', 'success', 'warn', 'error'].flatMap((name) => {
+      const { background, color, detailColor } = tones[name];
+      const ground = resolve(background);
+      return [color, detailColor]
+        .map((text) => [name, text, contrast(resolve(text), ground).toFixed(2)])
+        .filter(([, , ratio]) => Number(ratio) < 4.5);
+    });
+    expect(poor).toEqual([]);
+  });
+
   it("keeps Aura's primitive and semantic tokens", () => {
     expect(AppPreset.primitive).toBe(base.primitive);
     expect(AppPreset.semantic).toBe(base.semantic);

@@ -30,6 +30,42 @@ import tree from '@primeuix/themes/aura/tree';
 import treeselect from '@primeuix/themes/aura/treeselect';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 
+interface Toast_Tone {
+  closeButton?: { focusRing?: object };
+  [token: string]: unknown;
+}
+
+/**
+ * A light toast in its colour's darkest readable shade on an opaque ground: the kit's own shade 600 on
+ * a see-through shade 50 reads at about 3:1, under the 4.5:1 that text of this size needs.
+ */
+function readableTone(tone: Toast_Tone | undefined, colour: string): Toast_Tone {
+  return {
+    ...tone,
+    background: `{${colour}.50}`,
+    color: `{${colour}.800}`,
+    closeButton: {
+      ...tone?.closeButton,
+      focusRing: { ...tone?.closeButton?.focusRing, color: `{${colour}.800}` },
+    },
+  };
+}
+
+const light = (toast.colorScheme?.light ?? {}) as Record<string, Toast_Tone | undefined>;
+const readableToast = {
+  ...toast,
+  colorScheme: {
+    ...toast.colorScheme,
+    light: {
+      ...light,
+      info: readableTone(light['info'], 'blue'),
+      success: readableTone(light['success'], 'green'),
+      warn: readableTone(light['warn'], 'yellow'),
+      error: readableTone(light['error'], 'red'),
+    },
+  },
+};
+
 /**
  * The design tokens of the PrimeNG components the client draws, and of the components they draw inside
  * themselves. The whole Aura preset carries 91 of these files into the first download; a screen that
@@ -52,7 +88,7 @@ export const APP_THEME_COMPONENTS = {
   iconfield,
   virtualscroller,
   tooltip,
-  toast,
+  toast: readableToast,
   // Multi-select draws checkboxes, chips, an input and an icon field.
   multiselect,
   checkbox,
