@@ -93,7 +93,8 @@ test.describe('home casino blocks', () => {
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-casino-desktop-staggered');
 
-      // The first tap marks a card and brings out its buttons.
+      // The first tap marks a card and brings out its buttons; the row stands wholly in sight, where it turns.
+      await seven.scrollIntoViewIfNeeded();
       const card = seven.locator('.games-staggered-item').first();
       await card.click();
       await expect(card).toHaveClass(/selected/);
