@@ -145,6 +145,7 @@ if (outputs) {
     if (output) for (const file of closure(basename(output))) if (!loaded.has(file)) routeFiles.add(file);
   }
   const route = rows.filter((r) => routeFiles.has(r.file));
+  if (process.argv.includes('--route')) table('First sport route chunks', route);
   sportRouteGzip = initialGzip + sum(start, 'gzip') + sum(layout, 'gzip') + sum(route, 'gzip');
   console.log(
     `First sport page ("/sport/pregame"): initial ${kB(initialGzip)} + start-up ${kB(sum(start, 'gzip'))}` +

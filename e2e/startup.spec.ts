@@ -18,9 +18,9 @@ const INITIALIZER = [
 const GROUP = ['ac/AD005', 'ac/AD004', 'dc/AD001'];
 const LATER = ['ac/OU008', 'dc/AD033', 'dc/AD034', 'dc/AD008', 'ac/AD035', 'ac/AU015', 'cs/CSN005'];
 
-/** API calls in the order they reached the stub. */
+/** API calls in the order they reached the stub; calls a reload broke off are no call of the new page. */
 async function apiCalls(stub: StubControl, since = 0): Promise<RecordedRequest[]> {
-  return (await stub.requests(since)).filter((r) => r.apiPath);
+  return (await stub.requests(since)).filter((r) => r.apiPath && !r.aborted);
 }
 
 /** Waits until the root component's later loads have been answered. */

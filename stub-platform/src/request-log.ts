@@ -20,6 +20,8 @@ export interface RecordedRequest {
   unhandled?: boolean;
   /** HTTP status of the answer, once sent. */
   status?: number;
+  /** The client went away before the answer was sent (a reload or a cancelled request). */
+  aborted?: boolean;
 }
 
 // Enough for any one test; older entries go first so a long `npm start` session cannot grow without end.

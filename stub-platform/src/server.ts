@@ -112,15 +112,17 @@ export async function buildStubPlatform(
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__stub/')) {
       const url = new URL(request.url, 'http://stub.invalid');
-      recorded.set(
-        request,
-        state.requests.add({
-          method: request.method,
-          path: url.pathname,
-          query: { ...(request.query as Record<string, unknown>) },
-          headers: { ...request.headers },
-        }),
-      );
+      const entry = state.requests.add({
+        method: request.method,
+        path: url.pathname,
+        query: { ...(request.query as Record<string, unknown>) },
+        headers: { ...request.headers },
+      });
+      recorded.set(request, entry);
+      // A request the page gave up on never gets a status: tests must not wait for it.
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) entry.aborted = true;
+      });
     }
     if (applyCors(request, reply)) return reply;
   });

@@ -67,6 +67,23 @@ describe('faults', () => {
     assert.equal(response.json().Status, 1);
   });
 
+  it('records a request the client gave up on as aborted, and an answered one as not', async () => {
+    await setFault(stub, { path: 'ac/AD005', delayMs: 2000, times: 1 });
+    await stub.platform.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = stub.platform.app.server.address();
+    assert.ok(address && typeof address === 'object');
+    const base = `http://127.0.0.1:${address.port}`;
+    await fetch(`${base}/dc/AD001`).then((r) => r.text());
+    await assert.rejects(fetch(`${base}/ac/AD005`, { signal: AbortSignal.timeout(100) }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const log = (await get('/__stub/requests')).json() as { path: string; status?: number; aborted?: boolean }[];
+    const seen = log.map(({ path, status, aborted }) => ({ path, status, aborted: aborted ?? false }));
+    assert.deepEqual(seen, [
+      { path: '/dc/AD001', status: 200, aborted: false },
+      { path: '/ac/AD005', status: undefined, aborted: true },
+    ]);
+  });
+
   it('encrypts the answer of one path when asked', async () => {
     await setFault(stub, { path: 'ac/AD005', encrypt: true });
     const response = await get('/ac/AD005');
