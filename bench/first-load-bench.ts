@@ -4,7 +4,9 @@
  * down / 750 kbps up / 150 ms network (Network.emulateNetworkConditions). On "/sport/pregame" and
  * "/casino" it prints the first contentful paint, the first price visible (sport), the JS and CSS bytes
  * transferred before that moment and in all, and the number of requests; on "/casino" also whether a
- * sportsbook chunk or a sportsbook API request started before the first paint.
+ * sportsbook chunk or a sportsbook API request started before the client's first screen. The first paint
+ * can be the host page's loader (the brand's logo); the client's first screen is the first frame after
+ * the loader has gone, and is printed beside it.
  *
  *   npx tsx bench/first-load-bench.ts [--runs N] [--port P] [--cpu N]
  *   BENCH_TRACE=1 npx tsx bench/first-load-bench.ts --runs 1      # also prints the main thread's time by kind of work
@@ -52,6 +54,7 @@ interface Resource_Entry {
 
 interface Page_Record {
   fcp?: number;
+  screen?: number;
   firstPrice?: number;
   resources: Resource_Entry[];
   documentBytes: number;
@@ -59,6 +62,8 @@ interface Page_Record {
 
 interface Load_Figures {
   fcpMs: number;
+  /** The first frame without the loader: the client's own first screen. */
+  screenMs: number;
   firstPriceMs?: number;
   /** Bytes of JS and CSS whose download ended before the first price (sport) or the first paint. */
   jsBefore: number;
@@ -71,9 +76,9 @@ interface Load_Figures {
   pictureBytesBefore: number;
   /** When the hub connection was first asked for (its negotiation request); NaN when it was not. */
   hubStartMs: number;
-  /** Casino: sportsbook chunks and API requests that started before the first paint. */
-  sportsbookChunksBeforePaint: string[];
-  sportsbookApiBeforePaint: string[];
+  /** Casino: sportsbook chunks and API requests that started before the client's first screen. */
+  sportsbookChunksBeforeScreen: string[];
+  sportsbookApiBeforeScreen: string[];
 }
 
 function chromiumPath(): string | undefined {
@@ -133,7 +138,16 @@ const INSTRUMENT = `(() => {
       if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  let loaderSeen = false;
   const seen = () => {
+    if (record.screen === undefined) {
+      const loader = document.querySelector('.main_loader');
+      if (loader) loaderSeen = true;
+      else if (loaderSeen && document.querySelector('app-header')) {
+        record.screen = -1;
+        requestAnimationFrame(() => (record.screen = performance.now()));
+      }
+    }
     if (record.firstPrice !== undefined) return;
     for (const price of document.querySelectorAll('.sq-odd-price')) {
       if ((price.textContent || '').trim() !== '' && price.getClientRects().length > 0) {
@@ -155,6 +169,7 @@ const COLLECT = `(() => {
   const navigation = performance.getEntriesByType('navigation')[0];
   return {
     fcp: record.fcp,
+    screen: record.screen,
     firstPrice: record.firstPrice,
     documentBytes: navigation ? navigation.transferSize : 0,
     resources: performance.getEntriesByType('resource').map((entry) => ({
@@ -205,7 +220,7 @@ async function loadOnce(
     const sport = path.startsWith('/sport');
     const awaited = sport
       ? 'window.__firstLoad.firstPrice !== undefined'
-      : 'window.__firstLoad.fcp !== undefined';
+      : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
     if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
     if (profiling) {
@@ -251,7 +266,8 @@ function figuresOf(
   couponPaths: ReadonlySet<string>,
 ): Load_Figures {
   const fcp = record.fcp ?? NaN;
-  const moment = record.firstPrice ?? fcp;
+  const screen = record.screen !== undefined && record.screen >= 0 ? record.screen : NaN;
+  const moment = record.firstPrice ?? screen;
   const kind = (name: string) => {
     const path = new URL(name).pathname;
     if (path.endsWith('.js')) return 'js';
@@ -261,15 +277,18 @@ function figuresOf(
   const bytes = (list: Resource_Entry[], wanted: string) =>
     list.filter((entry) => kind(entry.name) === wanted).reduce((sum, entry) => sum + entry.transferSize, 0);
   const before = record.resources.filter((entry) => entry.responseEnd <= moment);
-  const pictures = before.filter((entry) => /\.(png|jpe?g|gif|webp|svg|avif)$/i.test(new URL(entry.name).pathname));
+  const pictures = before.filter((entry) =>
+    /\.(png|jpe?g|gif|webp|svg|avif)$/i.test(new URL(entry.name).pathname),
+  );
   const hub = record.resources.filter((entry) => /^\/ws[/?]/.test(new URL(entry.name).pathname + '/'));
-  const beforePaint = record.resources.filter((entry) => entry.startTime < fcp);
+  const beforeScreen = record.resources.filter((entry) => entry.startTime < screen);
   const apiPath = (name: string) => {
     const url = new URL(name);
     return url.origin === base ? url.pathname.replace(/^\//, '') : '';
   };
   return {
     fcpMs: fcp,
+    screenMs: screen,
     firstPriceMs: record.firstPrice,
     jsBefore: bytes(before, 'js'),
     cssBefore: bytes(before, 'css'),
@@ -280,10 +299,10 @@ function figuresOf(
     picturesBefore: pictures.length,
     pictureBytesBefore: pictures.reduce((sum, entry) => sum + entry.transferSize, 0),
     hubStartMs: hub.length ? Math.min(...hub.map((entry) => entry.startTime)) : NaN,
-    sportsbookChunksBeforePaint: beforePaint
+    sportsbookChunksBeforeScreen: beforeScreen
       .map((entry) => basename(new URL(entry.name).pathname))
       .filter((file) => chunks.has(file)),
-    sportsbookApiBeforePaint: beforePaint
+    sportsbookApiBeforeScreen: beforeScreen
       .map((entry) => apiPath(entry.name))
       .filter((path) => path !== '' && isSportsbookApi(path, couponPaths)),
   };
@@ -344,6 +363,12 @@ async function main(): Promise<void> {
           ms,
         )}`,
       );
+      console.log(
+        `  client's first screen      ${spread(
+          of((f) => f.screenMs),
+          ms,
+        )}`,
+      );
       if (sport)
         console.log(
           `  first price visible        ${spread(
@@ -351,7 +376,7 @@ async function main(): Promise<void> {
             ms,
           )}`,
         );
-      const moment = sport ? 'first price' : 'first paint';
+      const moment = sport ? 'first price' : 'first screen';
       console.log(
         `  JS before the ${moment}     ${spread(
           of((f) => f.jsBefore),
@@ -406,12 +431,12 @@ async function main(): Promise<void> {
         if (median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
           misses.push(`${path}: JS before the first price`);
       } else {
-        const lateChunks = [...new Set(runs.flatMap((f) => f.sportsbookChunksBeforePaint))];
-        const lateApi = [...new Set(runs.flatMap((f) => f.sportsbookApiBeforePaint))];
-        console.log(`  sportsbook chunks before the first paint  ${lateChunks.join(', ') || 'none'}`);
-        console.log(`  sportsbook API requests before the first paint  ${lateApi.join(', ') || 'none'}`);
-        if (lateChunks.length) misses.push(`${path}: sportsbook chunks before the first paint`);
-        if (lateApi.length) misses.push(`${path}: sportsbook API requests before the first paint`);
+        const lateChunks = [...new Set(runs.flatMap((f) => f.sportsbookChunksBeforeScreen))];
+        const lateApi = [...new Set(runs.flatMap((f) => f.sportsbookApiBeforeScreen))];
+        console.log(`  sportsbook chunks before the first screen  ${lateChunks.join(', ') || 'none'}`);
+        console.log(`  sportsbook API requests before the first screen  ${lateApi.join(', ') || 'none'}`);
+        if (lateChunks.length) misses.push(`${path}: sportsbook chunks before the first screen`);
+        if (lateApi.length) misses.push(`${path}: sportsbook API requests before the first screen`);
       }
     }
   } finally {
@@ -422,7 +447,9 @@ async function main(): Promise<void> {
   console.log(`  first price visible at most ${ms(TARGETS.firstPriceMs)} ("/sport/pregame")`);
   console.log(`  first contentful paint at most ${ms(TARGETS.fcpMs)}`);
   console.log(`  JS before the first price at most ${kB(TARGETS.jsBeforePriceBytes)} (brotli)`);
-  console.log('  "/casino": no sportsbook chunk and no sportsbook API request before its first paint');
+  console.log(
+    '  "/casino": no sportsbook chunk and no sportsbook API request before its first screen (the first frame without the loader)',
+  );
   if (misses.length) {
     console.log(`MISSED: ${misses.join('; ')}`);
     process.exitCode = 1;
