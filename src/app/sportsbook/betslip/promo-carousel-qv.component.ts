@@ -13,14 +13,15 @@ import {
 } from '@angular/core';
 import { All_Slider_Detail_List } from '@core/models/content.models';
 import { AppService } from '@core/services/app.service';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 const TURN_MS = 5000;
 const SLIDE_GAP_PX = 5;
 
 /**
  * A carousel of promotion pictures, one in view, turning every 5 s and going on turning after the user
- * swiped it, with a dot per picture.
+ * swiped it, with a dot per picture. The carousel's code is fetched when the first carousel is drawn;
+ * until then the first picture stands still.
  */
 @Component({
   selector: 'promo-carousel-qv',
@@ -39,12 +40,22 @@ export class PromoCarouselQVComponent implements AfterViewInit, OnDestroy {
   protected readonly current = signal(0);
   private swiper?: Swiper;
   private timer?: ReturnType<typeof setInterval>;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
+    void import('swiper').then(
+      ({ default: SwiperClass }) => {
+        if (!this.destroyed) this.start(SwiperClass);
+      },
+      (error: unknown) => console.warn('PromoCarouselQVComponent: carousel not loaded', error),
+    );
+  }
+
+  private start(SwiperClass: typeof Swiper): void {
     // Swiper's drag handlers and the turning timer would run change detection on every move.
     this.ngZone.runOutsideAngular(() => {
       const loop = this.entries().length > 1;
-      this.swiper = new Swiper(this.host().nativeElement, {
+      this.swiper = new SwiperClass(this.host().nativeElement, {
         slidesPerView: 1,
         spaceBetween: SLIDE_GAP_PX,
         loop,
@@ -55,6 +66,7 @@ export class PromoCarouselQVComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearInterval(this.timer);
     this.swiper?.destroy(true, true);
   }

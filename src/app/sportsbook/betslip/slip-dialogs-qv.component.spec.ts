@@ -20,6 +20,9 @@ interface Dialogs_Test extends Slip_Harness {
 }
 
 async function createDialogs(web: Platform_Web_Section_Setting = {}): Promise<Dialogs_Test> {
+  // The print host is a deferred block: its page is resolved before the module is made.
+  TestBed.configureTestingModule({ imports: [SlipDialogsQVComponent] });
+  await TestBed.compileComponents();
   const t = await createSlipHarness({ web });
   const view = TestBed.createComponent(SlipDialogsQVComponent);
   view.detectChanges();
@@ -220,9 +223,17 @@ describe('SlipDialogsQVComponent', () => {
     });
   });
 
-  it('hands its hidden print page to the slip', async () => {
+  it('draws its hidden print page on the first print only and hands it to the slip', async () => {
     const t = await createDialogs();
+    const host = (): HTMLElement | null => t.view.nativeElement.querySelector('.sq-print-host');
+    expect([t.rapid.printComp, host()]).toEqual([undefined, null]);
+
+    const page = t.state.whenPrintPage();
+    await redraw(t);
+    await redraw(t);
+    expect(await page).toBe(t.rapid.printComp);
     expect(t.rapid.printComp).toBeDefined();
-    expect(t.view.nativeElement.querySelector('.sq-print-host')?.hidden).toBe(true);
+    expect(host()?.hidden).toBe(true);
+    await expect(t.state.whenPrintPage()).resolves.toBe(t.rapid.printComp);
   });
 });

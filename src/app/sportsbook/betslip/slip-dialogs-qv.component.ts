@@ -53,10 +53,10 @@ export class SlipDialogsQVComponent {
   /** The slip's dialogs, totals and selections. */
   protected readonly state = inject(SlipState);
   private readonly frames = inject(FrameScheduler);
-  private readonly printPage = viewChild(PrintPageComponent);
+  private readonly printPage = viewChild<PrintPageComponent>('printPage');
 
   constructor() {
-    effect(() => this.state.printPage.set(this.printPage()));
+    effect(() => this.state.setPrintPage(this.printPage()));
   }
 
   get closeOnMask(): boolean {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipRapidPrintService } from './slip-rapid-print.service';
 import {
   addLeagueSelections as addSelections,
@@ -64,6 +65,34 @@ describe('SlipRapidPrintService', () => {
         Total_Rate: 5.4,
         Max_Gain: 54,
         Language_ID: 1,
+      });
+    });
+
+    it("draws the print page on an agent's first print, then prints the receipt on it", async () => {
+      const fetch = vi
+        .spyOn(PrintPageComponent.prototype, 'getPrintPageDetails')
+        .mockImplementation(() => undefined);
+      // The print host is a deferred block: its page is resolved before the module is made.
+      TestBed.configureTestingModule({ imports: [SlipDialogsQVComponent] });
+      await TestBed.compileComponents();
+      const agent = { User_ID: 900, Account_Type_ID: 7, Currency_ID: 3 };
+      const t = await createSlip({ screen: RightSidebarComponentQV, account: agent });
+      (await requestsTo(t, 'ac/AS020'))[0].flush({ Status: 1, Data: { AC: 3 } });
+      await tick(0);
+      expect(t.rapid.printComp).toBeUndefined();
+
+      t.rapid.doPrint({ Coupon_ID: 7300002, Total_Stake: 4, Total_Rate: 2, Max_Gain: 8 });
+      for (let i = 0; i < 3; i++) {
+        t.fixture!.detectChanges();
+        await tick(0);
+      }
+      expect([t.state.printWanted(), !!t.rapid.printComp]).toEqual([true, true]);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(t.rapid.printComp?.request).toMatchObject({
+        PRINTPAGE: 'PrintWideScreen',
+        Coupon_ID: 7300002,
+        Bet_Amount: 4,
+        Max_Gain: 8,
       });
     });
 

@@ -3,7 +3,8 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { Coupon_Play_Detail, Printer_Details } from '@core/models/coupon.models';
-import { CouponPrintService } from '@sportsbook/mybets/print/coupon-print.service';
+import { CouponPrintService, Print_Coupon } from '@sportsbook/mybets/print/coupon-print.service';
+import { printLayoutKey } from '@sportsbook/mybets/print/print-layouts';
 import type { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
 import { SlipContext } from './slip-context.service';
 
@@ -64,13 +65,20 @@ export class SlipRapidPrintService {
   /** The receipt's print link: the print page fetches the coupon in the printer's layout. */
   doPrint(receipt: Printed_Receipt | undefined): void {
     if (!receipt) return;
-    this.couponPrint.doPrint(this.printComp, this.printerDetails, {
+    const coupon: Print_Coupon = {
       Coupon_ID: receipt.Coupon_ID,
       Bet_Amount: receipt.Total_Stake,
       Total_Rate: receipt.Total_Rate,
       Max_Gain: receipt.Max_Gain,
       Coupon_Status_Type: receipt.Coupon_Status_Type,
       Coupon_Play_Type: receipt.Coupon_Play_Type,
-    });
+    };
+    const printer = this.printerDetails;
+    // Without a layout the print service only warns: no print page is needed for that.
+    if (this.printComp || !printLayoutKey(printer.Printer_Style_ID)) {
+      this.couponPrint.doPrint(this.printComp, printer, coupon);
+      return;
+    }
+    void this.ctx.state.whenPrintPage().then((page) => this.couponPrint.doPrint(page, printer, coupon));
   }
 }

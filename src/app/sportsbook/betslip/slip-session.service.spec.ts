@@ -9,6 +9,18 @@ describe('SlipSession', () => {
   });
   afterEach(endSlipClock);
 
+  describe('the event beside the slip', () => {
+    it('takes the event the page opened before the slip was drawn, then follows the ones opened after', async () => {
+      const early = event({ Video_ID: 'v-1' });
+      const t = await createSlip({ beforeStart: (sports) => sports.onChangeEvent.next(early) });
+      expect([t.ctx.selectedEvent, t.state.scoreboardTab()]).toEqual([early, 2]);
+
+      const later = event();
+      t.sports.onChangeEvent.next(later);
+      expect([t.ctx.selectedEvent, t.state.scoreboardTab()]).toEqual([later, 1]);
+    });
+  });
+
   describe('event links', () => {
     it('opens a live selection on the live page with the event detail view and hides the sheet', async () => {
       const t = await createSlip();

@@ -91,13 +91,16 @@ export class SlipSession implements OnDestroy {
     );
     subscriptions.add(sportsService.couponIdsFromMyBet().subscribe((id) => this.booking.loadCouponByID(id)));
     this.stakes.followStakeAndPrices();
-    subscriptions.add(
-      sportsService.onChangeEvent.subscribe((event) => {
-        this.ctx.selectedEvent = event;
-        this.scoreboardTab = event?.Video_ID ? 2 : 1;
-        this.ctx.markView();
-      }),
-    );
+    // An event the page opened before the slip was drawn is shown as if it had been heard.
+    const opened = this.ctx.state.openedEvent();
+    if (opened) this.showEvent(opened);
+    subscriptions.add(sportsService.onChangeEvent.subscribe((event) => this.showEvent(event)));
+  }
+
+  private showEvent(event: EventList): void {
+    this.ctx.selectedEvent = event;
+    this.scoreboardTab = event.Video_ID ? 2 : 1;
+    this.ctx.markView();
   }
 
   /** Ends the subscriptions, the cash-out updates and the timers; once. */

@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Params } from '@angular/router';
 import { CouponPlayType } from '@core/enums/sportsbook.enum';
 import { All_Slider } from '@core/models/content.models';
@@ -6,6 +6,7 @@ import { Coupon_Play_Detail } from '@core/models/coupon.models';
 import { EventList } from '@core/models/sports.models';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
 import { FrameScheduler, SLIP_REVISION } from '@sportsbook/data/frame-scheduler';
+import { SportsService } from '@sportsbook/data/sports.service';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { Observable, Subject } from 'rxjs';
 import type { PrintPageComponent } from '@sportsbook/mybets/print/print-page.component';
@@ -45,12 +46,22 @@ export class SlipState {
   private readonly frames = inject(FrameScheduler);
   private readonly requestSubject = new Subject<Slip_Request>();
 
+  constructor() {
+    const opened = inject(SportsService).onChangeEvent.subscribe((event) => this.openedEvent.set(event));
+    inject(DestroyRef).onDestroy(() => opened.unsubscribe());
+  }
+
   /** A slip is drawn in the shell (the strip drives it only then). */
   readonly attached = signal(false);
   /** The selections in their order. */
   readonly selections = signal<Slip_Selection[]>([], { equal: () => false });
   /** The event the page shows beside the slip. */
   readonly shownEvent = signal<EventList | undefined>(undefined);
+  /**
+   * The event the page opened last, heard from the shell's start: the slip is drawn once the first screen
+   * has its data, after a deep-linked event was opened, and takes it from here.
+   */
+  readonly openedEvent = signal<EventList | undefined>(undefined);
   /** The host page is a live page; the slip lends its own input. */
   isLive: Signal<boolean> = signal(false);
   /** The page's query parameters; the slip lends its own input. */
@@ -83,6 +94,9 @@ export class SlipState {
   readonly sliders = signal<All_Slider[]>([]);
   /** The print page of the hidden print host, once drawn. */
   readonly printPage = signal<PrintPageComponent | undefined>(undefined);
+  /** The print host is drawn (with its page's code) on the first print only. */
+  readonly printWanted = signal(false);
+  private printPageWaiters: ((page: PrintPageComponent) => void)[] = [];
 
   /** The requests, heard by the slip. */
   get requests(): Observable<Slip_Request> {
@@ -91,6 +105,23 @@ export class SlipState {
 
   request(request: Slip_Request): void {
     this.requestSubject.next(request);
+  }
+
+  /** The print host's page, drawn first when it is not there yet. */
+  whenPrintPage(): Promise<PrintPageComponent> {
+    const page = this.printPage();
+    if (page) return Promise.resolve(page);
+    this.printWanted.set(true);
+    return new Promise((resolve) => this.printPageWaiters.push(resolve));
+  }
+
+  /** The print host hands its page over (undefined once it is gone). */
+  setPrintPage(page: PrintPageComponent | undefined): void {
+    this.printPage.set(page);
+    if (!page) return;
+    const waiters = this.printPageWaiters;
+    this.printPageWaiters = [];
+    for (const resolve of waiters) resolve(page);
   }
 
   /** The selections, read again whenever the feed changed their odds in place. */

@@ -98,6 +98,8 @@ export interface Slip_Harness_Options {
   tiers?: Coupon_Bonus[];
   /** The slip screen to make, which provides the slip's services; without it they run alone. */
   screen?: Type<unknown>;
+  /** Runs before the slip starts, as the page does before the slip is drawn. */
+  beforeStart?: (sports: SportsService) => void;
 }
 
 /** Lets timers up to `ms` and the promise work they start run (fake timers). */
@@ -162,6 +164,9 @@ export async function createSlipHarness(options: Slip_Harness_Options = {}): Pro
   TestBed.inject(MessageService).messageObserver.subscribe((m) =>
     toasts.push(...(Array.isArray(m) ? m : [m])),
   );
+  // The shell's state is there before the slip, as in the shell.
+  TestBed.inject(SlipState);
+  options.beforeStart?.(sports);
   let fixture: ComponentFixture<unknown> | undefined;
   let injector: Injector = TestBed.inject(Injector);
   if (options.screen) {

@@ -256,20 +256,6 @@ describe('LeftSidebarComponentQV', () => {
   });
 
   describe('banner links', () => {
-    it.each([
-      ['https://partner.example/promo', 'https://partner.example/promo', null],
-      ['www.partner.example', 'https://www.partner.example/', null],
-      ['/promotions', null, '/promotions'],
-      ['javascript:alert(1)', null, null],
-    ])('opens %s safely', async (link, windowed, routed) => {
-      const m = await mount();
-      m.comp.redirectToLinkCommon({ routeLink: link });
-      await settle();
-      if (windowed) expect(m.open).toHaveBeenCalledWith(windowed, '_blank', 'noopener,noreferrer');
-      else expect(m.open).not.toHaveBeenCalled();
-      expect(m.router.url).toBe(routed ?? '/sport/pregame');
-    });
-
     it('keeps the tab where it is after a left banner opens an outside address', async () => {
       const m = await mount('/sport/pregame?view=2');
       m.comp.sliderLinkOpen('https://partner.example/x');

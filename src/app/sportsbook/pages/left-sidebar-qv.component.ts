@@ -15,7 +15,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Slider_Page_Type } from '@core/enums/page-section.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { All_Slider, All_Slider_Detail_List } from '@core/models/content.models';
@@ -35,7 +34,6 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { DatePipe, KeyValuePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Subscription, forkJoin } from 'rxjs';
-import Swiper from 'swiper';
 import {
   Sidebar_Sport,
   Sidebar_Sport_Group,
@@ -43,7 +41,6 @@ import {
   applyEventUpdates,
   dropFinishedEvent,
   ensureSportGroup,
-  isOutsideLink,
   leaguePickQuery,
   leaguesFromAddress,
   mergeEventCounts,
@@ -53,7 +50,6 @@ import {
   resetSelections,
   selectedSportSlide,
   toggleLeaguePick,
-  withScheme,
 } from './left-sidebar.logic';
 
 const EMPTY_SEARCH = (): Event_Search_Result => ({
@@ -89,10 +85,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     return Page_View;
   }
 
-  get System_Bookmakers(): typeof System_Bookmakers {
-    return System_Bookmakers;
-  }
-
   isLive = false;
   queryParam: Params = {};
   baseRoute = '';
@@ -123,8 +115,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   isExpandedSearchview = false;
   selectedHour: number | Date = 0;
   oddFormatList: Odd_Format[] = [];
-  sliderList: All_Slider_Detail_List[] = [];
-  isLoadingSlider = true;
   sportLeftSlider: All_Slider[] = [];
   readonly subscriptions = new Subscription();
   readonly timeButtons = [
@@ -137,13 +127,9 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
   @ViewChild('searchSection') searchSectionTemplate?: TemplateRef<unknown>;
-  @ViewChild('imageSliderSection') imageSliderSectionTemplate?: TemplateRef<unknown>;
   readonly popularSectionTemplate: TemplateRef<unknown> | null = null;
   readonly favoriteSectionTemplate: TemplateRef<unknown> | null = null;
 
-  private mainSwiper: Swiper | undefined;
-  private mainSwiperTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly leftSwipers: Swiper[] = [];
   private paramSubscription: Subscription | undefined;
   /** A time filter asked for the popular groups to be recounted over the tree it rebuilds. */
   private popularRecountPending = false;
@@ -152,7 +138,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   ngOnInit(): void {
     this.isLive = this.router.url.includes('/live');
-    this.bindImageSlider();
     this.getOddFormatList();
     if (this.isLive) this.checkAndBindLiveData();
     else this.checkAndBindPrematchData();
@@ -214,7 +199,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     this.sportsService.popularSectionTemplate = this.popularSectionTemplate;
     this.sportsService.favoriteSectionTemplate = this.favoriteSectionTemplate;
     this.sportsService.searchSectionTemplate = this.searchSectionTemplate ?? null;
-    this.sportsService.imageSliderSectionTemplate = this.imageSliderSectionTemplate ?? null;
   }
 
   ngOnDestroy(): void {
@@ -224,11 +208,8 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
       this.subscriptions.unsubscribe();
       this.paramSubscription?.unsubscribe();
       clearTimeout(this.searchTimeout);
-      clearInterval(this.mainSwiperTimer);
       resetSelections(this.prematchEventCountList);
       this.sportsService.applyTimeFilter(0);
-      this.mainSwiper?.destroy(true, true);
-      for (const swiper of this.leftSwipers) swiper.destroy(true, true);
     } catch (error) {
       console.error('Error in Left Sidebar Component ngOnDestroy: ', error);
     }
@@ -658,49 +639,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   // ---- Banners ----
 
-  bindImageSlider(): void {
-    if (this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95) return;
-    this.isLoadingSlider = true;
-    this.subscriptions.add(
-      this.appService.getAllSliderListForPage(Slider_Page_Type.Sport_10).subscribe({
-        next: (sliders) => {
-          this.sliderList = sliders.flatMap((slider) => slider.Detail_List ?? []);
-          this.changeDetector.markForCheck();
-          this.initMainImageSlider();
-        },
-        error: () => (this.isLoadingSlider = false),
-        complete: () => {
-          this.isLoadingSlider = false;
-          this.changeDetector.markForCheck();
-        },
-      }),
-    );
-  }
-
-  /** Starts the main carousel, or only updates it when it already runs. */
-  initMainImageSlider(): void {
-    this.subscriptions.add(
-      waitForElement<HTMLElement>('.sq-main-slider .swiper', 250, 10, this.document).subscribe((element) => {
-        if (this.mainSwiper && !this.mainSwiper.destroyed) {
-          this.mainSwiper.update();
-          this.mainSwiper.slideToLoop(0, 0);
-          return;
-        }
-        try {
-          this.mainSwiper = new Swiper(element, { slidesPerView: 1, loop: this.sliderList.length > 1 });
-          clearInterval(this.mainSwiperTimer);
-          this.mainSwiperTimer = setInterval(() => this.mainSwiper?.slideNext(), 5000);
-        } catch (error) {
-          console.warn('LeftSidebarComponentQV: banner carousel not started', error);
-        }
-      }),
-    );
-  }
-
-  slideMainTo(index: number): void {
-    this.mainSwiper?.slideToLoop(index);
-  }
-
   bindLeftSlider(): void {
     this.subscriptions.add(
       this.appService.getAllSliderListForPage(Slider_Page_Type.Sport_Left_Side_Top_Area_8).subscribe({
@@ -723,18 +661,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     this.appService.openRouterLink(routeLink, queryParams);
   }
 
-  /** A main banner's link; a bare "www." address gets https in front. */
-  redirectToLinkCommon(detail: All_Slider_Detail_List): void {
-    const link = (detail.routeLink ?? '').trim();
-    if (!link) return;
-    if (isOutsideLink(link)) {
-      detail.routeLink = withScheme(link);
-      this.appService.openRouterLink(detail.routeLink, null);
-      return;
-    }
-    this.appService.openRouterLink(link, detail.queryParams ?? null);
-  }
-
+  /** A banner's picture in the theme's shade. */
   bannerPicture(detail: All_Slider_Detail_List): string {
     return this.appService.isDarktheme && detail.Image_Url_Dark
       ? detail.Image_Url_Dark
@@ -745,11 +672,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   get popularStarPicture(): string {
     const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
     return cdn + '/images/sports/star.png?v=' + (this.pageGlobals.get('App_Version') ?? '');
-  }
-
-  get bannerPageHidden(): boolean {
-    const code = this.appService.Is_Desktop ? 'Desk_Sport' : 'Mob_Sport';
-    return (this.appService.platformWebSetting.Slider_Banners_Hide_On_Pages ?? []).includes(code);
   }
 
   // ---- Scrolling ----

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Params, Router } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { Deferred } from '@core/promise/deferred';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
 import { SlipState } from '@sportsbook/betslip/slip-state.service';
@@ -11,6 +13,7 @@ import { Feed_Options, startFeed } from '@sportsbook/data/sports-feed.testing';
 import { LANGUAGE_ID, settle } from '@sportsbook/data/sports.testing';
 import { WsService } from '@sportsbook/data/ws.service';
 import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
+import { SportBannerService } from './sport-banner.service';
 import { SportsMasterQV } from './sports-master-qv.component';
 
 @Component({ selector: 'left-sidebar-qv', template: '' })
@@ -34,6 +37,8 @@ const LANGUAGE = String(LANGUAGE_ID);
 interface Mount_Options extends Feed_Options {
   /** The hub connection is started before the shell is made. */
   connected?: boolean;
+  /** The first screen's data is still loading when the shell is made. */
+  firstScreenLoading?: boolean;
 }
 
 async function mount(url = '/sport/pregame', options: Mount_Options = {}) {
@@ -41,9 +46,18 @@ async function mount(url = '/sport/pregame', options: Mount_Options = {}) {
     remove: { imports: [LeftSidebarComponentQV, RightSidebarComponentQV, RapidBetComponent] },
     add: { imports: [LeftSidebarStub, RightSidebarStub, RapidBetStub] },
   });
-  const h = startFeed(options);
+  // The side columns are deferred blocks: their stand-ins are resolved before the module is made.
+  await TestBed.compileComponents();
+  const dataDrawn = new Deferred<void>();
+  if (!options.firstScreenLoading) dataDrawn.resolve();
+  const h = startFeed({
+    ...options,
+    providers: [{ provide: FirstScreenService, useValue: { whenDataDrawn: () => dataDrawn.promise } }],
+  });
   h.openGates();
   const invoke = vi.spyOn(h.hub, 'invoke');
+  const open = vi.fn();
+  (h.win as unknown as { open: typeof open }).open = open;
   const ws = TestBed.inject(WsService);
   if (options.connected ?? true) ws.connect();
   const router = TestBed.inject(Router);
@@ -51,9 +65,15 @@ async function mount(url = '/sport/pregame', options: Mount_Options = {}) {
   const fixture = TestBed.createComponent(SportsMasterQV);
   fixture.detectChanges();
   await settle();
+  // The slip's block is drawn once the first screen's data is (at once here, unless told otherwise).
+  fixture.detectChanges();
+  await settle();
   const comp = fixture.componentInstance;
   return {
     h,
+    open,
+    router,
+    dataDrawn,
     fixture,
     comp,
     ws,
@@ -170,6 +190,66 @@ describe('SportsMasterQV', () => {
       expect(m.element.querySelector('#leftpanelview')).not.toBeNull();
       const slip = m.comp.rightSidebar() as unknown as RightSidebarStub;
       expect([slip.isLive(), slip.queryParam()]).toEqual([true, { view: '5', game: '42' }]);
+    });
+  });
+
+  describe('the side columns wait for the first screen', () => {
+    const columns = (m: { element: HTMLElement }) => ({
+      slip: m.element.querySelector('.sq-betslip-mainbox right-sidebar-qv') !== null,
+      slipPlaceholder: m.element.querySelector('.sq-betslip-mainbox .sq-betslip-placeholder') !== null,
+      left: m.element.querySelector('#leftpanelview left-sidebar-qv') !== null,
+      leftPlaceholder: m.element.querySelector('#leftpanelview .sq-left-placeholder') !== null,
+    });
+    const redraw = async (m: Awaited<ReturnType<typeof mount>>) => {
+      await settle();
+      m.fixture.detectChanges();
+      await settle();
+      m.fixture.detectChanges();
+    };
+
+    it('hold their places on a desktop until the first screen has its data', async () => {
+      const m = await mount('/sport/pregame', { firstScreenLoading: true });
+      expect(columns(m)).toEqual({ slip: false, slipPlaceholder: true, left: false, leftPlaceholder: true });
+      expect(m.comp.rightSidebar()).toBeUndefined();
+
+      m.dataDrawn.resolve();
+      await redraw(m);
+      expect(columns(m)).toEqual({ slip: true, slipPlaceholder: false, left: true, leftPlaceholder: false });
+      expect(m.comp.rightSidebar()).toBeInstanceOf(RightSidebarStub);
+    });
+
+    it('on a phone draw the left column at once, and the slip when the user opens it', async () => {
+      const m = await mount('/sport/pregame', { firstScreenLoading: true, width: 390 });
+      expect(columns(m)).toMatchObject({ slip: false, left: true });
+
+      m.h.service.isVisibleBetSlip.set(true);
+      await redraw(m);
+      expect(columns(m)).toMatchObject({ slip: true, slipPlaceholder: false });
+    });
+  });
+
+  describe('banners', () => {
+    it('lends the banner carousel to the pages while the shell is shown', async () => {
+      const m = await mount();
+      const lent = m.h.service.imageSliderSectionTemplate;
+      expect(lent).toBe(m.comp.imageSliderSection);
+      expect(lent).toBeDefined();
+      m.fixture.destroy();
+      expect(m.h.service.imageSliderSectionTemplate).toBeNull();
+    });
+
+    it.each([
+      ['https://partner.example/promo', 'https://partner.example/promo', null],
+      ['www.partner.example', 'https://www.partner.example/', null],
+      ['/promotions', null, '/promotions'],
+      ['javascript:alert(1)', null, null],
+    ])('opens %s safely', async (link, windowed, routed) => {
+      const m = await mount();
+      m.fixture.debugElement.injector.get(SportBannerService).open({ routeLink: link });
+      await settle();
+      if (windowed) expect(m.open).toHaveBeenCalledWith(windowed, '_blank', 'noopener,noreferrer');
+      else expect(m.open).not.toHaveBeenCalled();
+      expect(m.router.url).toBe(routed ?? '/sport/pregame');
     });
   });
 

@@ -5,13 +5,18 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  TemplateRef,
+  ViewChild,
+  computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Route_Change } from '@core/services/app-base.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
@@ -22,6 +27,8 @@ import { WsService } from '@sportsbook/data/ws.service';
 import { Dialog } from 'primeng/dialog';
 import { Subscription } from 'rxjs';
 import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
+import { SportBannerQVComponent } from './sport-banner-qv.component';
+import { SportBannerService } from './sport-banner.service';
 
 const BODY_CLASS = 'sq-sport-page-wrap';
 
@@ -37,12 +44,13 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     LeftSidebarComponentQV,
     RightSidebarComponentQV,
     RapidBetComponent,
+    SportBannerQVComponent,
     Dialog,
     TranslatePipe,
   ],
   templateUrl: './sports-master-qv.component.html',
-  // The slip and the rapid-bet strip beside it share the slip's state.
-  providers: [SlipState],
+  // The slip and the rapid-bet strip beside it share the slip's state; the pages and the left column the banners.
+  providers: [SlipState, SportBannerService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sports-master-qv.component.scss',
 })
@@ -54,9 +62,25 @@ export class SportsMasterQV implements OnInit, OnDestroy {
   readonly socketService = inject(WsService);
   readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
+  private readonly banner = inject(SportBannerService);
+
+  /** The banner carousel, lent to the pages and the phone's left column through the sports service. */
+  @ViewChild('imageSliderSection', { static: true }) imageSliderSection?: TemplateRef<unknown>;
 
   /** The bet slip of the right column, while it exists. */
   readonly rightSidebar = viewChild<RightSidebarComponentQV>('rightSidebar');
+
+  /**
+   * The first screen has its data on screen: the slip and the desktop's left column, which the first
+   * prices do not need, are drawn from their own chunks only then (the slip also at once when the user
+   * opens it), so they do not compete with them. The slip's state lives in services, so selections made
+   * before are there when it is drawn. The phone's left column heads the page and is drawn at once.
+   */
+  private readonly firstScreenDrawn = signal(false);
+  protected readonly slipShown = computed(
+    () => this.firstScreenDrawn() || this.sportsService.isVisibleBetSlip(),
+  );
+  protected readonly leftPanelShown = computed(() => this.firstScreenDrawn() || !this.appService.Is_Desktop);
 
   get System_Bookmakers(): typeof System_Bookmakers {
     return System_Bookmakers;
@@ -97,8 +121,18 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
   }
 
+  constructor() {
+    void inject(FirstScreenService)
+      .whenDataDrawn()
+      .then(() => this.firstScreenDrawn.set(true));
+  }
+
   ngOnInit(): void {
     this.document.body.classList.add(BODY_CLASS);
+    if (this.isInAppBook) {
+      this.banner.load();
+      this.sportsService.imageSliderSectionTemplate = this.imageSliderSection ?? null;
+    }
     if (this.router.url.includes('/live')) {
       this.isLive = true;
       this.subscribeLiveStreams();
@@ -118,6 +152,8 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     try {
       this.document.body.classList.remove(BODY_CLASS);
       this.sportsService.isVisibleBetSlip.set(false);
+      if (this.sportsService.imageSliderSectionTemplate === this.imageSliderSection)
+        this.sportsService.imageSliderSectionTemplate = null;
       this.subscriptions.unsubscribe();
       this.unsubscribeLiveStreams();
     } catch (error) {

@@ -1,0 +1,76 @@
+import type { APIRequestContext } from '@playwright/test';
+import { DESKTOP, pickSelections, slip } from './betting.ts';
+import { expect, test } from './fixtures.ts';
+import { FIRST_PAINT } from './site.ts';
+import type { RecordedRequest } from './stub-control.ts';
+
+/** The script files the stub served, with the components each one defines (by their selectors). */
+async function scriptsDefining(
+  request: APIRequestContext,
+  calls: RecordedRequest[],
+  selectors: string[],
+): Promise<Map<string, RecordedRequest>> {
+  const found = new Map<string, RecordedRequest>();
+  const scripts = calls.filter((r) => r.path.endsWith('.js'));
+  for (const call of scripts) {
+    const body = await (await request.get(call.path)).text();
+    for (const selector of selectors) {
+      if (!found.has(selector) && body.includes(`selectors:[["${selector}"]]`)) found.set(selector, call);
+    }
+  }
+  return found;
+}
+
+// The side columns of the sport pages are no part of the first prices: their code is fetched once the
+// first screen has its data, and they then show the same slip.
+test.describe('the side columns of the first sport page', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("come after the first prices' data, and the slip shows selections from before and after a reload", async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await page.goto('/sport/pregame');
+    const centre = page.locator('.sq-center-panel');
+    await expect(centre.locator('.sq-odd-price').filter({ hasText: /\S/ }).first()).toBeVisible(FIRST_PAINT);
+    const panel = page.locator('.sq-right-panel');
+    await expect(panel.locator('.sq-betslip-title')).toBeVisible();
+    await expect(page.locator('#leftpanelview .lsq')).toBeVisible();
+
+    const calls = await stub.requests();
+    const mainLines = calls.find((r) => /AD028$/.test(r.apiPath ?? ''));
+    expect(mainLines, 'the main lines of the listed events').toBeDefined();
+    const chunks = await scriptsDefining(request, calls, [
+      'right-sidebar-qv',
+      'left-sidebar-qv',
+      'print-page',
+    ]);
+    for (const selector of ['right-sidebar-qv', 'left-sidebar-qv']) {
+      expect(chunks.get(selector)?.seq ?? 0, `${selector} is fetched after the main lines`).toBeGreaterThan(
+        mainLines?.seq ?? Infinity,
+      );
+    }
+    expect(chunks.has('print-page'), 'the print page waits for a print').toBe(false);
+
+    const keys = await pickSelections(page, 2);
+    const events = await Promise.all(
+      keys.map((key) =>
+        page
+          .locator(`[data-block=highlights] app-odd-button[data-odd="${key}"]`)
+          .evaluate((el) => el.closest('[data-event]')?.getAttribute('data-event') ?? ''),
+      ),
+    );
+
+    // After a reload a price is picked as soon as it shows, whether the slip is drawn yet or not.
+    await page.reload();
+    const otherEvents = events.map((id) => `:not([data-event="${id}"])`).join('');
+    const other = centre
+      .locator(`[data-block=highlights] [data-event]${otherEvents} app-odd-button[data-odd]:not(.price-lock)`)
+      .first();
+    await expect(other).toBeVisible(FIRST_PAINT);
+    await other.click();
+    const items = slip(page).locator('.sq-betslip-item');
+    await expect(items).toHaveCount(keys.length + 1, FIRST_PAINT);
+  });
+});

@@ -1,0 +1,123 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
+import { All_Slider_Detail_List } from '@core/models/content.models';
+import { AppService } from '@core/services/app.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
+import { waitForElement } from '@core/utils/wait-for-element';
+import { Subscription } from 'rxjs';
+import type Swiper from 'swiper';
+import { isOutsideLink, withScheme } from './left-sidebar.logic';
+
+const TURN_MS = 5000;
+
+/**
+ * The sport pages' banner carousel, which the sport shell lends to its pages and to the phone's left
+ * column: the banners of the sport page, and the one carousel that turns them. The carousel's code is
+ * fetched once the first screen has its data; until then the first banner stands still.
+ */
+@Injectable()
+export class SportBannerService {
+  private readonly appService = inject(AppService);
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreenService);
+
+  readonly slides = signal<All_Slider_Detail_List[]>([]);
+  readonly loading = signal(true);
+
+  private readonly subscriptions = new Subscription();
+  private swiper?: Swiper;
+  private timer?: ReturnType<typeof setInterval>;
+  private loaded = false;
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.destroy());
+  }
+
+  /** The banners are hidden on this device's sport page by the settings. */
+  get pageHidden(): boolean {
+    const code = this.appService.Is_Desktop ? 'Desk_Sport' : 'Mob_Sport';
+    return (this.appService.platformWebSetting.Slider_Banners_Hide_On_Pages ?? []).includes(code);
+  }
+
+  /** Loads the banners once; the partner sportsbook has none. */
+  load(): void {
+    if (this.loaded || this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95) return;
+    this.loaded = true;
+    this.loading.set(true);
+    this.subscriptions.add(
+      this.appService.getAllSliderListForPage(Slider_Page_Type.Sport_10).subscribe({
+        next: (sliders) => {
+          this.slides.set(sliders.flatMap((slider) => slider.Detail_List ?? []));
+          void this.startCarousel();
+        },
+        error: () => this.loading.set(false),
+        complete: () => this.loading.set(false),
+      }),
+    );
+  }
+
+  /** Starts the carousel on the first banner strip, or only updates it when it already runs. */
+  async startCarousel(): Promise<void> {
+    await this.firstScreen.whenDataDrawn();
+    let SwiperClass: typeof Swiper;
+    try {
+      SwiperClass = (await import('swiper')).default;
+    } catch (error) {
+      console.warn('SportBannerService: banner carousel not loaded', error);
+      return;
+    }
+    if (this.ended) return;
+    this.subscriptions.add(
+      waitForElement<HTMLElement>('.sq-main-slider .swiper', 250, 10, this.document).subscribe((element) => {
+        if (this.swiper && !this.swiper.destroyed) {
+          this.swiper.update();
+          this.swiper.slideToLoop(0, 0);
+          return;
+        }
+        try {
+          // Swiper's handlers and the turning timer would run change detection on every move.
+          this.zone.runOutsideAngular(() => {
+            this.swiper = new SwiperClass(element, { slidesPerView: 1, loop: this.slides().length > 1 });
+            clearInterval(this.timer);
+            this.timer = setInterval(() => this.swiper?.slideNext(), TURN_MS);
+          });
+        } catch (error) {
+          console.warn('SportBannerService: banner carousel not started', error);
+        }
+      }),
+    );
+  }
+
+  slideTo(index: number): void {
+    this.swiper?.slideToLoop(index);
+  }
+
+  /** A banner's link: outside addresses open in a new window and the tab stays; in-app ones go through the router. */
+  open(detail: All_Slider_Detail_List): void {
+    const link = (detail.routeLink ?? '').trim();
+    if (!link) return;
+    if (isOutsideLink(link)) {
+      detail.routeLink = withScheme(link);
+      this.appService.openRouterLink(detail.routeLink, null);
+      return;
+    }
+    this.appService.openRouterLink(link, detail.queryParams ?? null);
+  }
+
+  picture(detail: All_Slider_Detail_List): string {
+    return this.appService.isDarktheme && detail.Image_Url_Dark
+      ? detail.Image_Url_Dark
+      : (detail.Image_Url_Light ?? '');
+  }
+
+  private destroy(): void {
+    this.ended = true;
+    this.subscriptions.unsubscribe();
+    clearInterval(this.timer);
+    this.swiper?.destroy(true, true);
+  }
+}
