@@ -74,7 +74,10 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     if (!this.enabled()) return;
     const element = this.host.nativeElement;
-    const layout = stripLayout(this.perView(), this.spaceBetween(), this.breakpoints(), this.window.innerWidth);
+    // The window's width is read only for breakpoints: read after the page's changes it costs a layout.
+    const breakpoints = this.breakpoints();
+    const width = breakpoints ? this.window.innerWidth : 0;
+    const layout = stripLayout(this.perView(), this.spaceBetween(), breakpoints, width);
     element.classList.add('swiper-waiting');
     element.style.setProperty('--strip-gap', `${layout.gap}px`);
     if (layout.perView !== 'auto') {
