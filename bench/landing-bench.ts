@@ -6,6 +6,8 @@
  *
  *   npx tsx bench/landing-bench.ts [--runs N] [--port P] [--cpu N]
  *   BENCH_PROFILE=1 npx tsx bench/landing-bench.ts --runs 1   # also the long tasks and the functions that took the most script time
+ *   BENCH_TIMELINE=1 npx tsx bench/landing-bench.ts --runs 1  # also the paint candidates and every request's start and end
+ *   BENCH_TRACE=1 npx tsx bench/landing-bench.ts --runs 1     # also the main thread's time by kind of work
  *
  * With several runs each figure is given as min / median / max; the targets are checked on the median.
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first, which also
@@ -18,6 +20,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
 import { printProfileSummary, type Cpu_Profile } from './profile-summary';
+import { printTraceSummary } from './trace-summary';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -38,8 +41,10 @@ const PAGE_TIMEOUT_MS = 60_000;
 interface Landing_Record {
   fcp?: number;
   lcp?: number;
+  /** Every candidate of the largest paint: when, how big, and which element. */
+  candidates: { time: number; size: number; element: string; url: string }[];
   longTasks: { start: number; duration: number }[];
-  resources: { name: string; transferSize: number }[];
+  resources: { name: string; transferSize: number; startTime: number; responseEnd: number }[];
 }
 
 interface Landing_Figures {
@@ -80,13 +85,24 @@ function homeChunks(distDir: string): Set<string> {
 
 /** Watches paints and long tasks from the first byte on; sent as text, so no bundler touches it. */
 const INSTRUMENT = `(() => {
-  const record = { longTasks: [] };
+  const record = { longTasks: [], candidates: [] };
   window.__landing = record;
+  const describe = (element) => {
+    if (!element) return '(removed)';
+    const id = element.id ? '#' + element.id : '';
+    const classes = typeof element.className === 'string' && element.className ? '.' + element.className.trim().split(/\\s+/).join('.') : '';
+    const parent = element.parentElement;
+    const inside = parent ? ' in ' + parent.tagName.toLowerCase() + (parent.className && typeof parent.className === 'string' ? '.' + parent.className.trim().split(/\\s+/).join('.') : '') : '';
+    return element.tagName.toLowerCase() + id + classes + inside;
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) record.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      record.lcp = entry.startTime;
+      record.candidates.push({ time: entry.startTime, size: entry.size, element: describe(entry.element), url: entry.url || '' });
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -95,7 +111,12 @@ const INSTRUMENT = `(() => {
 
 const COLLECT = `(() => ({
   ...window.__landing,
-  resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, transferSize: e.transferSize })),
+  resources: performance.getEntriesByType('resource').map((e) => ({
+    name: e.name,
+    transferSize: e.transferSize,
+    startTime: e.startTime,
+    responseEnd: e.responseEnd,
+  })),
 }))()`;
 
 async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<string>): Promise<Landing_Figures> {
@@ -116,6 +137,11 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const tracing = !!process.env['BENCH_TRACE'];
+    const started = Date.now();
+    if (tracing) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'] });
+    }
     const profiling = !!process.env['BENCH_PROFILE'];
     if (profiling) {
       await cdp.send('Profiler.enable');
@@ -140,6 +166,8 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
       await sleep(250);
     }
     const record = (await page.evaluate(COLLECT)) as Landing_Record;
+    if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
+    if (process.env['BENCH_TIMELINE']) printTimeline(record, base);
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
       console.log('long tasks (start ms, duration ms):');
@@ -157,6 +185,20 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
     return { lcpMs: record.lcp ?? NaN, tbtMs, homeChunkBytes };
   } finally {
     await context.close();
+  }
+}
+
+/** The paint candidates and every request with its start and end, for finding what the page waits on. */
+function printTimeline(record: Landing_Record, base: string): void {
+  const short = (url: string) => (url.startsWith(base) ? url.slice(base.length) : url);
+  console.log(`  first contentful paint ${ms(record.fcp ?? NaN)}; largest paint candidates:`);
+  for (const c of record.candidates) {
+    console.log(`  ${ms(c.time).padStart(8)}  ${String(c.size).padStart(7)} px  ${c.element.slice(0, 90)} ${short(c.url).slice(0, 60)}`);
+  }
+  for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
+    console.log(
+      `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${short(entry.name).slice(0, 90)}`,
+    );
   }
 }
 

@@ -236,7 +236,11 @@ test.describe('footer', () => {
     test('shows its configured sections in order above the menu bar', async ({ page }) => {
       await page.goto('/');
       const footer = page.locator('.mobile-footer');
-      await expect(footer.locator('.footer-sub-menu').first()).toBeVisible();
+      // The sections are built as the reader comes near them, at the end of the page.
+      await expect(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        await expect(footer.locator('.footer-sub-menu').first()).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 30_000 });
       await expect(page.locator('.desk-footer')).toHaveCount(0);
 
       // The stack: the general row, providers, payment methods, the note, the copyright.
@@ -288,6 +292,7 @@ test.describe('footer', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 
       // The menu bar keeps to the bottom of the screen while the page is at its top.
+      await page.evaluate(() => window.scrollTo(0, 0));
       const bar = await page.locator('.mfooter-nav').boundingBox();
       expect(bar!.y + bar!.height).toBeCloseTo(844, 0);
 

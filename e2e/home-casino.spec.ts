@@ -51,10 +51,10 @@ async function firstVisibleGame(rowLocator: Locator): Promise<string | null> {
   });
 }
 
-/** A row turns by itself while it is in sight (out of sight it waits). */
+/** A row turns by itself while it is in sight (out of sight it waits; far below it is not even a carousel yet). */
 async function movesByItself(rowLocator: Locator): Promise<void> {
-  await expect(rowLocator.locator('.game-swiper')).toHaveClass(/swiper-initialized/);
   await rowLocator.scrollIntoViewIfNeeded();
+  await expect(rowLocator.locator('.game-swiper')).toHaveClass(/swiper-initialized/);
   const before = await firstVisibleGame(rowLocator);
   expect(before).not.toBeNull();
   await expect.poll(() => firstVisibleGame(rowLocator), { timeout: 5_000 }).not.toBe(before);
@@ -80,6 +80,8 @@ test.describe('home casino blocks', () => {
       await expect(fiftyOne.locator('.games-staggered-item')).toHaveCount(50);
       await expect(fiftyOne.locator('.showallgame')).toHaveCount(1);
       await expect(fiftyOne.locator('.left .p-gameswiper-btn-next8')).toBeVisible();
+      // The carousel and its bullets are made as the row comes near the view.
+      await fiftyOne.scrollIntoViewIfNeeded();
       await expect(fiftyOne.locator('.left #pagination-8 .swiper-pagination-bullet').first()).toBeVisible();
       // The fixed row is a carousel on desktop, without arrows.
       const ten = row(page, ROWS.slots10.id);

@@ -21,6 +21,7 @@ import { LiveChatWidgets } from '@core/platform/live-chat';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { Subscription, filter, first } from 'rxjs';
@@ -65,6 +66,13 @@ export class HomePageService {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenService);
+  /**
+   * Until the first build's game step the page is still loading, though its calls come one after the
+   * other with work between them: the work that waits for the first screen (other screens' code, the
+   * sportsbook's lists, the footer's blocks) would otherwise start in those gaps and hold the page back.
+   */
+  private readonly releaseFirstScreen = this.firstScreen.hold();
 
   /** The section records shown, in the server's order. */
   readonly sections = signal<Page_Section_Model[]>([]);
@@ -105,6 +113,7 @@ export class HomePageService {
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.releaseFirstScreen();
       this.subscriptions.unsubscribe();
       this.buildWork.unsubscribe();
       this.sportInjector?.destroy();
@@ -238,6 +247,7 @@ export class HomePageService {
 
   /** Ends every build: the tile pictures get marked and the loaders go. */
   private gameStep(): void {
+    this.releaseFirstScreen();
     this.appService.lazyloader();
     this.pageSkeleton.set(false);
     this.belowSkeleton.set(false);

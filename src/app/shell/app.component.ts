@@ -49,6 +49,8 @@ import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'r
 import { acceptOwlToken } from './owl-token';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
+import { firstSlidePicture, preloadPicture } from './first-slide-preload';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
 
 /** The host page's one-shot injector of the operator's body scripts. */
 interface Host_Page_Functions {
@@ -194,6 +196,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.promiseService.HasAppWebSetting.then(() => this.setOWLToken()).catch(() => undefined);
     this.GetSEOSetupData(this.router.url);
     this.appService.isLoadedFirstTime = this.navigationType() !== 'reload';
+    if (this.window.location?.pathname === '/') this.preloadHomeSlide();
     concat(this.preloadRoute('sport'), this.preloadRoute('casino'), this.preloadRoute('auth'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
@@ -206,6 +209,14 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
       () => undefined,
     );
     if (this.phoneShell.isNative) this.listenToBackButton();
+  }
+
+  /** A start at the home page asks for its slider's first picture as soon as the slider list is in. */
+  private preloadHomeSlide(): void {
+    this.appService
+      .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((groups) => preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)));
   }
 
   /** Sets the skeleton values that the sportsbook pages count down, from the current address. */

@@ -666,6 +666,23 @@ describe('AppService state and utilities', () => {
       expect(classes('empty')).toBe('img-lazy-banner');
       document.body.innerHTML = '';
     });
+
+    it('tests an image again only once its address changed (a theme switch), not at every call', () => {
+      vi.useFakeTimers();
+      const { service } = setup();
+      document.body.innerHTML = `<div class="img-lazy-banner"><img class="img-lazy" src="dark.png"></div>`;
+      const check = vi.spyOn(service, 'checkIfImageExists').mockImplementation((_, done) => done(true));
+      service.lazyloader();
+      service.lazyloader();
+      vi.advanceTimersByTime(50);
+      service.lazyloader();
+      vi.advanceTimersByTime(50);
+      document.querySelector('img')!.setAttribute('src', 'light.png');
+      service.lazyloader();
+      vi.advanceTimersByTime(50);
+      expect(check.mock.calls.map(([url]) => url)).toEqual(['dark.png', 'light.png']);
+      document.body.innerHTML = '';
+    });
   });
 
   describe('ordinal suffixes', () => {

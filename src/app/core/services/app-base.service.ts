@@ -1,4 +1,4 @@
-import { DOCUMENT, EventEmitter, Injectable, Injector, inject, signal } from '@angular/core';
+import { DOCUMENT, EventEmitter, Injectable, Injector, NgZone, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Meta, Title } from '@angular/platform-browser';
 import { Params, Router } from '@angular/router';
@@ -590,33 +590,44 @@ export abstract class AppServiceBase {
 
   // ---- Lazy images ----
 
-  /** Marks every lazy banner loaded or failed once its image answered; runs 50 ms after the call. */
+  /** The address each lazy image was last tested with: a later call tests only images new or changed. */
+  private readonly lazyTested = new WeakMap<Element, string>();
+
+  /**
+   * Marks every lazy banner loaded or failed once its image answered; runs 50 ms after the call. It only
+   * changes classes, so neither the wait nor the images' answers run change detection; an image already
+   * tested with the same address is not tested again (pages call this after every redraw of a row).
+   */
   lazyloader(): void {
-    setTimeout(() => {
-      this.document.querySelectorAll('.img-lazy-banner').forEach((banner) => {
-        const image = banner.querySelector('.img-lazy');
-        if (!image) return;
-        const skeleton = banner.querySelector('.skeleton-wrapper');
-        const failed = (): void => {
-          image.classList.add('img-has-error');
-          skeleton?.classList.add('lazy-error');
-          banner.classList.add('lazyerror', 'lazyloaded');
-        };
-        const src = image.getAttribute('src');
-        if (!src) {
+    this.injector.get(NgZone).runOutsideAngular(() => setTimeout(() => this.markLazyImages(), 50));
+  }
+
+  private markLazyImages(): void {
+    this.document.querySelectorAll('.img-lazy-banner').forEach((banner) => {
+      const image = banner.querySelector('.img-lazy');
+      if (!image) return;
+      const skeleton = banner.querySelector('.skeleton-wrapper');
+      const failed = (): void => {
+        image.classList.add('img-has-error');
+        skeleton?.classList.add('lazy-error');
+        banner.classList.add('lazyerror', 'lazyloaded');
+      };
+      const src = image.getAttribute('src');
+      if (!src) {
+        failed();
+        return;
+      }
+      if (this.lazyTested.get(image) === src) return;
+      this.lazyTested.set(image, src);
+      this.checkIfImageExists(src, (exists) => {
+        if (!exists) {
           failed();
           return;
         }
-        this.checkIfImageExists(src, (exists) => {
-          if (!exists) {
-            failed();
-            return;
-          }
-          banner.classList.add('lazyloaded');
-          skeleton?.remove();
-        });
+        banner.classList.add('lazyloaded');
+        skeleton?.remove();
       });
-    }, 50);
+    });
   }
 
   /** Answers once whether the address loads as an image. */

@@ -27,6 +27,8 @@ export class FirstScreenService {
   private dataDrawn?: Promise<void>;
   /** Set when the app is torn down: the waits stop, as their render would never come. */
   private destroyed = false;
+  /** Screens that still load their data in steps, with quiet moments between their calls. */
+  private held = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -66,7 +68,7 @@ export class FirstScreenService {
           const check = (): void => {
             if (this.destroyed) return;
             const now = Date.now();
-            if (this.httpService.pendingCalls() > 0) quietSince = now;
+            if (this.httpService.pendingCalls() > 0 || this.held > 0) quietSince = now;
             if (now - quietSince >= FIRST_SCREEN_QUIET_MS || now - started >= FIRST_SCREEN_MAX_WAIT_MS) {
               this.zone.run(() => this.afterRenderAndPaint(resolve));
               return;
@@ -77,6 +79,21 @@ export class FirstScreenService {
         }),
     );
     return this.dataDrawn;
+  }
+
+  /**
+   * Counts the first screen as still loading until the returned function is called (at most until
+   * `FIRST_SCREEN_MAX_WAIT_MS` after the first draw): for a screen whose calls follow one another with
+   * work between them, where a quiet moment is no sign that its data is drawn. Calling it again does nothing.
+   */
+  hold(): () => void {
+    this.held++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.held--;
+    };
   }
 
   /** After the next render, and after the frame that shows it. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
 import { SwiperStripDirective } from './swiper-strip.directive';
@@ -14,11 +14,27 @@ class TurningStrip {
   readonly stopOnTouch = input(false);
 }
 
-/** The page's sight of the strip, driven by the test. */
+@Component({
+  imports: [SwiperStripDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@for (n of [1, 2]; track n) {
+    <div swiperStrip [perView]="2" [spaceBetween]="10">
+      <div class="swiper-wrapper"><div class="swiper-slide">a</div><div class="swiper-slide">b</div><div class="swiper-slide">c</div></div>
+    </div>
+  }`,
+})
+class TwoStrips {
+  readonly strips = viewChildren(SwiperStripDirective);
+}
+
+/** The page's sight of the strip, driven by the test: the first observer of a strip tells it is near. */
 class FakeSight {
-  static last?: FakeSight;
+  static all: FakeSight[] = [];
+  static get last(): FakeSight | undefined {
+    return FakeSight.all[FakeSight.all.length - 1];
+  }
   constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
-    FakeSight.last = this;
+    FakeSight.all.push(this);
   }
   observe(): void {}
   disconnect(): void {}
@@ -27,20 +43,65 @@ class FakeSight {
   }
 }
 
-function setup(stopOnTouch = false) {
+/** One task later: the queue makes one carousel a task. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Strip_Element = HTMLElement & { swiper?: Swiper };
+
+async function setup(stopOnTouch = false) {
+  FakeSight.all = [];
   vi.stubGlobal('IntersectionObserver', FakeSight);
   const fixture = TestBed.createComponent(TurningStrip);
   fixture.componentRef.setInput('stopOnTouch', stopOnTouch);
   fixture.detectChanges();
-  const element = fixture.nativeElement.querySelector('.swiper') as HTMLElement & { swiper: Swiper };
-  return { fixture, swiper: element.swiper, sight: FakeSight.last! };
+  FakeSight.last!.see(true);
+  await nextTask();
+  const element = fixture.nativeElement.querySelector('.swiper') as Strip_Element;
+  return { fixture, swiper: element.swiper!, sight: FakeSight.last! };
 }
 
 describe('SwiperStripDirective', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('turns only while the strip is in sight', () => {
-    const { swiper, sight } = setup();
+  it('is made once near the view, one strip per task, drawn until then as the carousel will show it', async () => {
+    FakeSight.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeSight);
+    const fixture = TestBed.createComponent(TwoStrips);
+    fixture.detectChanges();
+    const [first, second] = fixture.nativeElement.querySelectorAll('.swiper') as NodeListOf<Strip_Element>;
+    expect(first.classList).toContain('swiper-waiting-per-view');
+    expect(first.style.getPropertyValue('--strip-per-view')).toBe('2');
+    expect(first.style.getPropertyValue('--strip-gap')).toBe('10px');
+    // The second strip is asked for a slide before it is made.
+    fixture.componentInstance.strips()[1].slideTo(1);
+    await nextTask();
+    expect(first.swiper).toBeUndefined();
+
+    FakeSight.all[0].see(true);
+    FakeSight.all[1].see(true);
+    await nextTask();
+    expect(first.swiper).toBeDefined();
+    expect(first.classList).not.toContain('swiper-waiting');
+    expect(second.swiper).toBeUndefined();
+    await nextTask();
+    expect(second.swiper?.activeIndex).toBe(1);
+    expect(second.classList).not.toContain('swiper-waiting-per-view');
+  });
+
+  it('is never made when the page leaves before it came near', async () => {
+    FakeSight.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeSight);
+    const fixture = TestBed.createComponent(TwoStrips);
+    fixture.detectChanges();
+    const [first] = fixture.nativeElement.querySelectorAll('.swiper') as NodeListOf<Strip_Element>;
+    FakeSight.all[0].see(true);
+    fixture.destroy();
+    await nextTask();
+    expect(first.swiper).toBeUndefined();
+  });
+
+  it('turns only while the strip is in sight', async () => {
+    const { swiper, sight } = await setup();
     expect(swiper.autoplay.running).toBe(true);
     sight.see(false);
     expect(swiper.autoplay.running).toBe(false);
@@ -49,7 +110,7 @@ describe('SwiperStripDirective', () => {
   });
 
   it('measures its slides once a frame however many pictures load', async () => {
-    const { fixture, swiper } = setup();
+    const { fixture, swiper } = await setup();
     const update = vi.spyOn(swiper, 'update');
     const slides = fixture.nativeElement.querySelectorAll('.swiper-slide') as NodeListOf<HTMLElement>;
     for (const slide of [...slides, ...slides]) {
@@ -61,8 +122,8 @@ describe('SwiperStripDirective', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
-  it('does not start again in sight after a touch stopped it for good', () => {
-    const { swiper, sight } = setup(true);
+  it('does not start again in sight after a touch stopped it for good', async () => {
+    const { swiper, sight } = await setup(true);
     swiper.emit('touchStart', new Event('pointerdown'));
     sight.see(false);
     sight.see(true);

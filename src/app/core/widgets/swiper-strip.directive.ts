@@ -11,6 +11,12 @@ import {
 import Swiper from 'swiper';
 import { Autoplay, Navigation, Pagination } from 'swiper/modules';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { WINDOW } from '@core/platform/browser.tokens';
+import { CarouselStartQueue } from './carousel-start-queue.service';
+import { stripLayout } from './swiper-strip-layout';
+
+/** How far outside the window a strip is made ready: one window's height or width, so it is made before it is seen. */
+const NEAR_MARGIN = '100%';
 
 /**
  * A horizontal Swiper strip. By default its slides take their own width, with a previous and a next
@@ -19,11 +25,16 @@ import type { SwiperModule, SwiperOptions } from 'swiper/types';
  * `autoplayMs` (also after the user touched it) and puts clickable dots into `paginationEl`. Swiper
  * watches its slides, so slides added or removed by the page need no call. A strip out of sight does
  * not turn: a page of turning rows would keep a phone's main thread busy for nothing.
+ *
+ * The carousel is made once the strip comes within a window of the view, one strip per task
+ * (`CarouselStartQueue`): until then it is a plain row, spaced and sized as the carousel will show it.
  */
 @Directive({ selector: '[swiperStrip]', host: { class: 'swiper' } })
 export class SwiperStripDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ngZone = inject(NgZone);
+  private readonly window = inject(WINDOW);
+  private readonly starts = inject(CarouselStartQueue);
 
   readonly prevEl = input<string>();
   readonly nextEl = input<string>();
@@ -51,11 +62,53 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
 
   private swiper?: Swiper;
   private sight?: IntersectionObserver;
+  private near?: IntersectionObserver;
+  /** Takes the queued making back out. */
+  private unqueue?: () => void;
+  /** A slide asked for before the carousel was made; shown at once when it is. */
+  private pendingSlide?: number;
+  private destroyed = false;
   /** The user's touch stopped the autoplay for good (`stopOnTouch`). */
   private touched = false;
 
   ngAfterViewInit(): void {
     if (!this.enabled()) return;
+    const element = this.host.nativeElement;
+    // The window's width is read only for breakpoints: read after the page's changes it costs a layout.
+    const breakpoints = this.breakpoints();
+    const width = breakpoints ? this.window.innerWidth : 0;
+    const layout = stripLayout(this.perView(), this.spaceBetween(), breakpoints, width);
+    element.classList.add('swiper-waiting');
+    element.style.setProperty('--strip-gap', `${layout.gap}px`);
+    if (layout.perView !== 'auto') {
+      element.classList.add('swiper-waiting-per-view');
+      element.style.setProperty('--strip-per-view', String(layout.perView));
+    }
+    this.ngZone.runOutsideAngular(() => {
+      if (typeof IntersectionObserver !== 'function') {
+        this.queue();
+        return;
+      }
+      this.near = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((entry) => entry.isIntersecting)) return;
+          this.near?.disconnect();
+          this.queue();
+        },
+        { rootMargin: NEAR_MARGIN },
+      );
+      this.near.observe(element);
+    });
+  }
+
+  private queue(): void {
+    if (this.destroyed || this.unqueue) return;
+    this.unqueue = this.starts.add(() => this.make());
+  }
+
+  /** Makes the carousel; runs outside Angular's zone, in a task of its own. */
+  private make(): void {
+    if (this.destroyed) return;
     const element = this.host.nativeElement;
     const around = this.controlsIn() ?? element.parentElement ?? element;
     const find = (selector: string | undefined): HTMLElement | null =>
@@ -89,7 +142,9 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
     // Swiper's timers, drag and resize handlers would run change detection on every move.
     this.ngZone.runOutsideAngular(() => {
       this.swiper = new Swiper(element, options);
+      element.classList.remove('swiper-waiting', 'swiper-waiting-per-view');
       this.measureOncePerFrame(this.swiper, element);
+      if (this.pendingSlide !== undefined) this.swiper.slideTo(this.pendingSlide, 0);
       if (this.autoplayMs() > 0 && typeof IntersectionObserver === 'function') {
         this.sight = new IntersectionObserver(([entry]) => this.turnWhileSeen(entry.isIntersecting));
         this.sight.observe(element);
@@ -133,10 +188,14 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
 
   /** Brings the slide at this position into view. */
   slideTo(index: number, speed = 400): void {
-    if (this.swiper && !this.swiper.destroyed) this.swiper.slideTo(index, speed);
+    if (!this.swiper) this.pendingSlide = index;
+    else if (!this.swiper.destroyed) this.swiper.slideTo(index, speed);
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.unqueue?.();
+    this.near?.disconnect();
     this.sight?.disconnect();
     this.swiper?.destroy(true, false);
   }

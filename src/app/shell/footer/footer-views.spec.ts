@@ -115,6 +115,33 @@ describe('footer views', () => {
       scroll();
       await drawnBlocks(s, 'app-footer-mobile-sections');
     });
+    it('phone: builds the sections only once the reader comes within a screen of them', async () => {
+      const observers: { see: (near: boolean) => void; margin?: string }[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: (entries: { isIntersecting: boolean }[]) => void, options?: { rootMargin?: string }) {
+            observers.push({ see: (near) => callback([{ isIntersecting: near }]), margin: options?.rootMargin });
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+      try {
+        const s = await render({ width: 390, setting: phone });
+        expect(s.all('.mfooter-sections-spot').length).toBe(1);
+        expect(s.all('app-footer-mobile-sections').length).toBe(0);
+        const spot = observers.find((o) => o.margin === '100% 0px')!;
+        spot.see(false);
+        s.refresh();
+        expect(s.all('app-footer-mobile-sections').length).toBe(0);
+        spot.see(true);
+        await drawnBlocks(s, 'app-footer-mobile-sections');
+        expect(s.all('.mfooter-sections-spot').length).toBe(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
   });
 
   describe('desktop footer', () => {
