@@ -101,6 +101,21 @@ async function partnerFires(page: Page, name: 'contentLoaded'): Promise<void> {
   ).toBe(true);
 }
 
+/** The home page with the partner sportsbook, scrolled to its sport blocks. */
+async function openPartnerHome(page: Page, request: APIRequestContext, stub: StubControl): Promise<void> {
+  await partnerStart(request, stub);
+  await page.goto('/');
+  await scrollToSports(page);
+}
+
+/** The partner widget, once it is there and its content has loaded. */
+async function loadedPartnerWidget(page: Page): Promise<void> {
+  const widget = page.locator('#sport_top_iframe sport-top-matches');
+  await expect(widget).toBeAttached(SHOWN);
+  await partnerFires(page, 'contentLoaded');
+  await expect(widget).toBeVisible(SHOWN);
+}
+
 /** The link ids of the style sheets in the widget's shadow root. */
 function widgetSheets(widget: Locator): Promise<string[]> {
   return widget.evaluate((el) =>
@@ -247,9 +262,7 @@ test.describe('home sport blocks', () => {
       request,
       stub,
     }) => {
-      await partnerStart(request, stub);
-      await page.goto('/');
-      await scrollToSports(page);
+      await openPartnerHome(page, request, stub);
       const popular = block(page, IDS.popular);
       await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
       const widget = page.locator('#sport_top_iframe sport-top-matches');
@@ -277,13 +290,8 @@ test.describe('home sport blocks', () => {
       request,
       stub,
     }) => {
-      await partnerStart(request, stub);
-      await page.goto('/');
-      await scrollToSports(page);
-      const widget = page.locator('#sport_top_iframe sport-top-matches');
-      await expect(widget).toBeAttached(SHOWN);
-      await partnerFires(page, 'contentLoaded');
-      await expect(widget).toBeVisible(SHOWN);
+      await openPartnerHome(page, request, stub);
+      await loadedPartnerWidget(page);
       await themeSwapInPlace(page, page.locator('.hdr-theme-toggle p-toggleswitch'));
       await saveScreenshot(page, 'home-sport-partner-theme-desktop', { fullPage: false });
     });
@@ -399,9 +407,7 @@ test.describe('home sport blocks', () => {
     });
 
     test('with the partner sportsbook: the skeleton, then the widget', async ({ page, request, stub }) => {
-      await partnerStart(request, stub);
-      await page.goto('/');
-      await scrollToSports(page);
+      await openPartnerHome(page, request, stub);
       const popular = block(page, IDS.popular);
       await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
       await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1, SHOWN);
@@ -417,13 +423,8 @@ test.describe('home sport blocks', () => {
       request,
       stub,
     }) => {
-      await partnerStart(request, stub);
-      await page.goto('/');
-      await scrollToSports(page);
-      const widget = page.locator('#sport_top_iframe sport-top-matches');
-      await expect(widget).toBeAttached(SHOWN);
-      await partnerFires(page, 'contentLoaded');
-      await expect(widget).toBeVisible(SHOWN);
+      await openPartnerHome(page, request, stub);
+      await loadedPartnerWidget(page);
       await page.locator('app-header .mob-top-header').getByRole('button', { name: 'Main menu' }).click();
       const menu = page.locator('app-header .mob-leftpanel');
       await expect(menu).toHaveClass(/is-open/);

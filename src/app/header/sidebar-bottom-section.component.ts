@@ -20,6 +20,7 @@ import { careItemContent, fetchPathName, whatsAppLink } from './balance-lines';
 import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { HeaderSwitchesService } from './header-switches.service';
+import { RailTipDirective } from './rail-tip.directive';
 import {
   Logo_Block,
   careChannels,
@@ -72,7 +73,15 @@ const LABELS: Record<string, string> = {
  */
 @Component({
   selector: 'sidebar-bottom-section',
-  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, SafeHtmlPipe, TooltipModule, HeaderFragmentOutletComponent],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    SafeHtmlPipe,
+    TooltipModule,
+    HeaderFragmentOutletComponent,
+    RailTipDirective,
+  ],
   animations: [slideInOut, slideInOutHor],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sidebar-bottom-section.component.html',
@@ -149,7 +158,8 @@ export class SidebarBottomSectionComponent {
     });
   });
   protected readonly isOnlyIcon = computed(
-    () => (this.setting.Sidebar_Header_General_Customer_Care_Items_Format ?? '').toLowerCase() === 'only_icon',
+    () =>
+      (this.setting.Sidebar_Header_General_Customer_Care_Items_Format ?? '').toLowerCase() === 'only_icon',
   );
   protected readonly showIcon = computed(
     () => careItemContent(this.setting.Sidebar_Header_General_Customer_Care_Items_Format).icon,

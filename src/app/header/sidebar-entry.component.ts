@@ -10,6 +10,7 @@ import { TooltipModule } from 'primeng/tooltip';
 import { HeaderMenuService } from './header-menu.service';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { HeaderSwitchesService } from './header-switches.service';
+import { RailTipDirective } from './rail-tip.directive';
 import { Entry_View } from './sidebar-entry-views';
 import { Section_Line, isLinkActive } from './sidebar-menu-rules';
 
@@ -20,7 +21,7 @@ import { Section_Line, isLinkActive } from './sidebar-menu-rules';
  */
 @Component({
   selector: 'li[sidebarEntry]',
-  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, TooltipModule, SkeletonModule],
+  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, TooltipModule, SkeletonModule, RailTipDirective],
   animations: [slideInOut, slideInOutHor],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sidebar-entry.component.html',

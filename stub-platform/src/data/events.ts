@@ -974,31 +974,11 @@ export class Sports_Events {
     const home = teams[2 * at] ?? teams[0];
     const away = teams[1 + 2 * at] ?? teams[1];
     const start = this.createdAt + plan.startsInMinutes * 60_000;
-    const record: Event_Record = {
-      Event_Master_ID: plan.id,
-      Sport_ID: HOME_EVENT_SPORT,
-      League_ID: league.id,
-      Country_ID: league.countryId,
-      Event_Status: 1,
-      Home_Team_ID: home.id,
-      Away_Team_ID: away.id,
-      Odd_Count: 0,
-      Start_Date_Ticks: start - (start % (15 * 60_000)),
-      Is_Outright: false,
+    const record = eventRecord(plan.id, league, home, away, start - (start % (15 * 60_000)), {
       Is_Upcoming: true,
       Bet_Count: plan.betCount,
       Event_Time: plan.minute,
-      Event_Period: '',
-      Score: '',
-      Set_Scores: '',
-      Home_Team_Name: home.names.en,
-      Away_Team_Name: away.names.en,
-      Bet_Status: true,
-      League_Name: league.names.en,
-      LiveDelay: 0,
-      MBC: 0,
-      Video_ID: '',
-    };
+    });
     const event: Stub_Event = { record, strength: 0.2 };
     const book = buildBook(this.seed, record, event.strength, false, []);
     // Every price of its main three-way market is open, so a test finds them so.
@@ -1027,28 +1007,20 @@ export class Sports_Events {
     const random = mulberry32(eventSeed(this.seed, plan.id, 4));
     const match = newMatch(plan.sportId);
     advanceMatch(match, plan.sportId, plan.strength, plan.playedMs, random);
-    const record: Event_Record = {
-      Event_Master_ID: plan.id,
-      Sport_ID: plan.sportId,
-      League_ID: league.id,
-      Country_ID: league.countryId,
-      Event_Status: 2,
-      Home_Team_ID: home.id,
-      Away_Team_ID: away.id,
-      Odd_Count: 0,
-      Start_Date_Ticks: this.createdAt - plan.playedMs / plan.speed - 60_000,
-      Is_Outright: false,
-      Is_Upcoming: false,
-      Bet_Count: 120,
-      Home_Team_Name: home.names.en,
-      Away_Team_Name: away.names.en,
-      Bet_Status: true,
-      League_Name: league.names.en,
-      LiveDelay: 5,
-      MBC: 0,
-      Video_ID: plan.video ? SHOWCASE_STREAM : '',
-      ...liveFields(match, plan.sportId),
-    };
+    const record = eventRecord(
+      plan.id,
+      league,
+      home,
+      away,
+      this.createdAt - plan.playedMs / plan.speed - 60_000,
+      {
+        Event_Status: 2,
+        Bet_Count: 120,
+        LiveDelay: 5,
+        Video_ID: plan.video ? SHOWCASE_STREAM : '',
+        ...liveFields(match, plan.sportId),
+      },
+    );
     const event: Stub_Event = {
       record,
       strength: plan.strength,
@@ -1120,13 +1092,11 @@ export class Sports_Events {
         played = 0;
       }
     }
-    const record: Event_Record = {
-      ...this.baseRecord(id, league, home, away, now - played - 60_000),
+    const record = this.baseRecord(id, league, home, away, now - played - 60_000, {
       Event_Status: 2,
-      Is_Upcoming: false,
       LiveDelay: 5,
       ...liveFields(match, sportId),
-    };
+    });
     const event: Stub_Event = { record, strength, match };
     event.book = buildBook(this.seed, record, this.liveStrength(event), true, []);
     record.Odd_Count = activeRowCount(event.book);
@@ -1163,39 +1133,21 @@ export class Sports_Events {
     return event.record.Is_Outright ? (this.context.teamsByLeague.get(event.record.League_ID) ?? []) : [];
   }
 
+  /** A generated event's record: its bet count and bet-builder mark drawn from the shared stream. */
   private baseRecord(
     id: number,
     league: League_Row,
     home: Team_Row,
     away: Team_Row,
     start: number,
+    fields: Partial<Event_Record> = {},
   ): Event_Record {
     const random = this.context.random;
-    return {
-      Event_Master_ID: id,
-      Sport_ID: league.sportId,
-      League_ID: league.id,
-      Country_ID: league.countryId,
-      Event_Status: 1,
-      Home_Team_ID: home.id,
-      Away_Team_ID: away.id,
-      Odd_Count: 0,
-      Start_Date_Ticks: start,
-      Is_Outright: false,
-      Is_Upcoming: false,
+    return eventRecord(id, league, home, away, start, {
       Bet_Count: Math.floor(random() * random() * 600),
-      Event_Time: '',
-      Event_Period: '',
-      Score: '',
-      Set_Scores: '',
-      Home_Team_Name: home.names.en,
-      Away_Team_Name: away.names.en,
-      Bet_Status: true,
-      League_Name: league.names.en,
-      LiveDelay: 0,
       MBC: random() < 0.03 ? 2 : 0,
-      Video_ID: '',
-    };
+      ...fields,
+    });
   }
 
   private generatePrematch(count: number): void {
@@ -1245,6 +1197,46 @@ export class Sports_Events {
       this.prematchById.set(record.Event_Master_ID, event);
     }
   }
+}
+
+/**
+ * An event's record between two teams of a league: a pre-match event open for bets, with nothing played
+ * and no odds counted yet, but for the fields given.
+ */
+function eventRecord(
+  id: number,
+  league: League_Row,
+  home: Team_Row,
+  away: Team_Row,
+  start: number,
+  fields: Partial<Event_Record>,
+): Event_Record {
+  return {
+    Event_Master_ID: id,
+    Sport_ID: league.sportId,
+    League_ID: league.id,
+    Country_ID: league.countryId,
+    Event_Status: 1,
+    Home_Team_ID: home.id,
+    Away_Team_ID: away.id,
+    Odd_Count: 0,
+    Start_Date_Ticks: start,
+    Is_Outright: false,
+    Is_Upcoming: false,
+    Bet_Count: 0,
+    Event_Time: '',
+    Event_Period: '',
+    Score: '',
+    Set_Scores: '',
+    Home_Team_Name: home.names.en,
+    Away_Team_Name: away.names.en,
+    Bet_Status: true,
+    League_Name: league.names.en,
+    LiveDelay: 0,
+    MBC: 0,
+    Video_ID: '',
+    ...fields,
+  };
 }
 
 let current: Sports_Events | undefined;

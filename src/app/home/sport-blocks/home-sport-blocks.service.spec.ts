@@ -10,8 +10,9 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { HomeSportBlocksService } from './home-sport-blocks.service';
+import { settle, sportEvent } from './home-sport.testing';
 
-const live = (id: number): Sport_Event => ({ Event_Master_ID: id, Sport_ID: 6046, Event_Status: 2 });
+const live = (id: number): Sport_Event => sportEvent(id, { Event_Status: 2 });
 const section = (id: number, kind: number, sports: number[] = []): Page_Section_Model =>
   ({
     Page_Section_Setting_ID: id,
@@ -62,7 +63,13 @@ function setup(
   return { blocks: injector.get(HomeSportBlocksService), injector, sports, hub, pushes };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** The blocks of a page with the live section, once its loads have settled. */
+async function withLiveSection(options: Parameters<typeof setup>[0] = {}) {
+  const set = setup(options);
+  set.blocks.build([section(1, 36)], false);
+  await settle();
+  return set;
+}
 
 describe('HomeSportBlocksService', () => {
   it('keeps one hub listener and one live subscription however many builds ran', async () => {
@@ -82,9 +89,7 @@ describe('HomeSportBlocksService', () => {
   });
 
   it('gives the realtime prices back and stops listening when the page ends', async () => {
-    const { blocks, injector, sports, hub, pushes } = setup();
-    blocks.build([section(1, 36)], false);
-    await settle();
+    const { blocks, injector, sports, hub, pushes } = await withLiveSection();
     (injector as unknown as { destroy(): void }).destroy();
     expect(hub.unsubscribe).toHaveBeenLastCalledWith(Socket_Subscription_Type.MainOdds, null, blocks);
     pushes.next([{ Odd_Key_ID: 'a' }]);
@@ -92,18 +97,14 @@ describe('HomeSportBlocksService', () => {
   });
 
   it('ends the live loading without a block when the live list fails, and never subscribes', async () => {
-    const { blocks, hub } = setup({ liveList: EMPTY });
-    blocks.build([section(1, 36)], false);
-    await settle();
+    const { blocks, hub } = await withLiveSection({ liveList: EMPTY });
     expect(blocks.loadingLive()).toBe(false);
     expect(blocks.liveSportId()).toBe(0);
     expect(hub.subscribe).not.toHaveBeenCalled();
   });
 
   it('on a desktop, which draws no live block, neither loads it nor opens the hub', async () => {
-    const { blocks, hub } = setup({ desktop: true });
-    blocks.build([section(1, 36)], false);
-    await settle();
+    const { blocks, hub } = await withLiveSection({ desktop: true });
     expect(blocks.liveEvents()).toEqual([]);
     expect(hub.connect).not.toHaveBeenCalled();
   });
@@ -112,8 +113,8 @@ describe('HomeSportBlocksService', () => {
     const soon = Date.now() + 3_600_000;
     const { blocks, sports } = setup({
       prematch: [
-        { Event_Master_ID: 5, Sport_ID: 6046, Is_Outright: false, Away_Team_ID: 2, Start_Date_Ticks: soon },
-        { Event_Master_ID: 6, Sport_ID: 48242, Is_Outright: true, Away_Team_ID: 2, Start_Date_Ticks: soon },
+        sportEvent(5, { Start_Date_Ticks: soon }),
+        sportEvent(6, { Sport_ID: 48242, Is_Outright: true, Start_Date_Ticks: soon }),
       ],
     });
     blocks.build([section(7, 21, [48242, 6046])], false);

@@ -11,22 +11,10 @@ import {
   partnerEventId,
   popularEvents,
 } from './home-sport-rules';
+import { HOME_TEST_NOW, sportEvent } from './home-sport.testing';
 
-const NOW = Date.UTC(2026, 11, 27, 12);
-const HOUR = 3_600_000;
-
-function event(id: number, fields: Partial<Sport_Event> = {}): Sport_Event {
-  return {
-    Event_Master_ID: id,
-    Sport_ID: 6046,
-    Is_Outright: false,
-    Away_Team_ID: 9,
-    Start_Date_Ticks: NOW + HOUR,
-    Bet_Count: 1,
-    Bet_Status: true,
-    ...fields,
-  };
-}
+const NOW = HOME_TEST_NOW;
+const event = sportEvent;
 
 const ids = (events: readonly Sport_Event[]) => events.map((e) => e.Event_Master_ID);
 

@@ -8,6 +8,7 @@ import { PartnerStartService } from '@sportsbook/partner/partner-start.service';
 import { Subject } from 'rxjs';
 import { HomePageService } from '../home-page.service';
 import { HomeTopMatchesComponent } from './home-top-matches.component';
+import { settle } from './home-sport.testing';
 
 interface Pending_Boot {
   config: Partner_Config;
@@ -76,8 +77,6 @@ function setup(language = 'zh-Hant') {
   fixture.detectChanges();
   return { fixture, boots, builds, navigate };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('HomeTopMatchesComponent', () => {
   it('ends a boot overtaken by a later build as soon as it resolves, keeping the later widget', async () => {

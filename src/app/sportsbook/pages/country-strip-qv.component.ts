@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
@@ -8,11 +9,12 @@ import { SportPageState } from './sport-page-state.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { Sport_Events_Group } from './sport-page.models';
 import { ArrowStripComponent } from './arrow-strip.component';
+import { StripSlideDirective } from './strip-slide.directive';
 
 /** The countries carousel of a sport's list: all countries first, then one slide per country. */
 @Component({
   selector: 'app-country-strip-qv',
-  imports: [TranslatePipe, DictNamePipe, ArrowStripComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, ArrowStripComponent, StripSlideDirective],
   templateUrl: './country-strip-qv.component.html',
   styleUrl: './sports-strip-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { SportPageState } from './sport-page-state.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { Sport_Events_Group, Sports_Strip_Mode } from './sport-page.models';
 import { ArrowStripComponent } from './arrow-strip.component';
+import { StripSlideDirective } from './strip-slide.directive';
 
 /**
  * The sports carousel of a sport-page view. Each view marks and opens its own choice: the highlights,
@@ -19,7 +20,7 @@ import { ArrowStripComponent } from './arrow-strip.component';
  */
 @Component({
   selector: 'app-sports-strip-qv',
-  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, ArrowStripComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, ArrowStripComponent, StripSlideDirective],
   templateUrl: './sports-strip-qv.component.html',
   styleUrl: './sports-strip-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
