@@ -236,6 +236,10 @@ test.describe('sending a deposit on a desktop screen', () => {
     // The coin amount keeps the gateway's decimals.
     await expect(crypto.locator('.deposit-qr__amount')).toHaveText('0.0042');
     await expect(crypto.locator('.deposit-qr__timer')).toHaveText(/expires in 1[45]:\d\d$/);
+    // The copy buttons' names are for screen readers only: their text takes no room on the screen.
+    const copyNames = crypto.locator('.deposit-result__copy .visually-hidden');
+    await expect(copyNames).toHaveCount(2);
+    for (const name of await copyNames.all()) await expect(name).toHaveCSS('position', 'absolute');
     await saveScreenshot(page, 'deposit-qr-crypto-desktop');
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
 

@@ -31,6 +31,12 @@ async function scrollToSports(page: Page): Promise<void> {
   for (const section of await sections.all()) await section.scrollIntoViewIfNeeded();
   await expect(page.locator('app-home .sport-block-placeholder')).toHaveCount(0, SHOWN);
 }
+
+/** The home page, scrolled through its sport blocks. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await scrollToSports(page);
+}
 const openPrices = (scope: Locator, cell: string): Locator =>
   scope.locator(`${cell}[data-odd]:not(.price-lock):not(.dash-price-lock)`);
 const card = (page: Page, eventId: number): Locator =>
@@ -104,8 +110,7 @@ async function partnerFires(page: Page, name: 'contentLoaded'): Promise<void> {
 /** The home page with the partner sportsbook, scrolled to its sport blocks. */
 async function openPartnerHome(page: Page, request: APIRequestContext, stub: StubControl): Promise<void> {
   await partnerStart(request, stub);
-  await page.goto('/');
-  await scrollToSports(page);
+  await openHome(page);
 }
 
 /** The partner widget, once it is there and its content has loaded. */
@@ -157,8 +162,7 @@ test.describe('home sport blocks', () => {
     test('a price of a popular event goes to the slip and stays on home; a second click takes it out', async ({
       page,
     }) => {
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       const cards = await footballCards(page);
       const card = cards.filter({ has: page.locator('.priceColumn[data-odd]:not(.price-lock)') }).first();
       const price = openPrices(card, '.priceColumn').first();
@@ -176,8 +180,7 @@ test.describe('home sport blocks', () => {
       await page.goto('/sport/pregame');
       await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, SHOWN);
 
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       const again = block(page, IDS.popular).locator(`.priceColumn[data-odd="${key}"]`);
       await footballCards(page);
       await expect(again).toHaveClass(/active/, SHOWN);
@@ -189,8 +192,7 @@ test.describe('home sport blocks', () => {
     test('the outcome tabs: all four on a desktop; another outcome shows the overlay, then its prices', async ({
       page,
     }) => {
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       await footballCards(page);
       const popular = block(page, IDS.popular);
       const tabs = popular.locator('.outcome-tabs > .outcome-tab');
@@ -216,8 +218,7 @@ test.describe('home sport blocks', () => {
       request,
     }) => {
       await override(request, SYSTEM, { [CLOSING_MINUTE]: 80 });
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       await footballCards(page);
       // Minute 85 against a closing minute of 80: every price of the event is locked and shows no price.
       const closed = card(page, CLOSING).locator('.priceColumn');
@@ -248,8 +249,7 @@ test.describe('home sport blocks', () => {
     });
 
     test('a popular league opens its league view', async ({ page }) => {
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       const league = block(page, IDS.leagues).locator('a').first();
       await expect(league).toBeVisible(SHOWN);
       await league.click();
@@ -304,8 +304,7 @@ test.describe('home sport blocks', () => {
       page,
       stub,
     }) => {
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       const live = block(page, IDS.live);
       const rows = live.locator('.event-row');
       await expect(rows).toHaveCount(4, SHOWN);
@@ -351,8 +350,7 @@ test.describe('home sport blocks', () => {
     test('the football block shows four rows, and three outcome tabs with the fourth in the drop-down', async ({
       page,
     }) => {
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       const football = block(page, IDS.football);
       await expect(football.locator('.event-row')).toHaveCount(4, SHOWN);
       await expect(openPrices(football, '.dash-sq-bet-btn').first()).toBeVisible(SHOWN);
@@ -377,8 +375,7 @@ test.describe('home sport blocks', () => {
     }) => {
       // A closing minute of 1: every live football match is past it, and the live block still takes bets.
       await override(request, SYSTEM, { [CLOSING_MINUTE]: 1 });
-      await page.goto('/');
-      await scrollToSports(page);
+      await openHome(page);
       const football = block(page, IDS.football);
       const closed = football.locator(`.event-row[data-event="${CLOSING}"] .dash-sq-coef-wrapper`);
       await expect(closed).toHaveCount(3, SHOWN);
