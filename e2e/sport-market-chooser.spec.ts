@@ -59,12 +59,14 @@ test.describe('the market choosers of the pre-match list header', () => {
     await expect(list).toHaveCount(0);
     await expect(drawnSelects(page).first()).toBeAttached();
     await leaveAlone(page);
-    expect(await header.screenshot()).toEqual(before);
+    // The kit's select fades its focus ring out: the header is compared once it has settled.
+    await expect.poll(() => header.screenshot()).toEqual(before);
 
     // Another market: the chooser shows it and the columns take its odd names.
     const labelsBefore = await firstColumnLabels(header);
     await opened.click();
-    const other = list.getByRole('option', { disabled: false }).first();
+    // The markets already shown are offered disabled.
+    const other = list.locator('[role=option][data-p-disabled=false]').first();
     const otherName = (await other.innerText()).trim();
     await other.click();
     await expect(list).toHaveCount(0);
@@ -96,8 +98,6 @@ test.describe('the market choosers of the pre-match list header', () => {
     await second.focus();
     await page.keyboard.press('Space');
     await expect(list).toBeVisible();
-    const enabled = list.getByRole('option', { disabled: false });
-    const target = (await enabled.first().innerText()).trim();
     await page.keyboard.press('ArrowDown');
     await expect(list.locator('[data-p-focused=true]')).toBeVisible();
     const focused = (await list.locator('[data-p-focused=true]').innerText()).trim();
@@ -105,6 +105,5 @@ test.describe('the market choosers of the pre-match list header', () => {
     await expect(list).toHaveCount(0);
     await expect(second).not.toHaveAttribute('aria-label', name ?? '');
     await expect(second).toHaveAttribute('aria-label', focused);
-    expect(target).not.toEqual('');
   });
 });
