@@ -11,20 +11,22 @@
  *   npx tsx bench/first-load-bench.ts [--runs N] [--port P] [--cpu N]
  *   BENCH_TRACE=1 npx tsx bench/first-load-bench.ts --runs 1      # also prints the main thread's time by kind of work
  *   BENCH_TIMELINE=1 npx tsx bench/first-load-bench.ts --runs 1   # also lists every request's start and end
- *   BENCH_PROFILE=1 npx tsx bench/first-load-bench.ts --runs 1    # also the functions that took the most script time
+ *   BENCH_PROFILE=1 npx tsx bench/first-load-bench.ts --runs 1    # also the functions that took the most script time,
+ *                                                                  # and (sport) the script time from the data's arrival to the first price
  *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
+ *   BENCH_PROFILE_OUT=file.cpuprofile                              # with BENCH_PROFILE: the raw profile (last run)
  *
  * With several runs each figure is given as min / median / max and the targets are checked on the
  * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
  * a stub platform started in this process on 127.0.0.1. Drives the Chromium on PATH (or
  * `CHROMIUM_PATH`) through Playwright; downloads nothing. Exits 1 when a target is missed.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
-import { printProfileSummary, type Cpu_Profile } from './profile-summary';
+import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 
 function option(name: string, fallback: number): number {
@@ -56,6 +58,7 @@ interface Page_Record {
   fcp?: number;
   screen?: number;
   firstPrice?: number;
+  clockMark?: number;
   resources: Resource_Entry[];
   documentBytes: number;
 }
@@ -76,6 +79,9 @@ interface Load_Figures {
   pictureBytesBefore: number;
   /** When the hub connection was first asked for (its negotiation request); NaN when it was not. */
   hubStartMs: number;
+  /** Sport, profiled: script ms from the pre-match event list's arrival, and from the last main-line answer before it, to the first price. */
+  scriptAfterListMs?: number;
+  scriptAfterLinesMs?: number;
   /** Casino: sportsbook chunks and API requests that started before the client's first screen. */
   sportsbookChunksBeforeScreen: string[];
   sportsbookApiBeforeScreen: string[];
@@ -133,6 +139,13 @@ const INSTRUMENT = `(() => {
   performance.setResourceTimingBufferSize(2000);
   const record = { resources: [] };
   window.__firstLoad = record;
+  // A few ms inside a named function at a known moment: it ties the CPU profile's clock to the page's.
+  function benchClockMark() {
+    const until = performance.now() + 4;
+    while (performance.now() < until) {}
+  }
+  record.clockMark = performance.now();
+  benchClockMark();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
@@ -171,6 +184,7 @@ const COLLECT = `(() => {
     fcp: record.fcp,
     screen: record.screen,
     firstPrice: record.firstPrice,
+    clockMark: record.clockMark,
     documentBytes: navigation ? navigation.transferSize : 0,
     resources: performance.getEntriesByType('resource').map((entry) => ({
       name: entry.name,
@@ -211,6 +225,7 @@ async function loadOnce(
       await browser.startTracing(page, { categories });
     }
     const profiling = !!process.env['BENCH_PROFILE'];
+    let profile: Cpu_Profile | undefined;
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
@@ -224,8 +239,10 @@ async function loadOnce(
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
     if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
     if (profiling) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
+      ({ profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile });
       printProfileSummary(profile, base);
+      if (process.env['BENCH_PROFILE_OUT'])
+        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
     }
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
@@ -242,10 +259,53 @@ async function loadOnce(
     }
     const record = (await page.evaluate(COLLECT)) as Page_Record;
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base);
-    return figuresOf(record, base, chunks, couponPaths);
+    const figures = figuresOf(record, base, chunks, couponPaths);
+    if (profile && sport) Object.assign(figures, scriptAfterData(profile, record, base));
+    return figures;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The page's own work between the sport data's arrival and the first price: script ms of the profile
+ * from the end of the last pre-match event list answer (and of the last main-line answer) before the
+ * first price, up to that price.
+ */
+function scriptAfterData(
+  profile: Cpu_Profile,
+  record: Page_Record,
+  base: string,
+): Pick<Load_Figures, 'scriptAfterListMs' | 'scriptAfterLinesMs'> {
+  const markUs = firstSampleIn(profile, 'benchClockMark');
+  const price = record.firstPrice;
+  if (!Number.isFinite(markUs) || record.clockMark === undefined || price === undefined) {
+    console.log('  (no clock mark in the profile: script after the data not measured)');
+    return {};
+  }
+  const origin = markUs - record.clockMark * 1000;
+  console.log(`  clock mark at ${record.clockMark.toFixed(1)} ms`);
+  const lastEnd = (pattern: RegExp) =>
+    Math.max(
+      ...record.resources
+        .filter((entry) => pattern.test(new URL(entry.name).pathname) && entry.responseEnd <= price)
+        .map((entry) => entry.responseEnd),
+    );
+  const list = lastEnd(/\/pc\/AD009(\/|$)/);
+  const lines = lastEnd(/\/pc\/AD028(\/|$)/);
+  const window = (fromMs: number, label: string) => {
+    if (!Number.isFinite(fromMs)) return undefined;
+    const spent = scriptBetween(profile, origin + fromMs * 1000, origin + price * 1000, base);
+    console.log(
+      `  script from the ${label} (${ms(fromMs)}) to the first price (${ms(price)}): ${spent.ms.toFixed(0)} ms`,
+    );
+    for (const [key, took] of spent.top) console.log(`    ${took.toFixed(0).padStart(6)} ms  ${key}`);
+    return spent.ms;
+  };
+  return {
+    scriptAfterListMs: window(list, 'event list'),
+    scriptAfterLinesMs: window(lines, 'last main-line answer'),
+  };
 }
 
 /** Every request with its start and end, for finding what the first screen waits on. */
@@ -410,6 +470,20 @@ async function main(): Promise<void> {
           kB,
         )})`,
       );
+      if (sport && runs.some((f) => f.scriptAfterListMs !== undefined)) {
+        console.log(
+          `  script, event list to price ${spread(
+            of((f) => f.scriptAfterListMs ?? NaN),
+            (n) => `${n.toFixed(0)} ms`,
+          )}`,
+        );
+        console.log(
+          `  script, lines to price      ${spread(
+            of((f) => f.scriptAfterLinesMs ?? NaN),
+            (n) => `${n.toFixed(0)} ms`,
+          )}`,
+        );
+      }
       if (sport)
         console.log(
           `  hub connection asked for   ${spread(

@@ -138,6 +138,26 @@ describe('DbService', () => {
       ).resolves.toBeDefined();
     });
 
+    it('on a database this page load created, reads only what it put, and answers other keys without a transaction', async () => {
+      const { dbService, gate } = setup();
+      await gate;
+      await firstValueFrom(dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord()));
+      const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      await expect(
+        firstValueFrom(dbService.getItemFromStore(StoreName.Common, 'Languages')),
+      ).resolves.toEqual(commonRecord());
+      expect(transaction).toHaveBeenCalledTimes(1);
+      // Put in the other store only: this one has no such record.
+      await expect(
+        firstValueFrom(dbService.getItemFromStore(StoreName.Translation, 'Languages')),
+      ).resolves.toBeUndefined();
+      await expect(
+        firstValueFrom(dbService.getItemFromStore(StoreName.Common, 'SportList')),
+      ).resolves.toBeUndefined();
+      expect(transaction).toHaveBeenCalledTimes(1);
+      transaction.mockRestore();
+    });
+
     it('fails put and get called before the database is open', async () => {
       const { dbService, gate } = setup();
       const put = firstValueFrom(dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord()));

@@ -39,6 +39,10 @@ export class DbService {
 
   private db?: IDBPDatabase<Store_Schema>;
   private unavailable = false;
+  /** This page load created the database: it holds only what this page load has put since. */
+  private created = false;
+  /** Store and key of every record this page load has put. */
+  private readonly written = new Set<string>();
 
   constructor() {
     this.open();
@@ -122,7 +126,8 @@ export class DbService {
       this.openFailed(error);
       return;
     }
-    request.addEventListener('upgradeneeded', () => {
+    request.addEventListener('upgradeneeded', (event) => {
+      this.created = event.oldVersion === 0;
       this.createStores(request.result);
       setTimeout(() => this.promiseService._dbDeferred.resolve(true), createdGateDelayMs);
     });
@@ -165,7 +170,9 @@ export class DbService {
 
   private async put(storeName: StoreName, record: Translation_Record | Cache_Record): Promise<boolean> {
     if (this.unavailable) return false;
-    const tx = this.connection().transaction(storeName, 'readwrite');
+    const db = this.connection();
+    this.written.add(storeKey(storeName, record.key));
+    const tx = db.transaction(storeName, 'readwrite');
     const committed = tx.done.then(
       () => true,
       () => false,
@@ -183,7 +190,11 @@ export class DbService {
     key: string,
   ): Promise<Translation_Record | Cache_Record | undefined> {
     if (this.unavailable) return undefined;
-    const tx = this.connection().transaction(storeName, 'readonly');
+    const db = this.connection();
+    // On a first visit nothing is stored but what this page wrote: a read of anything else answers at
+    // once instead of queueing behind the page's writes (on a busy phone that wait took seconds).
+    if (this.created && !this.written.has(storeKey(storeName, key))) return undefined;
+    const tx = db.transaction(storeName, 'readonly');
     tx.done.catch(() => undefined);
     return tx.store.get(key);
   }
@@ -192,4 +203,8 @@ export class DbService {
     if (!this.db) throw new Error('DbService: the database is not open yet');
     return this.db;
   }
+}
+
+function storeKey(storeName: StoreName, key: string | undefined): string {
+  return `${storeName}\u0000${key ?? ''}`;
 }

@@ -81,6 +81,8 @@ describe('SportsService', () => {
 
       h.openGates();
       const paths = [...(await pending(h)).keys()];
+      // A sport page's first prices wait on the events: the browser sends a few requests at a time.
+      expect(paths.slice(0, 2)).toEqual(['pc/AD009/6046', 'pc/AD009/0']);
       expect(paths.sort()).toEqual([...INIT_PATHS].sort());
     });
 

@@ -323,12 +323,22 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     this._isInit = true;
 
     const start = (load: Observable<unknown>) => load.subscribe({ error: () => undefined });
+    // What a sport page's first prices wait on goes first (the events, the countries their count tree
+    // needs, the margin rules): the browser sends a few requests at a time, in the order asked.
+    if (prematch && prematchSports.length > 0) {
+      this.bindPrematchEvents(prematchSports.includes(SOCCER_SPORT_ID) ? [SOCCER_SPORT_ID, 0] : [0]);
+    }
+    start(this.getCountryList());
+    if (prematch && prematchSports.length > 0) start(this.getPrematchOutcomeSettings());
+    if (live && liveSports.length > 0) {
+      this.bindLiveEvents();
+      start(this.getLiveOutcomeSettings());
+    }
     this.getCashoutCommision();
     this.getCashoutSettings();
     start(this.getOutcomeList());
     start(this.getOutcomeGroup(false));
     start(this.getLeagueList());
-    start(this.getCountryList());
     start(this.getTeamList());
     start(this.getLeagueCashoutSettings());
     start(this.getLiveOutcomeTranslations());
@@ -340,15 +350,6 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     start(this.getPrematchOutcomeTranslations());
     start(this.getPrematchOddTranslations());
     start(this.getEMTranslations());
-
-    if (prematch && prematchSports.length > 0) {
-      this.bindPrematchEvents(prematchSports.includes(SOCCER_SPORT_ID) ? [SOCCER_SPORT_ID, 0] : [0]);
-      start(this.getPrematchOutcomeSettings());
-    }
-    if (live && liveSports.length > 0) {
-      this.bindLiveEvents();
-      start(this.getLiveOutcomeSettings());
-    }
 
     void this.promiseService.HasAccountData.then(
       (account) => {

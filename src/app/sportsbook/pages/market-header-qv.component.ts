@@ -1,12 +1,27 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { HoverEffectDirective } from '@core/directives/hover-effect.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
+import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
+import { Chooser_Opening, MarketChooserTriggerComponent } from './market-chooser-trigger.component';
 import { Page_Main_Outcome } from './sport-page.models';
+
+/** How many frames a new select may take to draw its combobox. */
+const HAND_OVER_FRAMES = 30;
 
 /** Placeholders such as "{t1}" or "({h})" in an outcome name. */
 export const OUTCOME_PLACEHOLDER = '\\(?{[-,a-z,1-9]+}\\)?';
@@ -19,11 +34,21 @@ export interface Market_Choice {
 
 /**
  * The header above an event list: per shown market a chooser and the labels of its odd columns, and on
- * desktop an empty column that lines up with the rows' market counts.
+ * desktop an empty column that lines up with the rows' market counts. The choosers are drawn closed
+ * without the select's code; the first opening loads it (a pointer over one fetches it ahead), draws the
+ * selects and hands them the press or key that opened one.
  */
 @Component({
   selector: 'app-market-header-qv',
-  imports: [FormsModule, Select, TranslatePipe, MainOddNamePipe, ReplaceAllPipe, HoverEffectDirective],
+  imports: [
+    FormsModule,
+    Select,
+    TranslatePipe,
+    MainOddNamePipe,
+    ReplaceAllPipe,
+    HoverEffectDirective,
+    MarketChooserTriggerComponent,
+  ],
   templateUrl: './market-header-qv.component.html',
   styleUrl: './market-header-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,12 +66,54 @@ export class MarketHeaderQvComponent {
   readonly chosen = output<Market_Choice>();
 
   protected readonly placeholder = OUTCOME_PLACEHOLDER;
+  /** A chooser was opened: the selects are drawn from then on. */
+  protected readonly selectsWanted = signal(false);
+  /** The opening the select of that column takes over once drawn. */
+  private readonly pendingOpening = signal<{ index: number; opening: Chooser_Opening } | undefined>(
+    undefined,
+  );
+  private readonly selectHosts = viewChildren('chooser', { read: ElementRef });
+  private readonly window = inject(WINDOW);
+
+  constructor() {
+    afterRenderEffect(() => {
+      const pending = this.pendingOpening();
+      const host = pending && (this.selectHosts()[pending.index]?.nativeElement as HTMLElement | undefined);
+      if (!pending || !host) return;
+      this.pendingOpening.set(undefined);
+      this.handOver(host, pending.opening, 0);
+    });
+  }
 
   columnCount(market: Page_Main_Outcome): number {
     return (market.Odds?.length ?? 0) + (market.Has_Line ? 1 : 0);
   }
 
+  openChooser(index: number, opening: Chooser_Opening): void {
+    this.pendingOpening.set({ index, opening });
+    this.selectsWanted.set(true);
+  }
+
   choose(outcome: Page_Main_Outcome | null, index: number): void {
     if (outcome) this.chosen.emit({ outcome, index });
+  }
+
+  /** The drawn select gets the same press or key on its combobox, once it has drawn one. */
+  private handOver(host: HTMLElement, opening: Chooser_Opening, frames: number): void {
+    const box = host.querySelector<HTMLElement>('[role=combobox]');
+    if (!box) {
+      if (frames < HAND_OVER_FRAMES)
+        this.window.requestAnimationFrame(() => this.handOver(host, opening, frames + 1));
+      return;
+    }
+    if (opening.kind === 'click') {
+      box.click();
+      return;
+    }
+    const { key, code, altKey, shiftKey } = opening.key;
+    box.focus({ preventScroll: true });
+    box.dispatchEvent(
+      new KeyboardEvent('keydown', { key, code, altKey, shiftKey, bubbles: true, cancelable: true }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DOCUMENT, Location, NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { Location, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
@@ -49,7 +49,6 @@ import { OutrightEventQvComponent } from './outright-event-qv.component';
 /** Query parameters that choose a view; any other parameter alone sends the page to its base route. */
 const ROUTED_KEYS = ['view', 'day', 'sport', 'country', 'league', 'game', 'code'] as const;
 const STICKY_SCROLL_PX = 300;
-const NARROW_DOCUMENT_PX = 380;
 const MAIN_ODDS_RENEWAL_MS = 2000;
 const POPUP_SEARCH_DELAY_MS = 250;
 
@@ -104,7 +103,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly ngZone = inject(NgZone);
   private readonly location = inject(Location);
-  private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   readonly notices = inject(SportNoticesService);
   /** What the event detail and the live events popup show of this page. */
@@ -129,7 +127,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     return Page_View;
   }
 
-  sportListSliceCount = 3;
   showSportSwiperSearch = false;
   /** Open states of the phone popovers (league chooser, further markets), for their arrows. */
   leagueChooserOpen = false;
@@ -186,7 +183,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     });
     ctx.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
     this.sportsService.Init();
-    this.sportListSliceUpdate();
     this.notices.load();
     this.setOutcomeSliceCount();
     this.detail.readTrackerConfiguration();
@@ -230,18 +226,9 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     }
   }
 
-  @HostListener('window:resize')
-  onResize(): void {
-    this.sportListSliceUpdate();
-  }
-
   @HostListener('window:scroll')
   checkScroll(): void {
     this.pageState.sticky.set((this.window.scrollY ?? 0) >= STICKY_SCROLL_PX);
-  }
-
-  private sportListSliceUpdate(): void {
-    this.sportListSliceCount = this.document.documentElement.clientWidth <= NARROW_DOCUMENT_PX ? 2 : 3;
   }
 
   private setOutcomeSliceCount(): void {
