@@ -71,9 +71,9 @@ export class SportsMasterQV implements OnInit, OnDestroy {
   readonly rightSidebar = viewChild<RightSidebarComponentQV>('rightSidebar');
 
   /**
-   * The first screen has its data on screen: the slip and the desktop's left column, which the first
-   * prices do not need, are drawn from their own chunks only then (the slip also at once when the user
-   * opens it), so they do not compete with them. The slip's state lives in services, so selections made
+   * The first screen has its data on screen: the slip (with the phone's rapid-bet strip, which shows its
+   * state) and the desktop's left column, which the first prices do not need, are drawn from their own
+   * chunks only then (the slip also at once when the user opens it), so they do not compete with them. The slip's state lives in services, so selections made
    * before are there when it is drawn. The phone's left column heads the page and is drawn at once.
    */
   private readonly firstScreenDrawn = signal(false);
