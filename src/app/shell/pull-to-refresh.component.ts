@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, DOCUMENT, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { WINDOW } from '@core/platform/browser.tokens';
 
 /** Indicator pull, in pixels, from which letting go reloads the page. */
@@ -29,6 +38,7 @@ const OVERLAY_BODY_CLASSES = ['p-overflow-hidden', 'betslip-page-wrap'];
 @Component({
   selector: 'app-pull-refresh',
   templateUrl: './pull-to-refresh.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './pull-to-refresh.component.scss',
 })
 export class PullRefreshComponent implements OnInit, OnDestroy {

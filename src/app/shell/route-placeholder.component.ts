@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 
 /**
@@ -9,6 +9,7 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
   selector: 'app-route-placeholder',
   imports: [RouterOutlet],
   templateUrl: './route-placeholder.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoutePlaceholderComponent {
   private readonly route = inject(ActivatedRoute);
