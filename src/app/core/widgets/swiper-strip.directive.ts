@@ -85,8 +85,9 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
       element.style.setProperty('--strip-per-view', String(layout.perView));
     }
     this.ngZone.runOutsideAngular(() => {
+      // Without a way to see the view (old engines, test pages) it is made at once, as it always was.
       if (typeof IntersectionObserver !== 'function') {
-        this.queue();
+        this.make();
         return;
       }
       this.near = new IntersectionObserver(
