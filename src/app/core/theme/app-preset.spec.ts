@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import base from '@primeuix/themes/aura/base';
 import { APP_THEME_COMPONENTS, AppPreset } from './app-preset';
 
-/** Kit modules that draw no styled component of their own. */
-const UNSTYLED = new Set(['api', 'config', 'dom']);
+/** Kit modules that draw no styled component of their own (base classes, style helpers, bare icons). */
+const UNSTYLED = new Set(['api', 'config', 'dom', 'base', 'basecomponent', 'icons']);
 
 /** The token files each kit component needs: its own and those of the components it draws inside. */
 const TOKENS_OF: Record<string, readonly string[]> = {
