@@ -30,6 +30,9 @@ export class FrameScheduler {
   private readonly everything = signal(0);
   /** Events changed since the last frame; `all` when a redraw named none. */
   private changed: Set<number> | 'all' = new Set();
+  /** The timers of `expire` that this task's calls still join, by delay. */
+  private readonly openExpiries = new Map<number, (() => void)[]>();
+  private expiriesClosing = false;
 
   /**
    * Runs `emit` now inside the zone, else in the next animation frame. Publications of a state (the
@@ -88,6 +91,41 @@ export class FrameScheduler {
   /** A timer outside the zone, for marks that expire; its callback should `redraw`. */
   after(delayMs: number, callback: () => void): ReturnType<typeof setTimeout> {
     return this.ngZone.runOutsideAngular(() => setTimeout(callback, delayMs));
+  }
+
+  /**
+   * Runs `callback` outside the zone after `delayMs`, like `after`, for the price marks that go after a
+   * while. One hub message marks dozens of prices: the marks of one task share one timer, so that they
+   * end in one task instead of a timer task each.
+   */
+  expire(delayMs: number, callback: () => void): void {
+    let batch = this.openExpiries.get(delayMs);
+    if (!batch) {
+      const callbacks: (() => void)[] = [];
+      batch = callbacks;
+      this.openExpiries.set(delayMs, callbacks);
+      this.after(delayMs, () => {
+        if (this.openExpiries.get(delayMs) === callbacks) this.openExpiries.delete(delayMs);
+        for (const expired of callbacks) {
+          try {
+            expired();
+          } catch (error) {
+            console.error('FrameScheduler: an expiry failed', error);
+          }
+        }
+      });
+      if (!this.expiriesClosing) {
+        this.expiriesClosing = true;
+        // The task's marks are in: later ones start their own timer.
+        this.ngZone.runOutsideAngular(() =>
+          queueMicrotask(() => {
+            this.expiriesClosing = false;
+            this.openExpiries.clear();
+          }),
+        );
+      }
+    }
+    batch.push(callback);
   }
 
   private requestFrame(): void {
