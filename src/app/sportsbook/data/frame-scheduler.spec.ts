@@ -90,8 +90,8 @@ describe('FrameScheduler', () => {
     expect(seen).toBe(false);
   });
 
-  it('ends the expiries of one task with one timer, after their delay, outside the zone', async () => {
-    const { scheduler, outside } = setup();
+  it('ends the expiries of one frame with one timer, after their delay, outside the zone', () => {
+    const { scheduler, outside, frame } = setup();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const timer = vi.spyOn(globalThis, 'setTimeout');
@@ -105,8 +105,8 @@ describe('FrameScheduler', () => {
         for (const name of ['a', 'b', 'c']) scheduler.expire(3000, end(name));
       });
       expect(timer).toHaveBeenCalledTimes(1);
-      // A later task starts a timer of its own.
-      await Promise.resolve();
+      // A later frame starts a timer of its own.
+      frame();
       vi.advanceTimersByTime(1000);
       outside(() => scheduler.expire(3000, end('d')));
       expect(timer).toHaveBeenCalledTimes(2);

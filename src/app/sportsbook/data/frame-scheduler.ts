@@ -30,9 +30,8 @@ export class FrameScheduler {
   private readonly everything = signal(0);
   /** Events changed since the last frame; `all` when a redraw named none. */
   private changed: Set<number> | 'all' = new Set();
-  /** The timers of `expire` that this task's calls still join, by delay. */
+  /** The timers of `expire` that this frame's calls still join, by delay. */
   private readonly openExpiries = new Map<number, (() => void)[]>();
-  private expiriesClosing = false;
 
   /**
    * Runs `emit` now inside the zone, else in the next animation frame. Publications of a state (the
@@ -95,8 +94,9 @@ export class FrameScheduler {
 
   /**
    * Runs `callback` outside the zone after `delayMs`, like `after`, for the price marks that go after a
-   * while. One hub message marks dozens of prices: the marks of one task share one timer, so that they
-   * end in one task instead of a timer task each.
+   * while. The feed marks hundreds of prices a second in many small messages: the marks of one frame
+   * share one timer, so that they end in one task instead of a timer task each (the later ones of a
+   * frame up to that frame's length early).
    */
   expire(delayMs: number, callback: () => void): void {
     let batch = this.openExpiries.get(delayMs);
@@ -114,16 +114,8 @@ export class FrameScheduler {
           }
         }
       });
-      if (!this.expiriesClosing) {
-        this.expiriesClosing = true;
-        // The task's marks are in: later ones start their own timer.
-        this.ngZone.runOutsideAngular(() =>
-          queueMicrotask(() => {
-            this.expiriesClosing = false;
-            this.openExpiries.clear();
-          }),
-        );
-      }
+      // The marks of this frame join it; the next frame's start their own timer.
+      this.requestFrame();
     }
     batch.push(callback);
   }
@@ -136,6 +128,7 @@ export class FrameScheduler {
 
   private flush(): void {
     this.frameRequested = false;
+    this.openExpiries.clear();
     const pending = [...this.queue.values()];
     this.queue.clear();
     this.nextAnonymous = 0;
