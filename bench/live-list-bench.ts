@@ -11,14 +11,16 @@
  *     --cpu N    slows the page's CPU N times (4: a mid-range phone); default 1
  *     --port P   the stub platform's port; default 4333
  *   BENCH_PROFILE=1 npx tsx bench/live-list-bench.ts 20    # also prints the page's hottest functions
+ *   BENCH_PROFILE_OUT=live.cpuprofile                      # with BENCH_PROFILE: also writes the raw profile
  *   BENCH_TRACE=1 npx tsx bench/live-list-bench.ts 20     # also prints the main thread's time by kind of work
+ *   BENCH_TRACE_OUT=live.trace.json                        # with BENCH_TRACE: also writes the raw trace
  *   BENCH_FOLD_EVENT_PANEL=1 npx tsx bench/live-list-bench.ts # folds the slip's event panel first
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; build it first with `npx ng build`)
  * from a stub platform started in this process, so that every send is timed where it leaves the hub.
  * Drives the Chromium on PATH (or `CHROMIUM_PATH`) through Playwright; downloads nothing.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
@@ -293,14 +295,21 @@ async function main(): Promise<void> {
       const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
       await browser.startTracing(page, { categories });
       await sleep(5000);
-      printTraceSummary(await browser.stopTracing(), 5);
+      const trace = await browser.stopTracing();
+      printTraceSummary(trace, 5);
+      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
     }
     await sleep(Math.max(0, SECONDS * 1000 - (Date.now() - started)));
     measuring = false;
     const elapsed = (Date.now() - started) / 1000;
     const metricsEnd = await metrics();
     stub.pump.configure({ oddsPerSecond: 0 });
-    if (profiling) printHotFunctions((await cdp.send('Profiler.stop')).profile);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      printHotFunctions(profile);
+      if (process.env['BENCH_PROFILE_OUT'])
+        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
+    }
     // Sends of the last moment still reach the page.
     await sleep(500);
     const record = (await page.evaluate('window.__bench')) as Page_Record;

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -8,6 +9,7 @@ import {
   OnInit,
   TemplateRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -41,9 +43,18 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
  */
 @Component({
   selector: 'app-main',
-  imports: [RouterOutlet, Toast, IdleConfirmDialogComponent, Dialog, TranslatePipe, SafeHtmlPipe, FooterComponent],
+  imports: [
+    RouterOutlet,
+    Toast,
+    IdleConfirmDialogComponent,
+    Dialog,
+    TranslatePipe,
+    SafeHtmlPipe,
+    FooterComponent,
+  ],
   templateUrl: './main-layout.component.html',
   styleUrl: './main-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainComponent implements OnInit, AfterViewInit {
   readonly appService = inject(AppService);
@@ -62,14 +73,40 @@ export class MainComponent implements OnInit, AfterViewInit {
 
   private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 
+  // The dialogs' flags are signals behind their fields, so the OnPush view follows every writer.
+  private readonly reloadShown = signal(false);
+  private readonly updateShown = signal(false);
+  private readonly updating = signal(false);
+  private readonly updatedShown = signal(false);
+
   /** The idle reload prompt is shown. */
-  modelReload = false;
+  get modelReload(): boolean {
+    return this.reloadShown();
+  }
+  set modelReload(shown: boolean) {
+    this.reloadShown.set(shown);
+  }
   idleTimer: ReturnType<typeof setTimeout> | undefined;
   /** The published app version, when it differs from the installed one. */
   firebaseVersion = '';
-  updateDialogVisible = false;
-  isUpdatingApp = false;
-  isAppUpdated = false;
+  get updateDialogVisible(): boolean {
+    return this.updateShown();
+  }
+  set updateDialogVisible(shown: boolean) {
+    this.updateShown.set(shown);
+  }
+  get isUpdatingApp(): boolean {
+    return this.updating();
+  }
+  set isUpdatingApp(updating: boolean) {
+    this.updating.set(updating);
+  }
+  get isAppUpdated(): boolean {
+    return this.updatedShown();
+  }
+  set isAppUpdated(shown: boolean) {
+    this.updatedShown.set(shown);
+  }
 
   constructor() {
     applyKitConfig(inject(PrimeNG));

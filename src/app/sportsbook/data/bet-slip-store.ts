@@ -138,7 +138,7 @@ export abstract class BetSlipStore extends SportsOdds {
     Object.assign(slipOdd, odd);
     this.frames.redraw([SLIP_REVISION]);
     if ((odd.PUD ?? 0) > 0) {
-      this.frames.after(PRICE_MARK_MS, () => {
+      this.frames.expire(PRICE_MARK_MS, () => {
         slipOdd.PUD = PRICE_STILL;
         this.frames.redraw([SLIP_REVISION]);
       });

@@ -90,6 +90,44 @@ describe('FrameScheduler', () => {
     expect(seen).toBe(false);
   });
 
+  it('ends the expiries of one frame with one timer, after their delay, outside the zone', () => {
+    const { scheduler, outside, frame } = setup();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const timer = vi.spyOn(globalThis, 'setTimeout');
+      const ended: string[] = [];
+      const zones: boolean[] = [];
+      const end = (name: string) => () => {
+        ended.push(name);
+        zones.push(NgZone.isInAngularZone());
+      };
+      outside(() => {
+        for (const name of ['a', 'b', 'c']) scheduler.expire(3000, end(name));
+      });
+      expect(timer).toHaveBeenCalledTimes(1);
+      // A later frame starts a timer of its own.
+      frame();
+      vi.advanceTimersByTime(1000);
+      outside(() => scheduler.expire(3000, end('d')));
+      expect(timer).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1999);
+      expect(ended).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(ended).toEqual(['a', 'b', 'c']);
+      vi.advanceTimersByTime(1000);
+      expect(ended).toEqual(['a', 'b', 'c', 'd']);
+      expect(zones.every((inZone) => !inZone)).toBe(true);
+      // A mark set after its task's timer ended is not lost with it.
+      outside(() => scheduler.expire(3000, end('e')));
+      vi.advanceTimersByTime(3000);
+      outside(() => scheduler.expire(3000, end('f')));
+      vi.advanceTimersByTime(3000);
+      expect(ended.slice(4)).toEqual(['e', 'f']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps publishing the rest of a frame when one publication fails', () => {
     const { scheduler, outside, frame } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

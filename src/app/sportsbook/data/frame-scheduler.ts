@@ -30,6 +30,8 @@ export class FrameScheduler {
   private readonly everything = signal(0);
   /** Events changed since the last frame; `all` when a redraw named none. */
   private changed: Set<number> | 'all' = new Set();
+  /** The timers of `expire` that this frame's calls still join, by delay. */
+  private readonly openExpiries = new Map<number, (() => void)[]>();
 
   /**
    * Runs `emit` now inside the zone, else in the next animation frame. Publications of a state (the
@@ -90,6 +92,34 @@ export class FrameScheduler {
     return this.ngZone.runOutsideAngular(() => setTimeout(callback, delayMs));
   }
 
+  /**
+   * Runs `callback` outside the zone after `delayMs`, like `after`, for the price marks that go after a
+   * while. The feed marks hundreds of prices a second in many small messages: the marks of one frame
+   * share one timer, so that they end in one task instead of a timer task each (the later ones of a
+   * frame up to that frame's length early).
+   */
+  expire(delayMs: number, callback: () => void): void {
+    let batch = this.openExpiries.get(delayMs);
+    if (!batch) {
+      const callbacks: (() => void)[] = [];
+      batch = callbacks;
+      this.openExpiries.set(delayMs, callbacks);
+      this.after(delayMs, () => {
+        if (this.openExpiries.get(delayMs) === callbacks) this.openExpiries.delete(delayMs);
+        for (const expired of callbacks) {
+          try {
+            expired();
+          } catch (error) {
+            console.error('FrameScheduler: an expiry failed', error);
+          }
+        }
+      });
+      // The marks of this frame join it; the next frame's start their own timer.
+      this.requestFrame();
+    }
+    batch.push(callback);
+  }
+
   private requestFrame(): void {
     if (this.frameRequested) return;
     this.frameRequested = true;
@@ -98,6 +128,7 @@ export class FrameScheduler {
 
   private flush(): void {
     this.frameRequested = false;
+    this.openExpiries.clear();
     const pending = [...this.queue.values()];
     this.queue.clear();
     this.nextAnonymous = 0;

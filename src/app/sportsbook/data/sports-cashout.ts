@@ -505,7 +505,7 @@ export abstract class SportsCashout extends BetSlipStore {
       if (price !== undefined && price !== odd.Custom_Price) {
         odd.PUD = price > (odd.Custom_Price ?? 0) ? PRICE_UP : PRICE_DOWN;
         odd.Custom_Price = price;
-        this.frames.after(PRICE_MARK_MS, () => {
+        this.frames.expire(PRICE_MARK_MS, () => {
           odd.PUD = PRICE_STILL;
           this.notifyCashoutView();
         });
@@ -524,7 +524,7 @@ export abstract class SportsCashout extends BetSlipStore {
     legOdd.PUD = move;
     fresh.PUD = move;
     legOdd.Custom_Price = price;
-    this.frames.after(PRICE_MARK_MS, () => {
+    this.frames.expire(PRICE_MARK_MS, () => {
       legOdd.PUD = PRICE_STILL;
       fresh.PUD = PRICE_STILL;
       this.frames.redraw([SLIP_REVISION]);

@@ -325,7 +325,7 @@ export abstract class SportsOdds extends SportsEvents {
   /** Marks a price move on an odd; the mark goes after three seconds, whatever came meanwhile. */
   protected markPriceMove(odd: Priced_Odd, mark: Price_Move): void {
     odd.PUD = mark;
-    this.frames.after(PRICE_MARK_MS, () => {
+    this.frames.expire(PRICE_MARK_MS, () => {
       odd.PUD = PRICE_STILL;
       this.frames.redraw([odd.Event_Master_ID]);
     });
