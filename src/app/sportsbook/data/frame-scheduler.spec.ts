@@ -92,9 +92,10 @@ describe('FrameScheduler', () => {
 
   it('ends the expiries of one frame with one timer, after their delay, outside the zone', () => {
     const { scheduler, outside, frame } = setup();
+    // Counted as pending fake timers, not through a spy on the global: a spy made over a fake would put
+    // that fake back when a later spec restores all mocks, and stop every timer after it.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const timer = vi.spyOn(globalThis, 'setTimeout');
       const ended: string[] = [];
       const zones: boolean[] = [];
       const end = (name: string) => () => {
@@ -104,12 +105,12 @@ describe('FrameScheduler', () => {
       outside(() => {
         for (const name of ['a', 'b', 'c']) scheduler.expire(3000, end(name));
       });
-      expect(timer).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(1);
       // A later frame starts a timer of its own.
       frame();
       vi.advanceTimersByTime(1000);
       outside(() => scheduler.expire(3000, end('d')));
-      expect(timer).toHaveBeenCalledTimes(2);
+      expect(vi.getTimerCount()).toBe(2);
       vi.advanceTimersByTime(1999);
       expect(ended).toEqual([]);
       vi.advanceTimersByTime(1);
