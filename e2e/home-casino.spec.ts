@@ -101,9 +101,10 @@ test.describe('home casino blocks', () => {
       await card.click();
       await expect(card).toHaveClass(/selected/);
       await expect(card.locator('.pop-real')).toBeVisible();
-      // Show-all waits until the turning row has brought its tile into view.
+      // Show-all waits until the turning row has brought its tile into view. Slides sit at fractional
+      // offsets, so a tile at rest can end a hair past the row's clip: 0.99 of it is "in view".
       const showAll = seven.locator('.showallgame');
-      await expect(showAll).toBeInViewport({ ratio: 1 });
+      await expect(showAll).toBeInViewport({ ratio: 0.99 });
       await showAll.click();
       await expect(page).toHaveURL(/\/casino\/slot/);
       await expect(page.locator('.casino-section-title').first()).toHaveText('Highlighted Slots', FIRST_PAINT);
