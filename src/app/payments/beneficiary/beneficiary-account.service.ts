@@ -120,29 +120,31 @@ export class BeneficiaryAccountService {
     this.AddnewAccount(false);
   }
 
-  BindDefinAccountList(): void {
+  /** `afterChange`: the list is read anew, not shared with a read made before the save or delete. */
+  BindDefinAccountList(afterChange = false): void {
     this.showLoader.set(true);
     this.accList.set([]);
-    this.get(`${ApiEndpoint.Get_Define_Account_List_User_PM008}/${this.languageId()}`).subscribe(
-      (response) => {
-        this.showLoader.set(false);
-        this.isDataLoading.set(false);
-        if (response.Status !== Response_Status.Success) {
-          this.toast({ ok: false, text: 'lblError' });
-          return;
-        }
-        if (response.Data !== null && response.Data !== undefined) {
-          this.accList.set(
-            this.mappingService.mapArray<Define_Account_List_User>(
-              response.Data,
-              MappingModel.Define_Account_List_User,
-            ),
-          );
-          this.first.set(0);
-        }
-        if (!this.showacForm() && this.showaddRefresh) this.AddnewAccount(false);
-      },
-    );
+    this.get(
+      `${ApiEndpoint.Get_Define_Account_List_User_PM008}/${this.languageId()}`,
+      afterChange ? 'fresh' : 'shared',
+    ).subscribe((response) => {
+      this.showLoader.set(false);
+      this.isDataLoading.set(false);
+      if (response.Status !== Response_Status.Success) {
+        this.toast({ ok: false, text: 'lblError' });
+        return;
+      }
+      if (response.Data !== null && response.Data !== undefined) {
+        this.accList.set(
+          this.mappingService.mapArray<Define_Account_List_User>(
+            response.Data,
+            MappingModel.Define_Account_List_User,
+          ),
+        );
+        this.first.set(0);
+      }
+      if (!this.showacForm() && this.showaddRefresh) this.AddnewAccount(false);
+    });
   }
 
   private loadBanks(): void {
@@ -228,7 +230,7 @@ export class BeneficiaryAccountService {
         const outcome = addOutcomeOf(response.Status === Response_Status.Success, response.Data);
         if (outcome.ok) {
           this.resetForm();
-          this.BindDefinAccountList();
+          this.BindDefinAccountList(true);
           this.showacForm.set(false);
         }
         this.toast(outcome);
@@ -252,13 +254,13 @@ export class BeneficiaryAccountService {
     this.deleteConfirmationPopupVisible.set(false);
     this.get(
       `${ApiEndpoint.Define_Account_Delete_User_ByID_PM012}/${account.Bank_Account_Master_ID ?? 0}`,
-      true,
+      'once',
     ).subscribe((response) => {
       this.showLoader.set(false);
       this.accountDetails.set(undefined);
       const outcome = deleteOutcomeOf(response.Status === Response_Status.Success, response.Data);
       if (outcome.ok) {
-        this.BindDefinAccountList();
+        this.BindDefinAccountList(true);
         this.showacForm.set(false);
       }
       this.toast(outcome);
@@ -289,11 +291,16 @@ export class BeneficiaryAccountService {
     return encodeURIComponent(String(this.appService.Language_ID ?? ''));
   }
 
-  /** A GET that always answers: a transport failure answers as a refusal. */
-  private get(path: string, once = false): Observable<Api_Response> {
-    return (
-      once ? this.httpService.ExecuteAPI(path, undefined, 0, true) : this.httpService.ExecuteAPI(path)
-    ).pipe(catchError(() => of(NO_ANSWER)));
+  /**
+   * A GET that always answers: a transport failure answers as a refusal. 'fresh' sends a request of
+   * its own; 'once' also never resends (a delete).
+   */
+  private get(path: string, mode: 'shared' | 'fresh' | 'once' = 'shared'): Observable<Api_Response> {
+    const call =
+      mode === 'shared'
+        ? this.httpService.ExecuteAPI(path)
+        : this.httpService.ExecuteAPI(path, undefined, mode === 'once' ? 0 : -1, true);
+    return call.pipe(catchError(() => of(NO_ANSWER)));
   }
 
   private toast(outcome: Account_Outcome): void {
