@@ -1,6 +1,7 @@
 import {
   AfterContentInit,
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -12,6 +13,7 @@ import {
   ViewContainerRef,
   inject,
   runInInjectionContext,
+  signal,
   viewChild,
 } from '@angular/core';
 import {
@@ -77,6 +79,7 @@ const FOOTER_RETRY_MS = 1000;
   imports: [RouterOutlet, HeaderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
@@ -100,8 +103,14 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   /** Where the phone app's pull to refresh is drawn. */
   private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
 
+  private readonly mainLoaderShown = signal(true);
   /** The main loader hides header, content and footer; it shows until the first navigation ends. */
-  showMainLoader = true;
+  get showMainLoader(): boolean {
+    return this.mainLoaderShown();
+  }
+  set showMainLoader(value: boolean) {
+    this.mainLoaderShown.set(value);
+  }
   /** Pull to refresh exists only inside the phone app's web view. */
   readonly isNativeShell = this.phoneShell.isNative;
   footerHeight = 768;

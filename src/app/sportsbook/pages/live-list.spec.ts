@@ -9,6 +9,7 @@ import {
   removeEventFromGroup,
   searchLiveGroup,
   setEventToGroup,
+  favouriteLeagueEvents,
   updateFavouriteFlags,
 } from './live-list';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
@@ -126,6 +127,22 @@ describe('live list', () => {
       expect([list[0].Has_Favorite, list[0].Leagues[0].Has_Favorite]).toEqual([false, false]);
       updateFavouriteFlags(list, a, false, () => true);
       expect([list[0].Has_Favorite, list[0].Leagues[0].Has_Favorite]).toEqual([true, true]);
+    });
+
+    it('gives the favourites view the favourite events of the marked leagues only', () => {
+      const [a, b, c, d] = [
+        liveEvent({ League_ID: 1 }),
+        liveEvent({ League_ID: 1 }),
+        liveEvent({ League_ID: 2 }),
+        liveEvent({ Sport_ID: 48242, League_ID: 3 }),
+      ];
+      const favourites = [b.Event_Master_ID!, c.Event_Master_ID!, d.Event_Master_ID!];
+      const list = grouped([a, b, c, d], favourites);
+      // A league whose mark was cleared is left out even while the record still holds a favourite of it.
+      list[0].Leagues[1].Has_Favorite = false;
+      list[1].Has_Favorite = false;
+      const shown = favouriteLeagueEvents(list, (id) => id !== undefined && favourites.includes(id));
+      expect([...shown].map(([league, events]) => [league.League_ID, events])).toEqual([[1, [b]]]);
     });
   });
 

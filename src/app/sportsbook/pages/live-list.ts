@@ -164,6 +164,25 @@ export function updateFavouriteFlags(
   if (league?.Has_Favorite) league.Has_Favorite = anyFavourite(league.Events);
 }
 
+/** The favourites view: of each league marked as holding a favourite, its favourite events in list order. */
+export function favouriteLeagueEvents(
+  list: readonly Sport_Events_Group[],
+  isFavourite: (eventId: number | undefined) => boolean,
+): Map<League_Events_Group, Page_Event[]> {
+  const shown = new Map<League_Events_Group, Page_Event[]>();
+  for (const group of list) {
+    if (!group.Has_Favorite) continue;
+    for (const league of group.Leagues) {
+      if (league.Has_Favorite)
+        shown.set(
+          league,
+          league.Events.filter((e) => isFavourite(e.Event_Master_ID)),
+        );
+    }
+  }
+  return shown;
+}
+
 /**
  * The played minute of a live `Event_Time`: its leading number, so that stoppage time ("45+2") counts
  * as the minute it extends. NaN when the text does not start with one.

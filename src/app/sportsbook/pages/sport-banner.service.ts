@@ -1,11 +1,9 @@
-import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Slider_Page_Type } from '@core/enums/page-section.enum';
 import { All_Slider_Detail_List } from '@core/models/content.models';
 import { AppService } from '@core/services/app.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { waitForElement } from '@core/utils/wait-for-element';
 import { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
 import { isOutsideLink, withScheme } from './left-sidebar.logic';
@@ -15,12 +13,12 @@ const TURN_MS = 5000;
 /**
  * The sport pages' banner carousel, which the sport shell lends to its pages and to the phone's left
  * column: the banners of the sport page, and the one carousel that turns them. The carousel's code is
- * fetched once the first screen has its data; until then the first banner stands still.
+ * fetched once the first screen has its data; until then the first banner stands still. Each banner
+ * strip reports when it is drawn and when it goes; the carousel turns the first strip on the page.
  */
 @Injectable()
 export class SportBannerService {
   private readonly appService = inject(AppService);
-  private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreenService);
 
@@ -29,6 +27,9 @@ export class SportBannerService {
 
   private readonly subscriptions = new Subscription();
   private swiper?: Swiper;
+  private SwiperClass?: typeof Swiper;
+  /** The drawn banner strips, in the order they came. */
+  private readonly strips: HTMLElement[] = [];
   private timer?: ReturnType<typeof setInterval>;
   private loaded = false;
   private ended = false;
@@ -63,33 +64,57 @@ export class SportBannerService {
   /** Starts the carousel on the first banner strip, or only updates it when it already runs. */
   async startCarousel(): Promise<void> {
     await this.firstScreen.whenDataDrawn();
-    let SwiperClass: typeof Swiper;
     try {
-      SwiperClass = (await import('swiper')).default;
+      this.SwiperClass = (await import('swiper')).default;
     } catch (error) {
       console.warn('SportBannerService: banner carousel not loaded', error);
       return;
     }
-    if (this.ended) return;
-    this.subscriptions.add(
-      waitForElement<HTMLElement>('.sq-main-slider .swiper', 250, 10, this.document).subscribe((element) => {
-        if (this.swiper && !this.swiper.destroyed) {
-          this.swiper.update();
-          this.swiper.slideToLoop(0, 0);
-          return;
-        }
-        try {
-          // Swiper's handlers and the turning timer would run change detection on every move.
-          this.zone.runOutsideAngular(() => {
-            this.swiper = new SwiperClass(element, { slidesPerView: 1, loop: this.slides().length > 1 });
-            clearInterval(this.timer);
-            this.timer = setInterval(() => this.swiper?.slideNext(), TURN_MS);
-          });
-        } catch (error) {
-          console.warn('SportBannerService: banner carousel not started', error);
-        }
-      }),
-    );
+    this.turnFirstStrip();
+  }
+
+  /** A banner strip with its slides is on the page. */
+  stripDrawn(element: HTMLElement): void {
+    if (this.strips.includes(element)) return;
+    this.strips.push(element);
+    if (this.strips.length === 1) this.turnFirstStrip();
+  }
+
+  /** A banner strip left the page: when it was the one turning, the next strip takes the carousel. */
+  stripRemoved(element: HTMLElement): void {
+    const index = this.strips.indexOf(element);
+    if (index < 0) return;
+    this.strips.splice(index, 1);
+    if (index > 0) return;
+    this.stopCarousel();
+    this.turnFirstStrip();
+  }
+
+  private turnFirstStrip(): void {
+    const element = this.strips[0];
+    const SwiperClass = this.SwiperClass;
+    if (this.ended || !element || !SwiperClass) return;
+    if (this.swiper && !this.swiper.destroyed && this.swiper.el === element) {
+      this.swiper.update();
+      this.swiper.slideToLoop(0, 0);
+      return;
+    }
+    try {
+      // Swiper's handlers and the turning timer would run change detection on every move.
+      this.zone.runOutsideAngular(() => {
+        this.swiper = new SwiperClass(element, { slidesPerView: 1, loop: this.slides().length > 1 });
+        clearInterval(this.timer);
+        this.timer = setInterval(() => this.swiper?.slideNext(), TURN_MS);
+      });
+    } catch (error) {
+      console.warn('SportBannerService: banner carousel not started', error);
+    }
+  }
+
+  private stopCarousel(): void {
+    clearInterval(this.timer);
+    this.swiper?.destroy(true, true);
+    this.swiper = undefined;
   }
 
   slideTo(index: number): void {
@@ -117,7 +142,6 @@ export class SportBannerService {
   private destroy(): void {
     this.ended = true;
     this.subscriptions.unsubscribe();
-    clearInterval(this.timer);
-    this.swiper?.destroy(true, true);
+    this.stopCarousel();
   }
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Favourite_Entity } from '@core/models/settings.models';
@@ -11,6 +11,7 @@ import {
   nextOutcomeIndex,
   removeEventFromGroup,
   removeFromGroup,
+  favouriteLeagueEvents,
   searchLiveGroup,
   setEventToGroup,
   updateFavouriteFlags,
@@ -18,12 +19,13 @@ import {
 import { teamNamesContain } from './prematch-groups';
 import { SportEventDetailService } from './sport-event-detail.service';
 import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
-import { Page_Event, Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
+import { League_Events_Group, Page_Event, Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
 
 /** Leagues of a newly shown live sport that open (or stay closed) by the operator's choice. */
 const LIVE_OPEN_LEAGUE_COUNT = 5;
 const SEARCH_DELAY_MS = 400;
 const VISIBLE_CHECK_DELAY_MS = 1000;
+const NO_EVENTS: readonly Page_Event[] = [];
 
 /**
  * The live list of the sport page: the live records grouped by sport and league as the hub adds and
@@ -86,6 +88,20 @@ export class SportLiveListService {
 
   readonly isFavouriteEvent = (eventId: number | undefined): boolean =>
     eventId !== undefined && this.ctx.sportsService.favouriteEvents[eventId] !== undefined;
+
+  /**
+   * The favourites view's events by league. The groups change in place: it follows the page's redraws,
+   * which every change of the groups and of the favourites ends with.
+   */
+  private readonly favouritesByLeague = computed(
+    () => {
+      const state = this.ctx.pageState;
+      state.pageRedraws();
+      state.favouriteEvents();
+      return favouriteLeagueEvents(state.liveSports(), this.isFavouriteEvent);
+    },
+    { equal: () => false },
+  );
 
   private get liveGroupContext(): Live_Group_Context {
     return {
@@ -412,6 +428,11 @@ export class SportLiveListService {
     const { index, max } = nextOutcomeIndex(this.currentIndex, outcomes.length);
     this.currentIndex = index;
     this.mainOutcomeMaxLength = max;
+  }
+
+  /** A league's rows: all its events, or in the favourites view its favourite ones. */
+  leagueEvents(league: League_Events_Group, isFavorite: boolean): readonly Page_Event[] {
+    return isFavorite ? (this.favouritesByLeague().get(league) ?? NO_EVENTS) : league.Events;
   }
 
   prevOutcome(): void {

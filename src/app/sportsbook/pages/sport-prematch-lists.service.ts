@@ -237,15 +237,6 @@ export class SportPrematchListsService {
     return !group.Selected_Country || league.Country_ID === group.Selected_Country.Country_ID;
   }
 
-  leagueEvents(league: League_Events_Group, isFavorite: boolean): Page_Event[] {
-    const favourites = this.ctx.sportsService.favouriteEvents;
-    return isFavorite
-      ? league.Events.filter(
-          (e) => e.Event_Master_ID !== undefined && favourites[e.Event_Master_ID] !== undefined,
-        )
-      : league.Events;
-  }
-
   /** The league view of the leagues in the address, under the sidebar's time filter. */
   setLeftPanelData(): void {
     const ctx = this.ctx;

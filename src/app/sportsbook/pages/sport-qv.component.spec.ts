@@ -438,6 +438,39 @@ describe('SportComponentQV', () => {
       expect(group.Events).toEqual([hit, miss]);
     });
 
+    it('draws in the favourites view only the favourite rows, and follows each favourite change', async () => {
+      const h = setupPage();
+      const [a, b, c] = [liveEvent(), liveEvent(), liveEvent()];
+      const favourite = (e: Page_Event) => ({ Entity_ID: e.Event_Master_ID!, Entity_Type: 1 });
+      h.sports.favouriteEvents = { [a.Event_Master_ID!]: favourite(a), [b.Event_Master_ID!]: favourite(b) };
+      const page = await livePage(h, [a, b, c]);
+      page.live.selectedLiveSport = undefined;
+      page.live.favouriteEvents = [a, b];
+      page.ctx.markPage();
+      const rows = () => {
+        h.detectChanges();
+        return [...document.querySelectorAll('.sq-favorite-blck app-event-row-qv')].map(
+          (row) => row.textContent?.match(/Home (\d+)/)?.[1],
+        );
+      };
+      const id = (e: Page_Event) => String(e.Event_Master_ID);
+      expect(rows()).toEqual([id(a), id(b)]);
+
+      const change = (e: Page_Event, Is_Remove: boolean) => {
+        if (Is_Remove) delete h.sports.favouriteEvents[e.Event_Master_ID!];
+        else h.sports.favouriteEvents[e.Event_Master_ID!] = favourite(e);
+        h.promise.onChangeFavouriteEntity.next({
+          ...favourite(e),
+          Entity_Type: Favourite_Entity_Type.Event_1,
+          Is_Remove,
+        });
+      };
+      change(a, true);
+      expect(rows()).toEqual([id(b)]);
+      change(c, false);
+      expect(rows()).toEqual([id(b), id(c)]);
+    });
+
     it('shows the first sport once the last live favourite is removed', async () => {
       const h = setupPage();
       const fav = liveEvent({ Sport_ID: 54094 });

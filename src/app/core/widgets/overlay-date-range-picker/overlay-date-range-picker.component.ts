@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnInit,
@@ -47,6 +48,7 @@ import {
   imports: [Popover, DateRangePanelComponent],
   templateUrl: './overlay-date-range-picker.component.html',
   styleUrl: './overlay-date-range-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
