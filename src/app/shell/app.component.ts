@@ -47,6 +47,7 @@ import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
+import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { firstSlidePicture, preloadPicture } from './first-slide-preload';
@@ -113,7 +114,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   _lastURL = '';
 
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
-  private footerObserver: ResizeObserver | undefined;
+  private readonly footerWatch = new FooterHeightWatch(() => this.checkHeight());
   private addedSysClosed = false;
   private readonly onVisibilityChange = (): void => this.promiseService.onChangeVisibility.next();
 
@@ -143,7 +144,6 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
         if (this.pagePath() !== '/' || this.appService.Is_APK) this.getEleHeight();
       }, 1),
     );
-    this.observeFooter();
     if (this.isNativeShell) this.addPullRefresh();
   }
 
@@ -157,7 +157,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   ngOnDestroy(): void {
     if (this.addedSysClosed) this.document.documentElement.classList.remove('sysclosed');
-    this.footerObserver?.disconnect();
+    this.footerWatch.disconnect();
     this.document.removeEventListener('visibilitychange', this.onVisibilityChange);
     clearTimeout(this.loaderTimer);
   }
@@ -557,15 +557,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   private readFooterHeight(): void {
-    const footer = this.document.querySelector<HTMLElement>('app-footer');
-    this.footerHeight = footer?.offsetHeight ?? 0;
-  }
-
-  private observeFooter(): void {
-    const footer = this.document.querySelector('app-footer');
-    if (!footer || typeof ResizeObserver === 'undefined') return;
-    this.footerObserver = new ResizeObserver(() => this.checkHeight());
-    this.footerObserver.observe(footer);
+    this.footerHeight = this.footerWatch.height(this.document.querySelector('app-footer'));
   }
 
   private pagePath(): string {
