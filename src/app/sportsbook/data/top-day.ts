@@ -30,7 +30,7 @@ const DAY_COUNT = 7;
  * translation language, which needs nothing loaded.
  */
 export function buildTopDays(now: number, language: string | null | undefined): Top_Day[] {
-  // A formatter costs far more to make than to use (about 13 ms each at start-up on a slow phone).
+  // Making a formatter costs far more than using one; seven days need only these two.
   const weekday = formatter(language, { weekday: 'long' });
   const month = formatter(language, { month: 'long' });
   const days: Top_Day[] = [];
