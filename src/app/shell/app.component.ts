@@ -49,6 +49,7 @@ import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
+import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { firstSlidePicture, preloadPicture } from './first-slide-preload';
@@ -122,7 +123,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   _lastURL = '';
 
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
-  private footerObserver: ResizeObserver | undefined;
+  private readonly footerWatch = new FooterHeightWatch(() => this.checkHeight());
   private addedSysClosed = false;
   private readonly onVisibilityChange = (): void => this.promiseService.onChangeVisibility.next();
 
@@ -152,7 +153,6 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
         if (this.pagePath() !== '/' || this.appService.Is_APK) this.getEleHeight();
       }, 1),
     );
-    this.observeFooter();
     if (this.isNativeShell) this.addPullRefresh();
   }
 
@@ -166,7 +166,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   ngOnDestroy(): void {
     if (this.addedSysClosed) this.document.documentElement.classList.remove('sysclosed');
-    this.footerObserver?.disconnect();
+    this.footerWatch.disconnect();
     this.document.removeEventListener('visibilitychange', this.onVisibilityChange);
     clearTimeout(this.loaderTimer);
   }
@@ -566,15 +566,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   private readFooterHeight(): void {
-    const footer = this.document.querySelector<HTMLElement>('app-footer');
-    this.footerHeight = footer?.offsetHeight ?? 0;
-  }
-
-  private observeFooter(): void {
-    const footer = this.document.querySelector('app-footer');
-    if (!footer || typeof ResizeObserver === 'undefined') return;
-    this.footerObserver = new ResizeObserver(() => this.checkHeight());
-    this.footerObserver.observe(footer);
+    this.footerHeight = this.footerWatch.height(this.document.querySelector('app-footer'));
   }
 
   private pagePath(): string {

@@ -30,17 +30,20 @@ const DAY_COUNT = 7;
  * translation language, which needs nothing loaded.
  */
 export function buildTopDays(now: number, language: string | null | undefined): Top_Day[] {
+  // Making a formatter costs far more than using one; seven days need only these two.
+  const weekday = formatter(language, { weekday: 'long' });
+  const month = formatter(language, { month: 'long' });
   const days: Top_Day[] = [];
   for (let offset = 0; offset < DAY_COUNT; offset++) {
     const day = dayjs(now).add(offset, 'day');
-    const Day_Long = longName(day, language, { weekday: 'long' }, 'dddd');
+    const Day_Long = longName(day, weekday, 'dddd');
     days.push({
       Day_Custom: offset === 0 ? 'lblToday' : offset === 1 ? 'lblTomorrow' : Day_Long,
       Date_Day: day.format('DD'),
       Day_Short: day.format('ddd'),
       Day_Long,
       Month_Short: day.format('MMM'),
-      Month_Long: longName(day, language, { month: 'long' }, 'MMMM'),
+      Month_Long: longName(day, month, 'MMMM'),
       Start_Date: day.startOf('day').toDate(),
       End_Date: day.endOf('day').toDate(),
       DateObj: day.toDate(),
@@ -49,18 +52,20 @@ export function buildTopDays(now: number, language: string | null | undefined): 
   return days;
 }
 
-function longName(
-  day: dayjs.Dayjs,
+/** The browser's formatter for the language; none for no language or an unknown language tag. */
+function formatter(
   language: string | null | undefined,
   options: Intl.DateTimeFormatOptions,
-  fallbackFormat: string,
-): string {
-  if (language) {
-    try {
-      return new Intl.DateTimeFormat(language, options).format(day.toDate());
-    } catch {
-      // An unknown language tag: the date library's locale still gives a name.
-    }
+): Intl.DateTimeFormat | undefined {
+  if (!language) return undefined;
+  try {
+    return new Intl.DateTimeFormat(language, options);
+  } catch {
+    // An unknown language tag: the date library's locale still gives a name.
+    return undefined;
   }
-  return day.format(fallbackFormat);
+}
+
+function longName(day: dayjs.Dayjs, format: Intl.DateTimeFormat | undefined, fallbackFormat: string): string {
+  return format ? format.format(day.toDate()) : day.format(fallbackFormat);
 }
