@@ -250,7 +250,7 @@ export class SupplierDetailService {
           const data = response.Status === Response_Status.Success ? response.Data : undefined;
           if (typeof data === 'number' && data > 0) {
             void this.router.navigateByUrl(SUPPLIER_LIST);
-            this.list.BindSupplierList();
+            this.list.BindSupplierList(false, true, true);
             this.leave();
             this.appService.scrollToTop();
             this.toasts.success('lblSupplierUpdated');

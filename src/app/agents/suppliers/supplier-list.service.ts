@@ -2,6 +2,7 @@ import { Injectable, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
+import { DEFAULT_RETRIES } from '@core/http/http.service';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
 import { Api_Response } from '@core/models/api-response.model';
@@ -96,8 +97,11 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
     return !!p.Can_Sport_Balance_Add_Supplier || !!p.Can_Sport_Balance_Reduce_Supplier;
   }
 
-  /** Loads the grid; a refresh shows only the button's spinner. */
-  BindSupplierList(isRefresh = false, withLoader = true): void {
+  /**
+   * Loads the grid; a refresh shows only the button's spinner. `afterChange`: the rows are read anew,
+   * not shared with a read made before a transfer, a delete or a save.
+   */
+  BindSupplierList(isRefresh = false, withLoader = true, afterChange = false): void {
     if (isRefresh) this.showLoaderRefresh.set(true);
     else if (withLoader) this.showLoader.set(true);
     this.first.set(0);
@@ -108,7 +112,7 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
       this.showLoaderRefresh.set(false);
     };
     this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_Supplier_Grid_List_AS001)
+      .ExecuteAPI(ApiEndpoint.Get_Supplier_Grid_List_AS001, undefined, DEFAULT_RETRIES, afterChange)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => {
@@ -199,7 +203,7 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
     if (data > 0) {
       this.toasts.success('lblBalanceUpdated');
       this.appService.refreshBalance();
-      this.BindSupplierList();
+      this.BindSupplierList(false, true, true);
       return;
     }
     this.toasts.failure(response.Status === Response_Status.Success ? response.Data : undefined, {
@@ -215,7 +219,7 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
     this.showLoader.set(false);
     this.toasts.failure(undefined);
     this.appService.refreshBalance();
-    this.BindSupplierList();
+    this.BindSupplierList(false, true, true);
   }
 
   deleteSupplierConfirmationOpen(id: number | undefined): void {
@@ -235,7 +239,7 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
     const ended = (): void => {
       this.selectedElementID.set(undefined);
       this.showLoader.set(false);
-      this.BindSupplierList(false, false);
+      this.BindSupplierList(false, false, true);
     };
     this.httpService
       .ExecuteAPI<unknown>(ApiEndpoint.Supplier_DeActive_ByID_AS005, id)

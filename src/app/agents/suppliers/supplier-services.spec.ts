@@ -161,16 +161,16 @@ describe('supplier services', () => {
     expect(JSON.stringify(instance.detail.SupplierDFormGroup.getRawValue())).not.toContain('dev-secret');
   });
 
-  describe('a transfer', () => {
-    const row = (): Supplier_Row => ({
-      Supplier_ID: 4102,
-      UserName: 'shop-bergedorf-02',
-      Admin_Name: 'nord.subadmin',
-      Current_Balance_Normal: 150,
-      Created_User_ID: 311,
-      operation: new Row_Operation(),
-    });
+  const row = (): Supplier_Row => ({
+    Supplier_ID: 4102,
+    UserName: 'shop-bergedorf-02',
+    Admin_Name: 'nord.subadmin',
+    Current_Balance_Normal: 150,
+    Created_User_ID: 311,
+    operation: new Row_Operation(),
+  });
 
+  describe('a transfer', () => {
     async function ready() {
       const setup = setupAccount(ListHost, { account: MAIN_ADMIN });
       const { instance } = setup.create();
@@ -222,6 +222,60 @@ describe('supplier services', () => {
         expect.objectContaining({ severity: 'error', life: 6000, detail: 'lblError-1097\nERR: 1097\n' }),
       );
       expect(page.list.showLoader()).toBe(false);
+    });
+  });
+
+  // The change comes within a second of the list's first read, whose answer would still be shared.
+  describe('after a change the list is read anew, not taken from the read before it', () => {
+    const answers = {
+      ...ANSWERS,
+      'ac/AS003': 1,
+      'ac/AS005': 1,
+      'ac/AS004': { AA: 4102, AB: 311, AC: 'shop-bergedorf-02', AD: '', AE: 'dev-secret', AF: true, AG: false, AI: 10 },
+    };
+    const credit = (list: SupplierListService): void => {
+      const target = row();
+      target.operation.balanceType.set(T.Credit_1);
+      target.operation.amount.set('20');
+      list.updateBalance(target);
+    };
+
+    it.each<[string, (page: ListHost, http: ReturnType<typeof setupAccount>['http']) => Promise<void>]>([
+      ['a transfer', async (page) => credit(page.list)],
+      [
+        'a transfer without an answer',
+        async (page, http) => {
+          credit(page.list);
+          await vi.advanceTimersByTimeAsync(10);
+          http.expectOne((r) => r.url.includes('ac/AS003')).flush(null, { status: 503, statusText: 'Unavailable' });
+        },
+      ],
+      [
+        'a delete',
+        async (page) => {
+          page.list.deleteSupplierConfirmationOpen(4102);
+          page.list.deleteSupplier();
+        },
+      ],
+      [
+        'a saved edit',
+        async (page, http) => {
+          page.detail.openEditPopup(4102);
+          await drain(http, 30, [], answers);
+          void page.detail.saveDSupplier();
+        },
+      ],
+    ])('%s', async (_name, change) => {
+      const setup = setupAccount(ListHost, { account: MAIN_ADMIN });
+      const { instance } = setup.create();
+      vi.spyOn(setup.appService, 'refreshBalance').mockImplementation(() => undefined);
+      instance.list.start();
+      setup.openGates();
+      await drain(setup.http, 30, [], answers);
+      await change(instance, setup.http);
+      const sent: { path: string; at: number; body: unknown }[] = [];
+      await drain(setup.http, 500, sent, answers);
+      expect(sent.map((s) => s.path)).toContain('ac/AS001');
     });
   });
 });

@@ -418,7 +418,7 @@ export class UserFormService {
       this.toasts.success(detail);
       this.added.next();
     } else {
-      this.list.goBack();
+      this.list.goBack(true);
       this.toasts.success(detail);
     }
   }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
+import { DEFAULT_RETRIES } from '@core/http/http.service';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import {
   SubAdmin_Dropdown,
@@ -183,13 +184,16 @@ export class UserListService extends AgentGridState<User_Row> {
     this.timers.add(timer);
   }
 
-  /** The supplier options for a sub-admin (0 for all), then, unless skipped, the list. */
-  bindSupplier(subAdminId = 0, mode: Bind_Mode = 0, skipList = false): void {
+  /**
+   * The supplier options for a sub-admin (0 for all), then, unless skipped, the list; `afterChange`
+   * as for `BindUserList`.
+   */
+  bindSupplier(subAdminId = 0, mode: Bind_Mode = 0, skipList = false, afterChange = false): void {
     clearTimeout(this.timeoutBindSupplier);
     const loadsList = (mode === 0 || mode === 2) && !skipList;
     const ended = (): void => {
       this.selectedSupplier.set(0);
-      if (loadsList) this.BindUserList();
+      if (loadsList) this.BindUserList(false, afterChange);
       else {
         this.isSupplierLoading.set(false);
         this.showLoader.set(false);
@@ -252,8 +256,11 @@ export class UserListService extends AgentGridState<User_Row> {
     if (forForm) this.subadminListAdd.set([leadOption(this.toasts.t('lblSelect')), ...options]);
   }
 
-  /** Loads the grid with the current filters; a refresh keeps the list on screen. */
-  BindUserList(isRefresh = false): void {
+  /**
+   * Loads the grid with the current filters; a refresh keeps the list on screen. `afterChange`: the
+   * rows are read anew, not shared with a read made before a transfer, a delete or a save.
+   */
+  BindUserList(isRefresh = false, afterChange = false): void {
     if (!isRefresh) this.showLoader.set(true);
     this.showLoaderRefresh.set(isRefresh);
     this.form.closeAdvanced();
@@ -270,10 +277,12 @@ export class UserListService extends AgentGridState<User_Row> {
       return;
     }
     this.httpService
-      .ExecuteAPI<unknown>(ApiEndpoint.Get_User_Grid_List_AU002, {
-        UserID: this.selectedSupplier(),
-        SubAdminID: this.selectedSubadmin(),
-      })
+      .ExecuteAPI<unknown>(
+        ApiEndpoint.Get_User_Grid_List_AU002,
+        { UserID: this.selectedSupplier(), SubAdminID: this.selectedSubadmin() },
+        DEFAULT_RETRIES,
+        afterChange,
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => {
@@ -365,7 +374,7 @@ export class UserListService extends AgentGridState<User_Row> {
     if (id > 0) {
       this.toasts.success('lblSuccessBalanceUpdate');
       row.operation.reset();
-      this.BindUserList();
+      this.BindUserList(false, true);
       this.appService.refreshBalance();
       return;
     }
@@ -379,7 +388,7 @@ export class UserListService extends AgentGridState<User_Row> {
   private onTransferLost(row: User_Row): void {
     this.afterTransfer(row);
     this.toasts.failure(undefined);
-    this.BindUserList();
+    this.BindUserList(false, true);
     this.appService.refreshBalance();
   }
 
@@ -410,7 +419,7 @@ export class UserListService extends AgentGridState<User_Row> {
         if (data > 0) this.toasts.success('lblUserDeleted');
         else this.toasts.warn('lblError');
       }
-      this.BindUserList();
+      this.BindUserList(false, true);
     };
     this.httpService
       .ExecuteAPI<unknown>(ApiEndpoint.User_DeActive_ByID_AU007, payload)
@@ -418,8 +427,8 @@ export class UserListService extends AgentGridState<User_Row> {
       .subscribe({ next: ended, error: () => ended() });
   }
 
-  /** The form's back, and after a saved add or edit: the list again, reloaded. */
-  goBack(): void {
+  /** The form's back, and after a saved add or edit (`afterChange`): the list again, reloaded. */
+  goBack(afterChange = false): void {
     if (this.fromQuickEditUser) {
       this.form.editDone();
       return;
@@ -435,7 +444,7 @@ export class UserListService extends AgentGridState<User_Row> {
     this.showLoader.set(true);
     this.selectedSubadmin.set(0);
     this.selectedSupplier.set(0);
-    this.BindUserList();
-    if (!this.hasSubAdmin) this.bindSupplier(0, 0);
+    this.BindUserList(false, afterChange);
+    if (!this.hasSubAdmin) this.bindSupplier(0, 0, false, afterChange);
   }
 }

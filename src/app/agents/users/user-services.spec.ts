@@ -72,7 +72,7 @@ describe('user administration services', () => {
     return sent;
   }
 
-  async function open(account: object = MAIN_ADMIN, answers = ANSWERS) {
+  async function open(account: object = MAIN_ADMIN, answers = ANSWERS, pastSharing = true) {
     const setup = setupAccount(PageHost, { account, permission: PERMISSION, width: 1440 });
     const { instance } = setup.create();
     const toasts = vi.spyOn(TestBed.inject(MessageService), 'add');
@@ -81,7 +81,7 @@ describe('user administration services', () => {
     setup.openGates();
     const sent = await drain(setup.http, 50, [], answers);
     // Past the sharing window of the first loads, so that a reload asks again.
-    await vi.advanceTimersByTimeAsync(1100);
+    if (pastSharing) await vi.advanceTimersByTimeAsync(1100);
     return { ...setup, list: instance.list, form: instance.form, toasts, sent };
   }
 
@@ -357,5 +357,57 @@ describe('user administration services', () => {
       await vi.advanceTimersByTimeAsync(20);
       expect(page.form.UserFormGroup.controls['Email_ID']?.errors).toEqual(errors);
     });
+  });
+
+  // The change comes within a second of the list's first read, whose answer would still be shared.
+  it.each<[string, (page: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
+    [
+      'a transfer',
+      async (page) => {
+        const row = page.list.userList()[0]!;
+        row.operation.balanceType.set(T.Credit_1);
+        row.operation.amount.set('10');
+        page.list.updateBalance(row);
+      },
+    ],
+    [
+      'a transfer without an answer',
+      async (page) => {
+        const row = page.list.userList()[0]!;
+        row.operation.balanceType.set(T.Credit_1);
+        row.operation.amount.set('10');
+        page.list.updateBalance(row);
+        await vi.advanceTimersByTimeAsync(10);
+        page.http
+          .expectOne((r) => r.url.includes('ac/AU006'))
+          .flush(null, { status: 503, statusText: 'Unavailable' });
+      },
+    ],
+    [
+      'a delete',
+      async (page) => {
+        page.list.deleteUserConfirmationOpen(60014, 4102);
+        page.list.deleteUser();
+      },
+    ],
+    [
+      'a saved new user',
+      async (page) => {
+        page.form.addNewUser();
+        page.form.UserFormGroup.patchValue({ UserName: 'neu.kiosk', Password: 'abcd', ConfirmPassword: 'abcd' });
+        void page.form.saveUser();
+      },
+    ],
+  ])('after %s the list is read anew, not taken from the read before it', async (_name, change) => {
+    const page = await open(SUPPLIER, ANSWERS, false);
+    await change(page);
+    const reloaded = [
+      ...(ANSWERS['ac/AU002'] as object[]),
+      { AA: 'kiosk-039', AB: 60039, AC: 4102, AF: 5, AH: 70002, AI: 'shop-bergedorf-02' },
+    ];
+    const sent = await drain(page.http, 500, [], { ...ANSWERS, 'ac/AU007': 1, 'ac/AU002': reloaded });
+    expect(sent.map((s) => s.path)).toContain('ac/AU002');
+    // The form's return loads twice (directly and after the supplier options): the last one must be new too.
+    expect(page.list.userList()).toHaveLength(2);
   });
 });

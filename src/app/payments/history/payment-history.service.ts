@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
+import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
 import { MappingModel } from '@core/models/mapping-model';
 import { Payment_Transaction_History } from '@core/models/payment.models';
@@ -34,21 +34,24 @@ export class PaymentHistoryService {
   private readonly httpService = inject(HttpService);
   private readonly mappingService = inject(MappingService);
 
-  loadPaymentHistory(query: Payment_History_Query): Observable<History_Answer> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Get_Payment_Transaction_History_List_PM020, query).pipe(
-      map((response): History_Answer => {
-        if (response.Status !== Response_Status.Success) return { refused: true };
-        const rows =
-          response.Data === null || response.Data === undefined
-            ? []
-            : this.mappingService.mapArray<Payment_Transaction_History>(
-                response.Data,
-                MappingModel.Payment_Transaction_History,
-              );
-        return { rows, refused: false };
-      }),
-      catchError(() => of({ refused: false })),
-    );
+  /** `fresh`: a request of its own, not the answer of an identical one sent before a cancelling. */
+  loadPaymentHistory(query: Payment_History_Query, fresh = false): Observable<History_Answer> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Get_Payment_Transaction_History_List_PM020, query, DEFAULT_RETRIES, fresh)
+      .pipe(
+        map((response): History_Answer => {
+          if (response.Status !== Response_Status.Success) return { refused: true };
+          const rows =
+            response.Data === null || response.Data === undefined
+              ? []
+              : this.mappingService.mapArray<Payment_Transaction_History>(
+                  response.Data,
+                  MappingModel.Payment_Transaction_History,
+                );
+          return { rows, refused: false };
+        }),
+        catchError(() => of({ refused: false })),
+      );
   }
 
   /** Cancels a request. It changes a payment's state, so it is sent once and never shared. */

@@ -174,8 +174,11 @@ export class PaymentHistoryStore {
     this.selectedPaymentstatus.set(0);
   }
 
-  /** "Get data": the list of the filters; only the latest request's answer is applied. */
-  bindHistory(): void {
+  /**
+   * "Get data": the list of the filters; only the latest request's answer is applied. `afterChange`:
+   * read anew, not shared with a read made before a cancelling.
+   */
+  bindHistory(afterChange = false): void {
     const load = ++this.listLoad;
     this.showLoader.set(true);
     this.isButtonCliked.set(true);
@@ -191,7 +194,7 @@ export class PaymentHistoryStore {
       startDate,
       endDate,
     });
-    this.historyService.loadPaymentHistory(query).subscribe((answer) => {
+    this.historyService.loadPaymentHistory(query, afterChange).subscribe((answer) => {
       if (load !== this.listLoad) return;
       if (answer.rows) this.historyList.set(historyRowsOf(answer.rows, this.t('lblUnderReview')));
       // A refused list keeps the rows it had and says so.
@@ -287,7 +290,7 @@ export class PaymentHistoryStore {
                 );
           this.appService.showErrorToast(detail, TOAST_LIFE_MS);
         }
-        if (outcome.reload) this.bindHistory();
+        if (outcome.reload) this.bindHistory(true);
       });
   }
 

@@ -78,6 +78,25 @@ describe('PointMoneyState.convertToMoney', () => {
     http.expectOne(path('ac/PS007'));
   });
 
+  // The exchange comes within a second of the history's read, whose answer would still be shared.
+  it.each([
+    ['a done exchange', { Status: Response_Status.Success, Data: 1 }],
+    ['an exchange without an answer', undefined],
+  ])('after %s the history is read anew, not taken from the read before it', async (_name, answer) => {
+    const { state, http } = await ready();
+    state.bindData();
+    await settle();
+    http.expectOne(path('ac/PS007')).flush({ Status: Response_Status.Success, Data: [] });
+    state.checkAmount('2000');
+    state.convertToMoney();
+    await settle();
+    const exchange = http.expectOne(path('ac/PS006'));
+    if (answer) exchange.flush(answer);
+    else exchange.flush('busy', { status: 503, statusText: 'Unavailable' });
+    await settle(120);
+    http.expectOne(path('ac/PS007'));
+  });
+
   it('names the minimum and sends nothing below it', async () => {
     const { state, http, toasts } = await ready();
     state.checkAmount('1999');

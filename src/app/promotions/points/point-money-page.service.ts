@@ -4,7 +4,7 @@ import { Bonus_Module_Error_Code } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
+import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { bonusMaps } from '@core/models/maps/bonus.maps';
 import type { Point_Balance_Settings, Point_Money } from '@core/models/bonus.models';
@@ -142,18 +142,23 @@ export class PointMoneyState {
       });
   }
 
-  /** Loads the history of the chosen range; only the latest query's answer is applied. */
-  bindData(): void {
+  /**
+   * Loads the history of the chosen range; only the latest query's answer is applied. `afterChange`:
+   * read anew, not shared with a read made before an exchange.
+   */
+  bindData(afterChange = false): void {
     const request = ++this.historyRequest;
     this.showLoader.set(true);
     this.isCalled.set(true);
     this.isButtonClicked.set(true);
     const { startDate, endDate } = this.rangedate();
     this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_Point_Money_Summary_PS007, {
-        stdate: dayjs(startDate).utc().format(WIRE_DATE),
-        enddate: dayjs(endDate).utc().format(WIRE_DATE),
-      })
+      .ExecuteAPI(
+        ApiEndpoint.Get_Point_Money_Summary_PS007,
+        { stdate: dayjs(startDate).utc().format(WIRE_DATE), enddate: dayjs(endDate).utc().format(WIRE_DATE) },
+        DEFAULT_RETRIES,
+        afterChange,
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -198,7 +203,7 @@ export class PointMoneyState {
 
   private reloadHistorySoon(): void {
     clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => this.bindData(), HISTORY_RELOAD_MS);
+    this.reloadTimer = setTimeout(() => this.bindData(true), HISTORY_RELOAD_MS);
   }
 
   /** The three lines of a module code: its text, the code line and an empty line. */
