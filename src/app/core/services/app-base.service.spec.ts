@@ -388,6 +388,17 @@ describe('AppService state and utilities', () => {
       ]);
     });
 
+    it('sends every change, also an add again right after its removal', async () => {
+      const { service, http } = setup();
+      for (const isRemove of [false, true, false]) {
+        const result = firstValueFrom(service.updateToFavorite(2, 4, isRemove));
+        const req = await answer(http, 'dc/AD037', { Status: 1 });
+        expect(req.request.body).toMatchObject({ Is_Remove: isRemove });
+        expect(await result).toBe(true);
+      }
+      expect(service._favouriteEntity).toEqual([{ Entity_ID: 4, Entity_Type: 2 }]);
+    });
+
     it.each([
       ['removing an entry the list lacks', true, { Status: 1 }, 200, true, []],
       ['adding an entry', false, { Status: 1 }, 200, true, [{ Entity_ID: 4, Entity_Type: 2 }]],

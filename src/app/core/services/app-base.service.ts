@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { Meta, Title } from '@angular/platform-browser';
 import { Params, Router } from '@angular/router';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
+import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
 import { APP_CONFIG_PLUGIN, App_Config_Version_Check } from '@core/platform/app-config.plugin';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
@@ -549,21 +549,25 @@ export abstract class AppServiceBase {
     isRemove = false,
   ): Observable<boolean> {
     const payload = { Entity_Type: entityType, Entity_ID: entityId, Is_Remove: isRemove };
-    return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Set_Favourite_Entity_AD037, payload).pipe(
-      map((res) => {
-        if (res.Status !== Response_Status.Success) return false;
-        if (isRemove) {
-          const index = this._favouriteEntity.findIndex(
-            (f) => f.Entity_ID === entityId && f.Entity_Type === entityType,
-          );
-          if (index >= 0) this._favouriteEntity.splice(index, 1);
-        } else {
-          this._favouriteEntity.push({ Entity_ID: entityId, Entity_Type: entityType });
-        }
-        return true;
-      }),
-      catchError(() => of(false)),
-    );
+    // Sent on its own: an add, remove and add again within a second would replay the first add's answer
+    // and leave the server with the removal.
+    return this.httpService
+      .ExecuteAPI<unknown>(ApiEndpoint.Set_Favourite_Entity_AD037, payload, DEFAULT_RETRIES, true)
+      .pipe(
+        map((res) => {
+          if (res.Status !== Response_Status.Success) return false;
+          if (isRemove) {
+            const index = this._favouriteEntity.findIndex(
+              (f) => f.Entity_ID === entityId && f.Entity_Type === entityType,
+            );
+            if (index >= 0) this._favouriteEntity.splice(index, 1);
+          } else {
+            this._favouriteEntity.push({ Entity_ID: entityId, Entity_Type: entityType });
+          }
+          return true;
+        }),
+        catchError(() => of(false)),
+      );
   }
 
   // ---- Sorting ----
