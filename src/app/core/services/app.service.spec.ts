@@ -1361,6 +1361,15 @@ describe('AppService', () => {
       expect(await h.promise.HasFreeCouponSettings).toHaveLength(2);
     });
 
+    it('asks again when forced right after a read, and keeps the newer answer', async () => {
+      const h = freeCouponSetup();
+      watch(h.service.getFreeCouponSettings(true));
+      await reply(await nextRequest(h.http, FREE_COUPON), success([{ AN: 1, BB: 2 }]));
+      const after = watch(h.service.getFreeCouponSettings(true));
+      await reply(await nextRequest(h.http, FREE_COUPON), success([{ AN: 1, BB: 1 }]));
+      expect(after.values[0][0]).toMatchObject({ Waiting_Coupon_Count: 1 });
+    });
+
     it('gives a guest an empty list without asking', async () => {
       const h = setup();
       h.service.permissionSetting = { Is_FreeCoupon: true };

@@ -9,6 +9,7 @@ import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
 import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
+import { DEFAULT_RETRIES } from '@core/http/http.service';
 import { Forward_Model_Name } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
@@ -974,7 +975,17 @@ export class AppService extends AppServiceBase {
       }
       this.restartFreeCouponTimer();
       if (!force && this.freeCouponSettings.length) return of(this.freeCouponSettings);
-      return this.httpService.ExecuteAPI(ApiEndpoint.Get_FreeCoupon_Setting_CP005).pipe(
+      // A forced read follows a bet or a payout that used a coupon: an answer shared from a read made
+      // just before it would still offer that coupon.
+      const read = force
+        ? this.httpService.ExecuteAPI(
+            ApiEndpoint.Get_FreeCoupon_Setting_CP005,
+            undefined,
+            DEFAULT_RETRIES,
+            true,
+          )
+        : this.httpService.ExecuteAPI(ApiEndpoint.Get_FreeCoupon_Setting_CP005);
+      return read.pipe(
         map((res) => {
           if (res.Status === Response_Status.Success && !isAbsent(res.Data))
             this.takeFreeCouponSettings(res.Data);
