@@ -3,7 +3,7 @@ import { PAGED_PROVIDER } from '../stub-platform/src/data/casino-catalogue.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, storedPreference } from './site.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -19,25 +19,10 @@ const winners = (page: Page) => page.locator('#casinoitems .item');
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
 /** The slot page's provider position as stored in the browser database's preference record. */
-const storedLeft = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<unknown>((resolve) => {
-        const open = indexedDB.open('store');
-        open.onerror = () => resolve(undefined);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction('common').objectStore('common').get('PFRNCE');
-          read.onerror = () => resolve(undefined);
-          read.onsuccess = () => {
-            const record = read.result as
-              { value?: { CasinoPreference?: Record<string, unknown> } } | undefined;
-            resolve(record?.value?.CasinoPreference?.['IsShowSlotCasinoProviderOnLeft']);
-            db.close();
-          };
-        };
-      }),
-  );
+const storedLeft = async (page: Page) =>
+  ((await storedPreference(page))?.['CasinoPreference'] as Record<string, unknown> | undefined)?.[
+    'IsShowSlotCasinoProviderOnLeft'
+  ];
 
 /** Virtual sports on: the permission (`Is_VirtualSport`) and the menu entries. */
 async function virtualOn(request: Parameters<typeof override>[0]): Promise<void> {

@@ -4,7 +4,7 @@ import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, storedPreference } from './site.ts';
 import { stubUrl } from './stub-address.ts';
 
 // The desktop account menu, the notification inbox, the display and sportsbook switches, and the phone's
@@ -164,6 +164,7 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await expect(root).toHaveClass(new RegExp(`\\b${now}\\b`));
     await expect(root).not.toHaveClass(new RegExp(`\\b${wasLight ? 'white-theme' : 'dark-mode'}\\b`));
     expect(await page.evaluate(() => localStorage.getItem('setTheme'))).toBe(now);
+    await expect.poll(async () => (await storedPreference(page))?.['Theme']).toBe(now);
     await page.reload();
     await expect(header(page).locator('.hdr-theme-toggle p-toggleswitch')).toBeVisible({ timeout: 15_000 });
     await expect(root).toHaveClass(new RegExp(`\\b${now}\\b`));

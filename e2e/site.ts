@@ -39,3 +39,32 @@ export async function signIn(page: Page, token: string): Promise<void> {
   await page.goto('/assets/Marvolet/manifest.webmanifest');
   await page.evaluate((value) => localStorage.setItem('Token', value), token);
 }
+
+/**
+ * The player's preference record as the browser database holds it (undefined while none is stored). The
+ * app writes it without waiting; a test that reloads waits for the write, as a reload before the write
+ * commits drops it.
+ */
+export function storedPreference(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | undefined>((resolve) => {
+        const open = indexedDB.open('store');
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('common')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const read = db.transaction('common').objectStore('common').get('PFRNCE');
+          read.onerror = () => resolve(undefined);
+          read.onsuccess = () => {
+            resolve((read.result as { value?: Record<string, unknown> } | undefined)?.value);
+            db.close();
+          };
+        };
+      }),
+  );
+}
