@@ -98,7 +98,7 @@ export class AccountSecurityService {
    */
   getUserDocuments(languageId: number | undefined): Observable<Security_Answer<User_Document[]>> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_User_Document_Upload_Detail_ByID_DC001, languageId ?? 0, undefined, true)
+      .ExecuteAPI(ApiEndpoint.Get_User_Document_Upload_Detail_ByID_DC001, languageId ?? 0, { fresh: true })
       .pipe(
         map((res) => {
           const rows = Array.isArray(res.Data) && res.Data.length > 0 ? res.Data : undefined;
@@ -115,7 +115,7 @@ export class AccountSecurityService {
   /** "ac/DC002": the files of one document; `data` is the result number. Never shared with another press. */
   saveUserDocument(payload: Record<string, unknown>): Observable<Security_Answer<unknown>> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Save_User_Document_Upload_DC002, payload, undefined, true)
+      .ExecuteAPI(ApiEndpoint.Save_User_Document_Upload_DC002, payload, { fresh: true })
       .pipe(map((res) => ({ ok: res.Status === Response_Status.Success, data: res.Data })));
   }
 }

@@ -30,7 +30,7 @@ export class ContactRequestService {
   getTickets(languageId: number | undefined): Observable<ContactRequest[] | undefined> {
     // Never shared: the reload after a new ticket must not reuse the answer from before it.
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_Contact_Request_List_CT004, languageId ?? 0, undefined, true)
+      .ExecuteAPI(ApiEndpoint.Get_Contact_Request_List_CT004, languageId ?? 0, { fresh: true })
       .pipe(
         map((res) =>
           res.Status === Response_Status.Success && res.Data
@@ -50,7 +50,7 @@ export class ContactRequestService {
   /** "ac/CT006/<ticket>": the entries of a conversation, or undefined unless the answer holds them. */
   getMessages(ticketId: number): Observable<ContactRequestMessageList[] | undefined> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_Contact_Request_Messages_List_CT006, ticketId, undefined, true)
+      .ExecuteAPI(ApiEndpoint.Get_Contact_Request_Messages_List_CT006, ticketId, { fresh: true })
       .pipe(
         map((res) =>
           res.Status === Response_Status.Success && res.Data

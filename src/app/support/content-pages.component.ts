@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
+import { HttpService } from '@core/http/http.service';
 import { MARKUP_PURIFIER } from '@core/pipes/markup-purifier.token';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -119,7 +119,7 @@ export class ContentPages {
     };
     this.httpService
       // Its own request: a press right after a failed one must not be handed that failure again.
-      .ExecuteAPI<string>(ApiEndpoint.GeneratePDF_DC003, payload, DEFAULT_RETRIES, true)
+      .ExecuteAPI<string>(ApiEndpoint.GeneratePDF_DC003, payload, { fresh: true })
       .pipe(
         // Every ending frees the control, a failed request too.
         finalize(() => this.isApiExecuting.set(false)),

@@ -13,7 +13,7 @@ import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
+import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { BalanceSummary as BalanceSummaryRecord, BalanceSummaryCalc } from '@core/models/account.models';
 import { Api_Response } from '@core/models/api-response.model';
@@ -357,7 +357,7 @@ export class BalanceSummary implements OnInit {
    * server again, not be handed the failure once more.
    */
   private rowsAnswer(payload: object): Observable<Api_Response> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Get_Balance_Summary_RP001, payload, DEFAULT_RETRIES, true);
+    return this.httpService.ExecuteAPI(ApiEndpoint.Get_Balance_Summary_RP001, payload, { fresh: true });
   }
 
   private applyRows(kind: Load_Kind, response: Api_Response): void {

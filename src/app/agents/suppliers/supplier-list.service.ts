@@ -2,7 +2,6 @@ import { Injectable, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES } from '@core/http/http.service';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
 import { Api_Response } from '@core/models/api-response.model';
@@ -112,7 +111,7 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
       this.showLoaderRefresh.set(false);
     };
     this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_Supplier_Grid_List_AS001, undefined, DEFAULT_RETRIES, afterChange)
+      .ExecuteAPI(ApiEndpoint.Get_Supplier_Grid_List_AS001, undefined, { fresh: afterChange })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => {

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES } from '@core/http/http.service';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import {
   SubAdmin_Dropdown,
@@ -280,8 +279,7 @@ export class UserListService extends AgentGridState<User_Row> {
       .ExecuteAPI<unknown>(
         ApiEndpoint.Get_User_Grid_List_AU002,
         { UserID: this.selectedSupplier(), SubAdminID: this.selectedSubadmin() },
-        DEFAULT_RETRIES,
-        afterChange,
+        { fresh: afterChange },
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

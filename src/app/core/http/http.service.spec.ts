@@ -422,6 +422,37 @@ describe('HttpService', () => {
       expect(req.cancelled).toBe(true);
     });
 
+    it('sends a fresh read on its own, and ends the sharing of the request made before it', async () => {
+      const { service, backend } = setup();
+      const before = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004));
+      const joiner = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004));
+      await vi.advanceTimersByTimeAsync(10);
+      const fresh = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, undefined, { fresh: true }));
+      await vi.advanceTimersByTimeAsync(10);
+      const after = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004));
+      const after2 = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004));
+      const [old, renewed, next] = backend.match(AD004);
+      backend.expectNone(AD004);
+      old!.flush(OK);
+      renewed!.flush('{"Status":1,"Data":2}');
+      next!.flush('{"Status":1,"Data":3}');
+      await vi.advanceTimersByTimeAsync(100);
+      expect([before.values, joiner.values]).toEqual([[OK_ENVELOPE], [OK_ENVELOPE]]);
+      expect(fresh.values).toEqual([{ Status: 1, Data: 2 }]);
+      expect([after.values, after2.values]).toEqual([[{ Status: 1, Data: 3 }], [{ Status: 1, Data: 3 }]]);
+    });
+
+    it('resends a fresh read like any read', async () => {
+      const { service, backend } = setup();
+      const call = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, undefined, { fresh: true }));
+      for (let i = 0; i < 3; i++) {
+        fail(backend.expectOne(AD004), 503);
+        await vi.advanceTimersByTimeAsync(10_000);
+      }
+      expect((call.error as HttpErrorResponse).status).toBe(503);
+      backend.verify();
+    });
+
     it('sends a request of its own for every call with noShare', async () => {
       const { service, backend } = setup();
       watch(service.ExecuteAPI(ApiEndpoint.Place_Bet_CP002, { Stake: 5 }, 0, true));

@@ -42,6 +42,18 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const BASE_URL_PLACEHOLDER = '{{baseURL}}';
 const CIRCLE_SVG_PATH = 'dc/font/circlesvg';
 
+/** Options of `ExecuteAPI` in place of its retry count. */
+export interface Call_Options {
+  /**
+   * A read made after the user changed something: it sends a request of its own, and identical calls
+   * after it no longer join a request made before it.
+   */
+  readonly fresh?: boolean;
+}
+
+/** How a call uses the sharing table: joins or makes an entry, ends the key's entry, or leaves it alone. */
+type Sharing = 'join' | 'fresh' | 'none';
+
 /** One request of the sharing table: every call attached to it gets its single answer. */
 interface Shared_Request {
   readonly response$: Observable<Api_Response<unknown>>;
@@ -115,7 +127,8 @@ export class HttpService {
    *
    * A payload that is absent, null, a number, a text or a boolean makes a GET (any given value becomes
    * one percent-encoded path segment, also 0, false and the empty text); a record or list makes a POST.
-   * Identical calls made while a request is in flight, or within one second of its creation, share it.
+   * Identical calls made while a request is in flight, or within one second of its creation, share it;
+   * a read after a change passes `{ fresh: true }` instead of a retry count (see `Call_Options`).
    * Nothing is sent or shared until the stream is subscribed.
    * Statuses 408, 411, 500, 502, 503 and 504 are retried `retries` times after 2 s × attempt.
    *
@@ -129,18 +142,29 @@ export class HttpService {
    * An envelope whose `Status` is not `Success` is an answer, not a failure.
    *
    * @param path an `ApiEndpoint` value, possibly extended by the caller; relative to `baseURL`.
-   * @param retries resends on a retriable status; 0 or less never resends.
+   * @param retries resends on a retriable status; 0 or less never resends. Or `Call_Options`, with
+   *   the default retries.
    * @param noShare true sends a request of its own; a negative `retries` then becomes 2.
    */
+  ExecuteAPI<T = unknown>(path: string, payload: unknown, options: Call_Options): Observable<Api_Response<T>>;
   ExecuteAPI<T = unknown>(
     path: string,
     payload?: unknown,
-    retries: number = DEFAULT_RETRIES,
+    retries?: number,
+    noShare?: boolean,
+  ): Observable<Api_Response<T>>;
+  ExecuteAPI<T = unknown>(
+    path: string,
+    payload?: unknown,
+    retriesOrOptions: number | Call_Options = DEFAULT_RETRIES,
     noShare = false,
   ): Observable<Api_Response<T>> {
+    const options = typeof retriesOrOptions === 'number' ? {} : retriesOrOptions;
+    const retries = typeof retriesOrOptions === 'number' ? retriesOrOptions : DEFAULT_RETRIES;
+    const sharing: Sharing = noShare ? 'none' : options.fresh ? 'fresh' : 'join';
     const call$ = defer(() => {
       this.pending.update((count) => count + 1);
-      return this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, noShare).pipe(
+      return this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, sharing).pipe(
         finalize(() => this.pending.update((count) => count - 1)),
       );
     });
@@ -227,14 +251,19 @@ export class HttpService {
     path: string,
     payload: unknown,
     retries: number,
-    noShare: boolean,
+    sharing: Sharing,
   ): Observable<Api_Response<T>> {
-    if (noShare) {
+    if (sharing === 'none') {
       return this.ExecuteAPI_Internal<T>(path, payload, retries < 0 ? DEFAULT_RETRIES : retries);
     }
     const key = this.getExhaustKey(path, payload);
     if (key === null) {
       // A payload that cannot be put into a key is never taken for another one.
+      return this.ExecuteAPI_Internal<T>(path, payload, retries);
+    }
+    if (sharing === 'fresh') {
+      // The earlier request predates the change: calls attached to it keep it, later ones start anew.
+      this.exhaustMapResponses.delete(key);
       return this.ExecuteAPI_Internal<T>(path, payload, retries);
     }
     const existing = this.exhaustMapResponses.get(key);

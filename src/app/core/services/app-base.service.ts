@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { Meta, Title } from '@angular/platform-browser';
 import { Params, Router } from '@angular/router';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
+import { HttpService } from '@core/http/http.service';
 import { APP_CONFIG_PLUGIN, App_Config_Version_Check } from '@core/platform/app-config.plugin';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
@@ -552,7 +552,7 @@ export abstract class AppServiceBase {
     // Sent on its own: an add, remove and add again within a second would replay the first add's answer
     // and leave the server with the removal.
     return this.httpService
-      .ExecuteAPI<unknown>(ApiEndpoint.Set_Favourite_Entity_AD037, payload, DEFAULT_RETRIES, true)
+      .ExecuteAPI<unknown>(ApiEndpoint.Set_Favourite_Entity_AD037, payload, { fresh: true })
       .pipe(
         map((res) => {
           if (res.Status !== Response_Status.Success) return false;

@@ -9,7 +9,6 @@ import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
 import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES } from '@core/http/http.service';
 import { Forward_Model_Name } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
@@ -641,10 +640,7 @@ export class AppService extends AppServiceBase {
       // load after money moved (`ownRequest`) sends its own, since an older request may predate it.
       const load = ++this.balanceLoadNumber;
       const path = `ac/${ApiEndpoint.Get_Account_Balance_AD015}`;
-      const request = ownRequest
-        ? this.httpService.ExecuteAPI(path, undefined, -1, true)
-        : this.httpService.ExecuteAPI(path);
-      return request.pipe(
+      return this.httpService.ExecuteAPI(path, undefined, { fresh: ownRequest }).pipe(
         mergeMap((res) => (load === this.balanceLoadNumber ? of(this.applyBalanceAnswer(res)) : EMPTY)),
         catchError(() => EMPTY),
       );
@@ -977,26 +973,20 @@ export class AppService extends AppServiceBase {
       if (!force && this.freeCouponSettings.length) return of(this.freeCouponSettings);
       // A forced read follows a bet or a payout that used a coupon: an answer shared from a read made
       // just before it would still offer that coupon.
-      const read = force
-        ? this.httpService.ExecuteAPI(
-            ApiEndpoint.Get_FreeCoupon_Setting_CP005,
-            undefined,
-            DEFAULT_RETRIES,
-            true,
-          )
-        : this.httpService.ExecuteAPI(ApiEndpoint.Get_FreeCoupon_Setting_CP005);
-      return read.pipe(
-        map((res) => {
-          if (res.Status === Response_Status.Success && !isAbsent(res.Data))
-            this.takeFreeCouponSettings(res.Data);
-          else this.resolveFirstFreeCouponGate();
-          return this.freeCouponSettings;
-        }),
-        catchError(() => {
-          this.resolveFirstFreeCouponGate();
-          return of(this.freeCouponSettings);
-        }),
-      );
+      return this.httpService
+        .ExecuteAPI(ApiEndpoint.Get_FreeCoupon_Setting_CP005, undefined, { fresh: force })
+        .pipe(
+          map((res) => {
+            if (res.Status === Response_Status.Success && !isAbsent(res.Data))
+              this.takeFreeCouponSettings(res.Data);
+            else this.resolveFirstFreeCouponGate();
+            return this.freeCouponSettings;
+          }),
+          catchError(() => {
+            this.resolveFirstFreeCouponGate();
+            return of(this.freeCouponSettings);
+          }),
+        );
     });
   }
 

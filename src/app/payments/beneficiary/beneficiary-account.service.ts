@@ -297,9 +297,9 @@ export class BeneficiaryAccountService {
    */
   private get(path: string, mode: 'shared' | 'fresh' | 'once' = 'shared'): Observable<Api_Response> {
     const call =
-      mode === 'shared'
-        ? this.httpService.ExecuteAPI(path)
-        : this.httpService.ExecuteAPI(path, undefined, mode === 'once' ? 0 : -1, true);
+      mode === 'once'
+        ? this.httpService.ExecuteAPI(path, undefined, 0, true)
+        : this.httpService.ExecuteAPI(path, undefined, { fresh: mode === 'fresh' });
     return call.pipe(catchError(() => of(NO_ANSWER)));
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
+import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
 import { MappingModel } from '@core/models/mapping-model';
 import { Payment_Transaction_History } from '@core/models/payment.models';
@@ -37,7 +37,7 @@ export class PaymentHistoryService {
   /** `fresh`: a request of its own, not the answer of an identical one sent before a cancelling. */
   loadPaymentHistory(query: Payment_History_Query, fresh = false): Observable<History_Answer> {
     return this.httpService
-      .ExecuteAPI(ApiEndpoint.Get_Payment_Transaction_History_List_PM020, query, DEFAULT_RETRIES, fresh)
+      .ExecuteAPI(ApiEndpoint.Get_Payment_Transaction_History_List_PM020, query, { fresh })
       .pipe(
         map((response): History_Answer => {
           if (response.Status !== Response_Status.Success) return { refused: true };

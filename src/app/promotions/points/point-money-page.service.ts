@@ -4,7 +4,7 @@ import { Bonus_Module_Error_Code } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
+import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { bonusMaps } from '@core/models/maps/bonus.maps';
 import type { Point_Balance_Settings, Point_Money } from '@core/models/bonus.models';
@@ -156,8 +156,7 @@ export class PointMoneyState {
       .ExecuteAPI(
         ApiEndpoint.Get_Point_Money_Summary_PS007,
         { stdate: dayjs(startDate).utc().format(WIRE_DATE), enddate: dayjs(endDate).utc().format(WIRE_DATE) },
-        DEFAULT_RETRIES,
-        afterChange,
+        { fresh: afterChange },
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
