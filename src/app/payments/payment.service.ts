@@ -300,12 +300,19 @@ export class PaymentService {
     );
   }
 
-  /** Whether a method may be used now; {} for an answer that is no longer awaited. */
-  Get_Validate_Payment_Pending_Request(Payment_Type_ID: number): Observable<Payment_Validation_Answer> {
+  /**
+   * Whether a method may be used now; {} for an answer that is no longer awaited. `fresh`: the check
+   * follows a payment, so it must not be handed the answer of a check made before it.
+   */
+  Get_Validate_Payment_Pending_Request(
+    Payment_Type_ID: number,
+    fresh = false,
+  ): Observable<Payment_Validation_Answer> {
     return this.loadAwaited(
       ApiEndpoint.Get_Validate_Payment_Pending_Request_PM018,
       Payment_Type_ID,
       (data) => data,
+      fresh,
     );
   }
 
@@ -354,16 +361,21 @@ export class PaymentService {
     path: string,
     Payment_Type_ID: number,
     pick: (data: object) => T,
+    fresh = false,
   ): Observable<T> {
     return defer(() => {
       this.lastPaymentTypeID = Payment_Type_ID;
       return this.httpService
-        .ExecuteAPI(path, {
-          Transaction_Type_ID: this.transactionType,
-          Payment_Type_ID,
-          Language_ID: this.appService.Language_ID,
-          isFc: this.isFreeCoupon,
-        })
+        .ExecuteAPI(
+          path,
+          {
+            Transaction_Type_ID: this.transactionType,
+            Payment_Type_ID,
+            Language_ID: this.appService.Language_ID,
+            isFc: this.isFreeCoupon,
+          },
+          { fresh },
+        )
         .pipe(
           map((response) => {
             if (!((this.lastPaymentTypeID ?? 0) > 0)) this.lastPaymentTypeID = Payment_Type_ID;

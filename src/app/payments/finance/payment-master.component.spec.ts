@@ -187,6 +187,19 @@ describe('PaymentMaster', () => {
     expect(TestBed.inject(Router).url).toBe('/account/finance/payout/12');
   });
 
+  it('checks the method again with the server after a payment saved without an answer', async () => {
+    const { http, shell } = await openShell('/account/finance/pay');
+    await answerList(http);
+    (await pendingRequest(http, PM018)).flush({ Status: 1, Data: {} });
+    await settle();
+    // Well within a second of the first check, whose answer predates the payment.
+    shell.paymentStatusRefresh(undefined);
+    const again = await pendingRequest(http, PM018);
+    expect(again.request.body).toMatchObject({ Payment_Type_ID: 12 });
+    again.flush({ Status: 1, Data: { id: -4027 } });
+    await vi.waitFor(() => expect(TestBed.inject(PaymentService).paymentShowPendingRequest).toBe(true));
+  });
+
   it('a payment notice that changes nothing leaves the withdraw waiting time running to its end', async () => {
     const { http, shell, paymentService } = await openShell('/account/finance/payout');
     (await pendingRequest(http, PM025)).flush({ Status: 1, Data: CATEGORIES });

@@ -551,9 +551,14 @@ export class PaymentMasterService {
   /**
    * Has the server validate a method and acts on its answer. A tile tap sets both flags: it scrolls to
    * the method's page, and a running countdown (other than the cool-off before a bonus deposit)
-   * swallows it.
+   * swallows it. `afterChange`: a payment may have changed the method's state since the last check.
    */
-  getPendingRequest(method: Payment_Type_Menu_List, swallowable = false, clicked = false): void {
+  getPendingRequest(
+    method: Payment_Type_Menu_List,
+    swallowable = false,
+    clicked = false,
+    afterChange = false,
+  ): void {
     const ps = this.paymentService;
     ps.paymentLoadAuthCode = false;
     ps.isPaymentTypeClicked = clicked;
@@ -584,7 +589,7 @@ export class PaymentMasterService {
     ps.isPaymentShowPendingRequestLoading = true;
     const validation = ++this.validations;
     this.redraw();
-    ps.Get_Validate_Payment_Pending_Request(id).subscribe({
+    ps.Get_Validate_Payment_Pending_Request(id, afterChange).subscribe({
       next: (answer) => this.onValidation(validation, id, answer, clicked),
       error: () => this.onValidation(validation, id, {}, clicked),
     });
@@ -701,7 +706,7 @@ export class PaymentMasterService {
     if (action === 'validate') {
       this.stopTicker();
       const method = this.PaymentTypeList.find((m) => m.Payment_Type_ID === ps.lastPaymentTypeID);
-      if (method) this.getPendingRequest(method);
+      if (method) this.getPendingRequest(method, false, false, true);
     } else if (action === 'callback') {
       this.promiseService.onRefreshCallbackRequest.emit();
     }
