@@ -36,14 +36,17 @@ const leg = (id: number, odd: number, Full_Score = '') =>
 let now = Date.UTC(2026, 2, 10, 12);
 const clock = () => (now += 2000);
 
-function setup(account = { User_ID: 50231, Account_Type_ID: Account_Type.OnlineUser_8 }) {
+function setup(
+  account = { User_ID: 50231, Account_Type_ID: Account_Type.OnlineUser_8 },
+  time: () => number = clock,
+) {
   const h = setupSports({
     providers: [
       AccountService,
       MyBetsService,
       PartnerHistoryService,
       { provide: PartnerSportsbook, useValue: new FakePartnerSportsbook() },
-      { provide: CLOCK, useValue: clock },
+      { provide: CLOCK, useValue: time },
     ],
   });
   h.app.systemSetting = { ...h.app.systemSetting, BookMakerList: [97, 95] };
@@ -215,8 +218,8 @@ describe('MyBetsService', () => {
     });
 
     /** A listed row offered for cash-out, with the offer in the sports service's list. */
-    async function offered(overrides: Partial<Cashout_Offer> = {}) {
-      const s = setup();
+    async function offered(overrides: Partial<Cashout_Offer> = {}, time?: () => number) {
+      const s = setup(undefined, time);
       const [row] = await loadList(s.h, s.service, [coupon({ Coupon_Play_Type_ID: 1 })]);
       const item = offer(overrides);
       row.Can_Cashout = true;
@@ -239,6 +242,16 @@ describe('MyBetsService', () => {
       expect([item.showLoader, item.showOfferCashout, row.Can_Cashout]).toEqual([false, false, false]);
       expect(row.Coupon_Request_Status_Type_ID).toBe(10);
       expect(h.sports().cashoutCoupons).toEqual([]);
+      expect(await requestTo(h, `cc/CP014/${row.Coupon_ID}`)).toBeTruthy();
+    });
+
+    it('reads the history anew after a cash-out, not the answer of a read made just before it', async () => {
+      // A still clock: identical reads share within the window, as they do in the browser.
+      const { h, service, row, item } = await offered({}, () => now);
+      service.getCashoutHistory(row);
+      await reply(await requestTo(h, `cc/CP014/${row.Coupon_ID}`), success([]));
+      service.doCashout(item);
+      await reply(await requestTo(h, 'cc/CP009'), success('1|0|0'));
       expect(await requestTo(h, `cc/CP014/${row.Coupon_ID}`)).toBeTruthy();
     });
 

@@ -270,12 +270,14 @@ export class MyBetsService {
 
   /** Loads the cash-out history when the row holds none or a cash-out of its own is settling. */
   getCashoutHistory(row: Coupon_Row): void {
-    if (row.Cashout_History?.length && row.Coupon_Request_Status_Type_ID !== CASHOUT_SETTLING) return;
+    const settling = row.Coupon_Request_Status_Type_ID === CASHOUT_SETTLING;
+    if (row.Cashout_History?.length && !settling) return;
     row.Cashout_History = [];
     row.Cashout_History_Loader = true;
     this.touch();
     this.httpService
-      .ExecuteAPI<unknown[]>(ApiEndpoint.Cashout_History_CP014, row.Coupon_ID)
+      // While a cash-out settles, a history read before it would not hold it.
+      .ExecuteAPI<unknown[]>(ApiEndpoint.Cashout_History_CP014, row.Coupon_ID, { fresh: settling })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => {
