@@ -2,7 +2,7 @@ import { Injectable, WritableSignal, computed, inject, signal } from '@angular/c
 import { Bonus_Type } from '@core/enums/bonus.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { DEFAULT_RETRIES, HttpService } from '@core/http/http.service';
+import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Bonus_Detail_User_Grid_List, Common_Bonus_Error_Response } from '@core/models/bonus.models';
 import { MappingModel } from '@core/models/mapping-model';
@@ -130,24 +130,25 @@ export class BonusTrackerService {
 
   /**
    * Loads the list. A refresh keeps the tables on screen, shares an identical request of the last
-   * second and does not retry; a load with loader hides the tabs and asks the server afresh.
+   * second and does not retry; a load with loader hides the tabs and asks the server afresh, and so
+   * does a refresh after an activation (`afterChange`).
    */
-  bindBonusList(refresh = false): void {
+  bindBonusList(refresh = false, afterChange = false): void {
     if (!refresh) this.showLoader.set(true);
     this.showLoaderRefresh.set(refresh);
     this.selectedactivateBonus = undefined;
-    const request = refresh
-      ? this.httpService.ExecuteAPI(
-          ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002,
-          this.appService.Language_ID,
-          -1,
-        )
-      : this.httpService.ExecuteAPI(
-          ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002,
-          this.appService.Language_ID,
-          DEFAULT_RETRIES,
-          true,
-        );
+    const request =
+      refresh && !afterChange
+        ? this.httpService.ExecuteAPI(
+            ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002,
+            this.appService.Language_ID,
+            -1,
+          )
+        : this.httpService.ExecuteAPI(
+            ApiEndpoint.Get_Bonus_Detail_User_Grid_List_BN002,
+            this.appService.Language_ID,
+            { fresh: true },
+          );
     const settle = () => {
       this.showLoader.set(false);
       this.showLoaderRefresh.set(false);
@@ -236,7 +237,7 @@ export class BonusTrackerService {
       this.isActivating = false;
       this.showLoader.set(false);
       this.appService.refreshBalance();
-      this.bindBonusList(true);
+      this.bindBonusList(true, true);
     };
     this.httpService.ExecuteAPI(ApiEndpoint.Activate_Bonus_In_Que_BN007, id, 0, true).subscribe({
       next: (response) => {

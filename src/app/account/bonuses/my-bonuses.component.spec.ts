@@ -99,9 +99,13 @@ describe('My_Bonuses', () => {
   });
 
   describe('activating the next queued bonus', () => {
-    async function confirmed() {
+    async function confirmed(refreshFirst = false) {
       const page = await start();
       await page.loadList();
+      if (refreshFirst) {
+        page.tracker.bindBonusList(true);
+        await page.loadList();
+      }
       page.tracker.confirmActivateBonus(page.tracker.bonusList()[0]);
       expect(page.tracker.confirmActivateBonusModal()).toBe(true);
       page.tracker.activateBonus();
@@ -148,16 +152,22 @@ describe('My_Bonuses', () => {
       expect(page.tracker.showLoader()).toBe(false);
     });
 
-    it('an activation without any answer clears the loader and reloads instead of resending', async () => {
-      const page = await confirmed();
-      pending(page.http, 'ac/BN007/1')[0]?.flush('down', { status: 500, statusText: 'Server Error' });
-      await settle();
-      expect(page.tracker.showLoader()).toBe(false);
-      expect(pending(page.http, 'ac/BN007')).toHaveLength(0);
-      expect(page.refreshBalance).toHaveBeenCalledTimes(1);
-      expect(pending(page.http, 'ac/BN002/1')).toHaveLength(1);
-      expect(page.toasts).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['', false],
+      [' (also within a second of a refresh)', true],
+    ])(
+      'an activation without any answer clears the loader and reloads instead of resending%s',
+      async (_label, refreshed) => {
+        const page = await confirmed(refreshed);
+        pending(page.http, 'ac/BN007/1')[0]?.flush('down', { status: 500, statusText: 'Server Error' });
+        await settle();
+        expect(page.tracker.showLoader()).toBe(false);
+        expect(pending(page.http, 'ac/BN007')).toHaveLength(0);
+        expect(page.refreshBalance).toHaveBeenCalledTimes(1);
+        expect(pending(page.http, 'ac/BN002/1')).toHaveLength(1);
+        expect(page.toasts).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('opening a package', () => {
