@@ -180,7 +180,7 @@ export class EditProfile implements AfterViewInit {
       });
       // Personal details reads the account record when it opens: it opens once the new record is in
       // (a failed reload keeps the old one and still goes back).
-      this.appService.loadAccountData().subscribe(() => this.goBack());
+      this.appService.loadAccountData(true).subscribe(() => this.goBack());
       return;
     }
     const code = data ?? 0;

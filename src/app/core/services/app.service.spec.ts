@@ -832,6 +832,16 @@ describe('AppService', () => {
       expect(outcome).toEqual({ values: [{ User_ID: 0 }], done: true });
       await expect(h.promise.HasAccountData).resolves.toEqual({ User_ID: 0 });
     });
+
+    it('reloads the record from the server after a change, within a second of the first load', async () => {
+      const h = setup();
+      watch(h.service.loadAccountData());
+      await reply(await nextRequest(h.http, `${API}ac/AD004`), success({ AA: 12, AR: 90 }));
+      const reload = watch(h.service.loadAccountData(true));
+      await reply(await nextRequest(h.http, `${API}ac/AD004`), success({ AA: 12, AR: 44 }));
+      expect(reload.values).toEqual([{ User_ID: 12, Country_Master_ID: 44 }]);
+      expect(h.service.AccountData.Country_Master_ID).toBe(44);
+    });
   });
 
   describe('balance poll', () => {

@@ -606,12 +606,13 @@ export class AppService extends AppServiceBase {
 
   /**
    * Loads the signed-in account ({User_ID: 0} when the answer has no data) and resolves `HasAccountData`;
-   * a failed request keeps the guest record.
+   * a failed request keeps the guest record. `fresh`: a reload after the account was changed, which must
+   * not be handed the answer of the start-up load.
    */
-  loadAccountData(): Observable<Account_Data> {
+  loadAccountData(fresh = false): Observable<Account_Data> {
     return defer(() => {
       const payload = this.localStorage.getItem('Token') ? {} : undefined;
-      return this.httpService.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, payload).pipe(
+      return this.httpService.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, payload, { fresh }).pipe(
         map((res) => {
           this._accountData = isAbsent(res.Data)
             ? { User_ID: 0 }
