@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { CLOCK, SESSION_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
+import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
@@ -135,6 +136,17 @@ describe('HeaderInboxService', () => {
     expect(h.toasts).toEqual([expect.objectContaining({ summary: 'lena!', life: 6000 })]);
     expect(ids(h.inbox.groups().unread)).toEqual([29, 28]);
     expect([h.inbox.notificationNewCount(), h.session.get('OldCount')]).toEqual([2, '2']);
+  });
+
+  it('reads the inbox anew when new notices arrive within a second of the last load', async () => {
+    const h = await loaded();
+    TestBed.inject(PromiseService).getUserNotification.emit();
+    const again = await request(h.http, 'ac/NU001');
+    const list = INBOX.Data.Notification_User_List;
+    again.flush(
+      JSON.stringify({ Status: 1, Data: { AA: 4, Notification_User_List: [notice(31, 0, false), ...list] } }),
+    );
+    await vi.waitFor(() => expect(ids(h.inbox.notificationList())).toEqual([31, 30, 29, 28, 27]));
   });
 
   it('deletes the unread ids when every unread entry is selected in the unread tab, and drops them', async () => {

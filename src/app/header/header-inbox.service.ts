@@ -103,7 +103,8 @@ export class HeaderInboxService {
       this.promiseService.getUserNotification.subscribe(() => {
         if (this.isLoadingNotification) return;
         this.isLoadingNotification = true;
-        this.getUserNotification();
+        // New notices arrived since the last load: its answer would not hold them.
+        this.getUserNotification(true);
       }),
     );
     inject(DestroyRef).onDestroy(() => {
@@ -128,7 +129,7 @@ export class HeaderInboxService {
     this.getUserNotification();
   }
 
-  getUserNotification(): void {
+  getUserNotification(fresh = false): void {
     const stored = this.sessionStorage.getItem(OLD_COUNT_KEY);
     if (stored !== null) this.OldCount = parseInt(stored, 10) || 0;
     if (!this.appService.isUserLogin || !this.isLoadingNotification) {
@@ -137,7 +138,9 @@ export class HeaderInboxService {
     }
     this.subscriptions.add(
       this.httpService
-        .ExecuteAPI(ApiEndpoint.Get_Notification_User_Details_NU001, this.appService.Language_ID ?? 0)
+        .ExecuteAPI(ApiEndpoint.Get_Notification_User_Details_NU001, this.appService.Language_ID ?? 0, {
+          fresh,
+        })
         .subscribe({
           next: (res) => {
             this.isLoadingNotification = false;
