@@ -5,7 +5,7 @@ import { HttpService } from '@core/http/http.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { Printer_Details } from '@core/models/coupon.models';
 import { AppService } from '@core/services/app.service';
-import { Observable, tap } from 'rxjs';
+import { Observable, defer, tap } from 'rxjs';
 
 /** The app data key of the agent's printer settings, kept in their mapped form. */
 export const PRINTER_DETAILS_KEY = 'PrinterDetails';
@@ -19,6 +19,22 @@ export const PRINTER_DETAILS_KEY = 'PrinterDetails';
 export class PrinterSettingsService {
   private readonly appService = inject(AppService);
   private readonly httpService = inject(HttpService);
+  /** A save dropped the held settings and no read has been sent since. */
+  private changed = false;
+
+  /**
+   * `Get_Printer_Details_AS020`. The first read after a save asks the server anew: a read made just
+   * before the save would still hold the old settings.
+   */
+  read(): Observable<Api_Response<unknown>> {
+    return defer(() => {
+      const fresh = this.changed;
+      this.changed = false;
+      return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Printer_Details_AS020, undefined, {
+        fresh,
+      });
+    });
+  }
 
   /** The settings held for the app, or undefined before anyone fetched them. */
   held(): Printer_Details | undefined {
@@ -29,8 +45,10 @@ export class PrinterSettingsService {
     this.appService.setData(PRINTER_DETAILS_KEY, details);
   }
 
+  /** After a save: the held settings go, and the next read asks the server anew. */
   forget(): void {
     this.appService.setData(PRINTER_DETAILS_KEY, undefined);
+    this.changed = true;
   }
 
   /** Saves a change of the printer settings; a successful save drops the held settings. */

@@ -77,8 +77,8 @@ export class PrinterSettingService {
       return;
     }
     this.begin();
-    this.httpService
-      .ExecuteAPI<unknown>(ApiEndpoint.Get_Printer_Details_AS020)
+    this.printer
+      .read()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => {

@@ -2,7 +2,9 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setupAccount } from '@account/account.testing';
 import { PRINTER_DETAILS_KEY } from '@agents/printer-settings.service';
+import { CouponPrintService } from '@sportsbook/mybets/print/coupon-print.service';
 import { MessageService } from 'primeng/api';
+import { firstValueFrom } from 'rxjs';
 import {
   canSave,
   chosenStyle,
@@ -105,6 +107,27 @@ describe('printer settings', () => {
         percentDiscount: 5,
         visibleDiscount: '1',
       });
+    });
+
+    it('a print right after a save reads the saved settings, not those the page read before', async () => {
+      const page = open();
+      page.state.start();
+      const read = (style: number) =>
+        vi.waitFor(() =>
+          page.http
+            .expectOne((r) => r.url.includes('ac/AS020'))
+            .flush({ Status: 1, Data: { AA: 12, AB: 2, AC: style, AD: 5 } }),
+        );
+      await read(1);
+      page.http.expectOne((r) => r.url.includes('ac/AS021')).flush({ Status: 1, Data: WIRE_STYLES });
+      page.state.patch({ printerstyleId: 2 });
+      page.state.updateSetting();
+      const save = await vi.waitFor(() => page.http.expectOne((r) => r.url.includes('ac/AS022')));
+      save.flush({ Status: 1, Data: 12 });
+      await vi.waitFor(() => expect(page.appService.ShowMainLoader).toBe(false));
+      const printer = firstValueFrom(TestBed.inject(CouponPrintService).getPrinterDetails());
+      await read(2);
+      expect((await printer).Printer_Style_ID).toBe(2);
     });
 
     it('takes a held record without asking, and a successful save drops it', async () => {

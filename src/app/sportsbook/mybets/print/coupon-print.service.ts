@@ -2,8 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { PrinterSettingsService } from '@agents/printer-settings.service';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
-import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
 import { Printer_Details } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
@@ -33,7 +31,6 @@ export interface Print_Coupon {
 @Injectable({ providedIn: 'root' })
 export class CouponPrintService {
   private readonly appService = inject(AppService);
-  private readonly httpService = inject(HttpService);
   private readonly mappingService = inject(MappingService);
   private readonly printerSettings = inject(PrinterSettingsService);
   private readonly translate = inject(TranslateService);
@@ -46,7 +43,7 @@ export class CouponPrintService {
   getPrinterDetails(): Observable<Printer_Details> {
     const held = this.printerSettings.held();
     if (held) return of(held);
-    return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Printer_Details_AS020).pipe(
+    return this.printerSettings.read().pipe(
       map((response) => {
         if (response?.Status !== Response_Status.Success || !response.Data) return {};
         const details = this.mappingService.mapObject<Printer_Details>(
