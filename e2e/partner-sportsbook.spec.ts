@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, storedPreference } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
 // The partner sportsbook and its e-sports view inside the sport shell, played by the stub's stand-in for
@@ -85,29 +85,7 @@ async function withPartnerScripts(stub: StubControl): Promise<void> {
  */
 async function choosePartnerView(page: Page, view: string): Promise<void> {
   await page.goto('/mobile-app');
-  const stored = () =>
-    page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('store');
-          open.onerror = () => resolve(false);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('common')) {
-              db.close();
-              resolve(false);
-              return;
-            }
-            const read = db.transaction('common').objectStore('common').get('PFRNCE');
-            read.onsuccess = () => {
-              db.close();
-              resolve(read.result !== undefined);
-            };
-            read.onerror = () => resolve(false);
-          };
-        }),
-    );
-  await expect.poll(stored, STARTED).toBe(true);
+  await expect.poll(async () => (await storedPreference(page)) !== undefined, STARTED).toBe(true);
   await page.goto('/assets/Marvolet/manifest.webmanifest');
   await page.evaluate(
     (chosen) =>

@@ -359,24 +359,22 @@ describe('user administration services', () => {
     });
   });
 
+  type Page = Awaited<ReturnType<typeof open>>;
+  /** Sends a credit of 10 to the first row. */
+  const transfer = (page: Page): void => {
+    const row = page.list.userList()[0]!;
+    row.operation.balanceType.set(T.Credit_1);
+    row.operation.amount.set('10');
+    page.list.updateBalance(row);
+  };
+
   // The change comes within a second of the list's first read, whose answer would still be shared.
-  it.each<[string, (page: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
-    [
-      'a transfer',
-      async (page) => {
-        const row = page.list.userList()[0]!;
-        row.operation.balanceType.set(T.Credit_1);
-        row.operation.amount.set('10');
-        page.list.updateBalance(row);
-      },
-    ],
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['a transfer', async (page) => transfer(page)],
     [
       'a transfer without an answer',
       async (page) => {
-        const row = page.list.userList()[0]!;
-        row.operation.balanceType.set(T.Credit_1);
-        row.operation.amount.set('10');
-        page.list.updateBalance(row);
+        transfer(page);
         await vi.advanceTimersByTimeAsync(10);
         page.http
           .expectOne((r) => r.url.includes('ac/AU006'))
@@ -394,7 +392,11 @@ describe('user administration services', () => {
       'a saved new user',
       async (page) => {
         page.form.addNewUser();
-        page.form.UserFormGroup.patchValue({ UserName: 'neu.kiosk', Password: 'abcd', ConfirmPassword: 'abcd' });
+        page.form.UserFormGroup.patchValue({
+          UserName: 'neu.kiosk',
+          Password: 'abcd',
+          ConfirmPassword: 'abcd',
+        });
         void page.form.saveUser();
       },
     ],
