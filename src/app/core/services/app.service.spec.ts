@@ -877,6 +877,16 @@ describe('AppService', () => {
       expect(h.service.accountBalance.Current_Balance_Normal).toBe(40);
     });
 
+    it('ends with a forced log-out: no poll goes out while the page reloads', async () => {
+      const h = setup();
+      startPoll(h, 2);
+      await reply(await nextRequest(h.http, BALANCE), success({ AA: 50, AJ: true }));
+      expect(h.reload).toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10_000);
+      dropOtherRequests(h);
+      h.http.expectNone(BALANCE);
+    });
+
     it('restarts the schedule on refreshBalance with a request of its own; the older answer is dropped', async () => {
       const h = setup();
       startPoll(h, 60);

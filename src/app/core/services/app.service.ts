@@ -53,6 +53,7 @@ import {
   map,
   mergeMap,
   of,
+  Subscription,
   switchMap,
   take,
   timer,
@@ -293,6 +294,7 @@ export class AppService extends AppServiceBase {
   /** Whether the free-coupon gate created with `PromiseService` has been resolved. */
   private freeCouponGateResolved = false;
   private balancePollStarted = false;
+  private balancePoll?: Subscription;
   /** Number of the balance load started last; only its answer is applied. */
   private balanceLoadNumber = 0;
   /** The next load of the poll follows a refresh after a money operation. */
@@ -1328,7 +1330,7 @@ export class AppService extends AppServiceBase {
   private startBalancePoll(): void {
     if (this.balancePollStarted) return;
     this.balancePollStarted = true;
-    this._balanceInterval
+    this.balancePoll = this._balanceInterval
       .pipe(
         switchMap(
           () =>
@@ -1386,6 +1388,8 @@ export class AppService extends AppServiceBase {
 
   /** The server ended the session: clear every trace in the browser but the database and reload. */
   private forceLogout(): void {
+    // The session has ended: a poll tick before the reload takes over would only be refused.
+    this.balancePoll?.unsubscribe();
     const preference = this.localPreference;
     preference.IsShowPostRegisterFinanceDialog = true;
     preference.isShowCasinoPlayBalanceTypeDialog = true;
