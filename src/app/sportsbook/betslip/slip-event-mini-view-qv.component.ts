@@ -3,23 +3,14 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { OddNamePipe } from '@core/pipes/odd-name.pipe';
-import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Market_Bet,
-  Market_Outcome,
-  Outcome_Group_View,
-  Priced_Odd,
-  Sport_Event,
-  isFiller,
-} from '@sportsbook/data/sports-runtime.model';
+import { Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
-import { OddButtonComponent, Price_Lock } from '@sportsbook/pages/odd-button.component';
 import { filter, map } from 'rxjs';
+import { SlipMiniGroupQVComponent } from './slip-mini-group-qv.component';
 import { SlipState } from './slip-state.service';
 
 /** The event the sport page published, with the page's loading mark. */
@@ -37,7 +28,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5];
   selector: 'slip-event-mini-view-qv',
   templateUrl: './slip-event-mini-view-qv.component.html',
   styleUrl: './slip-event-mini-view-qv.component.scss',
-  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, OutcomeNamePipe, OddNamePipe, OddButtonComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, DictNamePipe, SlipMiniGroupQVComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlipEventMiniViewQVComponent {
@@ -89,41 +80,7 @@ export class SlipEventMiniViewQVComponent {
     );
   }
 
-  toggleGroup(group: Outcome_Group_View, click: Event): void {
-    click.preventDefault();
-    group.Is_Open = !group.Is_Open;
-  }
-
-  showsCashoutMark(market: Market_Outcome): boolean {
-    return !!market.Is_Cashout && !!this.appService.permissionSetting.Is_Cashout;
-  }
-
-  openCashoutInfo(click: Event): void {
-    click.stopPropagation();
-    click.preventDefault();
-    this.sportsService.isVisibleCashoutPopup = true;
-  }
-
-  /** A suspended event or odd, and a filler, cannot be bet. */
-  lock(event: Mini_View_Event, bet: Market_Bet): Price_Lock {
-    if (isFiller(bet)) return 'locked';
-    return event.Bet_Status && bet.Is_Active_Odd && bet.Is_Active_Outcome ? '' : 'locked';
-  }
-
-  odd(bet: Market_Bet): Priced_Odd | undefined {
-    return isFiller(bet) ? undefined : bet;
-  }
-
-  isSelected(bet: Market_Bet): boolean {
-    const key = this.odd(bet)?.Odd_Key_ID;
-    return key !== undefined && !!this.sportsService.slipOdds[key];
-  }
-
   teamFallback(teamId: number | undefined, name: string | undefined): string | undefined {
     return name || (teamId === undefined ? undefined : this.sportsService.teamDict[teamId]?.Team_Name);
-  }
-
-  outcomeFallback(outcomeId: number | undefined): string | undefined {
-    return outcomeId === undefined ? undefined : this.sportsService.outcomeDict[outcomeId]?.Outcome_Name;
   }
 }

@@ -189,6 +189,44 @@ describe('bet slip side panels', () => {
       expect(t.sports._betSlips.map((s) => s.Event)).toEqual([event]);
     });
 
+    it('follows price moves of each market in place, and the slip', async () => {
+      const t = await onPage('/sport/live');
+      const first = slipOdd(1.5);
+      const second = slipOdd(3.25);
+      const event = slipEvent({
+        Event_Status: 2,
+        Outcome_Groups: [group(0, [market(1, [first]), market(2, [second])])],
+      });
+      publish(t.sports, event, t.view);
+      const button = (odd: { Odd_Key_ID?: string }) =>
+        t.element.querySelector(`app-odd-button[data-odd="${odd.Odd_Key_ID}"]`) as HTMLElement;
+      const price = (odd: { Odd_Key_ID?: string }) => button(odd).querySelector('.sq-odd-price')?.textContent;
+      expect([price(first), price(second)]).toEqual(['1.50', '3.25']);
+
+      second.Display_Price = 3.4;
+      second.PUD = 1;
+      changedInPlace(event, t.view);
+      expect([price(first), price(second)]).toEqual(['1.50', '3.40']);
+      expect(button(second).classList.contains('price-up')).toBe(true);
+
+      first.Is_Active_Odd = false;
+      changedInPlace(event, t.view);
+      expect(button(first).classList.contains('price-lock')).toBe(true);
+
+      button(second).click();
+      t.view.detectChanges();
+      expect(button(second).classList.contains('active')).toBe(true);
+
+      // A market the feed adds to the group in place, and the heading's toggle.
+      const markets = () => t.element.querySelectorAll('.sq-mini__market').length;
+      event.Outcome_Groups![0].Outcomes.push(market(3));
+      changedInPlace(event, t.view);
+      expect(markets()).toBe(3);
+      t.element.querySelector<HTMLElement>('.sq-mini__group-head')?.click();
+      t.view.detectChanges();
+      expect(markets()).toBe(0);
+    });
+
     it('shows skeleton rows while loading and the warning without markets', async () => {
       const t = await onPage('/sport/live');
       const event = slipEvent({ Event_Status: 2, Outcome_Groups: [] }) as Sport_Event & {

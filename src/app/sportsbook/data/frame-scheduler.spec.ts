@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgZone, computed, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '@core/platform/browser.tokens';
-import { FrameScheduler } from './frame-scheduler';
+import { FRAME_EVENT_BUDGET, FrameScheduler } from './frame-scheduler';
 
 interface Probe_Item {
   id: number;
@@ -168,5 +168,32 @@ describe('FrameScheduler', () => {
     frame();
     fixture.detectChanges();
     expect(shown()).toBe('5;7;');
+  });
+
+  it('spreads a burst over frames, oldest first, and skips events no view draws', () => {
+    const { outside, frame, frames } = setup();
+    const fixture = TestBed.createComponent(ProbeList);
+    const items = fixture.componentInstance.items;
+    for (let id = 3; id <= FRAME_EVENT_BUDGET + 2; id++) items.push({ id, price: id });
+    fixture.detectChanges();
+    const prices = () =>
+      (fixture.nativeElement as HTMLElement).textContent?.split(';').slice(0, -1).map(Number);
+
+    outside(() => {
+      for (const item of items) item.price += 100;
+      // Unknown events first: they must not use up the frame.
+      TestBed.inject(FrameScheduler).redraw([991, 992, ...items.map((item) => item.id).reverse()]);
+    });
+    frame();
+    fixture.detectChanges();
+    const drawn = prices()!.map((price) => price > 100);
+    expect(drawn.filter(Boolean)).toHaveLength(FRAME_EVENT_BUDGET);
+    expect(drawn.slice(0, 2), 'the last two named wait').toEqual([false, false]);
+    expect(frames, 'the rest asked for the next frame').toHaveLength(1);
+
+    frame();
+    fixture.detectChanges();
+    expect(prices()!.every((price) => price > 100)).toBe(true);
+    expect(frames).toHaveLength(0);
   });
 });

@@ -5,6 +5,12 @@ import { WINDOW } from '@core/platform/browser.tokens';
 export const SLIP_REVISION = -1;
 
 /**
+ * Most drawn events one frame redraws. A burst of pushes (a slow frame lets them pile up) would make one
+ * long frame, and the next burst bigger; the rest waits a frame, oldest first.
+ */
+export const FRAME_EVENT_BUDGET = 24;
+
+/**
  * Publishes the sportsbook's changes to the screens. The realtime hub and the timers of price marks run
  * outside Angular's zone, so that a burst of pushes does not run change detection per message; what they
  * change is published at most once per animation frame, inside the zone, with one redraw. Inside the zone
@@ -134,7 +140,7 @@ export class FrameScheduler {
     this.nextAnonymous = 0;
     // Leaving the zone's run triggers the one change detection of this frame.
     this.ngZone.run(() => {
-      this.bumpChanged();
+      this.bumpChanged(FRAME_EVENT_BUDGET);
       for (const emit of pending) {
         try {
           emit();
@@ -145,13 +151,22 @@ export class FrameScheduler {
     });
   }
 
-  private bumpChanged(): void {
+  /** Bumps the changed events' revisions; past `budget` drawn ones, the others wait for the next frame. */
+  private bumpChanged(budget = Infinity): void {
     const changed = this.changed;
     this.changed = new Set();
     if (changed === 'all') {
       this.everything.update((n) => n + 1);
       return;
     }
-    for (const id of changed) this.revisions.get(id)?.update((n) => n + 1);
+    let left = budget;
+    for (const id of changed) {
+      const revision = this.revisions.get(id);
+      // An event no view reads costs nothing to skip.
+      if (!revision) continue;
+      if (left-- > 0) revision.update((n) => n + 1);
+      else this.changed.add(id);
+    }
+    if (this.changed.size) this.requestFrame();
   }
 }

@@ -1,0 +1,82 @@
+import { Market_Outcome, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
+import { MarketSnapshot } from './slip-mini-market';
+
+function odd(overrides: Partial<Priced_Odd> = {}): Priced_Odd {
+  return {
+    Odd_Key_ID: 'k1',
+    Odd_Master_ID: 1,
+    Display_Price: 1.9,
+    PUD: -1,
+    Is_Active_Odd: true,
+    Is_Active_Outcome: true,
+    ...overrides,
+  } as Priced_Odd;
+}
+
+function market(): Market_Outcome {
+  return {
+    CLM: 2,
+    GRPNO: '0',
+    Outcome_ID: 7,
+    PointSequence: undefined,
+    Sequence: undefined,
+    HomeScore: undefined,
+    AwayScore: undefined,
+    EM_NameId: undefined,
+    Extra_Market: undefined,
+    Sequence_No: 1,
+    Is_Cashout: false,
+    Lines: [
+      {
+        Has_Line: false,
+        Line: undefined,
+        Outcome_Key_ID: 'l1',
+        Bets: [odd(), odd({ Odd_Key_ID: 'k2', Display_Price: 2.1 }), { ODSeq_No: 3 }],
+        TSeq_No: 1,
+      },
+    ],
+  } as Market_Outcome;
+}
+
+describe('MarketSnapshot', () => {
+  it('sees a change at the first call, then only when something shown changed', () => {
+    const row = market();
+    const snapshot = new MarketSnapshot();
+    expect(snapshot.update(true, false, row)).toBe(true);
+    expect(snapshot.update(true, false, row)).toBe(false);
+    // Another record with the same values draws the same.
+    expect(snapshot.update(true, false, market())).toBe(false);
+  });
+
+  it.each<[string, (m: Market_Outcome) => void]>([
+    ['a price', (m) => ((m.Lines[0].Bets[1] as Priced_Odd).Display_Price = 2.2)],
+    ['a price mark', (m) => ((m.Lines[0].Bets[0] as Priced_Odd).PUD = 1)],
+    ['a suspended odd', (m) => ((m.Lines[0].Bets[0] as Priced_Odd).Is_Active_Odd = false)],
+    ['a closed outcome', (m) => ((m.Lines[0].Bets[1] as Priced_Odd).Is_Active_Outcome = false)],
+    ['a new line value', (m) => ((m.Lines[0].Bets[0] as Priced_Odd).Line = '2.5')],
+    ['a new handicap', (m) => ((m.Lines[0].Bets[0] as Priced_Odd).Handicap = '-1')],
+    ['another odd in a place', (m) => ((m.Lines[0].Bets[0] as Priced_Odd).Odd_Key_ID = 'k9')],
+    ['a filler turned into an odd', (m) => (m.Lines[0].Bets[2] = odd({ Odd_Key_ID: 'k3' }))],
+    ['an odd fewer', (m) => m.Lines[0].Bets.pop()],
+    ['a line more', (m) => m.Lines.push({ ...m.Lines[0], Outcome_Key_ID: 'l2', Bets: [] })],
+    ['a line fewer', (m) => m.Lines.pop()],
+    ['another column count', (m) => (m.CLM = 3)],
+  ])('sees %s', (_, change) => {
+    const row = market();
+    const snapshot = new MarketSnapshot();
+    snapshot.update(true, false, row);
+    change(row);
+    expect(snapshot.update(true, false, row)).toBe(true);
+    expect(snapshot.update(true, false, row)).toBe(false);
+  });
+
+  it.each([
+    ['the event suspended', false, false],
+    ['the cash-out mark shown', true, true],
+  ])('sees %s', (_, betStatus, cashout) => {
+    const row = market();
+    const snapshot = new MarketSnapshot();
+    snapshot.update(true, false, row);
+    expect(snapshot.update(betStatus, cashout, row)).toBe(true);
+  });
+});

@@ -1,0 +1,64 @@
+import { Market_Outcome, isFiller } from '@sportsbook/data/sports-runtime.model';
+
+type Shown_Value = string | number | boolean | undefined;
+
+/**
+ * What a market row of the mini view last showed of the fields the feed changes in place: the event's
+ * betting state, the market's columns and cash-out mark, and per price its key, price, mark, state and
+ * line. The feed bumps a whole event for a push to any of its markets; comparing with the last values
+ * tells a row whether it has to be drawn again. The values are kept in one flat list and compared in
+ * place, as a big event has hundreds of rows checked on every push.
+ */
+export class MarketSnapshot {
+  private values: Shown_Value[] = [];
+  private length = 0;
+  private differs = true;
+
+  /** True when the row shows something else than at the last call (and at the first). */
+  update(betStatus: boolean | undefined, cashoutMark: boolean, market: Market_Outcome): boolean {
+    this.length = 0;
+    this.differs = false;
+    this.put(!!betStatus);
+    this.put(cashoutMark);
+    this.put(market.Outcome_ID);
+    this.put(market.CLM);
+    for (const line of market.Lines ?? []) {
+      this.put(line.Outcome_Key_ID);
+      this.put(line.Bets?.length ?? 0);
+      for (const bet of line.Bets ?? []) {
+        if (isFiller(bet)) {
+          this.put(undefined);
+          continue;
+        }
+        this.put(bet.Odd_Key_ID);
+        this.put(bet.Display_Price);
+        this.put(bet.PUD);
+        this.put(!!bet.Is_Active_Odd);
+        this.put(!!bet.Is_Active_Outcome);
+        this.put(bet.Line);
+        this.put(bet.Handicap);
+      }
+    }
+    const differs = this.differs || this.length !== this.values.length;
+    if (this.length !== this.values.length) this.values.length = this.length;
+    return differs;
+  }
+
+  private put(value: Shown_Value): void {
+    const i = this.length++;
+    if (i >= this.values.length) {
+      this.values.push(value);
+      this.differs = true;
+    } else if (!Object.is(this.values[i], value)) {
+      this.values[i] = value;
+      this.differs = true;
+    }
+  }
+}
+
+/** Whether two lists hold the same values in the same places. */
+export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
