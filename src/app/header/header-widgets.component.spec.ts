@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
@@ -23,14 +23,14 @@ const LANGUAGES = [
 @Component({
   imports: [HeaderWidgetsComponent, HeaderFragmentOutletComponent],
   providers: [HeaderFragmentRegistry],
-  template: `<header-widgets [languages]="languages" />
+  template: `<header-widgets [languages]="languages()" />
     <div class="row"><header-fragment name="LanguageSection" /></div>`,
 })
 class Host {
-  readonly languages = LANGUAGES;
+  readonly languages = signal<Language_Model[]>([]);
 }
 
-async function render() {
+async function render(languages = LANGUAGES) {
   const app = {
     selectedLang: LANGUAGES[0],
     changeLanguage: vi.fn(),
@@ -60,6 +60,7 @@ async function render() {
   // The select is a deferred block: its code is compiled first.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.languages.set(languages);
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const row = (fixture.nativeElement as HTMLElement).querySelector('.row') as HTMLElement;
@@ -70,7 +71,7 @@ async function render() {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   };
-  return { app, row, settle };
+  return { app, row, settle, host: fixture.componentInstance, fixture };
 }
 
 describe('header widgets: the language select', () => {
@@ -100,5 +101,14 @@ describe('header widgets: the language select', () => {
 
     options[1].click();
     expect(app.changeLanguage).toHaveBeenCalledWith(LANGUAGES[1]);
+  });
+
+  it('shows no language until the chosen one is among the options, as the select does', async () => {
+    const { row, host, fixture } = await render([]);
+    const box = row.querySelector<HTMLElement>('.hdr-language-select [role=combobox]')!;
+    expect(box.querySelector('.flag')).toBeNull();
+    host.languages.set(LANGUAGES);
+    await fixture.whenStable();
+    expect(box.querySelector('.code')?.textContent).toBe('EN');
   });
 });

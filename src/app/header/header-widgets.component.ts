@@ -145,6 +145,12 @@ export class HeaderWidgetsComponent {
     return this.appService.selectedLang;
   });
 
+  /** The option the closed select shows: the chosen language once it is among the options, as the select shows it. */
+  protected readonly shownLanguage = computed(() => {
+    const code = this.selectedLanguage()?.Language_Code;
+    return this.languages().find((language) => language.Language_Code === code);
+  });
+
   readonly isSidebarView = computed(() => this.sidebar.isSidebarView());
 
   /** The language select was opened once: it is drawn from then on. */
