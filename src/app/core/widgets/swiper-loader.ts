@@ -24,3 +24,9 @@ export function loadSwiperKit(): Promise<Swiper_Kit> {
   );
   return loading;
 }
+
+/** Forgets the loaded library, so that a test starts from a page that has not loaded it. */
+export function forgetSwiperKit(): void {
+  loaded = undefined;
+  loading = undefined;
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
-import { loadSwiperKit, swiperKit } from './swiper-loader';
+import { forgetSwiperKit, loadSwiperKit, swiperKit } from './swiper-loader';
 import { SwiperStripDirective } from './swiper-strip.directive';
 
 @Component({
@@ -64,8 +64,8 @@ async function setup(stopOnTouch = false) {
 describe('SwiperStripDirective', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  // Runs first: the carousel library is not loaded yet in this file.
   it('waits for the carousel library, and makes no strip the page left meanwhile', async () => {
+    forgetSwiperKit();
     expect(swiperKit()).toBeUndefined();
     FakeSight.all = [];
     vi.stubGlobal('IntersectionObserver', FakeSight);
