@@ -14,8 +14,8 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
+import type Swiper from 'swiper';
+import { Swiper_Kit, loadSwiperKit, swiperKit } from '@core/widgets/swiper-loader';
 import { HeaderDialogComponent } from './header-dialog.component';
 import { HeaderDialogService } from './header-dialog.service';
 import { Header_Notification } from './header-notification.enum';
@@ -45,6 +45,8 @@ export class HeaderNoticeBarComponent implements OnDestroy {
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private swiper?: Swiper;
+  /** Grows at every take-down: a carousel whose library arrives after it was taken down is not made. */
+  private builds = 0;
 
   constructor() {
     // Swiper moves the slides it loops over: it lets them go before the list redraws them...
@@ -71,6 +73,22 @@ export class HeaderNoticeBarComponent implements OnDestroy {
   private buildSwiper(host: HTMLElement | undefined): void {
     this.destroySwiper();
     if (!host) return;
+    // The desktop's bar has no carousel: the library is loaded for the phone's only.
+    const kit = swiperKit();
+    if (kit) {
+      this.makeSwiper(kit, host);
+      return;
+    }
+    const build = this.builds;
+    loadSwiperKit().then(
+      (ready) => {
+        if (build === this.builds) this.makeSwiper(ready, host);
+      },
+      (error: unknown) => console.error('HeaderNoticeBarComponent: the carousel library did not load', error),
+    );
+  }
+
+  private makeSwiper({ Swiper, Autoplay }: Swiper_Kit, host: HTMLElement): void {
     const count = this.notices.notificationSlider().length;
     // Timers and touch handlers of the carousel need no change detection.
     this.zone.runOutsideAngular(() => {
@@ -86,6 +104,7 @@ export class HeaderNoticeBarComponent implements OnDestroy {
   }
 
   private destroySwiper(): void {
+    this.builds++;
     this.swiper?.destroy(true, true);
     this.swiper = undefined;
   }

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -6,10 +18,16 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Language_Model } from '@core/models/settings.models';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { WINDOW } from '@core/platform/browser.tokens';
+import {
+  Select_Opening,
+  SelectTriggerComponent,
+  handOverOpening,
+} from '@core/widgets/select-trigger/select-trigger.component';
 import { LoginPageComponent } from '@auth/login-page.component';
 import { WHATSAPP_CHAT_BASE } from '@shell/footer/footer-items';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SelectModule } from 'primeng/select';
+import { Select } from 'primeng/select';
 import { ToggleSwitchModule } from 'primeng/toggleswitch';
 import { careItemContent, fetchPathName, whatsAppLink } from './balance-lines';
 import { HeaderAccountInfoComponent } from './header-account-info.component';
@@ -37,7 +55,8 @@ interface Care_Contact {
     NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
-    SelectModule,
+    Select,
+    SelectTriggerComponent,
     ToggleSwitchModule,
     HeaderFragmentDirective,
     HeaderAccountInfoComponent,
@@ -54,6 +73,7 @@ export class HeaderWidgetsComponent {
   readonly sidebar = inject(HeaderSidebarService);
   readonly switches = inject(HeaderSwitchesService);
   private readonly injector = inject(Injector);
+  private readonly window = inject(WINDOW);
 
   /** The header's start-up data is in. */
   readonly isLoaded = input(false);
@@ -125,7 +145,34 @@ export class HeaderWidgetsComponent {
     return this.appService.selectedLang;
   });
 
+  /** The option the closed select shows: the chosen language once it is among the options, as the select shows it. */
+  protected readonly shownLanguage = computed(() => {
+    const code = this.selectedLanguage()?.Language_Code;
+    return this.languages().find((language) => language.Language_Code === code);
+  });
+
   readonly isSidebarView = computed(() => this.sidebar.isSidebarView());
+
+  /** The language select was opened once: it is drawn from then on. */
+  protected readonly languageSelectWanted = signal(false);
+  /** The opening the drawn select takes over. */
+  private readonly pendingOpening = signal<Select_Opening | undefined>(undefined);
+  private readonly languageSelect = viewChild('languageSelect', { read: ElementRef });
+
+  constructor() {
+    afterRenderEffect(() => {
+      const opening = this.pendingOpening();
+      const host = this.languageSelect()?.nativeElement as HTMLElement | undefined;
+      if (!opening || !host) return;
+      this.pendingOpening.set(undefined);
+      handOverOpening(host, opening, this.window);
+    });
+  }
+
+  protected openLanguages(opening: Select_Opening): void {
+    this.pendingOpening.set(opening);
+    this.languageSelectWanted.set(true);
+  }
 
   readonly showsSpinWheel = computed(() => {
     this.isLoaded();

@@ -19,8 +19,9 @@ import { MainComponent } from './main-layout.component';
 
 const MINUTE = 60_000;
 
-function setup(idleTimeout?: number) {
+async function setup(idleTimeout?: number) {
   TestBed.configureTestingModule({
+    imports: [MainComponent],
     providers: [
       provideRouter([]),
       provideHttpClient(),
@@ -32,6 +33,8 @@ function setup(idleTimeout?: number) {
       { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
     ],
   });
+  // The layout's dialogs are deferred blocks: their code is compiled first.
+  await TestBed.compileComponents();
   TestBed.inject(AppService).platformWebSetting = { Idle_Timeout: idleTimeout };
   const fixture = TestBed.createComponent(MainComponent);
   fixture.detectChanges();
@@ -53,8 +56,8 @@ describe('MainComponent idle reload', () => {
     [5, 5],
     [0, 20],
     [undefined, 20],
-  ])('with Idle_Timeout %j opens the prompt %i minutes after the last activity', (setting, minutes) => {
-    const { layout } = setup(setting);
+  ])('with Idle_Timeout %j opens the prompt %i minutes after the last activity', async (setting, minutes) => {
+    const { layout } = await setup(setting);
     vi.advanceTimersByTime(2 * MINUTE);
     window.dispatchEvent(new Event('keydown'));
     vi.advanceTimersByTime(minutes * MINUTE - 1);
@@ -63,15 +66,15 @@ describe('MainComponent idle reload', () => {
     expect(layout.modelReload).toBe(true);
   });
 
-  it('does not hide a shown prompt on activity', () => {
-    const { layout } = setup(5);
+  it('does not hide a shown prompt on activity', async () => {
+    const { layout } = await setup(5);
     vi.advanceTimersByTime(5 * MINUTE);
     window.dispatchEvent(new Event('mousemove'));
     expect(layout.modelReload).toBe(true);
   });
 
-  it('keeps counting while the tab is hidden, and waits for activity once it is shown again', () => {
-    const { layout, promiseService } = setup(5);
+  it('keeps counting while the tab is hidden, and waits for activity once it is shown again', async () => {
+    const { layout, promiseService } = await setup(5);
     setVisibility('hidden');
     promiseService.onChangeVisibility.next();
     vi.advanceTimersByTime(5 * MINUTE);
@@ -84,8 +87,8 @@ describe('MainComponent idle reload', () => {
     expect(layout.modelReload).toBe(false);
   });
 
-  it('only closes the update dialog outside the phone app', () => {
-    const { layout } = setup();
+  it('only closes the update dialog outside the phone app', async () => {
+    const { layout } = await setup();
     layout.updateDialogVisible = true;
     layout.onUpdateDialogOk();
     expect(layout.updateDialogVisible).toBe(false);
@@ -104,7 +107,7 @@ class SportIconHost {
 }
 
 describe('MainComponent sport icon', () => {
-  function drawIcon(style: string | undefined, sportId: number | null = 362): HTMLElement {
+  async function drawIcon(style: string | undefined, sportId: number | null = 362): Promise<HTMLElement> {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -130,6 +133,7 @@ describe('MainComponent sport icon', () => {
         ],
       },
     });
+    await TestBed.compileComponents();
     TestBed.inject(AppService).platformWebSetting = {
       Sport_Icons_Style: style,
       App_Version: '7',
@@ -146,8 +150,8 @@ describe('MainComponent sport icon', () => {
     ['Image', 'sq-sportmenu-img sq-custom-img-sports sport-362', true],
     [undefined, 'sq-sportmenu-img', false],
     ['other', 'sq-sportmenu-img', false],
-  ])('with the style %j draws the sport picture in "%s"', (style, classes, marked) => {
-    const root = drawIcon(style);
+  ])('with the style %j draws the sport picture in "%s"', async (style, classes, marked) => {
+    const root = await drawIcon(style);
     const box = root.querySelector('span') as HTMLElement;
     expect(box.className.split(' ').sort()).toEqual(classes.split(' ').sort());
     expect(box.title).toBe('Basketball');
@@ -156,14 +160,14 @@ describe('MainComponent sport icon', () => {
     expect(image.classList.contains('basketball362-img')).toBe(marked);
   });
 
-  it('with the style "icon" draws the sport font icon', () => {
-    const root = drawIcon('ICON');
+  it('with the style "icon" draws the sport font icon', async () => {
+    const root = await drawIcon('ICON');
     const icon = root.querySelector('.sq-sportmenu-icon i') as HTMLElement;
     expect([...icon.classList].sort()).toEqual(['cd-icon-sport', 'league-icon', 'sport-362']);
     expect(root.querySelector('img')).toBeNull();
   });
 
-  it('draws nothing for a selection kept without its sport', () => {
-    expect(drawIcon('Image', null).querySelector('span, img')).toBeNull();
+  it('draws nothing for a selection kept without its sport', async () => {
+    expect((await drawIcon('Image', null)).querySelector('span, img')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
+import { forgetSwiperKit, loadSwiperKit, swiperKit } from './swiper-loader';
 import { SwiperStripDirective } from './swiper-strip.directive';
 
 @Component({
@@ -62,6 +63,30 @@ async function setup(stopOnTouch = false) {
 
 describe('SwiperStripDirective', () => {
   afterEach(() => vi.unstubAllGlobals());
+
+  it('waits for the carousel library, and makes no strip the page left meanwhile', async () => {
+    forgetSwiperKit();
+    expect(swiperKit()).toBeUndefined();
+    FakeSight.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeSight);
+    const kept = TestBed.createComponent(TwoStrips);
+    kept.detectChanges();
+    const [shown] = kept.nativeElement.querySelectorAll('.swiper') as NodeListOf<Strip_Element>;
+    FakeSight.all[0].see(true);
+    const left = TestBed.createComponent(TurningStrip);
+    left.detectChanges();
+    const gone = left.nativeElement.querySelector('.swiper') as Strip_Element;
+    FakeSight.last!.see(true);
+    left.destroy();
+    expect(shown.classList).toContain('swiper-waiting');
+
+    await loadSwiperKit();
+    await nextTask();
+    expect(shown.swiper).toBeDefined();
+    expect(shown.classList).not.toContain('swiper-waiting');
+    await nextTask();
+    expect(gone.swiper).toBeUndefined();
+  });
 
   it('is made once near the view, one strip per task, drawn until then as the carousel will show it', async () => {
     FakeSight.all = [];

@@ -8,11 +8,11 @@ import {
   input,
   output,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Navigation, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { CarouselStartQueue } from './carousel-start-queue.service';
+import { Swiper_Kit, loadSwiperKit, swiperKit } from './swiper-loader';
 import { stripLayout } from './swiper-strip-layout';
 
 /** How far outside the window a strip is made ready: one window's height or width, so it is made before it is seen. */
@@ -27,7 +27,8 @@ const NEAR_MARGIN = '100%';
  * not turn: a page of turning rows would keep a phone's main thread busy for nothing.
  *
  * The carousel is made once the strip comes within a window of the view, one strip per task
- * (`CarouselStartQueue`): until then it is a plain row, spaced and sized as the carousel will show it.
+ * (`CarouselStartQueue`), after the library's download: until then it is a plain row, spaced and sized
+ * as the carousel will show it.
  */
 @Directive({ selector: '[swiperStrip]', host: { class: 'swiper' } })
 export class SwiperStripDirective implements AfterViewInit, OnDestroy {
@@ -87,7 +88,7 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
     this.ngZone.runOutsideAngular(() => {
       // Without a way to see the view (old engines, test pages) it is made at once, as it always was.
       if (typeof IntersectionObserver !== 'function') {
-        this.make();
+        this.whenLoaded((kit) => this.make(kit));
         return;
       }
       this.near = new IntersectionObserver(
@@ -102,13 +103,31 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
     });
   }
 
+  /** Runs at once when the library is already there, else once it is loaded (never after the strip went). */
+  private whenLoaded(then: (kit: Swiper_Kit) => void): void {
+    const kit = swiperKit();
+    if (kit) {
+      then(kit);
+      return;
+    }
+    loadSwiperKit().then(
+      (ready) => {
+        if (!this.destroyed) then(ready);
+      },
+      (error: unknown) => console.error('SwiperStripDirective: the carousel library did not load', error),
+    );
+  }
+
   private queue(): void {
     if (this.destroyed || this.unqueue) return;
-    this.unqueue = this.starts.add(() => this.make());
+    this.whenLoaded((kit) => {
+      if (this.unqueue) return;
+      this.unqueue = this.starts.add(() => this.make(kit));
+    });
   }
 
   /** Makes the carousel; runs outside Angular's zone, in a task of its own. */
-  private make(): void {
+  private make({ Swiper, Autoplay, Navigation, Pagination }: Swiper_Kit): void {
     if (this.destroyed) return;
     const element = this.host.nativeElement;
     const around = this.controlsIn() ?? element.parentElement ?? element;
@@ -131,7 +150,10 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
       observeSlideChildren: true,
       navigation: prevEl && nextEl ? { prevEl, nextEl } : false,
       pagination: dots ? { el: dots, clickable: true } : false,
-      autoplay: this.autoplayMs() > 0 ? { delay: this.autoplayMs(), disableOnInteraction: this.stopOnTouch() } : false,
+      autoplay:
+        this.autoplayMs() > 0
+          ? { delay: this.autoplayMs(), disableOnInteraction: this.stopOnTouch() }
+          : false,
       on: {
         // Outside the zone like the rest; the listener decides whether the page needs a redraw.
         slideChange: (swiper) => this.slideChange.emit(swiper.realIndex),

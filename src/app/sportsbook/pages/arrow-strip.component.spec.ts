@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type Swiper from 'swiper';
-import { describe, expect, it } from 'vitest';
+import { loadSwiperKit } from '@core/widgets/swiper-loader';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ArrowStripComponent } from './arrow-strip.component';
 
 @Component({
@@ -27,6 +28,9 @@ function carousel(root: HTMLElement, host: string): HTMLElement & { swiper?: Swi
 }
 
 describe('ArrowStripComponent', () => {
+  // The carousel library loads with the first carousel; here it is in before the strips are made.
+  beforeAll(() => loadSwiperKit());
+
   it('draws two buttons around a carousel of the host content, and each strip moves with its own buttons', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(Host);

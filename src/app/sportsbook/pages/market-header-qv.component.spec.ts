@@ -3,8 +3,8 @@ import { AppPreset } from '@core/theme/app-preset';
 import { providePrimeNG } from 'primeng/config';
 import { SelectStyle } from 'primeng/select';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { opensChooser } from './market-chooser-trigger.component';
-import { MarketChooserStyle } from './market-chooser.style';
+import { opensSelect } from '@core/widgets/select-trigger/select-trigger.component';
+import { SelectTriggerStyle } from '@core/widgets/select-trigger/select-trigger.style';
 import { MarketHeaderQvComponent } from './market-header-qv.component';
 import { MATCH_RESULT, fakeAppService, fakeSportsService, screenProviders } from './screens.testing';
 import { Page_Main_Outcome } from './sport-page.models';
@@ -78,13 +78,13 @@ describe('MarketHeaderQvComponent', () => {
       ['Tab', {}, false],
       ['Escape', {}, false],
     ] as const)('%s %o opens it: %s', (code, init, opens) => {
-      expect(opensChooser(key(code, init))).toBe(opens);
+      expect(opensSelect(key(code, init))).toBe(opens);
     });
 
     it("carries the kit select's own style sheet", () => {
-      TestBed.configureTestingModule({ providers: [SelectStyle, MarketChooserStyle] });
+      TestBed.configureTestingModule({ providers: [SelectStyle, SelectTriggerStyle] });
       const flat = (css: string | undefined) => (css ?? '').replace(/\s+/g, ' ').trim();
-      const ours = TestBed.inject(MarketChooserStyle);
+      const ours = TestBed.inject(SelectTriggerStyle);
       const kit = TestBed.inject(SelectStyle);
       expect(ours.name).toBe(kit.name);
       expect(flat(ours.style as string)).toBe(flat(kit.style as string));
@@ -108,7 +108,7 @@ describe('MarketHeaderQvComponent', () => {
   describe('the first opening', () => {
     it('draws the selects and opens the one pressed, with the focus on it', async () => {
       const { element, settle } = await render();
-      element.querySelectorAll<HTMLElement>('app-market-chooser-trigger')[1].click();
+      element.querySelectorAll<HTMLElement>('app-select-trigger')[1].click();
       await settle();
       const selects = element.querySelectorAll('p-select');
       expect(selects).toHaveLength(2);
@@ -142,7 +142,7 @@ describe('MarketHeaderQvComponent', () => {
       const { fixture, element, settle } = await render();
       const choices: unknown[] = [];
       fixture.componentInstance.chosen.subscribe((choice) => choices.push(choice));
-      element.querySelector<HTMLElement>('app-market-chooser-trigger')?.click();
+      element.querySelector<HTMLElement>('app-select-trigger')?.click();
       await settle();
       const handicap = [...document.querySelectorAll<HTMLElement>('.p-select-overlay [role=option]')].find(
         (option) => option.textContent?.includes('O3'),

@@ -14,14 +14,15 @@ import { HoverEffectDirective } from '@core/directives/hover-effect.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { WINDOW } from '@core/platform/browser.tokens';
+import {
+  Select_Opening,
+  SelectTriggerComponent,
+  handOverOpening,
+} from '@core/widgets/select-trigger/select-trigger.component';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
-import { Chooser_Opening, MarketChooserTriggerComponent } from './market-chooser-trigger.component';
 import { Page_Main_Outcome } from './sport-page.models';
-
-/** How many frames a new select may take to draw its combobox. */
-const HAND_OVER_FRAMES = 30;
 
 /** Placeholders such as "{t1}" or "({h})" in an outcome name. */
 export const OUTCOME_PLACEHOLDER = '\\(?{[-,a-z,1-9]+}\\)?';
@@ -47,7 +48,7 @@ export interface Market_Choice {
     MainOddNamePipe,
     ReplaceAllPipe,
     HoverEffectDirective,
-    MarketChooserTriggerComponent,
+    SelectTriggerComponent,
   ],
   templateUrl: './market-header-qv.component.html',
   styleUrl: './market-header-qv.component.scss',
@@ -69,9 +70,7 @@ export class MarketHeaderQvComponent {
   /** A chooser was opened: the selects are drawn from then on. */
   protected readonly selectsWanted = signal(false);
   /** The opening the select of that column takes over once drawn. */
-  private readonly pendingOpening = signal<{ index: number; opening: Chooser_Opening } | undefined>(
-    undefined,
-  );
+  private readonly pendingOpening = signal<{ index: number; opening: Select_Opening } | undefined>(undefined);
   private readonly selectHosts = viewChildren('chooser', { read: ElementRef });
   private readonly window = inject(WINDOW);
 
@@ -81,7 +80,7 @@ export class MarketHeaderQvComponent {
       const host = pending && (this.selectHosts()[pending.index]?.nativeElement as HTMLElement | undefined);
       if (!pending || !host) return;
       this.pendingOpening.set(undefined);
-      this.handOver(host, pending.opening, 0);
+      handOverOpening(host, pending.opening, this.window);
     });
   }
 
@@ -89,31 +88,12 @@ export class MarketHeaderQvComponent {
     return (market.Odds?.length ?? 0) + (market.Has_Line ? 1 : 0);
   }
 
-  openChooser(index: number, opening: Chooser_Opening): void {
+  openChooser(index: number, opening: Select_Opening): void {
     this.pendingOpening.set({ index, opening });
     this.selectsWanted.set(true);
   }
 
   choose(outcome: Page_Main_Outcome | null, index: number): void {
     if (outcome) this.chosen.emit({ outcome, index });
-  }
-
-  /** The drawn select gets the same press or key on its combobox, once it has drawn one. */
-  private handOver(host: HTMLElement, opening: Chooser_Opening, frames: number): void {
-    const box = host.querySelector<HTMLElement>('[role=combobox]');
-    if (!box) {
-      if (frames < HAND_OVER_FRAMES)
-        this.window.requestAnimationFrame(() => this.handOver(host, opening, frames + 1));
-      return;
-    }
-    if (opening.kind === 'click') {
-      box.click();
-      return;
-    }
-    const { key, code, altKey, shiftKey } = opening.key;
-    box.focus({ preventScroll: true });
-    box.dispatchEvent(
-      new KeyboardEvent('keydown', { key, code, altKey, shiftKey, bubbles: true, cancelable: true }),
-    );
   }
 }

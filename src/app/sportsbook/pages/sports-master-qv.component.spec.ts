@@ -254,13 +254,20 @@ describe('SportsMasterQV', () => {
   });
 
   describe('cash-out information dialog', () => {
+    /** The dialog is a deferred block: drawn once its code is in. */
+    async function drawDialog(fixture: { detectChanges(): void }): Promise<void> {
+      for (let pass = 0; pass < 2; pass++) {
+        fixture.detectChanges();
+        await settle();
+      }
+    }
+
     it('shows while the service flag is set and its close link clears the flag', async () => {
       const m = await mount();
       const dialog = (): Element | null => document.body.querySelector('.dialog-cashout-info');
       expect(dialog()).toBeNull();
       m.h.service.isVisibleCashoutPopup = true;
-      m.fixture.detectChanges();
-      await settle();
+      await drawDialog(m.fixture);
       expect(dialog()?.querySelector('.cashout-info__title')?.textContent?.trim()).toBe('lblWhatIsCashout');
       expect(dialog()?.querySelectorAll('.cashout-info__body p b').length).toBe(5);
 
@@ -275,8 +282,7 @@ describe('SportsMasterQV', () => {
       const m = await mount();
       m.h.app.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc = prevent;
       m.h.service.isVisibleCashoutPopup = true;
-      m.fixture.detectChanges();
-      await settle();
+      await drawDialog(m.fixture);
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       await settle();
       expect(m.h.service.isVisibleCashoutPopup).toBe(staysOpen);

@@ -3,12 +3,12 @@ import { style as kitSelectStyle } from '@primeuix/styles/select';
 import { BaseStyle } from 'primeng/base';
 
 /**
- * The kit select's style sheet under the select's own name, for the closed market chooser: it looks the
- * same as the select because it is the select's sheet, and the select, once it loads, finds its sheet
+ * The kit select's style sheet under the select's own name, for the closed select's look-alike: it looks
+ * the same as the select because it is the select's sheet, and the select, once it loads, finds its sheet
  * already in place. The kit adds these rules to the shared sheet; a test keeps the copy equal to it.
  */
 @Injectable()
-export class MarketChooserStyle extends BaseStyle {
+export class SelectTriggerStyle extends BaseStyle {
   override name = 'select';
   override style = /*css*/ `
     ${kitSelectStyle}

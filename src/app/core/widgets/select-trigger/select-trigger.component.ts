@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { BaseComponent } from 'primeng/basecomponent';
 import { ChevronDownIcon } from 'primeng/icons';
-import { MarketChooserStyle } from './market-chooser.style';
+import { SelectTriggerStyle } from './select-trigger.style';
 
-/** How the closed chooser was opened: a press, or the key that opens a select. */
-export type Chooser_Opening = { kind: 'click' } | { kind: 'key'; key: KeyboardEvent };
+/** How the closed select was opened: a press, or the key that opens a select. */
+export type Select_Opening = { kind: 'click' } | { kind: 'key'; key: KeyboardEvent };
 
 /** Keys that open a closed select (its own key handling decides the rest once it is there). */
-export function opensChooser(key: KeyboardEvent): boolean {
+export function opensSelect(key: KeyboardEvent): boolean {
   if (key.metaKey || key.ctrlKey) return false;
   if (['ArrowDown', 'ArrowUp', 'Enter', 'NumpadEnter', 'Space'].includes(key.code)) {
     return !(key.code === 'ArrowUp' && key.altKey);
@@ -16,18 +16,20 @@ export function opensChooser(key: KeyboardEvent): boolean {
   return key.key.length === 1 && key.key !== ' ';
 }
 
+/** How many frames a new select may take to draw its combobox. */
+const HAND_OVER_FRAMES = 30;
+
 /**
- * A closed market chooser that looks, reads and is reached exactly like the kit's select (its classes,
- * its style sheet, combobox role, name and tab stop), without the select's code: the list header shows
- * one per column on the first sport page, and the select with its virtual scroller only loads when a
- * person first opens one. It reports the opening press or key; the header then draws the real select
- * and hands the opening over to it.
+ * A closed select that looks, reads and is reached exactly like the kit's select (its classes, its style
+ * sheet, combobox role, name and tab stop), without the select's code: the select with its overlay and
+ * virtual scroller only loads when a person first opens one. It reports the opening press or key; the
+ * view then draws the real select and hands the opening over to it (`handOverOpening`).
  */
 @Component({
-  selector: 'app-market-chooser-trigger',
+  selector: 'app-select-trigger',
   imports: [ChevronDownIcon],
   // The select's own style sheet and theme tokens, loaded the way the select loads them.
-  providers: [MarketChooserStyle],
+  providers: [SelectTriggerStyle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class]': "'p-select p-component p-inputwrapper p-inputwrapper-filled ' + styleClass()",
@@ -57,23 +59,47 @@ export function opensChooser(key: KeyboardEvent): boolean {
     </div>
   `,
 })
-export class MarketChooserTriggerComponent extends BaseComponent {
-  readonly _componentStyle = inject(MarketChooserStyle);
+export class SelectTriggerComponent extends BaseComponent {
+  readonly _componentStyle = inject(SelectTriggerStyle);
 
   readonly ariaLabel = input<string>();
   readonly styleClass = input('');
 
-  readonly opened = output<Chooser_Opening>();
+  readonly opened = output<Select_Opening>();
 
   protected onClick(): void {
     this.opened.emit({ kind: 'click' });
   }
 
   protected onKey(key: KeyboardEvent): void {
-    if (!opensChooser(key)) return;
+    if (!opensSelect(key)) return;
     // Nothing else acts on it meanwhile (Space would scroll the page); the select gets it again.
     key.preventDefault();
     key.stopPropagation();
     this.opened.emit({ kind: 'key', key });
   }
+}
+
+/** The drawn select, inside `host`, gets the same press or key on its combobox once it has drawn one. */
+export function handOverOpening(
+  host: HTMLElement,
+  opening: Select_Opening,
+  window: Window,
+  frames = 0,
+): void {
+  const box = host.querySelector<HTMLElement>('[role=combobox]');
+  if (!box) {
+    if (frames < HAND_OVER_FRAMES)
+      window.requestAnimationFrame(() => handOverOpening(host, opening, window, frames + 1));
+    return;
+  }
+  if (opening.kind === 'click') {
+    box.click();
+    return;
+  }
+  const { key, code, altKey, shiftKey } = opening.key;
+  box.focus({ preventScroll: true });
+  box.dispatchEvent(
+    new KeyboardEvent('keydown', { key, code, altKey, shiftKey, bubbles: true, cancelable: true }),
+  );
 }

@@ -1,0 +1,114 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { provideRouter } from '@angular/router';
+import { AppService } from '@core/services/app.service';
+import { AuthService } from '@core/services/auth.service';
+import { AppPreset } from '@core/theme/app-preset';
+import { provideTranslateService } from '@ngx-translate/core';
+import { providePrimeNG } from 'primeng/config';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Language_Model } from '@core/models/settings.models';
+import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
+import { HeaderFragmentRegistry } from './header-fragment.registry';
+import { HeaderSidebarService } from './header-sidebar.service';
+import { HeaderSwitchesService } from './header-switches.service';
+import { HeaderWidgetsComponent } from './header-widgets.component';
+
+const LANGUAGES = [
+  { Language_Code: 'en', Language_ID: 1 },
+  { Language_Code: 'tr', Language_ID: 2 },
+] as Language_Model[];
+
+@Component({
+  imports: [HeaderWidgetsComponent, HeaderFragmentOutletComponent],
+  providers: [HeaderFragmentRegistry],
+  template: `<header-widgets [languages]="languages()" />
+    <div class="row"><header-fragment name="LanguageSection" /></div>`,
+})
+class Host {
+  readonly languages = signal<Language_Model[]>([]);
+}
+
+async function render(languages = LANGUAGES) {
+  const app = {
+    selectedLang: LANGUAGES[0],
+    changeLanguage: vi.fn(),
+    platformWebSetting: {},
+    systemSetting: {},
+    permissionSetting: {},
+  };
+  TestBed.configureTestingModule({
+    imports: [Host],
+    providers: [
+      provideRouter([]),
+      provideNoopAnimations(),
+      provideTranslateService(),
+      providePrimeNG({ theme: { preset: AppPreset } }),
+      { provide: AppService, useValue: app },
+      { provide: AuthService, useValue: {} },
+      {
+        provide: HeaderSidebarService,
+        useValue: { isSidebarCollapsed: () => false, isSidebarView: () => false },
+      },
+      {
+        provide: HeaderSwitchesService,
+        useValue: { bookmaker: () => 0, isSportBookSwitchVisible: () => false },
+      },
+    ],
+  });
+  // The select is a deferred block: its code is compiled first.
+  await TestBed.compileComponents();
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.languages.set(languages);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const row = (fixture.nativeElement as HTMLElement).querySelector('.row') as HTMLElement;
+  /** Waits until the select has drawn its list. */
+  const settle = async () => {
+    for (let i = 0; i < 30 && !document.querySelector('.p-select-overlay'); i++) {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  return { app, row, settle, host: fixture.componentInstance, fixture };
+}
+
+describe('header widgets: the language select', () => {
+  beforeAll(() => {
+    // The kit's overlay asks the media queries, which jsdom lacks.
+    window.matchMedia ??= ((media: string) => ({
+      matches: false,
+      media,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+  });
+
+  it('is drawn closed without the select, then a press draws the select open on the same language', async () => {
+    const { app, row, settle } = await render();
+    expect(row.querySelector('p-select')).toBeNull();
+    const box = row.querySelector<HTMLElement>('.hdr-language-select [role=combobox]')!;
+    expect(box.getAttribute('aria-label')).toBe('lblLanguage');
+    expect(box.querySelector('.code')?.textContent).toBe('EN');
+
+    (row.querySelector('app-select-trigger') as HTMLElement).click();
+    await settle();
+    expect(row.querySelector('app-select-trigger')).toBeNull();
+    expect(row.querySelector('p-select .code')?.textContent).toBe('EN');
+    const options = [...document.querySelectorAll<HTMLElement>('.p-select-overlay [role=option]')];
+    expect(options.map((option) => option.textContent?.trim())).toEqual(['EN', 'TR']);
+
+    options[1].click();
+    expect(app.changeLanguage).toHaveBeenCalledWith(LANGUAGES[1]);
+  });
+
+  it('shows no language until the chosen one is among the options, as the select does', async () => {
+    const { row, host, fixture } = await render([]);
+    const box = row.querySelector<HTMLElement>('.hdr-language-select [role=combobox]')!;
+    expect(box.querySelector('.flag')).toBeNull();
+    host.languages.set(LANGUAGES);
+    await fixture.whenStable();
+    expect(box.querySelector('.code')?.textContent).toBe('EN');
+  });
+});
