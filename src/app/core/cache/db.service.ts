@@ -19,8 +19,8 @@ const databaseName = 'store';
 const databaseVersion = 1;
 /** After creating the stores the gate opens at the latest this long after, even if success is late. */
 const createdGateDelayMs = 1000;
-/** A write waits for an idle moment at most this long. */
-const writeIdleTimeoutMs = 4000;
+/** A write waits for an idle moment at most this long (a phone's first screen can keep it busy for 10 s). */
+const writeIdleTimeoutMs = 10_000;
 
 /** A put asked for and not yet started. */
 interface Queued_Write {

@@ -15,9 +15,10 @@ describe('NameMergeBatch', () => {
   it('merges the tables of one turn once per language, a later entry winning, and resolves after', async () => {
     const { batch, applied, nextTurn } = setup();
     const done: string[] = [];
-    void batch.add('en', { L1: 'League', T1: 'Old' }).then(() => done.push('first'));
-    void batch.add('en', { T1: 'Team', T2: 'Other' }).then(() => done.push('second'));
-    void batch.add('de', { L1: 'Liga' });
+    void batch.add('en', 'L', { '1': 'League' }).then(() => done.push('first'));
+    void batch.add('en', 'T', { '1': 'Team', '2': 'Other', '3': null }).then(() => done.push('second'));
+    void batch.add('en', 'L', { '1': 'Renamed' });
+    void batch.add('de', 'L', { '1': 'Liga' });
     await Promise.resolve();
     expect(applied).toEqual([]);
     expect(done).toEqual([]);
@@ -25,26 +26,24 @@ describe('NameMergeBatch', () => {
     nextTurn();
     await Promise.resolve();
     expect(applied).toEqual([
-      ['en', { L1: 'League', T1: 'Team', T2: 'Other' }],
+      ['en', { L1: 'Renamed', T1: 'Team', T2: 'Other' }],
       ['de', { L1: 'Liga' }],
     ]);
     expect(done).toEqual(['first', 'second']);
   });
 
-  it('starts a new merge for a table of a later turn and leaves the caller its entries', async () => {
+  it('starts a new merge for a table of a later turn', async () => {
     const { batch, applied, nextTurn } = setup();
-    const entries = { S1: 'Football' };
-    const first = batch.add('en', entries);
+    const first = batch.add('en', 'S', { '1': 'Football' });
     nextTurn();
     await first;
-    const second = batch.add('en', { S2: 'Tennis' });
+    const second = batch.add('en', 'S', { '2': 'Tennis' });
     nextTurn();
     await second;
     expect(applied).toEqual([
       ['en', { S1: 'Football' }],
       ['en', { S2: 'Tennis' }],
     ]);
-    expect(entries).toEqual({ S1: 'Football' });
   });
 
   it('resolves its callers when the merge throws, and merges again afterwards', async () => {
@@ -58,11 +57,11 @@ describe('NameMergeBatch', () => {
       },
       (run) => turns.push(run),
     );
-    const first = batch.add('en', { S1: 'Football' });
+    const first = batch.add('en', 'S', { '1': 'Football' });
     expect(() => turns.shift()!()).toThrow('broken dictionary');
     await expect(first).resolves.toBeUndefined();
     fail = false;
-    const second = batch.add('en', { S2: 'Tennis' });
+    const second = batch.add('en', 'S', { '2': 'Tennis' });
     turns.shift()!();
     await second;
     expect(merged).toEqual([{ S2: 'Tennis' }]);

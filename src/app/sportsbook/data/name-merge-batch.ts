@@ -3,8 +3,8 @@ export type Name_Entries = Record<string, string>;
 
 /**
  * Collects name tables that arrive close together (within one turn of the task queue) and hands them to
- * `apply` once per language. Each merge into the translations copies the whole dictionary and redraws
- * every translated text, so ten tables at start-up cost ten times what one does.
+ * `apply` once per language. Each merge into the translations redraws every translated text, so ten
+ * tables at start-up would cost ten times what one does.
  */
 export class NameMergeBatch {
   private pending = new Map<string, Name_Entries>();
@@ -15,18 +15,24 @@ export class NameMergeBatch {
     private readonly schedule: (run: () => void) => void = (run) => setTimeout(run, 0),
   ) {}
 
-  /** Queues the entries; resolves once they are in the translations. A later entry of a key wins. */
-  add(language: string, entries: Name_Entries): Promise<void> {
-    const into = this.pending.get(language);
-    if (into) Object.assign(into, entries);
-    else this.pending.set(language, { ...entries });
+  /**
+   * Queues the text names of a table under prefix + id; resolves once they are in the translations. A
+   * later name of a key wins.
+   */
+  add(language: string, prefix: string, names: Readonly<Record<string, unknown>>): Promise<void> {
+    let into = this.pending.get(language);
+    if (!into) this.pending.set(language, (into = {}));
+    for (const id in names) {
+      const name = names[id];
+      if (typeof name === 'string') into[prefix + id] = name;
+    }
     this.flushed ??= new Promise<void>((resolve) =>
       this.schedule(() => {
         const batch = this.pending;
         this.pending = new Map();
         this.flushed = undefined;
         try {
-          for (const [lang, names] of batch) this.apply(lang, names);
+          for (const [lang, entries] of batch) this.apply(lang, entries);
         } finally {
           resolve();
         }

@@ -30,7 +30,7 @@ import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { EMPTY, Observable, catchError, defer, firstValueFrom, map, mergeMap, of, shareReplay } from 'rxjs';
@@ -195,9 +195,9 @@ export abstract class SportsReference {
   private readonly names = inject(TranslationVersionService);
   /** The app was torn down: loads still waiting on the cache send nothing more. */
   private ended = false;
-  private readonly nameBatch = new NameMergeBatch((language, entries) =>
-    this.translate.setTranslation(language, entries, true),
-  );
+  private readonly nameBatch = new NameMergeBatch((language, entries) => this.putNames(language, entries));
+  /** The dictionaries that name merges copied, by language: theirs to add to. */
+  private readonly ownDictionaries = new Map<string, TranslationObject>();
 
   /** Sports by `Sport_ID`. */
   sportDict: Record<number, Sports_List> = {};
@@ -650,11 +650,21 @@ export abstract class SportsReference {
   protected mergeNames(prefix: Name_Prefix, names: Name_Table): Promise<void> {
     const language = this.translate.getCurrentLang() ?? this.appService.localPreference.Language;
     if (!language || !isRecord(names)) return Promise.resolve();
-    const entries: Name_Entries = {};
-    for (const [id, name] of Object.entries(names)) {
-      if (typeof name === 'string') entries[prefix + id] = name;
-    }
-    return this.nameBatch.add(language, entries);
+    return this.nameBatch.add(language, prefix, names);
+  }
+
+  /**
+   * The library's merge copies the whole dictionary each time. The first merge into a language's
+   * dictionary makes one copy of our own (the loaded one may be in use elsewhere, a cache write among
+   * them); later merges add to that copy, as long as it is still the language's dictionary.
+   */
+  private putNames(language: string, entries: Name_Entries): void {
+    const current = this.translate.getTranslations(language) as TranslationObject | undefined;
+    let next: TranslationObject;
+    if (current && this.ownDictionaries.get(language) === current) next = Object.assign(current, entries);
+    else next = { ...current, ...entries };
+    this.ownDictionaries.set(language, next);
+    this.translate.setTranslation(language, next, false);
   }
 
   /** Runs a load whose failure must not escape; it is written to the console. */
