@@ -202,6 +202,18 @@ describe('DbService', () => {
       expect(await rawRead(t.factory!, 'Languages')).toEqual(commonRecord({ value: [2] }));
     });
 
+    it('starts waiting puts, and every later put, once the first screen is drawn', async () => {
+      const t = setup({ factory: new IDBFactory(), idle: true });
+      await t.gate;
+      const waiting = firstValueFrom(t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord()));
+      t.dbService.writeAtOnce();
+      await expect(waiting).resolves.toBe(true);
+      await expect(
+        firstValueFrom(t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ key: 'Later' }))),
+      ).resolves.toBe(true);
+      expect(await rawRead(t.factory!, 'Later')).toEqual(commonRecord({ key: 'Later' }));
+    });
+
     it('lets a read of a waiting key see the put, leaving other puts waiting', async () => {
       const t = setup({ factory: new IDBFactory(), idle: true });
       await t.gate;

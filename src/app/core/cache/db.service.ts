@@ -58,6 +58,8 @@ export class DbService {
    */
   private queue: Queued_Write[] = [];
   private flushScheduled = false;
+  /** Once the first screen is drawn a put starts at once: a choice followed by a reload must be kept. */
+  private atOnce = false;
 
   constructor() {
     this.open();
@@ -74,8 +76,9 @@ export class DbService {
   }
 
   /**
-   * Puts a record (insert or replace by its key). The write starts at once, though the copy into the
-   * database waits for an idle moment (a read of the key starts it at once); the stream yields true when
+   * Puts a record (insert or replace by its key). The write starts at once, though while the first
+   * screen loads the copy into the database waits for an idle moment (a read of the key, leaving the page
+   * or `writeAtOnce` starts it); the stream yields true when
    * it was stored, false when the put failed, and fails when no transaction can be opened (before the
    * database is open).
    */
@@ -102,6 +105,12 @@ export class DbService {
     key: string,
   ): Observable<Translation_Record | Cache_Record | undefined> {
     return this.start(() => this.get(storeName, key));
+  }
+
+  /** The first screen is drawn: waiting puts start, and later ones start at once. */
+  writeAtOnce(): void {
+    this.atOnce = true;
+    this.flushWrites();
   }
 
   /** Rule V: whether to fetch instead of using the stored record. */
@@ -193,6 +202,7 @@ export class DbService {
     if (this.unavailable) return false;
     this.connection();
     this.written.add(storeKey(storeName, record.key));
+    if (this.atOnce) return this.put(storeName, record);
     const outcome = new Promise<Promise<boolean>>((done) => this.queue.push({ storeName, record, done }));
     this.scheduleFlush();
     return outcome.then((put) => put);
