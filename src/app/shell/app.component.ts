@@ -31,6 +31,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CasinoService } from '@casino/casino.service';
 import { App } from '@capacitor/app';
+import { DbService } from '@core/cache/db.service';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
@@ -135,6 +136,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   ngOnInit(): void {
     this.initialize();
     if (this.phoneShell.isNative) this.returnToReloadedPage();
+    // Cache writes of the start-up wait for idle moments; a user's choice afterwards is written at once.
+    void this.firstScreen.whenDataDrawn().then(() => this.injector.get(DbService).writeAtOnce());
   }
 
   ngAfterContentInit(): void {
@@ -225,7 +228,9 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.appService
       .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((groups) => preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)));
+      .subscribe((groups) =>
+        preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)),
+      );
   }
 
   /** Sets the skeleton values that the sportsbook pages count down, from the current address. */

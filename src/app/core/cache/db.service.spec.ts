@@ -11,9 +11,18 @@ import { StoreName } from './store-name.enum';
 
 const now = Date.UTC(2024, 4, 1, 12, 0, 0);
 
-function setup({ factory }: { factory?: IDBFactory } = { factory: new IDBFactory() }) {
+function setup({ factory, idle }: { factory?: IDBFactory; idle?: boolean } = { factory: new IDBFactory() }) {
   const reload = vi.fn();
-  const win = { App_Version: '2.0.0', location: { reload } } as unknown as Window;
+  const idleCallbacks: (() => void)[] = [];
+  const pageEvents = new EventTarget();
+  const win = {
+    App_Version: '2.0.0',
+    location: { reload },
+    ...(idle && {
+      requestIdleCallback: (run: () => void) => idleCallbacks.push(run),
+      addEventListener: pageEvents.addEventListener.bind(pageEvents),
+    }),
+  } as unknown as Window;
   TestBed.configureTestingModule({
     providers: [
       { provide: WINDOW, useValue: win },
@@ -23,7 +32,19 @@ function setup({ factory }: { factory?: IDBFactory } = { factory: new IDBFactory
   });
   const dbService = TestBed.inject(DbService);
   const gate = TestBed.inject(PromiseService).DBInnitialized;
-  return { dbService, gate, reload, factory };
+  const runIdle = () => idleCallbacks.splice(0).forEach((run) => run());
+  return { dbService, gate, reload, factory, runIdle, pageEvents };
+}
+
+/** What another connection finds under a key of the common store. */
+async function rawRead(factory: IDBFactory, key: string): Promise<unknown> {
+  const raw = await openRaw(factory);
+  const value = await new Promise((resolve) => {
+    const request = raw.transaction('common').objectStore('common').get(key);
+    request.onsuccess = () => resolve(request.result);
+  });
+  raw.close();
+  return value;
 }
 
 /** Opens the test database directly, as another tab or a later page load would. */
@@ -156,6 +177,52 @@ describe('DbService', () => {
       ).resolves.toBeUndefined();
       expect(transaction).toHaveBeenCalledTimes(1);
       transaction.mockRestore();
+    });
+
+    it.each([
+      ['an idle moment comes', (t: ReturnType<typeof setup>) => t.runIdle()],
+      [
+        'the page is left',
+        (t: ReturnType<typeof setup>) => t.pageEvents.dispatchEvent(new Event('pagehide')),
+      ],
+    ])('holds a put back until %s, in the order asked', async (_case, release) => {
+      const t = setup({ factory: new IDBFactory(), idle: true });
+      await t.gate;
+      let stored: boolean | undefined;
+      t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ value: [1] }));
+      t.dbService
+        .addOrUpdateItemToStore(StoreName.Common, commonRecord({ value: [2] }))
+        .subscribe((ok) => (stored = ok));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(stored).toBeUndefined();
+      expect(await rawRead(t.factory!, 'Languages')).toBeUndefined();
+
+      release(t);
+      await vi.waitFor(() => expect(stored).toBe(true));
+      expect(await rawRead(t.factory!, 'Languages')).toEqual(commonRecord({ value: [2] }));
+    });
+
+    it('starts waiting puts, and every later put, once the first screen is drawn', async () => {
+      const t = setup({ factory: new IDBFactory(), idle: true });
+      await t.gate;
+      const waiting = firstValueFrom(t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord()));
+      t.dbService.writeAtOnce();
+      await expect(waiting).resolves.toBe(true);
+      await expect(
+        firstValueFrom(t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ key: 'Later' }))),
+      ).resolves.toBe(true);
+      expect(await rawRead(t.factory!, 'Later')).toEqual(commonRecord({ key: 'Later' }));
+    });
+
+    it('lets a read of a waiting key see the put, leaving other puts waiting', async () => {
+      const t = setup({ factory: new IDBFactory(), idle: true });
+      await t.gate;
+      t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ key: 'Other' }));
+      t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord());
+      await expect(
+        firstValueFrom(t.dbService.getItemFromStore(StoreName.Common, 'Languages')),
+      ).resolves.toEqual(commonRecord());
+      expect(await rawRead(t.factory!, 'Other')).toBeUndefined();
     });
 
     it('fails put and get called before the database is open', async () => {

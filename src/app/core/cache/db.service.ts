@@ -19,6 +19,15 @@ const databaseName = 'store';
 const databaseVersion = 1;
 /** After creating the stores the gate opens at the latest this long after, even if success is late. */
 const createdGateDelayMs = 1000;
+/** A write waits for an idle moment at most this long (a phone's first screen can keep it busy for 10 s). */
+const writeIdleTimeoutMs = 10_000;
+
+/** A put asked for and not yet started. */
+interface Queued_Write {
+  storeName: StoreName;
+  record: Translation_Record | Cache_Record;
+  done: (outcome: Promise<boolean>) => void;
+}
 
 /**
  * The browser cache: a key-value database of reference lists and local records. It opens once per page
@@ -43,9 +52,22 @@ export class DbService {
   private created = false;
   /** Store and key of every record this page load has put. */
   private readonly written = new Set<string>();
+  /**
+   * Puts waiting for an idle moment: copying a big record into the database blocks the page, which at
+   * start-up has better things to do first.
+   */
+  private queue: Queued_Write[] = [];
+  private flushScheduled = false;
+  /** Once the first screen is drawn a put starts at once: a choice followed by a reload must be kept. */
+  private atOnce = false;
 
   constructor() {
     this.open();
+    // Leaving the page (a reload among others) starts whatever is still waiting.
+    this.win.addEventListener?.('pagehide', () => this.flushWrites());
+    this.win.document?.addEventListener?.('visibilitychange', () => {
+      if (this.win.document.visibilityState === 'hidden') this.flushWrites();
+    });
   }
 
   /** The page's `App_Version`, which every stored record carries. */
@@ -54,7 +76,9 @@ export class DbService {
   }
 
   /**
-   * Puts a record (insert or replace by its key). The write starts at once; the stream yields true when
+   * Puts a record (insert or replace by its key). The write starts at once, though while the first
+   * screen loads the copy into the database waits for an idle moment (a read of the key, leaving the page
+   * or `writeAtOnce` starts it); the stream yields true when
    * it was stored, false when the put failed, and fails when no transaction can be opened (before the
    * database is open).
    */
@@ -64,7 +88,7 @@ export class DbService {
     storeName: StoreName,
     record: Translation_Record | Cache_Record,
   ): Observable<boolean> {
-    return this.start(() => this.put(storeName, record));
+    return this.start(() => this.enqueue(storeName, record));
   }
 
   /**
@@ -81,6 +105,12 @@ export class DbService {
     key: string,
   ): Observable<Translation_Record | Cache_Record | undefined> {
     return this.start(() => this.get(storeName, key));
+  }
+
+  /** The first screen is drawn: waiting puts start, and later ones start at once. */
+  writeAtOnce(): void {
+    this.atOnce = true;
+    this.flushWrites();
   }
 
   /** Rule V: whether to fetch instead of using the stored record. */
@@ -168,10 +198,42 @@ export class DbService {
     return from(outcome);
   }
 
-  private async put(storeName: StoreName, record: Translation_Record | Cache_Record): Promise<boolean> {
+  private async enqueue(storeName: StoreName, record: Translation_Record | Cache_Record): Promise<boolean> {
     if (this.unavailable) return false;
-    const db = this.connection();
+    this.connection();
     this.written.add(storeKey(storeName, record.key));
+    if (this.atOnce) return this.put(storeName, record);
+    const outcome = new Promise<Promise<boolean>>((done) => this.queue.push({ storeName, record, done }));
+    this.scheduleFlush();
+    return outcome.then((put) => put);
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    const run = () => {
+      this.flushScheduled = false;
+      this.flushWrites();
+    };
+    if (typeof this.win.requestIdleCallback === 'function') {
+      this.win.requestIdleCallback(run, { timeout: writeIdleTimeoutMs });
+    } else {
+      setTimeout(run, 0);
+    }
+  }
+
+  /** Starts the waiting puts, in the order asked, or only those of one key. */
+  private flushWrites(only?: string): void {
+    const waiting = this.queue;
+    const now =
+      only === undefined ? waiting : waiting.filter((w) => storeKey(w.storeName, w.record.key) === only);
+    if (now.length === 0) return;
+    this.queue = only === undefined ? [] : waiting.filter((w) => !now.includes(w));
+    for (const write of now) write.done(this.put(write.storeName, write.record));
+  }
+
+  private async put(storeName: StoreName, record: Translation_Record | Cache_Record): Promise<boolean> {
+    const db = this.connection();
     const tx = db.transaction(storeName, 'readwrite');
     const committed = tx.done.then(
       () => true,
@@ -191,6 +253,8 @@ export class DbService {
   ): Promise<Translation_Record | Cache_Record | undefined> {
     if (this.unavailable) return undefined;
     const db = this.connection();
+    // A waiting put of this key goes first, so that the read sees it.
+    this.flushWrites(storeKey(storeName, key));
     // On a first visit nothing is stored but what this page wrote: a read of anything else answers at
     // once instead of queueing behind the page's writes (on a busy phone that wait took seconds).
     if (this.created && !this.written.has(storeKey(storeName, key))) return undefined;

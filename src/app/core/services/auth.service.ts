@@ -656,7 +656,7 @@ export class AuthService {
       );
       if (answer.Status !== Response_Status.Success) return [];
       const next = this.dbService.applyUpdateAnswer(record, answer, { renewVersion: false });
-      await this.storeRecord(next);
+      this.storeRecord(next);
       return this.mappingService.mapArray(next.value, MappingModel.Registration_Country_List);
     } catch (error) {
       console.error('AuthService: loading the registration countries failed', error);
@@ -693,17 +693,16 @@ export class AuthService {
     if (Array.isArray(answer.Data) && answer.Data.length > 0) next.value = answer.Data;
     const updatedDate = answer.Updated_Date === undefined ? undefined : toUtcIso(answer.Updated_Date);
     if (updatedDate !== undefined) next.updatedDate = updatedDate;
-    await this.storeRecord(next);
+    this.storeRecord(next);
     return this.mappingService.mapArray(next.value, MappingModel.User_Operation_Package_List);
   }
 
-  /** Writes a record back; a write that fails only costs the next load a full list. */
-  private async storeRecord(record: Cache_Record): Promise<void> {
-    try {
-      await firstValueFrom(this.dbService.addOrUpdateItemToStore(StoreName.Common, record));
-    } catch {
-      // The list in hand is delivered all the same.
-    }
+  /**
+   * Writes a record back without waiting for it (the store writes when the page is idle); a write that
+   * fails only costs the next load a full list, the list in hand is delivered all the same.
+   */
+  private storeRecord(record: Cache_Record): void {
+    this.dbService.addOrUpdateItemToStore(StoreName.Common, record).subscribe({ error: () => undefined });
   }
 
   /**

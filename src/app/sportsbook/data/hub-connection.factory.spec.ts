@@ -21,7 +21,12 @@ function libraryConnection() {
   /** Delivers a hub message to the handler registered for it. */
   const fire = (name: string, ...args: unknown[]): void =>
     (handlers.get(name) as unknown as (...message: unknown[]) => void)(...args);
-  return { connection: connection as unknown as Hub_Connection & typeof connection, fire, closed, reconnected };
+  return {
+    connection: connection as unknown as Hub_Connection & typeof connection,
+    fire,
+    closed,
+    reconnected,
+  };
 }
 
 describe('DeferredHubConnection', () => {

@@ -287,6 +287,29 @@ describe('SportsService reference data', () => {
       expect(h.translate.instant('O1')).toBe('Winner');
       expect(h.translate.instant('O2')).toBe('Total');
     });
+    it('adds names to a copy of the loaded dictionary, and to a new copy once the page loads another', async () => {
+      const h = setupSports();
+      const sports = await start(h);
+      const loaded = { lblHome: 'Home' };
+      h.translate.setTranslation('en', loaded);
+      watch(sports.getSportTranslations());
+      await reply(await requestTo(h, 'pc/AD017/1'), success({ '1': 'Football' }));
+      watch(sports.getCountryTranslations());
+      await reply(await requestTo(h, 'pc/AD018/1'), success({ '2': 'Spain' }));
+      expect(h.translate.instant(['lblHome', 'S1', 'C2'])).toEqual({
+        lblHome: 'Home',
+        S1: 'Football',
+        C2: 'Spain',
+      });
+      expect(loaded).toEqual({ lblHome: 'Home' });
+
+      const reloaded = { lblHome: 'Start' };
+      h.translate.setTranslation('en', reloaded);
+      watch(sports.getLeagueTranslations());
+      await reply(await requestTo(h, 'pc/AD019/1'), success({ '3': 'La Liga' }));
+      expect(h.translate.instant(['lblHome', 'L3'])).toEqual({ lblHome: 'Start', L3: 'La Liga' });
+      expect(reloaded).toEqual({ lblHome: 'Start' });
+    });
   });
 
   describe('sport list', () => {

@@ -30,10 +30,11 @@ import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { EMPTY, Observable, catchError, defer, firstValueFrom, map, mergeMap, of, shareReplay } from 'rxjs';
+import { NameMergeBatch, Name_Entries } from './name-merge-batch';
 import { outcomeSettingKey } from './odd-pricing';
 import { Name_Table, Sport_Count } from './sports-records.model';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
@@ -194,6 +195,9 @@ export abstract class SportsReference {
   private readonly names = inject(TranslationVersionService);
   /** The app was torn down: loads still waiting on the cache send nothing more. */
   private ended = false;
+  private readonly nameBatch = new NameMergeBatch((language, entries) => this.putNames(language, entries));
+  /** The dictionaries that name merges copied, by language: theirs to add to. */
+  private readonly ownDictionaries = new Map<string, TranslationObject>();
 
   /** Sports by `Sport_ID`. */
   sportDict: Record<number, Sports_List> = {};
@@ -639,15 +643,28 @@ export abstract class SportsReference {
     });
   }
 
-  /** Merges a name table into the current language's translations in one step, under prefix + id. */
-  protected mergeNames(prefix: Name_Prefix, names: Name_Table): void {
+  /**
+   * Merges a name table into the current language's translations under prefix + id, together with the
+   * tables that arrive with it; resolves once the names are there.
+   */
+  protected mergeNames(prefix: Name_Prefix, names: Name_Table): Promise<void> {
     const language = this.translate.getCurrentLang() ?? this.appService.localPreference.Language;
-    if (!language || !isRecord(names)) return;
-    const entries: Record<string, string> = {};
-    for (const [id, name] of Object.entries(names)) {
-      if (typeof name === 'string') entries[prefix + id] = name;
-    }
-    this.translate.setTranslation(language, entries, true);
+    if (!language || !isRecord(names)) return Promise.resolve();
+    return this.nameBatch.add(language, prefix, names);
+  }
+
+  /**
+   * The library's merge copies the whole dictionary each time. The first merge into a language's
+   * dictionary makes one copy of our own (the loaded one may be in use elsewhere, a cache write among
+   * them); later merges add to that copy, as long as it is still the language's dictionary.
+   */
+  private putNames(language: string, entries: Name_Entries): void {
+    const current = this.translate.getTranslations(language) as TranslationObject | undefined;
+    let next: TranslationObject;
+    if (current && this.ownDictionaries.get(language) === current) next = Object.assign(current, entries);
+    else next = { ...current, ...entries };
+    this.ownDictionaries.set(language, next);
+    this.translate.setTranslation(language, next, false);
   }
 
   /** Runs a load whose failure must not escape; it is written to the console. */
@@ -672,7 +689,7 @@ export abstract class SportsReference {
       const gate = table.gate?.(this.promiseService);
       const record = await this.readStored<Name_Table>(key);
       if (hasUsableValue(record)) {
-        this.mergeNames(table.prefix, record.value);
+        await this.mergeNames(table.prefix, record.value);
         gate?.resolve(true);
         out.deliver(record.value);
         if (!this.isOld(record, table.limit)) return;
@@ -681,7 +698,7 @@ export abstract class SportsReference {
       if (data === undefined) return;
       this.writeRecord(this.dbService.datedRecord(key, data));
       // A refreshed table reaches the screen at once.
-      this.mergeNames(table.prefix, data);
+      await this.mergeNames(table.prefix, data);
       if (!out.delivered) {
         gate?.resolve(true);
         out.deliver(data);
@@ -787,7 +804,7 @@ export abstract class SportsReference {
       if (!hasUsableValue(record)) return;
       // Restarts the table's age: it is as current as the hub's last word.
       this.writeRecord(this.dbService.datedRecord(key, { ...record.value, ...names }));
-      this.mergeNames(prefix, names);
+      await this.mergeNames(prefix, names);
     });
   }
 
