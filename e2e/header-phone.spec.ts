@@ -138,8 +138,11 @@ test.describe('the phone menus', () => {
     await saveScreenshot(page, 'header-phone-menus-rtl', { fullPage: false });
     await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
+    // The live lobby drops a provider it does not list once it is ready, so the provider's address is
+    // only passed through: caught as it is reached, not looked for afterwards.
+    const toProvider = page.waitForURL(/\/casino\/live\?provider=77$/);
     await hall.click();
-    await expect(page).toHaveURL(/\/casino\/live\?provider=77$/);
+    await toProvider;
     await expect(panel).not.toHaveClass(/is-open/);
 
     // A category line leads to its lobby and is marked there.

@@ -9,6 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { providePrimeNG } from 'primeng/config';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language_Model } from '@core/models/settings.models';
+import { stubMatchMedia } from '@core/widgets/select-trigger/select-trigger.testing';
 import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
 import { HeaderFragmentRegistry } from './header-fragment.registry';
 import { HeaderSidebarService } from './header-sidebar.service';
@@ -75,15 +76,7 @@ async function render(languages = LANGUAGES) {
 }
 
 describe('header widgets: the language select', () => {
-  beforeAll(() => {
-    // The kit's overlay asks the media queries, which jsdom lacks.
-    window.matchMedia ??= ((media: string) => ({
-      matches: false,
-      media,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    })) as unknown as typeof window.matchMedia;
-  });
+  beforeAll(stubMatchMedia);
 
   it('is drawn closed without the select, then a press draws the select open on the same language', async () => {
     const { app, row, settle } = await render();

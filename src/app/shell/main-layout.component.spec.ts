@@ -14,7 +14,11 @@ import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
 import { SportIconTemplateService } from '@core/services/sport-icon-template.service';
 import { IDBFactory } from 'fake-indexeddb';
+import { LOCAL_STORAGE } from '@core/platform/browser.tokens';
 import { ConfirmationService, MessageService } from 'primeng/api';
+import { of } from 'rxjs';
+import { ApkUpdateService } from './apk-update.service';
+import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 import { MainComponent } from './main-layout.component';
 
 const MINUTE = 60_000;
@@ -93,6 +97,80 @@ describe('MainComponent idle reload', () => {
     layout.onUpdateDialogOk();
     expect(layout.updateDialogVisible).toBe(false);
     expect(layout.isUpdatingApp).toBe(false);
+  });
+});
+
+describe('MainComponent phone app prompts', () => {
+  async function phoneApp(versionMatch: boolean, updated: boolean) {
+    const startUpdate = vi.fn(() => new Promise<void>(() => undefined));
+    TestBed.configureTestingModule({
+      imports: [MainComponent],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        MessageService,
+        ConfirmationService,
+        { provide: INDEXED_DB, useValue: new IDBFactory() },
+        { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+        { provide: ApkUpdateService, useValue: { startUpdate } },
+        {
+          provide: LIVE_UPDATE_PLUGIN,
+          useValue: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
+        },
+      ],
+    });
+    await TestBed.compileComponents();
+    const app = TestBed.inject(AppService);
+    app.platformWebSetting = {};
+    Object.defineProperty(app, 'Is_APK', { value: true });
+    app.checkAppVersion = () => of({ versionMatch, firebaseVersion: '2.0' }) as never;
+    const storage = TestBed.inject(LOCAL_STORAGE);
+    if (updated) storage.setItem('AppIsUpdated', 'true');
+    const fixture = TestBed.createComponent(MainComponent);
+    fixture.autoDetectChanges();
+    /** Waits until the deferred dialog is drawn. */
+    const dialog = async () => {
+      for (let i = 0; i < 30 && !document.querySelector('.p-dialog.dialog-apk-app'); i++) {
+        await fixture.whenStable();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return document.querySelector<HTMLElement>('.p-dialog.dialog-apk-app')!;
+    };
+    return { layout: fixture.componentInstance, fixture, startUpdate, storage, dialog };
+  }
+
+  it('asks for the published version, which cannot be dismissed, and starts it once', async () => {
+    const { layout, fixture, startUpdate, dialog } = await phoneApp(false, false);
+    const box = await dialog();
+    expect(box.closest('.p-dialog-mask')!.classList).toContain('mask-update-alert');
+    expect(box.querySelector('.fa-exclamation-triangle.dialog-alert__icon')).not.toBeNull();
+    expect(box.querySelector('.dialog-alert__text')!.textContent).toBe('lblRequiredAppUpdate');
+    expect(box.querySelector('.p-dialog-close-button')).toBeNull();
+    const button = box.querySelector<HTMLButtonElement>('.dialog-alert .btn-primary')!;
+    expect(button.textContent?.trim()).toBe('lblOk');
+
+    button.click();
+    button.click();
+    await fixture.whenStable();
+    expect(startUpdate).toHaveBeenCalledExactlyOnceWith('2.0');
+    expect(layout.isUpdatingApp).toBe(true);
+    expect(button.disabled).toBe(true);
+    expect(button.textContent?.trim()).toBe('Updating...');
+  });
+
+  it('tells once that the app was updated, and its close button hides it', async () => {
+    const { layout, fixture, storage, dialog } = await phoneApp(true, true);
+    const box = await dialog();
+    expect(storage.getItem('AppIsUpdated')).toBeNull();
+    expect(box.querySelector('.fa-check-circle.dialog-alert__icon')).not.toBeNull();
+    expect(box.querySelector('.dialog-alert__text')!.textContent).toBe('lblAppUpdatedSuccessfully');
+    expect(box.querySelector('.dialog-alert button')).toBeNull();
+
+    box.querySelector<HTMLElement>('button.p-dialog-close-button')!.click();
+    await fixture.whenStable();
+    expect(layout.isAppUpdated).toBe(false);
   });
 });
 

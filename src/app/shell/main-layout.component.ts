@@ -27,8 +27,8 @@ import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
-import { Dialog } from 'primeng/dialog';
 import { Toast } from 'primeng/toast';
+import { AlertDialogComponent } from './alert-dialog.component';
 import { ApkUpdateService } from './apk-update.service';
 import { IdleConfirmDialogComponent } from './idle-confirm-dialog.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
@@ -47,7 +47,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
     RouterOutlet,
     Toast,
     IdleConfirmDialogComponent,
-    Dialog,
+    AlertDialogComponent,
     TranslatePipe,
     SafeHtmlPipe,
     FooterComponent,

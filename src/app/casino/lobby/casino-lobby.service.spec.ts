@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
@@ -13,10 +13,10 @@ import { MessageService } from 'primeng/api';
 import { Casino_Game_Filter } from '../casino.service';
 import { CasinoLobbyService } from './casino-lobby.service';
 
-function setup() {
+function setup(routes: Routes = []) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([{ path: 'casino/slot', children: [] }]),
+      provideRouter([{ path: 'casino/slot', children: [] }, ...routes]),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
@@ -177,5 +177,34 @@ describe('CasinoLobbyService search', () => {
     expect(lobby.selectedDashboardCasinoOrFreespinGamesSection()).toHaveLength(1);
     expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([5]);
     expect(lobby.isGameLoaded).toBe(true);
+  });
+});
+
+describe('CasinoLobbyService address', () => {
+  /** The lobby applies an address naming a provider it does not have, which it drops from the address. */
+  const arriveOnUnknownProvider = (lobby: CasinoLobbyService) =>
+    lobby.routeChange(undefined, undefined, '77', undefined, false);
+
+  it('drops a provider it lacks from the address', async () => {
+    const { lobby } = setup();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/casino/slot?provider=77');
+    arriveOnUnknownProvider(lobby);
+    await settle();
+    expect(router.url).toBe('/casino/slot');
+  });
+
+  it('does not cancel a navigation under way: the person goes where they tapped', async () => {
+    let pass!: (allowed: boolean) => void;
+    const held = () => new Promise<boolean>((resolve) => (pass = resolve));
+    const { lobby } = setup([{ path: 'casino/live', canActivate: [held], children: [] }]);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/casino/slot?provider=77');
+    const tapped = router.navigateByUrl('/casino/live');
+    await settle();
+    arriveOnUnknownProvider(lobby);
+    pass(true);
+    expect(await tapped).toBe(true);
+    expect(router.url).toBe('/casino/live');
   });
 });

@@ -370,7 +370,8 @@ export class CasinoLobbyService {
 
   private launchAndLeave(game: Casino_Game_List, fun: boolean): void {
     this.launch(game, fun);
-    void this.router.navigate([this.pageRouterLink]);
+    // As in `correctAddress`: the deep link's address is only cleared when no navigation is under way.
+    if (!this.router.currentNavigation()) void this.router.navigate([this.pageRouterLink]);
   }
 
   private resolveDeepLink(
@@ -389,7 +390,7 @@ export class CasinoLobbyService {
           const game = this.mappingService.mapObject(response.Data, MappingModel.Casino_Game_List);
           if (hasLinkingGame(game)) this.launchAndLeave(game, fun);
           else
-            this.navigateToLink({
+            this.correctAddress({
               searchText: this.searchGameText(),
               provider: providerText,
               showall: showAll ? true : undefined,
@@ -433,12 +434,21 @@ export class CasinoLobbyService {
     this.selectedGameTypes.set(plan.selectedGameTypes);
     this.scrollToActiveItem();
     if (plan.navigate) {
-      this.navigateToLink(plan.navigate);
+      this.correctAddress(plan.navigate);
       return;
     }
     if (this.isSearchNeeded) void this.searchGame(plan.showAll);
     else this.isSearchNeeded = true;
     this.later(1000, () => this.appService.lazyloader());
+  }
+
+  /**
+   * Rewrites the address the lobby arrived on (a provider it lacks, a deep link, a type without games).
+   * A navigation already under way makes the rewrite moot, and the rewrite would cancel it: a person who
+   * taps on before the lobby is ready goes where they tapped.
+   */
+  private correctAddress(link: Lobby_Link): void {
+    if (!this.router.currentNavigation()) this.navigateToLink(link);
   }
 
   /** Writes the lobby's choice into the address; the address's change comes back through `routeChange`. */
@@ -931,7 +941,7 @@ export class CasinoLobbyService {
     if ((output.Count ?? 0) > 0) this.takeGames(gameFilter, output.Games ?? [], output.Count ?? 0, output);
     else if (this.fallsBackToAllTypes(output.Game_Types ?? [])) {
       this.selectedGameTypes.set([Casino_Game_Type.All_1]);
-      this.navigateToLink({
+      this.correctAddress({
         searchText: this.searchGameText(),
         searchType: this.searchInType(),
         provider: this.selectedProviderIds().join(','),

@@ -5,6 +5,7 @@ import { SelectStyle } from 'primeng/select';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { opensSelect } from '@core/widgets/select-trigger/select-trigger.component';
 import { SelectTriggerStyle } from '@core/widgets/select-trigger/select-trigger.style';
+import { stubMatchMedia } from '@core/widgets/select-trigger/select-trigger.testing';
 import { MarketHeaderQvComponent } from './market-header-qv.component';
 import { MATCH_RESULT, fakeAppService, fakeSportsService, screenProviders } from './screens.testing';
 import { Page_Main_Outcome } from './sport-page.models';
@@ -55,15 +56,7 @@ async function render() {
 }
 
 describe('MarketHeaderQvComponent', () => {
-  beforeAll(() => {
-    // The kit's overlay asks the media queries, which jsdom lacks.
-    window.matchMedia ??= ((media: string) => ({
-      matches: false,
-      media,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    })) as unknown as typeof window.matchMedia;
-  });
+  beforeAll(stubMatchMedia);
 
   describe('the closed chooser', () => {
     it.each([
