@@ -45,6 +45,16 @@ describe('hintScreenChunks', () => {
     expect(hinted(doc)).toEqual(files);
   });
 
+  it('hints them all at once when the page came over HTTP/2', () => {
+    const files = Array.from({ length: HINTS_IN_FLIGHT + 2 }, (_, i) => `chunk-${i}.js`);
+    const doc = pageWith(JSON.stringify({ home: files }));
+    const navigation = [{ nextHopProtocol: 'h2' }] as unknown as PerformanceEntryList;
+    const view = { performance: { getEntriesByType: () => navigation } };
+    vi.spyOn(doc, 'defaultView', 'get').mockReturnValue(view as unknown as Window & typeof globalThis);
+    hintScreenChunks(doc, 'home');
+    expect(hinted(doc)).toEqual(files);
+  });
+
   it.each([
     ['no list', null],
     ['a broken list', '{"sport-page":['],

@@ -7,8 +7,9 @@ const LIST_ID = 'screen-chunks';
 /** Only plain file names beside the page are hinted. */
 const CHUNK_FILE = /^[\w.-]+\.js$/;
 /**
- * Hints downloading at once. The page has six connections to its host, and the start-up's requests,
- * which go one after another, must find one free instead of waiting behind a whole screen's files.
+ * Hints downloading at once from an HTTP/1 host. The page has six connections to it, and the
+ * start-up's requests, which go one after another, must find one free instead of waiting behind a
+ * whole screen's files. A host that multiplexes (HTTP/2 or 3) takes them all at once.
  */
 export const HINTS_IN_FLIGHT = 4;
 
@@ -49,7 +50,8 @@ export function withScreenChunks<T>(name: Screen_Name, load: () => Promise<Type<
 }
 
 function pump(doc: Document, queue: Hint_Queue): void {
-  while (queue.inFlight < HINTS_IN_FLIGHT && queue.waiting.length) {
+  const limit = multiplexed(doc) ? Infinity : HINTS_IN_FLIGHT;
+  while (queue.inFlight < limit && queue.waiting.length) {
     const file = queue.waiting.shift()!;
     // Another screen's hints may have named it meanwhile.
     if (named(doc, file)) continue;
@@ -66,6 +68,13 @@ function pump(doc: Document, queue: Hint_Queue): void {
     queue.inFlight++;
     doc.head.appendChild(link);
   }
+}
+
+/** Whether the page itself came over HTTP/2 or 3, whose one connection carries any number of requests. */
+function multiplexed(doc: Document): boolean {
+  const [page] = (doc.defaultView?.performance.getEntriesByType('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return /^h[23]/.test(page?.nextHopProtocol ?? '');
 }
 
 function named(doc: Document, file: string): boolean {
