@@ -15,6 +15,8 @@
  *                                                                  # and (sport) the script time from the data's arrival to the first price
  *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
  *   BENCH_PROFILE_OUT=file.cpuprofile                              # with BENCH_PROFILE: the raw profile (last run)
+ *   npx tsx bench/first-load-bench.ts --h2                         # served over HTTPS with HTTP/2, as a real host
+ *                                                                  # serves (self-signed, made for the run)
  *
  * With several runs each figure is given as min / median / max and the targets are checked on the
  * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
@@ -28,6 +30,7 @@ import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
 import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
+import { selfSignedTls } from './tls';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -39,6 +42,8 @@ function option(name: string, fallback: number): number {
 const RUNS = option('runs', 1);
 const PORT = option('port', 4340);
 const CPU = option('cpu', 4);
+/** HTTP/2 over TLS; without it plain HTTP/1.1 with its six connections a host. */
+const H2 = process.argv.includes('--h2');
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const TARGETS = { firstPriceMs: 5000, fcpMs: 3000, jsBeforePriceBytes: 300 * 1024 };
 /** The page is loaded when no resource has started for this long (or after the cap). */
@@ -204,7 +209,11 @@ async function loadOnce(
 ): Promise<Load_Figures> {
   // A new context is a fresh profile: no cache, no stored data, no service worker. The desktop layout,
   // because the phone layout opens the pre-match page on its league list, without prices.
-  const context = await browser.newContext({ baseURL: base, viewport: { width: 1440, height: 900 } });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 1440, height: 900 },
+    ignoreHTTPSErrors: base.startsWith('https:'),
+  });
   try {
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
@@ -392,18 +401,19 @@ async function main(): Promise<void> {
   const chunks = sportsbookChunks(config.distDir);
   const couponPaths = couponEndpoints();
   const quiet = { info: () => undefined, warn: () => undefined };
-  const stub = await buildStubPlatform(config, { logger: quiet });
+  const stub = await buildStubPlatform(config, { logger: quiet, ...(H2 ? { tls: selfSignedTls() } : {}) });
   await stub.app.listen({ host: config.host, port: PORT });
-  const base = `http://127.0.0.1:${PORT}`;
+  const base = `${H2 ? 'https' : 'http'}://127.0.0.1:${PORT}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic'],
+    args: ['--disable-gpu', '--disable-quic', ...(H2 ? ['--ignore-certificate-errors'] : [])],
   });
   const misses: string[] = [];
   try {
     console.log(
       `first load: ${config.distDir}, CPU ${CPU}x, ${NETWORK.downloadThroughput * 8e-3} kbps down / ` +
         `${NETWORK.uploadThroughput * 8e-3} kbps up / ${NETWORK.latency} ms, compressed serving, ` +
+        `${H2 ? 'HTTPS with HTTP/2' : 'HTTP/1.1'}, ` +
         `${RUNS} run(s)${RUNS > 1 ? ' (min / median / max)' : ''}`,
     );
     // BENCH_PATHS=/casino measures one page only (while looking into it; the targets need both).

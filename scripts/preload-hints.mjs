@@ -7,7 +7,11 @@
 //   page: every first route shows it, but only after the start-up requests, which must not queue
 //   behind it for one of the page's six connections).
 // The first route's own screens are not hinted here: hinted together at the end of the start-up, their
-// parsing held the first paint back by about a second at CPU 4x, for no earlier first price.
+// parsing held the first paint back by about a second at CPU 4x, for no earlier first price. Instead the
+// page lists the static closure of each first screen (`#screen-chunks`, by the names of
+// `SCREEN_ENTRIES`), and the screen's loader hints its list as it starts the import, so the screen's
+// imports download at once instead of one import level after another, and only for the screen shown
+// (the one the brand's layout picks).
 // Run again on a page it has already changed, it replaces its own hints.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -15,7 +19,15 @@ import { pathToFileURL } from 'node:url';
 
 const MAIN_ENTRY = 'src/main.ts';
 const LAYOUT_ENTRIES = ['src/app/shell/main-layout.component.ts'];
-const OWN_HINT = /\s*<link rel="modulepreload" href="[^"]+"[^>]* data-(?:layout|start)>/g;
+/** The screens a first load can open, by the name their loader hints them under. */
+export const SCREEN_ENTRIES = {
+  home: 'src/app/home/home.component.ts',
+  'casino-lobby': 'src/app/casino/lobby/casino.component.ts',
+  'sports-master': 'src/app/sportsbook/pages/sports-master-qv.component.ts',
+  'sport-page': 'src/app/sportsbook/pages/sport-qv.component.ts',
+};
+const OWN_HINT =
+  /\s*(?:<link rel="modulepreload" href="[^"]+"[^>]* data-(?:layout|start)>|<script type="application\/json" id="screen-chunks">[^<]*<\/script>)/g;
 
 /** Output files by their base name, and the output of each entry point. */
 function indexOutputs(outputs) {
@@ -64,6 +76,9 @@ export function addPreloadHints(page, outputs) {
   const loaded = new Set([...present, ...start]);
   const layout = closureOf(index, LAYOUT_ENTRIES, loaded, missing);
   for (const file of layout) loaded.add(file);
+  const screens = Object.fromEntries(
+    Object.entries(SCREEN_ENTRIES).map(([name, entry]) => [name, closureOf(index, [entry], loaded, missing)]),
+  );
   if (missing.length) throw new Error(`no output has the entry point(s) ${missing.join(', ')}`);
 
   const tag = (file, extra) => `<link rel="modulepreload" href="${file}"${extra}>`;
@@ -75,7 +90,10 @@ export function addPreloadHints(page, outputs) {
     : html.replace('</body>', `${startTags}</body>`);
   const layoutTags = layout.map((file) => tag(file, ' fetchpriority="low" data-layout')).join('');
   html = html.replace('</body>', `${layoutTags}</body>`);
-  return { html, start, layout };
+  // File names are of [A-Za-z0-9.-]: the JSON needs no escaping inside the element.
+  const screenList = `<script type="application/json" id="screen-chunks">${JSON.stringify(screens)}</script>`;
+  html = html.replace('</body>', `${screenList}</body>`);
+  return { html, start, layout, screens };
 }
 
 function main() {
@@ -96,7 +114,11 @@ function main() {
   }
   writeFileSync(pageFile, result.html);
   console.log(
-    `preload-hints: ${result.start.length} start-up and ${result.layout.length} layout chunk(s) hinted`,
+    `preload-hints: ${result.start.length} start-up and ${result.layout.length} layout chunk(s) hinted; ` +
+      Object.entries(result.screens)
+        .map(([name, files]) => `${name} ${files.length}`)
+        .join(', ') +
+      ' listed by screen',
   );
 }
 

@@ -22,9 +22,24 @@ const OUTPUTS = {
     ['chunk-KIT.js'],
     ['chunk-CORE.js'],
     ['chunk-SCREEN.js', 'dynamic-import'],
+    ['chunk-LOBBY.js', 'dynamic-import'],
+    ['chunk-MASTER.js', 'dynamic-import'],
   ]),
   'dist/client/browser/chunk-KIT.js': stat(),
   'dist/client/browser/chunk-SCREEN.js': stat('src/app/home/home.component.ts'),
+  // The lobby shares the layout's kit and has a deep import of its own.
+  'dist/client/browser/chunk-LOBBY.js': stat('src/app/casino/lobby/casino.component.ts', [
+    ['chunk-KIT.js'],
+    ['chunk-GRID.js'],
+  ]),
+  'dist/client/browser/chunk-GRID.js': stat(undefined, [['chunk-TILE.js']]),
+  'dist/client/browser/chunk-TILE.js': stat(),
+  'dist/client/browser/chunk-MASTER.js': stat('src/app/sportsbook/pages/sports-master-qv.component.ts', [
+    ['chunk-PAGE.js', 'dynamic-import'],
+  ]),
+  'dist/client/browser/chunk-PAGE.js': stat('src/app/sportsbook/pages/sport-qv.component.ts', [
+    ['chunk-GRID.js'],
+  ]),
 };
 const PAGE =
   '<html><head><link rel="modulepreload" href="chunk-CORE.js"></head><body>' +
@@ -41,8 +56,23 @@ describe('preload hints of the host page', () => {
     );
     // Nothing the start-up loads is named again, nor what the layout only loads lazily.
     assert.deepEqual(layout, ['chunk-LAYOUT.js', 'chunk-KIT.js']);
-    assert.match(html, /href="chunk-KIT.js" fetchpriority="low" data-layout><\/body>/);
+    assert.match(
+      html,
+      /href="chunk-KIT.js" fetchpriority="low" data-layout><script type="application\/json"/,
+    );
     assert.equal(html.match(/chunk-CORE\.js/g).length, 1);
+  });
+
+  it("lists each first screen's own static closure, without what start-up and layout load, nor its lazy screens", () => {
+    const { html, screens } = addPreloadHints(PAGE, OUTPUTS);
+    assert.deepEqual(screens, {
+      home: ['chunk-SCREEN.js'],
+      'casino-lobby': ['chunk-LOBBY.js', 'chunk-GRID.js', 'chunk-TILE.js'],
+      'sports-master': ['chunk-MASTER.js'],
+      'sport-page': ['chunk-PAGE.js', 'chunk-GRID.js', 'chunk-TILE.js'],
+    });
+    const listed = /<script type="application\/json" id="screen-chunks">([^<]*)<\/script><\/body>/.exec(html);
+    assert.deepEqual(JSON.parse(listed[1]), screens);
   });
 
   it('replaces its own hints when run again on its page', () => {

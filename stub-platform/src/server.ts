@@ -73,6 +73,11 @@ export interface StubOptions {
   ticker?: Ticker_Settings;
   /** The odds pump at start and after a reset; off unless given. */
   pump?: Pump_Settings;
+  /**
+   * Serve HTTPS with HTTP/2 (HTTP/1.1 still offered, and used for the hub's WebSocket), as a real
+   * host does; plain HTTP/1.1 unless given. For benchmarks: the key and certificate are the caller's.
+   */
+  tls?: { key: string; cert: string };
 }
 
 export const consoleLogger: StubLogger = {
@@ -103,7 +108,15 @@ export async function buildStubPlatform(
   const overrides = new OverrideStore();
 
   // Closing drops open connections, so a delayed answer cannot hold up the end of a test run.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const common = { logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true } as const;
+  // The HTTP/2 server takes the same routes; only its type differs.
+  const app = options.tls
+    ? (Fastify({
+        ...common,
+        http2: true,
+        https: { ...options.tls, allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify(common);
 
   // The client posts JSON or cipher text under the form content type: keep every body as text.
   app.removeAllContentTypeParsers();

@@ -3,6 +3,7 @@ import { CanActivateFn, Routes } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { RouteGuard } from './route-guard';
+import { withScreenChunks } from './screen-chunks';
 
 type Screen_Loader = () => Promise<Type<unknown>>;
 
@@ -56,12 +57,16 @@ const placeholder: Screen_Loader = () =>
 
 const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: placeholder,
-  QV: () => import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
+  QV: withScreenChunks('sports-master', () =>
+    import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
+  ),
   ME: placeholder,
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: placeholder,
-  QV: () => import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
+  QV: withScreenChunks('sport-page', () =>
+    import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
+  ),
   ME: placeholder,
 };
 // The TN and EU histories are not built yet: the default one stands in for them.
@@ -95,8 +100,9 @@ const userData = {
   ProfileMenuName: 'User_Management',
 };
 const userPage: Screen_Loader = () => import('@agents/users/user-list.component').then((m) => m.UserList);
-const casinoLobby: Screen_Loader = () =>
-  import('@casino/lobby/casino.component').then((m) => m.CasinoComponent);
+const casinoLobby: Screen_Loader = withScreenChunks('casino-lobby', () =>
+  import('@casino/lobby/casino.component').then((m) => m.CasinoComponent),
+);
 const withdrawPage: Screen_Loader = () =>
   import('@payments/withdraw/withdraw.component').then((m) => m.Withdraw);
 const depositPage: Screen_Loader = () => import('@payments/deposit/deposit.component').then((m) => m.Deposit);
@@ -112,7 +118,9 @@ export const routes: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('@home/home.component').then((m) => m.HomeComponent),
+        loadComponent: withScreenChunks('home', () =>
+          import('@home/home.component').then((m) => m.HomeComponent),
+        ),
         canActivate: [routeGuard],
         data: { title: 'Home', pageProp: 'No_Check', isDashboard: true },
       },

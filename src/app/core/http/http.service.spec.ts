@@ -181,6 +181,26 @@ describe('HttpService', () => {
         await expect(result).resolves.toEqual(OK_ENVELOPE);
       },
     );
+
+    it("hands a call's priority to the browser, shared, not shared and posted alike, and none by default", async () => {
+      const { service, backend } = setup();
+      watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, undefined, { priority: 'low' }));
+      watch(
+        service.ExecuteAPI(ApiEndpoint.Get_System_Setting_AD005, undefined, {
+          fresh: true,
+          priority: 'high',
+        }),
+      );
+      watch(service.ExecuteAPI(ApiEndpoint.Register_OU017, {}, { priority: 'low' }));
+      watch(service.ExecuteAPI(ApiEndpoint.GetLanguagesList_AD001));
+      const post = await vi.waitFor(() => backend.expectOne(`${API}ac/OU017`));
+      expect([
+        backend.expectOne(AD004).request.priority,
+        backend.expectOne(`${API}ac/AD005`).request.priority,
+        post.request.priority,
+        backend.expectOne(`${API}${ApiEndpoint.GetLanguagesList_AD001}`).request.priority,
+      ]).toEqual(['low', 'high', 'low', undefined]);
+    });
   });
 
   describe('answers', () => {

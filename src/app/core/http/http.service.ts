@@ -49,7 +49,16 @@ export interface Call_Options {
    * after it no longer join a request made before it.
    */
   readonly fresh?: boolean;
+  /**
+   * The browser's fetch priority. "low" is for loads nothing on screen waits for (name tables, side
+   * settings, menus drawn later): on a page's six connections they then queue behind the first
+   * screen's code and data instead of before them.
+   */
+  readonly priority?: Call_Priority;
 }
+
+/** A request's fetch priority; without one the browser's default holds. */
+export type Call_Priority = 'high' | 'low';
 
 /** How a call uses the sharing table: joins or makes an entry, ends the key's entry, or leaves it alone. */
 type Sharing = 'join' | 'fresh' | 'none';
@@ -164,7 +173,7 @@ export class HttpService {
     const sharing: Sharing = noShare ? 'none' : options.fresh ? 'fresh' : 'join';
     const call$ = defer(() => {
       this.pending.update((count) => count + 1);
-      return this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, sharing).pipe(
+      return this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, sharing, options.priority).pipe(
         finalize(() => this.pending.update((count) => count - 1)),
       );
     });
@@ -252,19 +261,20 @@ export class HttpService {
     payload: unknown,
     retries: number,
     sharing: Sharing,
+    priority: Call_Priority | undefined,
   ): Observable<Api_Response<T>> {
     if (sharing === 'none') {
-      return this.ExecuteAPI_Internal<T>(path, payload, retries < 0 ? DEFAULT_RETRIES : retries);
+      return this.ExecuteAPI_Internal<T>(path, payload, retries < 0 ? DEFAULT_RETRIES : retries, priority);
     }
     const key = this.getExhaustKey(path, payload);
     if (key === null) {
       // A payload that cannot be put into a key is never taken for another one.
-      return this.ExecuteAPI_Internal<T>(path, payload, retries);
+      return this.ExecuteAPI_Internal<T>(path, payload, retries, priority);
     }
     if (sharing === 'fresh') {
       // The earlier request predates the change: calls attached to it keep it, later ones start anew.
       this.exhaustMapResponses.delete(key);
-      return this.ExecuteAPI_Internal<T>(path, payload, retries);
+      return this.ExecuteAPI_Internal<T>(path, payload, retries, priority);
     }
     const existing = this.exhaustMapResponses.get(key);
     if (existing) {
@@ -277,7 +287,8 @@ export class HttpService {
       createdAt: this.clock(),
       // Answer and failure are replayed to later joiners; the request is cancelled only when every
       // attached call has gone.
-      response$: this.ExecuteAPI_Internal<unknown>(path, payload, retries).pipe(
+      // A joiner rides on the first call's request and its priority.
+      response$: this.ExecuteAPI_Internal<unknown>(path, payload, retries, priority).pipe(
         share({
           connector: () => new ReplaySubject<Api_Response<unknown>>(1),
           resetOnError: false,
@@ -348,6 +359,7 @@ export class HttpService {
     path: string,
     payload: unknown,
     retries: number,
+    priority?: Call_Priority,
   ): Observable<Api_Response<T>> {
     return defer(() => {
       const isGet = isGetPayload(payload);
@@ -356,6 +368,7 @@ export class HttpService {
         withCredentials: true,
         observe: 'response' as const,
         responseType: 'text' as const,
+        ...(priority ? { priority } : {}),
       };
       const exchange$ = isGet
         ? this.http

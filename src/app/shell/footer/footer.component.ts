@@ -248,7 +248,8 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       const payload: Record<string, unknown> = { Language_ID: this.appService.Language_ID };
       if (record.updatedDate) payload['Updated_Date'] = record.updatedDate;
       const res = await firstValueFrom(
-        this.httpService.ExecuteAPI(ApiEndpoint.GetPageContent_AD006, payload),
+        // The footer's links draw below the first screen: they queue behind its code and data.
+        this.httpService.ExecuteAPI(ApiEndpoint.GetPageContent_AD006, payload, { priority: 'low' }),
       );
       if (res.Status === Response_Status.Success) {
         const next = this.dbService.applyUpdateAnswer(record, res);
@@ -547,7 +548,9 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     let markup = '';
     try {
       const res = await firstValueFrom(
-        this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Chat_Script_AD047),
+        this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Get_Chat_Script_AD047, undefined, {
+          priority: 'low',
+        }),
       );
       if (res.Status === Response_Status.Success && typeof res.Data === 'string' && res.Data.trim())
         markup = res.Data;

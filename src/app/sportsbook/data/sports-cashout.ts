@@ -435,7 +435,9 @@ export abstract class SportsCashout extends BetSlipStore {
       };
       const held = isList ? Array.isArray(record.value) && record.value.length > 0 : record.value != null;
       const payload = { Updated_Date: held ? (record.updatedDate ?? null) : null };
-      const res = await firstValueFrom(this.httpService.ExecuteAPI(path, payload)).catch((error: unknown) => {
+      // Only a cash-out's pricing reads these: they queue behind the first screen's code and data.
+      const call = this.httpService.ExecuteAPI(path, payload, { priority: 'low' });
+      const res = await firstValueFrom(call).catch((error: unknown) => {
         console.error(`SportsService: ${path} failed`, error);
         return undefined;
       });

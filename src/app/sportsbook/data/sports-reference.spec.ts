@@ -150,7 +150,10 @@ describe('SportsService reference data', () => {
         const h = setupSports();
         const sports = await start(h);
         const outcome = watch(sports[loader]());
-        await reply(await requestTo(h, path), success({ '12': 'Name 12', '13': 'Name 13' }));
+        const req = await requestTo(h, path);
+        // Nothing on screen waits for names: the table queues behind the first screen's loads.
+        expect(req.request.priority).toBe('low');
+        await reply(req, success({ '12': 'Name 12', '13': 'Name 13' }));
 
         expect(outcome).toEqual({ values: [{ '12': 'Name 12', '13': 'Name 13' }], done: true });
         expect(h.translate.instant(`${prefix}12`)).toBe('Name 12');
@@ -425,6 +428,19 @@ describe('SportsService reference data', () => {
       const late = watch(sports.getTeamList());
       expect(late.values).toEqual(first.values);
       expect((await pending(h)).has('pc/AD026')).toBe(false);
+    });
+
+    it.each([
+      { loader: 'getTeamList', path: 'pc/AD026', priority: 'low' },
+      { loader: 'getCountryList', path: 'pc/AD023', priority: undefined },
+      { loader: 'getLeagueList', path: 'pc/AD024', priority: undefined },
+      { loader: 'getPrematchMainOutcome', path: 'pc/AD003', priority: undefined },
+      { loader: 'getLeagueCashoutSettings', path: 'pc/AD049', priority: 'low' },
+    ] as const)('asks $path ($loader) at priority $priority', async ({ loader, path, priority }) => {
+      const h = setupSports();
+      const sports = await start(h);
+      (sports[loader]() as Observable<unknown>).subscribe();
+      expect((await requestTo(h, path)).request.priority).toBe(priority);
     });
 
     it('fills the league dictionary by league id', async () => {

@@ -6,7 +6,7 @@ import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
+import { type Call_Priority, HttpService } from '@core/http/http.service';
 import { Forward_Model_Name, MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response, successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
@@ -368,6 +368,9 @@ export abstract class SportsReference {
         this.names.dictionariesChanged();
         return rows;
       },
+      undefined,
+      // Team names and logos fill in when they come; the lists draw without them.
+      'low',
     ).pipe(shareReplay({ bufferSize: 1, refCount: false })));
   }
 
@@ -529,7 +532,9 @@ export abstract class SportsReference {
   /** The per-league and per-country cash-out switches; resolves `_leagueCashoutSettingPromise`. */
   getLeagueCashoutSettings(): Observable<League_Cashout_Settings[]> {
     return defer(() =>
-      this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.League_Cashout_Settings_AD049),
+      this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.League_Cashout_Settings_AD049, undefined, {
+        priority: 'low',
+      }),
     ).pipe(
       mergeMap((res) => {
         const data = successData(res);
@@ -598,7 +603,7 @@ export abstract class SportsReference {
         return;
       }
       const data = successData(
-        await this.request<Record<string, string>>(ApiEndpoint.FC_Supported_Language_AD043),
+        await this.request<Record<string, string>>(ApiEndpoint.FC_Supported_Language_AD043, undefined, 'low'),
       );
       if (data === undefined) return;
       this.writeRecord(this.dbService.datedRecord(key, data));
@@ -694,7 +699,10 @@ export abstract class SportsReference {
         out.deliver(record.value);
         if (!this.isOld(record, table.limit)) return;
       }
-      const data = successData(await this.request<Name_Table>(table.path, this.appService.Language_ID));
+      // Rows draw with the names in hand and take these when they come: nothing on screen waits for them.
+      const data = successData(
+        await this.request<Name_Table>(table.path, this.appService.Language_ID, 'low'),
+      );
       if (data === undefined) return;
       this.writeRecord(this.dbService.datedRecord(key, data));
       // A refreshed table reaches the screen at once.
@@ -716,6 +724,7 @@ export abstract class SportsReference {
     path: string,
     build: (data: W) => R,
     afterDelivery?: () => void,
+    priority?: Call_Priority,
   ): Observable<R> {
     return this.oneShot(async (out) => {
       await this.ready(false);
@@ -726,7 +735,7 @@ export abstract class SportsReference {
         afterDelivery?.();
         if (!refresh) return;
       }
-      const data = await this.fetchList<W>(key, path);
+      const data = await this.fetchList<W>(key, path, priority);
       if (data === undefined || out.delivered) return;
       out.deliver(build(data));
       afterDelivery?.();
@@ -837,8 +846,8 @@ export abstract class SportsReference {
   }
 
   /** GETs a list; on a success with data stores it dated now and yields it. */
-  private async fetchList<T>(key: string, path: string): Promise<T | undefined> {
-    const data = successData(await this.request<T>(path));
+  private async fetchList<T>(key: string, path: string, priority?: Call_Priority): Promise<T | undefined> {
+    const data = successData(await this.request<T>(path, undefined, priority));
     if (data !== undefined) this.writeRecord(this.dbService.datedRecord(key, data));
     return data;
   }
@@ -894,9 +903,16 @@ export abstract class SportsReference {
     return dict;
   }
 
-  private request<T>(path: string, payload?: unknown): Promise<Api_Response<T> | undefined> {
+  private request<T>(
+    path: string,
+    payload?: unknown,
+    priority?: Call_Priority,
+  ): Promise<Api_Response<T> | undefined> {
     if (this.ended) return Promise.resolve(undefined);
-    return firstValueFrom(this.httpService.ExecuteAPI<T>(path, payload)).catch((error: unknown) => {
+    const call = priority
+      ? this.httpService.ExecuteAPI<T>(path, payload, { priority })
+      : this.httpService.ExecuteAPI<T>(path, payload);
+    return firstValueFrom(call).catch((error: unknown) => {
       console.error(`SportsService: ${path} failed`, error);
       return undefined;
     });

@@ -217,17 +217,21 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
    * `HasCouponBonusSettings` with them; a failed load leaves both as they are.
    */
   getCouponBonusSettings(): void {
-    this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.GetCoupon_Bonus_Settings_CP004).subscribe({
-      next: (res) => {
-        if (res.Status !== Response_Status.Success || res.Data === undefined || res.Data === null) return;
-        const tiers = this.mappingService
-          .mapArray(res.Data, MappingModel.Coupon_Bonus)
-          .sort((a, b) => (b.Event_Count ?? 0) - (a.Event_Count ?? 0));
-        this.bonusSettings = tiers;
-        this.promiseService._couponBonusSettingsPromise.resolve(tiers);
-      },
-      error: (error: unknown) => console.error('SportsService: coupon bonus settings failed', error),
-    });
+    // The slip's bonus line is all that reads them.
+    const options = { priority: 'low' } as const;
+    this.httpService
+      .ExecuteAPI<unknown[]>(ApiEndpoint.GetCoupon_Bonus_Settings_CP004, undefined, options)
+      .subscribe({
+        next: (res) => {
+          if (res.Status !== Response_Status.Success || res.Data === undefined || res.Data === null) return;
+          const tiers = this.mappingService
+            .mapArray(res.Data, MappingModel.Coupon_Bonus)
+            .sort((a, b) => (b.Event_Count ?? 0) - (a.Event_Count ?? 0));
+          this.bonusSettings = tiers;
+          this.promiseService._couponBonusSettingsPromise.resolve(tiers);
+        },
+        error: (error: unknown) => console.error('SportsService: coupon bonus settings failed', error),
+      });
   }
 
   /**

@@ -1,0 +1,95 @@
+import { DOCUMENT, Type, inject } from '@angular/core';
+
+/** The screens whose code the host page lists by name (the build's `SCREEN_ENTRIES`). */
+export type Screen_Name = 'home' | 'casino-lobby' | 'sports-master' | 'sport-page';
+
+const LIST_ID = 'screen-chunks';
+/** Only plain file names beside the page are hinted. */
+const CHUNK_FILE = /^[\w.-]+\.js$/;
+/**
+ * Hints downloading at once from an HTTP/1 host. The page has six connections to it, and the
+ * start-up's requests, which go one after another, must find one free instead of waiting behind a
+ * whole screen's files. A host that multiplexes (HTTP/2 or 3) takes them all at once.
+ */
+export const HINTS_IN_FLIGHT = 4;
+
+interface Hint_Queue {
+  readonly screens: Set<Screen_Name>;
+  readonly waiting: string[];
+  inFlight: number;
+}
+
+const queues = new WeakMap<Document, Hint_Queue>();
+
+/**
+ * Hints the static imports of a screen that the host page lists, as its loader starts the import: the
+ * browser then fetches them together instead of one import level after another as each is parsed.
+ * Each screen is hinted once, and no file the page already names; a page without the list (a
+ * development build) hints nothing.
+ */
+export function hintScreenChunks(doc: Document, name: Screen_Name): void {
+  let queue = queues.get(doc);
+  if (!queue) {
+    queue = { screens: new Set(), waiting: [], inFlight: 0 };
+    queues.set(doc, queue);
+  }
+  if (queue.screens.has(name)) return;
+  queue.screens.add(name);
+  for (const file of listedFiles(doc, name)) {
+    if (!queue.waiting.includes(file) && !named(doc, file)) queue.waiting.push(file);
+  }
+  pump(doc, queue);
+}
+
+/** A screen loader that hints the screen's listed imports before it imports the screen. */
+export function withScreenChunks<T>(name: Screen_Name, load: () => Promise<Type<T>>): () => Promise<Type<T>> {
+  return () => {
+    hintScreenChunks(inject(DOCUMENT), name);
+    return load();
+  };
+}
+
+function pump(doc: Document, queue: Hint_Queue): void {
+  const limit = multiplexed(doc) ? Infinity : HINTS_IN_FLIGHT;
+  while (queue.inFlight < limit && queue.waiting.length) {
+    const file = queue.waiting.shift()!;
+    // Another screen's hints may have named it meanwhile.
+    if (named(doc, file)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.setAttribute('fetchpriority', 'low');
+    link.href = file;
+    const settle = (): void => {
+      link.onload = link.onerror = null;
+      queue.inFlight--;
+      pump(doc, queue);
+    };
+    link.onload = link.onerror = settle;
+    queue.inFlight++;
+    doc.head.appendChild(link);
+  }
+}
+
+/** Whether the page itself came over HTTP/2 or 3, whose one connection carries any number of requests. */
+function multiplexed(doc: Document): boolean {
+  const [page] = (doc.defaultView?.performance.getEntriesByType('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return /^h[23]/.test(page?.nextHopProtocol ?? '');
+}
+
+function named(doc: Document, file: string): boolean {
+  return !!doc.querySelector(`link[href="${file}"], script[src="${file}"]`);
+}
+
+function listedFiles(doc: Document, name: Screen_Name): string[] {
+  const text = doc.getElementById(LIST_ID)?.textContent;
+  if (!text) return [];
+  try {
+    const files: unknown = (JSON.parse(text) as Record<string, unknown>)[name];
+    return Array.isArray(files)
+      ? files.filter((file): file is string => typeof file === 'string' && CHUNK_FILE.test(file))
+      : [];
+  } catch {
+    return [];
+  }
+}
