@@ -64,6 +64,19 @@ export class CaptchaScripts {
     return this.window.turnstile;
   }
 
+  /**
+   * The Turnstile global once its script has run: at once when it has, else after the script's load
+   * under way, so that a form shown before the script arrives still gets its widget; missing when no
+   * load is under way or it failed.
+   */
+  async whenTurnstile(): Promise<Turnstile | undefined> {
+    if (!this.window.turnstile) {
+      const loading = [...this.loads].filter(([src]) => src.startsWith(TURNSTILE_SCRIPT_URL));
+      await Promise.allSettled(loading.map(([, load]) => load));
+    }
+    return this.window.turnstile;
+  }
+
   /** Adds the reCAPTCHA v3 script for the site key; rejects when it fails to load. */
   loadRecaptchaScript(siteKey: string): Promise<void> {
     const url = new URL(RECAPTCHA_SCRIPT_URL);

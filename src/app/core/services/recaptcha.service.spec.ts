@@ -352,6 +352,23 @@ describe('RecaptchaService', () => {
       expect(service.currentWidgetId).toBe('fake-widget-2');
     });
 
+    it('draws the widget when the script arrives only after the form asked for it', async () => {
+      const { service, win } = setup();
+      const fixture = TestBed.createComponent(LoginFormHost);
+      fixture.detectChanges();
+      const load = TestBed.inject(CaptchaScripts).loadTurnstileScript();
+      const token = track(service.executeTurnstile('login', 'turnstile-login'));
+      await flush();
+      expect(token.settled).toBe(false);
+      // The script element is on the page: answer it as the browser would, late.
+      const script = document.head.querySelector<HTMLScriptElement>('script')!;
+      new Function('window', readFileSync(VENDOR_FAKES[1][1], 'utf8'))(win);
+      script.dispatchEvent(new Event('load'));
+      await load;
+      await vi.waitFor(() => expect(token).toEqual({ value: 'fake-token-1', settled: true }));
+      expect(fixture.nativeElement.querySelectorAll('#turnstile-login .fake-turnstile')).toHaveLength(1);
+    });
+
     it('rejects with the captcha error when the widget reports an error', async () => {
       const { service, win } = setup({ web: { Cloudflare_Turnstile_SiteKey: '' } });
       observer = serveFakeVendorScripts(win);

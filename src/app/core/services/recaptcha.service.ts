@@ -53,7 +53,7 @@ export class RecaptchaService {
     const web = this.appService.platformWebSetting;
     if (!this.appService.permissionSetting.Is_Captcha_Required && !web.Is_Active_Cf_Turnstile_Captcha)
       return '';
-    const turnstile = this.captchaScripts.turnstile;
+    const turnstile = await this.captchaScripts.whenTurnstile();
     if (!turnstile) return Promise.reject('Cloudflare Turnstile not loaded');
     const container = this.document.getElementById(containerId);
     if (!container)
