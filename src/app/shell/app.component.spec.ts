@@ -8,8 +8,12 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { CasinoService } from '@casino/casino.service';
+import { Captcha_Type } from '@core/enums/registration.enum';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
+import { System_Permission_Setting } from '@core/models/settings.models';
+import { CaptchaScripts, Captcha_Globals, Turnstile } from '@core/platform/captcha-scripts';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
@@ -26,7 +30,28 @@ class PageStub {}
 
 const never = new Promise<never>(() => undefined);
 
-function setup() {
+interface App_Settings {
+  platformWebSetting?: Platform_Web_Section_Setting;
+  permissionSetting?: System_Permission_Setting;
+  Is_APK?: boolean;
+}
+
+function setup(settings: App_Settings = {}) {
+  const appService = {
+    platformWebSetting: {},
+    permissionSetting: {},
+    AccountData: {},
+    Current_URL: '',
+    Is_APK: false,
+    captchaType: Captcha_Type.Google,
+    mainSkeletonLoader: signal(0),
+    subSkeletonLoader: signal(0),
+    routeChange: new EventEmitter(),
+    Init: () => undefined,
+    getData: () => undefined,
+    getAllSliderListForPage: () => of([]),
+    ...settings,
+  };
   const launchLoader = signal(false);
   let releaseSlowPage!: (pass: boolean) => void;
   TestBed.configureTestingModule({
@@ -40,22 +65,7 @@ function setup() {
           canActivate: [() => new Promise<boolean>((resolve) => (releaseSlowPage = resolve))],
         },
       ]),
-      {
-        provide: AppService,
-        useValue: {
-          platformWebSetting: {},
-          permissionSetting: {},
-          AccountData: {},
-          Current_URL: '',
-          Is_APK: false,
-          mainSkeletonLoader: signal(0),
-          subSkeletonLoader: signal(0),
-          routeChange: new EventEmitter(),
-          Init: () => undefined,
-          getData: () => undefined,
-          getAllSliderListForPage: () => of([]),
-        },
-      },
+      { provide: AppService, useValue: appService },
       {
         provide: CasinoService,
         useValue: {
@@ -102,6 +112,7 @@ function setup() {
   };
   return {
     fixture,
+    appService,
     shown,
     drawn,
     launchLoader,
@@ -138,5 +149,89 @@ describe('AppComponent main loader', () => {
     expect(await t.drawn()).toEqual({ loader: true, content: true });
     t.launchLoader.set(false);
     expect(await t.drawn()).toEqual({ loader: false, content: true });
+  });
+});
+
+describe('AppComponent captcha scripts', () => {
+  const globals = window as unknown as Captcha_Globals;
+  const captchaScripts = () => [
+    ...document.head.querySelectorAll<HTMLScriptElement>(
+      'script[src*="recaptcha"], script[src*="turnstile"]',
+    ),
+  ];
+  const TURNSTILE = {
+    permissionSetting: { Is_Captcha_Required: true },
+    platformWebSetting: { Cloudflare_Turnstile_SiteKey: 'ts-key', Is_Active_Cf_Turnstile_Captcha: true },
+  };
+
+  afterEach(() => {
+    captchaScripts().forEach((script) => script.remove());
+    delete globals.turnstile;
+    delete globals.onloadTurnstileCallback;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      name: 'reCAPTCHA with the site key',
+      settings: {
+        permissionSetting: { Is_Captcha_Required: true },
+        platformWebSetting: { Recaptcha_SiteKey: 'site-key', Is_Active_Google_reCaptcha: true },
+      },
+      src: ['https://www.google.com/recaptcha/api.js?render=site-key'],
+      type: Captcha_Type.Google,
+    },
+    {
+      name: 'Turnstile',
+      settings: TURNSTILE,
+      src: ['https://challenges.cloudflare.com/turnstile/v0/api.js'],
+      type: Captcha_Type.Cloudflare_Turnstile,
+    },
+    {
+      name: 'Turnstile with explicit rendering in the phone app',
+      settings: { ...TURNSTILE, Is_APK: true },
+      src: [
+        'https://challenges.cloudflare.com/turnstile/v0/api.js?render=explicit&onload=onloadTurnstileCallback',
+      ],
+      type: Captcha_Type.Cloudflare_Turnstile,
+    },
+    {
+      name: 'nothing when no captcha is required',
+      settings: { ...TURNSTILE, permissionSetting: {} },
+      src: [],
+      type: Captcha_Type.Google,
+    },
+  ])('adds $name at start-up', ({ settings, src, type }) => {
+    const t = setup(settings);
+    t.fixture.detectChanges();
+    expect(captchaScripts().map((script) => script.src)).toEqual(src);
+    expect(t.appService.captchaType).toBe(type);
+  });
+
+  it('a widget asked for before the Turnstile script has run gets the script once it has loaded', async () => {
+    const t = setup(TURNSTILE);
+    t.fixture.detectChanges();
+    const asked = { settled: false, value: undefined as Turnstile | undefined };
+    void TestBed.inject(CaptchaScripts)
+      .whenTurnstile()
+      .then((value) => Object.assign(asked, { settled: true, value }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(asked.settled).toBe(false);
+
+    const turnstile = { render: vi.fn(), remove: vi.fn(), reset: vi.fn(), execute: vi.fn() };
+    globals.turnstile = turnstile;
+    captchaScripts()[0].dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(asked).toEqual({ settled: true, value: turnstile }));
+  });
+
+  it('reports a script that fails to load on the console', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = setup(TURNSTILE);
+    t.fixture.detectChanges();
+    captchaScripts()[0].dispatchEvent(new Event('error'));
+    await vi.waitFor(() =>
+      expect(consoleError).toHaveBeenCalledWith('Failed to load Cloudflare CAPTCHA script.'),
+    );
+    await expect(TestBed.inject(CaptchaScripts).whenTurnstile()).resolves.toBeUndefined();
   });
 });

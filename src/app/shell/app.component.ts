@@ -41,6 +41,7 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { SEO_Setup_Data } from '@core/models/content.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
+import { CaptchaScripts } from '@core/platform/captcha-scripts';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
@@ -61,8 +62,6 @@ interface Host_Page_Functions {
   loadScriptBody?: () => void;
 }
 
-const RECAPTCHA_SCRIPT = 'https://www.google.com/recaptcha/api.js';
-const TURNSTILE_SCRIPT = 'https://challenges.cloudflare.com/turnstile/v0/api.js';
 /** A translation placeholder of the operator's service script: {{ lblSomething }}. */
 const SCRIPT_TRANSLATION_PLACEHOLDER = /\{\{\s*(lbl[A-Za-z0-9_]*)\s*\}\}/g;
 const MAIN_LOADER_DELAY_MS = 100;
@@ -101,6 +100,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private readonly phoneShell = inject(PhoneShellService);
   private readonly pageGlobals = inject(PageGlobalsService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly captchaScripts = inject(CaptchaScripts);
 
   /** Where the phone app's pull to refresh is drawn. */
   private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
@@ -526,13 +526,13 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     const key = web.Recaptcha_SiteKey;
     if (!key || !this.appService.permissionSetting.Is_Captcha_Required || !web.Is_Active_Google_reCaptcha)
       return;
-    this.addHeadScript(
-      `${RECAPTCHA_SCRIPT}?render=${encodeURIComponent(key)}`,
-      'Failed to load reCAPTCHA script.',
-    );
+    this.reportScriptFailure(this.captchaScripts.loadRecaptchaScript(key));
   }
 
-  /** Adds Cloudflare's Turnstile script; the phone app renders its widgets explicitly. */
+  /**
+   * Adds Cloudflare's Turnstile script; the phone app renders its widgets explicitly. The shared loader
+   * adds it, so that a form shown before the script has run waits for this load.
+   */
   cloudflareCaptchaScript(): void {
     const web = this.appService.platformWebSetting;
     if (
@@ -542,17 +542,11 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     ) {
       return;
     }
-    const query = this.appService.Is_APK ? '?render=explicit&onload=onloadTurnstileCallback' : '';
-    this.addHeadScript(`${TURNSTILE_SCRIPT}${query}`, 'Failed to load Cloudflare CAPTCHA script.');
+    this.reportScriptFailure(this.captchaScripts.loadTurnstileScript(this.appService.Is_APK));
   }
 
-  private addHeadScript(src: string, failure: string): void {
-    const script = this.document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.defer = true;
-    script.onerror = () => console.error(failure);
-    this.document.head.appendChild(script);
+  private reportScriptFailure(load: Promise<void>): void {
+    load.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
   }
 
   private listenToBackButton(): void {
