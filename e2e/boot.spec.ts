@@ -20,7 +20,7 @@ test.describe('boot', () => {
       const hostPage = requests.find((r) => r.path === route);
       expect(hostPage?.status).toBe(200);
       expect(hostPage?.headers['accept']).toContain('text/html');
-      const main = requests.find((r) => /^\/main-[A-Z0-9]+\.js$/.test(r.path));
+      const main = requests.find((r) => /^\/main-[A-Za-z0-9]+\.js$/.test(r.path));
       expect(main?.status, 'the main script was loaded').toBe(200);
     });
   }

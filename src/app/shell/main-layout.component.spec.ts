@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, inject } from '@angular/core';
+import { Component, EnvironmentProviders, Provider, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -23,20 +23,23 @@ import { MainComponent } from './main-layout.component';
 
 const MINUTE = 60_000;
 
+/** What the layout needs in a test, and the test's own providers after it. */
+function layoutProviders(...extra: Provider[]): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService(),
+    MessageService,
+    ConfirmationService,
+    { provide: INDEXED_DB, useValue: new IDBFactory() },
+    { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+    ...extra,
+  ];
+}
+
 async function setup(idleTimeout?: number) {
-  TestBed.configureTestingModule({
-    imports: [MainComponent],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      ConfirmationService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-    ],
-  });
+  TestBed.configureTestingModule({ imports: [MainComponent], providers: layoutProviders() });
   // The layout's dialogs are deferred blocks: their code is compiled first.
   await TestBed.compileComponents();
   TestBed.inject(AppService).platformWebSetting = { Idle_Timeout: idleTimeout };
@@ -105,21 +108,13 @@ describe('MainComponent phone app prompts', () => {
     const startUpdate = vi.fn(() => new Promise<void>(() => undefined));
     TestBed.configureTestingModule({
       imports: [MainComponent],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        MessageService,
-        ConfirmationService,
-        { provide: INDEXED_DB, useValue: new IDBFactory() },
-        { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      providers: layoutProviders(
         { provide: ApkUpdateService, useValue: { startUpdate } },
         {
           provide: LIVE_UPDATE_PLUGIN,
           useValue: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
         },
-      ],
+      ),
     });
     await TestBed.compileComponents();
     const app = TestBed.inject(AppService);

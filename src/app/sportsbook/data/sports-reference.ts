@@ -909,13 +909,12 @@ export abstract class SportsReference {
     priority?: Call_Priority,
   ): Promise<Api_Response<T> | undefined> {
     if (this.ended) return Promise.resolve(undefined);
-    const call = priority
-      ? this.httpService.ExecuteAPI<T>(path, payload, { priority })
-      : this.httpService.ExecuteAPI<T>(path, payload);
-    return firstValueFrom(call).catch((error: unknown) => {
-      console.error(`SportsService: ${path} failed`, error);
-      return undefined;
-    });
+    return firstValueFrom(this.httpService.ExecuteAPI<T>(path, payload, { priority })).catch(
+      (error: unknown) => {
+        console.error(`SportsService: ${path} failed`, error);
+        return undefined;
+      },
+    );
   }
 }
 
