@@ -14,20 +14,24 @@ import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 const SECTIONS = 'cs/CSN004';
 const PERMISSION = 'ac/AD014';
 /** The three home notices of the stub, in compact keys. */
-const NOTICES = JSON.parse(readFileSync('stub-platform/fixtures/home/notices.json', 'utf8')).Data as unknown[];
+const NOTICES = JSON.parse(readFileSync('stub-platform/fixtures/home/notices.json', 'utf8'))
+  .Data as unknown[];
 /** Tiles every visitor of the stub operator gets, by section id, in the operator's order. */
-const GUEST_TILES = [4601, 4602, 4603, 4604, 4609, 4612, 4613, 4616, 4617, 4618, 4619, 4620, 4621, 4622, 4623];
+const GUEST_TILES = [
+  4601, 4602, 4603, 4604, 4609, 4612, 4613, 4616, 4617, 4618, 4619, 4620, 4621, 4622, 4623,
+];
 const FIRST_PAINT = { timeout: 15_000 };
 
 const home = (page: Page): Locator => page.locator('app-home');
-const tile = (page: Page, id: number): Locator => home(page).locator(`.casino-banner-wrapper[data-section="${id}"]`);
+const tile = (page: Page, id: number): Locator =>
+  home(page).locator(`.casino-banner-wrapper[data-section="${id}"]`);
 const notice = (page: Page): Locator => page.locator('.dialog-notifypopup');
 
 /** The section ids of the drawn tiles, top to bottom. */
 async function tileIds(page: Page): Promise<number[]> {
-  return (await home(page).locator('.casino-banner-wrapper').evaluateAll((tiles) =>
-    tiles.map((t) => Number(t.getAttribute('data-section'))),
-  )) as number[];
+  return (await home(page)
+    .locator('.casino-banner-wrapper')
+    .evaluateAll((tiles) => tiles.map((t) => Number(t.getAttribute('data-section'))))) as number[];
 }
 
 async function tilesReady(page: Page): Promise<void> {
@@ -52,7 +56,10 @@ test.describe('home page', () => {
   test.describe('desktop', () => {
     test.use({ viewport: DESKTOP });
 
-    test('shows the skeleton, then the slider at 1 of 3 and the tiles in the operator order', async ({ page, stub }) => {
+    test('shows the skeleton, then the slider at 1 of 3 and the tiles in the operator order', async ({
+      page,
+      stub,
+    }) => {
       await stub.fault({ path: SECTIONS, delayMs: 4000, times: 2 });
       await page.goto('/');
       await expect(page.locator('app-home-skeleton')).toBeVisible(FIRST_PAINT);
@@ -113,7 +120,10 @@ test.describe('home page', () => {
       await page.goto('/');
       await tilesReady(page);
       await expect(tile(page, 4601).locator('img')).toHaveAttribute('src', /dashboard-sport-light\.webp/);
-      await expect(page.locator('.main-slider .swiper-slide img').first()).toHaveAttribute('src', /-light\.webp/);
+      await expect(page.locator('.main-slider .swiper-slide img').first()).toHaveAttribute(
+        'src',
+        /-light\.webp/,
+      );
       await saveScreenshot(page, 'home-desktop-light');
     });
 
@@ -132,7 +142,11 @@ test.describe('home page', () => {
       request,
       stub,
     }) => {
-      await override(request, WEB, { ...OPEN_SITE, GP: ['MultiSportBook', 'AuthAccountBtn', 'AccountInfo'], HC: [] });
+      await override(request, WEB, {
+        ...OPEN_SITE,
+        GP: ['MultiSportBook', 'AuthAccountBtn', 'AccountInfo'],
+        HC: [],
+      });
       await signIn(page, USERS.player.devToken);
       await page.goto('/');
       await tilesReady(page);
@@ -172,6 +186,11 @@ test.describe('home page', () => {
       await page.goto('/');
       // The lowest sequence first, then the two of equal sequence in the server's order.
       await expect(notice(page).locator('.dialog-title')).toHaveText('Maintenance on Sunday', FIRST_PAINT);
+      // The picture stays 140 px short of the window.
+      await expect(notice(page).locator('.notify-image')).toHaveCSS(
+        'max-height',
+        `${DESKTOP.height - 140}px`,
+      );
       await saveScreenshot(page, 'home-notice-desktop', { fullPage: false });
       await expectNoSeriousA11yViolations(page, '.dialog-notifypopup');
       await closeShown(page, 9101);
@@ -197,15 +216,27 @@ test.describe('home page', () => {
       await page.goto('/');
       const quick = home(page).locator('.mobdash-social-list');
       await expect(quick).toBeVisible(FIRST_PAINT);
-      await expect(quick.locator('a[data-name="results"]')).toHaveAttribute('href', 'https://results.marvolet.com/today');
+      await expect(quick.locator('a[data-name="results"]')).toHaveAttribute(
+        'href',
+        'https://results.marvolet.com/today',
+      );
       await expect(quick.locator('a[data-name="results"]')).toHaveAttribute('target', '_blank');
       await expect(quick.locator('a[data-name="results"]')).toHaveClass(/quicklink-text/);
-      await expect(quick.locator('a[data-name="affiliate"]')).toHaveAttribute('href', /^https:\/\/partners\.marvolet\.com\/?$/);
+      await expect(quick.locator('a[data-name="affiliate"]')).toHaveAttribute(
+        'href',
+        /^https:\/\/partners\.marvolet\.com\/?$/,
+      );
       await expect(quick.locator('a[data-name="affiliate"]')).toHaveAttribute('rel', 'noopener noreferrer');
       await expect(quick.locator('a[data-name="promotions"]')).toHaveAttribute('href', '/content/promotion');
-      await expect(quick.locator('a[data-name="promotions"] img')).toHaveAttribute('src', /Header_Images\/promo\.svg/);
+      await expect(quick.locator('a[data-name="promotions"] img')).toHaveAttribute(
+        'src',
+        /Header_Images\/promo\.svg/,
+      );
       await expect(quick.locator('a[data-name="claim_bonus"]')).toHaveClass(/claim-bonuswrap/);
-      await expect(quick.locator('a[data-name="contact_us"]')).toHaveAttribute('href', '/content/contacthelp');
+      await expect(quick.locator('a[data-name="contact_us"]')).toHaveAttribute(
+        'href',
+        '/content/contacthelp',
+      );
       // The contest is for logged-in players only.
       await expect(quick.locator('a[data-name="contest"]')).toHaveCount(0);
       const shortcuts = home(page).locator('.exra_links a');
@@ -216,7 +247,7 @@ test.describe('home page', () => {
       await saveScreenshot(page, 'home-phone-dark');
     });
 
-    test('a player\'s contact quick link leads to the account contact page', async ({ page, request }) => {
+    test("a player's contact quick link leads to the account contact page", async ({ page, request }) => {
       await lightTheme(request);
       await signIn(page, USERS.player.devToken);
       await page.goto('/');

@@ -9,6 +9,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { SlicePipe } from '@angular/common';
@@ -107,8 +108,12 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   protected readonly enmSection_Category = Section_Category;
   protected readonly isMobile = this.appService.Is_Mobile;
-  /** The window's inner height; the notice picture is limited by it. */
-  protected readonly windowHeight = signal(this.window.innerHeight);
+  /**
+   * The window's inner height, which limits the notice picture: taken when a notice is first shown and
+   * at every resize. Reading it makes the browser lay the page out, which the page's first build must
+   * not wait for.
+   */
+  protected readonly windowHeight = signal(0);
 
   /** The phone's shortcut links that the permissions allow; fixed once the page has its settings. */
   protected readonly shortcuts = signal<Shortcut_Link[]>([]);
@@ -121,6 +126,10 @@ export class HomeComponent implements OnInit, AfterViewInit {
       this.page.dark();
       afterNextRender(() => this.appService.lazyloader(), { injector });
     });
+    effect(() => {
+      if (this.notices.displayed() && !untracked(this.windowHeight))
+        this.windowHeight.set(this.window.innerHeight);
+    });
   }
 
   ngOnInit(): void {
@@ -128,7 +137,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.windowHeight.set(this.window.innerHeight);
     void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(
       () => this.shortcuts.set(this.shortcutLinks()),
     );

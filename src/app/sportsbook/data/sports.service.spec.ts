@@ -250,7 +250,10 @@ describe('SportsService', () => {
     it('builds seven day buttons from a Saturday: today, tomorrow, then Monday to Friday', () => {
       const saturday = new Date(2025, 4, 31, 15, 30).getTime();
       vi.useFakeTimers({ toFake: ['Date'], now: saturday });
-      const days = setupSports().sports().topDays;
+      const sports = setupSports().sports();
+      const days = sports.topDays;
+      // Made once: the lists that show them redraw on a new array.
+      expect(sports.topDays).toBe(days);
       expect(days.map((day) => day.Day_Custom)).toEqual([
         'lblToday',
         'lblTomorrow',

@@ -78,8 +78,14 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
   /** `Init` has done its work in this page load. */
   _isInit = false;
 
-  /** The day buttons from today on. */
-  topDays: Top_Day[] = [];
+  private days?: Top_Day[];
+  /**
+   * The day buttons from today on, made when first read: the browser's date formatters they need take
+   * about a tenth of a second of a phone's main thread to make, and most first screens show no day.
+   */
+  get topDays(): Top_Day[] {
+    return (this.days ??= buildTopDays(this.clock(), this.translate.getCurrentLang()));
+  }
 
   /** Coupon bonus tiers, largest `Event_Count` first; absent until loaded. */
   bonusSettings?: Coupon_Bonus[];
@@ -115,7 +121,6 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     this.loadSlipFromLocalDB();
     this.listenToHub();
     this.takeFavourites();
-    this.topDays = buildTopDays(this.clock(), this.translate.getCurrentLang());
     this.Init();
     effect(() => {
       const bookMaker = this.appService.bookMakerSignal();
