@@ -306,6 +306,9 @@ test.describe('profile and security pages', () => {
     test('the profile edit and the password change at phone width', async ({ page }) => {
       await openAsPlayer(page, '/account/edit_profile', PHONE_WEB);
       await expect(page.locator('.edit-profile__form')).toBeVisible(FIRST_PAINT);
+      // The selects are named by their labels, also before their lists have come.
+      await expect(page.getByRole('combobox', { name: 'Currency' })).toHaveCount(1);
+      await expect(page.getByRole('combobox', { name: 'Country of residence' })).toHaveCount(1);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'profile-edit-phone');
       await screenshotRtl(page, 'profile-edit-phone-rtl');
