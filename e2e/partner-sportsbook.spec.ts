@@ -407,7 +407,9 @@ test.describe('the partner e-sports page', () => {
       await page.evaluate(() => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true));
 
       await page.locator('.hdr-theme-toggle p-toggleswitch').click();
-      await expect.poll(() => page.evaluate(() => 'beforeSwitch' in window), STARTED).toBe(false);
+      // An evaluation that meets the reload itself counts as still before it.
+      const beforeReload = () => page.evaluate(() => 'beforeSwitch' in window).catch(() => true);
+      await expect.poll(beforeReload, STARTED).toBe(false);
       await expect(container(page).locator('sport-esport-view')).toBeVisible(STARTED);
       const after = (await lastBoot(page)).config['projectTheme'];
       expect([before, after].sort()).toEqual(['alternative', 'default']);

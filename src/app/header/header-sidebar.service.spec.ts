@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { HeaderSwitchesService } from './header-switches.service';
 
@@ -21,7 +21,7 @@ function fakeApp() {
     openSidebar: vi.fn(),
     toggleSidebar: vi.fn(),
     updateLocalPreference: vi.fn(),
-    saveLocalPreference: vi.fn<() => Promise<void>>(),
+    reloadWhenStored: vi.fn<(delayMs?: number) => void>(),
   };
 }
 
@@ -119,20 +119,11 @@ describe('HeaderSidebarService fly-outs and contact dropdowns', () => {
 });
 
 describe('the layout switch', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('reloads only once the new layout is stored', async () => {
-    const reload = vi.fn();
-    const { app } = setup({ innerHeight: 900, location: { href: 'https://brand.test/', reload } });
-    let stored!: () => void;
-    app.saveLocalPreference.mockReturnValue(new Promise<void>((resolve) => (stored = resolve)));
+  it('stores the other layout and reloads once it is written', () => {
+    const { app } = setup();
     TestBed.inject(HeaderSwitchesService).sidebarSwitchTheme(true);
     expect(app.SidebarView).toBe(false);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(reload).not.toHaveBeenCalled();
-    stored();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(app.updateLocalPreference).toHaveBeenCalledTimes(1);
+    expect(app.reloadWhenStored).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
-import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
+import { LOCAL_STORAGE } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { Odd_Format } from '@core/models/sports.models';
 import { AppService } from '@core/services/app.service';
@@ -30,7 +30,6 @@ export class HeaderSwitchesService {
   private readonly promiseService = inject(PromiseService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly window = inject(WINDOW);
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly sportsbook = inject(SportsbookLink);
 
@@ -105,7 +104,7 @@ export class HeaderSwitchesService {
       app.Is_Mobile,
     );
     const delay = app.Is_Mobile ? DIGI_RELOAD_MS.mobile : DIGI_RELOAD_MS.desktop;
-    const reload = (): void => void setTimeout(() => this.window.location.reload(), delay);
+    const reload = (): void => this.appService.reloadWhenStored(delay);
     const target = route || '/';
     // The router ends no navigation to the address it is on.
     if (this.router.url === target) {
@@ -145,20 +144,17 @@ export class HeaderSwitchesService {
   sidebarSwitchTheme(isSidebarView: boolean): void {
     this.appService.SidebarView = !isSidebarView;
     this.appService.updateLocalPreference(this.appService.localPreference);
-    // The reload waits for the stored choice: a reload during the write would lose it.
-    void this.appService
-      .saveLocalPreference()
-      .then(() => setTimeout(() => this.window.location.reload(), LAYOUT_RELOAD_MS));
+    this.appService.reloadWhenStored(LAYOUT_RELOAD_MS);
   }
 
   private reloadAfterPhoneChange(): void {
     const url = this.router.url;
     const target = mobileBookmakerTarget(url);
     if (!target) {
-      this.window.location.reload();
+      this.appService.reloadWhenStored();
       return;
     }
-    this.afterNavigation(() => this.window.location.reload());
+    this.afterNavigation(() => this.appService.reloadWhenStored());
     void this.router.navigate([target], {
       queryParams: { game: null, region: null, league: null },
       queryParamsHandling: 'merge',

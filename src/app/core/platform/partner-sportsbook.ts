@@ -221,11 +221,6 @@ export class PartnerSportsbook {
     if (mode === 'push') history.pushState(history.state, '', url);
     else history.replaceState(history.state, '', url);
   }
-
-  /** Reloads the whole page at its current address. */
-  reloadPage(): void {
-    this.window.location.reload();
-  }
 }
 
 /** The partner's starter as a promise, a throw of its own turned into a rejection. */

@@ -202,15 +202,23 @@ describe('AppService state and utilities', () => {
       });
     });
 
-    it('stores a new language and reloads the page 50 ms later', () => {
+    it('stores a new language and reloads the page 50 ms after the record is written, not before', async () => {
       vi.useFakeTimers();
       const { service, win } = setup();
+      let stored!: () => void;
+      const save = vi
+        .spyOn(service, 'saveLocalPreference')
+        .mockReturnValue(new Promise<void>((resolve) => (stored = resolve)));
       service.changeLanguage({ Language_ID: 3, Language_Code: 'de', Language_Name: 'Deutsch' });
       expect(service.localPreference).toMatchObject({ Language_ID: 3, Language: 'de' });
       expect(service.selectedLang.Language_Code).toBe('de');
-      vi.advanceTimersByTime(49);
+      expect(save).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1000);
       expect(win.location.reload).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      stored();
+      await vi.advanceTimersByTimeAsync(49);
+      expect(win.location.reload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
       expect(win.location.reload).toHaveBeenCalledTimes(1);
     });
   });

@@ -119,6 +119,8 @@ type Sort_Value = string | number;
  * settings and account records, loaded lists, cross-screen flags, the page-load memo, cookies,
  * favourites, link translation, page head and error texts. Start-up loaders live in the subclass.
  */
+const LANGUAGE_RELOAD_MS = 50;
+
 @Injectable()
 export abstract class AppServiceBase {
   protected readonly document = inject(DOCUMENT);
@@ -430,8 +432,19 @@ export abstract class AppServiceBase {
     preference.Language = language.Language_Code;
     this.selectedLang = language;
     this.preferenceSubject.next(preference);
-    setTimeout(() => this.window.location.reload(), 50);
+    this.reloadWhenStored(LANGUAGE_RELOAD_MS);
   }
+
+  /**
+   * Reloads the page once the preference record is written, `delayMs` after: a reload while the write
+   * still waits or runs would start the next page without the choice just made.
+   */
+  reloadWhenStored(delayMs = 0): void {
+    void this.saveLocalPreference().then(() => setTimeout(() => this.window.location.reload(), delayMs));
+  }
+
+  /** Stores the preference record at once; resolves when it is written or could not be. */
+  abstract saveLocalPreference(): Promise<void>;
 
   // ---- Page-load memo ----
 

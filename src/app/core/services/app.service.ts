@@ -1530,7 +1530,7 @@ export class AppService extends AppServiceBase {
    * Stores the preference record at once; resolves when it is written or could not be, so that a reload
    * that follows a choice keeps the choice.
    */
-  saveLocalPreference(): Promise<void> {
+  override saveLocalPreference(): Promise<void> {
     const current = this.preferenceRecord;
     if (!current) return Promise.resolve();
     current.value = this.localPreference;

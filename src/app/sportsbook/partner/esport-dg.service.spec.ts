@@ -111,4 +111,23 @@ describe('ESportDgService', () => {
     await settle();
     expect((h.win as unknown as Record<string, unknown>)['esportApp']).toBe(partner.apps[1]);
   });
+
+  it('on a desktop, a theme change reloads the page only once the new theme is stored', async () => {
+    const { h, partner, service } = setup({});
+    const reload = vi.fn();
+    (h.win.location as { reload?: () => void }).reload = reload;
+    let stored!: () => void;
+    vi.spyOn(h.app, 'saveLocalPreference').mockReturnValue(new Promise<void>((resolve) => (stored = resolve)));
+    service.open();
+    await settle();
+    partner.finish();
+    await settle();
+    h.promise.onThemeChange.emit();
+    await wait(50);
+    expect(reload).not.toHaveBeenCalled();
+    expect(partner.boots).toHaveLength(1);
+    stored();
+    await wait(10);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -74,7 +74,7 @@ export class ESportDgService {
   /** A new look, then a start; a desktop reloads the whole page instead when asked. */
   setIframe(reload = false): void {
     this.look = this.starts.look();
-    if (this.appService.Is_Desktop && reload) this.partner.reloadPage();
+    if (this.appService.Is_Desktop && reload) this.appService.reloadWhenStored();
     else void this.initIframe();
   }
 

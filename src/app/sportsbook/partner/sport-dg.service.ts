@@ -98,7 +98,7 @@ export class SportDgService {
   setIframe(reload = false): void {
     this.look = this.starts.look();
     if (this.appService.Is_Desktop) {
-      if (reload) this.partner.reloadPage();
+      if (reload) this.appService.reloadWhenStored();
       else void this.initIframe_Desk();
     } else {
       void this.initIframe_Mob();
