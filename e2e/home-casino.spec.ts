@@ -60,6 +60,20 @@ async function movesByItself(rowLocator: Locator): Promise<void> {
   await expect.poll(() => firstVisibleGame(rowLocator), { timeout: 5_000 }).not.toBe(before);
 }
 
+/** The home page, scrolled through its casino sections as a person would: each block comes into view. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await showCasinoBlocks(page);
+}
+
+async function showCasinoBlocks(page: Page): Promise<void> {
+  const sections = home(page).locator('.casino-section');
+  await expect(sections.first()).toBeAttached(FIRST_PAINT);
+  for (const section of await sections.all()) await section.scrollIntoViewIfNeeded();
+  await expect(home(page).locator('.casino-block-placeholder')).toHaveCount(0, FIRST_PAINT);
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
 const isUpdate = (r: RecordedRequest): boolean => String((r.body as Record<string, unknown>)?.['Is_Update_Only']) === 'true';
 
 test.describe('home casino blocks', () => {
@@ -71,7 +85,7 @@ test.describe('home casino blocks', () => {
       request,
     }) => {
       await settings(request, SWITCH.staggered);
-      await page.goto('/');
+      await openHome(page);
       const seven = row(page, ROWS.slots7.id);
       await expect(seven.locator('.swiper-staggered-container')).toBeVisible(FIRST_PAINT);
       expect(await slidePlan(seven)).toBe('L P P L L(A)');
@@ -115,7 +129,7 @@ test.describe('home casino blocks', () => {
       request,
     }) => {
       await settings(request, SWITCH.normal, SWITCH.funPlay);
-      await page.goto('/');
+      await openHome(page);
       const seven = row(page, ROWS.slots7.id);
       await expect(seven.locator('.hexagon-wrapper')).toHaveCount(7, FIRST_PAINT);
       await expect(seven.locator('.pop-fun')).toHaveCount(5);
@@ -145,7 +159,7 @@ test.describe('home casino blocks', () => {
         HC: [],
       });
       await signIn(page, USERS.player.devToken);
-      await page.goto('/');
+      await openHome(page);
       await expect(winnerTiles(page)).toHaveCount(20, FIRST_PAINT);
       // The update brings winners of games not shown before.
       await expect.poll(() => winnerTiles(page).count(), { timeout: 20_000 }).toBeGreaterThan(20);
@@ -168,6 +182,7 @@ test.describe('home casino blocks', () => {
       // Two feeds would have sent two updates within one interval.
       expect(Date.now() - started).toBeGreaterThan(15_000);
       expect(await updatesSince()).toBe(2);
+      await showCasinoBlocks(page);
       await expect(winnerTiles(page).first()).toBeVisible();
     });
 
@@ -180,7 +195,7 @@ test.describe('home casino blocks', () => {
       pageGuard.allowConsoleError(/status of 503 .*\/cs\/CSN006/);
       await settings(request);
       await stub.fault({ path: GAMES, status: 503 });
-      await page.goto('/');
+      await openHome(page);
       // The page's skeleton stands until the games request has ended.
       await expect(home(page).locator('.casino-banner-wrapper[data-section="4601"]')).toBeVisible(FIRST_PAINT);
       expect((await stub.apiRequests(GAMES)).length).toBeGreaterThan(0);
@@ -199,7 +214,7 @@ test.describe('home casino blocks', () => {
       request,
     }) => {
       await settings(request, SWITCH.normal, SWITCH.funPlay);
-      await page.goto('/');
+      await openHome(page);
       const fixed = row(page, ROWS.slots10.id);
       await expect(fixed.locator('.per-line-game-count-dynamic')).toHaveCount(6, FIRST_PAINT);
       await expect(fixed.locator('.show-all-btn')).toBeVisible();
@@ -224,7 +239,7 @@ test.describe('home casino blocks', () => {
       request,
     }) => {
       await settings(request, SWITCH.staggered);
-      await page.goto('/');
+      await openHome(page);
       const fixed = row(page, ROWS.slots10.id);
       await expect(fixed.locator('.games-staggered-item')).toHaveCount(6, FIRST_PAINT);
       await expect(fixed.locator('.showallgame')).toHaveCount(0);
@@ -244,7 +259,7 @@ test.describe('home casino blocks', () => {
       test('the blocks read right to left in Arabic', async ({ page, request }) => {
         await override(request, 'ac/AD005', { AJ: 4 }); // SS_Language_ID: Arabic
         await settings(request, SWITCH.normal);
-        await page.goto('/');
+        await openHome(page);
         await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', FIRST_PAINT);
         const seven = row(page, ROWS.slots7.id);
         await expect(seven.locator('.row-title')).toContainText('مختارات', FIRST_PAINT);

@@ -20,7 +20,7 @@ const NEAR_MARGIN = '100% 0px';
  * The footer's blocks below the page, desktop or phone. Their code and pictures come once the footer
  * shows them (`FooterHost.contentShown`), so they do not compete with the first screen. The phone's
  * section stack, many blocks tall under a long page, is built only once the reader comes within a
- * screen of it.
+ * screen of it on the page as drawn with its data.
  */
 @Component({
   selector: 'app-footer-deferred',
@@ -54,7 +54,9 @@ export class FooterDeferredComponent {
     const zone = inject(NgZone);
     effect((onCleanup) => {
       const spot = this.spot()?.nativeElement;
-      if (!spot) return;
+      // Watched only once the first screen has its data: before that the page is short, and every
+      // spot would be near.
+      if (!spot || !this.footer.contentShown()) return;
       if (typeof IntersectionObserver !== 'function') {
         this.near.set(true);
         return;

@@ -115,7 +115,7 @@ describe('footer views', () => {
       scroll();
       await drawnBlocks(s, 'app-footer-mobile-sections');
     });
-    it('phone: builds the sections only once the reader comes within a screen of them', async () => {
+    it('phone: builds the sections only once the reader comes within a screen of them on the page with its data', async () => {
       const observers: { see: (near: boolean) => void; margin?: string }[] = [];
       vi.stubGlobal(
         'IntersectionObserver',
@@ -128,8 +128,13 @@ describe('footer views', () => {
         },
       );
       try {
-        const s = await render({ width: 390, setting: phone });
+        vi.spyOn(FirstScreenService.prototype, 'whenDataDrawn').mockReturnValue(new Promise(() => undefined));
+        const s = await render({ width: 390, setting: phone, waitForContent: true });
         expect(s.all('.mfooter-sections-spot').length).toBe(1);
+        // Before the first screen has its data the page is short: the spot is not watched yet.
+        expect(observers.filter((o) => o.margin === '100% 0px')).toHaveLength(0);
+        s.footer.showContent();
+        s.refresh();
         expect(s.all('app-footer-mobile-sections').length).toBe(0);
         const spot = observers.find((o) => o.margin === '100% 0px')!;
         spot.see(false);
