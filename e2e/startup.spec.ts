@@ -132,7 +132,7 @@ test.describe('start-up', () => {
     await expect
       .poll(async () => (await apiCalls(stub)).filter((r) => r.status).map((r) => r.apiPath))
       .toEqual(expect.arrayContaining(['ac/AD015', 'cc/CP005', 'dc/AD036', ...LATER]));
-    const calls = await apiCalls(stub);
+    const calls = await startedUp(stub);
     expectAllHandled(calls);
     expect(calls.find((r) => r.apiPath === 'ac/AD004')?.method, 'the session is named by a POST').toBe(
       'POST',
@@ -212,7 +212,8 @@ test.describe('start-up', () => {
       .poll(async () => (await apiCalls(stub)).some((r) => r.apiPath === 'ac/AD015' && r.status))
       .toBe(true);
 
-    const calls = await apiCalls(stub);
+    // The sportsbook's loads may have begun since: the snapshot in which every call was answered.
+    const calls = await startedUp(stub);
     expectAllHandled(calls);
     expect(calls[0].apiPath).toBe('dc/font/circlesvg');
     const posts = calls.filter((r) => r.method === 'POST');
