@@ -195,6 +195,8 @@ function printTimeline(record: Landing_Record, base: string): void {
   for (const c of record.candidates) {
     console.log(`  ${ms(c.time).padStart(8)}  ${String(c.size).padStart(7)} px  ${c.element.slice(0, 90)} ${short(c.url).slice(0, 60)}`);
   }
+  const tasks = record.longTasks.map((t) => `${ms(t.start)}+${Math.round(t.duration)}`);
+  console.log(`  long tasks (start + ms): ${tasks.join('  ')}`);
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     console.log(
       `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${short(entry.name).slice(0, 90)}`,

@@ -114,13 +114,13 @@ const CONTENT_PAGE_ROUTES: Readonly<Record<string, string>> = {
 
 type Sort_Value = string | number;
 
+const LANGUAGE_RELOAD_MS = 50;
+
 /**
  * The state and small operations of `AppService` that every screen reads: preferences, device kind,
  * settings and account records, loaded lists, cross-screen flags, the page-load memo, cookies,
  * favourites, link translation, page head and error texts. Start-up loaders live in the subclass.
  */
-const LANGUAGE_RELOAD_MS = 50;
-
 @Injectable()
 export abstract class AppServiceBase {
   protected readonly document = inject(DOCUMENT);
