@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, computed, inject, signal } from '@angular/core';
+import { WINDOW } from '@core/platform/browser.tokens';
 import { FormsModule } from '@angular/forms';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
@@ -29,8 +30,14 @@ export class HomeNoticeDialogComponent {
   private readonly page = inject(HomePageService);
   protected readonly notices = inject(HomeNoticesService);
 
-  /** The window's inner height; the picture stays 140 px below it. */
-  readonly windowHeight = input(0);
+  private readonly window = inject(WINDOW);
+
+  /**
+   * The window's inner height, which the picture stays 140 px below: taken as the first notice shows
+   * (the dialog is made then) and at every resize, never during the home page's first build, since
+   * reading it lays the page out.
+   */
+  private readonly windowHeight = signal(this.window.innerHeight);
 
   protected readonly pictureMaxHeight = computed(() => this.windowHeight() - 140);
   protected readonly picture = computed(() => {
@@ -46,6 +53,11 @@ export class HomeNoticeDialogComponent {
   protected readonly contentStyle = { padding: '0', background: 'transparent', color: 'inherit' };
   protected readonly closeOnOutsideClick = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   protected readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
+
+  @HostListener('window:resize')
+  protected onResize(): void {
+    this.windowHeight.set(this.window.innerHeight);
+  }
 
   protected openLink(notice: Home_Notice): void {
     if (notice.Link_Page) this.notices.openLink(notice.Link_Page);

@@ -2,21 +2,18 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  HostListener,
   Injector,
   OnInit,
   afterNextRender,
   effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { SlicePipe } from '@angular/common';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { Section_Category, Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Page_Section_List_External_Banner_Section, Page_Section_Model } from '@core/models/content.models';
-import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { CasinoGameLaunchComponent } from '@casino/casino-game-launch.component';
 import { PromiseService } from '@core/promise/promise.service';
@@ -98,7 +95,6 @@ const SPORT_KINDS: readonly number[] = [13, 21, 36, 37, 47];
 })
 export class HomeComponent implements OnInit, AfterViewInit {
   readonly appService = inject(AppService);
-  private readonly window = inject(WINDOW);
   protected readonly page = inject(HomePageService);
   protected readonly notices = inject(HomeNoticesService);
 
@@ -108,13 +104,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   protected readonly enmSection_Category = Section_Category;
   protected readonly isMobile = this.appService.Is_Mobile;
-  /**
-   * The window's inner height, which limits the notice picture: taken when a notice is first shown and
-   * at every resize. Reading it makes the browser lay the page out, which the page's first build must
-   * not wait for.
-   */
-  protected readonly windowHeight = signal(0);
-
   /** The phone's shortcut links that the permissions allow; fixed once the page has its settings. */
   protected readonly shortcuts = signal<Shortcut_Link[]>([]);
 
@@ -125,10 +114,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
       this.page.sections();
       this.page.dark();
       afterNextRender(() => this.appService.lazyloader(), { injector });
-    });
-    effect(() => {
-      if (this.notices.displayed() && !untracked(this.windowHeight))
-        this.windowHeight.set(this.window.innerHeight);
     });
   }
 
@@ -142,11 +127,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
     );
     this.page.start((game, fun) => this.play(game, fun));
     this.notices.load();
-  }
-
-  @HostListener('window:resize')
-  onResize(): void {
-    this.windowHeight.set(this.window.innerHeight);
   }
 
   /** The block of a section on this device and sportsbook. */
