@@ -73,4 +73,31 @@ test.describe('the side columns of the first sport page', () => {
     const items = slip(page).locator('.sq-betslip-item');
     await expect(items).toHaveCount(keys.length + 1, FIRST_PAINT);
   });
+
+  test('leave the team names and other names with a stand-in until the first prices have their data', async ({
+    page,
+    stub,
+  }) => {
+    await page.goto('/sport/pregame');
+    await expect(
+      page.locator('.sq-center-panel .sq-odd-price').filter({ hasText: /\S/ }).first(),
+    ).toBeVisible(FIRST_PAINT);
+    const later = ['pc/AD020/1', 'pc/AD026', 'pc/AD017/1', 'pc/AD019/1'];
+    let calls: RecordedRequest[] = [];
+    await expect
+      .poll(async () => {
+        calls = await stub.requests();
+        const answered = new Set(calls.filter((r) => r.status).map((r) => r.apiPath));
+        return later.filter((path) => !answered.has(path));
+      }, FIRST_PAINT)
+      .toEqual([]);
+    const lastMainLines = calls.filter((r) => /AD028$/.test(r.apiPath ?? '')).at(-1);
+    expect(lastMainLines, 'the main lines of the listed events').toBeDefined();
+    for (const path of later) {
+      const call = calls.find((r) => r.apiPath === path);
+      expect(call?.seq ?? 0, `${path} is asked after the main lines`).toBeGreaterThan(
+        lastMainLines?.seq ?? Infinity,
+      );
+    }
+  });
 });

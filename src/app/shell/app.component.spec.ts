@@ -53,6 +53,8 @@ function setup(settings: App_Settings = {}) {
     ...settings,
   };
   const launchLoader = signal(false);
+  const httpService = { holdUntilFirstScreen: vi.fn() };
+  const dataDrawn = new Promise<void>(() => undefined);
   let releaseSlowPage!: (pass: boolean) => void;
   TestBed.configureTestingModule({
     providers: [
@@ -85,11 +87,11 @@ function setup(settings: App_Settings = {}) {
           onChangeVisibility: new Subject<void>(),
         },
       },
-      { provide: HttpService, useValue: {} },
+      { provide: HttpService, useValue: httpService },
       { provide: MappingService, useValue: {} },
       { provide: PhoneShellService, useValue: { isNative: false } },
       { provide: PageGlobalsService, useValue: { get: () => undefined } },
-      { provide: FirstScreenService, useValue: { whenDataDrawn: () => never } },
+      { provide: FirstScreenService, useValue: { whenDataDrawn: () => dataDrawn } },
     ],
   });
   // The header has its own tests; here it only stands where the root draws it.
@@ -116,10 +118,20 @@ function setup(settings: App_Settings = {}) {
     shown,
     drawn,
     launchLoader,
+    httpService,
+    dataDrawn,
     router: TestBed.inject(Router),
     release: (pass: boolean) => releaseSlowPage(pass),
   };
 }
+
+describe('AppComponent start', () => {
+  it('holds the calls made after the first screen until it has its data', () => {
+    const t = setup();
+    t.fixture.detectChanges();
+    expect(t.httpService.holdUntilFirstScreen).toHaveBeenCalledExactlyOnceWith(t.dataDrawn);
+  });
+});
 
 describe('AppComponent main loader', () => {
   it('hides at the end of a navigation, comes back for a slow one and goes at its end', async () => {

@@ -134,6 +134,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   ngOnInit(): void {
+    // Loads that no first screen shows keep off its network and main thread until it has its data.
+    this.httpService.holdUntilFirstScreen(this.firstScreen.whenDataDrawn());
     this.initialize();
     if (this.phoneShell.isNative) this.returnToReloadedPage();
     // Cache writes of the start-up wait for idle moments; a user's choice afterwards is written at once.

@@ -6,6 +6,7 @@ import { CLOCK, CRYPTO, LOCAL_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/plat
 import { PromiseService } from '@core/promise/promise.service';
 import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Deferred } from '@core/promise/deferred';
 import { ApiEndpoint } from './api-endpoint';
 import { HttpService } from './http.service';
 import { TransportCrypto } from './transport-crypto';
@@ -200,6 +201,52 @@ describe('HttpService', () => {
         post.request.priority,
         backend.expectOne(`${API}${ApiEndpoint.GetLanguagesList_AD001}`).request.priority,
       ]).toEqual(['low', 'high', 'low', undefined]);
+    });
+  });
+
+  describe('hold until the first screen', () => {
+    it.each([
+      ['is answered', (gate: Deferred<boolean>) => gate.resolve(true)],
+      ['fails', (gate: Deferred<boolean>) => gate.reject(new Error('no screen'))],
+    ])(
+      'sends calls made after the first screen only once the gate %s, uncounted until then; others go at once',
+      async (_label, settle) => {
+        const { service, backend } = setup();
+        const gate = new Deferred<boolean>();
+        service.holdUntilFirstScreen(gate.promise);
+        const held = watch(
+          service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, undefined, { afterFirstScreen: true }),
+        );
+        watch(service.ExecuteAPI(ApiEndpoint.Get_System_Setting_AD005, undefined, { priority: 'low' }));
+        await Promise.resolve();
+        backend.expectOne(`${API}ac/AD005`);
+        backend.expectNone(AD004);
+        expect(service.pendingCalls()).toBe(1);
+
+        settle(gate);
+        const req = await vi.waitFor(() => backend.expectOne(AD004));
+        expect(service.pendingCalls()).toBe(2);
+        req.flush(OK);
+        await vi.waitFor(() => expect(held.values).toEqual([OK_ENVELOPE]));
+        // Once the gate has settled, such a call goes out with the others.
+        watch(service.ExecuteAPI(ApiEndpoint.GetLanguagesList_AD001, undefined, { afterFirstScreen: true }));
+        await Promise.resolve();
+        backend.expectOne(`${API}${ApiEndpoint.GetLanguagesList_AD001}`);
+      },
+    );
+
+    it('drops a held call that is unsubscribed before the gate settles', async () => {
+      const { service, backend } = setup();
+      const gate = new Deferred<boolean>();
+      service.holdUntilFirstScreen(gate.promise);
+      watch(
+        service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, undefined, { afterFirstScreen: true }),
+      ).sub.unsubscribe();
+      gate.resolve(true);
+      await gate.promise;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      backend.expectNone(AD004);
+      expect(service.pendingCalls()).toBe(0);
     });
   });
 

@@ -55,6 +55,12 @@ export interface Call_Options {
    * screen's code and data instead of before them.
    */
   readonly priority?: Call_Priority;
+  /**
+   * During the page load, held until the first screen has its data (`holdUntilFirstScreen`): for loads
+   * that no first screen shows (name tables, the footer's links), so that neither their bytes nor the
+   * work on their answers come between a screen and its data.
+   */
+  readonly afterFirstScreen?: boolean;
 }
 
 /** A request's fetch priority; without one the browser's default holds. */
@@ -95,6 +101,8 @@ export class HttpService {
   private _iv?: string;
   private _epe = false;
   private readonly exhaustMapResponses = new Map<string, Shared_Request>();
+  /** Calls made `afterFirstScreen` wait for it before they are sent; none, or once settled, they go at once. */
+  private firstScreenGate?: Promise<void>;
   /** Identity of each blob in a payload, so two different files never make the same sharing key. */
   private readonly blobIds = new WeakMap<Blob, number>();
   private nextBlobId = 1;
@@ -171,12 +179,16 @@ export class HttpService {
     const options = typeof retriesOrOptions === 'number' ? {} : retriesOrOptions;
     const retries = typeof retriesOrOptions === 'number' ? retriesOrOptions : DEFAULT_RETRIES;
     const sharing: Sharing = noShare ? 'none' : options.fresh ? 'fresh' : 'join';
-    const call$ = defer(() => {
+    const sent$ = defer(() => {
       this.pending.update((count) => count + 1);
       return this.ExecuteAPI_Internal_Logic<T>(path, payload, retries, sharing, options.priority).pipe(
         finalize(() => this.pending.update((count) => count - 1)),
       );
     });
+    // A held call is not pending: the first screen's wait for quiet must not wait for it.
+    const call$ = options.afterFirstScreen
+      ? defer(() => (this.firstScreenGate ? from(this.firstScreenGate).pipe(switchMap(() => sent$)) : sent$))
+      : sent$;
     if (!this.phoneShell.isAndroid) {
       return call$;
     }
@@ -185,6 +197,21 @@ export class HttpService {
       first((ready) => ready),
       switchMap(() => call$),
     );
+  }
+
+  /**
+   * Holds every call made `afterFirstScreen` from now on until `gate` settles (either way), so that
+   * those loads leave the first screen the network and the main thread. Later calls go at once.
+   */
+  holdUntilFirstScreen(gate: Promise<unknown>): void {
+    const held: Promise<void> = gate.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.firstScreenGate = held;
+    void held.then(() => {
+      if (this.firstScreenGate === held) this.firstScreenGate = undefined;
+    });
   }
 
   /**

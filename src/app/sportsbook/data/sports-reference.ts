@@ -6,7 +6,7 @@ import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { type Call_Priority, HttpService } from '@core/http/http.service';
+import { type Call_Options, HttpService } from '@core/http/http.service';
 import { Forward_Model_Name, MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response, successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
@@ -84,6 +84,11 @@ interface Name_Table_Load {
   readonly path: string;
   readonly prefix: Name_Prefix;
   readonly gate?: Gate_Of;
+  /**
+   * Every name of the table has a stand-in on screen (the record's own name), so no first screen waits
+   * for it; outcome and odd names have none (a key would show).
+   */
+  readonly hasStandIn?: boolean;
 }
 
 const outcomeGate: Gate_Of = (p) => p._outcomeTranslationPromise;
@@ -95,6 +100,7 @@ const NAME_TABLES = {
     path: `pc/${ApiEndpoint.Get_Sports_Translations_AD017}`,
     prefix: Name_Prefix.Sport,
     gate: (p) => p._sportTranslationPromise,
+    hasStandIn: true,
   },
   country: {
     key: CacheKey.CountryTranslations,
@@ -102,6 +108,7 @@ const NAME_TABLES = {
     path: `pc/${ApiEndpoint.Get_Country_Translations_AD018}`,
     prefix: Name_Prefix.Country,
     gate: (p) => p._countryTranslationPromise,
+    hasStandIn: true,
   },
   league: {
     key: CacheKey.LeagueTranslations,
@@ -109,6 +116,7 @@ const NAME_TABLES = {
     path: `pc/${ApiEndpoint.Get_League_Translations_AD019}`,
     prefix: Name_Prefix.League,
     gate: (p) => p._leagueTranslationPromise,
+    hasStandIn: true,
   },
   team: {
     key: CacheKey.TeamTranslations,
@@ -116,6 +124,7 @@ const NAME_TABLES = {
     path: `pc/${ApiEndpoint.Get_Team_Translations_AD020}`,
     prefix: Name_Prefix.Team,
     gate: (p) => p._teamTranslationPromise,
+    hasStandIn: true,
   },
   prematchOutcome: {
     key: CacheKey.PreamtchOutcomeTranslations,
@@ -158,8 +167,14 @@ const NAME_TABLES = {
     path: ApiEndpoint.Get_EM_Translations_AD048,
     prefix: Name_Prefix.ExtraMarket,
     gate: (p) => p._emTranslationPromise,
+    hasStandIn: true,
   },
 } as const satisfies Record<string, Name_Table_Load>;
+
+/** Loads whose data the screens draw without: asked behind the first screen's code and data. */
+const LOW: Call_Options = { priority: 'low' };
+/** Loads that no first screen needs: also held until the page's first screen has its data. */
+const AFTER_FIRST_SCREEN: Call_Options = { priority: 'low', afterFirstScreen: true };
 
 /** What a one-shot load has handed out so far. */
 interface Delivery<T> {
@@ -370,7 +385,7 @@ export abstract class SportsReference {
       },
       undefined,
       // Team names and logos fill in when they come; the lists draw without them.
-      'low',
+      AFTER_FIRST_SCREEN,
     ).pipe(shareReplay({ bufferSize: 1, refCount: false })));
   }
 
@@ -603,7 +618,11 @@ export abstract class SportsReference {
         return;
       }
       const data = successData(
-        await this.request<Record<string, string>>(ApiEndpoint.FC_Supported_Language_AD043, undefined, 'low'),
+        await this.request<Record<string, string>>(
+          ApiEndpoint.FC_Supported_Language_AD043,
+          undefined,
+          AFTER_FIRST_SCREEN,
+        ),
       );
       if (data === undefined) return;
       this.writeRecord(this.dbService.datedRecord(key, data));
@@ -701,7 +720,11 @@ export abstract class SportsReference {
       }
       // Rows draw with the names in hand and take these when they come: nothing on screen waits for them.
       const data = successData(
-        await this.request<Name_Table>(table.path, this.appService.Language_ID, 'low'),
+        await this.request<Name_Table>(
+          table.path,
+          this.appService.Language_ID,
+          table.hasStandIn ? AFTER_FIRST_SCREEN : LOW,
+        ),
       );
       if (data === undefined) return;
       this.writeRecord(this.dbService.datedRecord(key, data));
@@ -724,7 +747,7 @@ export abstract class SportsReference {
     path: string,
     build: (data: W) => R,
     afterDelivery?: () => void,
-    priority?: Call_Priority,
+    options: Call_Options = {},
   ): Observable<R> {
     return this.oneShot(async (out) => {
       await this.ready(false);
@@ -735,7 +758,7 @@ export abstract class SportsReference {
         afterDelivery?.();
         if (!refresh) return;
       }
-      const data = await this.fetchList<W>(key, path, priority);
+      const data = await this.fetchList<W>(key, path, options);
       if (data === undefined || out.delivered) return;
       out.deliver(build(data));
       afterDelivery?.();
@@ -846,8 +869,8 @@ export abstract class SportsReference {
   }
 
   /** GETs a list; on a success with data stores it dated now and yields it. */
-  private async fetchList<T>(key: string, path: string, priority?: Call_Priority): Promise<T | undefined> {
-    const data = successData(await this.request<T>(path, undefined, priority));
+  private async fetchList<T>(key: string, path: string, options: Call_Options = {}): Promise<T | undefined> {
+    const data = successData(await this.request<T>(path, undefined, options));
     if (data !== undefined) this.writeRecord(this.dbService.datedRecord(key, data));
     return data;
   }
@@ -906,15 +929,13 @@ export abstract class SportsReference {
   private request<T>(
     path: string,
     payload?: unknown,
-    priority?: Call_Priority,
+    options: Call_Options = {},
   ): Promise<Api_Response<T> | undefined> {
     if (this.ended) return Promise.resolve(undefined);
-    return firstValueFrom(this.httpService.ExecuteAPI<T>(path, payload, { priority })).catch(
-      (error: unknown) => {
-        console.error(`SportsService: ${path} failed`, error);
-        return undefined;
-      },
-    );
+    return firstValueFrom(this.httpService.ExecuteAPI<T>(path, payload, options)).catch((error: unknown) => {
+      console.error(`SportsService: ${path} failed`, error);
+      return undefined;
+    });
   }
 }
 
