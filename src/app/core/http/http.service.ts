@@ -57,8 +57,8 @@ export interface Call_Options {
   readonly priority?: Call_Priority;
   /**
    * During the page load, held until the first screen has its data (`holdUntilFirstScreen`): for loads
-   * that no first screen shows (name tables, the footer's links), so that neither their bytes nor the
-   * work on their answers come between a screen and its data.
+   * that no first screen needs (the team list, names that have a stand-in on screen), so that neither
+   * their bytes nor the work on their answers come between a screen and its data.
    */
   readonly afterFirstScreen?: boolean;
 }

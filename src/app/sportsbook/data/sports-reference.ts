@@ -718,7 +718,8 @@ export abstract class SportsReference {
         out.deliver(record.value);
         if (!this.isOld(record, table.limit)) return;
       }
-      // Rows draw with the names in hand and take these when they come: nothing on screen waits for them.
+      // Names with a stand-in on screen wait for the first screen; outcome and odd names, whose keys
+      // would show, only queue behind its code and data.
       const data = successData(
         await this.request<Name_Table>(
           table.path,
