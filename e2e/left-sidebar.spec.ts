@@ -60,6 +60,18 @@ const countsBySport = (rows: Locator): Promise<Record<string, number>> =>
     ),
   );
 
+/**
+ * The stub's events start on the quarter hour, and a tree built after a start leaves that event out.
+ * A test that compares counts taken some seconds apart starts clear of the next quarter hour.
+ */
+async function clearOfKickOffs(page: Page, withinMs = 30_000): Promise<void> {
+  const quarter = 15 * 60_000;
+  const untilNext = quarter - (Date.now() % quarter);
+  if (untilNext >= withinMs) return;
+  test.setTimeout(test.info().timeout + untilNext + 1_000);
+  await page.waitForTimeout(untilNext + 1_000);
+}
+
 async function openSportPage(page: Page, path = '/sport/pregame'): Promise<void> {
   await page.goto(path);
   // A fresh page: the tree's counts come after the start-up loads.
@@ -75,6 +87,7 @@ test.describe('left sidebar', () => {
     page,
   }) => {
     const sidebar = sidebar$(page);
+    await clearOfKickOffs(page);
     await openSportPage(page);
     await expect(sidebar.timeButton(0)).toHaveClass(/active/);
     const all = await countsBySport(sidebar.sportRows);
