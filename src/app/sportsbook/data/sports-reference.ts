@@ -547,9 +547,7 @@ export abstract class SportsReference {
   /** The per-league and per-country cash-out switches; resolves `_leagueCashoutSettingPromise`. */
   getLeagueCashoutSettings(): Observable<League_Cashout_Settings[]> {
     return defer(() =>
-      this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.League_Cashout_Settings_AD049, undefined, {
-        priority: 'low',
-      }),
+      this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.League_Cashout_Settings_AD049, undefined, LOW),
     ).pipe(
       mergeMap((res) => {
         const data = successData(res);
