@@ -226,6 +226,12 @@ async function loadOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+    // The browser's own priority of each request, for the timeline.
+    const priorities = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', (event: { request: { url: string; initialPriority?: string } }) => {
+      if (!priorities.has(event.request.url))
+        priorities.set(event.request.url, event.request.initialPriority ?? '');
+    });
 
     const tracing = !!process.env['BENCH_TRACE'];
     const started = Date.now();
@@ -267,7 +273,7 @@ async function loadOnce(
       await sleep(250);
     }
     const record = (await page.evaluate(COLLECT)) as Page_Record;
-    if (process.env['BENCH_TIMELINE']) printTimeline(record, base);
+    if (process.env['BENCH_TIMELINE']) printTimeline(record, base, priorities);
     const figures = figuresOf(record, base, chunks, couponPaths);
     if (profile && sport) Object.assign(figures, scriptAfterData(profile, record, base));
     return figures;
@@ -318,12 +324,12 @@ function scriptAfterData(
 }
 
 /** Every request with its start and end, for finding what the first screen waits on. */
-function printTimeline(record: Page_Record, base: string): void {
+function printTimeline(record: Page_Record, base: string, priorities: ReadonlyMap<string, string>): void {
   console.log(`  fcp ${ms(record.fcp ?? NaN)}, first price ${ms(record.firstPrice ?? NaN)}`);
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     const name = entry.name.startsWith(base) ? entry.name.slice(base.length) : entry.name;
     console.log(
-      `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${name.slice(0, 90)}`,
+      `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${(priorities.get(entry.name) ?? '').padEnd(8)}  ${name.slice(0, 90)}`,
     );
   }
 }

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SESSION_COOKIE } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
 import { stubUrl } from './stub-address.ts';
+import type { RecordedRequest } from './stub-control.ts';
 
 // What the site-level tests set up the same way: settings overrides in compact keys and a returning player.
 
@@ -67,4 +68,21 @@ export function storedPreference(page: Page): Promise<Record<string, unknown> | 
         };
       }),
   );
+}
+
+/** The script files the stub served, with the components each one defines (by their selectors). */
+export async function scriptsDefining(
+  request: APIRequestContext,
+  calls: RecordedRequest[],
+  selectors: string[],
+): Promise<Map<string, RecordedRequest>> {
+  const found = new Map<string, RecordedRequest>();
+  const scripts = calls.filter((r) => r.path.endsWith('.js'));
+  for (const call of scripts) {
+    const body = await (await request.get(call.path)).text();
+    for (const selector of selectors) {
+      if (!found.has(selector) && body.includes(`selectors:[["${selector}"]]`)) found.set(selector, call);
+    }
+  }
+  return found;
 }

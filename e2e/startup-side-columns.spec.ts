@@ -1,25 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
 import { DESKTOP, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
-import { FIRST_PAINT } from './site.ts';
+import { FIRST_PAINT, scriptsDefining } from './site.ts';
 import type { RecordedRequest } from './stub-control.ts';
-
-/** The script files the stub served, with the components each one defines (by their selectors). */
-async function scriptsDefining(
-  request: APIRequestContext,
-  calls: RecordedRequest[],
-  selectors: string[],
-): Promise<Map<string, RecordedRequest>> {
-  const found = new Map<string, RecordedRequest>();
-  const scripts = calls.filter((r) => r.path.endsWith('.js'));
-  for (const call of scripts) {
-    const body = await (await request.get(call.path)).text();
-    for (const selector of selectors) {
-      if (!found.has(selector) && body.includes(`selectors:[["${selector}"]]`)) found.set(selector, call);
-    }
-  }
-  return found;
-}
 
 // The side columns of the sport pages are no part of the first prices: their code is fetched once the
 // first screen has its data, and they then show the same slip.

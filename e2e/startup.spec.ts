@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { TRANSLATION_UPDATED } from '../stub-platform/src/data/translations.ts';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
-import { override, signIn } from './site.ts';
+import { override, scriptsDefining, signIn } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 // Calls of the start-up initializer and of the root component's start, as the stub received them.
@@ -225,5 +225,32 @@ test.describe('start-up', () => {
     expect(calls.find((r) => r.apiPath === 'dc/AD034')?.body).toMatchObject({ Language_ID: '1' });
     // Decrypted answers: the account is known and the language chosen.
     expect(await pageLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
+  });
+
+  test("a first sport page downloads its screen's code while the web settings are on their way", async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await stub.fault({ path: 'dc/AD013', delayMs: 3000, times: 1 });
+    await page.goto('/sport/pregame');
+    const price = page.locator('[data-block=highlights] .sq-odd-price').filter({ hasText: /\S/ });
+    await expect(price.first()).toBeVisible({ timeout: 20_000 });
+
+    const screen = (await scriptsDefining(request, await stub.requests(), ['app-sport-qv'])).get(
+      'app-sport-qv',
+    );
+    expect(screen, "the sport page's script").toBeDefined();
+    const [script, settings] = await page.evaluate(
+      (paths) =>
+        paths.map((path) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
+          return entry && { start: entry.startTime, end: entry.responseEnd };
+        }),
+      [screen!.path, '/dc/AD013'],
+    );
+    expect(script && settings && script.start < settings.end, 'asked before the settings came').toBe(true);
   });
 });

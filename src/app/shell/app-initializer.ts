@@ -7,7 +7,7 @@ import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
-import { isThemeDependent } from './app.routes';
+import { hintDefaultLayout, isThemeDependent } from './app.routes';
 import { warmRouteChunks } from './route-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
@@ -21,7 +21,8 @@ import { asStartupFailure } from './startup-error-screen';
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
   const sportsbook = inject(SportsbookLink);
-  const { location, defaultView: view } = inject(DOCUMENT);
+  const doc = inject(DOCUMENT);
+  const { location, defaultView: view } = doc;
   const firstPath = location.pathname;
   if (isSportPath(firstPath)) sportsbook.prefetch();
   // The first address is known now: its screens' code downloads alongside the start-up requests.
@@ -31,6 +32,7 @@ export function appInitializer(): Observable<never> {
     inject(Injector),
     isThemeDependent,
     inject(PromiseService).HasAppWebSetting,
+    (loader) => hintDefaultLayout(doc, loader),
   );
   const translate = inject(TranslateService);
   return concat(

@@ -56,6 +56,7 @@ describe('route table', () => {
         ME: () => Promise.resolve(MeScreen),
       },
       (pageGlobals) => sportThemeOf(pageGlobals.get('st'), pageGlobals.get('ism')),
+      'QV',
     );
     const first: Type<unknown> = await TestBed.runInInjectionContext(load);
     globals.ism = false;

@@ -3,7 +3,7 @@ import { CanActivateFn, Routes } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { RouteGuard } from './route-guard';
-import { withScreenChunks } from './screen-chunks';
+import { hintLoaderChunks, withScreenChunks } from './screen-chunks';
 
 type Screen_Loader = () => Promise<Type<unknown>>;
 
@@ -33,23 +33,35 @@ export function myBetsThemeOf(mbt: unknown, ism: unknown): MyBets_Theme {
 
 /**
  * A loader that picks the layout's class when the route is first loaded. The page globals are set by
- * then: the start-up initializer writes them before the router's first navigation.
+ * then: the start-up initializer writes them before the router's first navigation. `fallback` is the
+ * layout `choose` picks when the settings name none.
  */
 export function loadByTheme<T extends string>(
   loaders: Readonly<Record<T, Screen_Loader>>,
   choose: (globals: PageGlobalsService) => T,
+  fallback: T,
 ): Screen_Loader {
   const loader: Screen_Loader = () => loaders[choose(inject(PageGlobalsService))]();
-  themeDependentLoaders.add(loader);
+  themeDefaults.set(loader, loaders[fallback]);
   return loader;
 }
 
-/** Loaders whose choice needs the page globals of the platform web settings. */
-const themeDependentLoaders = new WeakSet<() => unknown>();
+/** Loaders whose choice needs the page globals of the platform web settings, with their default layout's. */
+const themeDefaults = new WeakMap<() => unknown, Screen_Loader>();
 
 /** True for a loader made by `loadByTheme`. */
 export function isThemeDependent(loader: () => unknown): boolean {
-  return themeDependentLoaders.has(loader);
+  return themeDefaults.has(loader);
+}
+
+/**
+ * Hints the files of the layout a loader made by `loadByTheme` picks when the settings name none, without
+ * running them: they download while the settings are on their way. A brand whose settings pick another
+ * layout has had these files for nothing.
+ */
+export function hintDefaultLayout(doc: Document, loader: () => unknown): void {
+  const fallback = themeDefaults.get(loader);
+  if (fallback) hintLoaderChunks(doc, fallback);
 }
 
 const placeholder: Screen_Loader = () =>
@@ -237,7 +249,7 @@ export const routes: Routes = [
           },
           {
             path: 'mybets',
-            loadComponent: loadByTheme(myBetsLoaders, byMyBetsTheme),
+            loadComponent: loadByTheme(myBetsLoaders, byMyBetsTheme, 'QV'),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'My_Bets', ProfileMenuName: 'My_Bets' },
           },
@@ -510,18 +522,18 @@ export const routes: Routes = [
       },
       {
         path: 'sport',
-        loadComponent: loadByTheme(sportsMasterLoaders, bySportTheme),
+        loadComponent: loadByTheme(sportsMasterLoaders, bySportTheme, 'QV'),
         children: [
           { path: '', pathMatch: 'full', redirectTo: '/sport/pregame' },
           {
             path: 'pregame',
-            loadComponent: loadByTheme(sportPageLoaders, bySportTheme),
+            loadComponent: loadByTheme(sportPageLoaders, bySportTheme, 'QV'),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'Sport_Betting' },
           },
           {
             path: 'live',
-            loadComponent: loadByTheme(sportPageLoaders, bySportTheme),
+            loadComponent: loadByTheme(sportPageLoaders, bySportTheme, 'QV'),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Live_Match_Visible', MenuName: 'Live_Betting' },
           },

@@ -28,7 +28,8 @@ function matchSegments(routes: Routes, segments: readonly string[]): Route[] | u
  * Starts downloading the code of the screens the page's first address shows, while the start-up loads
  * still run, instead of after them when the router would first ask. The router later gets the same
  * modules from the browser's module map. Loaders that choose a layout by the sportsbook theme wait for
- * `themeKnown`, so they pick the layout the router will pick. Failures are left to the router.
+ * `themeKnown`, so they pick the layout the router will pick; meanwhile `hintDefault` may download the
+ * files of the layout most brands have. Failures are left to the router.
  */
 export function warmRouteChunks(
   routes: Routes,
@@ -36,6 +37,7 @@ export function warmRouteChunks(
   injector: Injector,
   isThemeDependent: (loader: Screen_Loader) => boolean,
   themeKnown: Promise<unknown>,
+  hintDefault: (loader: Screen_Loader) => void = () => undefined,
 ): void {
   const start = (loader: Screen_Loader): void => {
     try {
@@ -47,7 +49,9 @@ export function warmRouteChunks(
   for (const route of routesOfPath(routes, path)) {
     const loader = route.loadComponent as Screen_Loader | undefined;
     if (!loader) continue;
-    if (isThemeDependent(loader)) void themeKnown.then(() => start(loader), () => undefined);
-    else start(loader);
+    if (isThemeDependent(loader)) {
+      hintDefault(loader);
+      void themeKnown.then(() => start(loader), () => undefined);
+    } else start(loader);
   }
 }

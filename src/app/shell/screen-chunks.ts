@@ -41,12 +41,23 @@ export function hintScreenChunks(doc: Document, name: Screen_Name): void {
   pump(doc, queue);
 }
 
+/** The screen each loader made by `withScreenChunks` hints. */
+const loaderScreens = new WeakMap<() => unknown, Screen_Name>();
+
 /** A screen loader that hints the screen's listed imports before it imports the screen. */
 export function withScreenChunks<T>(name: Screen_Name, load: () => Promise<Type<T>>): () => Promise<Type<T>> {
-  return () => {
+  const loader = (): Promise<Type<T>> => {
     hintScreenChunks(inject(DOCUMENT), name);
     return load();
   };
+  loaderScreens.set(loader, name);
+  return loader;
+}
+
+/** Hints the listed imports of a loader made by `withScreenChunks` without importing; others hint nothing. */
+export function hintLoaderChunks(doc: Document, loader: () => unknown): void {
+  const name = loaderScreens.get(loader);
+  if (name) hintScreenChunks(doc, name);
 }
 
 function pump(doc: Document, queue: Hint_Queue): void {
