@@ -56,6 +56,9 @@ interface Resource_Entry {
   name: string;
   startTime: number;
   responseEnd: number;
+  /** Sent (after waiting for a connection) and the answer's first byte; 0 where the browser does not tell. */
+  requestStart: number;
+  responseStart: number;
   transferSize: number;
 }
 
@@ -195,6 +198,8 @@ const COLLECT = `(() => {
       name: entry.name,
       startTime: entry.startTime,
       responseEnd: entry.responseEnd,
+      requestStart: entry.requestStart,
+      responseStart: entry.responseStart,
       transferSize: entry.transferSize,
     })),
   };
@@ -329,7 +334,7 @@ function printTimeline(record: Page_Record, base: string, priorities: ReadonlyMa
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     const name = entry.name.startsWith(base) ? entry.name.slice(base.length) : entry.name;
     console.log(
-      `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${(priorities.get(entry.name) ?? '').padEnd(8)}  ${name.slice(0, 90)}`,
+      `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)} (sent ${ms(entry.requestStart).padStart(7)}, first byte ${ms(entry.responseStart).padStart(7)})  ${kB(entry.transferSize).padStart(9)}  ${(priorities.get(entry.name) ?? '').padEnd(8)}  ${name.slice(0, 90)}`,
     );
   }
 }
