@@ -10,7 +10,7 @@
  *
  *   npx tsx bench/first-load-bench.ts [--runs N] [--port P] [--cpu N]
  *   BENCH_TRACE=1 npx tsx bench/first-load-bench.ts --runs 1      # also prints the main thread's time by kind of work
- *   BENCH_TIMELINE=1 npx tsx bench/first-load-bench.ts --runs 1   # also lists every request's start and end
+ *   BENCH_TIMELINE=1 npx tsx bench/first-load-bench.ts --runs 1   # also lists every request's start, send, first byte and end, with its priority
  *   BENCH_PROFILE=1 npx tsx bench/first-load-bench.ts --runs 1    # also the functions that took the most script time,
  *                                                                  # and (sport) the script time from the data's arrival to the first price
  *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
