@@ -46,7 +46,7 @@ export function loadByTheme<T extends string>(
   return loader;
 }
 
-/** Loaders whose choice needs the page globals of the platform web settings, with their default layout's. */
+/** Loaders whose choice needs the page globals of the platform web settings, each with its default layout's loader. */
 const themeDefaults = new WeakMap<() => unknown, Screen_Loader>();
 
 /** True for a loader made by `loadByTheme`. */
