@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { TRANSLATION_UPDATED } from '../stub-platform/src/data/translations.ts';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
-import { override, scriptsDefining, signIn } from './site.ts';
+import { WEB, override, scriptsDefining, signIn } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 // Calls of the start-up initializer and of the root component's start, as the stub received them.
@@ -232,7 +232,7 @@ test.describe('start-up', () => {
     request,
     stub,
   }) => {
-    await stub.fault({ path: 'dc/AD013', delayMs: 3000, times: 1 });
+    await stub.fault({ path: WEB, delayMs: 3000, times: 1 });
     await page.goto('/sport/pregame');
     const price = page.locator('[data-block=highlights] .sq-odd-price').filter({ hasText: /\S/ });
     await expect(price.first()).toBeVisible({ timeout: 20_000 });
@@ -249,7 +249,7 @@ test.describe('start-up', () => {
             .find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
           return entry && { start: entry.startTime, end: entry.responseEnd };
         }),
-      [screen!.path, '/dc/AD013'],
+      [screen!.path, `/${WEB}`],
     );
     expect(script && settings && script.start < settings.end, 'asked before the settings came').toBe(true);
   });

@@ -37,7 +37,7 @@ export function warmRouteChunks(
   injector: Injector,
   isThemeDependent: (loader: Screen_Loader) => boolean,
   themeKnown: Promise<unknown>,
-  hintDefault: (loader: Screen_Loader) => void = () => undefined,
+  hintDefault: (loader: Screen_Loader) => void,
 ): void {
   const start = (loader: Screen_Loader): void => {
     try {
