@@ -28,6 +28,7 @@ import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { LOCAL_HOSTS_ONLY } from './local-only';
 import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 import { selfSignedTls } from './tls';
@@ -220,10 +221,6 @@ async function loadOnce(
     ignoreHTTPSErrors: base.startsWith('https:'),
   });
   try {
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
     await context.addInitScript(INSTRUMENT);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -417,7 +414,12 @@ async function main(): Promise<void> {
   const base = `${H2 ? 'https' : 'http'}://127.0.0.1:${PORT}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', ...(H2 ? ['--ignore-certificate-errors'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      LOCAL_HOSTS_ONLY,
+      ...(H2 ? ['--ignore-certificate-errors'] : []),
+    ],
   });
   const misses: string[] = [];
   try {
@@ -433,6 +435,7 @@ async function main(): Promise<void> {
       const runs: Load_Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
         stub.reset();
+        await stub.warm();
         runs.push(await loadOnce(browser, base, path, chunks, couponPaths));
       }
       const of = (pick: (f: Load_Figures) => number) => runs.map(pick);

@@ -19,6 +19,7 @@ import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { LOCAL_HOSTS_ONLY } from './local-only';
 import { printProfileSummary, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 
@@ -128,10 +129,6 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
     hasTouch: true,
   });
   try {
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
     await context.addInitScript(INSTRUMENT);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -240,13 +237,14 @@ async function main(): Promise<void> {
   await stub.app.listen({ host: config.host, port: PORT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic'],
+    args: ['--disable-gpu', '--disable-quic', LOCAL_HOSTS_ONLY],
   });
   const runs: Landing_Figures[] = [];
   try {
     const base = `http://127.0.0.1:${PORT}`;
     for (let i = 0; i < RUNS; i++) {
       stub.reset();
+      await stub.warm();
       await openSite(base);
       runs.push(await loadOnce(browser, base, chunks));
     }

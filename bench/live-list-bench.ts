@@ -26,6 +26,7 @@ import { chromium } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import type { Pumped_Row } from '../stub-platform/src/data/odds-pump';
 import { buildStubPlatform } from '../stub-platform/src/server';
+import { LOCAL_HOSTS_ONLY } from './local-only';
 import { printTraceSummary } from './trace-summary';
 
 /** Positional figures and `--name value` options. */
@@ -214,15 +215,10 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic'],
+    args: ['--disable-gpu', '--disable-quic', LOCAL_HOSTS_ONLY],
   });
   try {
     const context = await browser.newContext({ baseURL: base, viewport: { width: 1440, height: 900 } });
-    // Only the stub: nothing leaves the machine.
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     // The first address of a visit goes to the landing page; the visit starts on the pre-match page.

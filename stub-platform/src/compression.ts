@@ -1,6 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { stat } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -29,7 +29,8 @@ export function chosenEncoding(acceptEncoding: string | string[] | undefined): E
 /**
  * Compressed copies of the build's scripts and style sheets, made once per file version at the highest
  * levels, as a host that compresses its static files ahead of time serves them. The compression runs in
- * the thread pool, so it never holds up other answers.
+ * the thread pool, so it never holds up other answers. A copy is made on its first request unless
+ * `compressAll` made it before.
  */
 export class BuildFileCompressor {
   private readonly copies = new Map<string, Promise<Buffer>>();
@@ -66,13 +67,26 @@ export class BuildFileCompressor {
     }
     return copy;
   }
+
+  /** Makes the copies of every script and style sheet of the build, in both encodings. */
+  async compressAll(): Promise<void> {
+    const names = (await readdir(this.distDir)).filter((name) => /^[\w.-]+\.(js|css)$/.test(name));
+    await Promise.all(
+      names.flatMap((name) =>
+        (['br', 'gzip'] as const).map((encoding) => this.compressed(`/${name}`, encoding)),
+      ),
+    );
+  }
 }
 
 /**
  * Serves every answer compressed by Accept-Encoding (brotli or gzip): the build's files from copies made
  * ahead, the rest (host page, API answers, content files) as it is sent.
  */
-export async function registerCompression(app: FastifyInstance, distDir: string): Promise<void> {
+export async function registerCompression(
+  app: FastifyInstance,
+  distDir: string,
+): Promise<BuildFileCompressor> {
   const build = new BuildFileCompressor(distDir);
   // Runs before the plugin's own hook, which leaves an answer that already has an encoding alone.
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
@@ -89,4 +103,5 @@ export async function registerCompression(app: FastifyInstance, distDir: string)
     return bytes;
   });
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  return build;
 }

@@ -64,6 +64,11 @@ export interface StubPlatform {
   /** A steady stream of main-odds moves at a set rate, for load tests. */
   pump: OddsPump;
   reset(): void;
+  /**
+   * Gets ready as a platform in service is before its first visitor: the build's files compressed and
+   * the events made. Timed loads call it first, so they measure the client and not the stub's set-up.
+   */
+  warm(): Promise<void>;
 }
 
 export interface StubOptions {
@@ -302,7 +307,7 @@ export async function buildStubPlatform(
   }
 
   // As a real host serves: brotli or gzip by Accept-Encoding, so figures are taken on realistic bytes.
-  await registerCompression(app, config.distDir);
+  const compressor = await registerCompression(app, config.distDir);
 
   // Files of the build first, then the content files (brand style sheets, images). The raw host page
   // is never served: it still holds the tokens.
@@ -392,5 +397,9 @@ export async function buildStubPlatform(
     registerPumpControl(app, pump);
   }
 
-  return { app, state, hub, ticker, pump, reset };
+  const warm = async (): Promise<void> => {
+    await compressor.compressAll();
+    sportsEvents().makeMainLines();
+  };
+  return { app, state, hub, ticker, pump, reset, warm };
 }

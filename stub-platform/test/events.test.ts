@@ -103,6 +103,25 @@ describe('event data', () => {
     assert.deepEqual(again.book(again.prematchById.get(event.record.Event_Master_ID)!), store.book(event));
   });
 
+  it('keeps the main lines of a pre-match book past the book cache, and reads a live book afresh', () => {
+    const own = new Sports_Events({ now: NOW });
+    const event = own.prematch[0];
+    const prices = (lines: ReturnType<Sports_Events['mainLines']>) =>
+      lines.flatMap((line) => line.rows.map((row) => `${row.Odd_Key_ID}=${row.Custom_Price}`));
+    const kept = prices(own.mainLines(event));
+    const fromBook = prices(own.book(event).lines.filter((line) => line.main));
+    assert.ok(kept.length > 0);
+    assert.deepEqual(kept, fromBook);
+    // Past the cache's size the book is made again; its main lines stay the same prices.
+    for (const other of own.prematch.slice(1, 400)) own.book(other);
+    assert.deepEqual(prices(own.mainLines(event)), prices(own.book(event).lines.filter((line) => line.main)));
+
+    const live = own.live[0];
+    const [first, ...rest] = own.mainLines(live);
+    live.book!.lines = live.book!.lines.filter((line) => line !== first);
+    assert.deepEqual(own.mainLines(live), rest, 'a live book is read as it stands');
+  });
+
   it('gives a football event 100 to 300 markets and other sports fewer, with as many rows as its odd count', () => {
     const football = store.prematch.filter((e) => e.record.Sport_ID === FOOTBALL && !e.record.Is_Outright);
     const others = store.prematch.filter((e) => e.record.Sport_ID !== FOOTBALL && !e.record.Is_Outright);

@@ -937,6 +937,8 @@ export class Sports_Events {
   readonly liveById = new Map<number, Stub_Event>();
   private readonly context: Generation_Context;
   private readonly bookCache = new Map<number, Event_Book>();
+  /** Main lines of pre-match books, kept past the book cache: a pre-match book never changes. */
+  private readonly mainLineCache = new Map<number, readonly Line_Book[]>();
 
   constructor(options: Events_Options = {}) {
     this.seed = options.seed ?? EVENTS_SEED;
@@ -1059,6 +1061,23 @@ export class Sports_Events {
   }
 
   /** Any event, pre-match or live. */
+  /** The main lines of an event's book (what the list views price), read from a live book each time. */
+  mainLines(event: Stub_Event): readonly Line_Book[] {
+    if (event.book) return event.book.lines.filter((line) => line.main);
+    const id = event.record.Event_Master_ID;
+    let lines = this.mainLineCache.get(id);
+    if (!lines) {
+      lines = this.book(event).lines.filter((line) => line.main);
+      this.mainLineCache.set(id, lines);
+    }
+    return lines;
+  }
+
+  /** Makes every pre-match event's main lines ahead, as a platform in service holds its prices. */
+  makeMainLines(): void {
+    for (const event of this.prematch) this.mainLines(event);
+  }
+
   find(id: number): Stub_Event | undefined {
     return this.liveById.get(id) ?? this.prematchById.get(id);
   }

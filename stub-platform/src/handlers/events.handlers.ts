@@ -1,12 +1,6 @@
 import { mappingDictionary } from '../../../src/app/core/models/mapping-dictionary.ts';
 import { failed, ok, type ApiRequest, type HandlerTable } from '../api-types.ts';
-import {
-  scoreDetail,
-  sportsEvents,
-  type Event_Book,
-  type Odd_Record,
-  type Stub_Event,
-} from '../data/events.ts';
+import { scoreDetail, sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { eventOutcomeIds, sportsReference } from '../data/sports-reference.ts';
 import { mapToWire as toWire } from './wire.ts';
 
@@ -59,11 +53,11 @@ function mainOutcomeIds(sportId: number): Set<number> {
   );
 }
 
-/** The main-market rows of a book for the given outcomes, by outcome id. */
-function mainRows(book: Event_Book, outcomeIds: ReadonlySet<number>): Record<string, Long_Record[]> {
+/** The main-market rows of an event for the given outcomes, by outcome id. */
+function mainRows(event: Stub_Event, outcomeIds: ReadonlySet<number>): Record<string, Long_Record[]> {
   const byOutcome: Record<string, Long_Record[]> = {};
-  for (const line of book.lines) {
-    if (!line.main || !outcomeIds.has(line.outcomeId)) continue;
+  for (const line of sportsEvents().mainLines(event)) {
+    if (!outcomeIds.has(line.outcomeId)) continue;
     (byOutcome[line.outcomeId] ??= []).push(...line.rows.map(oddWire));
   }
   return byOutcome;
@@ -97,12 +91,11 @@ function oddsByOutcome(
   find: (id: number) => Stub_Event | undefined,
   outcomes: (event: Stub_Event) => ReadonlySet<number>,
 ): Record<string, Record<string, Long_Record[]>> {
-  const store = sportsEvents();
   const answer: Record<string, Record<string, Long_Record[]>> = {};
   for (const id of ids) {
     const event = find(id);
     if (!event) continue;
-    const rows = mainRows(store.book(event), outcomes(event));
+    const rows = mainRows(event, outcomes(event));
     if (Object.keys(rows).length > 0) answer[id] = rows;
   }
   return answer;
