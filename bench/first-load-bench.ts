@@ -20,7 +20,8 @@
  *
  * With several runs each figure is given as min / median / max and the targets are checked on the
  * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
- * a stub platform started in this process on 127.0.0.1. Drives the Chromium on PATH (or
+ * a stub platform started in this process on 127.0.0.1, made ready before each load (`warm`: the files
+ * compressed, the prices made) as a platform in service is. Drives the Chromium on PATH (or
  * `CHROMIUM_PATH`) through Playwright; downloads nothing. Exits 1 when a target is missed.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';

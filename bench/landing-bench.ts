@@ -11,8 +11,8 @@
  *
  * With several runs each figure is given as min / median / max; the targets are checked on the median.
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first, which also
- * writes the stats that name the home chunk) from a stub platform started in this process on 127.0.0.1.
- * Drives the Chromium on PATH (or `CHROMIUM_PATH`); downloads nothing. Exits 1 when a target is missed.
+ * writes the stats that name the home chunk) from a stub platform started in this process on 127.0.0.1
+ * and made ready before each load (`warm`). Drives the Chromium on PATH (or `CHROMIUM_PATH`); downloads nothing. Exits 1 when a target is missed.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, delimiter, join } from 'node:path';
