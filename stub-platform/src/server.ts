@@ -65,8 +65,9 @@ export interface StubPlatform {
   pump: OddsPump;
   reset(): void;
   /**
-   * Gets ready as a platform in service is before its first visitor: the build's files compressed and
-   * the events made. Timed loads call it first, so they measure the client and not the stub's set-up.
+   * Gets ready as a platform in service is before its first visitor: the build's files compressed, the
+   * events and their main prices made. Timed loads call it first, so that they measure the client and
+   * not the stub's set-up.
    */
   warm(): Promise<void>;
 }

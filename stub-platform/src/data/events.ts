@@ -1060,7 +1060,6 @@ export class Sports_Events {
     return book;
   }
 
-  /** Any event, pre-match or live. */
   /** The main lines of an event's book (what the list views price), read from a live book each time. */
   mainLines(event: Stub_Event): readonly Line_Book[] {
     if (event.book) return event.book.lines.filter((line) => line.main);
@@ -1078,6 +1077,7 @@ export class Sports_Events {
     for (const event of this.prematch) this.mainLines(event);
   }
 
+  /** Any event, pre-match or live. */
   find(id: number): Stub_Event | undefined {
     return this.liveById.get(id) ?? this.prematchById.get(id);
   }
