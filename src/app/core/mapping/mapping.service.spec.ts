@@ -9,8 +9,8 @@ import { paymentMaps } from '@core/models/maps/payment.maps';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
 
-// Each area's code registers its maps when it loads; the cases below use these areas' maps. The content
-// maps stay unregistered until the registry's own case registers them.
+// Each area's code registers its maps when it loads; the cases below use these areas' maps. The registry's
+// own case registers the content maps.
 for (const maps of [sportsbookMaps, paymentMaps, accountMaps, agentMaps, bonusMaps]) registerMappingMaps(maps);
 
 describe('MappingService', () => {
@@ -306,11 +306,20 @@ describe('MappingService', () => {
 
   describe('maps registered by area', () => {
     it('fails loudly for a named model whose area has not registered its maps, and maps once it has', () => {
-      const wire = [{ AA: 12 }];
-      expect(() => mappingService.mapArray(wire, MappingModel.Domain_Details)).toThrow(/Domain_Details/);
-      registerMappingMaps(contentMaps);
-      const [first] = mappingService.mapArray(wire, MappingModel.Domain_Details);
-      expect(first).toEqual({ Domain_Name: 12 });
+      // The registry lives as long as the test worker: another file may have loaded the content area
+      // already, so its map is taken out for this case and put back after it.
+      const registry = mappingService.mappingDictionary as Partial<Record<MappingModel, Mapping_Map>>;
+      const held = registry[MappingModel.Domain_Details];
+      delete registry[MappingModel.Domain_Details];
+      try {
+        const wire = [{ AA: 12 }];
+        expect(() => mappingService.mapArray(wire, MappingModel.Domain_Details)).toThrow(/Domain_Details/);
+        registerMappingMaps(contentMaps);
+        const [first] = mappingService.mapArray(wire, MappingModel.Domain_Details);
+        expect(first).toEqual({ Domain_Name: 12 });
+      } finally {
+        if (held) registry[MappingModel.Domain_Details] = held;
+      }
     });
 
     it('yields empty records for the two models that have no map, and for a name that is no model', () => {
