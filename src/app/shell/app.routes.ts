@@ -15,12 +15,17 @@ export type MyBets_Theme = 'TN' | 'QV' | 'EU';
 /** Every guarded route runs the one application-wide `RouteGuard`. */
 export const routeGuard: CanActivateFn = (route, state) => inject(RouteGuard).canActivate(route, state);
 
+/** The sportsbook layout when the settings name none the device can show. */
+const DEFAULT_SPORT_THEME: Sport_Theme = 'QV';
+/** The bet history layout when the settings name none the device can show. */
+const DEFAULT_MY_BETS_THEME: MyBets_Theme = 'QV';
+
 /** "ME" exists on mobile only; anything unknown is the default QV layout. */
 export function sportThemeOf(st: unknown, ism: unknown): Sport_Theme {
   const theme = typeof st === 'string' ? st.toUpperCase() : '';
   if (theme === 'TN') return 'TN';
   if (theme === 'ME' && ism === true) return 'ME';
-  return 'QV';
+  return DEFAULT_SPORT_THEME;
 }
 
 /** "EU" exists on mobile only; anything unknown is the default QV layout. */
@@ -28,7 +33,7 @@ export function myBetsThemeOf(mbt: unknown, ism: unknown): MyBets_Theme {
   const theme = typeof mbt === 'string' ? mbt.toUpperCase() : '';
   if (theme === 'TN') return 'TN';
   if (theme === 'EU' && ism === true) return 'EU';
-  return 'QV';
+  return DEFAULT_MY_BETS_THEME;
 }
 
 /**
@@ -249,7 +254,7 @@ export const routes: Routes = [
           },
           {
             path: 'mybets',
-            loadComponent: loadByTheme(myBetsLoaders, byMyBetsTheme, 'QV'),
+            loadComponent: loadByTheme(myBetsLoaders, byMyBetsTheme, DEFAULT_MY_BETS_THEME),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'My_Bets', ProfileMenuName: 'My_Bets' },
           },
@@ -522,18 +527,18 @@ export const routes: Routes = [
       },
       {
         path: 'sport',
-        loadComponent: loadByTheme(sportsMasterLoaders, bySportTheme, 'QV'),
+        loadComponent: loadByTheme(sportsMasterLoaders, bySportTheme, DEFAULT_SPORT_THEME),
         children: [
           { path: '', pathMatch: 'full', redirectTo: '/sport/pregame' },
           {
             path: 'pregame',
-            loadComponent: loadByTheme(sportPageLoaders, bySportTheme, 'QV'),
+            loadComponent: loadByTheme(sportPageLoaders, bySportTheme, DEFAULT_SPORT_THEME),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_PreMatch_Visible', MenuName: 'Sport_Betting' },
           },
           {
             path: 'live',
-            loadComponent: loadByTheme(sportPageLoaders, bySportTheme, 'QV'),
+            loadComponent: loadByTheme(sportPageLoaders, bySportTheme, DEFAULT_SPORT_THEME),
             canActivate: [routeGuard],
             data: { preload: true, pageProp: 'Is_Live_Match_Visible', MenuName: 'Live_Betting' },
           },
