@@ -189,6 +189,22 @@ test.describe('home sport blocks', () => {
       await expect.poll(() => slipStored(page, key)).toBe(false);
     });
 
+    test('the sportsbook asks for nothing while the page waits for its games, then the blocks get their events', async ({
+      page,
+      stub,
+    }) => {
+      const GAMES = 'cs/CSN006';
+      await stub.fault({ path: GAMES, delayMs: 2_000, times: 1 });
+      await page.goto('/');
+      await expect.poll(async () => (await stub.apiRequests(GAMES)).length, SHOWN).toBe(1);
+      // Absence needs time to show: well inside the games' delay, the page is still loading.
+      await page.waitForTimeout(1_200);
+      const sportsbook = (await stub.requests()).filter((r) => /^(pc|lc|cc)\//.test(r.apiPath ?? ''));
+      expect(sportsbook.map((r) => r.apiPath)).toEqual([]);
+      await scrollToSports(page);
+      await footballCards(page);
+    });
+
     test('the outcome tabs: all four on a desktop; another outcome shows the overlay, then its prices', async ({
       page,
     }) => {

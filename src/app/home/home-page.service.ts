@@ -21,6 +21,7 @@ import { LiveChatWidgets } from '@core/platform/live-chat';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { CasinoService } from '@casino/casino.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
@@ -67,6 +68,8 @@ export class HomePageService {
   private readonly window = inject(WINDOW);
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenService);
+  // The root component has the casino's service in the start-up code already.
+  private readonly casino = inject(CasinoService);
   /**
    * Until the first build's game step the page is still loading, though its calls come one after the
    * other with work between them: the work that waits for the first screen (other screens' code, the
@@ -104,6 +107,9 @@ export class HomePageService {
   private buildWork = new Subscription();
   private gameStarter?: Game_Starter;
   private destroyed = false;
+  private gameStepped!: () => void;
+  /** Settles at the end of the first build, once the page's first screen is out of its skeleton. */
+  private readonly firstGameStep = new Promise<void>((resolve) => (this.gameStepped = resolve));
 
   constructor() {
     // Reloads the sections for every bookmaker the sportsbook switches to, and once as the page starts.
@@ -206,26 +212,27 @@ export class HomePageService {
     }
     const build = buildDashboard(list, this.context());
     this.sections.set(build.sections);
-    this.startSportBlocks(build.sections);
-    if (build.gameSectionIds.length) this.loadGames(build.gameSectionIds, this.buildWork);
+    const work = this.buildWork;
+    if (build.gameSectionIds.length) this.loadGames(build.gameSectionIds, work);
     else this.gameStep();
+    // The sportsbook's loads and their handling would hold back the page's own game request and its
+    // first draw; the sport blocks show their skeletons until the first game step is done.
+    void this.firstGameStep.then(() => {
+      if (!this.destroyed && !work.closed) this.startSportBlocks(build.sections);
+    });
   }
 
   /**
-   * All game blocks of a build with one request; the casino's code comes only for a page that has
-   * game blocks. A block the answer leaves out, or every block after a failure, is removed.
+   * All game blocks of a build with one request. A block the answer leaves out, or every block after a
+   * failure, is removed. The request goes at once: the page shows its skeleton until it is answered.
    */
   private loadGames(ids: number[], work: Subscription): void {
-    void import('@casino/casino.service').then(({ CasinoService }) => {
-      if (this.destroyed || work.closed) return;
-      const casino = this.injector.get(CasinoService);
-      work.add(
-        casino.loadCasinoSectionGames(ids.join(',')).subscribe((games) => {
-          this.sections.set(applySectionGames(this.sections(), ids, games, this.appService.Is_Mobile));
-          this.gameStep();
-        }),
-      );
-    });
+    work.add(
+      this.casino.loadCasinoSectionGames(ids.join(',')).subscribe((games) => {
+        this.sections.set(applySectionGames(this.sections(), ids, games, this.appService.Is_Mobile));
+        this.gameStep();
+      }),
+    );
   }
 
   /** Hands the build's sport sections to the sport blocks, whose code loads apart from the page's. */
@@ -247,6 +254,7 @@ export class HomePageService {
 
   /** Ends every build: the tile pictures get marked and the loaders go. */
   private gameStep(): void {
+    this.gameStepped();
     this.releaseFirstScreen();
     this.appService.lazyloader();
     this.pageSkeleton.set(false);

@@ -169,11 +169,11 @@ export class MainComponent implements OnInit, AfterViewInit {
 
   /**
    * Makes the sportsbook's service, which starts its loads and restores the stored slip. A sport screen
-   * makes it at once; on every other page it waits until the first screen has been drawn, so that its
-   * download and requests do not hold that screen back.
+   * makes it at once; on every other page it waits until the first screen has been drawn with its
+   * data, so that its download, requests and their handling do not hold that screen back.
    */
   private startSportsbook(): void {
-    void this.firstScreen.whenDrawn().then(() => this.sportsbookLink.load());
+    void this.firstScreen.whenDataDrawn().then(() => this.sportsbookLink.load());
   }
 
   private startIdleWatch(): void {
