@@ -55,7 +55,7 @@ import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { firstSlidePicture, preloadPicture } from './first-slide-preload';
-import { Slider_Page_Type } from '@core/enums/page-section.enum';
+import { Page_Section_Page_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
 
 /** The host page's one-shot injector of the operator's body scripts. */
 interface Host_Page_Functions {
@@ -210,7 +210,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.promiseService.HasAppWebSetting.then(() => this.setOWLToken()).catch(() => undefined);
     this.GetSEOSetupData(this.router.url);
     this.appService.isLoadedFirstTime = this.navigationType() !== 'reload';
-    if (this.window.location?.pathname === '/') this.preloadHomeSlide();
+    if (this.window.location?.pathname === '/') this.preloadHome();
     concat(this.preloadRoute('sport'), this.preloadRoute('casino'), this.preloadRoute('auth'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
@@ -225,14 +225,18 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     if (this.phoneShell.isNative) this.listenToBackButton();
   }
 
-  /** A start at the home page asks for its slider's first picture as soon as the slider list is in. */
-  private preloadHomeSlide(): void {
+  /**
+   * A start at the home page asks for its slider's first picture as soon as the slider list is in, and
+   * then for its sections, which the page's first build waits for.
+   */
+  private preloadHome(): void {
     this.appService
       .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((groups) =>
-        preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)),
-      );
+      .subscribe((groups) => {
+        preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme));
+        this.appService.prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1);
+      });
   }
 
   /** Sets the skeleton values that the sportsbook pages count down, from the current address. */

@@ -1189,6 +1189,52 @@ describe('AppService', () => {
       expect(await stored(h, 'PageSection_1_Desktop')).toMatchObject({ value: [], version: VERSION });
     });
 
+    it("gives a list asked for ahead to the page's first load and its joiners, then asks afresh", async () => {
+      const h = setup();
+      // Every answer dated apart, so that no request of the page is the same as the one before and rides on it.
+      const date = (id: number) => `2026-12-${String(id).padStart(2, '0')}T00:00:00.000Z`;
+      const list = (id: number) => [{ AA: id, AB: 13 }];
+      const mapped = (id: number) => [[{ Page_Section_Setting_ID: id, Page_Section_Category_ID: 13 }]];
+      const nextAfresh = async (page: number, id: number, storedId: number) => {
+        const load = watch(h.service.loadPageSectionList(page));
+        const req = await nextRequest(h.http, `${API}cs/CSN004`);
+        expect(req.request.body).toEqual({ Page_Type: page, Updated_Date: date(storedId) });
+        await reply(req, success(list(id), date(id)));
+        await settle();
+        expect(load.values).toEqual(mapped(id));
+      };
+
+      // Loads made while it runs join it; once it has ended, the next load asks afresh.
+      h.service.prefetchPageSectionList(1);
+      h.service.prefetchPageSectionList(1);
+      const early = await nextRequest(h.http, `${API}cs/CSN004`);
+      const first = watch(h.service.loadPageSectionList(1));
+      const joiner = watch(h.service.loadPageSectionList(1));
+      await reply(early, success(list(7), date(7)));
+      await settle();
+      expect([first, joiner]).toEqual([
+        { values: mapped(7), done: true },
+        { values: mapped(7), done: true },
+      ]);
+      await nextAfresh(1, 8, 7);
+
+      // A first load after it has ended takes its list without asking; the next one asks.
+      h.service.prefetchPageSectionList(2);
+      await reply(await nextRequest(h.http, `${API}cs/CSN004`), success(list(9), date(9)));
+      expect(await stored(h, 'PageSection_2_Desktop')).toMatchObject({ value: list(9) });
+      const taken = watch(h.service.loadPageSectionList(2));
+      await settle();
+      h.http.expectNone(`${API}cs/CSN004`);
+      expect(taken.values).toEqual(mapped(9));
+      await nextAfresh(2, 10, 9);
+
+      // Once the page has loaded its sections, asking ahead is too late and asks nothing.
+      h.service.prefetchPageSectionList(2);
+      await settle();
+      h.http.expectNone(`${API}cs/CSN004`);
+      await nextAfresh(2, 11, 10);
+    });
+
     it('delivers an empty list and opens the gate when the currency request fails', async () => {
       const h = setup();
       h.service.localPreference.Language_ID = 2;
