@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { SlicePipe } from '@angular/common';
@@ -99,8 +100,12 @@ export class HomeComponent implements OnInit, AfterViewInit {
   protected readonly notices = inject(HomeNoticesService);
 
   private readonly promiseService = inject(PromiseService);
-  // By name: the launcher is a deferred part of the page, its code comes after the first paint.
+  // By name: the launcher is a deferred part of the page, drawn at the first game start.
   private readonly gameLaunch = viewChild<CasinoGameLaunchComponent>('gameLaunch');
+  /** Setting up the launcher's dialogs is a long task, so it waits until a game is started. */
+  protected readonly launcherWanted = signal(false);
+  /** The start asked for while the launcher was still being drawn. */
+  private waitingStart?: { game: Launch_Game; fun: boolean };
 
   protected readonly enmSection_Category = Section_Category;
   protected readonly isMobile = this.appService.Is_Mobile;
@@ -114,6 +119,13 @@ export class HomeComponent implements OnInit, AfterViewInit {
       this.page.sections();
       this.page.dark();
       afterNextRender(() => this.appService.lazyloader(), { injector });
+    });
+    effect(() => {
+      const launcher = this.gameLaunch();
+      const waiting = this.waitingStart;
+      if (!launcher || !waiting) return;
+      this.waitingStart = undefined;
+      untracked(() => this.startGame(launcher, waiting.game, waiting.fun));
     });
   }
 
@@ -182,7 +194,17 @@ export class HomeComponent implements OnInit, AfterViewInit {
   }
 
   private play(game: Launch_Game, fun = false): void {
-    this.gameLaunch()?.gamePlay(
+    const launcher = this.gameLaunch();
+    if (launcher) {
+      this.startGame(launcher, game, fun);
+      return;
+    }
+    this.waitingStart = { game, fun };
+    this.launcherWanted.set(true);
+  }
+
+  private startGame(launcher: CasinoGameLaunchComponent, game: Launch_Game, fun: boolean): void {
+    launcher.gamePlay(
       game.GameMaker_ID,
       game.Casino_Type_ID,
       game.Game_ID_Our,
