@@ -8,6 +8,7 @@
  *   BENCH_PROFILE=1 npx tsx bench/landing-bench.ts --runs 1   # also the long tasks and the functions that took the most script time
  *   BENCH_TIMELINE=1 npx tsx bench/landing-bench.ts --runs 1  # also the paint candidates and every request's start and end
  *   BENCH_TRACE=1 npx tsx bench/landing-bench.ts --runs 1     # also the main thread's time by kind of work
+ *   (BENCH_PROFILE_OUT / BENCH_TRACE_OUT name files that keep the profile or the trace)
  *
  * With several runs each figure is given as min / median / max; the targets are checked on the median.
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first, which also
@@ -46,6 +47,8 @@ interface Landing_Record {
   candidates: { time: number; size: number; element: string; url: string }[];
   longTasks: { start: number; duration: number }[];
   resources: { name: string; transferSize: number; startTime: number; responseEnd: number }[];
+  /** The page's own user-timing marks, when a build sets any. */
+  marks: { name: string; startTime: number }[];
 }
 
 interface Landing_Figures {
@@ -112,6 +115,7 @@ const INSTRUMENT = `(() => {
 
 const COLLECT = `(() => ({
   ...window.__landing,
+  marks: performance.getEntriesByType('mark').map((e) => ({ name: e.name, startTime: e.startTime })),
   resources: performance.getEntriesByType('resource').map((e) => ({
     name: e.name,
     transferSize: e.transferSize,
@@ -163,7 +167,11 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
       await sleep(250);
     }
     const record = (await page.evaluate(COLLECT)) as Landing_Record;
-    if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
+    if (tracing) {
+      const trace = await browser.stopTracing();
+      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
+      printTraceSummary(trace, (Date.now() - started) / 1000);
+    }
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base);
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
@@ -194,6 +202,9 @@ function printTimeline(record: Landing_Record, base: string): void {
   }
   const tasks = record.longTasks.map((t) => `${ms(t.start)}+${Math.round(t.duration)}`);
   console.log(`  long tasks (start + ms): ${tasks.join('  ')}`);
+  // The page's own marks; zone.js and Chromium set some of their own at start.
+  const own = record.marks.filter((mark) => !/^(Zone|mark_feature_usage)/.test(mark.name));
+  for (const mark of own) console.log(`  ${ms(mark.startTime).padStart(8)}  mark ${mark.name}`);
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     console.log(
       `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${short(entry.name).slice(0, 90)}`,
