@@ -8,9 +8,11 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { CasinoService } from '@casino/casino.service';
+import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { All_Slider } from '@core/models/content.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { System_Permission_Setting } from '@core/models/settings.models';
 import { CaptchaScripts, Captcha_Globals, Turnstile } from '@core/platform/captcha-scripts';
@@ -22,7 +24,7 @@ import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { HeaderComponent } from '@header/header.component';
 import { provideTranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppComponent } from './app.component';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -34,6 +36,7 @@ interface App_Settings {
   platformWebSetting?: Platform_Web_Section_Setting;
   permissionSetting?: System_Permission_Setting;
   Is_APK?: boolean;
+  getAllSliderListForPage?: () => Observable<All_Slider[]>;
 }
 
 function setup(settings: App_Settings = {}) {
@@ -49,7 +52,8 @@ function setup(settings: App_Settings = {}) {
     routeChange: new EventEmitter(),
     Init: () => undefined,
     getData: () => undefined,
-    getAllSliderListForPage: () => of([]),
+    getAllSliderListForPage: (): Observable<All_Slider[]> => of([]),
+    prefetchPageSectionList: vi.fn(),
     ...settings,
   };
   const launchLoader = signal(false);
@@ -130,6 +134,23 @@ describe('AppComponent start', () => {
     const t = setup();
     t.fixture.detectChanges();
     expect(t.httpService.holdUntilFirstScreen).toHaveBeenCalledExactlyOnceWith(t.dataDrawn);
+  });
+});
+
+describe('AppComponent home start', () => {
+  afterEach(() => {
+    for (const link of document.head.querySelectorAll('link[rel="preload"][as="image"]')) link.remove();
+  });
+
+  it('asks for the first slide and then for the sections of a start at the home page', () => {
+    const slider: All_Slider[] = [{ Detail_List: [{ Image_Url_Light: 'first-slide.webp' }] }];
+    const t = setup({ getAllSliderListForPage: () => of(slider) });
+    expect(window.location.pathname).toBe('/');
+    t.fixture.detectChanges();
+    expect(document.head.querySelector('link[rel="preload"][href="first-slide.webp"]')).not.toBeNull();
+    expect(t.appService.prefetchPageSectionList).toHaveBeenCalledExactlyOnceWith(
+      Page_Section_Page_Type.DashBoard_1,
+    );
   });
 });
 
