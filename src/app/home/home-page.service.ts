@@ -18,6 +18,7 @@ import { All_Slider_Detail_List, Page_Section_List, Page_Section_Model } from '@
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { LiveChatWidgets } from '@core/platform/live-chat';
+import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
@@ -107,9 +108,8 @@ export class HomePageService {
   private buildWork = new Subscription();
   private gameStarter?: Game_Starter;
   private destroyed = false;
-  private gameStepped!: () => void;
   /** Settles at the end of the first build, once the page's first screen is out of its skeleton. */
-  private readonly firstGameStep = new Promise<void>((resolve) => (this.gameStepped = resolve));
+  private readonly firstGameStep = new Deferred<void>();
 
   constructor() {
     // Reloads the sections for every bookmaker the sportsbook switches to, and once as the page starts.
@@ -217,7 +217,7 @@ export class HomePageService {
     else this.gameStep();
     // The sportsbook's loads and their handling would hold back the page's own game request and its
     // first draw; the sport blocks show their skeletons until the first game step is done.
-    void this.firstGameStep.then(() => {
+    void this.firstGameStep.promise.then(() => {
       if (!this.destroyed && !work.closed) this.startSportBlocks(build.sections);
     });
   }
@@ -254,7 +254,7 @@ export class HomePageService {
 
   /** Ends every build: the tile pictures get marked and the loaders go. */
   private gameStep(): void {
-    this.gameStepped();
+    this.firstGameStep.resolve();
     this.releaseFirstScreen();
     this.appService.lazyloader();
     this.pageSkeleton.set(false);
