@@ -34,8 +34,10 @@ async function tileIds(page: Page): Promise<number[]> {
     .evaluateAll((tiles) => tiles.map((t) => Number(t.getAttribute('data-section'))))) as number[];
 }
 
+/** The page has left its skeleton and drawn every section: the outside banners come late in the list. */
 async function tilesReady(page: Page): Promise<void> {
   await expect(tile(page, 4601)).toBeVisible(FIRST_PAINT);
+  await expect(home(page).locator('.dash-other-casino-banner')).toBeAttached();
 }
 
 function ascending(ids: number[]): boolean {
@@ -245,6 +247,38 @@ test.describe('home page', () => {
       await expect(shortcuts.last()).toHaveAttribute('href', '/casino/slot');
       await expectNoSeriousA11yViolations(page, 'app-home');
       await saveScreenshot(page, 'home-phone-dark');
+    });
+
+    test('leaves its skeleton with the slider and the first screen of sections, then draws the rest', async ({
+      page,
+    }) => {
+      // What the page holds in the pass that first draws the slider.
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('app-home .main-slider')) return;
+          const drawn = [...document.querySelectorAll('app-home .dash-container > *')];
+          (window as unknown as { firstDraw: string[] }).firstDraw = drawn.map(
+            (block) => block.getAttribute('data-section') ?? block.className,
+          );
+          seen.disconnect();
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      await tilesReady(page);
+      const first =
+        (await page.evaluate(() => (window as unknown as { firstDraw: string[] }).firstDraw)) ?? [];
+      const all = await home(page)
+        .locator('.dash-container > *')
+        .evaluateAll((blocks) =>
+          blocks.map((block) => block.getAttribute('data-section') ?? block.className),
+        );
+      expect(first.length, first.join(' ')).toBeGreaterThan(0);
+      expect(first.length, first.join(' ')).toBeLessThanOrEqual(8);
+      expect(all.slice(0, first.length)).toEqual(first);
+      expect(all.length).toBeGreaterThan(first.length);
+      // The tiles drawn later lose their skeletons as well.
+      await expect(tile(page, 4623).locator('.img-lazy-banner')).toHaveClass(/lazyloaded/);
     });
 
     test("a player's contact quick link leads to the account contact page", async ({ page, request }) => {

@@ -19,6 +19,7 @@ import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { LiveChatWidgets } from '@core/platform/live-chat';
 import { Deferred } from '@core/promise/deferred';
+import { afterRenderAndPaint } from '@core/services/after-paint';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
@@ -52,6 +53,13 @@ const TOAST_LIFE_MS = 6000;
 export type Game_Starter = (game: Launch_Game, fun?: boolean) => void;
 
 /**
+ * Sections drawn with the slider when the page leaves its skeleton: about the first screen of a phone
+ * (its tiles and link rows). The rest follow once that frame is painted, so that the first picture the
+ * visitor sees does not wait for the whole page's layout.
+ */
+export const FIRST_FRAME_SECTIONS = 8;
+
+/**
  * The home page's state: the section list of the last build, the main slider's banners, the loaders,
  * the quick links, and the click actions of the blocks. The home screen provides it and starts it.
  */
@@ -78,8 +86,15 @@ export class HomePageService {
    */
   private readonly releaseFirstScreen = this.firstScreen.hold();
 
-  /** The section records shown, in the server's order. */
+  /** The section records of the current build, in the server's order. */
   readonly sections = signal<Page_Section_Model[]>([]);
+  /** The first build's frame is on screen, so every later draw holds all sections. */
+  private readonly restDrawn = signal(false);
+  /** The sections on the page: see `FIRST_FRAME_SECTIONS`. */
+  readonly shownSections = computed(() => {
+    const sections = this.sections();
+    return this.restDrawn() ? sections : sections.slice(0, FIRST_FRAME_SECTIONS);
+  });
   /** The whole page is the skeleton (the first showing after a start that was not a reload). */
   readonly pageSkeleton = signal(false);
   /** The skeleton stands below the slider while the sections load. */
@@ -259,6 +274,7 @@ export class HomePageService {
     this.appService.lazyloader();
     this.pageSkeleton.set(false);
     this.belowSkeleton.set(false);
+    if (!this.restDrawn()) afterRenderAndPaint(this.injector, () => this.restDrawn.set(true));
   }
 
   private context(): Section_Context {

@@ -116,7 +116,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     // The tile pictures are marked once the tiles of a build (or a theme) are on the page.
     const injector = inject(Injector);
     effect(() => {
-      this.page.sections();
+      this.page.shownSections();
       this.page.dark();
       afterNextRender(() => this.appService.lazyloader(), { injector });
     });

@@ -1,7 +1,7 @@
-import { DestroyRef, EnvironmentInjector, Injectable, NgZone, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
-import { WINDOW } from '@core/platform/browser.tokens';
+import { afterRenderAndPaint } from './after-paint';
 import { filter, first } from 'rxjs';
 
 /** How long no server call may be pending before the first screen counts as drawn with its data. */
@@ -21,7 +21,6 @@ export class FirstScreenService {
   private readonly httpService = inject(HttpService);
   private readonly injector = inject(EnvironmentInjector);
   private readonly zone = inject(NgZone);
-  private readonly window = inject(WINDOW);
 
   private drawn?: Promise<void>;
   private dataDrawn?: Promise<void>;
@@ -96,17 +95,7 @@ export class FirstScreenService {
     };
   }
 
-  /** After the next render, and after the frame that shows it. */
   private afterRenderAndPaint(done: () => void): void {
-    if (this.destroyed) return;
-    afterNextRender(
-      () =>
-        this.zone.runOutsideAngular(() =>
-          this.window.requestAnimationFrame(() => setTimeout(() => this.zone.run(done), 0)),
-        ),
-      { injector: this.injector },
-    );
-    // A render pass that nothing asks for would never come: ask for one.
-    this.zone.run(() => undefined);
+    if (!this.destroyed) afterRenderAndPaint(this.injector, done);
   }
 }
