@@ -142,15 +142,17 @@ describe('AppComponent home start', () => {
     for (const link of document.head.querySelectorAll('link[rel="preload"][as="image"]')) link.remove();
   });
 
-  it('asks for the first slide and then for the sections of a start at the home page', () => {
-    const slider: All_Slider[] = [{ Detail_List: [{ Image_Url_Light: 'first-slide.webp' }] }];
-    const t = setup({ getAllSliderListForPage: () => of(slider) });
+  it('asks for the sections of a start at the home page at once, and for the first slide once the slider list is in', () => {
+    const sliderList = new Subject<All_Slider[]>();
+    const t = setup({ getAllSliderListForPage: () => sliderList });
     expect(window.location.pathname).toBe('/');
     t.fixture.detectChanges();
-    expect(document.head.querySelector('link[rel="preload"][href="first-slide.webp"]')).not.toBeNull();
     expect(t.appService.prefetchPageSectionList).toHaveBeenCalledExactlyOnceWith(
       Page_Section_Page_Type.DashBoard_1,
     );
+    expect(document.head.querySelector('link[rel="preload"][href="first-slide.webp"]')).toBeNull();
+    sliderList.next([{ Detail_List: [{ Image_Url_Light: 'first-slide.webp' }] }]);
+    expect(document.head.querySelector('link[rel="preload"][href="first-slide.webp"]')).not.toBeNull();
   });
 });
 

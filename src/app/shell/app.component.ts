@@ -226,17 +226,18 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   /**
-   * A start at the home page asks for its slider's first picture as soon as the slider list is in, and
-   * then for its sections, which the page's first build waits for.
+   * A start at the home page asks at once for its sections, which the page's first build waits for,
+   * and for its slider's first picture as soon as the slider list is in. The section list goes first:
+   * an answer that comes while the first screen is being drawn waits until the drawing is done.
    */
   private preloadHome(): void {
+    this.appService.prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1);
     this.appService
       .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((groups) => {
-        preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme));
-        this.appService.prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1);
-      });
+      .subscribe((groups) =>
+        preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)),
+      );
   }
 
   /** Sets the skeleton values that the sportsbook pages count down, from the current address. */
