@@ -12,6 +12,7 @@ import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 // operator's order, the phone's quick and shortcut links, the outside banners and the page notices.
 
 const SECTIONS = 'cs/CSN004';
+const GAMES = 'cs/CSN006';
 const PERMISSION = 'ac/AD014';
 /** The three home notices of the stub, in compact keys. */
 const NOTICES = JSON.parse(readFileSync('stub-platform/fixtures/home/notices.json', 'utf8'))
@@ -279,6 +280,22 @@ test.describe('home page', () => {
       expect(all.length).toBeGreaterThan(first.length);
       // The tiles drawn later lose their skeletons as well.
       await expect(tile(page, 4623).locator('.img-lazy-banner')).toHaveClass(/lazyloaded/);
+    });
+
+    test('a start at the home page asks for its sections and their games before the page is made, once each', async ({
+      page,
+      stub,
+    }) => {
+      // The first route waits for the casino's menu switches; the page's data need not.
+      await stub.fault({ path: 'cs/CSN005', delayMs: 5_000, times: 1 });
+      await page.goto('/');
+      await expect.poll(async () => (await stub.apiRequests(GAMES)).length, { timeout: 4_000 }).toBe(1);
+      await expect(page.locator('app-home')).toHaveCount(0);
+      await tilesReady(page);
+      // The game rows stay: the page had their games.
+      await expect(home(page).locator('.casino-section').first()).toBeAttached();
+      expect((await stub.apiRequests(GAMES)).length).toBe(1);
+      expect((await stub.apiRequests(SECTIONS)).length).toBe(1);
     });
 
     test("a player's contact quick link leads to the account contact page", async ({ page, request }) => {

@@ -1,3 +1,4 @@
+import { EarlyAnswer } from '@core/http/early-answer';
 import { Injectable, inject, signal } from '@angular/core';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
@@ -81,6 +82,8 @@ export class CasinoService {
   private readonly promiseService = inject(PromiseService);
   private readonly appService = inject(AppService);
   private readonly dbService = inject(DbService);
+  /** Only the start page's first load can use these games: another first load drops them. */
+  private readonly earlySectionGames = new EarlyAnswer<Record<number, Casino_Game_List[]>>(true);
 
   /** Every active provider as last loaded; empty until a load succeeded. */
   allProviderList: Casino_Provider_List[] = [];
@@ -191,6 +194,18 @@ export class CasinoService {
 
   /** The games of page sections by section id; a failure or a section the server leaves out has none. */
   loadCasinoSectionGames(sectionIds: string): Observable<Record<number, Casino_Game_List[]>> {
+    return this.earlySectionGames.take(sectionIds, () => this.fetchSectionGames(sectionIds));
+  }
+
+  /**
+   * Asks for the games of a start page's sections before the page is made; the page's first load of
+   * the same sections takes the answer, a first load of other sections asks afresh.
+   */
+  prefetchCasinoSectionGames(sectionIds: string): void {
+    this.earlySectionGames.ask(sectionIds, () => this.fetchSectionGames(sectionIds)).subscribe();
+  }
+
+  private fetchSectionGames(sectionIds: string): Observable<Record<number, Casino_Game_List[]>> {
     return this.httpService
       .ExecuteAPI<Record<string, unknown>>(ApiEndpoint.Get_Casino_Section_Games_CSN006, {
         PageSectionIDs: sectionIds,

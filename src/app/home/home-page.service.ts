@@ -40,7 +40,7 @@ import {
   ticketRefusalText,
 } from './home-links';
 import { applySectionGames } from './home-game-blocks';
-import { Section_Context, buildDashboard, productGridClass } from './home-sections';
+import { Section_Context, buildDashboard, productGridClass, sectionContext } from './home-sections';
 import type { HomeSportBlocksService } from './sport-blocks/home-sport-blocks.service';
 
 /** Kinds whose blocks the sport-blocks service feeds: its code comes only for a page that has them. */
@@ -278,18 +278,7 @@ export class HomePageService {
   }
 
   private context(): Section_Context {
-    const app = this.appService;
-    return {
-      permission: app.permissionSetting,
-      web: app.platformWebSetting,
-      isMobile: app.Is_Mobile,
-      userId: app.AccountData.User_ID ?? 0,
-      accountTypeId: app.AccountData.Account_Type_ID,
-      canRegistration: !!app.systemSetting.Can_Registration,
-      bookMakerId: app.BookMaker_ID,
-      chatLoaded: this.chatLoaded,
-      sportDict: this.sportsDictionaries.sportDict,
-    };
+    return sectionContext(this.appService, this.chatLoaded, this.sportsDictionaries.sportDict);
   }
 
   /** A click on a slide, a tile or a banner. */

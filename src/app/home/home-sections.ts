@@ -7,6 +7,7 @@ import { Page_Section_List, Page_Section_Model, Page_Section_Sport } from '@core
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { System_Permission_Setting } from '@core/models/settings.models';
 import { Sports_List } from '@core/models/sports.models';
+import type { AppService } from '@core/services/app.service';
 
 /** The fixed look and link of one section kind; a row holds only the fields its kind has. */
 export interface Section_Kind_Row {
@@ -356,6 +357,38 @@ export interface Dashboard_Build {
   hasWinners: boolean;
 }
 
+/** The settings and account of the app that a build reads. */
+type Section_App = Pick<
+  AppService,
+  'permissionSetting' | 'platformWebSetting' | 'Is_Mobile' | 'AccountData' | 'systemSetting' | 'BookMaker_ID'
+>;
+
+/** What a build of the sections reads, from the app's settings and account. */
+export function sectionContext(
+  app: Section_App,
+  chatLoaded: boolean,
+  sportDict: Section_Context['sportDict'],
+): Section_Context {
+  return {
+    permission: app.permissionSetting,
+    web: app.platformWebSetting,
+    isMobile: app.Is_Mobile,
+    userId: app.AccountData.User_ID ?? 0,
+    accountTypeId: app.AccountData.Account_Type_ID,
+    canRegistration: !!app.systemSetting.Can_Registration,
+    bookMakerId: app.BookMaker_ID,
+    chatLoaded,
+    sportDict,
+  };
+}
+
+/** The kept sections whose games a build asks for, with one request, in the list's order. */
+export function gameSectionIds(list: readonly Page_Section_List[], ctx: Section_Context): number[] {
+  return list
+    .filter((section) => isGameBlockKind(section.Page_Section_Category_ID ?? 0) && keepSection(section, ctx))
+    .map((section) => section.Page_Section_Setting_ID ?? 0);
+}
+
 /** Builds and filters the section list of one answer. */
 export function buildDashboard(list: readonly Page_Section_List[], ctx: Section_Context): Dashboard_Build {
   const table = sectionKindTable({
@@ -363,17 +396,12 @@ export function buildDashboard(list: readonly Page_Section_List[], ctx: Section_
     bookMakerId: ctx.bookMakerId,
     isMobile: ctx.isMobile,
   });
-  const sections: Page_Section_Model[] = [];
-  const gameSectionIds: number[] = [];
-  for (const section of list) {
-    if (!keepSection(section, ctx)) continue;
-    const record = buildSectionRecord(section, table, ctx);
-    sections.push(record);
-    if (isGameBlockKind(record.Page_Section_Category_ID)) gameSectionIds.push(record.Page_Section_Setting_ID);
-  }
+  const sections = list
+    .filter((section) => keepSection(section, ctx))
+    .map((section) => buildSectionRecord(section, table, ctx));
   return {
     sections,
-    gameSectionIds,
+    gameSectionIds: gameSectionIds(list, ctx),
     hasWinners: list.some((s) => s.Page_Section_Category_ID === K.Latest_Casino_Winning_Games_Block_50),
   };
 }

@@ -12,7 +12,7 @@ import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
-import { All_Slider } from '@core/models/content.models';
+import { All_Slider, Page_Section_List } from '@core/models/content.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { System_Permission_Setting } from '@core/models/settings.models';
 import { CaptchaScripts, Captcha_Globals, Turnstile } from '@core/platform/captcha-scripts';
@@ -37,12 +37,16 @@ interface App_Settings {
   permissionSetting?: System_Permission_Setting;
   Is_APK?: boolean;
   getAllSliderListForPage?: () => Observable<All_Slider[]>;
+  prefetchPageSectionList?: () => Observable<Page_Section_List[]>;
 }
 
-function setup(settings: App_Settings = {}) {
+type Start_Gates = Partial<Record<'HasAppWebSetting' | 'HasPermissionSettings', Promise<unknown>>>;
+
+function setup(settings: App_Settings = {}, promises: Start_Gates = {}) {
   const appService = {
     platformWebSetting: {},
     permissionSetting: {},
+    systemSetting: {},
     AccountData: {},
     Current_URL: '',
     Is_APK: false,
@@ -53,11 +57,18 @@ function setup(settings: App_Settings = {}) {
     Init: () => undefined,
     getData: () => undefined,
     getAllSliderListForPage: (): Observable<All_Slider[]> => of([]),
-    prefetchPageSectionList: vi.fn(),
+    prefetchPageSectionList: vi.fn((): Observable<Page_Section_List[]> => EMPTY),
     ...settings,
   };
   const launchLoader = signal(false);
   const httpService = { holdUntilFirstScreen: vi.fn() };
+  const casinoService = {
+    loadCasinoOtherMenuList: () => EMPTY,
+    prefetchCasinoSectionGames: vi.fn(),
+    get showGameLaunchLoader() {
+      return launchLoader();
+    },
+  };
   const dataDrawn = new Promise<void>(() => undefined);
   let releaseSlowPage!: (pass: boolean) => void;
   TestBed.configureTestingModule({
@@ -72,20 +83,14 @@ function setup(settings: App_Settings = {}) {
         },
       ]),
       { provide: AppService, useValue: appService },
-      {
-        provide: CasinoService,
-        useValue: {
-          loadCasinoOtherMenuList: () => EMPTY,
-          get showGameLaunchLoader() {
-            return launchLoader();
-          },
-        },
-      },
+      { provide: CasinoService, useValue: casinoService },
       { provide: AuthService, useValue: { Init: () => undefined } },
       {
         provide: PromiseService,
         useValue: {
           HasAppWebSetting: never,
+          HasPermissionSettings: never,
+          ...promises,
           HasLanguageData: never,
           HasAccountBalanceInfo: never,
           onChangeVisibility: new Subject<void>(),
@@ -119,6 +124,7 @@ function setup(settings: App_Settings = {}) {
   return {
     fixture,
     appService,
+    casinoService,
     shown,
     drawn,
     launchLoader,
@@ -153,6 +159,30 @@ describe('AppComponent home start', () => {
     expect(document.head.querySelector('link[rel="preload"][href="first-slide.webp"]')).toBeNull();
     sliderList.next([{ Detail_List: [{ Image_Url_Light: 'first-slide.webp' }] }]);
     expect(document.head.querySelector('link[rel="preload"][href="first-slide.webp"]')).not.toBeNull();
+  });
+
+  it('asks for the game rows of the sections the page will keep as soon as the section list is in', async () => {
+    const sections: Page_Section_List[] = [
+      { Page_Section_Setting_ID: 7, Page_Section_Category_ID: 2 },
+      { Page_Section_Setting_ID: 8, Page_Section_Category_ID: 3 },
+      { Page_Section_Setting_ID: 9, Page_Section_Category_ID: 14 },
+      { Page_Section_Setting_ID: 10, Page_Section_Category_ID: 5 },
+    ];
+    const list = new Subject<Page_Section_List[]>();
+    const t = setup(
+      {
+        permissionSetting: { Is_Casino: true, Is_LiveCasino: false },
+        prefetchPageSectionList: vi.fn(() => list),
+      },
+      { HasAppWebSetting: Promise.resolve(true), HasPermissionSettings: Promise.resolve(true) },
+    );
+    t.fixture.detectChanges();
+    expect(t.casinoService.prefetchCasinoSectionGames).not.toHaveBeenCalled();
+    list.next(sections);
+    // Slot rows only: the operator has no live casino, and the sport tile has no games.
+    await vi.waitFor(() =>
+      expect(t.casinoService.prefetchCasinoSectionGames).toHaveBeenCalledExactlyOnceWith('7,10'),
+    );
   });
 });
 

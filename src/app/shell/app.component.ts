@@ -38,7 +38,8 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
-import { SEO_Setup_Data } from '@core/models/content.models';
+import { Page_Section_List, SEO_Setup_Data } from '@core/models/content.models';
+import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { MappingModel } from '@core/models/mapping-model';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { CaptchaScripts } from '@core/platform/captcha-scripts';
@@ -226,18 +227,35 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   /**
-   * A start at the home page asks at once for its sections, which the page's first build waits for,
-   * and for its slider's first picture as soon as the slider list is in. The section list goes first:
-   * an answer that comes while the first screen is being drawn waits until the drawing is done.
+   * A start at the home page asks at once for its sections, which the page's first build waits for, and
+   * then for their game rows; its slider's first picture as soon as the slider list is in. These go
+   * ahead of the page: an answer that comes while the first screen is being drawn waits until the
+   * drawing is done.
    */
   private preloadHome(): void {
-    this.appService.prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1);
+    this.appService
+      .prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => void this.prefetchHomeGames(list));
     this.appService
       .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((groups) =>
         preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)),
       );
+  }
+
+  /** The game rows of the home page's sections, as its first build will ask for them. */
+  private async prefetchHomeGames(list: Page_Section_List[]): Promise<void> {
+    const [{ gameSectionIds, sectionContext }] = await Promise.all([
+      import('../home/home-sections'),
+      this.promiseService.HasPermissionSettings,
+      this.promiseService.HasAppWebSetting,
+    ]);
+    // Whether the chat has loaded decides only the chat tile, not a game row.
+    const context = sectionContext(this.appService, false, this.injector.get(SPORTS_DICTIONARIES).sportDict);
+    const ids = gameSectionIds(list, context);
+    if (ids.length) this.casinoService.prefetchCasinoSectionGames(ids.join(','));
   }
 
   /** Sets the skeleton values that the sportsbook pages count down, from the current address. */

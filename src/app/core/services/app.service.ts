@@ -9,6 +9,7 @@ import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
 import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
+import { EarlyAnswer } from '@core/http/early-answer';
 import { Forward_Model_Name } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
@@ -46,7 +47,6 @@ import {
   concat,
   defaultIfEmpty,
   defer,
-  finalize,
   firstValueFrom,
   from,
   ignoreElements,
@@ -244,16 +244,6 @@ interface Cached_List_Load<M extends Forward_Model_Name> {
   deliver: (list: Mapped_Record<M>[]) => Mapped_Record<M>[];
 }
 
-/** A page's section list asked for ahead of its page; see `prefetchPageSectionList`. */
-interface Early_Section_List {
-  readonly pageType: number;
-  readonly list: ReplaySubject<Page_Section_List[]>;
-  /** The request has ended. */
-  done: boolean;
-  /** A load of the page has had the list; once the request has ended, later loads ask afresh. */
-  taken: boolean;
-}
-
 /** The fields that the loader derives for each free-coupon setting. */
 type Free_Coupon_Derived = Pick<
   FreeCoupon,
@@ -306,9 +296,8 @@ export class AppService extends AppServiceBase {
   private freeCouponGateResolved = false;
   private balancePollStarted = false;
   private balancePoll?: Subscription;
-  private earlySectionList?: Early_Section_List;
-  /** The page types whose sections have been loaded: a list asked for ahead would come too late. */
-  private readonly sectionPagesLoaded = new Set<number>();
+  /** A page's section list asked for ahead of its page; see `prefetchPageSectionList`. */
+  private readonly earlySectionList = new EarlyAnswer<Page_Section_List[]>();
   /** Number of the balance load started last; only its answer is applied. */
   private balanceLoadNumber = 0;
   /** The next load of the poll follows a refresh after a money operation. */
@@ -855,42 +844,18 @@ export class AppService extends AppServiceBase {
 
   /**
    * Asks for a page's sections before the page has its code, so that a start at that page does not wait
-   * for its screen to be made. The page's first load takes its list, and loads made while it still runs
-   * join it; loads after that ask afresh. Once the page has loaded its sections, it is too late.
+   * for its screen to be made; gives the list as it comes (nothing when it was not asked). The page's
+   * first load takes that list, and loads made while it still runs join it; loads after that ask afresh.
+   * Once the page has loaded its sections, it is too late.
    */
-  prefetchPageSectionList(pageType: number): void {
-    if (!(pageType > 0) || this.earlySectionList || this.sectionPagesLoaded.has(pageType)) return;
-    const early: Early_Section_List = {
-      pageType,
-      list: new ReplaySubject<Page_Section_List[]>(1),
-      done: false,
-      taken: false,
-    };
-    this.earlySectionList = early;
-    this.fetchPageSectionList(pageType)
-      .pipe(
-        finalize(() => {
-          early.done = true;
-          if (early.taken) this.dropEarlySectionList(early);
-        }),
-      )
-      .subscribe(early.list);
+  prefetchPageSectionList(pageType: number): Observable<Page_Section_List[]> {
+    if (!(pageType > 0)) return EMPTY;
+    return this.earlySectionList.ask(String(pageType), () => this.fetchPageSectionList(pageType));
   }
 
   /** The sections of a page, image addresses resolved; [] for a page type that is not above 0. */
   loadPageSectionList(pageType: number): Observable<Page_Section_List[]> {
-    this.sectionPagesLoaded.add(pageType);
-    const early = this.earlySectionList;
-    if (early?.pageType === pageType) {
-      early.taken = true;
-      if (early.done) this.dropEarlySectionList(early);
-      return early.list.asObservable();
-    }
-    return this.fetchPageSectionList(pageType);
-  }
-
-  private dropEarlySectionList(early: Early_Section_List): void {
-    if (this.earlySectionList === early) this.earlySectionList = undefined;
+    return this.earlySectionList.take(String(pageType), () => this.fetchPageSectionList(pageType));
   }
 
   private fetchPageSectionList(pageType: number): Observable<Page_Section_List[]> {
