@@ -233,10 +233,12 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
    * drawing is done.
    */
   private preloadHome(): void {
+    // The section rules load alongside the list, so that the game request follows its answer at once.
+    const rules = import('../home/home-sections');
     this.appService
       .prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => void this.prefetchHomeGames(list));
+      .subscribe((list) => void this.prefetchHomeGames(list, rules));
     this.appService
       .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -246,9 +248,12 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   /** The game rows of the home page's sections, as its first build will ask for them. */
-  private async prefetchHomeGames(list: Page_Section_List[]): Promise<void> {
+  private async prefetchHomeGames(
+    list: Page_Section_List[],
+    rules: Promise<typeof import('../home/home-sections')>,
+  ): Promise<void> {
     const [{ gameSectionIds, sectionContext }] = await Promise.all([
-      import('../home/home-sections'),
+      rules,
       this.promiseService.HasPermissionSettings,
       this.promiseService.HasAppWebSetting,
     ]);
