@@ -38,8 +38,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
-import { Page_Section_List, SEO_Setup_Data } from '@core/models/content.models';
-import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
+import { SEO_Setup_Data } from '@core/models/content.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { CaptchaScripts } from '@core/platform/captcha-scripts';
@@ -55,8 +54,7 @@ import { acceptOwlToken } from './owl-token';
 import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
-import { firstSlidePicture, preloadPicture } from './first-slide-preload';
-import { Page_Section_Page_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
+import { HomeStartService } from './home-start.service';
 
 /** The host page's one-shot injector of the operator's body scripts. */
 interface Host_Page_Functions {
@@ -86,6 +84,7 @@ const FOOTER_RETRY_MS = 1000;
 export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
   readonly casinoService = inject(CasinoService);
+  private readonly homeStart = inject(HomeStartService);
   private readonly authService = inject(AuthService);
   private readonly promiseService = inject(PromiseService);
   private readonly httpService = inject(HttpService);
@@ -211,7 +210,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.promiseService.HasAppWebSetting.then(() => this.setOWLToken()).catch(() => undefined);
     this.GetSEOSetupData(this.router.url);
     this.appService.isLoadedFirstTime = this.navigationType() !== 'reload';
-    if (this.window.location?.pathname === '/') this.preloadHome();
+    if (this.window.location?.pathname === '/') this.homeStart.start();
     concat(this.preloadRoute('sport'), this.preloadRoute('casino'), this.preloadRoute('auth'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
@@ -224,43 +223,6 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
       () => undefined,
     );
     if (this.phoneShell.isNative) this.listenToBackButton();
-  }
-
-  /**
-   * A start at the home page asks at once for its sections, which the page's first build waits for, and
-   * then for their game rows; its slider's first picture as soon as the slider list is in. These go
-   * ahead of the page: an answer that comes while the first screen is being drawn waits until the
-   * drawing is done.
-   */
-  private preloadHome(): void {
-    // The section rules load alongside the list, so that the game request follows its answer at once.
-    const rules = import('../home/home-sections');
-    this.appService
-      .prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => void this.prefetchHomeGames(list, rules));
-    this.appService
-      .getAllSliderListForPage(Slider_Page_Type.Dashboard_11)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((groups) =>
-        preloadPicture(this.document, firstSlidePicture(groups, this.appService.isDarktheme)),
-      );
-  }
-
-  /** The game rows of the home page's sections, as its first build will ask for them. */
-  private async prefetchHomeGames(
-    list: Page_Section_List[],
-    rules: Promise<typeof import('../home/home-sections')>,
-  ): Promise<void> {
-    const [{ gameSectionIds, sectionContext }] = await Promise.all([
-      rules,
-      this.promiseService.HasPermissionSettings,
-      this.promiseService.HasAppWebSetting,
-    ]);
-    // Whether the chat has loaded decides only the chat tile, not a game row.
-    const context = sectionContext(this.appService, false, this.injector.get(SPORTS_DICTIONARIES).sportDict);
-    const ids = gameSectionIds(list, context);
-    if (ids.length) this.casinoService.prefetchCasinoSectionGames(ids.join(','));
   }
 
   /** Sets the skeleton values that the sportsbook pages count down, from the current address. */
