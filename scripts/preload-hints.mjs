@@ -2,7 +2,7 @@
 // of the first screen download while the client starts, instead of one import level after another:
 // - every chunk the main script imports statically, however deep (the builder hints only the first
 //   few): the client cannot start before all of them are there (`data-start`, normal priority, right
-//   after the main script);
+//   after the main script, largest first);
 // - the main layout's chunk and everything it imports (`data-layout`, low priority at the end of the
 //   page: every first route shows it, but only after the start-up requests, which must not queue
 //   behind it for one of the page's six connections).
@@ -84,7 +84,12 @@ export function addPreloadHints(page, outputs) {
   const tag = (file, extra) => `<link rel="modulepreload" href="${file}"${extra}>`;
   // The start-up chunks stand right after the main script, which names them itself when it is parsed.
   const mainScript = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html)?.[0];
-  const startTags = start.map((file) => tag(file, ' data-start')).join('');
+  // Largest first: over the page's few connections the longest downloads start at once, and the small
+  // files fill in beside them instead of holding a big one back to the second round of requests.
+  const bySize = [...start].sort(
+    (a, b) => (index.byFile.get(b)?.bytes ?? 0) - (index.byFile.get(a)?.bytes ?? 0),
+  );
+  const startTags = bySize.map((file) => tag(file, ' data-start')).join('');
   html = mainScript
     ? html.replace(mainScript, `${mainScript}${startTags}`)
     : html.replace('</body>', `${startTags}</body>`);

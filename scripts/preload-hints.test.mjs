@@ -63,6 +63,24 @@ describe('preload hints of the host page', () => {
     assert.equal(html.match(/chunk-CORE\.js/g).length, 1);
   });
 
+  it('hints the start-up chunks largest first, whatever their order of evaluation', () => {
+    const outputs = {
+      'dist/client/browser/main-A.js': stat('src/main.ts', [['chunk-S1.js'], ['chunk-S2.js'], ['chunk-S3.js']]),
+      'dist/client/browser/chunk-S1.js': { ...stat(), bytes: 2_000 },
+      'dist/client/browser/chunk-S2.js': { ...stat(), bytes: 58_000 },
+      'dist/client/browser/chunk-S3.js': { ...stat(), bytes: 30_000 },
+      'dist/client/browser/chunk-LAYOUT.js': stat('src/app/shell/main-layout.component.ts'),
+      'dist/client/browser/chunk-SCREEN.js': stat('src/app/home/home.component.ts'),
+      'dist/client/browser/chunk-LOBBY.js': stat('src/app/casino/lobby/casino.component.ts'),
+      'dist/client/browser/chunk-MASTER.js': stat('src/app/sportsbook/pages/sports-master-qv.component.ts'),
+      'dist/client/browser/chunk-PAGE.js': stat('src/app/sportsbook/pages/sport-qv.component.ts'),
+    };
+    const page = '<html><head></head><body><script src="main-A.js" type="module"></script></body></html>';
+    const { html } = addPreloadHints(page, outputs);
+    const hinted = [...html.matchAll(/href="([^"]+)" data-start/g)].map((match) => match[1]);
+    assert.deepEqual(hinted, ['chunk-S2.js', 'chunk-S3.js', 'chunk-S1.js']);
+  });
+
   it("lists each first screen's own static closure, without what start-up and layout load, nor its lazy screens", () => {
     const { html, screens } = addPreloadHints(PAGE, OUTPUTS);
     assert.deepEqual(screens, {
