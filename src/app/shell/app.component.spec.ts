@@ -143,6 +143,18 @@ describe('AppComponent start', () => {
   });
 });
 
+describe('AppComponent footer height', () => {
+  it('stops looking for the footer once the component is gone', async () => {
+    const t = setup();
+    t.fixture.detectChanges();
+    t.fixture.destroy();
+    const search = vi.spyOn(document, 'querySelector');
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    expect(search.mock.calls.filter(([selector]) => selector === 'app-footer')).toEqual([]);
+    search.mockRestore();
+  });
+});
+
 describe('AppComponent home start', () => {
   afterEach(() => {
     for (const link of document.head.querySelectorAll('link[rel="preload"][as="image"]')) link.remove();

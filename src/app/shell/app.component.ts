@@ -124,6 +124,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   _lastURL = '';
 
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The next look for the footer's height; it stops with the component. */
+  private footerRetry: ReturnType<typeof setTimeout> | undefined;
   private readonly footerWatch = new FooterHeightWatch(() => this.checkHeight());
   private addedSysClosed = false;
   private readonly onVisibilityChange = (): void => this.promiseService.onChangeVisibility.next();
@@ -174,6 +176,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.footerWatch.disconnect();
     this.document.removeEventListener('visibilitychange', this.onVisibilityChange);
     clearTimeout(this.loaderTimer);
+    clearTimeout(this.footerRetry);
   }
 
   @HostListener('window:load')
@@ -409,13 +412,13 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
 
   /** Reads the footer's height once it has one, retrying every second until then. */
   checkHeight(): void {
-    this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
+    this.zone.runOutsideAngular(() => {
+      this.footerRetry = setTimeout(() => {
         this.readFooterHeight();
         if (this.footerHeight > 0) this.checkFooterscroll();
         else this.checkHeight();
-      }, FOOTER_RETRY_MS),
-    );
+      }, FOOTER_RETRY_MS);
+    });
   }
 
   /** On the QV sport page the footer scrolls with the page only when the window is shorter than it. */
