@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { WINDOW } from '@core/platform/browser.tokens';
+import { Subject } from 'rxjs';
 import { FIRST_SCREEN_QUIET_MS, FirstScreenService } from './first-screen.service';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('FirstScreenService', () => {
-  it('counts the first screen drawn with its data only once a screen that holds it lets go', async () => {
+  /** The service after the first navigation, with no server call pending. */
+  async function setUp() {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -18,9 +20,8 @@ describe('FirstScreenService', () => {
     });
     const service = TestBed.inject(FirstScreenService);
     const app = TestBed.inject(ApplicationRef);
-    const release = service.hold();
-    let drawn = false;
-    void service.whenDataDrawn().then(() => (drawn = true));
+    const state = { drawn: false };
+    void service.whenDataDrawn().then(() => (state.drawn = true));
     await TestBed.inject(Router).navigateByUrl('/');
     const settle = async () => {
       for (let i = 0; i < 6; i++) {
@@ -29,11 +30,38 @@ describe('FirstScreenService', () => {
       }
       await wait(20);
     };
+    return { service, state, settle };
+  }
+
+  it('counts the first screen drawn with its data only once a screen that holds it lets go', async () => {
+    const { service, state, settle } = await setUp();
+    const release = service.hold();
+    const drawn = () => state.drawn;
     await settle();
-    expect(drawn).toBe(false);
+    expect(drawn()).toBe(false);
     release();
     release();
     await settle();
-    expect(drawn).toBe(true);
+    expect(drawn()).toBe(true);
+  });
+
+  it('holds it while a load runs, also one that ends in an error, and while a promise is unsettled', async () => {
+    const { service, state, settle } = await setUp();
+    const load = new Subject<number>();
+    const failing = new Subject<number>();
+    let reject!: (reason: unknown) => void;
+    const settled = new Promise<void>((_resolve, no) => (reject = no));
+    service.holdWhile(load).subscribe();
+    service.holdWhile(failing).subscribe({ error: () => undefined });
+    service.holdUntil(settled);
+    await settle();
+    load.next(1);
+    load.complete();
+    failing.error(new Error('down'));
+    await settle();
+    expect(state.drawn).toBe(false);
+    reject(new Error('no data'));
+    await settle();
+    expect(state.drawn).toBe(true);
   });
 });

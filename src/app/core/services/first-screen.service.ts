@@ -2,7 +2,7 @@ import { DestroyRef, EnvironmentInjector, Injectable, NgZone, inject } from '@an
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { afterRenderAndPaint } from './after-paint';
-import { filter, first } from 'rxjs';
+import { Observable, defer, filter, finalize, first } from 'rxjs';
 
 /** How long no server call may be pending before the first screen counts as drawn with its data. */
 export const FIRST_SCREEN_QUIET_MS = 150;
@@ -93,6 +93,24 @@ export class FirstScreenService {
       released = true;
       this.held--;
     };
+  }
+
+  /**
+   * Holds the first screen while `source` runs, and until the render and paint after it ends: for a
+   * load whose answer the screen draws in a later task, after the quiet moment that would end the wait.
+   */
+  holdWhile<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      const release = this.hold();
+      return source.pipe(finalize(() => this.afterRenderAndPaint(release)));
+    });
+  }
+
+  /** Holds the first screen until `settled` settles (either way), and until the render and paint after it. */
+  holdUntil(settled: Promise<unknown>): void {
+    const release = this.hold();
+    const after = (): void => this.afterRenderAndPaint(release);
+    settled.then(after, after);
   }
 
   private afterRenderAndPaint(done: () => void): void {

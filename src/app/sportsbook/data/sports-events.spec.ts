@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NgZone } from '@angular/core';
+import { ApplicationRef, NgZone } from '@angular/core';
+import { Router } from '@angular/router';
+import { FIRST_SCREEN_QUIET_MS, FirstScreenService } from '@core/services/first-screen.service';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import {
@@ -78,6 +80,36 @@ describe('SportsService events', () => {
       expect(h.service._prematchEventsDict[1].League_ID).toBe(200);
       await expect(h.service._prematchEventPromise.promise).resolves.toBe(true);
       expect(h.service._prematchCountList.map((sport) => sport.Sport_ID)).toEqual([FOOTBALL, BASKETBALL]);
+    });
+
+    it('keeps a first screen waiting for its data after the answer, until the count tree is built and drawn', async () => {
+      // The count tree waits for the country list: a quiet moment without any call pending.
+      const h = setupSports();
+      const firstScreen = TestBed.inject(FirstScreenService);
+      let drawn = false;
+      void firstScreen.whenDataDrawn().then(() => (drawn = true));
+      await TestBed.inject(Router).navigateByUrl('/');
+      const app = TestBed.inject(ApplicationRef);
+      const quietWhile = async () => {
+        for (let i = 0; i < 5; i++) {
+          await new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_QUIET_MS / 2));
+          app.tick();
+        }
+        await settle();
+      };
+      h.sports().bindPrematchEvents([0]);
+      await reply(await requestTo(h, 'pc/AD009/0'), success({ 1: wireEvent({ Event_Master_ID: 1 }) }));
+      await reply(
+        await requestTo(h, 'pc/AD016'),
+        success([toWire({ Sport_ID: FOOTBALL, Sequence_No: 1 }, 'Sports_List')]),
+      );
+      await quietWhile();
+      expect(drawn).toBe(false);
+
+      h.promise._sportCountryListPromise.resolve(true);
+      await quietWhile();
+      expect(h.sports()._prematchCountList.map((sport) => sport.Sport_ID)).toEqual([FOOTBALL]);
+      expect(drawn).toBe(true);
     });
 
     it('rejects its gate at a failed first load, and a later failed load replaces nothing', async () => {

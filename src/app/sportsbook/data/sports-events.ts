@@ -4,6 +4,7 @@ import { Api_Response, successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { EventList, Event_Update } from '@core/models/sports.models';
 import { Deferred } from '@core/promise/deferred';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import dayjs from 'dayjs';
 import { BehaviorSubject, Observable, Subject, finalize, forkJoin, of } from 'rxjs';
 import { FrameScheduler } from './frame-scheduler';
@@ -47,6 +48,8 @@ function splitScore(event: Sport_Event, score: string): void {
 @Injectable()
 export abstract class SportsEvents extends SportsReference {
   protected readonly frames = inject(FrameScheduler);
+  /** A sport page's first screen is its lists with their prices: their loads hold it until drawn. */
+  protected readonly firstScreen = inject(FirstScreenService);
 
   /** The count tree after every rebuild. */
   readonly onEventCountUpdate = new Subject<Sport_Count[]>();
@@ -96,8 +99,13 @@ export abstract class SportsEvents extends SportsReference {
           sportGroups.map((group) => this.httpService.ExecuteAPI<Record<string, unknown>>(path, group)),
         )
       : of([]);
+    // The lists are built from these events, and their prices asked for, only after the count tree.
+    const built = new Deferred<void>();
+    this.firstScreen.holdUntil(built.promise);
+    let answered = false;
     replies.subscribe({
       next: (answers) => {
+        answered = true;
         const dict: Record<number, Sport_Event> = {};
         const list: Sport_Event[] = [];
         for (const answer of answers) {
@@ -111,11 +119,17 @@ export abstract class SportsEvents extends SportsReference {
         }
         this._prematchEventsDict = dict;
         this._prematchEventsList = list;
-        void this.prepareCountList().then(() => this._prematchEventPromise.resolve(true));
+        void this.prepareCountList()
+          .then(() => this._prematchEventPromise.resolve(true))
+          .finally(() => built.resolve());
       },
       error: (error: unknown) => {
         console.error('SportsService: pre-match events failed', error);
         this._prematchEventPromise.reject(false);
+        built.resolve();
+      },
+      complete: () => {
+        if (!answered) built.resolve();
       },
     });
   }
@@ -129,8 +143,8 @@ export abstract class SportsEvents extends SportsReference {
     const ids = eventIds?.length ? [...eventIds] : [];
     const byIds = ids.length > 0;
     for (const id of ids) this.pendingLiveIds.add(id);
-    this.httpService
-      .ExecuteAPI<unknown[]>(`lc/${ApiEndpoint.Event_List_AD009}`, ids)
+    this.firstScreen
+      .holdWhile(this.httpService.ExecuteAPI<unknown[]>(`lc/${ApiEndpoint.Event_List_AD009}`, ids))
       .pipe(finalize(() => ids.forEach((id) => this.pendingLiveIds.delete(id))))
       .subscribe({
         next: (res) => {

@@ -224,12 +224,14 @@ export abstract class SportsOdds extends SportsEvents {
       const ids = this.eventIds(events);
       if (!ids.length) return of(true);
       // Each answer is a snapshot of moving prices: never one shared with another caller.
-      return this.httpService
-        .ExecuteAPI<Wire_Dict>(
-          `lc/${ApiEndpoint.Get_Main_EventOdd_AD028}`,
-          { eventIds: ids, outcomeID: outcomeId },
-          undefined,
-          true,
+      return this.firstScreen
+        .holdWhile(
+          this.httpService.ExecuteAPI<Wire_Dict>(
+            `lc/${ApiEndpoint.Get_Main_EventOdd_AD028}`,
+            { eventIds: ids, outcomeID: outcomeId },
+            undefined,
+            true,
+          ),
         )
         .pipe(
           map((res) => {
@@ -356,7 +358,7 @@ export abstract class SportsOdds extends SportsEvents {
 
   /** Sends an odds request; true once `fill` has taken a successful answer, false otherwise. */
   private oddRequest(path: string, payload: unknown, fill: (data: Wire_Dict) => void): Observable<boolean> {
-    return this.httpService.ExecuteAPI<Wire_Dict>(path, payload).pipe(
+    return this.firstScreen.holdWhile(this.httpService.ExecuteAPI<Wire_Dict>(path, payload)).pipe(
       map((res) => {
         const data = successData(res);
         if (!isRecord(data)) return false;
