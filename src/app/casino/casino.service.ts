@@ -1,4 +1,3 @@
-import { EarlyAnswer } from '@core/http/early-answer';
 import { Injectable, inject, signal } from '@angular/core';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
@@ -9,6 +8,7 @@ import { Casino_Game_Type } from '@core/enums/casino.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
+import { EarlyAnswer } from '@core/http/early-answer';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import {

@@ -85,7 +85,6 @@ const FOOTER_RETRY_MS = 1000;
 export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
   readonly casinoService = inject(CasinoService);
-  private readonly homeStart = inject(HomeStartService);
   private readonly authService = inject(AuthService);
   private readonly promiseService = inject(PromiseService);
   private readonly httpService = inject(HttpService);
@@ -215,7 +214,8 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.promiseService.HasAppWebSetting.then(() => this.setOWLToken()).catch(() => undefined);
     this.GetSEOSetupData(this.router.url);
     this.appService.isLoadedFirstTime = this.navigationType() !== 'reload';
-    if (this.window.location?.pathname === '/') this.homeStart.start();
+    // Made only for a start at the home page, the one start that uses it.
+    if (this.window.location?.pathname === '/') this.injector.get(HomeStartService).start();
     concat(this.preloadRoute('sport'), this.preloadRoute('casino'), this.preloadRoute('auth'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
