@@ -87,6 +87,22 @@ test.describe('sport page', () => {
       await expect(shown.loading).toHaveCount(0);
     });
 
+    test('a start at the pre-match page asks for its event lists as the start-up ends, before the app is drawn', async ({
+      page,
+      stub,
+    }) => {
+      // The root component asks for the casino's menu switches as it starts: the lists go before them.
+      await stub.fault({ path: 'cs/CSN005', delayMs: 3_000, times: 1 });
+      await page.goto('/sport/pregame');
+      const asked = async () =>
+        (await stub.requests())
+          .map((r) => r.apiPath ?? '')
+          .filter((path) => path.startsWith('pc/AD009') || path === 'cs/CSN005');
+      await expect.poll(asked, { timeout: 4_000 }).toEqual(['pc/AD009/6046', 'pc/AD009/0', 'cs/CSN005']);
+      await expect(page$(page).highlights.first()).toBeVisible({ timeout: 10_000 });
+      expect(await asked()).toEqual(['pc/AD009/6046', 'pc/AD009/0', 'cs/CSN005']);
+    });
+
     test('pre-match: while the event lists load the skeleton shows, and goes when they arrive', async ({
       page,
       stub,

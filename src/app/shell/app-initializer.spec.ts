@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
@@ -106,6 +106,26 @@ describe('appInitializer', () => {
       // After the first frame: the service and the page's first loads.
       await vi.waitFor(() => expect(sportsbookLoads).toHaveBeenCalledTimes(times), { timeout: 500 });
       await vi.waitFor(() => expect(sportPageLoads.mock.calls).toEqual(pageLoads));
+    },
+  );
+
+  it.each([
+    ['/sport/pregame', 97, ['pc/AD009/6046', 'pc/AD009/0']],
+    ['/sport/live', 97, ['pc/AD009/6046', 'pc/AD009/0']],
+    ['/casino', 97, []],
+    ['/sport/pregame', 95, []],
+  ])(
+    'on %s with bookmaker %i asks %j as the start-up ends, before the sportsbook is made',
+    (path, bookMaker, lists) => {
+      const { appService, finish, sportsbookLoads } = setup(path);
+      appService.systemSetting = { Default_BookMaker: bookMaker };
+      appService.permissionSetting = { Is_PreMatch_Visible: true, Allowed_Prematch_Sports: [48242, 6046] };
+      for (const step of STEPS) finish(step);
+      const asked = TestBed.inject(HttpTestingController)
+        .match((request) => request.url.includes('pc/AD009'))
+        .map((request) => request.request.url.replace(/^.*(pc\/AD009)/, '$1'));
+      expect(asked).toEqual(lists);
+      expect(sportsbookLoads).not.toHaveBeenCalled();
     },
   );
 

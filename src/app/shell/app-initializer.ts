@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { PrematchStart, prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ import { asStartupFailure } from './startup-error-screen';
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
   const sportsbook = inject(SportsbookLink);
+  const prematchStart = inject(PrematchStart);
   const doc = inject(DOCUMENT);
   const { location, defaultView: view } = doc;
   const firstPath = location.pathname;
@@ -51,7 +53,7 @@ export function appInitializer(): Observable<never> {
     defer(() => requireSettings(appService)),
     defer(() =>
       appService.BookMaker_ID === System_Bookmakers.RU_ZadAz_97
-        ? startSportsbookFirst(sportsbook, firstPath, view)
+        ? startSportsbookFirst(sportsbook, prematchStart, appService, firstPath, view)
         : EMPTY,
     ),
   ).pipe(
@@ -69,15 +71,19 @@ function isSportPath(path: string): boolean {
  * On a sport address the sportsbook's service (and with it its loads) is made right after the first
  * frame of the started application, not when the sport page is built after the header, the footer and
  * the layout; its code was fetched meanwhile. Making it before that frame would hold the first paint
- * back. Only for the in-app sportsbook: with a partner one the route guard decides first. Other pages
- * make it after their first screen (main layout).
+ * back. The pre-match event lists, which the page's first prices wait for and which cost only their
+ * requests here, are asked at once. Only for the in-app sportsbook: with a partner one the route guard
+ * decides first. Other pages make it after their first screen (main layout).
  */
 function startSportsbookFirst(
   sportsbook: SportsbookLink,
+  prematchStart: PrematchStart,
+  appService: AppService,
   path: string,
   view: Window | null,
 ): Observable<never> {
   if (!isSportPath(path)) return EMPTY;
+  prematchStart.ask(prematchEventGroups(appService.permissionSetting));
   const live = path.startsWith('/sport/live');
   const start = (): void => void sportsbook.load().then((service) => service?.startSportPageLoads?.(live));
   const afterFrame = (): void => void setTimeout(start, 0);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApplicationRef, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { FIRST_SCREEN_QUIET_MS, FirstScreenService } from '@core/services/first-screen.service';
+import { PrematchStart } from '@core/services/prematch-start.service';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import {
@@ -110,6 +111,25 @@ describe('SportsService events', () => {
       await quietWhile();
       expect(h.sports()._prematchCountList.map((sport) => sport.Sport_ID)).toEqual([FOOTBALL]);
       expect(drawn).toBe(true);
+    });
+
+    it('takes the lists that a start at a sport page asked ahead, and asks afresh after that', async () => {
+      const h = startFeed();
+      TestBed.inject(PrematchStart).ask([FOOTBALL, 0]);
+      const football = await requestTo(h, 'pc/AD009/6046');
+      const rest = await requestTo(h, 'pc/AD009/0');
+      h.service.bindPrematchEvents([FOOTBALL, 0]);
+      await settle();
+      expect(h.http.match((r) => r.url.includes('AD009'))).toEqual([]);
+      h.passShareWindow();
+      football.flush(success({ 1: wireEvent({ Event_Master_ID: 1 }) }));
+      await reply(rest, success({ 2: wireEvent({ Event_Master_ID: 2, Sport_ID: BASKETBALL }) }));
+      await expect(h.service._prematchEventPromise.promise).resolves.toBe(true);
+      expect(ids(h.service._prematchEventsList)).toEqual([1, 2]);
+
+      h.service.bindPrematchEvents([0]);
+      await reply(await requestTo(h, 'pc/AD009/0'), success({ 3: wireEvent({ Event_Master_ID: 3 }) }));
+      expect(ids(h.service._prematchEventsList)).toEqual([3]);
     });
 
     it('rejects its gate at a failed first load, and a later failed load replaces nothing', async () => {

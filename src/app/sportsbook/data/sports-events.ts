@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http/api-endpoint';
-import { Api_Response, successData } from '@core/models/api-response.model';
+import { successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { EventList, Event_Update } from '@core/models/sports.models';
 import { Deferred } from '@core/promise/deferred';
 import { FirstScreenService } from '@core/services/first-screen.service';
+import { PrematchStart } from '@core/services/prematch-start.service';
 import dayjs from 'dayjs';
-import { BehaviorSubject, Observable, Subject, finalize, forkJoin, of } from 'rxjs';
+import { BehaviorSubject, Subject, finalize } from 'rxjs';
 import { FrameScheduler } from './frame-scheduler';
 import { Event_Market_Count } from './hub-message.models';
 import { SportsReference } from './sports-reference';
@@ -50,6 +51,7 @@ export abstract class SportsEvents extends SportsReference {
   protected readonly frames = inject(FrameScheduler);
   /** A sport page's first screen is its lists with their prices: their loads hold it until drawn. */
   protected readonly firstScreen = inject(FirstScreenService);
+  private readonly prematchStart = inject(PrematchStart);
 
   /** The count tree after every rebuild. */
   readonly onEventCountUpdate = new Subject<Sport_Count[]>();
@@ -93,12 +95,8 @@ export abstract class SportsEvents extends SportsReference {
    * rejects it and replaces nothing.
    */
   bindPrematchEvents(sportGroups: readonly number[]): void {
-    const path = `pc/${ApiEndpoint.Event_List_AD009}`;
-    const replies: Observable<Api_Response<Record<string, unknown>>[]> = sportGroups.length
-      ? forkJoin(
-          sportGroups.map((group) => this.httpService.ExecuteAPI<Record<string, unknown>>(path, group)),
-        )
-      : of([]);
+    // A start at a sport page may have asked for them already (`PrematchStart`).
+    const replies = this.prematchStart.lists(sportGroups);
     // The lists are built from these events, and their prices asked for, only after the count tree.
     const built = new Deferred<void>();
     this.firstScreen.holdUntil(built.promise);

@@ -21,6 +21,7 @@ import { EventList, Outcome_Group, Outcome_List } from '@core/models/sports.mode
 import { Sports_Dictionaries } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AuthService } from '@core/services/auth.service';
+import { prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sportsbook_Port } from '@core/services/sportsbook-port';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
@@ -32,7 +33,6 @@ import { WsService } from './ws.service';
 
 const BET_SLIP_BODY_CLASS = 'betslip-page-wrap';
 /** Its pre-match events come in a list of their own, before the other sports'. */
-const SOCCER_SPORT_ID = 6046;
 const FLY_DELAY_MS = 300;
 const FLY_DESKTOP_MS = 600;
 const FLY_MOBILE_MS = 400;
@@ -334,9 +334,8 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     const start = (load: Observable<unknown>) => load.subscribe({ error: () => undefined });
     // What a sport page's first prices wait on goes first (the events, the countries their count tree
     // needs, the margin rules): the browser sends a few requests at a time, in the order asked.
-    if (prematch && prematchSports.length > 0) {
-      this.bindPrematchEvents(prematchSports.includes(SOCCER_SPORT_ID) ? [SOCCER_SPORT_ID, 0] : [0]);
-    }
+    const prematchGroups = prematchEventGroups(permission);
+    if (prematchGroups.length) this.bindPrematchEvents(prematchGroups);
     start(this.getCountryList());
     if (prematch && prematchSports.length > 0) start(this.getPrematchOutcomeSettings());
     if (live && liveSports.length > 0) {
