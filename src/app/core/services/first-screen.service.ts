@@ -28,6 +28,8 @@ export class FirstScreenService {
   private destroyed = false;
   /** Screens that still load their data in steps, with quiet moments between their calls. */
   private held = 0;
+  /** The wait for the first screen's data has ended: later loads hold nothing. */
+  private waitOver = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -69,6 +71,7 @@ export class FirstScreenService {
             const now = Date.now();
             if (this.httpService.pendingCalls() > 0 || this.held > 0) quietSince = now;
             if (now - quietSince >= FIRST_SCREEN_QUIET_MS || now - started >= FIRST_SCREEN_MAX_WAIT_MS) {
+              this.waitOver = true;
               this.zone.run(() => this.afterRenderAndPaint(resolve));
               return;
             }
@@ -101,6 +104,7 @@ export class FirstScreenService {
    */
   holdWhile<T>(source: Observable<T>): Observable<T> {
     return defer(() => {
+      if (this.waitOver) return source;
       const release = this.hold();
       return source.pipe(finalize(() => this.afterRenderAndPaint(release)));
     });
@@ -108,6 +112,7 @@ export class FirstScreenService {
 
   /** Holds the first screen until `settled` settles (either way), and until the render and paint after it. */
   holdUntil(settled: Promise<unknown>): void {
+    if (this.waitOver) return;
     const release = this.hold();
     const after = (): void => this.afterRenderAndPaint(release);
     settled.then(after, after);
