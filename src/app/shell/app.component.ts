@@ -136,13 +136,14 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   ngOnInit(): void {
-    // Loads that no first screen shows keep off its network and main thread until it has its data.
-    this.httpService.holdUntilFirstScreen(this.firstScreen.whenDataDrawn());
-    holdSwiperKitUntil(this.firstScreen.whenDataDrawn());
+    // Loads and code that no first screen shows keep off its network and main thread until it has its data.
+    const dataDrawn = this.firstScreen.whenDataDrawn();
+    this.httpService.holdUntilFirstScreen(dataDrawn);
+    holdSwiperKitUntil(dataDrawn);
     this.initialize();
     if (this.phoneShell.isNative) this.returnToReloadedPage();
     // Cache writes of the start-up wait for idle moments; a user's choice afterwards is written at once.
-    void this.firstScreen.whenDataDrawn().then(() => this.injector.get(DbService).writeAtOnce());
+    void dataDrawn.then(() => this.injector.get(DbService).writeAtOnce());
   }
 
   ngAfterContentInit(): void {

@@ -98,12 +98,9 @@ export abstract class SportsEvents extends SportsReference {
     // A start at a sport page may have asked for them already (`PrematchStart`).
     const replies = this.prematchStart.lists(sportGroups);
     // The lists are built from these events, and their prices asked for, only after the count tree.
-    const built = new Deferred<void>();
-    this.firstScreen.holdUntil(built.promise);
-    let answered = false;
+    this.firstScreen.holdUntil(this._prematchEventPromise.promise);
     replies.subscribe({
       next: (answers) => {
-        answered = true;
         const dict: Record<number, Sport_Event> = {};
         const list: Sport_Event[] = [];
         for (const answer of answers) {
@@ -117,17 +114,11 @@ export abstract class SportsEvents extends SportsReference {
         }
         this._prematchEventsDict = dict;
         this._prematchEventsList = list;
-        void this.prepareCountList()
-          .then(() => this._prematchEventPromise.resolve(true))
-          .finally(() => built.resolve());
+        void this.prepareCountList().then(() => this._prematchEventPromise.resolve(true));
       },
       error: (error: unknown) => {
         console.error('SportsService: pre-match events failed', error);
         this._prematchEventPromise.reject(false);
-        built.resolve();
-      },
-      complete: () => {
-        if (!answered) built.resolve();
       },
     });
   }
