@@ -48,7 +48,6 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { holdSwiperKitUntil } from '@core/widgets/swiper-loader';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
@@ -136,10 +135,9 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   ngOnInit(): void {
-    // Loads and code that no first screen shows keep off its network and main thread until it has its data.
+    // Loads that no first screen shows keep off its network and main thread until it has its data.
     const dataDrawn = this.firstScreen.whenDataDrawn();
     this.httpService.holdUntilFirstScreen(dataDrawn);
-    holdSwiperKitUntil(dataDrawn);
     this.initialize();
     if (this.phoneShell.isNative) this.returnToReloadedPage();
     // Cache writes of the start-up wait for idle moments; a user's choice afterwards is written at once.
