@@ -4,8 +4,12 @@
  *
  *   npx tsx bench/mapping-bench.ts [rows]
  */
-import { MappingService } from '../src/app/core/mapping/mapping.service';
+import { MappingService, registerMappingMaps } from '../src/app/core/mapping/mapping.service';
+import { sportsbookMaps } from '../src/app/core/models/maps/sportsbook.maps';
 import { MappingModel } from '../src/app/core/models/mapping-model';
+
+// The odds maps load with the sportsbook's code, as in the client.
+registerMappingMaps(sportsbookMaps);
 
 const ROWS = Number(process.argv[2] ?? 10_000);
 const ROUNDS = 20;
