@@ -13,13 +13,13 @@ const now = Date.UTC(2024, 4, 1, 12, 0, 0);
 
 function setup({ factory, idle }: { factory?: IDBFactory; idle?: boolean } = { factory: new IDBFactory() }) {
   const reload = vi.fn();
-  const idleCallbacks: (() => void)[] = [];
+  const idleCallbacks: ((deadline: IdleDeadline) => void)[] = [];
   const pageEvents = new EventTarget();
   const win = {
     App_Version: '2.0.0',
     location: { reload },
     ...(idle && {
-      requestIdleCallback: (run: () => void) => idleCallbacks.push(run),
+      requestIdleCallback: (run: (deadline: IdleDeadline) => void) => idleCallbacks.push(run),
       addEventListener: pageEvents.addEventListener.bind(pageEvents),
     }),
   } as unknown as Window;
@@ -32,7 +32,11 @@ function setup({ factory, idle }: { factory?: IDBFactory; idle?: boolean } = { f
   });
   const dbService = TestBed.inject(DbService);
   const gate = TestBed.inject(PromiseService).DBInnitialized;
-  const runIdle = () => idleCallbacks.splice(0).forEach((run) => run());
+  // Idle moments keep coming while puts ask for one; each has room for a single put.
+  const runIdle = () => {
+    const deadline = { didTimeout: false, timeRemaining: () => 0 } as IdleDeadline;
+    while (idleCallbacks.length) idleCallbacks.splice(0).forEach((run) => run(deadline));
+  };
   return { dbService, gate, reload, factory, runIdle, pageEvents };
 }
 
@@ -212,6 +216,23 @@ describe('DbService', () => {
         firstValueFrom(t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ key: 'Later' }))),
       ).resolves.toBe(true);
       expect(await rawRead(t.factory!, 'Later')).toEqual(commonRecord({ key: 'Later' }));
+    });
+
+    it('starts the waiting puts one task apart once the first screen is drawn, not all in one task', async () => {
+      const t = setup({ factory: new IDBFactory(), idle: true });
+      await t.gate;
+      const keys = ['A', 'B', 'C'];
+      const stored = keys.map((key) =>
+        firstValueFrom(t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ key }))),
+      );
+      const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      t.dbService.writeAtOnce();
+      expect(transaction).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(transaction).toHaveBeenCalledTimes(1);
+      await expect(Promise.all(stored)).resolves.toEqual([true, true, true]);
+      for (const key of keys) expect(await rawRead(t.factory!, key)).toEqual(commonRecord({ key }));
+      transaction.mockRestore();
     });
 
     it('lets a read of a waiting key see the put, leaving other puts waiting', async () => {

@@ -107,10 +107,13 @@ export class DbService {
     return this.start(() => this.get(storeName, key));
   }
 
-  /** The first screen is drawn: waiting puts start, and later ones start at once. */
+  /** The first screen is drawn: waiting puts start one task apart, and later ones start at once. */
   writeAtOnce(): void {
     this.atOnce = true;
-    this.flushWrites();
+    if (!this.queue.length) return;
+    // A flush waiting for an idle moment stays scheduled too; whichever comes first takes the next put.
+    this.flushScheduled = false;
+    this.scheduleFlush();
   }
 
   /** Rule V: whether to fetch instead of using the stored record. */
@@ -208,18 +211,29 @@ export class DbService {
     return outcome.then((put) => put);
   }
 
+  /**
+   * Starts the waiting puts in idle moments, as many as the moment has room for and at least one: the
+   * copy of a big record takes tens of milliseconds on a phone, and several in one task block the page.
+   */
   private scheduleFlush(): void {
     if (this.flushScheduled) return;
     this.flushScheduled = true;
-    const run = () => {
+    const run = (deadline?: IdleDeadline) => {
       this.flushScheduled = false;
-      this.flushWrites();
+      do this.startNextWrite();
+      while (this.queue.length && deadline && !deadline.didTimeout && deadline.timeRemaining() > 0);
+      if (this.queue.length) this.scheduleFlush();
     };
-    if (typeof this.win.requestIdleCallback === 'function') {
+    if (!this.atOnce && typeof this.win.requestIdleCallback === 'function') {
       this.win.requestIdleCallback(run, { timeout: writeIdleTimeoutMs });
     } else {
       setTimeout(run, 0);
     }
+  }
+
+  private startNextWrite(): void {
+    const write = this.queue.shift();
+    write?.done(this.put(write.storeName, write.record));
   }
 
   /** Starts the waiting puts, in the order asked, or only those of one key. */
