@@ -115,16 +115,19 @@ describe('appInitializer', () => {
     ['/casino', 97, []],
     ['/sport/pregame', 95, []],
   ])(
-    'on %s with bookmaker %i asks %j as the start-up ends, before the sportsbook is made',
+    'on %s with bookmaker %i asks %j and then the casino menu switches as the start-up ends, before the sportsbook is made',
     (path, bookMaker, lists) => {
       const { appService, finish, sportsbookLoads } = setup(path);
       appService.systemSetting = { Default_BookMaker: bookMaker };
       appService.permissionSetting = { Is_PreMatch_Visible: true, Allowed_Prematch_Sports: [48242, 6046] };
-      for (const step of STEPS) finish(step);
-      const asked = TestBed.inject(HttpTestingController)
-        .match((request) => request.url.includes('pc/AD009'))
-        .map((request) => request.request.url.replace(/^.*(pc\/AD009)/, '$1'));
-      expect(asked).toEqual(lists);
+      const early = () =>
+        TestBed.inject(HttpTestingController)
+          .match((request) => /pc\/AD009|cs\/CSN005/.test(request.url))
+          .map((request) => request.request.url.replace(/^.*((pc\/AD009|cs\/CSN005).*)$/, '$1'));
+      for (const step of STEPS.slice(0, -1)) finish(step);
+      expect(early()).toEqual([]);
+      finish(STEPS.at(-1)!);
+      expect(early()).toEqual([...lists, 'cs/CSN005']);
       expect(sportsbookLoads).not.toHaveBeenCalled();
     },
   );

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { CasinoService } from '@casino/casino.service';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -18,11 +19,14 @@ import { asStartupFailure } from './startup-error-screen';
  * web settings (which wait for the chosen language) and last the permission settings. A failed load of
  * the key material, or system or permission settings that could not be had, fail the stream with a
  * `Startup_Failure` carrying the texts of the start-up error; the application then does not start.
+ * As the start-up ends, the first page's early requests go out: the sport page's event lists and the
+ * casino's menu switches.
  */
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
   const sportsbook = inject(SportsbookLink);
   const prematchStart = inject(PrematchStart);
+  const casinoService = inject(CasinoService);
   const doc = inject(DOCUMENT);
   const { location, defaultView: view } = doc;
   const firstPath = location.pathname;
@@ -56,6 +60,7 @@ export function appInitializer(): Observable<never> {
         ? startSportsbookFirst(sportsbook, prematchStart, appService, firstPath, view)
         : EMPTY,
     ),
+    defer(() => askMenuSwitches(casinoService)),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
@@ -89,6 +94,16 @@ function startSportsbookFirst(
   const afterFrame = (): void => void setTimeout(start, 0);
   if (view?.requestAnimationFrame) view.requestAnimationFrame(afterFrame);
   else afterFrame();
+  return EMPTY;
+}
+
+/**
+ * The casino's menu switches, which the route guard waits for before any first page, are the root
+ * component's first request: asked here, as the start-up ends, their answer is in by the time the root
+ * component has drawn and the router's first navigation starts, instead of one round trip after.
+ */
+function askMenuSwitches(casinoService: CasinoService): Observable<never> {
+  casinoService.loadCasinoOtherMenuList().subscribe();
   return EMPTY;
 }
 

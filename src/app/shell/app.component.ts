@@ -208,7 +208,6 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     }
     (this.window as unknown as Host_Page_Functions).loadScriptBody?.();
     this.document.addEventListener('visibilitychange', this.onVisibilityChange);
-    this.casinoService.loadCasinoOtherMenuList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     this.setSubSkeletonLoader();
     this.promiseService.HasAppWebSetting.then(() => this.setOWLToken()).catch(() => undefined);
     this.GetSEOSetupData(this.router.url);
