@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
+import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { League_Count } from '@sportsbook/data/sports-records.model';
 import { finalize, forkJoin } from 'rxjs';
 import {
@@ -39,6 +40,9 @@ export class SportPrematchListsService {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly authService = inject(AuthService);
+  private readonly firstScreen = inject(FirstScreenService);
+  /** The odds load of the chosen upcoming sport, while it waits for the first screen. */
+  private waitingUpcomingLoad?: () => void;
 
   topEventList: Page_Event[] = [];
   highlightSportList: Sport_Events_Group[] = [];
@@ -153,18 +157,35 @@ export class SportPrematchListsService {
     group.Is_Loading_EOD = true;
     if (group.Display_Outcomes_Prematch?.length)
       group.Loading_Outcomes = outcomeIds(group.Display_Outcomes_Prematch);
-    ctx.subscriptions.add(
-      ctx.sportsService
-        .loadPrematchMainEventOdd(group.Events)
-        .pipe(
-          finalize(() => {
-            group.Is_Loading_EOD = false;
-            ctx.viewport()?.checkViewportSize();
-            ctx.markPage();
-          }),
-        )
-        .subscribe(),
-    );
+    const load = (): void => {
+      if (this.waitingUpcomingLoad === load) this.waitingUpcomingLoad = undefined;
+      if (ctx.destroyed || this.selectedUpcomingSport !== group) return;
+      ctx.subscriptions.add(
+        ctx.sportsService
+          .loadPrematchMainEventOdd(group.Events)
+          .pipe(
+            finalize(() => {
+              group.Is_Loading_EOD = false;
+              ctx.viewport()?.checkViewportSize();
+              ctx.markPage();
+            }),
+          )
+          .subscribe(),
+      );
+    };
+    // The upcoming events show on their own view only. Elsewhere the odds of all of them (the page's
+    // largest answer) wait until the first screen has its data, so that they do not hold its prices back.
+    if (textOf(ctx.queryParam['view']) === Page_View.Upcoming_8) {
+      load();
+    } else {
+      this.waitingUpcomingLoad = load;
+      void this.firstScreen.whenDataDrawn().then(load);
+    }
+  }
+
+  /** The upcoming view is shown: odds still waiting for the first screen load now. */
+  showUpcoming(): void {
+    this.waitingUpcomingLoad?.();
   }
 
   /** The day filter of the chosen upcoming sport; no day lists every upcoming event. */

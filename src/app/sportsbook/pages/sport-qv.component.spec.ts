@@ -4,6 +4,7 @@ import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { firstValueFrom } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
@@ -653,6 +654,48 @@ describe('SportComponentQV', () => {
       outright.All_Outcomes = [market(1), market(2)];
       page.ctx.markPage();
       expect(rows()).toBe(2);
+    });
+
+    describe("the upcoming sport's odds, every upcoming event of it", () => {
+      const upcoming = () => Array.from({ length: 30 }, () => event({ Is_Upcoming: true }));
+      /** The page's main-odds requests for all 30 upcoming events. */
+      const upcomingAsks = (h: Page_Harness) =>
+        h.requests('AD028').filter((req) => (req.request.body as number[]).length === 30).length;
+      /** Holds the wait for the first screen's data (after `setupPage`); the function returned ends it. */
+      function firstScreenWaits(): () => Promise<void> {
+        let done!: () => void;
+        const dataDrawn = new Promise<void>((resolve) => (done = resolve));
+        vi.spyOn(TestBed.inject(FirstScreenService), 'whenDataDrawn').mockReturnValue(dataDrawn);
+        return async () => {
+          done();
+          await settle();
+        };
+      }
+
+      it.each([
+        ['/sport/pregame', 0, 1],
+        ['/sport/pregame?view=8', 1, 0],
+      ])(
+        'on %s are asked %i time(s) before the first screen has its data and %i time(s) after',
+        async (url, before, after) => {
+          const h = setupPage();
+          const dataDrawn = firstScreenWaits();
+          await prematchPage(h, upcoming(), url);
+          expect(upcomingAsks(h)).toBe(before);
+          await dataDrawn();
+          expect(upcomingAsks(h)).toBe(after);
+        },
+      );
+
+      it('are asked as soon as the upcoming view is opened while they wait, and not again', async () => {
+        const h = setupPage();
+        const dataDrawn = firstScreenWaits();
+        await prematchPage(h, upcoming());
+        await h.open('/sport/pregame?view=8');
+        expect(upcomingAsks(h)).toBe(1);
+        await dataDrawn();
+        expect(upcomingAsks(h)).toBe(0);
+      });
     });
 
     it('clears the day filter when searching and the search text when choosing a day', async () => {

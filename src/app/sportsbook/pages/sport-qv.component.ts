@@ -302,6 +302,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         }
         break;
       case Page_View.Upcoming_8:
+        this.lists.showUpcoming();
         ctx.later(() => {
           this.vs?.checkViewportSize();
           ctx.markPage();
