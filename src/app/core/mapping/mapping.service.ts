@@ -33,6 +33,14 @@ interface Compiled_Map {
   readonly targets: readonly (string | Mapping_Map)[];
   /** The result member of each entry, in map order. */
   readonly members: readonly string[];
+  readonly template: Readonly<Wire_Record>;
+}
+
+/** A new record with the first `count` members of `source`, added in order. */
+function copyMembers(source: Wire_Record, members: readonly string[], count: number): Wire_Record {
+  const copy: Wire_Record = {};
+  for (let i = 0; i < count; i++) copy[members[i]] = source[members[i]];
+  return copy;
 }
 
 /**
@@ -45,7 +53,8 @@ export class MappingService {
   /** Model name -> map of the maps registered so far; read-only. */
   readonly mappingDictionary: Readonly<Partial<Record<Mapped_Model_Name, Mapping_Map>>> = registeredMaps;
 
-  // Each map worked out once: its keys in order and the result member of each.
+  // Each map worked out once: its keys in order, and a template record that has every result member in
+  // map order, so that a complete record is a copy of one shape instead of 20-odd property additions.
   private readonly compiled = new WeakMap<Mapping_Map, Compiled_Map>();
 
   /**
@@ -103,14 +112,24 @@ export class MappingService {
     const compiled = this.compile(map);
     if (keys !== compiled.keys) return this.mapWithKeys(record, map, keys);
 
-    const { targets, members } = compiled;
+    const { targets, members, template } = compiled;
     // A plain record (as JSON gives) inherits no wire keys, so only an undefined value needs the
     // own-member test; any other record is tested member by member.
     const prototype: unknown = Object.getPrototypeOf(record);
     const plain = prototype === Object.prototype || prototype === null;
-    // Members are added in map order, so records of one map share one shape. Not a copy of a template:
-    // the production build lowers object spread to a per-member helper call, many times slower.
-    const result: Wire_Record = {};
+    // A record with every member starts as a copy of the template (one shape for all records of the map;
+    // Object.assign, as the production build lowers object spread to a slow helper); a record that
+    // lacks one is built member by member, so that absent stays absent.
+    let result: Wire_Record = {};
+    let complete = true;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      if (plain ? record[key] === undefined && !hasOwn(record, key) : !hasOwn(record, key)) {
+        complete = false;
+        break;
+      }
+    }
+    if (complete) result = Object.assign(result, template);
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       let value = record[key];
@@ -120,8 +139,12 @@ export class MappingService {
         value = this.mapNested(value, target);
         absent = value === ABSENT;
       }
-      // Absent stays absent.
       if (!absent) result[members[i]] = value;
+      else if (complete) {
+        // A nested record without members: the copy holds it, so build this one member by member.
+        result = copyMembers(result, members, i);
+        complete = false;
+      }
     }
     return result;
   }
@@ -192,7 +215,9 @@ export class MappingService {
         const target = targets[i];
         return typeof target === 'string' ? target : key;
       });
-      compiled = { keys, targets, members };
+      // Built in one go: a template grown member by member may fall into slow dictionary mode.
+      const template: Wire_Record = Object.fromEntries(members.map((member) => [member, undefined]));
+      compiled = { keys, targets, members, template };
       this.compiled.set(map, compiled);
     }
     return compiled;
