@@ -157,9 +157,11 @@ export class SportPrematchListsService {
     group.Is_Loading_EOD = true;
     if (group.Display_Outcomes_Prematch?.length)
       group.Loading_Outcomes = outcomeIds(group.Display_Outcomes_Prematch);
+    let started = false;
     const load = (): void => {
       if (this.waitingUpcomingLoad === load) this.waitingUpcomingLoad = undefined;
-      if (ctx.destroyed || this.selectedUpcomingSport !== group) return;
+      if (started || ctx.destroyed || this.selectedUpcomingSport !== group) return;
+      started = true;
       ctx.subscriptions.add(
         ctx.sportsService
           .loadPrematchMainEventOdd(group.Events)
