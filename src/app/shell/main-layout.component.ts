@@ -16,6 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
+import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -26,12 +27,11 @@ import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
+import { Toast } from 'primeng/toast';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { ApkUpdateService } from './apk-update.service';
 import { IdleConfirmDialogComponent } from './idle-confirm-dialog.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
-import { ToastGate } from './toast-gate.service';
-import { ToastHostComponent } from './toast-host.component';
 
 /** Minutes without activity before the reload prompt, when the operator sets none. */
 export const DEFAULT_IDLE_TIMEOUT_MINUTES = 20;
@@ -45,10 +45,11 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
   selector: 'app-main',
   imports: [
     RouterOutlet,
-    ToastHostComponent,
+    Toast,
     IdleConfirmDialogComponent,
     AlertDialogComponent,
     TranslatePipe,
+    SafeHtmlPipe,
     FooterComponent,
   ],
   templateUrl: './main-layout.component.html',
@@ -69,7 +70,6 @@ export class MainComponent implements OnInit, AfterViewInit {
   private readonly sportIconTemplate = inject(SportIconTemplateService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly sportsbookLink = inject(SportsbookLink);
-  readonly toastGate = inject(ToastGate);
 
   private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 
@@ -173,10 +173,7 @@ export class MainComponent implements OnInit, AfterViewInit {
    * data, so that its download, requests and their handling do not hold that screen back.
    */
   private startSportsbook(): void {
-    void this.firstScreen.whenDataDrawn().then(() => {
-      void this.sportsbookLink.load();
-      this.toastGate.wanted.set(true);
-    });
+    void this.firstScreen.whenDataDrawn().then(() => this.sportsbookLink.load());
   }
 
   private startIdleWatch(): void {
