@@ -73,7 +73,11 @@ test.describe('the side columns of the first sport page', () => {
         return later.filter((path) => !answered.has(path));
       }, FIRST_PAINT)
       .toEqual([]);
-    const lastMainLines = calls.filter((r) => /AD028$/.test(r.apiPath ?? '')).at(-1);
+    // The main lines of the listed events: the top events and the highlights, fifteen events at most
+    // each. The upcoming sport's (all its events), which this view does not show, come after the first
+    // screen like the names.
+    const listed = (r: RecordedRequest) => Array.isArray(r.body) && r.body.length <= 15;
+    const lastMainLines = calls.filter((r) => /AD028$/.test(r.apiPath ?? '') && listed(r)).at(-1);
     expect(lastMainLines, 'the main lines of the listed events').toBeDefined();
     for (const path of later) {
       const call = calls.find((r) => r.apiPath === path);
