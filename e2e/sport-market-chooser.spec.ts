@@ -45,6 +45,9 @@ test.describe('the market choosers of the pre-match list header', () => {
     expect(name).toBeTruthy();
     await expect(chooser).toHaveAttribute('aria-expanded', 'false');
     await expect(drawnSelects(page)).toHaveCount(0);
+    // The side columns come after the first prices, and the header is painted again with them: its
+    // first picture is taken once they are in.
+    await expect(page.getByText('Your bet slip is empty')).toBeVisible();
     await leaveAlone(page);
     const before = await header.screenshot();
 

@@ -157,6 +157,23 @@ test.describe('sport page screens', () => {
       await saveScreenshot(page, 'sport-upcoming-desktop', { fullPage: false });
     });
 
+    test('the banner keeps its size when its carousel starts after the first prices', async ({ page }) => {
+      await page.goto('/sport/pregame');
+      const frame = page.locator('sport-banner-qv .sq-main-slider');
+      const picture = frame.locator('img').first();
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+        .toBe(true);
+      const size = () => frame.evaluate((element) => element.getBoundingClientRect().height);
+      const first = await size();
+      // A banner as wide as the frame: the picture's own width would crop it and make it taller.
+      expect(first).toBeLessThan(
+        await frame.evaluate((element) => element.getBoundingClientRect().width / 3),
+      );
+      await expect(frame.locator('.swiper-initialized')).toBeAttached();
+      expect(await size()).toBe(first);
+    });
+
     test('a visitor follows the live list: sports, moving prices and a chosen price', async ({ page }) => {
       await openLivePage(page);
       const first = liveSports(page).first();
