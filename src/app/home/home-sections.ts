@@ -3,6 +3,7 @@ import { Casino_Game_Type_SuperAdmin } from '@core/enums/casino.enum';
 import { Section_Category as K } from '@core/enums/page-section.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Account_Type } from '@core/enums/account.enum';
+import { FOOTBALL_SPORT_ID } from '@core/enums/sportsbook.enum';
 import { Page_Section_List, Page_Section_Model, Page_Section_Sport } from '@core/models/content.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { System_Permission_Setting } from '@core/models/settings.models';
@@ -319,8 +320,8 @@ export function buildSectionRecord(
       }
       break;
     case 37:
-      record.sportList = (ctx.permission.Allowed_Prematch_Sports ?? []).includes(6046)
-        ? [sportEntry(6046, ctx)]
+      record.sportList = (ctx.permission.Allowed_Prematch_Sports ?? []).includes(FOOTBALL_SPORT_ID)
+        ? [sportEntry(FOOTBALL_SPORT_ID, ctx)]
         : [];
       break;
     case 35:

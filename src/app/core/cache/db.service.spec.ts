@@ -13,13 +13,18 @@ const now = Date.UTC(2024, 4, 1, 12, 0, 0);
 
 function setup({ factory, idle }: { factory?: IDBFactory; idle?: boolean } = { factory: new IDBFactory() }) {
   const reload = vi.fn();
-  const idleCallbacks: ((deadline: IdleDeadline) => void)[] = [];
+  const idleCallbacks = new Map<number, (deadline: IdleDeadline) => void>();
+  let lastIdle = 0;
   const pageEvents = new EventTarget();
   const win = {
     App_Version: '2.0.0',
     location: { reload },
     ...(idle && {
-      requestIdleCallback: (run: (deadline: IdleDeadline) => void) => idleCallbacks.push(run),
+      requestIdleCallback: (run: (deadline: IdleDeadline) => void) => {
+        idleCallbacks.set(++lastIdle, run);
+        return lastIdle;
+      },
+      cancelIdleCallback: (handle: number) => idleCallbacks.delete(handle),
       addEventListener: pageEvents.addEventListener.bind(pageEvents),
     }),
   } as unknown as Window;
@@ -35,7 +40,11 @@ function setup({ factory, idle }: { factory?: IDBFactory; idle?: boolean } = { f
   // Idle moments keep coming while puts ask for one; each has room for a single put.
   const runIdle = () => {
     const deadline = { didTimeout: false, timeRemaining: () => 0 } as IdleDeadline;
-    while (idleCallbacks.length) idleCallbacks.splice(0).forEach((run) => run(deadline));
+    while (idleCallbacks.size) {
+      const due = [...idleCallbacks.values()];
+      idleCallbacks.clear();
+      due.forEach((run) => run(deadline));
+    }
   };
   return { dbService, gate, reload, factory, runIdle, pageEvents };
 }
@@ -227,6 +236,8 @@ describe('DbService', () => {
       );
       const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
       t.dbService.writeAtOnce();
+      // The idle moment asked for before is no longer waited for: it would start a second chain.
+      t.runIdle();
       expect(transaction).not.toHaveBeenCalled();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(transaction).toHaveBeenCalledTimes(1);

@@ -58,6 +58,8 @@ export class DbService {
    */
   private queue: Queued_Write[] = [];
   private flushScheduled = false;
+  /** The idle moment a flush waits for, while it waits. */
+  private idleHandle?: number;
   /** Once the first screen is drawn a put starts at once: a choice followed by a reload must be kept. */
   private atOnce = false;
 
@@ -110,8 +112,10 @@ export class DbService {
   /** The first screen is drawn: waiting puts start one task apart, and later ones start at once. */
   writeAtOnce(): void {
     this.atOnce = true;
-    if (!this.queue.length) return;
-    // A flush waiting for an idle moment stays scheduled too; whichever comes first takes the next put.
+    // A flush waiting for an idle moment is moved to the next task, not doubled by a second one.
+    if (this.idleHandle === undefined) return;
+    this.win.cancelIdleCallback?.(this.idleHandle);
+    this.idleHandle = undefined;
     this.flushScheduled = false;
     this.scheduleFlush();
   }
@@ -220,12 +224,13 @@ export class DbService {
     this.flushScheduled = true;
     const run = (deadline?: IdleDeadline) => {
       this.flushScheduled = false;
+      this.idleHandle = undefined;
       do this.startNextWrite();
       while (this.queue.length && deadline && !deadline.didTimeout && deadline.timeRemaining() > 0);
       if (this.queue.length) this.scheduleFlush();
     };
     if (!this.atOnce && typeof this.win.requestIdleCallback === 'function') {
-      this.win.requestIdleCallback(run, { timeout: writeIdleTimeoutMs });
+      this.idleHandle = this.win.requestIdleCallback(run, { timeout: writeIdleTimeoutMs });
     } else {
       setTimeout(run, 0);
     }

@@ -1,3 +1,6 @@
+/** Football's sport id: the start-up asks its lists first, and its clocks count in minutes. */
+export const FOOTBALL_SPORT_ID = 6046;
+
 /** The sportsbook page view: the value of the query parameter `view` and view state. */
 export enum Page_View {
   Day_1 = '1',

@@ -12,7 +12,10 @@ type Wire_Record = Record<string, unknown>;
 const hasOwn = (value: object, key: string): boolean => Object.prototype.hasOwnProperty.call(value, key);
 
 /** The two named models that have no map: mapping with them yields empty records by design. */
-const WITHOUT_MAP: ReadonlySet<string> = new Set([MappingModel.System_Web_Setting, MappingModel.API_Account_Balance]);
+const WITHOUT_MAP: ReadonlySet<string> = new Set([
+  MappingModel.System_Web_Setting,
+  MappingModel.API_Account_Balance,
+]);
 
 /** The maps known to this page load: the start-up maps, and each area's maps once its code has loaded. */
 const registeredMaps: Partial<Record<Mapped_Model_Name, Mapping_Map>> = { ...startupMaps };
@@ -37,6 +40,11 @@ interface Compiled_Map {
 }
 
 /** A new record with the first `count` members of `source`, added in order. */
+/** The wire key is not on the record; a plain record (as JSON gives) inherits none, so only an undefined value is looked up. */
+function isAbsent(record: Wire_Record, key: string, plain: boolean): boolean {
+  return plain ? record[key] === undefined && !hasOwn(record, key) : !hasOwn(record, key);
+}
+
 function copyMembers(source: Wire_Record, members: readonly string[], count: number): Wire_Record {
   const copy: Wire_Record = {};
   for (let i = 0; i < count; i++) copy[members[i]] = source[members[i]];
@@ -113,8 +121,6 @@ export class MappingService {
     if (keys !== compiled.keys) return this.mapWithKeys(record, map, keys);
 
     const { targets, members, template } = compiled;
-    // A plain record (as JSON gives) inherits no wire keys, so only an undefined value needs the
-    // own-member test; any other record is tested member by member.
     const prototype: unknown = Object.getPrototypeOf(record);
     const plain = prototype === Object.prototype || prototype === null;
     // A record with every member starts as a copy of the template (one shape for all records of the map;
@@ -123,8 +129,7 @@ export class MappingService {
     let result: Wire_Record = {};
     let complete = true;
     for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      if (plain ? record[key] === undefined && !hasOwn(record, key) : !hasOwn(record, key)) {
+      if (isAbsent(record, keys[i], plain)) {
         complete = false;
         break;
       }
@@ -133,7 +138,7 @@ export class MappingService {
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       let value = record[key];
-      let absent = plain ? value === undefined && !hasOwn(record, key) : !hasOwn(record, key);
+      let absent = isAbsent(record, key, plain);
       const target = targets[i];
       if (!absent && typeof target !== 'string') {
         value = this.mapNested(value, target);

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { FOOTBALL_SPORT_ID } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { EarlyAnswer } from '@core/http/early-answer';
 import { HttpService } from '@core/http/http.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { System_Permission_Setting } from '@core/models/settings.models';
 import { Observable, forkJoin, of } from 'rxjs';
-
-const SOCCER_SPORT_ID = 6046;
 
 /** The answers of the pre-match event lists, one per sport group, in the groups' order. */
 export type Prematch_Lists = Api_Response<Record<string, unknown>>[];
@@ -19,7 +18,7 @@ export type Prematch_Lists = Api_Response<Record<string, unknown>>[];
 export function prematchEventGroups(permission: System_Permission_Setting): number[] {
   const sports = permission.Allowed_Prematch_Sports ?? [];
   if (!permission.Is_PreMatch_Visible || sports.length === 0) return [];
-  return sports.includes(SOCCER_SPORT_ID) ? [SOCCER_SPORT_ID, 0] : [0];
+  return sports.includes(FOOTBALL_SPORT_ID) ? [FOOTBALL_SPORT_ID, 0] : [0];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { Section_Category as K } from '@core/enums/page-section.enum';
-import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { FOOTBALL_SPORT_ID, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Page_Section_Model, Page_Section_Sport } from '@core/models/content.models';
 import { Main_Outcome, Popular_League } from '@core/models/sports.models';
 import { AppService } from '@core/services/app.service';
@@ -11,7 +11,6 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { Subscription, take } from 'rxjs';
 import {
-  FOOTBALL_SPORT_ID,
   LIVE_OUTCOME_LIMIT,
   handOverSports,
   liveBlockEvents,

@@ -1,4 +1,4 @@
-import { Page_View } from '@core/enums/sportsbook.enum';
+import { FOOTBALL_SPORT_ID, Page_View } from '@core/enums/sportsbook.enum';
 import { Main_Outcome, Popular_League, Sports_List } from '@core/models/sports.models';
 import { Page_Section_Sport } from '@core/models/content.models';
 import {
@@ -14,7 +14,6 @@ import { Sport_Count } from '@sportsbook/data/sports-records.model';
 // What the home page's sport blocks choose, in which order and how many, and how their price cells
 // stand. Pure, so that every rule has its table test.
 
-export const FOOTBALL_SPORT_ID = 6046;
 /** Events a popular block keeps. */
 export const POPULAR_EVENT_LIMIT = 12;
 /** Live events the live block shows. */

@@ -2,7 +2,7 @@ import { TranslationVersionService } from '@core/pipes/translation-version.servi
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { FOOTBALL_SPORT_ID, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { Cashout_Coupon_Detail } from '@core/models/coupon.models';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
@@ -17,8 +17,6 @@ import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { SlipState } from './slip-state.service';
 import { outcomeText } from './slip-view';
-
-const SOCCER_SPORT_ID = 6046;
 
 /**
  * The cash-out tab of the QV slip: the open coupons with their offers; it asks the slip to act through
@@ -95,6 +93,6 @@ export class BetslipCashoutQvComponent {
   minute(leg: Cashout_Coupon_Detail): string {
     const time = leg.Event?.Event_Time;
     if (time === undefined || time === null || time === '') return '';
-    return leg.Event?.Sport_ID === SOCCER_SPORT_ID ? `${time}'` : String(time);
+    return leg.Event?.Sport_ID === FOOTBALL_SPORT_ID ? `${time}'` : String(time);
   }
 }

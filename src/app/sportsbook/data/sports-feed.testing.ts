@@ -1,4 +1,5 @@
 import { NgZone } from '@angular/core';
+import { FOOTBALL_SPORT_ID } from '@core/enums/sportsbook.enum';
 import { TestBed } from '@angular/core/testing';
 import { Mapping_Map, mappingDictionary } from '@core/models/mapping-dictionary';
 import { CLOCK } from '@core/platform/browser.tokens';
@@ -11,7 +12,7 @@ import { Sports_Test_Options, setupSports } from './sports.testing';
 
 // Builders and a harness for the event, odds and slip parts of the sports data service.
 
-export const FOOTBALL = 6046;
+export const FOOTBALL = FOOTBALL_SPORT_ID;
 export const BASKETBALL = 48242;
 export const HOUR = 3_600_000;
 

@@ -1,3 +1,4 @@
+import { FOOTBALL_SPORT_ID } from '@core/enums/sportsbook.enum';
 import { Event_Odd, Sports_List } from '@core/models/sports.models';
 import { League_Events_Group, Page_Event, Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
 import { teamNamesContain } from './prematch-groups';
@@ -5,8 +6,6 @@ import { teamNamesContain } from './prematch-groups';
 // The live list of the sport page: live events grouped by sport, country and league, kept in step with
 // the feed's additions and removals; the team search; the closing-minute rule of list odds.
 
-/** The sport whose late minutes close betting in list rows. */
-export const CLOSING_MINUTE_SPORT_ID = 6046;
 /** Place of a sport that the sport list does not know, as in the service's live list. */
 const UNKNOWN_SPORT_SEQUENCE = 1000;
 /** Most main outcomes the mobile swipe moves over. */
@@ -193,7 +192,7 @@ export function eventMinute(eventTime: string | undefined): number {
 
 /** Betting on list rows closes for the sport from `closingMinute` on (0 or less: never). */
 export function isClosingMinuteLocked(event: Page_Event, closingMinute: number | undefined): boolean {
-  if (!closingMinute || closingMinute <= 0 || event.Sport_ID !== CLOSING_MINUTE_SPORT_ID) return false;
+  if (!closingMinute || closingMinute <= 0 || event.Sport_ID !== FOOTBALL_SPORT_ID) return false;
   const minute = eventMinute(event.Event_Time);
   return Number.isFinite(minute) && minute >= closingMinute;
 }

@@ -4,7 +4,7 @@ import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { League_Count } from '@sportsbook/data/sports-records.model';
-import { finalize, forkJoin } from 'rxjs';
+import { Subject, filter, finalize, forkJoin, from, of, race, switchMap, take } from 'rxjs';
 import {
   UPCOMING_SLICE_COUNT,
   UPCOMING_SLICE_STEP,
@@ -41,8 +41,8 @@ export class SportPrematchListsService {
   private readonly route = inject(ActivatedRoute);
   private readonly authService = inject(AuthService);
   private readonly firstScreen = inject(FirstScreenService);
-  /** The odds load of the chosen upcoming sport, while it waits for the first screen. */
-  private waitingUpcomingLoad?: () => void;
+  /** The upcoming view is shown: odds still waiting for the first screen are asked at once. */
+  private readonly upcomingShown = new Subject<void>();
 
   topEventList: Page_Event[] = [];
   highlightSportList: Sport_Events_Group[] = [];
@@ -157,37 +157,31 @@ export class SportPrematchListsService {
     group.Is_Loading_EOD = true;
     if (group.Display_Outcomes_Prematch?.length)
       group.Loading_Outcomes = outcomeIds(group.Display_Outcomes_Prematch);
-    let started = false;
-    const load = (): void => {
-      if (this.waitingUpcomingLoad === load) this.waitingUpcomingLoad = undefined;
-      if (started || ctx.destroyed || this.selectedUpcomingSport !== group) return;
-      started = true;
-      ctx.subscriptions.add(
-        ctx.sportsService
-          .loadPrematchMainEventOdd(group.Events)
-          .pipe(
-            finalize(() => {
-              group.Is_Loading_EOD = false;
-              ctx.viewport()?.checkViewportSize();
-              ctx.markPage();
-            }),
-          )
-          .subscribe(),
-      );
-    };
     // The upcoming events show on their own view only. Elsewhere the odds of all of them (the page's
-    // largest answer) wait until the first screen has its data, so that they do not hold its prices back.
-    if (textOf(ctx.queryParam['view']) === Page_View.Upcoming_8) {
-      load();
-    } else {
-      this.waitingUpcomingLoad = load;
-      void this.firstScreen.whenDataDrawn().then(load);
-    }
+    // largest answer) wait until the first screen has its data, so that they do not hold its prices
+    // back, or until that view is opened.
+    const ready$ =
+      textOf(ctx.queryParam['view']) === Page_View.Upcoming_8
+        ? of(undefined)
+        : race(from(this.firstScreen.whenDataDrawn()), this.upcomingShown).pipe(take(1));
+    ctx.subscriptions.add(
+      ready$
+        .pipe(
+          filter(() => !ctx.destroyed && this.selectedUpcomingSport === group),
+          switchMap(() => ctx.sportsService.loadPrematchMainEventOdd(group.Events)),
+          finalize(() => {
+            group.Is_Loading_EOD = false;
+            ctx.viewport()?.checkViewportSize();
+            ctx.markPage();
+          }),
+        )
+        .subscribe(),
+    );
   }
 
-  /** The upcoming view is shown: odds still waiting for the first screen load now. */
+  /** The upcoming view is shown. */
   showUpcoming(): void {
-    this.waitingUpcomingLoad?.();
+    this.upcomingShown.next();
   }
 
   /** The day filter of the chosen upcoming sport; no day lists every upcoming event. */
