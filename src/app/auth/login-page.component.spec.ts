@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PromiseService } from '@core/promise/promise.service';
-import { LoginPageComponent } from './login-page.component';
+import { LoginPageComponent, USERNAME_FOCUS_DELAY_MS } from './login-page.component';
 import { API, nextRequest, settle, setupAuthScreen } from './auth-screen.testing';
 
 type Screen = ReturnType<typeof setupAuthScreen>;
@@ -133,6 +133,24 @@ describe('LoginPageComponent', () => {
       expect(screen.page.loginDisabled()).toBe(true);
       fill(screen.page, 'a', 'b');
       expect(screen.page.loginDisabled()).toBe(false);
+    });
+  });
+
+  describe("the user name's focus on a phone", () => {
+    const afterDelay = () => new Promise((resolve) => setTimeout(resolve, USERNAME_FOCUS_DELAY_MS + 50));
+    const field = (screen: ReturnType<typeof create>, name: string) =>
+      (screen.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`.login-${name}`)!;
+
+    it.each([
+      ['nothing else was focused', 'username', null],
+      ['the player went to the password meanwhile', 'password', 'password'],
+    ])('when %s, is on the %s after a moment', async (_case, focused, goneTo) => {
+      const screen = create({ width: 390 });
+      document.body.appendChild(screen.fixture.nativeElement);
+      if (goneTo) field(screen, goneTo).focus();
+      await afterDelay();
+      expect(document.activeElement).toBe(field(screen, focused));
+      screen.fixture.nativeElement.remove();
     });
   });
 

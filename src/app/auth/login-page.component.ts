@@ -103,6 +103,7 @@ export class LoginPageComponent implements AfterViewInit {
   });
 
   private focusTimer?: ReturnType<typeof setTimeout>;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     const root = this.document.documentElement;
@@ -130,7 +131,12 @@ export class LoginPageComponent implements AfterViewInit {
   /** Focuses the user name a moment later, once the dialog or page stands still. */
   focusUsername(): void {
     clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.usernameInput()?.nativeElement.focus(), USERNAME_FOCUS_DELAY_MS);
+    this.focusTimer = setTimeout(() => {
+      // A field the player has gone to meanwhile keeps the focus: typing must not jump to the user name.
+      const active = this.document.activeElement;
+      if (active?.matches('input, textarea') && this.host.nativeElement.contains(active)) return;
+      this.usernameInput()?.nativeElement.focus();
+    }, USERNAME_FOCUS_DELAY_MS);
   }
 
   /** The form's submit: gets the captcha token the operator asks for, then logs in. */
