@@ -72,6 +72,22 @@ describe('TransportCrypto', () => {
       await expect(transport.decryptResponse(nodeEncrypt(json), KEY_B64, IV_B64)).resolves.toBe(json);
     });
 
+    it('imports a key once for all its answers and requests, and again after a key that failed', async () => {
+      const importKey = vi.spyOn(webcrypto.subtle, 'importKey');
+      const json = '{"Status":1}';
+      await Promise.all([
+        transport.decryptResponse(nodeEncrypt(json), KEY_B64, IV_B64),
+        transport.decryptResponse(nodeEncrypt(json), KEY_B64, IV_B64),
+        transport.encryptRequest(PLAIN, KEY_B64, IV_B64),
+      ]);
+      expect(importKey).toHaveBeenCalledTimes(1);
+      const short = Buffer.alloc(5).toString('base64');
+      await expect(transport.encryptRequest(PLAIN, short, IV_B64)).rejects.toThrow();
+      await expect(transport.encryptRequest(PLAIN, short, IV_B64)).rejects.toThrow();
+      expect(importKey).toHaveBeenCalledTimes(3);
+      importKey.mockRestore();
+    });
+
     it('pads a text of a whole block with a full block of padding', async () => {
       const sixteen = 'abcdefghijklmnop';
       const cipher = await transport.encryptRequest(sixteen, KEY_B64, IV_B64);

@@ -11,6 +11,11 @@ const AES_CBC = 'AES-CBC';
 @Injectable({ providedIn: 'root' })
 export class TransportCrypto {
   private readonly crypto = inject(CRYPTO);
+  /**
+   * The imported keys by their base64 text: importing is a round trip of its own, and under a busy
+   * start-up every answer would wait for one more free moment of the main thread before its text.
+   */
+  private readonly keys = new Map<string, Promise<CryptoKey>>();
 
   /** False where the page offers no AES (outside a secure context `crypto.subtle` is missing). */
   get isAvailable(): boolean {
@@ -24,9 +29,7 @@ export class TransportCrypto {
   async encryptRequest(plainText: string, key: string, iv: string): Promise<string> {
     try {
       const subtle = this.requireSubtle();
-      const cryptoKey = await subtle.importKey('raw', base64ToBytes(key), { name: AES_CBC }, false, [
-        'encrypt',
-      ]);
+      const cryptoKey = await this.importedKey(subtle, key);
       const cipher = await subtle.encrypt(
         { name: AES_CBC, iv: base64ToBytes(iv) },
         cryptoKey,
@@ -53,10 +56,9 @@ export class TransportCrypto {
         throw new Error('No transport key material.');
       }
       const cipher = base64ToBytes(cipherText);
-      const keyBytes = base64ToBytes(key);
       const ivBytes = base64ToBytes(iv);
       const subtle = this.requireSubtle();
-      const cryptoKey = await subtle.importKey('raw', keyBytes, { name: AES_CBC }, false, ['decrypt']);
+      const cryptoKey = await this.importedKey(subtle, key);
       const plain = await subtle.decrypt({ name: AES_CBC, iv: ivBytes }, cryptoKey, cipher);
       // Fatal decoding: bytes that are not UTF-8 mean a wrong key, not text to repair.
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
@@ -93,6 +95,20 @@ export class TransportCrypto {
 
   private get subtle(): SubtleCrypto | undefined {
     return (this.crypto as Crypto | undefined)?.subtle as SubtleCrypto | undefined;
+  }
+
+  /** The key of this base64 text, imported once; a failed import is tried again the next time. */
+  private importedKey(subtle: SubtleCrypto, key: string): Promise<CryptoKey> {
+    let imported = this.keys.get(key);
+    if (!imported) {
+      imported = subtle.importKey('raw', base64ToBytes(key), { name: AES_CBC }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      this.keys.set(key, imported);
+      imported.catch(() => this.keys.delete(key));
+    }
+    return imported;
   }
 
   private requireSubtle(): SubtleCrypto {
