@@ -39,12 +39,15 @@ interface Compiled_Map {
   readonly template: Readonly<Wire_Record>;
 }
 
-/** A new record with the first `count` members of `source`, added in order. */
-/** The wire key is not on the record; a plain record (as JSON gives) inherits none, so only an undefined value is looked up. */
+/**
+ * The wire key is not on the record. A plain record (as JSON gives) inherits none, so only an undefined
+ * value needs the own-member test.
+ */
 function isAbsent(record: Wire_Record, key: string, plain: boolean): boolean {
   return plain ? record[key] === undefined && !hasOwn(record, key) : !hasOwn(record, key);
 }
 
+/** A new record with the first `count` members of `source`, added in order. */
 function copyMembers(source: Wire_Record, members: readonly string[], count: number): Wire_Record {
   const copy: Wire_Record = {};
   for (let i = 0; i < count; i++) copy[members[i]] = source[members[i]];
