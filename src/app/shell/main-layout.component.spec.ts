@@ -244,3 +244,37 @@ describe('MainComponent sport icon', () => {
     expect((await drawIcon('Image', null)).querySelector('span, img')).toBeNull();
   });
 });
+
+describe('MainComponent toasts', () => {
+  it('makes the toast hosts on the first message and shows the messages sent before they listened', async () => {
+    const { fixture } = await setupFixture();
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = () =>
+      [...root.querySelectorAll('.p-toast-summary')].map((summary) => summary.textContent?.trim());
+    expect(root.querySelector('p-toast')).toBeNull();
+
+    const messages = TestBed.inject(MessageService);
+    messages.add({ severity: 'error', summary: 'First', detail: 'plain' });
+    messages.add({ key: 'html', severity: 'error', summary: '<b>Second</b>', detail: 'markup' });
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(root.querySelectorAll('p-toast')).toHaveLength(2);
+      expect(shown()).toEqual(['First']);
+      expect(root.querySelector('.toast-html__summary b')?.textContent).toBe('Second');
+    });
+
+    // Later messages go straight to the hosts, and the waiting ones are not handed over again.
+    messages.add({ severity: 'info', summary: 'Third', detail: 'later' });
+    await fixture.whenStable();
+    expect(shown()).toEqual(['First', 'Third']);
+  });
+});
+
+async function setupFixture() {
+  TestBed.configureTestingModule({ imports: [MainComponent], providers: layoutProviders() });
+  await TestBed.compileComponents();
+  TestBed.inject(AppService).platformWebSetting = {};
+  const fixture = TestBed.createComponent(MainComponent);
+  fixture.autoDetectChanges();
+  return { fixture };
+}

@@ -16,7 +16,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
-import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -27,11 +26,12 @@ import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
-import { Toast } from 'primeng/toast';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { ApkUpdateService } from './apk-update.service';
 import { IdleConfirmDialogComponent } from './idle-confirm-dialog.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
+import { ToastHostComponent } from './toast-host.component';
+import { ToastQueue } from './toast-queue.service';
 
 /** Minutes without activity before the reload prompt, when the operator sets none. */
 export const DEFAULT_IDLE_TIMEOUT_MINUTES = 20;
@@ -40,16 +40,16 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
 /**
  * The screen of the root route: the outlet of every other screen and the client-wide overlays around it
  * (the two toast hosts, the shared confirm dialog, the idle reload prompt and the phone app's update offer).
+ * The toast hosts are made with the first message; their code is fetched once the first screen has its data.
  */
 @Component({
   selector: 'app-main',
   imports: [
     RouterOutlet,
-    Toast,
+    ToastHostComponent,
     IdleConfirmDialogComponent,
     AlertDialogComponent,
     TranslatePipe,
-    SafeHtmlPipe,
     FooterComponent,
   ],
   templateUrl: './main-layout.component.html',
@@ -70,6 +70,10 @@ export class MainComponent implements OnInit, AfterViewInit {
   private readonly sportIconTemplate = inject(SportIconTemplateService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly sportsbookLink = inject(SportsbookLink);
+
+  protected readonly toasts = inject(ToastQueue);
+  /** The first screen has been drawn with its data. */
+  protected readonly dataDrawn = signal(false);
 
   private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 
@@ -173,7 +177,10 @@ export class MainComponent implements OnInit, AfterViewInit {
    * data, so that its download, requests and their handling do not hold that screen back.
    */
   private startSportsbook(): void {
-    void this.firstScreen.whenDataDrawn().then(() => this.sportsbookLink.load());
+    void this.firstScreen.whenDataDrawn().then(() => {
+      this.dataDrawn.set(true);
+      void this.sportsbookLink.load();
+    });
   }
 
   private startIdleWatch(): void {
