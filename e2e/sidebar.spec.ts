@@ -101,6 +101,22 @@ test.describe('the vertical sidebar on a desktop', () => {
     });
   });
 
+  test('its groups wait for the first screen: with the home sections late, the frame shows and the groups come after them', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await sidebarSettings(request);
+    await stub.fault({ path: 'cs/CSN004', delayMs: 3000, times: 2 });
+    await page.goto('/');
+    const sidebar = sidebarOf(page);
+    await expect(sidebar).toHaveClass(/sidebar-expanded/, { timeout: 15_000 });
+    await expect(page.locator('app-home-skeleton')).toBeVisible();
+    await expect(sidebar.locator('.menu-group')).toHaveCount(0);
+    await expect(page.locator('app-home-skeleton')).toHaveCount(0, { timeout: 15_000 });
+    await expect(sidebar.locator('.menu-group')).toHaveCount(3);
+  });
+
   test('collapsed, an entry shows its tooltip and the slot fly-out opens a category', async ({
     page,
     request,

@@ -23,6 +23,7 @@ import { Language_Model } from '@core/models/settings.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -124,6 +125,8 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly localStorage = inject(LOCAL_STORAGE);
+  /** The first screen has been drawn with its data. */
+  protected readonly firstDataDrawn = inject(FirstScreenService).dataDrawnSignal();
 
   readonly headerElement = viewChild<ElementRef<HTMLElement>>('headerElement');
 

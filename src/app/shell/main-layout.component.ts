@@ -73,7 +73,7 @@ export class MainComponent implements OnInit, AfterViewInit {
 
   protected readonly toasts = inject(ToastQueue);
   /** The first screen has been drawn with its data. */
-  protected readonly dataDrawn = signal(false);
+  protected readonly dataDrawn = this.firstScreen.dataDrawnSignal();
 
   private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 
@@ -177,10 +177,7 @@ export class MainComponent implements OnInit, AfterViewInit {
    * data, so that its download, requests and their handling do not hold that screen back.
    */
   private startSportsbook(): void {
-    void this.firstScreen.whenDataDrawn().then(() => {
-      this.dataDrawn.set(true);
-      void this.sportsbookLink.load();
-    });
+    void this.firstScreen.whenDataDrawn().then(() => this.sportsbookLink.load());
   }
 
   private startIdleWatch(): void {

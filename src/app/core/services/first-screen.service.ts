@@ -1,4 +1,4 @@
-import { DestroyRef, EnvironmentInjector, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, NgZone, Signal, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { afterRenderAndPaint } from './after-paint';
@@ -30,6 +30,7 @@ export class FirstScreenService {
   private held = 0;
   /** The wait for the first screen's data has ended: later loads hold nothing. */
   private waitOver = false;
+  private dataShown?: Signal<boolean>;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -81,6 +82,16 @@ export class FirstScreenService {
         }),
     );
     return this.dataDrawn;
+  }
+
+  /** `whenDataDrawn` as a signal, for a template's deferred block that waits for it. */
+  dataDrawnSignal(): Signal<boolean> {
+    if (!this.dataShown) {
+      const shown = signal(false);
+      void this.whenDataDrawn().then(() => shown.set(true));
+      this.dataShown = shown.asReadonly();
+    }
+    return this.dataShown;
   }
 
   /**
