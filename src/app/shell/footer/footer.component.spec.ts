@@ -499,6 +499,21 @@ describe('FooterComponent', () => {
     const TAWK =
       '<script>var Tawk_API = Tawk_API || {};</script><script async src="https://embed.tawk.to/x/y"></script>';
 
+    it('asks for the chat markup only once the first screen has its data', async () => {
+      const s = setup();
+      let firstScreenDone!: () => void;
+      vi.spyOn(TestBed.inject(FirstScreenService), 'whenDataDrawn').mockReturnValue(
+        new Promise<void>((resolve) => (firstScreenDone = resolve)),
+      );
+      vi.spyOn(s.footer, 'bindPageContent').mockResolvedValue();
+      const chat = vi.spyOn(s.footer, 'getChatScript').mockResolvedValue(false);
+      s.footer.ngOnInit();
+      await Promise.resolve();
+      expect(chat).not.toHaveBeenCalled();
+      firstScreenDone();
+      await vi.waitFor(() => expect(chat).toHaveBeenCalledTimes(1));
+    });
+
     async function loadChat(options: Setup_Options, reply: object | 'transport') {
       const s = setup(options);
       const widgets = TestBed.inject(LiveChatWidgets);

@@ -161,7 +161,8 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
         if (event instanceof NavigationEnd) this.redraw();
       }),
     );
-    void this.getChatScript();
+    // The vendor's chat scripts are no part of the first screen: asked and run once it has its data.
+    void this.firstScreen.whenDataDrawn().then(() => this.getChatScript());
     void this.bindPageContent();
     void this.promiseService.HasAccountData.then(() => {
       this.footerComponentModel.help_Me_Route_URL = this.isLoggedIn ? USER_HELP : GUEST_HELP;
