@@ -127,7 +127,12 @@ test.describe('header menus on a desktop', () => {
     await page.goto('/casino/slot?searchText=abc');
     await menusReady(page);
     await row3Center(page).locator('.crash-games-mnu').click();
-    await expect(page).toHaveURL(/\/casino\/category\/46\?pgType=4&category=46$/);
+    // The lobby may write the address again with the same query in another order.
+    await expect(page).toHaveURL(
+      (url) =>
+        url.pathname === '/casino/category/46' &&
+        [...url.searchParams].sort().join('&') === 'category,46&pgType,4',
+    );
     await expect(row3Center(page).locator('.crash-games-mnu')).toHaveClass(/active/);
     await row3Center(page).locator('.aviator-mnu').click();
     await expect(page).toHaveURL(/\/casino\/slot\?/);
