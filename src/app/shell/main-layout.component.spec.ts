@@ -45,7 +45,7 @@ async function setup(idleTimeout?: number) {
   TestBed.inject(AppService).platformWebSetting = { Idle_Timeout: idleTimeout };
   const fixture = TestBed.createComponent(MainComponent);
   fixture.detectChanges();
-  return { layout: fixture.componentInstance, promiseService: TestBed.inject(PromiseService) };
+  return { fixture, layout: fixture.componentInstance, promiseService: TestBed.inject(PromiseService) };
 }
 
 function setVisibility(state: DocumentVisibilityState): void {
@@ -247,7 +247,8 @@ describe('MainComponent sport icon', () => {
 
 describe('MainComponent toasts', () => {
   it('makes the toast hosts on the first message and shows the messages sent before they listened', async () => {
-    const { fixture } = await setupFixture();
+    const { fixture } = await setup();
+    fixture.autoDetectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const shown = () =>
       [...root.querySelectorAll('.p-toast-summary')].map((summary) => summary.textContent?.trim());
@@ -269,12 +270,3 @@ describe('MainComponent toasts', () => {
     expect(shown()).toEqual(['First', 'Third']);
   });
 });
-
-async function setupFixture() {
-  TestBed.configureTestingModule({ imports: [MainComponent], providers: layoutProviders() });
-  await TestBed.compileComponents();
-  TestBed.inject(AppService).platformWebSetting = {};
-  const fixture = TestBed.createComponent(MainComponent);
-  fixture.autoDetectChanges();
-  return { fixture };
-}

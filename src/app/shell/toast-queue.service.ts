@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { MessageService, type ToastMessageOptions } from 'primeng/api';
+import { Subscription } from 'rxjs';
 
 /**
  * Holds the messages shown before the toast hosts exist. The hosts (and the kit's toast code and style)
@@ -10,30 +11,31 @@ import { MessageService, type ToastMessageOptions } from 'primeng/api';
 export class ToastQueue {
   private readonly messages = inject(MessageService);
   private pending: ToastMessageOptions[] = [];
-  private hosted = false;
+  /** Watches the messages until the hosts listen; closed from then on. */
+  private readonly watch = new Subscription();
   /** A message waits for the toast hosts. */
   readonly wanted = signal(false);
 
   constructor() {
-    const shown = this.messages.messageObserver.subscribe((message) => {
-      if (this.hosted || !message) return;
-      this.pending.push(...(Array.isArray(message) ? message : [message]));
-      this.wanted.set(true);
-    });
-    const cleared = this.messages.clearObserver.subscribe((key) => {
-      if (this.hosted) return;
-      this.pending = key ? this.pending.filter((message) => message.key !== key) : [];
-    });
-    inject(DestroyRef).onDestroy(() => {
-      shown.unsubscribe();
-      cleared.unsubscribe();
-    });
+    this.watch.add(
+      this.messages.messageObserver.subscribe((message) => {
+        if (!message) return;
+        this.pending.push(...(Array.isArray(message) ? message : [message]));
+        this.wanted.set(true);
+      }),
+    );
+    this.watch.add(
+      this.messages.clearObserver.subscribe((key) => {
+        this.pending = key ? this.pending.filter((message) => message.key !== key) : [];
+      }),
+    );
+    inject(DestroyRef).onDestroy(() => this.watch.unsubscribe());
   }
 
   /** The hosts listen now: the waiting messages go to them, later ones reach them directly. */
   hostsReady(): void {
-    if (this.hosted) return;
-    this.hosted = true;
+    if (this.watch.closed) return;
+    this.watch.unsubscribe();
     const waiting = this.pending;
     this.pending = [];
     if (waiting.length) this.messages.addAll(waiting);
