@@ -1,8 +1,10 @@
 // Bundle sizes of the production build: what the first page load transfers (gzip), and each lazy chunk.
 // Run after `npm run build`; with dist/client/stats.json (--stats-json) the chunks are named after their
 // entry point (the lazily loaded file) or, for shared chunks, after the source that fills most of them.
-// Fails when the initial files exceed their budget; also prints what the first sport page downloads
-// (initial files, the main layout's hinted chunks and the sport route's chunks).
+// The initial download is what the client cannot start without: the host page's files and the main
+// script's static imports (the start-up chunks). Prints it against its target; fails when it outgrows
+// its budget, which holds the size reached so that no change adds to it unnoticed. Also prints what the
+// first sport page downloads (initial files, the main layout's hinted chunks and the sport route's chunks).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +22,10 @@ const page = readFileSync(pageFile, 'utf8');
 const local = (url) => !/^[a-z]+:|^\/\//i.test(url) && !url.startsWith('/assets/');
 const attr = (tag, name) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
 
-const INITIAL_BUDGET_GZIP = 175 * 1024;
+/** What the initial download should come to. */
+const INITIAL_TARGET_GZIP = 175 * 1024;
+/** Above this the check fails: the size reached, with a little room. */
+const INITIAL_BUDGET_GZIP = 200 * 1024;
 // The chunks of the first sport page's route, by their lazily loaded files.
 const SPORT_ROUTE_ENTRIES = [
   'src/app/sportsbook/pages/sports-master-qv.component.ts',
@@ -28,9 +33,8 @@ const SPORT_ROUTE_ENTRIES = [
 ];
 
 // Files the host page itself loads: module scripts, its style sheets and the modulepreload hints. The
-// hints written after the build are counted apart: the main script's deeper static imports
-// (`data-start`; the budget has always left them out, though the client cannot start without them) and
-// the main layout's (`data-layout`).
+// hints written after the build are listed apart: the main script's deeper static imports
+// (`data-start`, part of the initial download all the same) and the main layout's (`data-layout`).
 const initial = new Set();
 const startHints = new Set();
 const layoutHints = new Set();
@@ -163,9 +167,14 @@ if (lazy.length) {
 if (!names.size) console.log(`(no ${statsFile}: build with --stats-json to name the chunks)`);
 
 console.log('');
-console.log(`Target: initial files at most ${kB(INITIAL_BUDGET_GZIP)} gzip: ${kB(initialGzip)}`);
-if (initialGzip > INITIAL_BUDGET_GZIP) {
-  console.error(`FAIL: the initial files are ${kB(initialGzip - INITIAL_BUDGET_GZIP)} over their budget.`);
+const startupGzip = initialGzip + sum(start, 'gzip');
+const verdict = startupGzip <= INITIAL_TARGET_GZIP ? 'met' : 'missed';
+console.log(
+  `Initial download (host page files + start-up chunks): ${kB(startupGzip)} gzip; target at most ${kB(INITIAL_TARGET_GZIP)}: ${verdict}`,
+);
+console.log(`Budget: at most ${kB(INITIAL_BUDGET_GZIP)} gzip`);
+if (startupGzip > INITIAL_BUDGET_GZIP) {
+  console.error(`FAIL: the initial download is ${kB(startupGzip - INITIAL_BUDGET_GZIP)} over its budget.`);
   process.exit(1);
 }
 console.log('PASS');

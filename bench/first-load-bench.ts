@@ -15,6 +15,7 @@
  *                                                                  # and (sport) the script time from the data's arrival to the first price
  *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
  *   BENCH_PROFILE_OUT=file.cpuprofile                              # with BENCH_PROFILE: the raw profile (last run)
+ *   BENCH_TRACE_OUT=file.json                                      # with BENCH_TRACE: the raw trace (last run)
  *   npx tsx bench/first-load-bench.ts --h2                         # served over HTTPS with HTTP/2, as a real host
  *                                                                  # serves (self-signed, made for the run)
  *
@@ -70,6 +71,8 @@ interface Page_Record {
   firstPrice?: number;
   clockMark?: number;
   resources: Resource_Entry[];
+  /** The page's own user-timing marks, when a build sets any. */
+  marks: { name: string; startTime: number }[];
   documentBytes: number;
 }
 
@@ -196,6 +199,7 @@ const COLLECT = `(() => {
     firstPrice: record.firstPrice,
     clockMark: record.clockMark,
     documentBytes: navigation ? navigation.transferSize : 0,
+    marks: performance.getEntriesByType('mark').map((e) => ({ name: e.name, startTime: e.startTime })),
     resources: performance.getEntriesByType('resource').map((entry) => ({
       name: entry.name,
       startTime: entry.startTime,
@@ -255,7 +259,11 @@ async function loadOnce(
       ? 'window.__firstLoad.firstPrice !== undefined'
       : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
-    if (tracing) printTraceSummary(await browser.stopTracing(), (Date.now() - started) / 1000);
+    if (tracing) {
+      const trace = await browser.stopTracing();
+      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
+      printTraceSummary(trace, (Date.now() - started) / 1000);
+    }
     if (profiling) {
       ({ profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile });
       printProfileSummary(profile, base);
@@ -329,6 +337,10 @@ function scriptAfterData(
 /** Every request with its start and end, for finding what the first screen waits on. */
 function printTimeline(record: Page_Record, base: string, priorities: ReadonlyMap<string, string>): void {
   console.log(`  fcp ${ms(record.fcp ?? NaN)}, first price ${ms(record.firstPrice ?? NaN)}`);
+  // zone.js and Chromium set some marks of their own at start.
+  for (const mark of record.marks.filter((m) => !/^(Zone|mark_feature_usage)/.test(m.name))) {
+    console.log(`  ${ms(mark.startTime).padStart(8)}  mark ${mark.name}`);
+  }
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     const name = entry.name.startsWith(base) ? entry.name.slice(base.length) : entry.name;
     console.log(
