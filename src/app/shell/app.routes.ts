@@ -1,4 +1,4 @@
-import { Type, inject } from '@angular/core';
+import { Injector, Type, inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
@@ -130,7 +130,10 @@ export const routes: Routes = [
   {
     path: '',
     // The overlays of the main layout (toasts, dialogs, markup sanitizer) stay out of the first bundle.
-    loadComponent: () => import('./main-layout.component').then((m) => m.MainComponent),
+    loadComponent: () => {
+      const injector = inject(Injector);
+      return import('./main-layout.component').then((m) => m.loadMainLayout(injector));
+    },
     children: [
       {
         path: '',

@@ -33,6 +33,17 @@ import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 import { ToastHostComponent } from './toast-host.component';
 import { ToastQueue } from './toast-queue.service';
 
+/**
+ * The main layout for its route: the kit's settings first, then the layout a task later, so that the
+ * kit computes its theme in a task of its own instead of in the layout's first render. The start-up
+ * fetches the layout early (`warmRouteChunks`): the theme is then computed while the start-up calls run.
+ */
+export async function loadMainLayout(injector: Injector): Promise<typeof MainComponent> {
+  applyKitConfig(injector.get(PrimeNG));
+  await new Promise<void>((resolve) => setTimeout(resolve));
+  return MainComponent;
+}
+
 /** Minutes without activity before the reload prompt, when the operator sets none. */
 export const DEFAULT_IDLE_TIMEOUT_MINUTES = 20;
 const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
@@ -113,6 +124,7 @@ export class MainComponent implements OnInit, AfterViewInit {
   }
 
   constructor() {
+    // Done by `loadMainLayout` on the route; here for a layout made otherwise.
     applyKitConfig(inject(PrimeNG));
   }
 

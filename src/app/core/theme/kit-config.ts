@@ -1,12 +1,17 @@
 import { PrimeNG } from 'primeng/config';
 import { AppPreset } from './app-preset';
 
+const configured = new WeakSet<PrimeNG>();
+
 /**
  * The UI kit's settings: the client's theme preset, the ripple on buttons, and "Okay" as the kit-wide
  * apply label of the date-range picker (its field joins the dates with " - "). Applied by the main
  * layout, which every screen with a kit component sits under, so the kit's theme engine and tokens load
- * with the layout instead of in the first download.
+ * with the layout instead of in the first download. Once: a second setting would make the kit compute
+ * its whole theme again.
  */
 export function applyKitConfig(primeng: PrimeNG): void {
+  if (configured.has(primeng)) return;
+  configured.add(primeng);
   primeng.setConfig({ theme: { preset: AppPreset }, ripple: true, translation: { apply: 'Okay' } });
 }
