@@ -13,7 +13,6 @@ import {
   Renderer2,
   computed,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -100,11 +99,8 @@ const SVG_INLINING_DELAY_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  host: { '[hidden]': 'hidden()' },
 })
 export class HeaderComponent implements OnInit, AfterViewInit {
-  /** Hidden (yet made) while the main loader covers the page. */
-  readonly hidden = input(false);
   readonly router = inject(Router);
   readonly activatedRoute = inject(ActivatedRoute);
   readonly appService = inject(AppService);

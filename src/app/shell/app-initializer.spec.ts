@@ -13,20 +13,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { MessageService } from 'primeng/api';
 import { Observable, Subject } from 'rxjs';
 import { appInitializer } from './app-initializer';
-import { HeaderChunk } from './header-chunk.service';
-
-/** The header's code, in at once unless a test holds it. */
-function headerChunkStub(held?: Promise<unknown>) {
-  let loaded = !held;
-  void held?.then(
-    () => (loaded = true),
-    () => undefined,
-  );
-  return {
-    component: () => (loaded ? class {} : null),
-    load: vi.fn(() => held ?? Promise.resolve(class {})),
-  };
-}
 
 const STEPS = [
   'initializeApiUrl',
@@ -41,7 +27,7 @@ const STEPS = [
 type Step = (typeof STEPS)[number];
 
 /** Replaces each start-up load of the real service by a stream the test settles by hand. */
-function setup(path = '/', header = headerChunkStub()) {
+function setup(path = '/') {
   window.history.replaceState(null, '', path);
   const sportPageLoads = vi.fn();
   const sportsbookLoads = vi.fn(() => Promise.resolve({ startSportPageLoads: sportPageLoads }));
@@ -49,7 +35,6 @@ function setup(path = '/', header = headerChunkStub()) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SportsbookLink, useValue: { load: sportsbookLoads, prefetch: sportsbookPrefetches } },
-      { provide: HeaderChunk, useValue: header },
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -94,7 +79,6 @@ function setup(path = '/', header = headerChunkStub()) {
     sportsbookLoads,
     sportsbookPrefetches,
     sportPageLoads,
-    header,
     state: () => state,
     failure: () => failure,
   };
@@ -192,25 +176,6 @@ describe('appInitializer', () => {
     expect(state()).toBe('running');
     finish('getSystemPermissionSettings');
     expect(state()).toBe('done');
-  });
-
-  it('asks for the header at once and ends only once its code is in; a failed fetch fails the start-up', async () => {
-    let arrive!: () => void;
-    const held = setup('/', headerChunkStub(new Promise<void>((resolve) => (arrive = resolve))));
-    expect(held.header.load).toHaveBeenCalledTimes(1);
-    for (const step of STEPS) held.finish(step);
-    await Promise.resolve();
-    expect(held.state()).toBe('running');
-    arrive();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(held.state()).toBe('done');
-
-    TestBed.resetTestingModule();
-    const lost = setup('/', headerChunkStub(Promise.reject(new Error('chunk lost'))));
-    for (const step of STEPS) lost.finish(step);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(lost.state()).toBe('failed');
-    expect(lost.failure()).toBeInstanceOf(Startup_Failure);
   });
 
   it('fails, and loads nothing more, when the key material cannot be fetched', () => {

@@ -8,20 +8,8 @@ import { PrematchStart, prematchEventGroups } from '@core/services/prematch-star
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  concat,
-  defer,
-  from,
-  ignoreElements,
-  merge,
-  take,
-  throwError,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
 import { hintDefaultLayout, isThemeDependent } from './app.routes';
-import { HeaderChunk } from './header-chunk.service';
 import { warmRouteChunks } from './route-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
@@ -32,7 +20,7 @@ import { asStartupFailure } from './startup-error-screen';
  * the key material, or system or permission settings that could not be had, fail the stream with a
  * `Startup_Failure` carrying the texts of the start-up error; the application then does not start.
  * As the start-up ends, the first page's early requests go out: the sport page's event lists and the
- * casino's menu switches. The header's code downloads meanwhile; the start-up ends once it is in.
+ * casino's menu switches.
  */
 export function appInitializer(): Observable<never> {
   const appService = inject(AppService);
@@ -52,10 +40,6 @@ export function appInitializer(): Observable<never> {
     inject(PromiseService).HasAppWebSetting,
     (loader) => hintDefaultLayout(doc, loader),
   );
-  const headerChunk = inject(HeaderChunk);
-  const header = headerChunk.load();
-  // Its failure fails the start-up below, when the chain reaches it.
-  header.catch(() => undefined);
   const translate = inject(TranslateService);
   return concat(
     defer(() => appService.initializeApiUrl()),
@@ -77,7 +61,6 @@ export function appInitializer(): Observable<never> {
         : EMPTY,
     ),
     defer(() => askMenuSwitches(casinoService)),
-    defer(() => (headerChunk.component() ? EMPTY : from(header))),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),

@@ -1,6 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { CasinoService } from '@casino/casino.service';
 import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
@@ -16,6 +22,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
+import { HeaderComponent } from '@header/header.component';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppComponent } from './app.component';
@@ -96,7 +103,11 @@ function setup(settings: App_Settings = {}, promises: Start_Gates = {}) {
       { provide: FirstScreenService, useValue: { whenDataDrawn: () => dataDrawn } },
     ],
   });
-  // The header has its own tests; its code is not loaded here (`HeaderChunk`), so the root draws none.
+  // The header has its own tests; here it only stands where the root draws it.
+  TestBed.overrideComponent(AppComponent, {
+    remove: { imports: [HeaderComponent] },
+    add: { imports: [RouterOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture = TestBed.createComponent(AppComponent);
   const element = fixture.nativeElement as HTMLElement;
   const shown = () => {

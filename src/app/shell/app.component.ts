@@ -16,7 +16,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
 import {
   ActivatedRouteSnapshot,
   Event as RouterEvent,
@@ -53,7 +52,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
 import { FooterHeightWatch } from './footer-height-watch';
-import { HeaderChunk } from './header-chunk.service';
+import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { HomeStartService } from './home-start.service';
 
@@ -77,7 +76,7 @@ const FOOTER_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgComponentOutlet],
+  imports: [RouterOutlet, HeaderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,8 +105,6 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
 
   private readonly mainLoaderShown = signal(true);
-  /** Loaded by the start-up (`appInitializer`). */
-  protected readonly header = inject(HeaderChunk).component;
   /** The main loader hides header, content and footer; it shows until the first navigation ends. */
   get showMainLoader(): boolean {
     return this.mainLoaderShown();
