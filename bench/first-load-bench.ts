@@ -31,6 +31,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
 import { LOCAL_HOSTS_ONLY } from './local-only';
+import { ownMarks, type Page_Mark } from './page-marks';
 import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 import { selfSignedTls } from './tls';
@@ -72,7 +73,7 @@ interface Page_Record {
   clockMark?: number;
   resources: Resource_Entry[];
   /** The page's own user-timing marks, when a build sets any. */
-  marks: { name: string; startTime: number }[];
+  marks: Page_Mark[];
   documentBytes: number;
 }
 
@@ -337,10 +338,8 @@ function scriptAfterData(
 /** Every request with its start and end, for finding what the first screen waits on. */
 function printTimeline(record: Page_Record, base: string, priorities: ReadonlyMap<string, string>): void {
   console.log(`  fcp ${ms(record.fcp ?? NaN)}, first price ${ms(record.firstPrice ?? NaN)}`);
-  // zone.js and Chromium set some marks of their own at start.
-  for (const mark of record.marks.filter((m) => !/^(Zone|mark_feature_usage)/.test(m.name))) {
+  for (const mark of ownMarks(record.marks))
     console.log(`  ${ms(mark.startTime).padStart(8)}  mark ${mark.name}`);
-  }
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     const name = entry.name.startsWith(base) ? entry.name.slice(base.length) : entry.name;
     console.log(

@@ -21,6 +21,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
 import { buildStubPlatform } from '../stub-platform/src/server';
 import { LOCAL_HOSTS_ONLY } from './local-only';
+import { ownMarks, type Page_Mark } from './page-marks';
 import { printProfileSummary, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 
@@ -48,7 +49,7 @@ interface Landing_Record {
   longTasks: { start: number; duration: number }[];
   resources: { name: string; transferSize: number; startTime: number; responseEnd: number }[];
   /** The page's own user-timing marks, when a build sets any. */
-  marks: { name: string; startTime: number }[];
+  marks: Page_Mark[];
 }
 
 interface Landing_Figures {
@@ -124,7 +125,11 @@ const COLLECT = `(() => ({
   })),
 }))()`;
 
-async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<string>): Promise<Landing_Figures> {
+async function loadOnce(
+  browser: Browser,
+  base: string,
+  chunks: ReadonlySet<string>,
+): Promise<Landing_Figures> {
   const context = await browser.newContext({
     baseURL: base,
     viewport: { width: 390, height: 844 },
@@ -141,7 +146,9 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
     const tracing = !!process.env['BENCH_TRACE'];
     const started = Date.now();
     if (tracing) {
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'] });
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
+      });
     }
     const profiling = !!process.env['BENCH_PROFILE'];
     if (profiling) {
@@ -176,14 +183,19 @@ async function loadOnce(browser: Browser, base: string, chunks: ReadonlySet<stri
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
       console.log('long tasks (start ms, duration ms):');
-      for (const task of record.longTasks) console.log(`  ${Math.round(task.start)}  ${Math.round(task.duration)}`);
+      for (const task of record.longTasks)
+        console.log(`  ${Math.round(task.start)}  ${Math.round(task.duration)}`);
       printProfileSummary(profile, base);
-      if (process.env['BENCH_PROFILE_OUT']) writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
+      if (process.env['BENCH_PROFILE_OUT'])
+        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
     }
     const fcp = record.fcp ?? 0;
     const tbtMs = record.longTasks
       .filter((task) => task.start + task.duration > fcp)
-      .reduce((sum, task) => sum + Math.max(0, task.start + task.duration - Math.max(task.start, fcp) - 50), 0);
+      .reduce(
+        (sum, task) => sum + Math.max(0, task.start + task.duration - Math.max(task.start, fcp) - 50),
+        0,
+      );
     const homeChunkBytes = record.resources
       .filter((entry) => chunks.has(basename(new URL(entry.name).pathname)))
       .reduce((sum, entry) => sum + entry.transferSize, 0);
@@ -198,13 +210,15 @@ function printTimeline(record: Landing_Record, base: string): void {
   const short = (url: string) => (url.startsWith(base) ? url.slice(base.length) : url);
   console.log(`  first contentful paint ${ms(record.fcp ?? NaN)}; largest paint candidates:`);
   for (const c of record.candidates) {
-    console.log(`  ${ms(c.time).padStart(8)}  ${String(c.size).padStart(7)} px  ${c.element.slice(0, 90)} ${short(c.url).slice(0, 60)}`);
+    console.log(
+      `  ${ms(c.time).padStart(8)}  ${String(c.size).padStart(7)} px  ${c.element.slice(0, 90)} ${short(c.url).slice(0, 60)}`,
+    );
   }
   const tasks = record.longTasks.map((t) => `${ms(t.start)}+${Math.round(t.duration)}`);
   console.log(`  long tasks (start + ms): ${tasks.join('  ')}`);
   // The page's own marks; zone.js and Chromium set some of their own at start.
-  const own = record.marks.filter((mark) => !/^(Zone|mark_feature_usage)/.test(mark.name));
-  for (const mark of own) console.log(`  ${ms(mark.startTime).padStart(8)}  mark ${mark.name}`);
+  for (const mark of ownMarks(record.marks))
+    console.log(`  ${ms(mark.startTime).padStart(8)}  mark ${mark.name}`);
   for (const entry of [...record.resources].sort((a, b) => a.startTime - b.startTime)) {
     console.log(
       `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)}  ${kB(entry.transferSize).padStart(9)}  ${short(entry.name).slice(0, 90)}`,
@@ -268,13 +282,30 @@ async function main(): Promise<void> {
     `landing "/": ${config.distDir}, 390x844, CPU ${CPU}x, cold cache, compressed serving, ${RUNS} run(s)` +
       (RUNS > 1 ? ' (min / median / max)' : ''),
   );
-  console.log(`  Largest Contentful Paint   ${spread(of((f) => f.lcpMs), ms)}`);
-  console.log(`  Total Blocking Time        ${spread(of((f) => f.tbtMs), msInt)}`);
-  console.log(`  home chunk transfer        ${spread(of((f) => f.homeChunkBytes), kB)} (${[...chunks].join(', ')})`);
+  console.log(
+    `  Largest Contentful Paint   ${spread(
+      of((f) => f.lcpMs),
+      ms,
+    )}`,
+  );
+  console.log(
+    `  Total Blocking Time        ${spread(
+      of((f) => f.tbtMs),
+      msInt,
+    )}`,
+  );
+  console.log(
+    `  home chunk transfer        ${spread(
+      of((f) => f.homeChunkBytes),
+      kB,
+    )} (${[...chunks].join(', ')})`,
+  );
   const misses: string[] = [];
   if (!(median(of((f) => f.lcpMs)) <= TARGETS.lcpMs)) misses.push('Largest Contentful Paint');
   if (median(of((f) => f.tbtMs)) > TARGETS.tbtMs) misses.push('Total Blocking Time');
-  console.log(`Targets (on the median): LCP at most ${ms(TARGETS.lcpMs)}, TBT at most ${msInt(TARGETS.tbtMs)}`);
+  console.log(
+    `Targets (on the median): LCP at most ${ms(TARGETS.lcpMs)}, TBT at most ${msInt(TARGETS.tbtMs)}`,
+  );
   if (misses.length) {
     console.log(`MISSED: ${misses.join('; ')}`);
     process.exitCode = 1;

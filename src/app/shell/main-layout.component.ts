@@ -36,11 +36,11 @@ import { ToastQueue } from './toast-queue.service';
 /**
  * The main layout for its route: the kit's settings first, then the layout a task later, so that the
  * kit computes its theme in a task of its own instead of in the layout's first render. The start-up
- * fetches the layout early (`warmRouteChunks`): the theme is then computed while the start-up calls run.
+ * fetches the layout early (`warmRouteChunks`): the theme is then computed while the start-up calls run,
+ * and the router's own load later hands the layout over at once.
  */
 export async function loadMainLayout(injector: Injector): Promise<typeof MainComponent> {
-  applyKitConfig(injector.get(PrimeNG));
-  await new Promise<void>((resolve) => setTimeout(resolve));
+  if (applyKitConfig(injector.get(PrimeNG))) await new Promise<void>((resolve) => setTimeout(resolve));
   return MainComponent;
 }
 

@@ -8,10 +8,11 @@ const configured = new WeakSet<PrimeNG>();
  * apply label of the date-range picker (its field joins the dates with " - "). Applied by the main
  * layout, which every screen with a kit component sits under, so the kit's theme engine and tokens load
  * with the layout instead of in the first download. Once: a second setting would make the kit compute
- * its whole theme again.
+ * its whole theme again. True when this call applied them.
  */
-export function applyKitConfig(primeng: PrimeNG): void {
-  if (configured.has(primeng)) return;
+export function applyKitConfig(primeng: PrimeNG): boolean {
+  if (configured.has(primeng)) return false;
   configured.add(primeng);
   primeng.setConfig({ theme: { preset: AppPreset }, ripple: true, translation: { apply: 'Okay' } });
+  return true;
 }
