@@ -6,7 +6,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { MissingTranslationHelper } from '@core/services/missing-translation.helper';
 import { SPORTSBOOK_LOADER } from '@core/services/sportsbook-port';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { ConfirmationService, MessageService } from 'primeng/api';
 import { appInitializer } from './shell/app-initializer';
 import { routes } from './shell/app.routes';
 import { RouteGuard } from './shell/route-guard';
+import { provideFirstNavigation } from './shell/first-navigation';
 
 /** The start-up loads; the application builds its first screen only after they are done. */
 export const startUpInitializer = provideAppInitializer(appInitializer);
@@ -24,7 +25,8 @@ export const appConfig: ApplicationConfig = {
     // Without this the client silently runs zoneless; a unit test guards it.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideFirstNavigation(),
     provideTranslateService({
       missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationHelper),
     }),

@@ -24,6 +24,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
+import { afterThisTask } from '@core/utils/next-task';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -125,6 +126,8 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly localStorage = inject(LOCAL_STORAGE);
+  /** The header's view waits for the end of the root component's first render. */
+  protected readonly drawn = afterThisTask();
   /** The first screen has been drawn with its data. */
   protected readonly firstDataDrawn = inject(FirstScreenService).dataDrawnSignal();
 

@@ -102,7 +102,7 @@ describe('appInitializer', () => {
         expect(sportsbookLoads).not.toHaveBeenCalled();
         finish(step);
       }
-      expect(state()).toBe('done');
+      await vi.waitFor(() => expect(state()).toBe('done'));
       // After the first frame: the service and the page's first loads.
       await vi.waitFor(() => expect(sportsbookLoads).toHaveBeenCalledTimes(times), { timeout: 500 });
       await vi.waitFor(() => expect(sportPageLoads.mock.calls).toEqual(pageLoads));
@@ -136,7 +136,7 @@ describe('appInitializer', () => {
     const { appService, finish, sportsbookLoads, state } = setup('/sport/pregame');
     appService.systemSetting = { Default_BookMaker: 95 };
     for (const step of STEPS) finish(step);
-    expect(state()).toBe('done');
+    await vi.waitFor(() => expect(state()).toBe('done'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sportsbookLoads).not.toHaveBeenCalled();
   });
@@ -149,7 +149,7 @@ describe('appInitializer', () => {
     expect(sportsbookLoads).not.toHaveBeenCalled();
   });
 
-  it('runs each step only after the previous one has completed, the group of four together', () => {
+  it('runs each step only after the previous one has completed, the group of four together', async () => {
     const { started, finish, streams, state } = setup();
     expect(started).toEqual(['initializeApiUrl']);
     finish('initializeApiUrl');
@@ -175,7 +175,9 @@ describe('appInitializer', () => {
     expect(started.at(-1)).toBe('getSystemPermissionSettings');
     expect(state()).toBe('running');
     finish('getSystemPermissionSettings');
-    expect(state()).toBe('done');
+    // The root component is then made in a task of its own.
+    expect(state()).toBe('running');
+    await vi.waitFor(() => expect(state()).toBe('done'));
   });
 
   it('fails, and loads nothing more, when the key material cannot be fetched', () => {
@@ -215,7 +217,7 @@ describe('appInitializer', () => {
     },
   );
 
-  it('still goes on to the web and permission settings when the system settings load yields nothing', () => {
+  it('still goes on to the web and permission settings when the system settings load yields nothing', async () => {
     const { started, finish, streams, state } = setup();
     finish('initializeApiUrl');
     finish('getCircleSvg');
@@ -226,6 +228,6 @@ describe('appInitializer', () => {
     finish('loadAppWebSettingData');
     finish('getSystemPermissionSettings');
     expect(started).toContain('getSystemPermissionSettings');
-    expect(state()).toBe('done');
+    await vi.waitFor(() => expect(state()).toBe('done'));
   });
 });

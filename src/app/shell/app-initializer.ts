@@ -7,6 +7,7 @@ import { AppService } from '@core/services/app.service';
 import { PrematchStart, prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
+import { nextTask } from '@core/utils/next-task';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
 import { hintDefaultLayout, isThemeDependent } from './app.routes';
@@ -61,6 +62,8 @@ export function appInitializer(): Observable<never> {
         : EMPTY,
     ),
     defer(() => askMenuSwitches(casinoService)),
+    // The root component is made and drawn in a task of its own, not at the end of the last answer's.
+    defer(() => nextTask()),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),

@@ -24,6 +24,7 @@ import { SportIconTemplateService } from '@core/services/sport-icon-template.ser
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
+import { afterThisTask, nextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
 import { AlertDialogComponent } from './alert-dialog.component';
@@ -40,7 +41,7 @@ import { ToastQueue } from './toast-queue.service';
  * and the router's own load later hands the layout over at once.
  */
 export async function loadMainLayout(injector: Injector): Promise<typeof MainComponent> {
-  if (applyKitConfig(injector.get(PrimeNG))) await new Promise<void>((resolve) => setTimeout(resolve));
+  if (applyKitConfig(injector.get(PrimeNG))) await nextTask();
   return MainComponent;
 }
 
@@ -85,6 +86,8 @@ export class MainComponent implements OnInit, AfterViewInit {
   protected readonly toasts = inject(ToastQueue);
   /** The first screen has been drawn with its data. */
   protected readonly dataDrawn = this.firstScreen.dataDrawnSignal();
+  /** The footer waits for the end of the task that draws the first screen. */
+  protected readonly footerDrawn = afterThisTask();
 
   private readonly sportIcon = viewChild.required<TemplateRef<unknown>>('sportIcon');
 

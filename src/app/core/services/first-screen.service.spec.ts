@@ -64,4 +64,18 @@ describe('FirstScreenService', () => {
     await settle();
     expect(state.drawn).toBe(true);
   });
+
+  it('resumes each waiter in a task of its own', async () => {
+    const { service, state, settle } = await setUp();
+    const order: string[] = [];
+    for (const name of ['a', 'b'])
+      void service.whenDataDrawn().then(() => {
+        order.push(name);
+        void Promise.resolve().then(() => order.push(`${name} done`));
+      });
+    await settle();
+    expect(state.drawn).toBe(true);
+    // In one task, b would run before the end of a's own callbacks.
+    expect(order).toEqual(['a', 'a done', 'b', 'b done']);
+  });
 });

@@ -1,6 +1,7 @@
 import { DestroyRef, EnvironmentInjector, Injectable, NgZone, Signal, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
+import { nextTask } from '@core/utils/next-task';
 import { afterRenderAndPaint } from './after-paint';
 import { Observable, defer, filter, finalize, first } from 'rxjs';
 
@@ -60,8 +61,14 @@ export class FirstScreenService {
   /**
    * Resolves once the first screen has been drawn and its data too: no server call pending for a short
    * quiet time (at most `FIRST_SCREEN_MAX_WAIT_MS` after the first draw), then one more render and paint.
+   * Each caller resumes in a task of its own: the work that waited for this moment would otherwise run
+   * as one long task.
    */
   whenDataDrawn(): Promise<void> {
+    return this.dataDrawnOnce().then(nextTask);
+  }
+
+  private dataDrawnOnce(): Promise<void> {
     this.dataDrawn ??= this.whenDrawn().then(
       () =>
         new Promise<void>((resolve) => {
