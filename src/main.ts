@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowser } from '@core/platform/in-app-browser.plugin';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
+import { nextTask } from '@core/utils/next-task';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
 import { LiveUpdate } from './app/shell/live-update.plugin';
@@ -11,7 +12,9 @@ import { showStartupError } from './app/shell/startup-error-screen';
 const isNative = Capacitor.isNativePlatform();
 installPhoneHooks(window, InAppBrowser, isNative);
 
-bootstrapApplication(AppComponent, appConfig)
+// Evaluating the start-up code is one task; the application starts in the next one.
+nextTask()
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .then(() => {
     // The framework marks its root element with its version; the page need not tell it.
     document.querySelector('app-root')?.removeAttribute('ng-version');

@@ -24,7 +24,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { afterThisTask } from '@core/utils/next-task';
+import { nextTask } from '@core/utils/next-task';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -57,7 +57,6 @@ import { registrationOffers } from './sidebar-rules';
 
 const BALANCE_REFRESH_DELAY_MS = 700;
 const THEME_RECHECK_DELAY_MS = 3;
-const SVG_INLINING_DELAY_MS = 1000;
 
 /**
  * The header above every page, placed once by the root component: the notice bar, the header bar (full or,
@@ -126,10 +125,11 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly localStorage = inject(LOCAL_STORAGE);
-  /** The header's view waits for the end of the root component's first render. */
-  protected readonly drawn = afterThisTask();
+  /** The header's view is drawn a task after its start-up work, itself a task after the root's first render. */
+  protected readonly drawn = signal(false);
   /** The first screen has been drawn with its data. */
-  protected readonly firstDataDrawn = inject(FirstScreenService).dataDrawnSignal();
+  private readonly firstScreen = inject(FirstScreenService);
+  protected readonly firstDataDrawn = this.firstScreen.dataDrawnSignal();
 
   readonly headerElement = viewChild<ElementRef<HTMLElement>>('headerElement');
 
@@ -165,6 +165,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     if (event.key === 'Escape') this.dialogService.onEscape();
   };
   private readonly onFullScreenEvent = (): void => this.onFullScreenChange();
+  private destroyed = false;
 
   get setting() {
     return this.appService.platformWebSetting;
@@ -184,6 +185,17 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    // The header's start-up work runs in a task of its own, after the root's first render and before the
+    // first navigation, which starts a task later.
+    void nextTask()
+      .then(() => {
+        if (!this.destroyed) this.start();
+        return nextTask();
+      })
+      .then(() => this.drawn.set(true));
+  }
+
+  private start(): void {
     this.appService.preRoute = this.doc.defaultView?.location.pathname ?? '';
     this.currentYear = new Date().getFullYear();
     this.doc.addEventListener('keydown', this.escapeListener);
@@ -214,7 +226,11 @@ export class HeaderComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const header = (): HTMLElement | undefined => this.headerElement()?.nativeElement;
-    this.zone.runOutsideAngular(() => setTimeout(() => void this.startSvgInlining(), SVG_INLINING_DELAY_MS));
+    // Icons are drawn as pictures until then: the inliner's code, its sanitizer and the icon files stay
+    // off the network until the first screen has its data.
+    void this.firstScreen
+      .whenDataDrawn()
+      .then(() => this.zone.runOutsideAngular(() => void this.startSvgInlining()));
     this.layout.measureWhenReady(header);
     this.layout.watchDialogMasks();
     this.layout.hookSidebarScroll(
@@ -376,7 +392,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     this.dialogService.checkRouteLoinAndRegister();
   }
 
-  /** The inliner and its sanitizer load after the first render, outside the first download. */
+  /** The inliner and its sanitizer load once the first screen has its data, outside the first download. */
   private async startSvgInlining(): Promise<void> {
     try {
       const { SvgInlinerService } = await import('./svg-inliner.service');
@@ -387,6 +403,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   }
 
   private tearDown(): void {
+    this.destroyed = true;
     try {
       this.subscriptions.unsubscribe();
       this.doc.removeEventListener('keydown', this.escapeListener);

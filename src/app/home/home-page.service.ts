@@ -54,8 +54,9 @@ export type Game_Starter = (game: Launch_Game, fun?: boolean) => void;
 
 /**
  * Sections drawn with the slider when the page leaves its skeleton: about the first screen of a phone
- * (its tiles and link rows). The rest follow once that frame is painted, so that the first picture the
- * visitor sees does not wait for the whole page's layout.
+ * (its tiles and link rows). The rest follow as many at a time, each batch once the frame before it is
+ * painted, so that the first picture the visitor sees does not wait for the whole page's layout and no
+ * one task draws the whole page.
  */
 export const FIRST_FRAME_SECTIONS = 8;
 
@@ -88,13 +89,12 @@ export class HomePageService {
 
   /** The section records of the current build, in the server's order. */
   readonly sections = signal<Page_Section_Model[]>([]);
-  /** The first build's frame is on screen, so every later draw holds all sections. */
-  private readonly restDrawn = signal(false);
+  /** How many sections are drawn; once every section of the first build is, every later draw holds all. */
+  private readonly drawnCount = signal(FIRST_FRAME_SECTIONS);
+  /** The batches after the first are being drawn. */
+  private drawingMore = false;
   /** The sections on the page: see `FIRST_FRAME_SECTIONS`. */
-  readonly shownSections = computed(() => {
-    const sections = this.sections();
-    return this.restDrawn() ? sections : sections.slice(0, FIRST_FRAME_SECTIONS);
-  });
+  readonly shownSections = computed(() => this.sections().slice(0, this.drawnCount()));
   /** The whole page is the skeleton (the first showing after a start that was not a reload). */
   readonly pageSkeleton = signal(false);
   /** The skeleton stands below the slider while the sections load. */
@@ -274,7 +274,21 @@ export class HomePageService {
     this.appService.lazyloader();
     this.pageSkeleton.set(false);
     this.belowSkeleton.set(false);
-    if (!this.restDrawn()) afterRenderAndPaint(this.injector, () => this.restDrawn.set(true));
+    if (this.drawnCount() !== Infinity && !this.drawingMore) {
+      this.drawingMore = true;
+      afterRenderAndPaint(this.injector, () => this.drawMore());
+    }
+  }
+
+  /** The next batch of sections, and after its frame the one after, until all are drawn. */
+  private drawMore(): void {
+    const count = this.drawnCount() + FIRST_FRAME_SECTIONS;
+    if (count >= this.sections().length) {
+      this.drawnCount.set(Infinity);
+      return;
+    }
+    this.drawnCount.set(count);
+    afterRenderAndPaint(this.injector, () => this.drawMore());
   }
 
   private context(): Section_Context {

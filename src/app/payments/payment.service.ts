@@ -60,10 +60,24 @@ export class PaymentService {
   wdrPaymentTypeList: Payment_Type_Menu_List[] = [];
   depBonusList: Bonus_Dropdown_List[] = [];
   isPaymentTypeListLoading = false;
-  isPaymentShowPendingRequestLoading = false;
+  // Signals behind the two flags that the finance frame and the method page it holds both show: either
+  // may end the wait, and the other page, drawn on its own, must still see it end.
+  private readonly pendingValidation = signal(false);
+  private readonly depositDetailLoading = signal(false);
+  get isPaymentShowPendingRequestLoading(): boolean {
+    return this.pendingValidation();
+  }
+  set isPaymentShowPendingRequestLoading(loading: boolean) {
+    this.pendingValidation.set(loading);
+  }
   isPayWdrValReqLoading = false;
   paymentDetailLoadingWdr = false;
-  paymentDetailLoadingDep = false;
+  get paymentDetailLoadingDep(): boolean {
+    return this.depositDetailLoading();
+  }
+  set paymentDetailLoadingDep(loading: boolean) {
+    this.depositDetailLoading.set(loading);
+  }
   isPaymentTypeClicked = false;
   isMobileBack = false;
   paymentLoadAuthCode = false;

@@ -54,6 +54,7 @@ import { acceptOwlToken } from './owl-token';
 import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
+import { holdSwiperKitUntil } from '@core/widgets/swiper-loader';
 import { HomeStartService } from './home-start.service';
 
 /** The host page's one-shot injector of the operator's body scripts. */
@@ -138,6 +139,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     // Loads that no first screen shows keep off its network and main thread until it has its data.
     const dataDrawn = this.firstScreen.whenDataDrawn();
     this.httpService.holdUntilFirstScreen(dataDrawn);
+    holdSwiperKitUntil(dataDrawn);
     this.initialize();
     if (this.phoneShell.isNative) this.returnToReloadedPage();
     // Cache writes of the start-up wait for idle moments; a user's choice afterwards is written at once.

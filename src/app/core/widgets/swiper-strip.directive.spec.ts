@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, input, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
-import { forgetSwiperKit, loadSwiperKit, swiperKit } from './swiper-loader';
+import { forgetSwiperKit, holdSwiperKitUntil, loadSwiperKit, swiperKit } from './swiper-loader';
 import { SwiperStripDirective } from './swiper-strip.directive';
 
 @Component({
   imports: [SwiperStripDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div swiperStrip [autoplayMs]="2000" [stopOnTouch]="stopOnTouch()">
-    <div class="swiper-wrapper"><div class="swiper-slide">a</div><div class="swiper-slide">b</div></div>
+    <div class="swiper-wrapper">
+      <div class="swiper-slide">a</div>
+      <div class="swiper-slide">b</div>
+    </div>
   </div>`,
 })
 class TurningStrip {
@@ -20,7 +23,11 @@ class TurningStrip {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@for (n of [1, 2]; track n) {
     <div swiperStrip [perView]="2" [spaceBetween]="10">
-      <div class="swiper-wrapper"><div class="swiper-slide">a</div><div class="swiper-slide">b</div><div class="swiper-slide">c</div></div>
+      <div class="swiper-wrapper">
+        <div class="swiper-slide">a</div>
+        <div class="swiper-slide">b</div>
+        <div class="swiper-slide">c</div>
+      </div>
     </div>
   }`,
 })
@@ -86,6 +93,23 @@ describe('SwiperStripDirective', () => {
     expect(shown.classList).not.toContain('swiper-waiting');
     await nextTask();
     expect(gone.swiper).toBeUndefined();
+  });
+
+  it('stays a plain row while the page holds the library back, and is made once it lets go', async () => {
+    forgetSwiperKit();
+    let letGo!: () => void;
+    holdSwiperKitUntil(new Promise<void>((resolve) => (letGo = resolve)));
+    FakeSight.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeSight);
+    const fixture = TestBed.createComponent(TurningStrip);
+    fixture.detectChanges();
+    const element = fixture.nativeElement.querySelector('.swiper') as Strip_Element;
+    FakeSight.last!.see(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(swiperKit()).toBeUndefined();
+    expect(element.swiper).toBeUndefined();
+    letGo();
+    await vi.waitFor(() => expect(element.swiper).toBeDefined());
   });
 
   it('is made once near the view, one strip per task, drawn until then as the carousel will show it', async () => {

@@ -148,6 +148,23 @@ describe('Deposit', () => {
     expect(form.get('Reference')?.value).toBe('R-1');
   });
 
+  it("takes its loader away when the frame's validation ends after the detail came, with nothing else to redraw it", async () => {
+    const { http, open, fixture } = setup();
+    const payments = TestBed.inject(PaymentService);
+    const loader = () => (fixture.nativeElement as HTMLElement).querySelector('.deposit-page__loader');
+    payments.isPaymentShowPendingRequestLoading = true;
+    open('5');
+    (await pendingRequest(http, PM003)).flush({ Status: 1, Data: CARD_METHOD });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(loader()).not.toBeNull();
+    });
+    // The finance frame ends its validation; it redraws itself, not this page.
+    payments.isPaymentShowPendingRequestLoading = false;
+    fixture.detectChanges();
+    expect(loader()).toBeNull();
+  });
+
   it('on the list page sends nothing and keeps the method a countdown of the finance frame opens again', () => {
     const { http, page, open } = setup();
     const payments = TestBed.inject(PaymentService);

@@ -47,6 +47,7 @@ import { FooterComponentModel } from './footer-component.model';
 import { FooterDeferredComponent } from './footer-deferred.component';
 import { FooterHost } from './footer-host';
 import { escapeMarkup, formatRouterLink } from '@core/utils/markup-text';
+import { afterThisTask } from '@core/utils/next-task';
 import {
   Content_Page_Entry,
   FOOTER_SECTIONS,
@@ -108,6 +109,8 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private readonly clock = inject(CLOCK);
   private readonly liveChat = inject(LiveChatWidgets);
   private readonly firstScreen = inject(FirstScreenService);
+  /** The phone's menu bar is drawn a task after the footer's own start-up work. */
+  protected readonly menuBarDrawn = afterThisTask();
   private destroyed = false;
   readonly win = inject(WINDOW);
   private readonly changeDetector = inject(ChangeDetectorRef);

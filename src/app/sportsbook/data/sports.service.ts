@@ -29,6 +29,7 @@ import { SportsCashout } from './sports-cashout';
 import { League_Count, Name_Table, Sport_Count } from './sports-records.model';
 import { Sport_Event } from './sports-runtime.model';
 import { Top_Day, buildTopDays } from './top-day';
+import { nextTask } from '@core/utils/next-task';
 import { WsService } from './ws.service';
 
 const BET_SLIP_BODY_CLASS = 'betslip-page-wrap';
@@ -342,32 +343,35 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
       this.bindLiveEvents();
       start(this.getLiveOutcomeSettings());
     }
-    this.getCashoutCommision();
-    this.getCashoutSettings();
-    start(this.getOutcomeList());
-    start(this.getOutcomeGroup(false));
-    start(this.getLeagueList());
-    start(this.getTeamList());
-    start(this.getLeagueCashoutSettings());
-    start(this.getLiveOutcomeTranslations());
-    start(this.getLiveOddTranslations());
-    start(this.getCountryTranslations());
-    start(this.getSportTranslations());
-    start(this.getTeamTranslations());
-    start(this.getLeagueTranslations());
-    start(this.getPrematchOutcomeTranslations());
-    start(this.getPrematchOddTranslations());
-    start(this.getEMTranslations());
+    // The rest in the next task: the requests go out in the same order, and no one task holds them all.
+    void nextTask().then(() => {
+      this.getCashoutCommision();
+      this.getCashoutSettings();
+      start(this.getOutcomeList());
+      start(this.getOutcomeGroup(false));
+      start(this.getLeagueList());
+      start(this.getTeamList());
+      start(this.getLeagueCashoutSettings());
+      start(this.getLiveOutcomeTranslations());
+      start(this.getLiveOddTranslations());
+      start(this.getCountryTranslations());
+      start(this.getSportTranslations());
+      start(this.getTeamTranslations());
+      start(this.getLeagueTranslations());
+      start(this.getPrematchOutcomeTranslations());
+      start(this.getPrematchOddTranslations());
+      start(this.getEMTranslations());
 
-    void this.promiseService.HasAccountData.then(
-      (account) => {
-        if (permission.Is_Coupon_Bonus) this.getCouponBonusSettings();
-        if ((account?.User_ID ?? 0) > 0 && permission.Is_FreeCoupon) {
-          start(this.appService.getFreeCouponSettings());
-        }
-      },
-      () => undefined,
-    );
+      void this.promiseService.HasAccountData.then(
+        (account) => {
+          if (permission.Is_Coupon_Bonus) this.getCouponBonusSettings();
+          if ((account?.User_ID ?? 0) > 0 && permission.Is_FreeCoupon) {
+            start(this.appService.getFreeCouponSettings());
+          }
+        },
+        () => undefined,
+      );
+    });
   }
 
   private afterPrematchEvents<T>(pick: () => T): Observable<T> {
