@@ -26,8 +26,11 @@ const STEPS = [
 ] as const;
 type Step = (typeof STEPS)[number];
 
-/** Replaces each start-up load of the real service by a stream the test settles by hand. */
-function setup(path = '/') {
+/**
+ * Replaces each start-up load of the real service by a stream the test settles by hand; resolves once the
+ * loads have begun, a task after the start.
+ */
+async function setup(path = '/') {
   window.history.replaceState(null, '', path);
   const sportPageLoads = vi.fn();
   const sportsbookLoads = vi.fn(() => Promise.resolve({ startSportPageLoads: sportPageLoads }));
@@ -67,6 +70,8 @@ function setup(path = '/') {
       failure = error;
     },
   });
+  const startedAtOnce = [...started];
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const finish = (step: Step): void => {
     streams[step].next(undefined);
     streams[step].complete();
@@ -74,6 +79,7 @@ function setup(path = '/') {
   return {
     appService,
     started,
+    startedAtOnce,
     streams,
     finish,
     sportsbookLoads,
@@ -96,7 +102,7 @@ describe('appInitializer', () => {
   ])(
     'on %s fetches the sportsbook %i time(s) at once and makes it after the start-up',
     async (path, times, pageLoads) => {
-      const { finish, sportsbookLoads, sportsbookPrefetches, sportPageLoads, state } = setup(path);
+      const { finish, sportsbookLoads, sportsbookPrefetches, sportPageLoads, state } = await setup(path);
       expect(sportsbookPrefetches).toHaveBeenCalledTimes(times);
       for (const step of STEPS) {
         expect(sportsbookLoads).not.toHaveBeenCalled();
@@ -116,8 +122,8 @@ describe('appInitializer', () => {
     ['/sport/pregame', 95, []],
   ])(
     'on %s with bookmaker %i asks %j and then the casino menu switches as the start-up ends, before the sportsbook is made',
-    (path, bookMaker, lists) => {
-      const { appService, finish, sportsbookLoads } = setup(path);
+    async (path, bookMaker, lists) => {
+      const { appService, finish, sportsbookLoads } = await setup(path);
       appService.systemSetting = { Default_BookMaker: bookMaker };
       appService.permissionSetting = { Is_PreMatch_Visible: true, Allowed_Prematch_Sports: [48242, 6046] };
       const early = () =>
@@ -133,7 +139,7 @@ describe('appInitializer', () => {
   );
 
   it('leaves the sportsbook to the route guard when the partner sportsbook is the bookmaker', async () => {
-    const { appService, finish, sportsbookLoads, state } = setup('/sport/pregame');
+    const { appService, finish, sportsbookLoads, state } = await setup('/sport/pregame');
     appService.systemSetting = { Default_BookMaker: 95 };
     for (const step of STEPS) finish(step);
     await vi.waitFor(() => expect(state()).toBe('done'));
@@ -141,8 +147,8 @@ describe('appInitializer', () => {
     expect(sportsbookLoads).not.toHaveBeenCalled();
   });
 
-  it('does not start the sportsbook when the start-up fails', () => {
-    const { appService, finish, sportsbookLoads, state } = setup('/sport/live');
+  it('does not start the sportsbook when the start-up fails', async () => {
+    const { appService, finish, sportsbookLoads, state } = await setup('/sport/live');
     appService.permissionSetting = {};
     for (const step of STEPS) finish(step);
     expect(state()).toBe('failed');
@@ -150,7 +156,9 @@ describe('appInitializer', () => {
   });
 
   it('runs each step only after the previous one has completed, the group of four together', async () => {
-    const { started, finish, streams, state } = setup();
+    const { started, startedAtOnce, finish, streams, state } = await setup();
+    // Nothing in the bootstrap's own task.
+    expect(startedAtOnce).toEqual([]);
     expect(started).toEqual(['initializeApiUrl']);
     finish('initializeApiUrl');
     expect(started).toEqual(['initializeApiUrl', 'getCircleSvg']);
@@ -180,8 +188,8 @@ describe('appInitializer', () => {
     await vi.waitFor(() => expect(state()).toBe('done'));
   });
 
-  it('fails, and loads nothing more, when the key material cannot be fetched', () => {
-    const { started, finish, streams, state, failure } = setup();
+  it('fails, and loads nothing more, when the key material cannot be fetched', async () => {
+    const { started, finish, streams, state, failure } = await setup();
     finish('initializeApiUrl');
     streams.getCircleSvg.error(new Error('no key material'));
     expect(state()).toBe('failed');
@@ -190,9 +198,9 @@ describe('appInitializer', () => {
     expect((failure() as Startup_Failure).texts).toEqual(STARTUP_ERROR_ENGLISH);
   });
 
-  it("shows the platform's message of a failure that carries one, and translated texts once loaded", () => {
+  it("shows the platform's message of a failure that carries one, and translated texts once loaded", async () => {
     const translate = () => TestBed.inject(TranslateService);
-    const { finish, streams, failure } = setup();
+    const { finish, streams, failure } = await setup();
     translate().setTranslation('en', { lblReload: 'Load again' });
     translate().use('en').subscribe();
     finish('initializeApiUrl');
@@ -205,8 +213,8 @@ describe('appInitializer', () => {
 
   it.each<['systemSetting' | 'permissionSetting']>([['systemSetting'], ['permissionSetting']])(
     'goes through every load, then fails with the start-up error when %s could not be had',
-    (record) => {
-      const { appService, started, finish, state, failure } = setup();
+    async (record) => {
+      const { appService, started, finish, state, failure } = await setup();
       for (const step of STEPS) {
         if (step === 'getSystemPermissionSettings') appService[record] = {};
         finish(step);
@@ -218,7 +226,7 @@ describe('appInitializer', () => {
   );
 
   it('still goes on to the web and permission settings when the system settings load yields nothing', async () => {
-    const { started, finish, streams, state } = setup();
+    const { started, finish, streams, state } = await setup();
     finish('initializeApiUrl');
     finish('getCircleSvg');
     streams.getSystemSettings.complete();

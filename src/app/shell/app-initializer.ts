@@ -24,10 +24,8 @@ import { asStartupFailure } from './startup-error-screen';
  * casino's menu switches.
  */
 export function appInitializer(): Observable<never> {
-  const appService = inject(AppService);
+  const injector = inject(Injector);
   const sportsbook = inject(SportsbookLink);
-  const prematchStart = inject(PrematchStart);
-  const casinoService = inject(CasinoService);
   const doc = inject(DOCUMENT);
   const { location, defaultView: view } = doc;
   const firstPath = location.pathname;
@@ -36,12 +34,32 @@ export function appInitializer(): Observable<never> {
   warmRouteChunks(
     inject(Router).config,
     firstPath,
-    inject(Injector),
+    injector,
     isThemeDependent,
     inject(PromiseService).HasAppWebSetting,
     (loader) => hintDefaultLayout(doc, loader),
   );
   const translate = inject(TranslateService);
+  // The loads, and the services that make them, start in the task after the bootstrap's own.
+  return concat(
+    defer(() => nextTask()),
+    defer(() => startUp(injector.get(AppService), sportsbook, injector, firstPath, view)),
+  ).pipe(
+    ignoreElements(),
+    catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
+  );
+}
+
+/** The start-up loads in their order (see `appInitializer`). */
+function startUp(
+  appService: AppService,
+  sportsbook: SportsbookLink,
+  injector: Injector,
+  firstPath: string,
+  view: Window | null,
+): Observable<unknown> {
+  const prematchStart = injector.get(PrematchStart);
+  const casinoService = injector.get(CasinoService);
   return concat(
     defer(() => appService.initializeApiUrl()),
     defer(() => appService.getCircleSvg()),
@@ -64,9 +82,6 @@ export function appInitializer(): Observable<never> {
     defer(() => askMenuSwitches(casinoService)),
     // The root component is made and drawn in a task of its own, not at the end of the last answer's.
     defer(() => nextTask()),
-  ).pipe(
-    ignoreElements(),
-    catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
   );
 }
 

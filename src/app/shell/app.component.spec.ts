@@ -123,6 +123,11 @@ function setup(settings: App_Settings = {}, promises: Start_Gates = {}) {
   };
   return {
     fixture,
+    /** The first render, and the start-up work that runs a task after it. */
+    started: async () => {
+      fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
     appService,
     casinoService,
     shown,
@@ -146,7 +151,7 @@ describe('AppComponent start', () => {
 describe('AppComponent footer height', () => {
   it('stops looking for the footer once the component is gone', async () => {
     const t = setup();
-    t.fixture.detectChanges();
+    await t.started();
     t.fixture.destroy();
     const search = vi.spyOn(document, 'querySelector');
     await new Promise((resolve) => setTimeout(resolve, 1_200));
@@ -160,11 +165,11 @@ describe('AppComponent home start', () => {
     for (const link of document.head.querySelectorAll('link[rel="preload"][as="image"]')) link.remove();
   });
 
-  it('asks for the sections of a start at the home page at once, and for the first slide once the slider list is in', () => {
+  it('asks for the sections of a start at the home page at once, and for the first slide once the slider list is in', async () => {
     const sliderList = new Subject<All_Slider[]>();
     const t = setup({ getAllSliderListForPage: () => sliderList });
     expect(window.location.pathname).toBe('/');
-    t.fixture.detectChanges();
+    await t.started();
     expect(t.appService.prefetchPageSectionList).toHaveBeenCalledExactlyOnceWith(
       Page_Section_Page_Type.DashBoard_1,
     );
@@ -188,7 +193,7 @@ describe('AppComponent home start', () => {
       },
       { HasAppWebSetting: Promise.resolve(true), HasPermissionSettings: Promise.resolve(true) },
     );
-    t.fixture.detectChanges();
+    await t.started();
     expect(t.casinoService.prefetchCasinoSectionGames).not.toHaveBeenCalled();
     list.next(sections);
     // Slot rows only: the operator has no live casino, and the sport tile has no games.
@@ -278,16 +283,16 @@ describe('AppComponent captcha scripts', () => {
       src: [],
       type: Captcha_Type.Google,
     },
-  ])('adds $name at start-up', ({ settings, src, type }) => {
+  ])('adds $name at start-up', async ({ settings, src, type }) => {
     const t = setup(settings);
-    t.fixture.detectChanges();
+    await t.started();
     expect(captchaScripts().map((script) => script.src)).toEqual(src);
     expect(t.appService.captchaType).toBe(type);
   });
 
   it('a widget asked for before the Turnstile script has run gets the script once it has loaded', async () => {
     const t = setup(TURNSTILE);
-    t.fixture.detectChanges();
+    await t.started();
     const asked = { settled: false, value: undefined as Turnstile | undefined };
     void TestBed.inject(CaptchaScripts)
       .whenTurnstile()
@@ -304,7 +309,7 @@ describe('AppComponent captcha scripts', () => {
   it('reports a script that fails to load on the console', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = setup(TURNSTILE);
-    t.fixture.detectChanges();
+    await t.started();
     captchaScripts()[0].dispatchEvent(new Event('error'));
     await vi.waitFor(() =>
       expect(consoleError).toHaveBeenCalledWith('Failed to load Cloudflare CAPTCHA script.'),

@@ -55,6 +55,7 @@ import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { holdSwiperKitUntil } from '@core/widgets/swiper-loader';
+import { nextTask } from '@core/utils/next-task';
 import { HomeStartService } from './home-start.service';
 
 /** The host page's one-shot injector of the operator's body scripts. */
@@ -140,20 +141,32 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     const dataDrawn = this.firstScreen.whenDataDrawn();
     this.httpService.holdUntilFirstScreen(dataDrawn);
     holdSwiperKitUntil(dataDrawn);
-    this.initialize();
-    if (this.phoneShell.isNative) this.returnToReloadedPage();
+    // The start-up work runs in tasks of its own, after the first render and before the first navigation.
+    this.afterThisTask(() => {
+      this.initialize();
+      if (this.phoneShell.isNative) this.returnToReloadedPage();
+    });
     // Cache writes of the start-up wait for idle moments; a user's choice afterwards is written at once.
     void dataDrawn.then(() => this.injector.get(DbService).writeAtOnce());
   }
 
   ngAfterContentInit(): void {
-    this.authService.Init();
-    this.appService.Init();
     this.router.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.navigationInterceptor(event));
-    this.checkHeight();
-    this.startCaptcha();
+    this.afterThisTask(() => {
+      this.authService.Init();
+      this.appService.Init();
+      this.checkHeight();
+      this.startCaptcha();
+    });
+  }
+
+  /** Runs `work` in a task of its own, unless the component has gone by then. */
+  private afterThisTask(work: () => void): void {
+    void nextTask().then(() => {
+      if (!this.destroyRef.destroyed) work();
+    });
   }
 
   ngAfterViewInit(): void {
