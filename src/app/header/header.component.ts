@@ -165,7 +165,6 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     if (event.key === 'Escape') this.dialogService.onEscape();
   };
   private readonly onFullScreenEvent = (): void => this.onFullScreenChange();
-  private destroyed = false;
 
   get setting() {
     return this.appService.platformWebSetting;
@@ -189,7 +188,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     // first navigation, which starts a task later.
     void nextTask()
       .then(() => {
-        if (!this.destroyed) this.start();
+        if (!this.destroyRef.destroyed) this.start();
         return nextTask();
       })
       .then(() => this.drawn.set(true));
@@ -403,7 +402,6 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   }
 
   private tearDown(): void {
-    this.destroyed = true;
     try {
       this.subscriptions.unsubscribe();
       this.doc.removeEventListener('keydown', this.escapeListener);

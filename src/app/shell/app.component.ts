@@ -142,7 +142,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.httpService.holdUntilFirstScreen(dataDrawn);
     holdSwiperKitUntil(dataDrawn);
     // The start-up work runs in tasks of its own, after the first render and before the first navigation.
-    this.afterThisTask(() => {
+    this.inNextTask(() => {
       this.initialize();
       if (this.phoneShell.isNative) this.returnToReloadedPage();
     });
@@ -154,7 +154,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.router.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.navigationInterceptor(event));
-    this.afterThisTask(() => {
+    this.inNextTask(() => {
       this.authService.Init();
       this.appService.Init();
       this.checkHeight();
@@ -163,7 +163,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   /** Runs `work` in a task of its own, unless the component has gone by then. */
-  private afterThisTask(work: () => void): void {
+  private inNextTask(work: () => void): void {
     void nextTask().then(() => {
       if (!this.destroyRef.destroyed) work();
     });
