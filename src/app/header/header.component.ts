@@ -24,7 +24,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { nextTask } from '@core/utils/next-task';
+import { inNextTask } from '@core/utils/next-task';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -186,12 +186,10 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     // The header's start-up work runs in a task of its own, after the root's first render and before the
     // first navigation, which starts a task later.
-    void nextTask()
-      .then(() => {
-        if (!this.destroyRef.destroyed) this.start();
-        return nextTask();
-      })
-      .then(() => this.drawn.set(true));
+    inNextTask(this.destroyRef, () => {
+      this.start();
+      inNextTask(this.destroyRef, () => this.drawn.set(true));
+    });
   }
 
   private start(): void {

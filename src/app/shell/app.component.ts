@@ -55,7 +55,7 @@ import { FooterHeightWatch } from './footer-height-watch';
 import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { holdSwiperKitUntil } from '@core/widgets/swiper-loader';
-import { nextTask } from '@core/utils/next-task';
+import { inNextTask } from '@core/utils/next-task';
 import { HomeStartService } from './home-start.service';
 
 /** The host page's one-shot injector of the operator's body scripts. */
@@ -142,7 +142,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.httpService.holdUntilFirstScreen(dataDrawn);
     holdSwiperKitUntil(dataDrawn);
     // The start-up work runs in tasks of its own, after the first render and before the first navigation.
-    this.inNextTask(() => {
+    inNextTask(this.destroyRef, () => {
       this.initialize();
       if (this.phoneShell.isNative) this.returnToReloadedPage();
     });
@@ -154,18 +154,11 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.router.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.navigationInterceptor(event));
-    this.inNextTask(() => {
+    inNextTask(this.destroyRef, () => {
       this.authService.Init();
       this.appService.Init();
       this.checkHeight();
       this.startCaptcha();
-    });
-  }
-
-  /** Runs `work` in a task of its own, unless the component has gone by then. */
-  private inNextTask(work: () => void): void {
-    void nextTask().then(() => {
-      if (!this.destroyRef.destroyed) work();
     });
   }
 

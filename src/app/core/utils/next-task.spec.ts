@@ -1,4 +1,5 @@
-import { afterThisTask, nextTask } from './next-task';
+import { DestroyRef } from '@angular/core';
+import { afterThisTask, inNextTask, nextTask } from './next-task';
 
 describe('nextTask and afterThisTask', () => {
   it('resume after the running task and its promise callbacks, not inside them', async () => {
@@ -11,5 +12,15 @@ describe('nextTask and afterThisTask', () => {
     await waited;
     expect(order).toEqual(['now', 'same task', 'next task']);
     expect(drawn()).toBe(true);
+  });
+
+  it('runs the work of an owner still there, and none of one destroyed meanwhile', async () => {
+    const owners = [{ destroyed: false }, { destroyed: false }];
+    const ran: number[] = [];
+    owners.forEach((owner, index) => inNextTask(owner as DestroyRef, () => ran.push(index)));
+    owners[1].destroyed = true;
+    expect(ran).toEqual([]);
+    await nextTask();
+    expect(ran).toEqual([0]);
   });
 });

@@ -1,4 +1,4 @@
-import { Signal, signal } from '@angular/core';
+import { DestroyRef, Signal, signal } from '@angular/core';
 
 /**
  * Resolves in a task of its own, so that the work after it does not lengthen the task that is running:
@@ -6,6 +6,13 @@ import { Signal, signal } from '@angular/core';
  */
 export function nextTask(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** Runs `work` in a task of its own, unless its owner has been destroyed by then. */
+export function inNextTask(owner: DestroyRef, work: () => void): void {
+  void nextTask().then(() => {
+    if (!owner.destroyed) work();
+  });
 }
 
 /**
