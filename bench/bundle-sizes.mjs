@@ -124,7 +124,7 @@ if (start.length) {
   console.log('');
 }
 if (layout.length) {
-  table('Main layout chunks (preload hints of the host page)', layout);
+  table('Header and main layout chunks (preload hints of the host page)', layout);
   console.log(`  total: ${kB(sum(layout, 'raw'))} raw, ${kB(sum(layout, 'gzip'))} gzip`);
   console.log('');
 }

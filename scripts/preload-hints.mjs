@@ -3,9 +3,9 @@
 // - every chunk the main script imports statically, however deep (the builder hints only the first
 //   few): the client cannot start before all of them are there (`data-start`, normal priority, right
 //   after the main script, largest first);
-// - the main layout's chunk and everything it imports (`data-layout`, low priority at the end of the
-//   page: every first route shows it, but only after the start-up requests, which must not queue
-//   behind it for one of the page's six connections).
+// - the header's and the main layout's chunks and everything they import (`data-layout`, low priority
+//   at the end of the page: every first route shows them, but only after the start-up requests, which
+//   must not queue behind them for one of the page's six connections).
 // The first route's own screens are not hinted here: hinted together at the end of the start-up, their
 // parsing held the first paint back by about a second at CPU 4x, for no earlier first price. Instead the
 // page lists the static closure of each first screen (`#screen-chunks`, by the names of
@@ -18,7 +18,8 @@ import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const MAIN_ENTRY = 'src/main.ts';
-const LAYOUT_ENTRIES = ['src/app/shell/main-layout.component.ts'];
+// The header first: the first navigation waits for it.
+const LAYOUT_ENTRIES = ['src/app/header/header.component.ts', 'src/app/shell/main-layout.component.ts'];
 /** The screens a first load can open, by the name their loader hints them under. */
 export const SCREEN_ENTRIES = {
   home: 'src/app/home/home.component.ts',

@@ -5,12 +5,16 @@ import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-f
 import { nextTask } from '@core/utils/next-task';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
+import { loadHeaderChunk } from './app/shell/header-chunk';
 import { LiveUpdate } from './app/shell/live-update.plugin';
 import { installPhoneHooks } from './app/shell/phone-hooks';
 import { showStartupError } from './app/shell/startup-error-screen';
 
 const isNative = Capacitor.isNativePlatform();
 installPhoneHooks(window, InAppBrowser, isNative);
+
+// The header's code comes while the start-up requests run; the root places it when it is made.
+loadHeaderChunk().catch(() => undefined);
 
 // Evaluating the start-up code is one task; the application starts in the next one.
 nextTask()

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
+  Type,
   signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -22,13 +23,17 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { HeaderComponent } from '@header/header.component';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppComponent } from './app.component';
+import { HEADER_CHUNK } from './header-chunk';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageStub {}
+
+// The header has its own tests; here it only stands where the root places it.
+@Component({ selector: 'app-header', template: 'header', changeDetection: ChangeDetectionStrategy.OnPush })
+class HeaderStub {}
 
 const never = new Promise<never>(() => undefined);
 
@@ -42,7 +47,11 @@ interface App_Settings {
 
 type Start_Gates = Partial<Record<'HasAppWebSetting' | 'HasPermissionSettings', Promise<unknown>>>;
 
-function setup(settings: App_Settings = {}, promises: Start_Gates = {}) {
+function setup(
+  settings: App_Settings = {},
+  promises: Start_Gates = {},
+  header: Promise<Type<unknown>> = Promise.resolve(HeaderStub),
+) {
   const appService = {
     platformWebSetting: {},
     permissionSetting: {},
@@ -101,11 +110,10 @@ function setup(settings: App_Settings = {}, promises: Start_Gates = {}) {
       { provide: PhoneShellService, useValue: { isNative: false } },
       { provide: PageGlobalsService, useValue: { get: () => undefined } },
       { provide: FirstScreenService, useValue: { whenDataDrawn: () => dataDrawn } },
+      { provide: HEADER_CHUNK, useValue: header },
     ],
   });
-  // The header has its own tests; here it only stands where the root draws it.
   TestBed.overrideComponent(AppComponent, {
-    remove: { imports: [HeaderComponent] },
     add: { imports: [RouterOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -231,6 +239,37 @@ describe('AppComponent main loader', () => {
     expect(await t.drawn()).toEqual({ loader: true, content: true });
     t.launchLoader.set(false);
     expect(await t.drawn()).toEqual({ loader: false, content: true });
+  });
+});
+
+describe('AppComponent header', () => {
+  it('places the header as its code comes, before the page and hidden with it while the main loader shows', async () => {
+    let arrive!: (type: Type<unknown>) => void;
+    const t = setup({}, {}, new Promise((resolve) => (arrive = resolve)));
+    const element = t.fixture.nativeElement as HTMLElement;
+    const header = () => element.querySelector<HTMLElement>('app-header');
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    expect(header()).toBeNull();
+
+    arrive(HeaderStub);
+    await vi.waitFor(() => expect(header()?.textContent).toBe('header'));
+    expect(header()?.nextElementSibling?.classList).toContain('app-main-content');
+    expect(header()?.hidden).toBe(true);
+    await t.router.navigateByUrl('/a');
+    await t.drawn();
+    expect(header()?.hidden).toBe(false);
+  });
+
+  it('opens the page without a header whose code failed to load', async () => {
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = setup({}, {}, Promise.reject(new Error('offline')));
+    t.fixture.detectChanges();
+    await t.router.navigateByUrl('/a');
+    expect(await t.drawn()).toEqual({ loader: false, content: true });
+    expect((t.fixture.nativeElement as HTMLElement).querySelector('app-header')).toBeNull();
+    expect(failure).toHaveBeenCalledWith('AppComponent: the header failed to load', expect.any(Error));
+    failure.mockRestore();
   });
 });
 

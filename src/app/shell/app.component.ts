@@ -11,6 +11,7 @@ import {
   OnDestroy,
   OnInit,
   ViewContainerRef,
+  effect,
   inject,
   runInInjectionContext,
   signal,
@@ -52,11 +53,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
 import { FooterHeightWatch } from './footer-height-watch';
-import { HeaderComponent } from '@header/header.component';
 import { SEO_PAGE_TYPES } from './seo-page-type';
 import { holdSwiperKitUntil } from '@core/widgets/swiper-loader';
 import { inNextTask } from '@core/utils/next-task';
 import { HomeStartService } from './home-start.service';
+import { HEADER_CHUNK } from './header-chunk';
 
 /** The host page's one-shot injector of the operator's body scripts. */
 interface Host_Page_Functions {
@@ -78,7 +79,7 @@ const FOOTER_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, HeaderComponent],
+  imports: [RouterOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,6 +104,9 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private readonly firstScreen = inject(FirstScreenService);
   private readonly captchaScripts = inject(CaptchaScripts);
 
+  /** Where the header is placed once its code is in. */
+  private readonly headerHost = viewChild.required('headerHost', { read: ViewContainerRef });
+  private readonly headerChunk = inject(HEADER_CHUNK);
   /** Where the phone app's pull to refresh is drawn. */
   private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
 
@@ -163,12 +167,31 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   ngAfterViewInit(): void {
+    this.placeHeader();
     this.zone.runOutsideAngular(() =>
       setTimeout(() => {
         if (this.pagePath() !== '/' || this.appService.Is_APK) this.getEleHeight();
       }, 1),
     );
     if (this.isNativeShell) this.addPullRefresh();
+  }
+
+  /**
+   * The header goes in as soon as its code is there, hidden while the main loader shows. It is checked at
+   * once, so its start-up work is queued ahead of the first navigation, which waits for the same code.
+   */
+  private placeHeader(): void {
+    this.headerChunk.then(
+      (type) => {
+        if (this.destroyRef.destroyed) return;
+        const header = this.headerHost().createComponent(type);
+        const element = header.location.nativeElement as HTMLElement;
+        element.hidden = this.mainLoaderShown();
+        effect(() => (element.hidden = this.mainLoaderShown()), { injector: header.injector });
+        header.changeDetectorRef.detectChanges();
+      },
+      (error: unknown) => console.error('AppComponent: the header failed to load', error),
+    );
   }
 
   /** A gesture of the phone app only: its code is downloaded there and nowhere else. */

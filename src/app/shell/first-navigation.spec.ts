@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { nextTask } from '@core/utils/next-task';
 import { provideFirstNavigation } from './first-navigation';
+import { HEADER_CHUNK } from './header-chunk';
 
 @Component({ template: '' })
 class Page {}
@@ -11,7 +12,10 @@ class Page {}
 class Root {}
 
 describe('provideFirstNavigation', () => {
-  function setUp(): { router: Router; bootstrap: () => void } {
+  function setUp(header: Promise<unknown> = Promise.resolve(Root)): {
+    router: Router;
+    bootstrap: () => void;
+  } {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -22,6 +26,7 @@ describe('provideFirstNavigation', () => {
           withDisabledInitialNavigation(),
         ),
         provideFirstNavigation(),
+        { provide: HEADER_CHUNK, useValue: header },
       ],
     });
     const router = TestBed.inject(Router);
@@ -37,17 +42,46 @@ describe('provideFirstNavigation', () => {
     document.querySelector('app-root-probe')?.remove();
   });
 
-  it('starts the first navigation a task after the root component is made', async () => {
-    const { router, bootstrap } = setUp();
+  function starts(router: Router): string[] {
     const started: string[] = [];
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) started.push(event.url);
     });
+    return started;
+  }
+
+  it('starts the first navigation a task after the root component is made', async () => {
+    const { router, bootstrap } = setUp();
+    const started = starts(router);
     bootstrap();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     expect(started).toEqual([]);
     await nextTask();
     expect(started).toHaveLength(1);
     await vi.waitFor(() => expect(router.navigated).toBe(true));
+  });
+
+  it.each([
+    { name: 'comes', settle: (arrive: () => void) => arrive() },
+    { name: 'fails to load', settle: (_: () => void, fail: () => void) => fail() },
+  ])('waits for the header, and starts a task after its code $name', async ({ settle }) => {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const header = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = () => reject(new Error('offline'));
+    });
+    const { router, bootstrap } = setUp(header);
+    const started = starts(router);
+    bootstrap();
+    await nextTask();
+    await nextTask();
+    expect(started).toEqual([]);
+    settle(arrive, fail);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(started).toEqual([]);
+    await vi.waitFor(() => expect(started).toHaveLength(1));
   });
 
   it('leaves a navigation asked before then as it is', async () => {

@@ -16,7 +16,9 @@ export function firstSlidePicture(groups: readonly All_Slider[], dark: boolean):
  */
 export function preloadPicture(document: Document, url: string): void {
   if (!url) return;
-  const known = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'));
+  const known = Array.from(
+    document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
+  );
   if (known.some((link) => link.getAttribute('href') === url)) return;
   const link = document.createElement('link');
   link.rel = 'preload';

@@ -5,7 +5,12 @@ type Screen_Loader = () => unknown;
 
 /** The route-table entries, root first, that an address (path only) lands on; empty when none fits. */
 export function routesOfPath(routes: Routes, path: string): Route[] {
-  return matchSegments(routes, path.split('/').filter((segment) => segment !== '')) ?? [];
+  return (
+    matchSegments(
+      routes,
+      path.split('/').filter((segment) => segment !== ''),
+    ) ?? []
+  );
 }
 
 function matchSegments(routes: Routes, segments: readonly string[]): Route[] | undefined {
@@ -51,7 +56,10 @@ export function warmRouteChunks(
     if (!loader) continue;
     if (isThemeDependent(loader)) {
       hintDefault(loader);
-      void themeKnown.then(() => start(loader), () => undefined);
+      void themeKnown.then(
+        () => start(loader),
+        () => undefined,
+      );
     } else start(loader);
   }
 }
