@@ -24,7 +24,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { inNextTask } from '@core/utils/next-task';
+import { inNextTask, nextTask } from '@core/utils/next-task';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -127,6 +127,11 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private readonly localStorage = inject(LOCAL_STORAGE);
   /** The header's view is drawn a task after its start-up work, itself a task after the root's first render. */
   protected readonly drawn = signal(false);
+  /**
+   * How many of the deferred parts (notice bar, phone strips, widgets, phone blocks) may be drawn: one
+   * more a task, once all their code is in. Drawn as they came, they all made one long task.
+   */
+  protected readonly partsDrawn = signal(0);
   /** The first screen has been drawn with its data. */
   private readonly firstScreen = inject(FirstScreenService);
   protected readonly firstDataDrawn = this.firstScreen.dataDrawnSignal();
@@ -193,6 +198,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   }
 
   private start(): void {
+    this.drawPartsInTurn();
     this.appService.preRoute = this.doc.defaultView?.location.pathname ?? '';
     this.currentYear = new Date().getFullYear();
     this.doc.addEventListener('keydown', this.escapeListener);
@@ -387,6 +393,24 @@ export class HeaderComponent implements OnInit, AfterViewInit {
       if (this.appService.Is_Desktop && this.sidebar.isSidebarView()) this.layout.getSidebarTop();
     }
     this.dialogService.checkRouteLoinAndRegister();
+  }
+
+  private drawPartsInTurn(): void {
+    const parts = [
+      import('./header-notice-bar.component'),
+      import('./header-phone-strips.component'),
+      import('./header-widgets.component'),
+      import('./header-phone-blocks.component'),
+    ];
+    void Promise.all(parts)
+      .catch((error: unknown) => console.error('HeaderComponent: a part failed to load', error))
+      .then(async () => {
+        for (let part = 1; part <= parts.length; part++) {
+          await nextTask();
+          if (this.destroyRef.destroyed) return;
+          this.partsDrawn.set(part);
+        }
+      });
   }
 
   /** The inliner and its sanitizer load once the first screen has its data, outside the first download. */

@@ -35,12 +35,14 @@ import { ToastHostComponent } from './toast-host.component';
 import { ToastQueue } from './toast-queue.service';
 
 /**
- * The main layout for its route: the kit's settings first, then the layout a task later, so that the
- * kit computes its theme in a task of its own instead of in the layout's first render. The start-up
+ * The main layout for its route: the kit's settings in a task of their own, then the layout a task
+ * later, so that the kit computes its theme (at the end of that task, when the framework runs its
+ * effects) neither in the task that asked for the layout nor in the layout's first render. The start-up
  * fetches the layout early (`warmRouteChunks`): the theme is then computed while the start-up calls run,
  * and the router's own load later hands the layout over at once.
  */
 export async function loadMainLayout(injector: Injector): Promise<typeof MainComponent> {
+  await nextTask();
   if (applyKitConfig(injector.get(PrimeNG))) await nextTask();
   return MainComponent;
 }
