@@ -24,6 +24,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
+import { HeaderStartGate } from '@core/services/header-start-gate.service';
 import { inNextTask, nextTask } from '@core/utils/next-task';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -134,6 +135,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   protected readonly partsDrawn = signal(0);
   /** The first screen has been drawn with its data. */
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly startGate = inject(HeaderStartGate);
   protected readonly firstDataDrawn = this.firstScreen.dataDrawnSignal();
 
   readonly headerElement = viewChild<ElementRef<HTMLElement>>('headerElement');
@@ -197,7 +199,16 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     });
   }
 
+  /** Whatever happens here, the first navigation, which waits for the header's start, goes on. */
   private start(): void {
+    try {
+      this.startWork();
+    } finally {
+      this.startGate.open();
+    }
+  }
+
+  private startWork(): void {
     this.drawPartsInTurn();
     this.appService.preRoute = this.doc.defaultView?.location.pathname ?? '';
     this.currentYear = new Date().getFullYear();

@@ -53,12 +53,12 @@ const TOAST_LIFE_MS = 6000;
 export type Game_Starter = (game: Launch_Game, fun?: boolean) => void;
 
 /**
- * Sections drawn with the slider when the page leaves its skeleton: about the first screen of a phone
+ * Sections drawn with the slider when the page leaves its skeleton: what a phone shows below the slider
  * (its tiles and link rows). The rest follow as many at a time, each batch once the frame before it is
  * painted, so that the first picture the visitor sees does not wait for the whole page's layout and no
- * one task draws the whole page.
+ * one task draws the whole page (at CPU 4x a batch of 8 took about 80 ms).
  */
-export const FIRST_FRAME_SECTIONS = 8;
+export const FIRST_FRAME_SECTIONS = 4;
 
 /**
  * The home page's state: the section list of the last build, the main slider's banners, the loaders,

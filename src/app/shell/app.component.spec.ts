@@ -27,6 +27,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppComponent } from './app.component';
 import { HEADER_CHUNK } from './header-chunk';
+import { HeaderStartGate } from '@core/services/header-start-gate.service';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageStub {}
@@ -259,6 +260,20 @@ describe('AppComponent header', () => {
     await t.router.navigateByUrl('/a');
     await t.drawn();
     expect(header()?.hidden).toBe(false);
+  });
+
+  it('lets the first navigation go when the header cannot be made', async () => {
+    @Component({ selector: 'app-header', template: '' })
+    class BrokenHeader {
+      constructor() {
+        throw new Error('broken');
+      }
+    }
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup({}, {}, Promise.resolve(BrokenHeader)).fixture.detectChanges();
+    await expect(TestBed.inject(HeaderStartGate).opened).resolves.toBeUndefined();
+    expect(failure).toHaveBeenCalledWith('AppComponent: the header failed to start', expect.any(Error));
+    failure.mockRestore();
   });
 
   it('opens the page without a header whose code failed to load', async () => {

@@ -49,6 +49,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
+import { HeaderStartGate } from '@core/services/header-start-gate.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concat, finalize, from, map, of, switchMap, timer } from 'rxjs';
 import { acceptOwlToken } from './owl-token';
@@ -107,6 +108,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   /** Where the header is placed once its code is in. */
   private readonly headerHost = viewChild.required('headerHost', { read: ViewContainerRef });
   private readonly headerChunk = inject(HEADER_CHUNK);
+  private readonly headerStart = inject(HeaderStartGate);
   /** Where the phone app's pull to refresh is drawn. */
   private readonly pullRefreshHost = viewChild.required('pullRefresh', { read: ViewContainerRef });
 
@@ -177,19 +179,25 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   }
 
   /**
-   * The header goes in as soon as its code is there, hidden while the main loader shows. It is checked at
-   * once, so its start-up work is queued ahead of the first navigation, which waits for the same code.
+   * The header goes in a task after its code is there (the root's first render may have been the task
+   * it came in), hidden while the main loader shows. Should it fail to be made, the first navigation,
+   * which waits for the header's start, goes on without it.
    */
   private placeHeader(): void {
     this.headerChunk.then(
-      (type) => {
-        if (this.destroyRef.destroyed) return;
-        const header = this.headerHost().createComponent(type);
-        const element = header.location.nativeElement as HTMLElement;
-        element.hidden = this.mainLoaderShown();
-        effect(() => (element.hidden = this.mainLoaderShown()), { injector: header.injector });
-        header.changeDetectorRef.detectChanges();
-      },
+      (type) =>
+        inNextTask(this.destroyRef, () => {
+          try {
+            const header = this.headerHost().createComponent(type);
+            const element = header.location.nativeElement as HTMLElement;
+            element.hidden = this.mainLoaderShown();
+            effect(() => (element.hidden = this.mainLoaderShown()), { injector: header.injector });
+            header.changeDetectorRef.detectChanges();
+          } catch (error) {
+            console.error('AppComponent: the header failed to start', error);
+            this.headerStart.open();
+          }
+        }),
       (error: unknown) => console.error('AppComponent: the header failed to load', error),
     );
   }

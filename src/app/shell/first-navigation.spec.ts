@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { nextTask } from '@core/utils/next-task';
 import { provideFirstNavigation } from './first-navigation';
+import { HeaderStartGate } from '@core/services/header-start-gate.service';
 import { HEADER_CHUNK } from './header-chunk';
 
 @Component({ template: '' })
@@ -12,10 +13,10 @@ class Page {}
 class Root {}
 
 describe('provideFirstNavigation', () => {
-  function setUp(header: Promise<unknown> = Promise.resolve(Root)): {
-    router: Router;
-    bootstrap: () => void;
-  } {
+  function setUp(
+    header: Promise<unknown> = Promise.resolve(Root),
+    headerStarts = true,
+  ): { router: Router; bootstrap: () => void; gate: HeaderStartGate } {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -30,12 +31,14 @@ describe('provideFirstNavigation', () => {
       ],
     });
     const router = TestBed.inject(Router);
+    const gate = TestBed.inject(HeaderStartGate);
+    if (headerStarts) gate.open();
     const bootstrap = (): void => {
       const host = document.createElement('app-root-probe');
       document.body.appendChild(host);
       TestBed.inject(ApplicationRef).bootstrap(Root, host);
     };
-    return { router, bootstrap };
+    return { router, bootstrap, gate };
   }
 
   afterEach(() => {
@@ -61,26 +64,26 @@ describe('provideFirstNavigation', () => {
     await vi.waitFor(() => expect(router.navigated).toBe(true));
   });
 
-  it.each([
-    { name: 'comes', settle: (arrive: () => void) => arrive() },
-    { name: 'fails to load', settle: (_: () => void, fail: () => void) => fail() },
-  ])('waits for the header, and starts a task after its code $name', async ({ settle }) => {
+  it('waits for the header to start, and starts a task after it', async () => {
     let arrive!: () => void;
-    let fail!: () => void;
-    const header = new Promise<void>((resolve, reject) => {
-      arrive = resolve;
-      fail = () => reject(new Error('offline'));
-    });
-    const { router, bootstrap } = setUp(header);
+    const header = new Promise<void>((resolve) => (arrive = resolve));
+    const { router, bootstrap, gate } = setUp(header, false);
     const started = starts(router);
     bootstrap();
+    arrive();
     await nextTask();
     await nextTask();
     expect(started).toEqual([]);
-    settle(arrive, fail);
-    await Promise.resolve();
-    await Promise.resolve();
+    gate.open();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     expect(started).toEqual([]);
+    await vi.waitFor(() => expect(started).toHaveLength(1));
+  });
+
+  it('starts without the header when its code fails to load', async () => {
+    const { router, bootstrap } = setUp(Promise.reject(new Error('offline')), false);
+    const started = starts(router);
+    bootstrap();
     await vi.waitFor(() => expect(started).toHaveLength(1));
   });
 
