@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -18,6 +19,7 @@ import { Page_Section_List_External_Banner_Section, Page_Section_Model } from '@
 import { AppService } from '@core/services/app.service';
 import { CasinoGameLaunchComponent } from '@casino/casino-game-launch.component';
 import { PromiseService } from '@core/promise/promise.service';
+import { inNextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomeMainSliderComponent } from './home-main-slider.component';
 import { HomeNoticeDialogComponent } from './home-notice-dialog.component';
@@ -111,6 +113,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   protected readonly isMobile = this.appService.Is_Mobile;
   /** The phone's shortcut links that the permissions allow; fixed once the page has its settings. */
   protected readonly shortcuts = signal<Shortcut_Link[]>([]);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     // The tile pictures are marked once the tiles of a build (or a theme) are on the page.
@@ -137,8 +140,12 @@ export class HomeComponent implements OnInit, AfterViewInit {
     void Promise.all([this.promiseService.HasPermissionSettings, this.promiseService.HasAppWebSetting]).then(
       () => this.shortcuts.set(this.shortcutLinks()),
     );
-    this.page.start((game, fun) => this.play(game, fun));
-    this.notices.load();
+    // Its data may all be there already (asked at start-up): the sections are then drawn in a task of
+    // their own, not in the one that drew the layout and this page's frame.
+    inNextTask(this.destroyRef, () => {
+      this.page.start((game, fun) => this.play(game, fun));
+      this.notices.load();
+    });
   }
 
   /** The block of a section on this device and sportsbook. */

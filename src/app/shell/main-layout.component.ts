@@ -29,7 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { ApkUpdateService } from './apk-update.service';
-import { IdleConfirmDialogComponent } from './idle-confirm-dialog.component';
+import { ConfirmDialogHostComponent } from './confirm-dialog-host.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 import { ToastHostComponent } from './toast-host.component';
 import { ToastQueue } from './toast-queue.service';
@@ -61,7 +61,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
   imports: [
     RouterOutlet,
     ToastHostComponent,
-    IdleConfirmDialogComponent,
+    ConfirmDialogHostComponent,
     AlertDialogComponent,
     TranslatePipe,
     FooterComponent,

@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { afterThisTask, inNextTask, nextTask } from './next-task';
+import { TaskSlicer, afterThisTask, inNextTask, nextTask } from './next-task';
 
 describe('nextTask and afterThisTask', () => {
   it('resume after the running task and its promise callbacks, not inside them', async () => {
@@ -22,5 +22,38 @@ describe('nextTask and afterThisTask', () => {
     expect(ran).toEqual([]);
     await nextTask();
     expect(ran).toEqual([0]);
+  });
+});
+
+describe('TaskSlicer', () => {
+  /** Runs `steps` steps of `stepMs` each under a budget of 25 ms; returns the task each ran in. */
+  async function run(steps: number, stepMs: number): Promise<number[]> {
+    let clock = 0;
+    let task = 0;
+    const slicer = new TaskSlicer(25, () => clock);
+    const tasks: number[] = [];
+    for (let step = 0; step < steps; step++) {
+      if (slicer.due) {
+        const resumed = slicer.next();
+        void Promise.resolve().then(() => task++);
+        await resumed;
+      }
+      tasks.push(task);
+      clock += stepMs;
+    }
+    return tasks;
+  }
+
+  it.each([
+    { name: 'a loop within its budget stays in one task', steps: 4, stepMs: 5, tasks: [0, 0, 0, 0] },
+    {
+      name: 'a longer one goes on in a new task per budget',
+      steps: 6,
+      stepMs: 10,
+      tasks: [0, 0, 0, 1, 1, 1],
+    },
+    { name: 'a step over the budget is followed by a new task', steps: 3, stepMs: 40, tasks: [0, 1, 2] },
+  ])('$name', async ({ steps, stepMs, tasks }) => {
+    expect(await run(steps, stepMs)).toEqual(tasks);
   });
 });

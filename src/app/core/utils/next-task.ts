@@ -24,3 +24,34 @@ export function afterThisTask(): Signal<boolean> {
   void nextTask().then(() => done.set(true));
   return done.asReadonly();
 }
+
+/**
+ * Cuts a long loop into tasks of about `budgetMs` each: the loop asks `due` between its steps and, when
+ * it is, awaits `next()`. A loop that ends within its budget runs in one task, as if uncut.
+ */
+export class TaskSlicer {
+  private startedAt: number;
+
+  constructor(
+    private readonly budgetMs: number,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.startedAt = now();
+  }
+
+  /** How long the running task has worked on the loop. */
+  get spent(): number {
+    return this.now() - this.startedAt;
+  }
+
+  /** The running task has used its budget. */
+  get due(): boolean {
+    return this.spent >= this.budgetMs;
+  }
+
+  /** Ends the running task; the loop goes on in the next one, with a new budget. */
+  async next(): Promise<void> {
+    await nextTask();
+    this.startedAt = this.now();
+  }
+}

@@ -1,3 +1,4 @@
+import { nextTask } from '@core/utils/next-task';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationRef, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
@@ -148,6 +149,28 @@ describe('SportsService events', () => {
       await settle();
       expect(h.service._prematchEventsList).toBe(list);
       expect(ids(list)).toEqual([7]);
+    });
+
+    it('maps a long list over several tasks, and a load started meanwhile is the one kept', async () => {
+      const h = startFeed();
+      // Every reading of the clock is 10 ms later: the mapping yields every few events.
+      let clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+      const many = Object.fromEntries(
+        Array.from({ length: 60 }, (_, i) => [i + 1, wireEvent({ Event_Master_ID: i + 1 })]),
+      );
+      h.service.bindPrematchEvents([0]);
+      const first = await requestTo(h, 'pc/AD009/0');
+      h.passShareWindow();
+      first.flush(success(many));
+      await nextTask();
+      expect(h.service._prematchEventsList).toEqual([]);
+
+      h.service.bindPrematchEvents([0]);
+      await reply(await requestTo(h, 'pc/AD009/0'), success({ 99: wireEvent({ Event_Master_ID: 99 }) }));
+      await settle(80);
+      expect(ids(h.service._prematchEventsList)).toEqual([99]);
+      await expect(h.service._prematchEventPromise.promise).resolves.toBe(true);
     });
 
     it.each([

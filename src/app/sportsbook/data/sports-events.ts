@@ -4,8 +4,9 @@ import { successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { EventList, Event_Update } from '@core/models/sports.models';
 import { Deferred } from '@core/promise/deferred';
+import { TaskSlicer } from '@core/utils/next-task';
 import { FirstScreenService } from '@core/services/first-screen.service';
-import { PrematchStart } from '@core/services/prematch-start.service';
+import { PrematchStart, Prematch_Lists } from '@core/services/prematch-start.service';
 import dayjs from 'dayjs';
 import { BehaviorSubject, Subject, finalize } from 'rxjs';
 import { FrameScheduler } from './frame-scheduler';
@@ -22,6 +23,8 @@ export const LIVE_STATUS = 2;
 /** The place of a sport, country or league without a sequence number. */
 export const DEFAULT_SEQUENCE = 1000;
 const HOUR_MS = 3_600_000;
+/** How long one task maps pre-match events before it lets the page draw and take taps. */
+const MAPPING_SLICE_MS = 25;
 
 /**
  * Whether an event starts within the local day of `instant`: from its 00:00 on, up to but not
@@ -82,6 +85,8 @@ export abstract class SportsEvents extends SportsReference {
   /** The time filter last applied (0 = all), or a day's `DateObj`. */
   selectedTimeHour: number | Date = 0;
 
+  /** Counts the pre-match loads, so that only the last one started fills the collections. */
+  private prematchLoad = 0;
   /** Live event ids asked for and not answered yet: the feed names them again and again meanwhile. */
   private readonly pendingLiveIds = new Set<number>();
 
@@ -99,28 +104,47 @@ export abstract class SportsEvents extends SportsReference {
     const replies = this.prematchStart.lists(sportGroups);
     // The lists are built from these events, and their prices asked for, only after the count tree.
     this.firstScreen.holdUntil(this._prematchEventPromise.promise);
+    const load = ++this.prematchLoad;
     replies.subscribe({
-      next: (answers) => {
-        const dict: Record<number, Sport_Event> = {};
-        const list: Sport_Event[] = [];
-        for (const answer of answers) {
-          const data = successData(answer);
-          if (!data || typeof data !== 'object') continue;
-          for (const [id, row] of Object.entries(data)) {
-            const event = this.mappingService.mapObject(row, MappingModel.EventList) as Sport_Event;
-            dict[Number(id)] = event;
-            list.push(event);
-          }
-        }
-        this._prematchEventsDict = dict;
-        this._prematchEventsList = list;
-        void this.prepareCountList().then(() => this._prematchEventPromise.resolve(true));
-      },
+      next: (answers) =>
+        void this.takePrematchAnswers(answers, load).catch((error: unknown) => {
+          console.error('SportsService: pre-match events could not be read', error);
+          this._prematchEventPromise.reject(false);
+        }),
       error: (error: unknown) => {
         console.error('SportsService: pre-match events failed', error);
         this._prematchEventPromise.reject(false);
       },
     });
+  }
+
+  /**
+   * Maps the pre-match answers in tasks of about `MAPPING_SLICE_MS` (a phone took over 100 ms for a
+   * full list in one), then builds the count tree, in a task of its own when the mapping took a while.
+   * A later load that started meanwhile wins: this one then replaces nothing.
+   */
+  private async takePrematchAnswers(answers: Prematch_Lists, load: number): Promise<void> {
+    const slicer = new TaskSlicer(MAPPING_SLICE_MS);
+    const dict: Record<number, Sport_Event> = {};
+    const list: Sport_Event[] = [];
+    for (const answer of answers) {
+      const data = successData(answer);
+      if (!data || typeof data !== 'object') continue;
+      for (const [id, row] of Object.entries(data)) {
+        if (slicer.due) {
+          await slicer.next();
+          if (load !== this.prematchLoad) return;
+        }
+        const event = this.mappingService.mapObject(row, MappingModel.EventList) as Sport_Event;
+        dict[Number(id)] = event;
+        list.push(event);
+      }
+    }
+    this._prematchEventsDict = dict;
+    this._prematchEventsList = list;
+    if (slicer.spent > MAPPING_SLICE_MS / 2) await slicer.next();
+    await this.prepareCountList();
+    this._prematchEventPromise.resolve(true);
   }
 
   /**
