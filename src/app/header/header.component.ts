@@ -128,9 +128,12 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private readonly localStorage = inject(LOCAL_STORAGE);
   /** The header's view is drawn a task after its start-up work, itself a task after the root's first render. */
   protected readonly drawn = signal(false);
+  /** The header bar (desktop rows or phone bar), the heaviest part, is drawn a task after the rest. */
+  protected readonly barDrawn = signal(false);
   /**
-   * How many of the deferred parts (notice bar, phone strips, widgets, phone blocks) may be drawn: one
-   * more a task, once all their code is in. Drawn as they came, they all made one long task.
+   * How many of the deferred parts (phone strips, widgets, phone blocks) may be drawn: one more a task,
+   * once all their code is in. Drawn as they came, they made one long task. The notice bar is not among
+   * them: it waits for its notices, and its code (with the markup sanitizer) for its first showing.
    */
   protected readonly partsDrawn = signal(0);
   /** The first screen has been drawn with its data. */
@@ -195,7 +198,10 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     // first navigation, which starts a task later.
     inNextTask(this.destroyRef, () => {
       this.start();
-      inNextTask(this.destroyRef, () => this.drawn.set(true));
+      inNextTask(this.destroyRef, () => {
+        this.drawn.set(true);
+        inNextTask(this.destroyRef, () => this.barDrawn.set(true));
+      });
     });
   }
 
@@ -408,7 +414,6 @@ export class HeaderComponent implements OnInit, AfterViewInit {
 
   private drawPartsInTurn(): void {
     const parts = [
-      import('./header-notice-bar.component'),
       import('./header-phone-strips.component'),
       import('./header-widgets.component'),
       import('./header-phone-blocks.component'),

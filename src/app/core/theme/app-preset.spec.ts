@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import base from '@primeuix/themes/aura/base';
-import { APP_THEME_COMPONENTS, AppPreset } from './app-preset';
+import { APP_PALETTES, APP_THEME_COMPONENTS, AppPreset } from './app-preset';
 
 /** Kit modules that draw no styled component of their own (base classes, style helpers, bare icons). */
 const UNSTYLED = new Set(['api', 'config', 'dom', 'base', 'basecomponent', 'icons']);
@@ -93,8 +93,18 @@ describe('AppPreset', () => {
     expect(poor).toEqual([]);
   });
 
-  it("keeps Aura's primitive and semantic tokens", () => {
-    expect(AppPreset.primitive).toBe(base.primitive);
+  it("keeps Aura's semantic tokens, and of its palettes every one that a token refers to", () => {
     expect(AppPreset.semantic).toBe(base.semantic);
+    expect(AppPreset.primitive.borderRadius).toBe(base.primitive?.borderRadius);
+    const groups = new Set(['primary', 'surface']);
+    const referred = new Set(
+      [...JSON.stringify([base.semantic, APP_THEME_COMPONENTS]).matchAll(/\{([a-z]+)\.\d+\}/g)]
+        .map(([, name]) => name)
+        .filter((name) => !groups.has(name)),
+    );
+    const kept = AppPreset.primitive as unknown as Record<string, unknown>;
+    expect([...referred].filter((name) => !kept[name])).toEqual([]);
+    const palettes = base.primitive as unknown as Record<string, unknown>;
+    for (const name of APP_PALETTES) expect(kept[name]).toBe(palettes[name]);
   });
 });

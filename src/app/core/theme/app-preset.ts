@@ -115,5 +115,30 @@ export const APP_THEME_COMPONENTS = {
   tree,
 } as const;
 
-/** Aura's base tokens with only the components above. */
-export const AppPreset = { ...base, components: APP_THEME_COMPONENTS, css };
+/**
+ * The colour palettes that the base's semantic tokens and the components above refer to. The kit turns
+ * every palette it is given into CSS variables at start-up, and the client reads none of them itself:
+ * the other eleven of Aura's palettes only cost a phone's main thread.
+ */
+export const APP_PALETTES = [
+  'emerald',
+  'green',
+  'red',
+  'orange',
+  'amber',
+  'yellow',
+  'sky',
+  'blue',
+  'purple',
+  'slate',
+  'zinc',
+] as const;
+
+const palettes = base.primitive as unknown as Record<string, unknown>;
+const primitive = {
+  borderRadius: base.primitive?.borderRadius,
+  ...Object.fromEntries(APP_PALETTES.map((name) => [name, palettes[name]])),
+};
+
+/** Aura's base tokens with only the components and palettes above. */
+export const AppPreset = { ...base, primitive, components: APP_THEME_COMPONENTS, css };

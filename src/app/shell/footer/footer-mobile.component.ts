@@ -5,6 +5,7 @@ import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.
 import { safeExternalUrl } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
+import { afterThisTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterHost } from './footer-host';
 import { FooterDeferredComponent } from './footer-deferred.component';
@@ -20,6 +21,8 @@ import { Menu_Item_Model } from './menu-item.model';
 })
 export class FooterMobileComponent {
   readonly footer = inject(FooterHost);
+  /** The footer's sections are drawn a task after the menu bar, not in the same long task. */
+  protected readonly sectionsDrawn = afterThisTask();
   /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
   protected readonly view = computed(
     () => {

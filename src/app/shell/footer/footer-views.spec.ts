@@ -17,9 +17,11 @@ async function render(
   vi.spyOn(s.appService, 'Current_URL', 'get').mockReturnValue(options.address ?? `http://localhost${route}`);
   if (!options.waitForContent) s.footer.showContent();
   s.fixture.detectChanges();
-  // The blocks below the page come with code of their own.
-  await s.fixture.whenStable();
-  s.fixture.detectChanges();
+  // The blocks below the page come with code of their own, and on a phone a task after the menu bar.
+  for (let turn = 0; turn < 2; turn++) {
+    await s.fixture.whenStable();
+    s.fixture.detectChanges();
+  }
   const host = s.fixture.nativeElement as HTMLElement;
   const all = (selector: string) => Array.from(host.querySelectorAll<HTMLElement>(selector));
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim());
