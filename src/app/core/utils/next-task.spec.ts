@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { TaskSlicer, afterThisTask, inNextTask, nextTask } from './next-task';
+import { TaskSlicer, afterThisTask, inNextTask, nextTask, yieldToPage } from './next-task';
 
 describe('nextTask and afterThisTask', () => {
   it('resume after the running task and its promise callbacks, not inside them', async () => {
@@ -55,5 +55,23 @@ describe('TaskSlicer', () => {
     { name: 'a step over the budget is followed by a new task', steps: 3, stepMs: 40, tasks: [0, 1, 2] },
   ])('$name', async ({ steps, stepMs, tasks }) => {
     expect(await run(steps, stepMs)).toEqual(tasks);
+  });
+});
+
+describe('yieldToPage', () => {
+  afterEach(() => delete (globalThis as { scheduler?: unknown }).scheduler);
+
+  it("takes the browser's prioritised yield where there is one, else the next task", async () => {
+    const yielded = vi.fn(() => Promise.resolve());
+    (globalThis as { scheduler?: unknown }).scheduler = { yield: yielded };
+    await yieldToPage();
+    expect(yielded).toHaveBeenCalledOnce();
+
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+    const order: string[] = [];
+    const waited = yieldToPage().then(() => order.push('yielded'));
+    void Promise.resolve().then(() => order.push('same task'));
+    await waited;
+    expect(order).toEqual(['same task', 'yielded']);
   });
 });

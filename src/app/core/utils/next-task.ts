@@ -25,6 +25,20 @@ export function afterThisTask(): Signal<boolean> {
   return done.asReadonly();
 }
 
+interface Yielding_Scheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Lets the page draw and take input, then goes on. Where the browser can (`scheduler.yield`), the work
+ * goes on ahead of the other tasks waiting meanwhile, so that work on a screen's critical path is cut
+ * into tasks without waiting behind everything else; elsewhere it goes on in the next task.
+ */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<Yielding_Scheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : nextTask();
+}
+
 /**
  * Cuts a long loop into tasks of about `budgetMs` each: the loop asks `due` between its steps and, when
  * it is, awaits `next()`. A loop that ends within its budget runs in one task, as if uncut.
@@ -51,7 +65,7 @@ export class TaskSlicer {
 
   /** Ends the running task; the loop goes on in the next one, with a new budget. */
   async next(): Promise<void> {
-    await nextTask();
+    await yieldToPage();
     this.startedAt = this.now();
   }
 }
