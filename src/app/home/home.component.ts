@@ -19,7 +19,7 @@ import { Page_Section_List_External_Banner_Section, Page_Section_Model } from '@
 import { AppService } from '@core/services/app.service';
 import { CasinoGameLaunchComponent } from '@casino/casino-game-launch.component';
 import { PromiseService } from '@core/promise/promise.service';
-import { inNextTask } from '@core/utils/next-task';
+import { afterThisTask, inNextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomeMainSliderComponent } from './home-main-slider.component';
 import { HomeNoticeDialogComponent } from './home-notice-dialog.component';
@@ -114,6 +114,8 @@ export class HomeComponent implements OnInit, AfterViewInit {
   /** The phone's shortcut links that the permissions allow; fixed once the page has its settings. */
   protected readonly shortcuts = signal<Shortcut_Link[]>([]);
   private readonly destroyRef = inject(DestroyRef);
+  /** Drawn a task after the layout's own render (see the template). */
+  protected readonly drawn = afterThisTask();
 
   constructor() {
     // The tile pictures are marked once the tiles of a build (or a theme) are on the page.
