@@ -25,7 +25,7 @@ import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { HeaderStartGate } from '@core/services/header-start-gate.service';
-import { inNextTask, nextTask } from '@core/utils/next-task';
+import { inTurns } from '@core/utils/next-task';
 import { ContestService } from '@promotions/contest.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -196,13 +196,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     // The header's start-up work runs in a task of its own, after the root's first render and before the
     // first navigation, which starts a task later.
-    inNextTask(this.destroyRef, () => {
-      this.start();
-      inNextTask(this.destroyRef, () => {
-        this.drawn.set(true);
-        inNextTask(this.destroyRef, () => this.barDrawn.set(true));
-      });
-    });
+    inTurns(this.destroyRef, [() => this.start(), () => this.drawn.set(true), () => this.barDrawn.set(true)]);
   }
 
   /** Whatever happens here, the first navigation, which waits for the header's start, goes on. */
@@ -420,13 +414,12 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     ];
     void Promise.all(parts)
       .catch((error: unknown) => console.error('HeaderComponent: a part failed to load', error))
-      .then(async () => {
-        for (let part = 1; part <= parts.length; part++) {
-          await nextTask();
-          if (this.destroyRef.destroyed) return;
-          this.partsDrawn.set(part);
-        }
-      });
+      .then(() =>
+        inTurns(
+          this.destroyRef,
+          parts.map((_, part) => () => this.partsDrawn.set(part + 1)),
+        ),
+      );
   }
 
   /** The inliner and its sanitizer load once the first screen has its data, outside the first download. */

@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { TaskSlicer, afterThisTask, inNextTask, nextTask, yieldToPage } from './next-task';
+import { TaskSlicer, afterThisTask, inNextTask, inTurns, nextTask, yieldToPage } from './next-task';
 
 describe('nextTask and afterThisTask', () => {
   it('resume after the running task and its promise callbacks, not inside them', async () => {
@@ -12,6 +12,24 @@ describe('nextTask and afterThisTask', () => {
     await waited;
     expect(order).toEqual(['now', 'same task', 'next task']);
     expect(drawn()).toBe(true);
+  });
+
+  it('runs steps one a task, in order, and stops once the owner is destroyed', async () => {
+    const owner = { destroyed: false };
+    const ran: number[] = [];
+    inTurns(
+      owner as DestroyRef,
+      [1, 2, 3].map((step) => () => ran.push(step)),
+    );
+    expect(ran).toEqual([]);
+    await nextTask();
+    expect(ran).toEqual([1]);
+    await nextTask();
+    expect(ran).toEqual([1, 2]);
+    owner.destroyed = true;
+    await nextTask();
+    await nextTask();
+    expect(ran).toEqual([1, 2]);
   });
 
   it('runs the work of an owner still there, and none of one destroyed meanwhile', async () => {

@@ -15,6 +15,16 @@ export function inNextTask(owner: DestroyRef, work: () => void): void {
   });
 }
 
+/** Runs each step in a task of its own, one after the other, until the owner has been destroyed. */
+export function inTurns(owner: DestroyRef, steps: readonly (() => void)[]): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  inNextTask(owner, () => {
+    step();
+    inTurns(owner, rest);
+  });
+}
+
 /**
  * False until the task that made it has ended. A view that waits for it is drawn in a task of its own
  * instead of lengthening its parent's first render.
