@@ -266,7 +266,10 @@ describe('MainComponent toasts', () => {
 
     // Later messages go straight to the hosts, and the waiting ones are not handed over again.
     messages.add({ severity: 'info', summary: 'Third', detail: 'later' });
-    await fixture.whenStable();
-    expect(shown()).toEqual(['First', 'Third']);
+    // The kit draws a new toast in a frame of its own, which a busy machine can put off.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(shown()).toEqual(['First', 'Third']);
+    });
   });
 });
