@@ -37,6 +37,12 @@ import { RegistrationInputDirective } from './registration-input.directive';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
 import { FlagLabelComponent } from './flag-label.component';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { RADIOBUTTON_TOKENS } from '@core/theme/radiobutton-tokens';
+import { STEPPER_TOKENS } from '@core/theme/stepper-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(CHECKBOX_TOKENS, RADIOBUTTON_TOKENS, STEPPER_TOKENS);
 
 /** The first text input takes the focus this long after a build starts. */
 const FIRST_INPUT_FOCUS_DELAY_MS = 200;

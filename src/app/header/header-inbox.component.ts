@@ -12,6 +12,12 @@ import { TabsModule } from 'primeng/tabs';
 import { HeaderDialogComponent } from './header-dialog.component';
 import { HeaderInboxService } from './header-inbox.service';
 import { Inbox_Entry, Inbox_Tab, formatNotificationDate, noticeView } from './inbox-rules';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { DRAWER_TOKENS } from '@core/theme/drawer-tokens';
+import { TABS_TOKENS } from '@core/theme/tabs-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(CHECKBOX_TOKENS, DRAWER_TOKENS, TABS_TOKENS);
 
 /** The tabs in the order they are shown. */
 const TABS: readonly { value: Inbox_Tab; label: string }[] = [

@@ -15,6 +15,10 @@ import { Subscription } from 'rxjs';
 import { BET_SLIP_ISSUES, betSlipNumberOf, priorityKeyOf, statusKeyOf } from './contact-request.rules';
 import { ContactRequestStore, Ticket_Option } from './contact-request.store';
 import { ContactHelpService } from './contact-help.service';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 const CONTACT_DATA_KEY = 'contactdata';
 

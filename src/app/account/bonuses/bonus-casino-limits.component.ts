@@ -5,6 +5,10 @@ import { TableModule } from 'primeng/table';
 import { Bonus_Casino_Setting_Filter_Type } from './bonus-vocabulary.enum';
 import { BonusPackageService, Casino_Section } from './bonus-package.service';
 import { VisibleGamesPipe } from './visible-games.pipe';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /** The casino limits of a package: one grid per casino kind, with a search box each. */
 @Component({

@@ -17,6 +17,11 @@ import { Bonus_Row } from './bonus-tracker.rules';
 import { BonusTrackerService, Bonus_Tab, Sort_Field } from './bonus-tracker.service';
 import { Grid_Sort_Type } from './bonus-vocabulary.enum';
 import { FreeSpinDialog } from './free-spin-dialog.component';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { TABS_TOKENS } from '@core/theme/tabs-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS, TABS_TOKENS);
 
 /**
  * The bonus tracker: every bonus, free bet and free spin package of the user in three tabs, the

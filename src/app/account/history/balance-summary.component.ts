@@ -47,6 +47,11 @@ import {
   utcText,
 } from './balance-summary.rules';
 import { accountMaps } from '@core/models/maps/account.maps';
+import { MULTISELECT_TOKENS } from '@core/theme/multiselect-tokens';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(MULTISELECT_TOKENS, TABLE_TOKENS);
 
 // The balance history's answers are account maps, registered with the screen that maps them.
 registerMappingMaps(accountMaps);

@@ -13,6 +13,10 @@ import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { REFER_PAGE_SIZE, REFER_PAGE_SIZES, REFER_RANGE_LIMIT } from './refer-earn.rules';
 import { ReferEarnStore } from './refer-earn.store';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /**
  * The operator's refer-and-earn offer with the player's own link to copy or share, and, where the

@@ -32,6 +32,10 @@ import {
   passwordRuleValidator,
   transportErrorLine,
 } from './password-rules';
+import { PASSWORD_TOKENS } from '@core/theme/password-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(PASSWORD_TOKENS);
 
 /** The form's three password fields, in their order. */
 const PASSWORD_FIELDS = [

@@ -4,6 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImageModule } from 'primeng/image';
 import { DOCUMENT_ACCEPT, Document_Row, Document_Side, sideViewOf } from './user-document.rules';
 import { UserDocumentsStore } from './user-documents.store';
+import { IMAGE_TOKENS } from '@core/theme/image-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(IMAGE_TOKENS);
 
 /** One side of a document: its stored file or chosen preview, and the picker for a new file. */
 @Component({

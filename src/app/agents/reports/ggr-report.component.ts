@@ -24,6 +24,11 @@ import { CheckboxModule } from 'primeng/checkbox';
 import { TableModule } from 'primeng/table';
 import { Ggr_Footer, Ggr_Row, ggrColumns, ggrFooter, ggrRequest, ggrRow, ggrSpans } from './ggr-rules';
 import { showsParentColumn } from './income-outcome-rules';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(CHECKBOX_TOKENS, TABLE_TOKENS);
 
 /** The longest period, in days. */
 const MAX_RANGE_DAYS = 63;

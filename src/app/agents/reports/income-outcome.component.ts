@@ -36,6 +36,11 @@ import {
   incomeTotals,
   showsParentColumn,
 } from './income-outcome-rules';
+import { MULTISELECT_TOKENS } from '@core/theme/multiselect-tokens';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(MULTISELECT_TOKENS, TABLE_TOKENS);
 
 /** The longest period, in days. */
 const MAX_RANGE_DAYS = 63;

@@ -13,6 +13,10 @@ import { PopoverModule } from 'primeng/popover';
 import { SelectModule } from 'primeng/select';
 import { TableModule } from 'primeng/table';
 import { QuickSummaryService } from './quick-summary.service';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /** The longest period, in days, of the balance transfer summary. */
 const MAX_RANGE_DAYS = 31;

@@ -19,6 +19,10 @@ import { SupplierDetail } from './supplier-detail.component';
 import { SupplierDetailService } from './supplier-detail.service';
 import { SupplierListService } from './supplier-list.service';
 import { Supplier_Row } from './supplier-rules';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /**
  * The suppliers of an admin: the grid with balance transfers and deactivation, and the detail view that

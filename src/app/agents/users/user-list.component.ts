@@ -28,6 +28,10 @@ import { UserForm } from './user-form.component';
 import { UserFormService, User_To_Open } from './user-form.service';
 import { UserListService } from './user-list.service';
 import { User_Row, canDeactivateUser } from './user-rules';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /**
  * The offline users of an admin or a supplier: the grid with balance transfers and deactivation, and

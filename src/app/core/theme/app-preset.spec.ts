@@ -2,6 +2,19 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import base from '@primeuix/themes/aura/base';
 import { APP_PALETTES, APP_THEME_COMPONENTS, AppPreset } from './app-preset';
+import { CHECKBOX_TOKENS } from './checkbox-tokens';
+import { DATEPICKER_TOKENS } from './datepicker-tokens';
+import { DRAWER_TOKENS } from './drawer-tokens';
+import { IMAGE_TOKENS } from './image-tokens';
+import { INPUTNUMBER_TOKENS } from './inputnumber-tokens';
+import { MULTISELECT_TOKENS } from './multiselect-tokens';
+import { PASSWORD_TOKENS } from './password-tokens';
+import { RADIOBUTTON_TOKENS } from './radiobutton-tokens';
+import { STEPPER_TOKENS } from './stepper-tokens';
+import { TABLE_TOKENS } from './table-tokens';
+import { TABS_TOKENS } from './tabs-tokens';
+import { Theme_Components } from './theme-components';
+import { TREESELECT_TOKENS } from './treeselect-tokens';
 
 /** Kit modules that draw no styled component of their own (base classes, style helpers, bare icons). */
 const UNSTYLED = new Set(['api', 'config', 'dom', 'base', 'basecomponent', 'icons']);
@@ -31,29 +44,64 @@ const TOKENS_OF: Record<string, readonly string[]> = {
   treeselect: ['treeselect', 'tree', 'inputtext', 'iconfield', 'checkbox', 'ripple'],
 };
 
-function kitModulesUsed(dir: string, found = new Set<string>()): Set<string> {
+/** The token files that chunks register for themselves, by the name they import them under. */
+const GROUPS: Record<string, Theme_Components> = {
+  CHECKBOX_TOKENS,
+  DATEPICKER_TOKENS,
+  DRAWER_TOKENS,
+  IMAGE_TOKENS,
+  INPUTNUMBER_TOKENS,
+  MULTISELECT_TOKENS,
+  PASSWORD_TOKENS,
+  RADIOBUTTON_TOKENS,
+  STEPPER_TOKENS,
+  TABLE_TOKENS,
+  TABS_TOKENS,
+  TREESELECT_TOKENS,
+};
+
+interface Kit_User {
+  path: string;
+  /** The styled kit modules the file imports. */
+  kit: string[];
+  /** The groups the file registers at its top, before any of its components can be made. */
+  registered: string[];
+}
+
+function kitUsers(dir: string, found: Kit_User[] = []): Kit_User[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) kitModulesUsed(path, found);
+    if (entry.isDirectory()) kitUsers(path, found);
     else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')) {
-      for (const [, name] of readFileSync(path, 'utf8').matchAll(/from 'primeng\/([a-z]+)'/g)) {
-        if (!UNSTYLED.has(name)) found.add(name);
-      }
+      const text = readFileSync(path, 'utf8');
+      const kit = [...text.matchAll(/from 'primeng\/([a-z]+)'/g)]
+        .map(([, name]) => name)
+        .filter((name) => !UNSTYLED.has(name));
+      const registered = [...text.matchAll(/^registerThemeComponents\(([^)]*)\);/gm)].flatMap(([, names]) =>
+        names.split(',').map((name) => name.trim()),
+      );
+      if (kit.length) found.push({ path, kit, registered });
     }
   }
   return found;
 }
 
 describe('AppPreset', () => {
-  it('holds the tokens of every kit component the client imports, and of what they draw inside', () => {
+  it('has the tokens of every kit component, and of what it draws inside, before a file can make it', () => {
     const missing: string[] = [];
-    for (const name of kitModulesUsed('src/app')) {
-      const needed = TOKENS_OF[name];
-      if (!needed) {
-        missing.push(`${name} (list its token files in this test and in app-preset.ts)`);
-        continue;
+    for (const { path, kit, registered } of kitUsers('src/app')) {
+      const unknown = registered.filter((name) => !GROUPS[name]);
+      if (unknown.length) missing.push(`${path}: ${unknown.join(', ')} (list the group in this test)`);
+      const present = new Set([
+        ...Object.keys(APP_THEME_COMPONENTS),
+        ...registered.flatMap((name) => Object.keys(GROUPS[name] ?? {})),
+      ]);
+      for (const name of kit) {
+        const needed = TOKENS_OF[name];
+        if (!needed) missing.push(`${name} (list its token files in this test)`);
+        for (const token of needed ?? [])
+          if (!present.has(token)) missing.push(`${path}: ${token} for ${name}`);
       }
-      for (const token of needed) if (!(token in APP_THEME_COMPONENTS)) missing.push(`${token} for ${name}`);
     }
     expect(missing).toEqual([]);
   });
@@ -98,7 +146,7 @@ describe('AppPreset', () => {
     expect(AppPreset.primitive.borderRadius).toBe(base.primitive?.borderRadius);
     const groups = new Set(['primary', 'surface']);
     const referred = new Set(
-      [...JSON.stringify([base.semantic, APP_THEME_COMPONENTS]).matchAll(/\{([a-z]+)\.\d+\}/g)]
+      [...JSON.stringify([base.semantic, APP_THEME_COMPONENTS, GROUPS]).matchAll(/\{([a-z]+)\.\d+\}/g)]
         .map(([, name]) => name)
         .filter((name) => !groups.has(name)),
     );

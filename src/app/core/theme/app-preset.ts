@@ -1,34 +1,20 @@
 import base from '@primeuix/themes/aura/base';
 import badge from '@primeuix/themes/aura/badge';
-import checkbox from '@primeuix/themes/aura/checkbox';
-import chip from '@primeuix/themes/aura/chip';
-import datatable from '@primeuix/themes/aura/datatable';
 import button from '@primeuix/themes/aura/button';
 import confirmdialog from '@primeuix/themes/aura/confirmdialog';
 import css from '@primeuix/themes/aura/css';
-import datepicker from '@primeuix/themes/aura/datepicker';
 import dialog from '@primeuix/themes/aura/dialog';
-import drawer from '@primeuix/themes/aura/drawer';
 import iconfield from '@primeuix/themes/aura/iconfield';
-import image from '@primeuix/themes/aura/image';
-import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
-import multiselect from '@primeuix/themes/aura/multiselect';
-import paginator from '@primeuix/themes/aura/paginator';
-import password from '@primeuix/themes/aura/password';
 import popover from '@primeuix/themes/aura/popover';
-import radiobutton from '@primeuix/themes/aura/radiobutton';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
 import skeleton from '@primeuix/themes/aura/skeleton';
-import stepper from '@primeuix/themes/aura/stepper';
-import tabs from '@primeuix/themes/aura/tabs';
 import toast from '@primeuix/themes/aura/toast';
 import toggleswitch from '@primeuix/themes/aura/toggleswitch';
 import tooltip from '@primeuix/themes/aura/tooltip';
-import tree from '@primeuix/themes/aura/tree';
-import treeselect from '@primeuix/themes/aura/treeselect';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
+import { THEME_COMPONENTS, registerThemeComponents } from './theme-components';
 
 interface Toast_Tone {
   closeButton?: { focusRing?: object };
@@ -67,9 +53,10 @@ const readableToast = {
 };
 
 /**
- * The design tokens of the PrimeNG components the client draws, and of the components they draw inside
- * themselves. The whole Aura preset carries 91 of these files into the first download; a screen that
- * starts using another component adds its token file here (and those of the components it draws).
+ * The design tokens of the PrimeNG components that the first screens draw (header, footer, sport page,
+ * home, casino lobby, toasts and dialogs), and of the components they draw inside themselves. The
+ * layout's chunk carries them; a chunk that draws another kit component registers its tokens itself
+ * (`registerThemeComponents` with its `*-tokens.ts` file), so they stay out of the first download.
  */
 export const APP_THEME_COMPONENTS = {
   // Button draws a badge and the ripple.
@@ -79,8 +66,6 @@ export const APP_THEME_COMPONENTS = {
   // Confirm dialog draws a dialog with buttons.
   confirmdialog,
   dialog,
-  // Date picker draws an input and buttons.
-  datepicker,
   inputtext,
   popover,
   // Select draws an input, an icon field, a virtual scroller and tooltips.
@@ -89,36 +74,18 @@ export const APP_THEME_COMPONENTS = {
   virtualscroller,
   tooltip,
   toast: readableToast,
-  // Multi-select draws checkboxes, chips, an input and an icon field.
-  multiselect,
-  checkbox,
-  chip,
-  // Table draws a paginator (with a select), checkboxes and radio buttons.
-  datatable,
-  paginator,
-  radiobutton,
-  // Number input draws an input and buttons.
-  inputnumber,
-  // Password draws an input in an icon field.
-  password,
   skeleton,
-  stepper,
-  // Tabs draw the ripple.
-  tabs,
-  // Drawer draws its close button.
-  drawer,
-  // The image preview draws its own toolbar.
-  image,
+  // The header's theme switch.
   toggleswitch,
-  // Tree select draws a tree with its filter input and checkboxes.
-  treeselect,
-  tree,
 } as const;
 
+registerThemeComponents(APP_THEME_COMPONENTS);
+
 /**
- * The colour palettes that the base's semantic tokens and the components above refer to. The kit turns
- * every palette it is given into CSS variables at start-up, and the client reads none of them itself:
- * the other eleven of Aura's palettes only cost a phone's main thread.
+ * The colour palettes that the base's semantic tokens and the components' tokens (above, and those the
+ * chunks register) refer to. The kit turns every palette it is given into CSS variables at start-up,
+ * and the client reads none of them itself: the other eleven of Aura's palettes only cost a phone's
+ * main thread.
  */
 export const APP_PALETTES = [
   'emerald',
@@ -140,5 +107,8 @@ const primitive = {
   ...Object.fromEntries(APP_PALETTES.map((name) => [name, palettes[name]])),
 };
 
-/** Aura's base tokens with only the components and palettes above. */
-export const AppPreset = { ...base, primitive, components: APP_THEME_COMPONENTS, css };
+/**
+ * Aura's base tokens with the components above, those the loaded chunks registered, and the palettes
+ * above.
+ */
+export const AppPreset = { ...base, primitive, components: THEME_COMPONENTS, css };

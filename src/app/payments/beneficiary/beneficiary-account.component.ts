@@ -9,6 +9,10 @@ import { SelectModule } from 'primeng/select';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { BeneficiaryAccountService } from './beneficiary-account.service';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /** The navigation state by which the withdraw page asks for the add form. */
 interface Define_Account_State {

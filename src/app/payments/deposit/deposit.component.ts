@@ -48,6 +48,10 @@ import { DepositStateService } from './deposit-state.service';
 import { DepositSubmitService } from './deposit-submit.service';
 import { buildDepositRequest, uniqueFileName } from './deposit-request.rules';
 import { bonusesForMethod, depositBackTarget, isLeavingDeposit, methodIdOf } from './deposit.rules';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(CHECKBOX_TOKENS);
 
 const TOAST_MS = 6000;
 

@@ -19,6 +19,10 @@ import { FinanceCarouselDirective } from './finance-carousel.directive';
 import { Payment_Category, Payment_Gateway_Entry } from './payment-master.rules';
 import { Finance_Carousel, PaymentMasterService } from './payment-master.service';
 import { Finance_Slide, Finance_Tile } from './payment-master.view';
+import { RADIOBUTTON_TOKENS } from '@core/theme/radiobutton-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(RADIOBUTTON_TOKENS);
 
 /**
  * The finance shell: the payment methods of the page's transaction type, grouped and searchable, the

@@ -20,6 +20,10 @@ import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TableModule } from 'primeng/table';
 import { HISTORY_DATE_LIMIT, HISTORY_PAGE_SIZE, HISTORY_PAGE_SIZES } from './payment-history.rules';
 import { PaymentHistoryStore } from './payment-history.store';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 /**
  * The player's payment requests for a range, method, type and status, with the cancelling of a request

@@ -19,6 +19,10 @@ import { MessageService } from 'primeng/api';
 import { DialogModule } from 'primeng/dialog';
 import { TabsModule } from 'primeng/tabs';
 import { Bonus_Kind_Record, Claim_Bonus_Kind, bonusKinds, offerIsListed } from './lost-bonus.rules';
+import { TABS_TOKENS } from '@core/theme/tabs-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABS_TOKENS);
 
 registerMappingMaps(bonusMaps);
 

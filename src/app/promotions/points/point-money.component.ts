@@ -12,6 +12,10 @@ import { PointEmptyState } from './point-empty-state.component';
 import { PointRangeFilter } from './point-range-filter.component';
 import { PointMoneyState } from './point-money-page.service';
 import { PointPhoneRows } from './point-phone-rows';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 

@@ -11,6 +11,10 @@ import { PointRangeFilter } from './point-range-filter.component';
 import { PointOrderState } from './point-order-page.service';
 import { PointPhoneRows } from './point-phone-rows';
 import { ORDER_COLUMNS, ORDER_STATUS_KEYS } from './point-order.rules';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 

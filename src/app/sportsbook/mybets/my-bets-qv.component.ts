@@ -44,6 +44,11 @@ import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
 import { PrintPageComponent } from './print/print-page.component';
+import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(INPUTNUMBER_TOKENS, TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const MOBILE_COLUMNS = 5;

@@ -15,6 +15,10 @@ import { DatePicker, DatePickerMonthChangeEvent } from 'primeng/datepicker';
 import { CalendarLabels, provideCalendarLabels } from './calendar-labels';
 import { clampRange, invalidDatesOfMonths, latestEnd, sameRange } from './date-range.helper';
 import { DateRangePanelSettings, LabeledRange, PanelDates } from './date-range.model';
+import { DATEPICKER_TOKENS } from '@core/theme/datepicker-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(DATEPICKER_TOKENS);
 
 interface TimeOfDay {
   hour: number;

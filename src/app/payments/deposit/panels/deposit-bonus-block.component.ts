@@ -10,6 +10,11 @@ import { AppService } from '@core/services/app.service';
 import { Bonus_Node } from '../deposit-bonus.rules';
 import { DepositBonusService } from '../deposit-bonus.service';
 import { DepositStateService } from '../deposit-state.service';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { TREESELECT_TOKENS } from '@core/theme/treeselect-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(CHECKBOX_TOKENS, TREESELECT_TOKENS);
 
 /** The bonus box and picker under the deposit form's fields, with the chosen bonus's refusal and terms. */
 @Component({

@@ -18,6 +18,11 @@ import { BannerCarouselDirective } from '../banner-carousel.directive';
 import { ContestPageState } from './contest-page.service';
 import { TICKET_PAGING_ABOVE, prizeLabelKey, prizeValue } from './contest.rules';
 import { ContestTermsComponent } from './contest-terms.component';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { TABS_TOKENS } from '@core/theme/tabs-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(TABLE_TOKENS, TABS_TOKENS);
 
 const DEPOSIT_PAGE = '/account/finance/pay';
 
