@@ -689,9 +689,8 @@ describe('FooterComponent', () => {
       // The whole list waits for the first screen's data.
       expect(empty.footer.footerComponentModel.timezones).toEqual([]);
       firstScreenDone();
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(empty.footer.footerComponentModel.timezones.length).toBeGreaterThan(1);
+      // Then their code loads, and the list is built at its first read.
+      await vi.waitFor(() => expect(empty.footer.footerComponentModel.timezones.length).toBeGreaterThan(1));
       expect(empty.footer.footerComponentModel.timezones.map((e) => e.value)).toContain(offset);
       TestBed.resetTestingModule();
       const set = setup({ preference: { TimeZone: '+03:00' } });

@@ -38,10 +38,8 @@ import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
+import { utcOffsetText } from '@core/services/time-zone-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { firstValueFrom } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
 import { FooterDeferredComponent } from './footer-deferred.component';
@@ -54,7 +52,6 @@ import {
   Footer_Sponsor,
   TRADEMARK_LISTS,
   buildFooterSponsor,
-  buildTimeZoneEntries,
   splitFooterItem,
   trademarkItem,
   zoneOffset,
@@ -62,9 +59,6 @@ import {
 import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
 import { FooterMobileComponent } from './footer-mobile.component';
 import { Menu_Item_Model } from './menu-item.model';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** The memo key under which other screens read the content pages. */
 export const PAGE_CONTENT_KEY = 'pageContent';
@@ -707,24 +701,27 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   /**
    * The time-zone entries. Reading every named zone's offset costs about a second of a phone's main
-   * thread and nothing on the first screen shows the list, so it becomes readable once the first
-   * screen has its data and is built when first read; an empty preference is filled at once from the
+   * thread and nothing on the first screen shows the list, so its code comes once the first screen has
+   * its data and the list is built when first read; an empty preference is filled at once from the
    * browser zone's offset alone.
    */
   private bindTimeZones(): void {
-    const intl = Intl as { supportedValuesOf?: (key: 'timeZone') => string[] };
-    const zones = typeof intl.supportedValuesOf === 'function' ? intl.supportedValuesOf('timeZone') : [];
+    const intl = Intl as { supportedValuesOf?: unknown };
     const now = this.clock();
-    const offsetOf = (zone: string): string =>
-      zoneOffset(zone, now, (name) => dayjs(now).tz(name).format('Z'));
-    if (!this.appService.TimeZone && zones.length) {
-      const [entry] = buildTimeZoneEntries([dayjs.tz.guess()], offsetOf);
-      if (entry) this.appService.TimeZone = entry;
+    if (!this.appService.TimeZone && typeof intl.supportedValuesOf === 'function') {
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      // The browser's own zone: its offset is the clock's, where the browser has no offset names.
+      this.appService.TimeZone = zoneOffset(zone, now, () =>
+        utcOffsetText(-new Date(now).getTimezoneOffset()),
+      );
     }
-    void this.firstScreen.whenDataDrawn().then(() => {
-      if (this.destroyed) return;
-      this.footerComponentModel.buildTimeZones = () => buildTimeZoneEntries(zones, offsetOf);
-    });
+    this.firstScreen
+      .whenDataDrawn()
+      .then(() => import('./footer-time-zones'))
+      .then(({ timeZoneEntries }) => {
+        if (!this.destroyed) this.footerComponentModel.buildTimeZones = () => timeZoneEntries(now);
+      })
+      .catch((error: unknown) => console.error('FooterComponent: time zones failed', error));
   }
 
   /** The menu bar entries of `Mob_Footer_Menu_List`, by the state at start. */
