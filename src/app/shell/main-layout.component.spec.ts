@@ -149,6 +149,7 @@ describe('MainComponent phone app prompts', () => {
     button.click();
     button.click();
     await fixture.whenStable();
+    await vi.waitFor(() => expect(startUpdate).toHaveBeenCalled());
     expect(startUpdate).toHaveBeenCalledExactlyOnceWith('2.0');
     expect(layout.isUpdatingApp).toBe(true);
     expect(button.disabled).toBe(true);

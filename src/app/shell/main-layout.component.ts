@@ -28,7 +28,6 @@ import { afterThisTask, nextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
 import { AlertDialogComponent } from './alert-dialog.component';
-import { ApkUpdateService } from './apk-update.service';
 import { ConfirmDialogHostComponent } from './confirm-dialog-host.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 import { ToastHostComponent } from './toast-host.component';
@@ -73,7 +72,6 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
 export class MainComponent implements OnInit, AfterViewInit {
   readonly appService = inject(AppService);
   private readonly promiseService = inject(PromiseService);
-  private readonly apkUpdateService = inject(ApkUpdateService);
   private readonly liveUpdate = inject(LIVE_UPDATE_PLUGIN);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -182,10 +180,13 @@ export class MainComponent implements OnInit, AfterViewInit {
       return;
     }
     this.isUpdatingApp = true;
-    this.apkUpdateService.startUpdate(this.firebaseVersion).catch((error: unknown) => {
-      console.error('MainComponent: app update failed', error);
-      this.isUpdatingApp = false;
-    });
+    // The phone app's updater is code of that press only.
+    import('./apk-update.service')
+      .then(({ ApkUpdateService }) => this.injector.get(ApkUpdateService).startUpdate(this.firebaseVersion))
+      .catch((error: unknown) => {
+        console.error('MainComponent: app update failed', error);
+        this.isUpdatingApp = false;
+      });
   }
 
   /**
