@@ -9,6 +9,7 @@ import { safeExternalUrl } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterContactItemsComponent } from './footer-contact-items.component';
+import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
 import { escapeMarkup } from '@core/utils/markup-text';
 import {
@@ -62,6 +63,7 @@ export const TRADEMARK_PAGE_TYPE_ID = 1001;
 })
 export class FooterBlockComponent {
   readonly footer = inject(FooterHost);
+  protected readonly blocks = inject(FooterBlocks);
   /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
   protected readonly view = computed(
     () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { AppService } from '@core/services/app.service';
+import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
 import { WHATSAPP_CHAT_BASE, externalAddress } from './footer-items';
 
@@ -19,6 +20,7 @@ import { WHATSAPP_CHAT_BASE, externalAddress } from './footer-items';
 })
 export class FooterContactItemsComponent {
   readonly footer = inject(FooterHost);
+  protected readonly blocks = inject(FooterBlocks);
   /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
   protected readonly view = computed(
     () => {

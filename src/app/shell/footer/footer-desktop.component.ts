@@ -4,6 +4,7 @@ import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
+import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
 import { Setting_List_Name, Sub_Menu_Scope, instructionTextFor } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
@@ -64,10 +65,14 @@ const COLUMN_CLASSES = ['footer-col-one', 'footer-col-two', 'footer-col-three'] 
   imports: [NgTemplateOutlet, FooterBlockComponent, FooterSubMenuComponent],
   templateUrl: './footer-desktop.component.html',
   styleUrl: './footer-desktop.component.scss',
+  // The blocks' helpers come with the blocks; any click outside a contact dropdown closes it.
+  providers: [FooterBlocks],
+  host: { '(document:click)': 'blocks.closeDropdowns()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterDesktopComponent {
   readonly footer = inject(FooterHost);
+  protected readonly blocks = inject(FooterBlocks);
   /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
   protected readonly view = computed(
     () => {

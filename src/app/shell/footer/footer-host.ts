@@ -24,13 +24,8 @@ export abstract class FooterHost {
   /** The operator's licence seals, as markup. */
   abstract readonly sealLicencesItems: readonly string[];
 
-  abstract checkFooterMenuVisibility(item: string): boolean;
-  abstract checkIfActiveRouteFooterMenus(link?: string): boolean;
-  abstract checkRouteAndNotify(item: string): void;
-  abstract isVisibleSocialMediaSection(): boolean;
-  abstract fetchPathName(address: string): string;
-  abstract toggleSidebarDropdown(kind: string, event: Event): void;
-  abstract toggleFooter(): void;
+  /** Draws the footer and its views again after a change they show. */
+  abstract redraw(): void;
   abstract checkIfActiveRoute(name: string): boolean;
   abstract getMenuVisibility(entry: Menu_Item_Model): boolean;
   abstract hideLeftMenu(entry: Menu_Item_Model): void;

@@ -1,6 +1,5 @@
 import { PageContent } from '@core/models/content.models';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
-import { Time_Zone_Entry } from '@core/models/local-preference.model';
 import { safeExternalUrl } from '@core/services/app-base.service';
 import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
 
@@ -30,6 +29,11 @@ export type Setting_List_Name = {
     ? K
     : never;
 }[keyof Platform_Web_Section_Setting];
+
+/** The guests' help page. */
+export const GUEST_HELP = '/content/contacthelp';
+/** The help page of a logged-in user: the ticket page. */
+export const USER_HELP = '/account/contact';
 
 /** The link lists that the footer rewrites once at start, in this order. */
 export const FOOTER_SECTIONS: readonly Setting_List_Name[] = [
@@ -235,40 +239,6 @@ export function buildFooterSponsor(item: string, imageBase: string, appVersion: 
     isRouterLink,
     quaryParam,
   };
-}
-
-/**
- * Time-zone entries of the named zones, one per distinct offset text, ordered by offset from the
- * farthest west. `offsetOf` gives a zone's current offset in the form "+05:30".
- */
-export function buildTimeZoneEntries(
-  zones: readonly string[],
-  offsetOf: (zone: string) => string,
-): Time_Zone_Entry[] {
-  const byKey = new Map<string, Time_Zone_Entry>();
-  for (const zone of zones) {
-    const value = offsetOf(zone);
-    const key = `(GMT${value})`;
-    if (!byKey.has(key)) byKey.set(key, { key, value, order: value.replace(':', '') });
-  }
-  return [...byKey.values()].sort((a, b) => Number(a.order) - Number(b.order));
-}
-
-/**
- * A zone's offset from UTC at an instant, as "+05:30". The browser's own offset names are read first,
- * as they cost a fraction of a full date conversion and the footer reads every zone at start.
- */
-export function zoneOffset(zone: string, instant: number, fallback: (zone: string) => string): string {
-  try {
-    const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
-      .formatToParts(instant)
-      .find((part) => part.type === 'timeZoneName')?.value;
-    const match = name ? /^GMT(?:([+-]\d{2}):(\d{2}))?$/.exec(name) : null;
-    if (match) return match[1] ? `${match[1]}:${match[2]}` : '+00:00';
-  } catch {
-    // An engine without offset names, or a zone it does not know: the date library decides.
-  }
-  return fallback(zone);
 }
 
 /** The instruction note for a language; "" when the map lacks one. */

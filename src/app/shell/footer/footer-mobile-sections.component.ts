@@ -8,6 +8,7 @@ import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
+import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
 import { Setting_List_Name, instructionTextFor } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
@@ -50,10 +51,14 @@ const GENERAL_SUB_SECTIONS: Readonly<Record<string, { list: Setting_List_Name; c
   imports: [NgTemplateOutlet, TranslatePipe, FooterBlockComponent, FooterSubMenuComponent],
   templateUrl: './footer-mobile-sections.component.html',
   styleUrl: './footer-mobile-sections.component.scss',
+  // The blocks' helpers come with the blocks; any click outside a contact dropdown closes it.
+  providers: [FooterBlocks],
+  host: { '(document:click)': 'blocks.closeDropdowns()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterMobileSectionsComponent {
   readonly footer = inject(FooterHost);
+  protected readonly blocks = inject(FooterBlocks);
   /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
   protected readonly view = computed(
     () => {

@@ -5,6 +5,7 @@ import { safeExternalUrl } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterContactItemsComponent } from './footer-contact-items.component';
+import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
 import {
   Footer_Item_Parts,
@@ -29,6 +30,7 @@ import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
 })
 export class FooterSubMenuComponent {
   readonly footer = inject(FooterHost);
+  protected readonly blocks = inject(FooterBlocks);
   /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
   protected readonly view = computed(
     () => {

@@ -9,7 +9,8 @@ import { FooterComponent, PAGE_CONTENT_KEY } from './footer.component';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { Content_Page_Entry, buildTimeZoneEntries, zoneOffset } from './footer-items';
+import { Content_Page_Entry } from './footer-items';
+import { buildTimeZoneEntries, zoneOffset } from './footer-time-zones';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -237,64 +238,6 @@ describe('FooterComponent', () => {
     );
   });
 
-  describe('link visibility and active state', () => {
-    it.each([
-      ['About Us', {}, false],
-      ['about us', {}, true],
-      ['lbl##/sport/live', { Is_Live_Match_Visible: true }, true],
-      ['lbl##/sport/live', { Is_PreMatch_Visible: true }, false],
-      ['lbl##/sport', { Is_PreMatch_Visible: true }, true],
-      ['lbl##/casino/slot', { Is_Casino: false }, false],
-      ['lbl##/casino/live', { Is_LiveCasino: true }, true],
-      ['lbl##/casino/virtual', {}, false],
-      ['lbl##https://x.test', {}, true],
-    ])('checkFooterMenuVisibility(%j) with %j is %s', (item, permission, shown) => {
-      const { footer } = setup({ permission });
-      footer.footerComponentModel.contentPageList = [
-        { Content_Name: 'About Us', RouterLink: '/content/page/about_us' },
-      ];
-      expect(footer.checkFooterMenuVisibility(item)).toBe(shown);
-    });
-
-    it.each([
-      ['/sport', '/sport/pregame', 0, true],
-      ['/sport', '/sport/live', 0, false],
-      ['/sport', '/sport/upcoming', 0, false],
-      ['/sport/live', '/sport/live?view=5', 0, true],
-      ['/sport/live', '/sport/digitain/live', 0, true],
-      ['/casino/slot', '/casino/slot/casino/live', 0, false],
-      ['/casino/slot?pg=0', '/casino/slot?pg=1', 0, true],
-      ['/content/contacthelp', '/content/contacthelp', 0, true],
-      ['/content/contacthelp', '/content/contacthelp', 7, false],
-      ['/account/contact', '/account/contact', 7, true],
-      ['PROMOTION', '/content/promotion', 0, true],
-      ['/casino/tournament', '/casino/tournament', 0, false],
-      [undefined, '/sport', 0, false],
-    ])('checkIfActiveRouteFooterMenus(%j) on %s for user %i is %s', async (link, url, userId, active) => {
-      const { footer, router } = setup({ userId });
-      await router.navigateByUrl(url);
-      expect(footer.checkIfActiveRouteFooterMenus(link)).toBe(active);
-    });
-
-    it('tells the user about a help link while the ticket system is off, and nothing otherwise', () => {
-      const { footer, messages } = setup({ permission: { Is_Ticket_System: false } });
-      footer.checkRouteAndNotify('lblHelpMe##/account/contact');
-      footer.checkRouteAndNotify('lblRules##/content/page/rules');
-      expect(messages).toEqual([
-        expect.objectContaining({
-          severity: 'error',
-          summary: 'lblNotificationErrorTitle',
-          detail: 'lblError-8001\nERR: 8001',
-          styleClass: 'errorcode-message',
-        }),
-      ]);
-      TestBed.resetTestingModule();
-      const withTickets = setup({ permission: { Is_Ticket_System: true } });
-      withTickets.footer.checkRouteAndNotify('lblHelpMe##/account/contact');
-      expect(withTickets.messages).toEqual([]);
-    });
-  });
-
   describe('sponsors and blocks', () => {
     it.each([
       [
@@ -325,34 +268,6 @@ describe('FooterComponent', () => {
         imageUrl: `https://cdn.test/images/SponsorShip/${item.split('##')[0]}.png?v=3`,
         ...expected,
       });
-    });
-
-    it.each([
-      [{ SM_Facebook: 'https://fb.test' }, true],
-      [{ SM_Facebook: '', SM_TikTok: 'https://t.test' }, true],
-      [{ SM_Whatsapp: ['+1'], SM_Telegram: ['https://t.me/x'] }, false],
-    ])('the social block with %j is shown: %s', (setting, shown) => {
-      expect(setup({ setting }).footer.isVisibleSocialMediaSection()).toBe(shown);
-    });
-
-    it.each([
-      [['Whatsapp'], { SM_Whatsapp: ['+1'] }, true],
-      [['Whatsapp'], { SM_Telegram: ['https://t.me/x'] }, false],
-      ['Telegram,Whatsapp', { SM_Telegram: ['https://t.me/x'] }, true],
-      [true, { SM_Whatsapp: ['+1'] }, false],
-    ])('customer care chosen as %j with %j is shown: %s', (channels, contacts, shown) => {
-      const setting = {
-        ...contacts,
-        Show_GeneralCustomerCare_Contact_In_Footer: channels,
-      } as Platform_Web_Section_Setting;
-      expect(setup({ setting }).footer.isVisibleGeneralCustomerCareSection()).toBe(shown);
-    });
-
-    it.each([
-      ['https://t.me/marvolet/12', 'marvolet'],
-      ['t.me/marvolet', 't.me/marvolet'],
-    ])('fetchPathName(%s) is %s', (address, name) => {
-      expect(setup().footer.fetchPathName(address)).toBe(name);
     });
   });
 
@@ -624,20 +539,6 @@ describe('FooterComponent', () => {
       page(height, visible, offset);
       footer.onWindowScroll();
       expect(button.classList.contains('show')).toBe(false);
-    });
-
-    it('toggles one contact dropdown at a time and closes both on any other click', () => {
-      const { footer } = setup();
-      const model = footer.footerComponentModel;
-      const click = new MouseEvent('click');
-      footer.toggleSidebarDropdown('telegram', click);
-      footer.toggleSidebarDropdown('whatsapp', click);
-      expect([model.isOpenTelegram, model.isOpenWhatsApp]).toEqual([false, true]);
-      footer.toggleSidebarDropdown('whatsapp', click);
-      expect(model.isOpenWhatsApp).toBe(false);
-      footer.toggleSidebarDropdown('telegram', click);
-      footer.closeDropdowns();
-      expect([model.isOpenTelegram, model.isOpenWhatsApp]).toEqual([false, false]);
     });
   });
 

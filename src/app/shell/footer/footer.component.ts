@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
-  HostListener,
   NgZone,
   OnDestroy,
   OnInit,
@@ -22,8 +21,6 @@ import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Casino_Page_Type } from '@core/enums/casino.enum';
-import { Ticket_Module_Error_Code } from '@core/enums/error-codes.enum';
-import { Desk_Footer_Top_Section_Item } from '@core/enums/footer-item.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -40,6 +37,8 @@ import { TranslationVersionService } from '@core/pipes/translation-version.servi
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { utcOffsetText } from '@core/services/time-zone-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { firstValueFrom } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
 import { FooterDeferredComponent } from './footer-deferred.component';
@@ -51,22 +50,22 @@ import {
   FOOTER_SECTIONS,
   Footer_Sponsor,
   TRADEMARK_LISTS,
+  GUEST_HELP,
+  USER_HELP,
   buildFooterSponsor,
   splitFooterItem,
   trademarkItem,
-  zoneOffset,
 } from './footer-items';
-import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
 import { FooterMobileComponent } from './footer-mobile.component';
 import { Menu_Item_Model } from './menu-item.model';
+
+dayjs.extend(utc);
 
 /** The memo key under which other screens read the content pages. */
 export const PAGE_CONTENT_KEY = 'pageContent';
 const TRADEMARK = 'Trademark';
 const TRADEMARK_CONTENT_TYPE_ID = 1001;
 const STATISTICS_ITEM = 'lblDeskMainFooterGeneralSectionLinkStatisticsNew';
-const GUEST_HELP = '/content/contacthelp';
-const USER_HELP = '/account/contact';
 const SEAL_SCRIPT_DELAY_MS = 1000;
 /** The longest the footer's blocks wait for an idle moment once the first screen has its data. */
 export const FOOTER_IDLE_TIMEOUT_MS = 3000;
@@ -128,8 +127,6 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   isScrolling: ReturnType<typeof setTimeout> | undefined;
   /** The full page address when the footer started. */
   url = '';
-  readonly Desk_Footer_Top_Sections = Desk_Footer_Top_Section_Item;
-  readonly Desk_Main_Footer_General_Section_Sub_Menu_Links_Items = Footer_General_Section_Sub_Menu_Item;
 
   private sealTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onScroll = (): void => this.onWindowScroll();
@@ -311,49 +308,6 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       void this.router.navigateByUrl(USER_HELP);
   }
 
-  /** Whether an item's own link shows: not for a content page's exact name, and only with its product. */
-  checkFooterMenuVisibility(item: string): boolean {
-    if (this.footerComponentModel.contentPageList.some((page) => page.Content_Name === item)) return false;
-    const p = this.appService.permissionSetting;
-    if (item.includes('/sport'))
-      return !!(item.includes('/live') ? p.Is_Live_Match_Visible : p.Is_PreMatch_Visible);
-    if (item.includes('/casino/slot')) return !!p.Is_Casino;
-    if (item.includes('/casino/live')) return !!p.Is_LiveCasino;
-    if (item.includes('/casino/virtual')) return !!p.Is_VirtualSport;
-    return true;
-  }
-
-  /** Whether a list link is the open page, by the router's path and query. */
-  checkIfActiveRouteFooterMenus(link?: string): boolean {
-    const url = this.router.url;
-    switch (link) {
-      case '/sport':
-        return url.includes('/sport') && !url.includes('/live') && !url.includes('/sport/upcoming');
-      case '/sport/live':
-        return url.includes('/sport/live') || url.includes('sport/digitain/live');
-      case '/casino/slot':
-      case '/casino/slot?pg=0':
-        return url.includes('/casino/slot') && !url.includes('/casino/live');
-      case '/casino/live':
-        return url.includes('/casino/live');
-      case '/casino/virtual':
-        return url.includes('/casino/virtual');
-    }
-    if (link === GUEST_HELP && !this.isLoggedIn) return url.includes(GUEST_HELP);
-    if (link === USER_HELP && this.isLoggedIn) return url.includes(USER_HELP);
-    if (link?.toLowerCase() === 'promotion') return url.includes('/content/promotion');
-    return false;
-  }
-
-  /** A help link while the ticket system is off tells the user so; the link's navigation goes on. */
-  checkRouteAndNotify(item: string): void {
-    if (!item.includes('HelpMe') || this.appService.permissionSetting.Is_Ticket_System) return;
-    const lines = this.appService.createErrorCodeMessage({
-      errorCode: Ticket_Module_Error_Code.Is_Ticket_System_Permission_Unavailable,
-    });
-    this.appService.showErrorToast(lines.join('\n'));
-  }
-
   /** The sponsor records of `Footer_Sponsors_Section_Items`, in order. */
   footerSponsors(): Footer_Sponsor[] {
     const setting = this.appService.platformWebSetting;
@@ -361,32 +315,6 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     return (setting.Footer_Sponsors_Section_Items ?? []).map((item) =>
       buildFooterSponsor(item, base, setting.App_Version ?? ''),
     );
-  }
-
-  /** Whether any single-address social network is configured. */
-  isVisibleSocialMediaSection(): boolean {
-    const s = this.appService.platformWebSetting;
-    return [s.SM_Facebook, s.SM_Instagram, s.SM_Twitter, s.SM_Teams, s.SM_Youtube, s.SM_TikTok].some(
-      (address) => typeof address === 'string' && address !== '',
-    );
-  }
-
-  /** Whether the customer-care channels chosen for the footer have contacts. */
-  isVisibleGeneralCustomerCareSection(): boolean {
-    const s = this.appService.platformWebSetting;
-    const channels: unknown = s.Show_GeneralCustomerCare_Contact_In_Footer;
-    const holds = (name: string): boolean =>
-      typeof channels === 'string' || Array.isArray(channels) ? channels.includes(name) : false;
-    return (holds('Whatsapp') && !!s.SM_Whatsapp?.length) || (holds('Telegram') && !!s.SM_Telegram?.length);
-  }
-
-  /** The first path segment of an absolute address; another text comes back as it is. */
-  fetchPathName(address: string): string {
-    try {
-      return new URL(address).pathname.split('/')[1] ?? '';
-    } catch {
-      return address;
-    }
   }
 
   // ---- Menu bar ----
@@ -482,33 +410,6 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   scrollTop(): void {
     this.win.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
-  }
-
-  toggleFooter(): void {
-    this.document.body.classList.toggle('footer-visible');
-  }
-
-  /** Opens one contact dropdown and closes the other; the click must not reach `closeDropdowns`. */
-  toggleSidebarDropdown(kind: string, event: Event): void {
-    event.stopPropagation();
-    const model = this.footerComponentModel;
-    if (kind === 'telegram') {
-      model.isOpenTelegram = !model.isOpenTelegram;
-      model.isOpenWhatsApp = false;
-    } else if (kind === 'whatsapp') {
-      model.isOpenWhatsApp = !model.isOpenWhatsApp;
-      model.isOpenTelegram = false;
-    }
-    this.redraw();
-  }
-
-  @HostListener('document:click')
-  closeDropdowns(): void {
-    const model = this.footerComponentModel;
-    if (!model.isOpenTelegram && !model.isOpenWhatsApp) return;
-    model.isOpenTelegram = false;
-    model.isOpenWhatsApp = false;
-    this.redraw();
   }
 
   /** Draws the footer and its views again after a change they show. */
@@ -708,18 +609,15 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private bindTimeZones(): void {
     const intl = Intl as { supportedValuesOf?: unknown };
     const now = this.clock();
+    // The browser zone's offset now, which its offset name and the date library give for it too.
     if (!this.appService.TimeZone && typeof intl.supportedValuesOf === 'function') {
-      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-      // The browser's own zone: its offset is the clock's, where the browser has no offset names.
-      this.appService.TimeZone = zoneOffset(zone, now, () =>
-        utcOffsetText(-new Date(now).getTimezoneOffset()),
-      );
+      this.appService.TimeZone = utcOffsetText(-new Date(now).getTimezoneOffset());
     }
     this.firstScreen
       .whenDataDrawn()
       .then(() => import('./footer-time-zones'))
       .then(({ timeZoneEntries }) => {
-        if (!this.destroyed) this.footerComponentModel.buildTimeZones = () => timeZoneEntries(now);
+        if (!this.destroyed) this.footerComponentModel.buildTimeZones = () => timeZoneEntries(now, dayjs);
       })
       .catch((error: unknown) => console.error('FooterComponent: time zones failed', error));
   }
