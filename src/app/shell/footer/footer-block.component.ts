@@ -15,13 +15,11 @@ import { escapeMarkup } from '@core/utils/markup-text';
 import {
   CASINO_PROVIDER_MARKS,
   CORVANEL_PAYMENT_MARKS,
-  Footer_Item_Parts,
   PAYMENT_ICON_NUMBERS,
   externalAddress,
   instructionTextFor,
-  splitFooterItem,
-  trademarkItem,
-} from './footer-items';
+} from './footer-block-items';
+import { Footer_Item_Parts, splitFooterItem, trademarkItem } from './footer-items';
 import { Social_Media_Section_Item } from './footer-link.enum';
 
 /** The view pieces that footer placements ask for by name. */

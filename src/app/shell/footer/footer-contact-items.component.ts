@@ -3,7 +3,8 @@ import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { AppService } from '@core/services/app.service';
 import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
-import { WHATSAPP_CHAT_BASE, externalAddress } from './footer-items';
+import { externalAddress } from './footer-block-items';
+import { WHATSAPP_CHAT_BASE } from './footer-items';
 
 /**
  * The Telegram or WhatsApp items of a footer list: one icon link for one contact, else an icon that

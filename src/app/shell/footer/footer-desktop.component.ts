@@ -6,7 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
 import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
-import { Setting_List_Name, Sub_Menu_Scope, instructionTextFor } from './footer-items';
+import { Sub_Menu_Scope, instructionTextFor } from './footer-block-items';
+import { Setting_List_Name } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
 
 type General_Number = 1 | 2;

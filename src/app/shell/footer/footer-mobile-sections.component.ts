@@ -10,7 +10,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
 import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
-import { Setting_List_Name, instructionTextFor } from './footer-items';
+import { instructionTextFor } from './footer-block-items';
+import { Setting_List_Name } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
 
 /** Sub-sections of the general section with their list and column classes (none: full width). */

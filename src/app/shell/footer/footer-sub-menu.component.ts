@@ -7,14 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterContactItemsComponent } from './footer-contact-items.component';
 import { FooterBlocks } from './footer-blocks';
 import { FooterHost } from './footer-host';
-import {
-  Footer_Item_Parts,
-  SUB_MENU_LISTS,
-  Sub_Menu_Scope,
-  externalAddress,
-  isInAppTarget,
-  splitFooterItem,
-} from './footer-items';
+import { SUB_MENU_LISTS, Sub_Menu_Scope, externalAddress, isInAppTarget } from './footer-block-items';
+import { Footer_Item_Parts, splitFooterItem } from './footer-items';
 import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
 
 /**
