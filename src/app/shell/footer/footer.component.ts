@@ -74,8 +74,9 @@ const EARLY_SHOW_EVENTS = ['scroll', 'wheel'] as const;
 
 /**
  * The page footer: loads the operator's content pages for every screen, builds the mobile menu bar,
- * rewrites the configured link lists once, runs the back-to-top button and the contact dropdowns, and
- * puts the operator's live-chat widget on the page. It lives as long as the page.
+ * rewrites the configured link lists once, runs the back-to-top button, and puts the operator's
+ * live-chat widget on the page. It lives as long as the page; what only its blocks below the page ask
+ * of it is `FooterBlocks`, which comes with them.
  */
 
 @Component({
