@@ -14,11 +14,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
-import { Popover } from 'primeng/popover';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -45,6 +43,7 @@ import { SportDayViewService } from './sport-day-view.service';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
 import { CountryStripQvComponent } from './country-strip-qv.component';
 import { OutrightEventQvComponent } from './outright-event-qv.component';
+import { PopoverOnDemandComponent } from './popover-on-demand.component';
 
 /** Query parameters that choose a view; any other parameter alone sends the page to its base route. */
 const ROUTED_KEYS = ['view', 'day', 'sport', 'country', 'league', 'game', 'code'] as const;
@@ -63,9 +62,8 @@ const POPUP_SEARCH_DELAY_MS = 250;
   imports: [
     NgTemplateOutlet,
     SlicePipe,
-    FormsModule,
     TranslatePipe,
-    Popover,
+    PopoverOnDemandComponent,
     ReplaceAllPipe,
     MainOddNamePipe,
     SwipeDirective,
@@ -203,7 +201,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     const ctx = this.ctx;
     ctx.isLivePage = this.router.url.includes('/live');
     ctx.subscriptions.add(
-      this.pageState.searchControl.valueChanges
+      this.pageState.searchChanges
         .pipe(debounceTime(POPUP_SEARCH_DELAY_MS), distinctUntilChanged())
         .subscribe((text) => this.pageState.popupSearch.set(text)),
     );
