@@ -51,6 +51,11 @@ const STICKY_SCROLL_PX = 300;
 const MAIN_ODDS_RENEWAL_MS = 2000;
 const POPUP_SEARCH_DELAY_MS = 250;
 
+/** The upcoming list as the page reaches it; its code (and the virtual scroller's) is a chunk of its own. */
+interface Upcoming_List {
+  viewport(): CdkVirtualScrollViewport | undefined;
+}
+
 /**
  * The pre-match and live page of the in-app sportsbook, QV layout. It routes the query parameters to a
  * view and draws the lists of the services it provides: the shared page context (the service's own event
@@ -113,8 +118,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   readonly day = inject(SportDayViewService);
   private readonly firstScreen = inject(FirstScreenService);
 
-  /** The desktop upcoming list's virtual scroller. */
-  @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
+  /** The upcoming list, whose desktop virtual scroller the page keeps in sight. */
+  @ViewChild('upcomingList') upcomingList?: Upcoming_List;
   /** The mobile live sport search input. */
   @ViewChild('inputSearchBar') inputSearchBar?: ElementRef<HTMLInputElement>;
 
@@ -173,10 +178,11 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   ngOnInit(): void {
     const ctx = this.ctx;
-    // The event detail and the live events popup are drawn on a choice; their code comes once the
-    // first screen has its data, so that the first choice finds it here.
+    // The event detail, the live events popup and the upcoming list are drawn on a choice; their code
+    // comes once the first screen has its data, so that the first choice finds it here.
     void this.firstScreen.whenDataDrawn().then(() => {
       void import('./event-detail-qv.component').catch(() => undefined);
+      void import('./upcoming-list-qv.component').catch(() => undefined);
       void import('./live-events-popup-qv.component').catch(() => undefined);
     });
     ctx.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
