@@ -251,6 +251,30 @@ test.describe('sport page screens', () => {
       await saveScreenshot(page, 'sport-upcoming-phone', { fullPage: false });
     });
 
+    test('the further markets open at the first press and choose a market', async ({ page }) => {
+      await page.goto('/sport/pregame?view=8');
+      const filter = page.locator('[data-block=upcoming] .sq-oc-market-filter');
+      const other = filter.locator('.sq-oc-market.other');
+      await expect(other).toBeVisible();
+      await expect(page.locator('.p-popover')).toHaveCount(0);
+      await other.click();
+      const entries = page.locator('.p-popover .sq-popover-list a');
+      await expect(entries.first()).toBeVisible();
+      await expect(other).toHaveClass(/\bopen\b/);
+      const name = (await entries.first().innerText()).trim();
+      await entries.first().click();
+      await expect(page.locator('.p-popover')).toHaveCount(0);
+      await expect(other).not.toHaveClass(/\bopen\b/);
+      await expect(other).toHaveClass(/\bactive\b/);
+      // Drawn now, the popover opens and closes on the trigger as before.
+      await other.click();
+      await expect(page.locator('.p-popover .sq-popover-list a', { hasText: name })).toHaveClass(
+        /\bactive\b/,
+      );
+      await other.click();
+      await expect(page.locator('.p-popover')).toHaveCount(0);
+    });
+
     test('the arrows beside the sports strip move it along and back', async ({ page }) => {
       await page.goto('/sport/pregame?view=8');
       const strip = page.locator('[data-block=upcoming] app-sports-strip-qv');

@@ -4,7 +4,8 @@ import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { Cashout_Offer } from './cashout-values';
-import { Cashout_Outcome, SportsCashout } from './sports-cashout';
+import type { Cashout_Outcome } from './sports-cashout';
+import type { SportsCashout } from './sports-cashout-front';
 
 /** How long a partial cash-out shows its success mark before the new stake. */
 export const PARTIAL_CASHOUT_MARK_MS = 2500;

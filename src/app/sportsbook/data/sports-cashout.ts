@@ -1,10 +1,8 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
-import { CacheKey } from '@core/cache/cache-key';
-import { Cache_Record } from '@core/cache/cache-record.model';
-import { StoreName } from '@core/cache/store-name.enum';
+import { NgZone } from '@angular/core';
 import { Module_Default_Error_Code, Sport_Module_Error_Code } from '@core/enums/error-codes.enum';
 import { CouponPlayType, Coupon_Status_Type } from '@core/enums/sportsbook.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
+import { HttpService } from '@core/http/http.service';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { Api_Response, successData } from '@core/models/api-response.model';
 import {
@@ -14,23 +12,22 @@ import {
   Load_Coupon_SlipData,
 } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
+import { MappingService } from '@core/mapping/mapping.service';
+import { AppService } from '@core/services/app.service';
+import { Deferred } from '@core/promise/deferred';
 import {
   BehaviorSubject,
   EMPTY,
   Observable,
   catchError,
-  debounceTime,
   defer,
-  distinctUntilChanged,
   filter,
   finalize,
-  firstValueFrom,
   from,
   map,
   of,
   switchMap,
 } from 'rxjs';
-import { BetSlipStore } from './bet-slip-store';
 import {
   Load_Coupon_Result,
   Save_Coupon_Input,
@@ -51,9 +48,10 @@ import {
   isCouponLive,
   parseCashoutReply,
 } from './cashout-values';
-import { SLIP_REVISION } from './frame-scheduler';
+import { FrameScheduler, SLIP_REVISION } from './frame-scheduler';
 import { PRICE_MARK_MS } from './sports-odds';
 import { PRICE_DOWN, PRICE_STILL, PRICE_UP, Priced_Odd, Sport_Event } from './sports-runtime.model';
+import { Slip_Selection } from './sports-records.model';
 
 /** How often the open coupons' values are asked again. */
 export const CASHOUT_POLL_MS = 12_000;
@@ -61,8 +59,6 @@ export const CASHOUT_POLL_MS = 12_000;
 export const CASHOUT_RECALC_MS = 1000;
 /** A cash-out that leaves less stake than this has taken the whole coupon. */
 const FULL_CASHOUT_REMAINDER = 2;
-/** The bet history publishes a coupon id; the last one within this time is loaded. */
-export const MY_BET_LOAD_DEBOUNCE_MS = 100;
 
 /** The end of a cash-out request. */
 export type Cashout_Outcome =
@@ -94,40 +90,40 @@ interface Loaded_Coupon {
   SlipData?: Load_Coupon_SlipData[];
 }
 
+/** What the cash-out desk reads and keeps of `SportsService`: the state stays there, shown by the screens. */
+export interface Cashout_Host {
+  readonly appService: AppService;
+  readonly httpService: HttpService;
+  readonly mappingService: MappingService;
+  _cashoutCommission: Cashout_Commission_Settings[];
+  _cashoutSetting?: Cashout_Settings;
+  _cashoutUpdateInterval?: ReturnType<typeof setInterval>;
+  cashoutCoupons: Cashout_Offer[];
+  cashoutOdds: Record<string, Priced_Odd>;
+  cashoutCalcTimeout: Record<string, ReturnType<typeof setTimeout>>;
+  readonly _betSlips: Slip_Selection[];
+  readonly onLoadBetSlipFromMyBet: BehaviorSubject<number>;
+  readonly isVisibleBetSlip: { set(shown: boolean): void };
+  readonly _isInit: boolean;
+  readonly _prematchEventPromise: Deferred<boolean>;
+  readonly _liveEventPromise: Deferred<boolean>;
+  readonly liveEventsDict: Record<number, Sport_Event>;
+  readonly _prematchEventsDict: Record<number, Sport_Event>;
+  clearAllSlip(visible?: boolean): void;
+  /** The desk's own recalculation, reached through the service as its callers reach it. */
+  calcCashoutCoupon(coupon: Cashout_Offer): void;
+  addToSlip(event: Sport_Event, odd: Priced_Odd): void;
+}
+
 /**
  * Cash-out values of the user's open coupons, kept current by a 12 s poll and by every live price
  * that passes through the odds; the cash-out request; and booking codes: a slip saved under a code and
  * loaded back from a code or from the bet history.
  *
- * Part of `SportsService`, which callers inject.
+ * Loaded by `SportsService` (`SportsCashout`) when one of these is first asked, which callers inject:
+ * no first screen shows a cash-out or a booking code.
  */
-@Injectable()
-export abstract class SportsCashout extends BetSlipStore {
-  private readonly cashoutZone = inject(NgZone);
-
-  /** Commission rows; without them nothing can be cashed out. */
-  _cashoutCommission: Cashout_Commission_Settings[] = [];
-  /** Acceptance limits of the price drift; absent until loaded, when every drift is accepted. */
-  _cashoutSetting?: Cashout_Settings;
-  /** The one poll timer of the app. */
-  _cashoutUpdateInterval?: ReturnType<typeof setInterval>;
-  /** The coupons open to cash-out, as shown. */
-  cashoutCoupons: Cashout_Offer[] = [];
-  /** A leg's odd by `Odd_Key_ID` (the last listed leg of that key). */
-  cashoutOdds: Record<string, Priced_Odd> = {};
-  /** Pending recalculations by `Coupon_ID`. */
-  cashoutCalcTimeout: Record<string, ReturnType<typeof setTimeout>> = {};
-  private readonly cashoutPopupShown = signal(false);
-
-  /** True while the cash-out information dialog is open; a signal, so the OnPush shell follows it. */
-  get isVisibleCashoutPopup(): boolean {
-    return this.cashoutPopupShown();
-  }
-
-  set isVisibleCashoutPopup(shown: boolean) {
-    this.cashoutPopupShown.set(shown);
-  }
-
+export class CashoutDesk {
   /** The screen the poll redraws. */
   private cashoutView?: () => void;
   /** Coupons whose cash-out request is on its way; a second press is refused. */
@@ -137,41 +133,11 @@ export abstract class SportsCashout extends BetSlipStore {
   /** Only the answer to the latest coupon load is applied. */
   private couponLoadTicket = 0;
 
-  /** A coupon id of the bet history to rebuild in the slip; 0 = none. */
-  abstract readonly onLoadBetSlipFromMyBet: BehaviorSubject<number>;
-  /** The booking code of the page address, "" when there is none. */
-  abstract readonly onCouponCodeFromUrl: BehaviorSubject<string>;
-  /** The sportsbook's loads have started in this page load. */
-  abstract _isInit: boolean;
-
-  // ---- Settings tables ----
-
-  /** Loads the commission rows into `_cashoutCommission` (cached, asked with the stored date). */
-  getCashoutCommision(): void {
-    this.loadCashoutTable(
-      CacheKey.CashoutCommision,
-      ApiEndpoint.Get_Cashout_Commission_Settings_CP007,
-      true,
-      (value) => {
-        this._cashoutCommission = this.mappingService.mapArray(
-          value,
-          MappingModel.Cashout_Commission_Settings,
-        );
-      },
-    );
-  }
-
-  /** Loads the acceptance settings into `_cashoutSetting` (cached, asked with the stored date). */
-  getCashoutSettings(): void {
-    this.loadCashoutTable(
-      CacheKey.CashoutSettings,
-      ApiEndpoint.Get_Cashout_Settings_CP008,
-      false,
-      (value) => {
-        this._cashoutSetting = this.mappingService.mapObject(value, MappingModel.Cashout_Settings);
-      },
-    );
-  }
+  constructor(
+    private readonly host: Cashout_Host,
+    private readonly frames: FrameScheduler,
+    private readonly zone: NgZone,
+  ) {}
 
   // ---- Values ----
 
@@ -180,13 +146,13 @@ export abstract class SportsCashout extends BetSlipStore {
    * that list once; a failed or refused load yields an empty list.
    */
   getCashoutCoupons(bookMakerId: number): Observable<Cashout_Offer[]> {
-    const payload = { Language_ID: this.appService.Language_ID, BookMarker_ID: bookMakerId };
-    return this.httpService
+    const payload = { Language_ID: this.host.appService.Language_ID, BookMarker_ID: bookMakerId };
+    return this.host.httpService
       .ExecuteAPI<{ Item2?: unknown }>(ApiEndpoint.Get_Cashout_Coupon_CP006, payload, 2, true)
       .pipe(
         map((res) =>
           this.takeCashoutList(
-            this.mappingService.mapArray(successData(res)?.Item2, MappingModel.Cashout_Coupon),
+            this.host.mappingService.mapArray(successData(res)?.Item2, MappingModel.Cashout_Coupon),
           ),
         ),
         catchError((error: unknown) => {
@@ -205,7 +171,7 @@ export abstract class SportsCashout extends BetSlipStore {
     const ids = coupons.map((coupon) => coupon.Coupon_ID).join(',');
     this.cashoutView = view;
     // Outside the zone: an idle tick must not run change detection.
-    this._cashoutUpdateInterval = this.cashoutZone.runOutsideAngular(() =>
+    this.host._cashoutUpdateInterval = this.zone.runOutsideAngular(() =>
       setInterval(() => this.pollCashout(ids), CASHOUT_POLL_MS),
     );
   }
@@ -216,8 +182,8 @@ export abstract class SportsCashout extends BetSlipStore {
    */
   clearCashoutUpdateInterval(view?: () => void): void {
     if (view !== undefined && view !== this.cashoutView) return;
-    if (this._cashoutUpdateInterval !== undefined) clearInterval(this._cashoutUpdateInterval);
-    this._cashoutUpdateInterval = undefined;
+    if (this.host._cashoutUpdateInterval !== undefined) clearInterval(this.host._cashoutUpdateInterval);
+    this.host._cashoutUpdateInterval = undefined;
     this.cashoutView = undefined;
   }
 
@@ -227,34 +193,33 @@ export abstract class SportsCashout extends BetSlipStore {
       this.dropCashoutCoupon(coupon);
       return;
     }
-    Object.assign(coupon, cashoutValues(coupon, this._cashoutCommission, this._cashoutSetting));
+    Object.assign(coupon, cashoutValues(coupon, this.host._cashoutCommission, this.host._cashoutSetting));
   }
 
   /** (may cash out, commission percent) of a coupon. */
   canCashoutAfterValidateRateSettings(coupon: Cashout_Coupon): [boolean, number] {
-    const rule = cashoutRule(coupon, this._cashoutCommission, this._cashoutSetting);
+    const rule = cashoutRule(coupon, this.host._cashoutCommission, this.host._cashoutSetting);
     return [rule.may, rule.commission];
   }
 
   /** Whether the move from the placed to the current total odds is accepted. */
   canCashoutAfterRatePrctUpDown(placed: number, current: number): boolean {
-    return canCashoutAfterRatePrctUpDown(placed, current, this._cashoutSetting);
+    return canCashoutAfterRatePrctUpDown(placed, current, this.host._cashoutSetting);
   }
 
   /** The commission percent for a play type, side and total odds; 0 when no row applies. */
   getco_comm_new(playType: number | undefined, isLive: boolean, totalRate: number | undefined): number {
-    return commissionPercent(this._cashoutCommission, playType, isLive, totalRate);
+    return commissionPercent(this.host._cashoutCommission, playType, isLive, totalRate);
   }
 
   /**
-   * Besides the slip's copy, a fresh odd reaches every listed leg of its key: the leg follows its state
+   * A fresh odd reaches every listed leg of its key: the leg follows its state
    * and price, and each coupon holding it is recomputed a second after its last price move.
    */
-  override updateOddToBetslipAndCashout(odd: Priced_Odd): void {
-    super.updateOddToBetslipAndCashout(odd);
+  followOdd(odd: Priced_Odd): void {
     const key = odd.Odd_Key_ID;
-    if (key === undefined || !this.cashoutOdds[key]) return;
-    for (const coupon of this.cashoutCoupons) {
+    if (key === undefined || !this.host.cashoutOdds[key]) return;
+    for (const coupon of this.host.cashoutCoupons) {
       let holds = false;
       for (const leg of coupon.Detail ?? []) {
         if (leg.Odd?.Odd_Key_ID !== key || leg.Odd === odd) continue;
@@ -269,7 +234,7 @@ export abstract class SportsCashout extends BetSlipStore {
   applyPartialCashout(coupon: Cashout_Offer, remainingStake: number, maxGain: number): void {
     coupon.Total_Stake = remainingStake;
     coupon.Max_Gain = maxGain;
-    this.calcCashoutCoupon(coupon);
+    this.host.calcCashoutCoupon(coupon);
   }
 
   // ---- Cash-out ----
@@ -294,13 +259,13 @@ export abstract class SportsCashout extends BetSlipStore {
         Cashout_Amount_Get: Number(coupon.max_ts_co_get),
         Cashout_Amount_Request: coupon.Total_Stake,
         Price_Change_Accepted: !!coupon.isAcceptChangePrice,
-        BookMarker_ID: this.appService.BookMaker_ID,
+        BookMarker_ID: this.host.appService.BookMaker_ID,
         Coupon_ID: coupon.Coupon_ID,
         Coupon_Play_Type_ID: coupon.Coupon_Play_Type_ID,
         IsLive: isCouponLive(coupon),
         Event_Ids: (coupon.Detail ?? []).map((leg) => leg.Event?.Event_Master_ID),
       };
-      return this.httpService.ExecuteAPI<string>(ApiEndpoint.Do_Cashout_CP009, request, 0, true).pipe(
+      return this.host.httpService.ExecuteAPI<string>(ApiEndpoint.Do_Cashout_CP009, request, 0, true).pipe(
         map((res) => this.cashoutOutcome(coupon, res)),
         catchError((error: unknown) => {
           console.error('SportsService: cash-out without an answer', error);
@@ -325,21 +290,21 @@ export abstract class SportsCashout extends BetSlipStore {
    * code comes back with its link.
    */
   saveCouponCode(input: Save_Coupon_Input): Observable<Save_Coupon_Result> {
-    const body = saveCouponRequest(input, this._betSlips, this.appService.BookMaker_ID);
+    const body = saveCouponRequest(input, this.host._betSlips, this.host.appService.BookMaker_ID);
     const refused = (errorCode: number): Save_Coupon_Result => ({ kind: 'refused', errorCode });
-    return this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Save_Coupon_Play_CP003, body, 2, true).pipe(
+    return this.host.httpService.ExecuteAPI<unknown>(ApiEndpoint.Save_Coupon_Play_CP003, body, 2, true).pipe(
       map((res): Save_Coupon_Result => {
         const data = successData(res);
         if (data === undefined) return refused(Module_Default_Error_Code.SportModuleDefault_2000);
-        const save = this.mappingService.mapObject(data, MappingModel.Coupon_Save);
+        const save = this.host.mappingService.mapObject(data, MappingModel.Coupon_Save);
         const id = Number(save.ID) || 0;
         if (id > 0) {
           const code = save.Coupon_Code ?? '';
-          this.clearAllSlip(true);
+          this.host.clearAllSlip(true);
           return {
             kind: 'saved',
             code,
-            link: code ? bookingLink(this.appService.getPublicOrigin(), code) : '',
+            link: code ? bookingLink(this.host.appService.getPublicOrigin(), code) : '',
           };
         }
         const removed = save.RemoveEvents ?? [];
@@ -358,12 +323,12 @@ export abstract class SportsCashout extends BetSlipStore {
    */
   loadCouponByCode(code: string): Observable<Load_Coupon_Result> {
     if (!code.trim()) return EMPTY;
-    const payload = { Language_ID: this.appService.Language_ID, Coupon_Code: code };
+    const payload = { Language_ID: this.host.appService.Language_ID, Coupon_Code: code };
     return this.loadCoupon(
       ApiEndpoint.Load_Coupon_CP011,
       payload,
       (data) => {
-        const coupon = this.mappingService.mapObject(data, MappingModel.Load_Coupon);
+        const coupon = this.host.mappingService.mapObject(data, MappingModel.Load_Coupon);
         return { coupon, sizes: coupon.System_Play_Nos ?? [] };
       },
       Sport_Module_Error_Code.Booking_Code_Not_Available_2105,
@@ -376,102 +341,49 @@ export abstract class SportsCashout extends BetSlipStore {
    */
   loadCouponById(couponId: number): Observable<Load_Coupon_Result> {
     if (!couponId) return EMPTY;
-    const payload = { Language_ID: this.appService.Language_ID, Coupon_ID: couponId };
+    const payload = { Language_ID: this.host.appService.Language_ID, Coupon_ID: couponId };
     return this.loadCoupon(
       ApiEndpoint.Load_Coupon_ByID_CP017,
       payload,
       (data) => {
-        const coupon = this.mappingService.mapObject(data, MappingModel.Load_Coupon_ByID);
+        const coupon = this.host.mappingService.mapObject(data, MappingModel.Load_Coupon_ByID);
         const size = coupon.System_Play_No ?? 0;
         return { coupon, sizes: size > 0 ? [size] : [] };
       },
       Sport_Module_Error_Code.Booking_Code_Not_Available_2175,
     ).pipe(
       map((result) => {
-        if (result.kind === 'loaded') this.onLoadBetSlipFromMyBet.next(0);
+        if (result.kind === 'loaded') this.host.onLoadBetSlipFromMyBet.next(0);
         return result;
       }),
     );
   }
 
-  /** Booking codes of the page address to load: a value equal to the one before is skipped. */
-  couponCodesFromUrl(): Observable<string> {
-    return this.onCouponCodeFromUrl.pipe(
-      distinctUntilChanged(),
-      filter((code) => code.trim() !== ''),
-    );
-  }
-
-  /** Coupon ids of the bet history to load: the last of a burst, never 0. */
-  couponIdsFromMyBet(): Observable<number> {
-    return this.onLoadBetSlipFromMyBet.pipe(
-      debounceTime(MY_BET_LOAD_DEBOUNCE_MS),
-      filter((id) => id > 0),
-    );
-  }
-
   // ---- Helpers ----
 
-  private loadCashoutTable(
-    key: CacheKey,
-    path: string,
-    isList: boolean,
-    take: (value: unknown) => void,
-  ): void {
-    this.runSafely(async () => {
-      await this.promiseService.DBInnitialized;
-      let stored: Cache_Record | undefined;
-      try {
-        stored = await firstValueFrom(this.dbService.getItemFromStore(StoreName.Common, key), {
-          defaultValue: undefined,
-        });
-      } catch (error) {
-        console.error('SportsService: cash-out table cannot be read', key, error);
-      }
-      const record: Cache_Record = stored ?? {
-        key,
-        value: isList ? [] : undefined,
-        version: this.dbService.appVersion,
-      };
-      const held = isList ? Array.isArray(record.value) && record.value.length > 0 : record.value != null;
-      const payload = { Updated_Date: held ? (record.updatedDate ?? null) : null };
-      // Only a cash-out's pricing reads these: they queue behind the first screen's code and data.
-      const call = this.httpService.ExecuteAPI(path, payload, { priority: 'low' });
-      const res = await firstValueFrom(call).catch((error: unknown) => {
-        console.error(`SportsService: ${path} failed`, error);
-        return undefined;
-      });
-      if (res?.Status !== Response_Status.Success) return;
-      const next = this.dbService.applyUpdateAnswer(record, res);
-      if (next.value === undefined || next.value === null) return;
-      take(next.value);
-      this.dbService.addOrUpdateItemToStore(StoreName.Common, next).subscribe({ error: () => undefined });
-    });
-  }
-
   private takeCashoutList(list: Cashout_Offer[]): Cashout_Offer[] {
-    this.cashoutCoupons = list;
+    this.host.cashoutCoupons = list;
     for (const coupon of [...list]) {
-      this.calcCashoutCoupon(coupon);
+      this.host.calcCashoutCoupon(coupon);
       coupon.isAcceptChangePrice = true;
     }
-    this.cashoutOdds = {};
-    for (const coupon of this.cashoutCoupons) {
+    this.host.cashoutOdds = {};
+    for (const coupon of this.host.cashoutCoupons) {
       for (const leg of coupon.Detail ?? []) {
         const key = leg.Odd?.Odd_Key_ID;
-        if (key !== undefined && leg.Odd) this.cashoutOdds[key] = leg.Odd;
+        if (key !== undefined && leg.Odd) this.host.cashoutOdds[key] = leg.Odd;
       }
     }
-    return this.cashoutCoupons;
+    return this.host.cashoutCoupons;
   }
 
   private pollCashout(ids: string): void {
-    const payload = { Language_ID: this.appService.Language_ID, CouponIDs: ids };
-    this.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.Get_Cashout_Updates_CP015, payload).subscribe({
+    const payload = { Language_ID: this.host.appService.Language_ID, CouponIDs: ids };
+    this.host.httpService.ExecuteAPI<unknown[]>(ApiEndpoint.Get_Cashout_Updates_CP015, payload).subscribe({
       next: (res) => {
         const data = successData(res);
         if (data === undefined) return;
-        for (const update of this.mappingService.mapArray(data, MappingModel.Cashout_Coupon)) {
+        for (const update of this.host.mappingService.mapArray(data, MappingModel.Cashout_Coupon)) {
           if (this.applyCashoutUpdate(update)) this.notifyCashoutView();
         }
       },
@@ -482,7 +394,7 @@ export abstract class SportsCashout extends BetSlipStore {
 
   /** Merges one update into its listed coupon; false when the coupon is no longer listed. */
   private applyCashoutUpdate(update: Cashout_Coupon): boolean {
-    const coupon = this.cashoutCoupons.find((listed) => listed.Coupon_ID === update.Coupon_ID);
+    const coupon = this.host.cashoutCoupons.find((listed) => listed.Coupon_ID === update.Coupon_ID);
     if (!coupon) return false;
     if (update.Coupon_Status_Type_ID !== Coupon_Status_Type.Waiting_1) {
       this.dropCashoutCoupon(coupon);
@@ -513,7 +425,7 @@ export abstract class SportsCashout extends BetSlipStore {
         });
       }
     }
-    this.calcCashoutCoupon(coupon);
+    this.host.calcCashoutCoupon(coupon);
     return true;
   }
 
@@ -536,23 +448,23 @@ export abstract class SportsCashout extends BetSlipStore {
   /** A burst of price moves gives one recalculation, a second after the last. */
   private scheduleCashoutCalc(coupon: Cashout_Offer): void {
     const id = String(coupon.Coupon_ID);
-    const pending = this.cashoutCalcTimeout[id];
+    const pending = this.host.cashoutCalcTimeout[id];
     if (pending !== undefined) clearTimeout(pending);
-    this.cashoutCalcTimeout[id] = this.frames.after(CASHOUT_RECALC_MS, () => {
-      delete this.cashoutCalcTimeout[id];
-      this.calcCashoutCoupon(coupon);
+    this.host.cashoutCalcTimeout[id] = this.frames.after(CASHOUT_RECALC_MS, () => {
+      delete this.host.cashoutCalcTimeout[id];
+      this.host.calcCashoutCoupon(coupon);
       this.frames.redraw([SLIP_REVISION]);
     });
   }
 
   private dropCashoutCoupon(coupon: Cashout_Coupon): void {
-    const at = this.cashoutCoupons.indexOf(coupon);
-    if (at >= 0) this.cashoutCoupons.splice(at, 1);
+    const at = this.host.cashoutCoupons.indexOf(coupon);
+    if (at >= 0) this.host.cashoutCoupons.splice(at, 1);
   }
 
   private notifyCashoutView(): void {
     const view = this.cashoutView;
-    if (view) this.cashoutZone.run(view);
+    if (view) this.zone.run(view);
     else this.frames.redraw([SLIP_REVISION]);
   }
 
@@ -583,10 +495,10 @@ export abstract class SportsCashout extends BetSlipStore {
   /** The coupon may be cashed out already: no second request for it until the list says what it is. */
   private reloadAfterUnknownCashout(id: number): void {
     this.cashoutsHeld.add(id);
-    this.getCashoutCoupons(this.appService.BookMaker_ID)
+    this.getCashoutCoupons(this.host.appService.BookMaker_ID)
       .pipe(finalize(() => this.cashoutsHeld.delete(id)))
       .subscribe();
-    this.appService.refreshBalance();
+    this.host.appService.refreshBalance();
   }
 
   private loadCoupon(
@@ -597,7 +509,7 @@ export abstract class SportsCashout extends BetSlipStore {
   ): Observable<Load_Coupon_Result> {
     const ticket = ++this.couponLoadTicket;
     const refused = (errorCode: number): Load_Coupon_Result => ({ kind: 'refused', errorCode });
-    return this.httpService.ExecuteAPI<unknown>(path, payload, 2, true).pipe(
+    return this.host.httpService.ExecuteAPI<unknown>(path, payload, 2, true).pipe(
       catchError(() => of(undefined)),
       // A code opened with the page arrives before the event lists: their events are looked up once known.
       switchMap((res) => from(this.eventListsKnown()).pipe(map(() => res))),
@@ -615,42 +527,42 @@ export abstract class SportsCashout extends BetSlipStore {
   private takeLoadedCoupon(coupon: Loaded_Coupon, sizes: number[], emptyCode: number): Load_Coupon_Result {
     const items = coupon.SlipData ?? [];
     if (items.length === 0) return { kind: 'refused', errorCode: emptyCode };
-    this.clearAllSlip(false);
-    const permission = this.appService.permissionSetting;
+    this.host.clearAllSlip(false);
+    const permission = this.host.appService.permissionSetting;
     for (const item of items) {
       const event = this.listedEvent(item.Event?.Event_Master_ID);
       if (!event || !item.Odd || !isLoadableEvent(event, permission)) continue;
       const odd: Priced_Odd = item.Odd;
       // The saved price shows until the feed moves it.
       odd.Display_Price = odd.Custom_Price;
-      this.addToSlip(event, odd);
+      this.host.addToSlip(event, odd);
     }
-    if (this._betSlips.length === 0) return { kind: 'refused', errorCode: emptyCode };
-    if (this.appService.Is_Mobile) this.isVisibleBetSlip.set(true);
+    if (this.host._betSlips.length === 0) return { kind: 'refused', errorCode: emptyCode };
+    if (this.host.appService.Is_Mobile) this.host.isVisibleBetSlip.set(true);
     return {
       kind: 'loaded',
       Bet_Amount: coupon.Bet_Amount,
       Coupon_Play_Type_ID: coupon.Coupon_Play_Type_ID,
       systemSizes: sizes,
-      added: this._betSlips.length,
+      added: this.host._betSlips.length,
     };
   }
 
   /** Settles once the event lists that this page load fetches have arrived or failed. */
   private eventListsKnown(): Promise<unknown> {
-    if (!this._isInit) return Promise.resolve();
-    const permission = this.appService.permissionSetting;
+    if (!this.host._isInit) return Promise.resolve();
+    const permission = this.host.appService.permissionSetting;
     const waits: Promise<unknown>[] = [];
     if (permission.Is_PreMatch_Visible && (permission.Allowed_Prematch_Sports ?? []).length > 0)
-      waits.push(this._prematchEventPromise.promise);
+      waits.push(this.host._prematchEventPromise.promise);
     if (permission.Is_Live_Match_Visible && (permission.Allowed_Live_Sports ?? []).length > 0)
-      waits.push(this._liveEventPromise.promise);
+      waits.push(this.host._liveEventPromise.promise);
     return Promise.allSettled(waits);
   }
 
   /** The event as the current lists hold it, live first. */
   private listedEvent(id: number | undefined): Sport_Event | undefined {
     if (id === undefined) return undefined;
-    return this.liveEventsDict[id] ?? this._prematchEventsDict[id];
+    return this.host.liveEventsDict[id] ?? this.host._prematchEventsDict[id];
   }
 }

@@ -25,7 +25,7 @@ import { prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sportsbook_Port } from '@core/services/sportsbook-port';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
-import { SportsCashout } from './sports-cashout';
+import { SportsCashout } from './sports-cashout-front';
 import { League_Count, Name_Table, Sport_Count } from './sports-records.model';
 import { Sport_Event } from './sports-runtime.model';
 import { Top_Day, buildTopDays } from './top-day';

@@ -1,6 +1,5 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { AppService } from '@core/services/app.service';
@@ -23,7 +22,7 @@ import { ArrowStripComponent } from './arrow-strip.component';
  */
 @Component({
   selector: 'app-live-events-popup-qv',
-  imports: [Dialog, ReactiveFormsModule, RouterLink, TranslatePipe, DictNamePipe, ArrowStripComponent],
+  imports: [Dialog, RouterLink, TranslatePipe, DictNamePipe, ArrowStripComponent],
   templateUrl: './live-events-popup-qv.component.html',
   styleUrl: './live-events-popup-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,6 +86,6 @@ export class LiveEventsPopupQvComponent {
     click.stopPropagation();
     click.preventDefault();
     this.page.liveInfoOpen.set(false);
-    this.page.searchControl.reset('');
+    this.page.setSearch('');
   }
 }

@@ -112,6 +112,14 @@ describe('MarketHeaderQvComponent', () => {
       expect(selects[0].querySelector('[role=combobox]')?.getAttribute('aria-expanded')).toBe('false');
     });
 
+    it("shows each column's market in its drawn select", async () => {
+      const { element, settle } = await render();
+      element.querySelector<HTMLElement>('app-select-trigger')?.click();
+      await settle();
+      const chosen = [...element.querySelectorAll('p-select .sq-market-chosen')];
+      expect(chosen.map((label) => label.textContent?.trim())).toEqual(['O1', 'O2']);
+    });
+
     it('hands the opening key to the select, and no other key draws it', async () => {
       const { element, settle, fixture } = await render();
       const box = element.querySelector<HTMLElement>('[role=combobox]');

@@ -9,8 +9,8 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { HoverEffectDirective } from '@core/directives/hover-effect.directive';
+import { KitValueDirective } from '@core/directives/kit-value.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -42,8 +42,8 @@ export interface Market_Choice {
 @Component({
   selector: 'app-market-header-qv',
   imports: [
-    FormsModule,
     Select,
+    KitValueDirective,
     TranslatePipe,
     MainOddNamePipe,
     ReplaceAllPipe,

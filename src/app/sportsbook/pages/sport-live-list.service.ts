@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Favourite_Entity } from '@core/models/settings.models';
 import { Favourite_Entity_Change } from '@core/promise/promise.service';
@@ -70,9 +69,6 @@ export class SportLiveListService {
   }
   set isVisibleEventInfo(open: boolean) {
     this.ctx.pageState.liveInfoOpen.set(open);
-  }
-  get searchControl(): FormControl<string> {
-    return this.ctx.pageState.searchControl;
   }
   get popupSearchText(): string {
     return this.ctx.pageState.popupSearch();
@@ -461,6 +457,6 @@ export class SportLiveListService {
 
   closeModal(): void {
     this.isVisibleEventInfo = false;
-    this.searchControl.reset('');
+    this.ctx.pageState.setSearch('');
   }
 }

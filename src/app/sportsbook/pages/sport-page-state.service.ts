@@ -1,5 +1,4 @@
 import { Injectable, signal } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { Observable, Subject } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 
@@ -20,6 +19,7 @@ export type Sport_Page_Request =
 @Injectable()
 export class SportPageState {
   private readonly requestSubject = new Subject<Sport_Page_Request>();
+  private readonly searchInput = new Subject<string>();
 
   /** The page's address without its query ("/sport/live"). */
   readonly baseRoute = signal('');
@@ -37,8 +37,8 @@ export class SportPageState {
   readonly favouriteEvents = signal<Page_Event[]>([]);
   /** The live events by sport. The page changes the groups in place, each time with a redraw. */
   readonly liveSports = signal<Sport_Events_Group[]>([]);
-  /** The popup's search field. */
-  readonly searchControl = new FormControl('', { nonNullable: true });
+  /** The popup's search field's text, as typed. */
+  readonly searchText = signal('');
   /** The popup's search, as the page took it (debounced). */
   readonly popupSearch = signal('');
   /** Grows whenever the page is drawn again after changing its lists in place. */
@@ -50,5 +50,16 @@ export class SportPageState {
 
   request(request: Sport_Page_Request): void {
     this.requestSubject.next(request);
+  }
+
+  /** Every text of the popup's search field, as typed; the page debounces it into `popupSearch`. */
+  get searchChanges(): Observable<string> {
+    return this.searchInput.asObservable();
+  }
+
+  /** The popup's search field took a text (typed, or emptied as the popup closes). */
+  setSearch(text: string): void {
+    this.searchText.set(text);
+    this.searchInput.next(text);
   }
 }

@@ -439,6 +439,34 @@ describe('SportComponentQV', () => {
       expect(group.Events).toEqual([hit, miss]);
     });
 
+    it('takes the search fields as typed: the list search after its delay, the popup search 250 ms after the last key and emptied as the popup closes', async () => {
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      const h = setupPage();
+      const hit = liveEvent({ Home_Team_Name: 'Galatasaray' });
+      const miss = liveEvent({ Home_Team_Name: 'Besiktas' });
+      const page = await livePage(h, [hit, miss]);
+      const box = document.querySelector<HTMLInputElement>('.sq-live-search');
+      box!.value = 'gALATA';
+      box!.dispatchEvent(new Event('input'));
+      expect(page.live.liveSearchText).toBe('gALATA');
+      await wait(450);
+      await settle();
+      expect(page.live.selectedLiveSport?.Events).toEqual([hit]);
+
+      const state = page.pageState;
+      state.setSearch('gal');
+      await wait(100);
+      state.setSearch('gala');
+      await wait(200);
+      expect(state.popupSearch()).toBe('');
+      await wait(100);
+      expect(state.popupSearch()).toBe('gala');
+      page.live.closeModal();
+      expect(state.searchText()).toBe('');
+      await wait(300);
+      expect(state.popupSearch()).toBe('');
+    });
+
     it('draws in the favourites view only the favourite rows, and follows each favourite change', async () => {
       const h = setupPage();
       const [a, b, c] = [liveEvent(), liveEvent(), liveEvent()];

@@ -14,11 +14,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
-import { Popover } from 'primeng/popover';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -45,12 +43,18 @@ import { SportDayViewService } from './sport-day-view.service';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
 import { CountryStripQvComponent } from './country-strip-qv.component';
 import { OutrightEventQvComponent } from './outright-event-qv.component';
+import { PopoverOnDemandComponent } from './popover-on-demand.component';
 
 /** Query parameters that choose a view; any other parameter alone sends the page to its base route. */
 const ROUTED_KEYS = ['view', 'day', 'sport', 'country', 'league', 'game', 'code'] as const;
 const STICKY_SCROLL_PX = 300;
 const MAIN_ODDS_RENEWAL_MS = 2000;
 const POPUP_SEARCH_DELAY_MS = 250;
+
+/** The upcoming list as the page reaches it; its code (and the virtual scroller's) is a chunk of its own. */
+interface Upcoming_List {
+  viewport(): CdkVirtualScrollViewport | undefined;
+}
 
 /**
  * The pre-match and live page of the in-app sportsbook, QV layout. It routes the query parameters to a
@@ -63,9 +67,8 @@ const POPUP_SEARCH_DELAY_MS = 250;
   imports: [
     NgTemplateOutlet,
     SlicePipe,
-    FormsModule,
     TranslatePipe,
-    Popover,
+    PopoverOnDemandComponent,
     ReplaceAllPipe,
     MainOddNamePipe,
     SwipeDirective,
@@ -115,8 +118,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   readonly day = inject(SportDayViewService);
   private readonly firstScreen = inject(FirstScreenService);
 
-  /** The desktop upcoming list's virtual scroller. */
-  @ViewChild(UpcomingListQvComponent) upcomingList?: UpcomingListQvComponent;
+  /** The upcoming list, whose desktop virtual scroller the page keeps in sight. */
+  @ViewChild('upcomingList') upcomingList?: Upcoming_List;
   /** The mobile live sport search input. */
   @ViewChild('inputSearchBar') inputSearchBar?: ElementRef<HTMLInputElement>;
 
@@ -175,10 +178,11 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   ngOnInit(): void {
     const ctx = this.ctx;
-    // The event detail and the live events popup are drawn on a choice; their code comes once the
-    // first screen has its data, so that the first choice finds it here.
+    // The event detail, the live events popup and the upcoming list are drawn on a choice; their code
+    // comes once the first screen has its data, so that the first choice finds it here.
     void this.firstScreen.whenDataDrawn().then(() => {
       void import('./event-detail-qv.component').catch(() => undefined);
+      void import('./upcoming-list-qv.component').catch(() => undefined);
       void import('./live-events-popup-qv.component').catch(() => undefined);
     });
     ctx.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
@@ -203,7 +207,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     const ctx = this.ctx;
     ctx.isLivePage = this.router.url.includes('/live');
     ctx.subscriptions.add(
-      this.pageState.searchControl.valueChanges
+      this.pageState.searchChanges
         .pipe(debounceTime(POPUP_SEARCH_DELAY_MS), distinctUntilChanged())
         .subscribe((text) => this.pageState.popupSearch.set(text)),
     );
