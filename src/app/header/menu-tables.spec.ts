@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account_Type } from '@core/enums/account.enum';
 import { Menu_Item_Model } from './menu-item.model';
+import { ROW3_TABLE, ROWS12_TABLE } from './desktop-menu-tables';
 import {
   Menu_Build_Context,
   RESULTS_PAGE_URL,
-  ROW3_TABLE,
-  ROWS12_TABLE,
   SIDEBAR_TABLE,
   buildMenuEntries,
   parseCustomMenuLink,
