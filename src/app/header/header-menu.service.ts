@@ -30,32 +30,10 @@ import {
   providerLobby,
   topSportOrder,
 } from './menu-rules';
-import { Menu_Build_Context, SIDEBAR_TABLE, buildMenuEntries, statisticsAddress } from './menu-tables';
+import { Menu_Build_Context, statisticsAddress } from './menu-tables';
 
 const CATEGORY_LIMIT = 6;
 const PROVIDER_LAZYLOAD_DELAY_MS = 1000;
-
-/** The sidebar groups. */
-export interface Sidebar_Groups {
-  NavigatorMenus: Menu_Item_Model[];
-  SportMenus: Menu_Item_Model[];
-  CasinoMenus: Menu_Item_Model[];
-  OtherMenus: Menu_Item_Model[];
-}
-
-export const SIDEBAR_SECTIONS = [
-  ['Navigator_Menu_Items', 'NavigatorMenus'],
-  ['Sport_Menu_Items', 'SportMenus'],
-  ['Casino_Menu_Items', 'CasinoMenus'],
-  ['Other_Menu_Items', 'OtherMenus'],
-] as const;
-
-const emptyGroups = (): Sidebar_Groups => ({
-  NavigatorMenus: [],
-  SportMenus: [],
-  CasinoMenus: [],
-  OtherMenus: [],
-});
 
 /**
  * The header's menus: the entry lists built once from the settings after the start-up gates, the
@@ -84,13 +62,11 @@ export class HeaderMenuService {
   /** The router's address, renewed after every navigation. */
   readonly url = signal(this.router.url);
   /**
-   * What the menus were built from, fixed at the build; unset until then. The desktop rows build their
-   * entries from it with their own tables, which load with them.
+   * What the menus are built from, fixed at the build; unset until then. The desktop rows, the sidebar
+   * and the phone's left-panel menus build their entries from it with their own tables, which load with
+   * them.
    */
   readonly builtWith = signal<Menu_Build_Context | undefined>(undefined);
-  readonly sidebarGroups = signal<Sidebar_Groups>(emptyGroups());
-  readonly MobmenuList = signal<Menu_Item_Model[]>([]);
-  readonly MobsubMenuList = signal<Menu_Item_Model[]>([]);
   readonly popularLeagueList = signal<Popular_League[]>([]);
   readonly topSportList = signal<Top_Sport_Item[]>([]);
   readonly slotGroupactiveGameTypes = signal<Casino_Game_Type_Category_List[]>([]);
@@ -126,34 +102,15 @@ export class HeaderMenuService {
 
   // ---- Building ----
 
-  /** Builds every menu of the header once, after the start-up gates. */
+  /**
+   * Fixes what every menu of the header is built from, once, after the start-up gates; the menus build
+   * their entries from it where they are drawn.
+   */
   generateDesktopAndMobileMenuItems(): void {
     this.help_Me_Route_URL = this.appService.isUserLogin ? '/account/contact' : '/content/contacthelp';
-    this.generateHeaderMenuItems();
-    this.generateMobileMenuItems();
-    // A guest's help entry of the phone sub menu follows the same login rule.
-    for (const entry of this.MobsubMenuList())
-      if (entry.Name === 'Help_Me') entry.Route = this.help_Me_Route_URL;
-  }
-
-  generateHeaderMenuItems(): void {
     const context = this.buildContext();
-    const setting = this.appService.platformWebSetting;
     this.statisticsUrl = statisticsAddress(context);
-    const groups = emptyGroups();
-    for (const [name, group] of SIDEBAR_SECTIONS)
-      groups[group] = buildMenuEntries(SIDEBAR_TABLE, setting[name], context);
     this.builtWith.set(context);
-    this.sidebarGroups.set(groups);
-  }
-
-  generateMobileMenuItems(): void {
-    const context = this.buildContext();
-    const setting = this.appService.platformWebSetting;
-    const main = buildMenuEntries(SIDEBAR_TABLE, setting.Mob_Middle_Sidebar_Main_Menu_Items, context);
-    if (setting.Mob_Middle_Sidebar_Main_Menu_Items?.length) this.MobmenuList.set(main);
-    const sub = buildMenuEntries(SIDEBAR_TABLE, setting.Mob_Middle_Sidebar_Sub_Menu_Items, context);
-    if (setting.Mob_Middle_Sidebar_Sub_Menu_Items?.length) this.MobsubMenuList.set(sub);
   }
 
   /** The sidebar sub-list loads of the start-up: sport lists for the in-app sportsbook only. */
