@@ -2,8 +2,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Casino_Game_Type_Category_List } from '@core/models/casino.models';
 import { Popular_League } from '@core/models/sports.models';
 import { Menu_Item_Model, Top_Sport_Item } from './menu-item.model';
-import { checkSidebarSportsMenuVisibility, presentQuery } from './menu-rules';
-import { withoutBlanks } from './menu-views';
+import { checkSidebarSportsMenuVisibility, presentQuery, withoutBlanks } from './menu-rules';
 import { SIDEBAR_ICON_FOLDER } from './svg-markup';
 
 // What the vertical sidebar draws: its groups in the operator's order, the kind and icon of each entry
