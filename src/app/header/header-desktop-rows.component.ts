@@ -8,6 +8,7 @@ import { HeaderFragmentOutletComponent } from './header-fragment-outlet.componen
 import { HeaderMenuService } from './header-menu.service';
 import { Menu_Link_View, row3LinkView, rows12LinkView, subHeaderLinks } from './menu-views';
 import { checkIsDynamicMenu } from './menu-rules';
+import { buildRow3, buildRows12 } from './desktop-menu-tables';
 import { Menu_Item_Model } from './menu-item.model';
 
 /** A widget name of rows 1 and 2 and the header block that draws it; who sees it. */
@@ -131,19 +132,23 @@ export class HeaderDesktopRowsComponent {
     });
   });
 
+  /** The rows' entry lists, built once from what the header's menus were built from. */
+  private readonly rows12 = computed(() => buildRows12(this.menu.builtWith()));
+  private readonly row3Lists = computed(() => buildRow3(this.menu.builtWith()));
+
   readonly row1 = computed(() => {
-    const lists = this.menu.rows12();
+    const lists = this.rows12();
     return this.parts(this.setting.Desk_Header_Section_1, ROW1_PARTS, (list) => this.cells(lists[list]));
   });
 
   readonly row2 = computed(() => {
-    const lists = this.menu.rows12();
+    const lists = this.rows12();
     return this.parts(this.setting.Desk_Header_Section_2, ROW2_PARTS, (list) => this.cells(lists[list]));
   });
 
   /** Row 3's parts: only those whose setting list is not empty. */
   readonly row3 = computed(() => {
-    const lists = this.menu.row3();
+    const lists = this.row3Lists();
     const pictures = this.pictures;
     const parts: Part<Menu_Link_View>[] = [];
     for (const name of this.setting.Desk_Header_Section_3 ?? []) {

@@ -11,7 +11,9 @@ import { Popover, PopoverModule } from 'primeng/popover';
 import { TabsModule } from 'primeng/tabs';
 import { HeaderDialogComponent } from './header-dialog.component';
 import { HeaderInboxService } from './header-inbox.service';
-import { Inbox_Entry, Inbox_Tab, formatNotificationDate, noticeView } from './inbox-rules';
+import { HeaderInboxDrawerService } from './header-inbox-drawer.service';
+import { formatNotificationDate, noticeView } from './inbox-drawer-rules';
+import { Inbox_Entry, Inbox_Tab } from './inbox-rules';
 import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
 import { DRAWER_TOKENS } from '@core/theme/drawer-tokens';
 import { TABS_TOKENS } from '@core/theme/tabs-tokens';
@@ -50,12 +52,14 @@ interface Inbox_Row {
     CheckboxModule,
     HeaderDialogComponent,
   ],
+  providers: [HeaderInboxDrawerService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header-inbox.component.html',
   styleUrl: './header-inbox.component.scss',
 })
 export class HeaderInboxComponent {
   readonly inbox = inject(HeaderInboxService);
+  readonly drawer = inject(HeaderInboxDrawerService);
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
@@ -99,11 +103,11 @@ export class HeaderInboxComponent {
   readonly isEmpty = computed(() => !this.inbox.notificationList()?.length);
 
   readonly showsToolRow = computed(
-    () => this.inbox.activeNotificationTabIndex() === '0' || this.inbox.activeList().length > 0,
+    () => this.drawer.activeNotificationTabIndex() === '0' || this.drawer.activeList().length > 0,
   );
 
   onTabChange(value: string | number | undefined): void {
-    this.inbox.onActiveNotificationTabChange(String(value ?? '0') as Inbox_Tab);
+    this.drawer.onActiveNotificationTabChange(String(value ?? '0') as Inbox_Tab);
   }
 
   onVisibleChange(visible: boolean): void {
@@ -118,29 +122,29 @@ export class HeaderInboxComponent {
   deleteFromMenu(): void {
     const entry = this.menuEntry;
     this.actionMenu()?.hide();
-    if (entry) this.inbox.deleteUserSingleNotification(entry.Notification_User_Master_Read_ID);
+    if (entry) this.drawer.deleteUserSingleNotification(entry.Notification_User_Master_Read_ID);
   }
 
   readFromMenu(): void {
     const entry = this.menuEntry;
     this.actionMenu()?.hide();
-    if (entry) this.inbox.updateNotificationStatus(false, entry.Notification_User_Master_Read_ID);
+    if (entry) this.drawer.updateNotificationStatus(false, entry.Notification_User_Master_Read_ID);
   }
 
   onSelectAll(checked: boolean): void {
-    this.inbox.toggleAllNotification(checked);
+    this.drawer.toggleAllNotification(checked);
   }
 
   onEntryCheck(entry: Inbox_Entry, checked: boolean): void {
     entry.Is_Selected = checked;
-    this.inbox.onNotificationItemChange();
+    this.drawer.onNotificationItemChange();
   }
 
   onReadAllDialog(visible: boolean): void {
-    if (!visible) this.inbox.handleReadAllNotificationPopup(false);
+    if (!visible) this.drawer.handleReadAllNotificationPopup(false);
   }
 
   onDeleteDialog(visible: boolean): void {
-    if (!visible) this.inbox.closeDeleteNotificationPopup();
+    if (!visible) this.drawer.closeDeleteNotificationPopup();
   }
 }

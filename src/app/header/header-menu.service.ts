@@ -30,81 +30,10 @@ import {
   providerLobby,
   topSportOrder,
 } from './menu-rules';
-import {
-  Menu_Build_Context,
-  ROW3_TABLE,
-  ROWS12_TABLE,
-  SIDEBAR_TABLE,
-  buildMenuEntries,
-  statisticsAddress,
-} from './menu-tables';
+import { Menu_Build_Context, statisticsAddress } from './menu-tables';
 
 const CATEGORY_LIMIT = 6;
 const PROVIDER_LAZYLOAD_DELAY_MS = 1000;
-
-/** The entry lists of row 3, by part. */
-export interface Row3_Items {
-  headerSection3LeftItems: Menu_Item_Model[];
-  headerSection3CenterItems: Menu_Item_Model[];
-  headerSection3RightItems: Menu_Item_Model[];
-}
-
-/** The entry lists of rows 1 and 2, by part. */
-export interface Rows12_Items {
-  headerSection1LeftItems: Menu_Item_Model[];
-  headerSection1CenterItems: Menu_Item_Model[];
-  headerSection1RightItems: Menu_Item_Model[];
-  headerSection2LeftItems: Menu_Item_Model[];
-  headerSection2RightItems: Menu_Item_Model[];
-}
-
-/** The sidebar groups. */
-export interface Sidebar_Groups {
-  NavigatorMenus: Menu_Item_Model[];
-  SportMenus: Menu_Item_Model[];
-  CasinoMenus: Menu_Item_Model[];
-  OtherMenus: Menu_Item_Model[];
-}
-
-export const DESK_HEADER_SECTION_3 = [
-  ['Desk_Header_Section_3_Left_Items', 'headerSection3LeftItems'],
-  ['Desk_Header_Section_3_Center_Items', 'headerSection3CenterItems'],
-  ['Desk_Header_Section_3_Right_Items', 'headerSection3RightItems'],
-] as const;
-
-export const DESK_HEADER_SECTIONS_1_AND_2 = [
-  ['Desk_Header_Section_1_Left_Items', 'headerSection1LeftItems'],
-  ['Desk_Header_Section_1_Center_Items', 'headerSection1CenterItems'],
-  ['Desk_Header_Section_1_Right_Items', 'headerSection1RightItems'],
-  ['Desk_Header_Section_2_Left_Items', 'headerSection2LeftItems'],
-  ['Desk_Header_Section_2_Right_Items', 'headerSection2RightItems'],
-] as const;
-
-export const SIDEBAR_SECTIONS = [
-  ['Navigator_Menu_Items', 'NavigatorMenus'],
-  ['Sport_Menu_Items', 'SportMenus'],
-  ['Casino_Menu_Items', 'CasinoMenus'],
-  ['Other_Menu_Items', 'OtherMenus'],
-] as const;
-
-const emptyRow3 = (): Row3_Items => ({
-  headerSection3LeftItems: [],
-  headerSection3CenterItems: [],
-  headerSection3RightItems: [],
-});
-const emptyRows12 = (): Rows12_Items => ({
-  headerSection1LeftItems: [],
-  headerSection1CenterItems: [],
-  headerSection1RightItems: [],
-  headerSection2LeftItems: [],
-  headerSection2RightItems: [],
-});
-const emptyGroups = (): Sidebar_Groups => ({
-  NavigatorMenus: [],
-  SportMenus: [],
-  CasinoMenus: [],
-  OtherMenus: [],
-});
 
 /**
  * The header's menus: the entry lists built once from the settings after the start-up gates, the
@@ -132,11 +61,12 @@ export class HeaderMenuService {
   readonly isLoaded = signal(false);
   /** The router's address, renewed after every navigation. */
   readonly url = signal(this.router.url);
-  readonly row3 = signal<Row3_Items>(emptyRow3());
-  readonly rows12 = signal<Rows12_Items>(emptyRows12());
-  readonly sidebarGroups = signal<Sidebar_Groups>(emptyGroups());
-  readonly MobmenuList = signal<Menu_Item_Model[]>([]);
-  readonly MobsubMenuList = signal<Menu_Item_Model[]>([]);
+  /**
+   * What the menus are built from, fixed at the build; unset until then. The desktop rows, the sidebar
+   * and the phone's left-panel menus build their entries from it with their own tables, which load with
+   * them.
+   */
+  readonly builtWith = signal<Menu_Build_Context | undefined>(undefined);
   readonly popularLeagueList = signal<Popular_League[]>([]);
   readonly topSportList = signal<Top_Sport_Item[]>([]);
   readonly slotGroupactiveGameTypes = signal<Casino_Game_Type_Category_List[]>([]);
@@ -172,41 +102,15 @@ export class HeaderMenuService {
 
   // ---- Building ----
 
-  /** Builds every menu of the header once, after the start-up gates. */
+  /**
+   * Fixes what every menu of the header is built from, once, after the start-up gates; the menus build
+   * their entries from it where they are drawn.
+   */
   generateDesktopAndMobileMenuItems(): void {
     this.help_Me_Route_URL = this.appService.isUserLogin ? '/account/contact' : '/content/contacthelp';
-    this.generateHeaderMenuItems();
-    this.generateMobileMenuItems();
-    // A guest's help entry of the phone sub menu follows the same login rule.
-    for (const entry of this.MobsubMenuList())
-      if (entry.Name === 'Help_Me') entry.Route = this.help_Me_Route_URL;
-  }
-
-  generateHeaderMenuItems(): void {
     const context = this.buildContext();
-    const setting = this.appService.platformWebSetting;
-    const row3 = emptyRow3();
-    for (const [name, list] of DESK_HEADER_SECTION_3)
-      row3[list] = buildMenuEntries(ROW3_TABLE, setting[name], context);
     this.statisticsUrl = statisticsAddress(context);
-    const rows12 = emptyRows12();
-    for (const [name, list] of DESK_HEADER_SECTIONS_1_AND_2)
-      rows12[list] = buildMenuEntries(ROWS12_TABLE, setting[name], context);
-    const groups = emptyGroups();
-    for (const [name, group] of SIDEBAR_SECTIONS)
-      groups[group] = buildMenuEntries(SIDEBAR_TABLE, setting[name], context);
-    this.row3.set(row3);
-    this.rows12.set(rows12);
-    this.sidebarGroups.set(groups);
-  }
-
-  generateMobileMenuItems(): void {
-    const context = this.buildContext();
-    const setting = this.appService.platformWebSetting;
-    const main = buildMenuEntries(SIDEBAR_TABLE, setting.Mob_Middle_Sidebar_Main_Menu_Items, context);
-    if (setting.Mob_Middle_Sidebar_Main_Menu_Items?.length) this.MobmenuList.set(main);
-    const sub = buildMenuEntries(SIDEBAR_TABLE, setting.Mob_Middle_Sidebar_Sub_Menu_Items, context);
-    if (setting.Mob_Middle_Sidebar_Sub_Menu_Items?.length) this.MobsubMenuList.set(sub);
+    this.builtWith.set(context);
   }
 
   /** The sidebar sub-list loads of the start-up: sport lists for the in-app sportsbook only. */

@@ -3,8 +3,7 @@ import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { Subscription } from 'rxjs';
-import { flyoutPlacement } from './sidebar-menu-rules';
-import { desktopSidebarRule, isSportListUrl, sidebarStartup } from './sidebar-rules';
+import { desktopSidebarRule, flyoutPlacement, isSportListUrl, sidebarStartup } from './sidebar-rules';
 
 const HAMBURGER = '.header-hammenu';
 const FOOTER_HAMBURGER = '.footer-hammenu';
@@ -151,7 +150,9 @@ export class HeaderSidebarService {
   toggleSidebarDropdown(kind: 'telegram' | 'whatsapp', event: Event, lineCount: number): void {
     event.stopPropagation();
     const [mine, other] =
-      kind === 'telegram' ? [this.isOpenTelegram, this.isOpenWhatsApp] : [this.isOpenWhatsApp, this.isOpenTelegram];
+      kind === 'telegram'
+        ? [this.isOpenTelegram, this.isOpenWhatsApp]
+        : [this.isOpenWhatsApp, this.isOpenTelegram];
     mine.update((open) => !open);
     other.set(false);
     this.openSubmenu.set(null);
@@ -178,7 +179,8 @@ export class HeaderSidebarService {
    */
   onDocumentClick(event: MouseEvent, host?: Element): void {
     const target = event.target instanceof Element ? event.target : null;
-    if (this.isSidebarCollapsed() && host && !(target && host.contains(target))) this.closeAllSidebarSubmenus();
+    if (this.isSidebarCollapsed() && host && !(target && host.contains(target)))
+      this.closeAllSidebarSubmenus();
     if ((this.isOpenTelegram() || this.isOpenWhatsApp()) && !target?.closest('.side-social-dropdown-part')) {
       this.isOpenTelegram.set(false);
       this.isOpenWhatsApp.set(false);

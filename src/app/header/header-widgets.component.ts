@@ -12,12 +12,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Language_Model } from '@core/models/settings.models';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { KitValueDirective } from '@core/directives/kit-value.directive';
 import { WINDOW } from '@core/platform/browser.tokens';
 import {
   Select_Opening,
@@ -28,7 +28,7 @@ import { LoginPageComponent } from '@auth/login-page.component';
 import { WHATSAPP_CHAT_BASE } from '@shell/footer/footer-items';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
-import { ToggleSwitchModule } from 'primeng/toggleswitch';
+import { ToggleSwitch } from 'primeng/toggleswitch';
 import { careItemContent, fetchPathName, whatsAppLink } from './balance-lines';
 import { HeaderAccountInfoComponent } from './header-account-info.component';
 import { HeaderFragmentDirective } from './header-fragment.directive';
@@ -51,13 +51,13 @@ interface Care_Contact {
 @Component({
   selector: 'header-widgets',
   imports: [
-    FormsModule,
+    KitValueDirective,
     NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     Select,
     SelectTriggerComponent,
-    ToggleSwitchModule,
+    ToggleSwitch,
     HeaderFragmentDirective,
     HeaderAccountInfoComponent,
     LoginPageComponent,

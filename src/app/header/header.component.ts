@@ -412,7 +412,19 @@ export class HeaderComponent implements OnInit, AfterViewInit {
       import('./header-widgets.component'),
       import('./header-phone-blocks.component'),
     ];
-    void Promise.all(parts)
+    // The theme switch, a block of the widgets, loads apart: a desktop's rows may show it with the other
+    // widgets, so they wait for it there; a phone shows it only in a panel, and asks once its first
+    // screen has its data.
+    // What its block loads.
+    const themeSwitch = (): Promise<unknown> =>
+      Promise.all([import('primeng/toggleswitch'), import('@core/directives/kit-value.directive')]);
+    const desktopParts = this.appService.Is_Desktop ? [themeSwitch()] : [];
+    if (!this.appService.Is_Desktop)
+      void this.firstScreen
+        .whenDataDrawn()
+        .then(themeSwitch)
+        .catch((error: unknown) => console.error('HeaderComponent: the theme switch failed to load', error));
+    void Promise.all([...parts, ...desktopParts])
       .catch((error: unknown) => console.error('HeaderComponent: a part failed to load', error))
       .then(() =>
         inTurns(

@@ -1,16 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { describe, expect, it } from 'vitest';
-import {
-  Inbox_Entry,
-  deletePayload,
-  formatNotificationDate,
-  groupNotifications,
-  noticeView,
-  parseNotificationAction,
-  slotTarget,
-  toInboxEntries,
-} from './inbox-rules';
+import { deletePayload, formatNotificationDate, noticeView, slotTarget } from './inbox-drawer-rules';
+import { Inbox_Entry, groupNotifications, parseNotificationAction, toInboxEntries } from './inbox-rules';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0): number =>
   new Date(y, m - 1, d, h, min).getTime();

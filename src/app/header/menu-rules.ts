@@ -332,3 +332,8 @@ export function presentQuery(
     if (value !== undefined && value !== null && value !== '') present[key] = value;
   return present;
 }
+
+/** An operator-typed address with every blank removed. */
+export function withoutBlanks(address: string | undefined): string {
+  return (address ?? '').replace(/\s/g, '');
+}

@@ -1,15 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account_Type } from '@core/enums/account.enum';
 import { Menu_Item_Model } from './menu-item.model';
-import {
-  Menu_Build_Context,
-  RESULTS_PAGE_URL,
-  ROW3_TABLE,
-  ROWS12_TABLE,
-  SIDEBAR_TABLE,
-  buildMenuEntries,
-  parseCustomMenuLink,
-} from './menu-tables';
+import { ROW3_TABLE, ROWS12_TABLE, buildRow3, buildRows12 } from './desktop-menu-tables';
+import { Menu_Build_Context, RESULTS_PAGE_URL, buildMenuEntries, parseCustomMenuLink } from './menu-tables';
+import { SIDEBAR_TABLE, buildPhoneMenus, buildSidebarGroups } from './sidebar-menu-tables';
 
 function context(overrides: Partial<Menu_Build_Context> = {}): Menu_Build_Context {
   return {
@@ -410,6 +404,45 @@ describe('menu tables', () => {
       expect(parseCustomMenuLink('"text"')).toBeUndefined();
       expect(warn).toHaveBeenCalledTimes(1);
       warn.mockRestore();
+    });
+  });
+
+  describe('the menus built from the header build', () => {
+    const names = (list: Menu_Item_Model[]) => list.map((entry) => entry.Name);
+
+    it('are all empty before the build', () => {
+      for (const lists of [buildRow3(undefined), buildRows12(undefined), buildSidebarGroups(undefined)])
+        expect(Object.values(lists).flat()).toEqual([]);
+      expect(buildPhoneMenus(undefined)).toEqual({ main: [], sub: [] });
+    });
+
+    it("take each part's settings list by its table", () => {
+      const c = context({
+        isUserLogin: true,
+        setting: {
+          Desk_Header_Section_3_Center_Items: ['Live_Betting', 'Promotion'],
+          Desk_Header_Section_2_Right_Items: ['Sport_Betting'],
+          Casino_Menu_Items: ['Promotion'],
+          Mob_Middle_Sidebar_Main_Menu_Items: ['Live_Betting'],
+          Mob_Middle_Sidebar_Sub_Menu_Items: ['Help_Me'],
+        },
+        permission: { Is_Ticket_System: true },
+        helpMeRoute: '/account/contact',
+      });
+      const row3 = buildRow3(c);
+      expect(names(row3.headerSection3CenterItems)).toEqual(['Live_Betting', 'Promotion']);
+      expect(names([...row3.headerSection3LeftItems, ...row3.headerSection3RightItems])).toEqual([]);
+      expect(names(buildRows12(c).headerSection2RightItems)).toEqual(['Sport_Betting']);
+      expect(buildRows12(c).headerSection2RightItems).toEqual(
+        buildMenuEntries(ROWS12_TABLE, ['Sport_Betting'], c),
+      );
+      const groups = buildSidebarGroups(c);
+      expect(
+        [groups.NavigatorMenus, groups.SportMenus, groups.CasinoMenus, groups.OtherMenus].map(names),
+      ).toEqual([[], [], ['Promotion'], []]);
+      const phone = buildPhoneMenus(c);
+      expect(phone.main).toEqual(buildMenuEntries(SIDEBAR_TABLE, ['Live_Betting'], c));
+      expect(phone.sub.map((entry) => [entry.Name, entry.Route])).toEqual([['Help_Me', '/account/contact']]);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { Quick_Link_Item } from '@core/models/platform-web-setting.models';
 import { Menu_Item_Model } from './menu-item.model';
-import { presentQuery } from './menu-rules';
+import { presentQuery, withoutBlanks } from './menu-rules';
 
 // What the desktop rows draw for an entry, worked out once per build: link kind, address, target and
 // picture. Visibility and the active mark are asked at render time.
@@ -29,11 +29,6 @@ export interface Menu_Link_View {
 export interface Picture_Base {
   cdnUrl: string;
   appVersion: string;
-}
-
-/** An operator-typed address with every blank removed. */
-export function withoutBlanks(address: string | undefined): string {
-  return (address ?? '').replace(/\s/g, '');
 }
 
 const isHttp = (route: string | undefined): boolean => !!route && route.startsWith('http');

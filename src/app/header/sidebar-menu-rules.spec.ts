@@ -8,7 +8,6 @@ import {
   entryIcon,
   entryKind,
   entryLink,
-  flyoutPlacement,
   isLinkActive,
   liveBingoIcon,
   sidebarGroupViews,
@@ -228,22 +227,4 @@ describe('entryLink', () => {
       rel: null,
     });
   });
-});
-
-describe('flyoutPlacement', () => {
-  const cases: [number, number, number, { top: number; maxHeight: number }][] = [
-    // Room enough: level with the trigger.
-    [100, 900, 6, { top: 100, maxHeight: 792 }],
-    // Near the bottom: moved up so that its six lines end inside the window.
-    [800, 900, 6, { top: 608, maxHeight: 284 }],
-    // Taller than the window: from the top margin, capped by the window.
-    [300, 200, 20, { top: 8, maxHeight: 184 }],
-    // A trigger scrolled above the window stays inside it.
-    [-40, 900, 2, { top: 8, maxHeight: 884 }],
-  ];
-  for (const [top, height, lines, expected] of cases) {
-    it(`trigger at ${top} in a ${height} px window with ${lines} lines`, () => {
-      expect(flyoutPlacement(top, height, lines)).toEqual(expected);
-    });
-  }
 });

@@ -2,12 +2,11 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Casino_Game_Type_Category_List } from '@core/models/casino.models';
 import { Popular_League } from '@core/models/sports.models';
 import { Menu_Item_Model, Top_Sport_Item } from './menu-item.model';
-import { checkSidebarSportsMenuVisibility, presentQuery } from './menu-rules';
-import { withoutBlanks } from './menu-views';
+import { checkSidebarSportsMenuVisibility, presentQuery, withoutBlanks } from './menu-rules';
 import { SIDEBAR_ICON_FOLDER } from './svg-markup';
 
-// What the vertical sidebar draws: its groups in the operator's order, the kind and icon of each entry,
-// the four category sections and where a fly-out of the collapsed rail goes. Plain functions of their
+// What the vertical sidebar draws: its groups in the operator's order, the kind and icon of each entry
+// and the four category sections. Plain functions of their
 // inputs, so that the tables of cases can test them without a page.
 
 export type Group_Flag = 'isOpenNavigatorMenu' | 'isOpenSportMenu' | 'isOpenCasinoMenu' | 'isOpenOtherMenu';
@@ -390,23 +389,4 @@ export function entryLink(entry: Pick<Menu_Item_Model, 'Route' | 'queryParams' |
     target: entry.New_Tab ? '_blank' : '_self',
     rel: entry.New_Tab ? 'noopener noreferrer' : null,
   };
-}
-
-const FLYOUT_MARGIN = 8;
-const FLYOUT_HEAD = 44;
-const FLYOUT_LINE = 40;
-
-/**
- * Where a fly-out of the collapsed rail goes: level with its trigger, moved up so that it ends inside the
- * window, and never above the window's top; its height is capped by the room left below its top.
- */
-export function flyoutPlacement(
-  triggerTop: number,
-  windowHeight: number,
-  lineCount: number,
-): { top: number; maxHeight: number } {
-  const usable = Math.max(0, windowHeight - 2 * FLYOUT_MARGIN);
-  const height = Math.min(FLYOUT_HEAD + lineCount * FLYOUT_LINE, usable);
-  const top = Math.max(FLYOUT_MARGIN, Math.min(triggerTop, windowHeight - FLYOUT_MARGIN - height));
-  return { top, maxHeight: Math.max(0, windowHeight - FLYOUT_MARGIN - top) };
 }

@@ -11,6 +11,7 @@ import { injectSidebarEntryContext } from './sidebar-entry-context';
 import { SidebarEntryComponent } from './sidebar-entry.component';
 import { Entry_View, sidebarEntryViews } from './sidebar-entry-views';
 import { Group_Flag, Sidebar_Group_View, sidebarGroupViews } from './sidebar-menu-rules';
+import { buildSidebarGroups } from './sidebar-menu-tables';
 
 interface Top_Item_View {
   key: string;
@@ -54,12 +55,15 @@ export class SidebarMenuComponent {
   /** True in the dark theme, for the bottom blocks' pictures. */
   readonly isDarkTheme = input(true);
 
+  /** The groups' entries, built once from what the header's menus are built from. */
+  private readonly menuGroups = computed(() => buildSidebarGroups(this.menu.builtWith()));
+
   protected readonly groups = computed<Group_View[]>(() => {
     const app = this.app;
     const setting = app.platformWebSetting;
     const context = this.entryContext();
     const views = sidebarGroupViews(setting.Sidebar_Category_Sections, {
-      ...this.menu.sidebarGroups(),
+      ...this.menuGroups(),
       topItems: setting.Top_Menu_Items,
       bottomItems: setting.Sidebar_Bottom_Section_Items,
       bookmaker: context.kinds.bookmaker,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   desktopSidebarRule,
+  flyoutPlacement,
   registrationOffers,
   sidebarStartup,
   type Registration_Offer_Input,
@@ -86,4 +87,22 @@ describe('registration offers', () => {
   ])('%s', (_case, changes, openRegister, deleteReferralCookie) => {
     expect(registrationOffers({ ...guest, ...changes })).toEqual({ openRegister, deleteReferralCookie });
   });
+});
+
+describe('flyoutPlacement', () => {
+  const cases: [number, number, number, { top: number; maxHeight: number }][] = [
+    // Room enough: level with the trigger.
+    [100, 900, 6, { top: 100, maxHeight: 792 }],
+    // Near the bottom: moved up so that its six lines end inside the window.
+    [800, 900, 6, { top: 608, maxHeight: 284 }],
+    // Taller than the window: from the top margin, capped by the window.
+    [300, 200, 20, { top: 8, maxHeight: 184 }],
+    // A trigger scrolled above the window stays inside it.
+    [-40, 900, 2, { top: 8, maxHeight: 884 }],
+  ];
+  for (const [top, height, lines, expected] of cases) {
+    it(`trigger at ${top} in a ${height} px window with ${lines} lines`, () => {
+      expect(flyoutPlacement(top, height, lines)).toEqual(expected);
+    });
+  }
 });

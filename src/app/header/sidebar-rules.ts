@@ -1,5 +1,6 @@
-// The header's sidebar and registration decisions as plain functions of their inputs, so that the
-// tables of cases can test them without a page.
+// The header's sidebar and registration decisions, and where a fly-out of the collapsed rail goes (the
+// sidebar service places it), as plain functions of their inputs, so that the tables of cases can test
+// them without a page.
 
 /** Addresses on which the desktop sidebar stays closed unless the user opened it there. */
 const SPORT_LIST_PATHS = ['/sport/pregame', '/sport/live', '/sport/digitain'];
@@ -117,4 +118,23 @@ export function registrationOffers(input: Registration_Offer_Input): Registratio
     openRegister: referral || firstLoad,
     deleteReferralCookie: !referral && !input.isGuest && input.hasReferralCookie,
   };
+}
+
+const FLYOUT_MARGIN = 8;
+const FLYOUT_HEAD = 44;
+const FLYOUT_LINE = 40;
+
+/**
+ * Where a fly-out of the collapsed rail goes: level with its trigger, moved up so that it ends inside the
+ * window, and never above the window's top; its height is capped by the room left below its top.
+ */
+export function flyoutPlacement(
+  triggerTop: number,
+  windowHeight: number,
+  lineCount: number,
+): { top: number; maxHeight: number } {
+  const usable = Math.max(0, windowHeight - 2 * FLYOUT_MARGIN);
+  const height = Math.min(FLYOUT_HEAD + lineCount * FLYOUT_LINE, usable);
+  const top = Math.max(FLYOUT_MARGIN, Math.min(triggerTop, windowHeight - FLYOUT_MARGIN - height));
+  return { top, maxHeight: Math.max(0, windowHeight - FLYOUT_MARGIN - top) };
 }

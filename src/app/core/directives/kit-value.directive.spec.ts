@@ -1,72 +1,88 @@
-import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
+import { ToggleSwitch } from 'primeng/toggleswitch';
 import { describe, expect, it } from 'vitest';
 import { KitValueDirective } from './kit-value.directive';
 
-/** A control that records what it was given and can report a change as a kit control does. */
+// The directive stands in for `ngModel` on kit controls: each case drives a switch bound through it and
+// one bound through `ngModel` the same way, and expects the same state, classes and changes.
 @Component({
-  selector: 'app-fake-control',
-  template: '',
+  imports: [FormsModule, KitValueDirective, ToggleSwitch],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FakeControlComponent), multi: true },
-  ],
+  template: `
+    <p-toggleswitch
+      id="kit"
+      #box
+      [kitValue]="value()"
+      [kitValueOf]="box"
+      (kitValueChange)="kitChanges.push($event)"
+    />
+    <p-toggleswitch id="model" [ngModel]="value()" (ngModelChange)="modelChanges.push($event)" />
+  `,
 })
-class FakeControlComponent implements ControlValueAccessor {
-  readonly written: unknown[] = [];
-  private changed: (value: unknown) => void = () => undefined;
-
-  writeValue(value: unknown): void {
-    this.written.push(value);
-  }
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.changed = fn;
-  }
-  registerOnTouched(): void {
-    // not followed
-  }
-  pick(value: unknown): void {
-    this.changed(value);
-  }
+class Host {
+  readonly value = signal(true);
+  readonly kitChanges: boolean[] = [];
+  readonly modelChanges: boolean[] = [];
 }
 
-@Component({
-  imports: [KitValueDirective, FakeControlComponent],
-  template: `<app-fake-control [(kitValue)]="value" />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class HostComponent {
-  readonly value = signal<string | undefined>('a');
-}
-
-function render() {
-  const fixture = TestBed.createComponent(HostComponent);
-  fixture.detectChanges();
-  const control = fixture.debugElement.children[0].componentInstance as FakeControlComponent;
-  return { fixture, control, host: fixture.componentInstance };
+async function render(value: boolean) {
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.value.set(value);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const part = (id: string) => {
+    const host = root.querySelector<HTMLElement>(`#${id}`)!;
+    const input = host.querySelector<HTMLInputElement>('input')!;
+    return {
+      host,
+      input,
+      /** The state the user sees and the status classes, in the element's order. */
+      state: () => ({
+        checked: input.checked,
+        ariaChecked: input.getAttribute('aria-checked'),
+        kitChecked: host.classList.contains('p-toggleswitch-checked'),
+        status: [...host.classList].filter((name) => name.startsWith('ng-')),
+      }),
+    };
+  };
+  return { fixture, host: fixture.componentInstance, kit: part('kit'), model: part('model') };
 }
 
 describe('KitValueDirective', () => {
-  it('writes the bound value to the control at first and at every change, as ngModel does', () => {
-    const { fixture, control, host } = render();
-    expect(control.written).toEqual(['a']);
-    host.value.set('b');
-    fixture.detectChanges();
-    host.value.set(undefined);
-    fixture.detectChanges();
-    expect(control.written).toEqual(['a', 'b', undefined]);
+  it.each([true, false])('draws the value %s as ngModel does, with its status classes', async (value) => {
+    const { kit, model } = await render(value);
+    expect(kit.state()).toEqual(model.state());
+    expect(kit.state().checked).toBe(value);
+    expect(kit.state().status).toEqual(['ng-untouched', 'ng-pristine', 'ng-valid']);
   });
 
-  it("takes the control's change into the binding without writing it back", () => {
-    const { fixture, control, host } = render();
-    control.pick('c');
-    fixture.detectChanges();
-    expect(host.value()).toBe('c');
-    expect(control.written).toEqual(['a']);
-    // A later change from the page is written again, even back to an earlier value.
-    host.value.set('a');
-    fixture.detectChanges();
-    expect(control.written).toEqual(['a', 'a']);
+  it('emits what the user picks, marks the control dirty and touched, and does not write back', async () => {
+    const { fixture, host, kit, model } = await render(true);
+    // A press and the blur that follows come in tasks of their own, as in a browser.
+    for (const part of [kit, model]) {
+      part.host.click();
+      await fixture.whenStable();
+      part.input.dispatchEvent(new Event('blur'));
+      await fixture.whenStable();
+    }
+    expect(host.kitChanges).toEqual([false]);
+    expect(host.kitChanges).toEqual(host.modelChanges);
+    // The bound value did not change: the switch keeps what the user picked.
+    expect(kit.state()).toEqual(model.state());
+    expect(kit.state().checked).toBe(false);
+    expect(kit.state().status).toEqual(['ng-valid', 'ng-dirty', 'ng-touched']);
+  });
+
+  it('writes a new bound value without emitting it', async () => {
+    const { fixture, host, kit, model } = await render(true);
+    host.value.set(false);
+    await fixture.whenStable();
+    expect(kit.state()).toEqual(model.state());
+    expect(kit.state().checked).toBe(false);
+    expect(host.kitChanges).toEqual([]);
+    expect(host.modelChanges).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { APP_CONFIG_PLUGIN, App_Config_Version_Check } from '@core/platform/app-config.plugin';
 import { WINDOW } from '@core/platform/browser.tokens';
+import { isDesktopWidth } from '@core/platform/desktop-width';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
@@ -77,8 +78,6 @@ export interface Error_Code_Message_Input {
   extErrMsg?: string;
 }
 
-/** Width from which the page counts as desktop. */
-export const DESKTOP_MIN_WIDTH = 1200;
 /** How long an error toast stays, and that of a failed bet placement. */
 export const ERROR_TOAST_LIFE_MS = 6000;
 export const BET_ERROR_TOAST_LIFE_MS = 10000;
@@ -190,7 +189,7 @@ export abstract class AppServiceBase {
   readonly bookMakerSignal = signal(0);
 
   /** The window was at least 1200 px wide when the service was created; fixed for the page's life. */
-  readonly Is_Desktop = this.window.innerWidth >= DESKTOP_MIN_WIDTH;
+  readonly Is_Desktop = isDesktopWidth(this.window.innerWidth);
   /** The window was narrower than 1200 px when the service was created; fixed for the page's life. */
   readonly Is_Mobile = !this.Is_Desktop;
   /** Inside the Android app. */
