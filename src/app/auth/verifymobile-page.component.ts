@@ -26,6 +26,7 @@ import { minLengthText } from './auth-messages';
 import { maskPhoneNumber } from './sms-code';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 import { FlagLabelComponent } from './flag-label.component';
+import { AuthRequestsService } from './auth-requests.service';
 
 const PHONE_MARKER = '##mobileNo##';
 const PHONE_MIN_LENGTH = 4;
@@ -48,6 +49,7 @@ const FOCUS_DELAY_MS = 200;
 export class VerifyMobileComponent implements AfterViewInit {
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
+  private readonly authRequests = inject(AuthRequestsService);
   private readonly promiseService = inject(PromiseService);
   private readonly translateService = inject(TranslateService);
   private readonly messageService = inject(MessageService);
@@ -153,7 +155,7 @@ export class VerifyMobileComponent implements AfterViewInit {
       RegData: '',
     };
     this.isLoadingVerifyMobile.set(true);
-    this.authService.sendSMSCode(request).subscribe((answer) => this.onAnswer(request, answer));
+    this.authRequests.sendSMSCode(request).subscribe((answer) => this.onAnswer(request, answer));
   }
 
   private onAnswer(request: Sent_SMS_Input_Data, answer: SMS_Sent_Response): void {

@@ -430,40 +430,6 @@ export class AuthService {
   // ---- Login ----
 
   /**
-   * Sends the login of `loginUserData`. Yields the mapped answer, {} when it has no data or the request
-   * failed; it is never resent, so one press is one login attempt.
-   */
-  loginAuthenticate(): Observable<Login_Response> {
-    return defer(() => {
-      const user: Login_User_Data | undefined = this.loginUserData;
-      const payload = {
-        lid: this.appService.selectedLang.Language_ID,
-        recaptcha: user?.Recaptcha ?? '',
-        username: user?.UserName ?? '',
-        // The server decodes the password, so characters such as "&" and "+" survive the form body.
-        password: encodeURIComponent(user?.Password ?? ''),
-        rememberMe: user?.RememberMe ?? '',
-      };
-      return this.httpService.ExecuteAPI(ApiEndpoint.Login_Authenticate_OU005, payload, 0);
-    }).pipe(
-      map((answer): Login_Response =>
-        answer.Data ? this.mappingService.mapObject(answer.Data, MappingModel.Login_Response) : {},
-      ),
-      catchError(() => of({})),
-    );
-  }
-
-  /** Asks for an SMS code. Yields the mapped answer, {} when it has no data or the request failed. */
-  sendSMSCode(payload: object): Observable<SMS_Sent_Response> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Send_SMS_Code_OU009, payload, 0).pipe(
-      map((answer): SMS_Sent_Response =>
-        answer.Data ? this.mappingService.mapObject(answer.Data, MappingModel.SMS_Sent_Response) : {},
-      ),
-      catchError(() => of({})),
-    );
-  }
-
-  /**
    * Completes a login: stores the token of `loginResponseData` and reloads, so that the page starts
    * again as the signed-in user. The e-mail verification page is left for the home page first.
    */
