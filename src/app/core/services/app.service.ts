@@ -5,7 +5,6 @@ import { hasUsableValue, toUtcIso } from '@core/cache/cache-rules';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
-import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { EarlyAnswer } from '@core/http/early-answer';
@@ -753,45 +752,6 @@ export class AppService extends AppServiceBase {
         return sections;
       },
     });
-  }
-
-  /**
-   * The image address of a page-section item in the content network's folder of its kind; a full
-   * address stays as it is, "" when nothing fits.
-   */
-  setPageSectionImageUrl(kind: Set_Image_Url_Type, image = '', fallback = '', useCommonCdn = false): string {
-    try {
-      const cdn = this.platformWebSetting.CDN_Configuration;
-      const version = this.platformWebSetting.App_Version ?? '';
-      const base = (useCommonCdn ? cdn?.Common_CDN_Url : cdn?.CDN_Url) ?? '';
-      const sliderBase = (cdn?.Common_CDN_Url ?? '').replace('Websites', '');
-      const name = image ?? '';
-      if (name.trim()) {
-        if (name.startsWith('http')) return name;
-        switch (kind) {
-          case Set_Image_Url_Type.Page_Section_1:
-            return `${base}/${name}?v=${version}`;
-          case Set_Image_Url_Type.Quick_Links_Page_Section_2:
-            return `${base}/images/Header_Images/${name}?v=${version}`;
-          case Set_Image_Url_Type.Sports_Page_Section_3:
-            return `${base}/images/sports/${name}?v=${version}`;
-          case Set_Image_Url_Type.Common_Cdn_Games_4:
-            return `${base}/images/${name}?v=${version}`;
-          case Set_Image_Url_Type.Feature_Games_5:
-          case Set_Image_Url_Type.Providers_6:
-          case Set_Image_Url_Type.External_Banner_7:
-            return `${sliderBase}/images/slider/${name}?v=${version}`;
-          default:
-            return '';
-        }
-      }
-      if ((fallback ?? '').trim() && kind === Set_Image_Url_Type.Page_Section_1) {
-        return `${base}/images/dashboard/${fallback}?v=${version}`;
-      }
-      return '';
-    } catch {
-      return '';
-    }
   }
 
   /** The current notices of a page (1 home, 2 sport), image addresses resolved. */
