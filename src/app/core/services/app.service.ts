@@ -8,7 +8,7 @@ import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { EarlyAnswer } from '@core/http/early-answer';
-import { Forward_Model_Name } from '@core/mapping/mapping.service';
+import { Forward_Model_Name, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
 import {
@@ -173,10 +173,13 @@ export class AppService extends AppServiceBase {
    * long before the platform web settings need it.
    */
   private readonly localeLoaders = import('./locale-loaders');
+  /** The platform web settings' map, a chunk of its own asked for as the service is made (as above). */
+  private readonly webSettingMaps = import('@core/models/maps/platform-web-setting.maps');
 
   constructor() {
     super();
     this.localeLoaders.catch(() => undefined);
+    this.webSettingMaps.catch(() => undefined);
     this.TimeZone = utcOffsetText(-new Date(this.clock()).getTimezoneOffset());
     this.setCookie('X-ISM', String(this.Is_Mobile));
     this.setTheAppSettings();
@@ -297,8 +300,13 @@ export class AppService extends AppServiceBase {
       catchError((error: unknown) => this.failedAnswer(error)),
       switchMap((res) => {
         if (!res || isAbsent(res.Data)) return of<Platform_Web_Section_Setting>({});
-        this.applyPlatformWebSetting(res.Data);
-        return from(this.localisePlatformWebSetting()).pipe(map(() => this.platformWebSetting));
+        return from(this.webSettingMaps).pipe(
+          switchMap(({ platformWebSettingMaps }) => {
+            registerMappingMaps(platformWebSettingMaps);
+            this.applyPlatformWebSetting(res.Data);
+            return from(this.localisePlatformWebSetting()).pipe(map(() => this.platformWebSetting));
+          }),
+        );
       }),
     );
   }
