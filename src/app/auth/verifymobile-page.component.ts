@@ -18,6 +18,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService, Sent_SMS_Input_Data } from '@core/services/auth.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { Select } from 'primeng/select';
@@ -48,6 +49,7 @@ const FOCUS_DELAY_MS = 200;
 })
 export class VerifyMobileComponent implements AfterViewInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly authService = inject(AuthService);
   private readonly authRequests = inject(AuthRequestsService);
   private readonly promiseService = inject(PromiseService);
@@ -130,7 +132,7 @@ export class VerifyMobileComponent implements AfterViewInit {
   }
 
   onPhoneInput(event: Event): void {
-    this.appService.checkPhoneNo(event, this.VerifyMobileForm.controls.gsmno);
+    this.inputFilter.checkPhoneNo(event, this.VerifyMobileForm.controls.gsmno);
   }
 
   /** Asks for the code once; the SMS code dialog follows a sent or already-sent code. */
