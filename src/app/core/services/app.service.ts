@@ -9,6 +9,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { EarlyAnswer } from '@core/http/early-answer';
 import { Forward_Model_Name, registerMappingMaps } from '@core/mapping/mapping.service';
+import { referenceMapsReady } from '@core/mapping/reference-maps';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
 import {
@@ -180,6 +181,7 @@ export class AppService extends AppServiceBase {
     super();
     this.localeLoaders.catch(() => undefined);
     this.webSettingMaps.catch(() => undefined);
+    referenceMapsReady().catch(() => undefined);
     this.TimeZone = utcOffsetText(-new Date(this.clock()).getTimezoneOffset());
     this.setCookie('X-ISM', String(this.Is_Mobile));
     this.setTheAppSettings();
@@ -600,6 +602,7 @@ export class AppService extends AppServiceBase {
         this.dbService.getItemFromStore(StoreName.Common, CacheKey.CurrencyALL),
       );
       if (!this.dbService.needsVersionFetch(record)) {
+        await referenceMapsReady();
         return this.mappingService.mapArray(record?.value, MappingModel.CurrencyListALL);
       }
       const res = await firstValueFrom(
@@ -607,6 +610,7 @@ export class AppService extends AppServiceBase {
       );
       if (res.Status !== Response_Status.Success || isAbsent(res.Data)) return undefined;
       this.storeRecord({ key: CacheKey.CurrencyALL, value: res.Data, version: this.dbService.appVersion });
+      await referenceMapsReady();
       return this.mappingService.mapArray(res.Data, MappingModel.CurrencyListALL);
     }).pipe(
       catchError((error: unknown) => {
@@ -1341,6 +1345,7 @@ export class AppService extends AppServiceBase {
       record = this.dbService.applyUpdateAnswer(record, taken, { renewVersion: load.versionAware });
       this.storeRecord(record);
     }
+    await referenceMapsReady();
     const list = load.deliver(this.mappingService.mapArray(record.value, load.model));
     return load.memo ? this.memoise(key, list) : list;
   }

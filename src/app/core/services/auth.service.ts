@@ -11,6 +11,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { referenceMapsReady } from '@core/mapping/reference-maps';
 import { Login_Response, SMS_Sent_Response } from '@core/models/account.models';
 import { Api_Response } from '@core/models/api-response.model';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
@@ -623,6 +624,7 @@ export class AuthService {
       if (answer.Status !== Response_Status.Success) return [];
       const next = this.dbService.applyUpdateAnswer(record, answer, { renewVersion: false });
       this.storeRecord(next);
+      await referenceMapsReady();
       return this.mappingService.mapArray(next.value, MappingModel.Registration_Country_List);
     } catch (error) {
       console.error('AuthService: loading the registration countries failed', error);
@@ -660,6 +662,7 @@ export class AuthService {
     const updatedDate = answer.Updated_Date === undefined ? undefined : toUtcIso(answer.Updated_Date);
     if (updatedDate !== undefined) next.updatedDate = updatedDate;
     this.storeRecord(next);
+    await referenceMapsReady();
     return this.mappingService.mapArray(next.value, MappingModel.User_Operation_Package_List);
   }
 
