@@ -7,13 +7,16 @@ import {
   Email_Sent_Response,
   Forgot_Password_Response,
   Login_Response,
+  SMS_Sent_Response,
   SMS_Verify_Response,
 } from '@core/models/account.models';
 import { MappingModel } from '@core/models/mapping-model';
-import { Observable, map } from 'rxjs';
+import { AppService } from '@core/services/app.service';
+import { AuthService, Login_User_Data } from '@core/services/auth.service';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 import { accountMaps } from '@core/models/maps/account.maps';
 
-// The e-mail answer is an account map, registered with the requests that read it.
+// The login, SMS and e-mail answers are account maps, registered with the requests that read them.
 registerMappingMaps(accountMaps);
 
 /** What the two-factor check sends besides the code. */
@@ -54,8 +57,9 @@ export interface Reset_Password_Request {
 }
 
 /**
- * The sign-in follow-up requests of the two-factor, verification and recovery dialogs. Each is sent once
- * (no retries); a failed request reaches the caller as an error carrying the HTTP status. The recovery
+ * The login and SMS-code requests, and the sign-in follow-up requests of the two-factor, verification
+ * and recovery dialogs. Each is sent once (no retries); the login and the SMS code yield {} for a failed
+ * request, the others reach the caller as an error carrying the HTTP status. The recovery
  * and code checks never share the answer of an identical request of the last second: a code typed
  * again right after a failure is checked again.
  */
@@ -63,6 +67,42 @@ export interface Reset_Password_Request {
 export class AuthRequestsService {
   private readonly httpService = inject(HttpService);
   private readonly mappingService = inject(MappingService);
+  private readonly authService = inject(AuthService);
+  private readonly appService = inject(AppService);
+
+  /**
+   * Sends the login of `loginUserData`. Yields the mapped answer, {} when it has no data or the request
+   * failed; it is never resent, so one press is one login attempt.
+   */
+  loginAuthenticate(): Observable<Login_Response> {
+    return defer(() => {
+      const user: Login_User_Data | undefined = this.authService.loginUserData;
+      const payload = {
+        lid: this.appService.selectedLang.Language_ID,
+        recaptcha: user?.Recaptcha ?? '',
+        username: user?.UserName ?? '',
+        // The server decodes the password, so characters such as "&" and "+" survive the form body.
+        password: encodeURIComponent(user?.Password ?? ''),
+        rememberMe: user?.RememberMe ?? '',
+      };
+      return this.httpService.ExecuteAPI(ApiEndpoint.Login_Authenticate_OU005, payload, 0);
+    }).pipe(
+      map((answer): Login_Response =>
+        answer.Data ? this.mappingService.mapObject(answer.Data, MappingModel.Login_Response) : {},
+      ),
+      catchError(() => of({})),
+    );
+  }
+
+  /** Asks for an SMS code. Yields the mapped answer, {} when it has no data or the request failed. */
+  sendSMSCode(payload: object): Observable<SMS_Sent_Response> {
+    return this.httpService.ExecuteAPI(ApiEndpoint.Send_SMS_Code_OU009, payload, 0).pipe(
+      map((answer): SMS_Sent_Response =>
+        answer.Data ? this.mappingService.mapObject(answer.Data, MappingModel.SMS_Sent_Response) : {},
+      ),
+      catchError(() => of({})),
+    );
+  }
 
   /** Checks an authenticator passcode; yields the mapped login answer, {} when it has no data. */
   validateAuthenticator(check: Authenticator_Check): Observable<Login_Response> {

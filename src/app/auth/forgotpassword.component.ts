@@ -23,6 +23,7 @@ import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { RecaptchaService } from '@core/services/recaptcha.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { Select } from 'primeng/select';
@@ -74,6 +75,7 @@ const EMAIL_MARKER = '##Email_ID##';
 })
 export class ForgotPasswordComponent implements AfterViewInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly authService = inject(AuthService);
   private readonly authRequests = inject(AuthRequestsService);
   private readonly recaptchaService = inject(RecaptchaService);
@@ -224,7 +226,7 @@ export class ForgotPasswordComponent implements AfterViewInit {
   }
 
   onPhoneInput(event: Event): void {
-    this.appService.checkPhoneNo(event, this.FPFormGroupPh.controls.gsmno);
+    this.inputFilter.checkPhoneNo(event, this.FPFormGroupPh.controls.gsmno);
   }
 
   /** The submit of both forms: gets the captcha token the operator asks for, then sends. */

@@ -30,6 +30,7 @@ import { map } from 'rxjs';
 import { loginResultCode, routeLoginResult } from './login-result';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
+import { AuthRequestsService } from './auth-requests.service';
 
 /** The header focuses the user name this long after its dialog has been shown. */
 export const USERNAME_FOCUS_DELAY_MS = 200;
@@ -63,6 +64,7 @@ const PASSWORD_MAX_LENGTH = 50;
 export class LoginPageComponent implements AfterViewInit {
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
+  private readonly authRequests = inject(AuthRequestsService);
   private readonly recaptchaService = inject(RecaptchaService);
   private readonly promiseService = inject(PromiseService);
   private readonly translateService = inject(TranslateService);
@@ -182,7 +184,7 @@ export class LoginPageComponent implements AfterViewInit {
       Recaptcha: captchaToken || '',
     };
     this.pageData.isLoadingLogin.set(true);
-    this.authService.loginAuthenticate().subscribe((answer) => this.onLoginAnswer(answer, Password));
+    this.authRequests.loginAuthenticate().subscribe((answer) => this.onLoginAnswer(answer, Password));
   }
 
   /** Renders a fresh Turnstile widget for this form, when Turnstile is in use. */

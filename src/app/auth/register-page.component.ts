@@ -36,6 +36,7 @@ import { RegistrationIdentityMessagePipe, ReplaceFirstPipe } from './registratio
 import { RegistrationInputDirective } from './registration-input.directive';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { FlagLabelComponent } from './flag-label.component';
 import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
 import { RADIOBUTTON_TOKENS } from '@core/theme/radiobutton-tokens';
@@ -91,6 +92,7 @@ const SKELETON_BARS = [1, 2, 3, 4, 5, 6, 7, 8];
 })
 export class RegisterPageComponent {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly authService = inject(AuthService);
   readonly reg = inject(RegisterFormService);
   private readonly submit = inject(RegistrationSubmitService);
@@ -173,7 +175,7 @@ export class RegisterPageComponent {
   }
 
   protected onPhoneInput(event: Event, name: string): void {
-    this.appService.checkPhoneNo(event, this.reg.regFormGroup().get(name));
+    this.inputFilter.checkPhoneNo(event, this.reg.regFormGroup().get(name));
   }
 
   protected openLogin(): void {

@@ -18,6 +18,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService, Sent_SMS_Input_Data } from '@core/services/auth.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { Select } from 'primeng/select';
@@ -26,6 +27,7 @@ import { minLengthText } from './auth-messages';
 import { maskPhoneNumber } from './sms-code';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 import { FlagLabelComponent } from './flag-label.component';
+import { AuthRequestsService } from './auth-requests.service';
 
 const PHONE_MARKER = '##mobileNo##';
 const PHONE_MIN_LENGTH = 4;
@@ -47,7 +49,9 @@ const FOCUS_DELAY_MS = 200;
 })
 export class VerifyMobileComponent implements AfterViewInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly authService = inject(AuthService);
+  private readonly authRequests = inject(AuthRequestsService);
   private readonly promiseService = inject(PromiseService);
   private readonly translateService = inject(TranslateService);
   private readonly messageService = inject(MessageService);
@@ -128,7 +132,7 @@ export class VerifyMobileComponent implements AfterViewInit {
   }
 
   onPhoneInput(event: Event): void {
-    this.appService.checkPhoneNo(event, this.VerifyMobileForm.controls.gsmno);
+    this.inputFilter.checkPhoneNo(event, this.VerifyMobileForm.controls.gsmno);
   }
 
   /** Asks for the code once; the SMS code dialog follows a sent or already-sent code. */
@@ -153,7 +157,7 @@ export class VerifyMobileComponent implements AfterViewInit {
       RegData: '',
     };
     this.isLoadingVerifyMobile.set(true);
-    this.authService.sendSMSCode(request).subscribe((answer) => this.onAnswer(request, answer));
+    this.authRequests.sendSMSCode(request).subscribe((answer) => this.onAnswer(request, answer));
   }
 
   private onAnswer(request: Sent_SMS_Input_Data, answer: SMS_Sent_Response): void {

@@ -162,7 +162,7 @@ export class VerifySMSOTPComponent implements AfterViewInit {
     this.VerifySMSOTPForm.reset(undefined, { emitEvent: false });
     this.pageData.isLoadingResendSMSOTP.set(true);
     const data = this.sentVerifySMSInput;
-    this.authService
+    this.authRequests
       .sendSMSCode({
         lid: this.appService.Language_ID,
         lang: this.appService.selectedLang.Language_Code,

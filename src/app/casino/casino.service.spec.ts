@@ -47,51 +47,6 @@ function setup(loggedIn = false) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('CasinoService.loadCasinoOtherMenuList', () => {
-  it('copies the menu switches into the permission settings once they are loaded, then opens the gate', async () => {
-    const { http, appService, promiseService, gate, result } = setup();
-    const request = http.expectOne((req) => req.url.endsWith('cs/CSN005'));
-    expect(request.request.method).toBe('GET');
-    request.flush({
-      Status: Response_Status.Success,
-      Data: { AA: true, AB: false, AC: true, LiveBingoProviderList: [{ AA: 3, AB: 'Bingo' }] },
-    });
-    await settle();
-    expect(gate()).toBe(false);
-
-    promiseService._permissionSettingsDeferred.resolve(appService.permissionSetting);
-    await settle();
-    expect(gate()).toBe(true);
-    expect(appService.permissionSetting).toMatchObject({
-      Is_Casino: true,
-      Is_Crash_Games: true,
-      Is_Fast_Games: false,
-      Is_Mini_Games: true,
-      LiveBingoProviderList: [{ Provider_ID: 3, Provider_Name: 'Bingo' }],
-    });
-    expect(result()?.Is_Crash_Games).toBe(true);
-  });
-
-  it('asks with a POST for a logged-in user', async () => {
-    const { http } = setup(true);
-    await settle();
-    const request = http.expectOne((req) => req.url.endsWith('cs/CSN005'));
-    expect(request.request.method).toBe('POST');
-  });
-
-  it('opens the gate with empty switches when the load fails, so navigation goes on', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { http, appService, promiseService, gate } = setup();
-    promiseService._permissionSettingsDeferred.resolve(appService.permissionSetting);
-    http.expectOne((req) => req.url.endsWith('cs/CSN005')).flush({ Status: Response_Status.Error });
-    await settle();
-    expect(gate()).toBe(true);
-    expect(appService.permissionSetting.LiveBingoProviderList).toEqual([]);
-    expect(appService.permissionSetting.Is_Fast_Games).toBeUndefined();
-    error.mockRestore();
-  });
-});
-
 /** The request to the path once the client has sent it (sending waits for the transport keys). */
 function sent(http: HttpTestingController, path: string) {
   return vi.waitFor(() => http.expectOne((req) => req.url.endsWith(path)));

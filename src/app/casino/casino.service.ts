@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { toUtcIso } from '@core/cache/cache-rules';
@@ -28,6 +28,8 @@ import { casinoMaps } from '@core/models/maps/casino.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { CasinoMenuSwitches } from '@core/services/casino-menu-switches.service';
+import { GameLaunchLoader } from '@core/services/game-launch-loader.service';
 import {
   BehaviorSubject,
   EMPTY,
@@ -82,6 +84,8 @@ export class CasinoService {
   private readonly promiseService = inject(PromiseService);
   private readonly appService = inject(AppService);
   private readonly dbService = inject(DbService);
+  private readonly menuSwitches = inject(CasinoMenuSwitches);
+  private readonly launchLoader = inject(GameLaunchLoader);
   /** Only the start page's first load can use these games: another first load drops them. */
   private readonly earlySectionGames = new EarlyAnswer<Record<number, Casino_Game_List[]>>(true);
 
@@ -94,14 +98,12 @@ export class CasinoService {
   /** The game whose favourite mark the game launcher toggled last; null until one was. */
   readonly onCasinoFavGameToggle = new BehaviorSubject<Casino_Game_List | null>(null);
 
-  private readonly launchLoader = signal(false);
-
   /** True while a game launch is being prepared; the root component shows its main loader meanwhile. */
   get showGameLaunchLoader(): boolean {
-    return this.launchLoader();
+    return this.launchLoader.shown();
   }
   set showGameLaunchLoader(value: boolean) {
-    this.launchLoader.set(value);
+    this.launchLoader.shown.set(value);
   }
 
   /** The casino loaders' payload: an empty record for a signed-in user (a POST), none for a guest. */
@@ -109,32 +111,9 @@ export class CasinoService {
     return this.appService.isUserLogin ? {} : undefined;
   }
 
-  /**
-   * Loads the switches of the extra casino menus into the permission settings and resolves
-   * `HasCasinoOtherMenuPermission`, also when the load fails (with empty switches), so that the route
-   * guard can go on.
-   */
+  /** The extra casino menus' switches into the permission settings; see `CasinoMenuSwitches`. */
   loadCasinoOtherMenuList(): Observable<Casino_Other_Menu_List> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Get_Casino_Other_Menu_List_CSN005, this.userPayload).pipe(
-      map((response) =>
-        response.Status === Response_Status.Success && response.Data
-          ? this.mappingService.mapObject(response.Data, MappingModel.Casino_Other_Menu_List)
-          : emptyMenuList(),
-      ),
-      catchError((error: unknown) => {
-        console.error('CasinoService: loadCasinoOtherMenuList failed', error);
-        return of(emptyMenuList());
-      }),
-      switchMap((record) =>
-        from(this.promiseService.HasPermissionSettings).pipe(
-          map(() => {
-            this.copyIntoPermissions(record);
-            this.promiseService._loadCasinoOtherMenuPermissionPromise.resolve(true);
-            return record;
-          }),
-        ),
-      ),
-    );
+    return this.menuSwitches.loadCasinoOtherMenuList();
   }
 
   /**
@@ -346,27 +325,9 @@ export class CasinoService {
       }),
     );
   }
-
-  private copyIntoPermissions(record: Casino_Other_Menu_List): void {
-    Object.assign(this.appService.permissionSetting, {
-      LiveBingoProviderList: record.LiveBingoProviderList ?? [],
-      AviatorGameDetail: record.AviatorGameDetail,
-      Is_Crash_Games: record.Is_Crash_Games,
-      Is_Fast_Games: record.Is_Fast_Games,
-      Is_Mini_Games: record.Is_Mini_Games,
-      Is_Live_Games: record.Is_Live_Games,
-      Is_Menu_Live_Bingo: record.Is_Menu_Live_Bingo,
-      Is_MGK_Jackpot_Enable: record.Is_MGK_Jackpot_Enable,
-      Is_PGP_DGA_Enable: record.Is_PGP_DGA_Enable,
-    });
-  }
 }
 
 /** Whether the game carries the favourite mark; a game without a type list (a winner row) does not. */
 export function isFavouriteGame(game: Pick<Casino_Game_List, 'Game_Type_ID_List'>): boolean {
   return (game.Game_Type_ID_List ?? []).includes(Casino_Game_Type.Favourite_2);
-}
-
-function emptyMenuList(): Casino_Other_Menu_List {
-  return { LiveBingoProviderList: [] };
 }

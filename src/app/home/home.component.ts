@@ -32,6 +32,7 @@ import { PRODUCT_KINDS } from './home-sections';
 import { casinoBlockKind } from './home-game-blocks';
 import { HomeCasinoBlockComponent } from './casino-blocks/home-casino-block.component';
 import { HomeCasinoState } from './casino-blocks/home-casino-state.service';
+import { PageSectionImageService } from './page-section-image.service';
 
 /** The phone's shortcut links: the permission that shows each, its route, icon, text and icon-font class. */
 const SHORTCUTS = [
@@ -98,6 +99,7 @@ const SPORT_KINDS: readonly number[] = [13, 21, 36, 37, 47];
 })
 export class HomeComponent implements OnInit, AfterViewInit {
   readonly appService = inject(AppService);
+  private readonly pageSectionImage = inject(PageSectionImageService);
   protected readonly page = inject(HomePageService);
   protected readonly notices = inject(HomeNoticesService);
 
@@ -178,7 +180,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   }
 
   protected bannerImage(banner: Page_Section_List_External_Banner_Section, dark: boolean): string {
-    return this.appService.setPageSectionImageUrl(
+    return this.pageSectionImage.setPageSectionImageUrl(
       Set_Image_Url_Type.External_Banner_7,
       dark ? banner.Image_Dark : banner.Image_Light,
     );

@@ -1,9 +1,9 @@
 import { DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { CasinoService } from '@casino/casino.service';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { CasinoMenuSwitches } from '@core/services/casino-menu-switches.service';
 import { PrematchStart, prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
@@ -59,7 +59,7 @@ function startUp(
   view: Window | null,
 ): Observable<unknown> {
   const prematchStart = injector.get(PrematchStart);
-  const casinoService = injector.get(CasinoService);
+  const menuSwitches = injector.get(CasinoMenuSwitches);
   return concat(
     defer(() => appService.initializeApiUrl()),
     defer(() => appService.getCircleSvg()),
@@ -79,7 +79,7 @@ function startUp(
         ? startSportsbookFirst(sportsbook, prematchStart, appService, firstPath, view)
         : EMPTY,
     ),
-    defer(() => askMenuSwitches(casinoService)),
+    defer(() => askMenuSwitches(menuSwitches)),
     // The root component is made and drawn in a task of its own, not at the end of the last answer's.
     defer(() => nextTask()),
   );
@@ -120,8 +120,8 @@ function startSportsbookFirst(
  * component's first request: asked here, as the start-up ends, their answer is in by the time the root
  * component has drawn and the router's first navigation starts, instead of one round trip after.
  */
-function askMenuSwitches(casinoService: CasinoService): Observable<never> {
-  casinoService.loadCasinoOtherMenuList().subscribe();
+function askMenuSwitches(menuSwitches: CasinoMenuSwitches): Observable<never> {
+  menuSwitches.loadCasinoOtherMenuList().subscribe();
   return EMPTY;
 }
 

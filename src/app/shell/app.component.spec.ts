@@ -9,6 +9,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { CasinoService } from '@casino/casino.service';
+import { GameLaunchLoader } from '@core/services/game-launch-loader.service';
 import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
 import { HttpService } from '@core/http/http.service';
@@ -70,15 +71,8 @@ function setup(
     prefetchPageSectionList: vi.fn((): Observable<Page_Section_List[]> => EMPTY),
     ...settings,
   };
-  const launchLoader = signal(false);
   const httpService = { holdUntilFirstScreen: vi.fn() };
-  const casinoService = {
-    loadCasinoOtherMenuList: () => EMPTY,
-    prefetchCasinoSectionGames: vi.fn(),
-    get showGameLaunchLoader() {
-      return launchLoader();
-    },
-  };
+  const casinoService = { prefetchCasinoSectionGames: vi.fn() };
   const dataDrawn = new Promise<void>(() => undefined);
   let releaseSlowPage!: (pass: boolean) => void;
   TestBed.configureTestingModule({
@@ -141,7 +135,7 @@ function setup(
     casinoService,
     shown,
     drawn,
-    launchLoader,
+    launchLoader: TestBed.inject(GameLaunchLoader).shown,
     httpService,
     dataDrawn,
     router: TestBed.inject(Router),

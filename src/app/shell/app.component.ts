@@ -30,7 +30,6 @@ import {
   RouterOutlet,
 } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CasinoService } from '@casino/casino.service';
 import { App } from '@capacitor/app';
 import { DbService } from '@core/cache/db.service';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
@@ -47,6 +46,7 @@ import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
+import { GameLaunchLoader } from '@core/services/game-launch-loader.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { HeaderStartGate } from '@core/services/header-start-gate.service';
@@ -87,7 +87,7 @@ const FOOTER_RETRY_MS = 1000;
 })
 export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
-  readonly casinoService = inject(CasinoService);
+  readonly gameLaunchLoader = inject(GameLaunchLoader);
   private readonly authService = inject(AuthService);
   private readonly promiseService = inject(PromiseService);
   private readonly httpService = inject(HttpService);

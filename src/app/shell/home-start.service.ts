@@ -1,6 +1,5 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CasinoService } from '@casino/casino.service';
 import { Page_Section_Page_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
 import { Page_Section_List } from '@core/models/content.models';
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
@@ -9,6 +8,7 @@ import { AppService } from '@core/services/app.service';
 import { firstSlidePicture, preloadPicture } from './first-slide-preload';
 
 type Section_Rules = typeof import('../home/home-sections');
+type Casino_Code = typeof import('@casino/casino.service');
 
 /**
  * What a start at the home page asks for before the page is made: its sections, which the page's first
@@ -19,7 +19,7 @@ type Section_Rules = typeof import('../home/home-sections');
 @Injectable({ providedIn: 'root' })
 export class HomeStartService {
   private readonly appService = inject(AppService);
-  private readonly casinoService = inject(CasinoService);
+  private readonly injector = inject(Injector);
   private readonly promiseService = inject(PromiseService);
   private readonly sportsDictionaries = inject(SPORTS_DICTIONARIES);
   private readonly document = inject(DOCUMENT);
@@ -29,11 +29,14 @@ export class HomeStartService {
     // The section rules load alongside the list, so that the game request follows its answer at once.
     const rules = import('../home/home-sections');
     rules.catch(() => undefined);
+    // The casino's code is the page's anyway; only its game request is needed before the page.
+    const casino = import('@casino/casino.service');
+    casino.catch(() => undefined);
     this.appService
       .prefetchPageSectionList(Page_Section_Page_Type.DashBoard_1)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) =>
-        this.prefetchGames(list, rules).catch((error: unknown) =>
+        this.prefetchGames(list, rules, casino).catch((error: unknown) =>
           // The page asks for its games itself.
           console.error('HomeStartService: asking for the game rows ahead failed', error),
         ),
@@ -47,9 +50,14 @@ export class HomeStartService {
   }
 
   /** The game rows of the page's sections, as its first build will ask for them. */
-  private async prefetchGames(list: Page_Section_List[], rules: Promise<Section_Rules>): Promise<void> {
-    const [{ gameSectionIds, sectionContext }] = await Promise.all([
+  private async prefetchGames(
+    list: Page_Section_List[],
+    rules: Promise<Section_Rules>,
+    casino: Promise<Casino_Code>,
+  ): Promise<void> {
+    const [{ gameSectionIds, sectionContext }, { CasinoService }] = await Promise.all([
       rules,
+      casino,
       this.promiseService.HasPermissionSettings,
       this.promiseService.HasAppWebSetting,
     ]);
@@ -58,6 +66,6 @@ export class HomeStartService {
       list,
       sectionContext(this.appService, false, this.sportsDictionaries.sportDict),
     );
-    if (ids.length) this.casinoService.prefetchCasinoSectionGames(ids.join(','));
+    if (ids.length) this.injector.get(CasinoService).prefetchCasinoSectionGames(ids.join(','));
   }
 }

@@ -9,6 +9,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { trimLeadingSpaceValidator } from '@core/validators/trim-leading-space.validator';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { SelectModule } from 'primeng/select';
@@ -51,6 +52,7 @@ const CHECKS: Readonly<Record<Contact_Check, ValidatorFn>> = {
 })
 export class ContactRequestHelp {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   private readonly promiseService = inject(PromiseService);
   private readonly helpService = inject(ContactHelpService);
   private readonly messageService = inject(MessageService);
@@ -169,7 +171,7 @@ export class ContactRequestHelp {
 
   onPhoneInput(event: Event): void {
     const control = this.contactForm.controls.phone;
-    this.appService.checkPhoneNo(event, control);
+    this.inputFilter.checkPhoneNo(event, control);
     control.setValidators(phoneChecksOnInput(control.value ?? '').map((name) => CHECKS[name]));
     control.updateValueAndValidity();
   }

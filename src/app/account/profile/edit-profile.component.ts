@@ -23,6 +23,7 @@ import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
 import { sameNumberValidator } from '@core/validators/same-number.validator';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { SelectModule } from 'primeng/select';
@@ -60,6 +61,7 @@ const IDENTITY_COUNTRY_ID = 200;
 })
 export class EditProfile implements AfterViewInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly authService = inject(AuthService);
   private readonly fb = inject(FormBuilder);
   private readonly promiseService = inject(PromiseService);
@@ -134,7 +136,7 @@ export class EditProfile implements AfterViewInit {
 
   /** Keeps the secondary number to digits unless it already is a plain number. */
   onSecondaryInput(event: Event): void {
-    this.appService.checkPhoneNo(event, this.EditProfileFormGroup.controls.Secondary_Phone_No);
+    this.inputFilter.checkPhoneNo(event, this.EditProfileFormGroup.controls.Secondary_Phone_No);
   }
 
   saveCahnges(): void {

@@ -14,6 +14,7 @@ import { Message_Severity } from '@core/enums/message-severity.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import {
@@ -43,6 +44,7 @@ import { P2pTransferService } from './p2p-transfer.service';
 })
 export class P2PTransfer {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   private readonly promiseService = inject(PromiseService);
   private readonly transferService = inject(P2pTransferService);
   private readonly messageService = inject(MessageService);
@@ -105,7 +107,7 @@ export class P2PTransfer {
   }
 
   onAmountInput(event: Event): void {
-    this.appService.checkAmountCommon(event, 'amount', this.amountControl);
+    this.inputFilter.checkAmountCommon(event, 'amount', this.amountControl);
   }
 
   SaveP2pTransfer(): void {

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { AgentToastService } from '@agents/shared/agent-toast.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogModule } from 'primeng/dialog';
@@ -22,6 +23,7 @@ import { PrinterSettingService } from './printer-setting.service';
 })
 export class PrinterSetting implements OnInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly state = inject(PrinterSettingService);
   private readonly texts = inject(AgentToastService);
 
@@ -37,7 +39,7 @@ export class PrinterSetting implements OnInit {
   }
 
   onDiscount(event: Event): void {
-    this.appService.checkAmountCommon(event, 'percentDiscount');
+    this.inputFilter.checkAmountCommon(event, 'percentDiscount');
     this.state.patch({ percentDiscount: (event.target as HTMLInputElement).value });
   }
 }

@@ -12,6 +12,7 @@ import { RouterLink } from '@angular/router';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { AgentPasswordField } from '@agents/shared/agent-password-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
@@ -38,6 +39,7 @@ import { SupplierAdvancedFields } from './supplier-advanced-fields.component';
 })
 export class SupplierAdd implements OnInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly state = inject(SupplierAddService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -77,7 +79,11 @@ export class SupplierAdd implements OnInit {
   }
 
   onLimitInput(event: Event): void {
-    this.appService.checkAmountCommonDigit(event, 'User_Creation_Limit', this.form.get('User_Creation_Limit'));
+    this.inputFilter.checkAmountCommonDigit(
+      event,
+      'User_Creation_Limit',
+      this.form.get('User_Creation_Limit'),
+    );
   }
 
   onLimitBlur(): void {

@@ -14,6 +14,7 @@ import { slideInOut } from '@core/animations/panel.animations';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
+import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
 let nextId = 0;
@@ -35,6 +36,7 @@ export class SupplierAdvancedFields implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
 
   readonly form = input.required<FormGroup>();
   readonly open = input(false);
@@ -78,6 +80,6 @@ export class SupplierAdvancedFields implements OnInit {
 
   /** The rate fields keep only an amount's characters. */
   onRate(event: Event, name: string): void {
-    this.appService.checkAmountCommon(event, name, this.form().get(name));
+    this.inputFilter.checkAmountCommon(event, name, this.form().get(name));
   }
 }

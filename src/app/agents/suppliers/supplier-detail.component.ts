@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SupplierAdvancedFields } from './supplier-advanced-fields.component';
 import { SupplierDetailService } from './supplier-detail.service';
 import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.component';
+import { InputFilterService } from '@core/validators/input-filter.service';
 
 /** The detail view of the supplier list: one supplier read-only or for editing. */
 @Component({
@@ -35,6 +36,7 @@ import { PasswordToggle } from '@core/widgets/password-toggle/password-toggle.co
 })
 export class SupplierDetail implements OnInit {
   readonly appService = inject(AppService);
+  private readonly inputFilter = inject(InputFilterService);
   readonly detail = inject(SupplierDetailService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -78,6 +80,10 @@ export class SupplierDetail implements OnInit {
   }
 
   onLimitInput(event: Event): void {
-    this.appService.checkAmountCommonDigit(event, 'User_Creation_Limit', this.form.get('User_Creation_Limit'));
+    this.inputFilter.checkAmountCommonDigit(
+      event,
+      'User_Creation_Limit',
+      this.form.get('User_Creation_Limit'),
+    );
   }
 }

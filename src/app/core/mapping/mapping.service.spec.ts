@@ -6,12 +6,23 @@ import { agentMaps } from '@core/models/maps/agent.maps';
 import { bonusMaps } from '@core/models/maps/bonus.maps';
 import { contentMaps } from '@core/models/maps/content.maps';
 import { paymentMaps } from '@core/models/maps/payment.maps';
+import { platformWebSettingMaps } from '@core/models/maps/platform-web-setting.maps';
+import { referenceMaps } from '@core/models/maps/reference.maps';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { MappingModel } from '@core/models/mapping-model';
 
 // Each area's code registers its maps when it loads; the cases below use these areas' maps. The registry's
 // own case registers the content maps.
-for (const maps of [sportsbookMaps, paymentMaps, accountMaps, agentMaps, bonusMaps]) registerMappingMaps(maps);
+for (const maps of [
+  sportsbookMaps,
+  paymentMaps,
+  accountMaps,
+  agentMaps,
+  bonusMaps,
+  platformWebSettingMaps,
+  referenceMaps,
+])
+  registerMappingMaps(maps);
 
 describe('MappingService', () => {
   let mappingService: MappingService;

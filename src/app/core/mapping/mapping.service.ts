@@ -1,4 +1,4 @@
-import { Injectable, isDevMode } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { startupMaps } from '@core/models/maps/startup.maps';
 import type { Mapped_Model_Name, Mapping_Map } from '@core/models/mapping-map';
 import { MappingModel } from '@core/models/mapping-model';
@@ -182,14 +182,18 @@ export class MappingService {
   /**
    * The model's map. A named model whose map no loaded code has registered is a fault of the code that
    * maps it (it would silently yield empty records): it throws in development and tests, and is logged
-   * as an error in production.
+   * as an error in production. Only development builds hold the list of names to tell a named model from
+   * any other text; the production build writes each name where it is used and keeps no list.
    */
   private mapOf(model: MappingModel): Mapping_Map | undefined {
     if (typeof model !== 'string') return undefined;
     if (hasOwn(this.mappingDictionary, model)) return this.mappingDictionary[model as Mapped_Model_Name];
-    if (WITHOUT_MAP.has(model) || !hasOwn(MappingModel, model)) return undefined;
+    if (WITHOUT_MAP.has(model)) return undefined;
     const message = `MappingService: no map of ${model} is registered; the code that maps it registers its area's maps (registerMappingMaps)`;
-    if (isDevMode()) throw new Error(message);
+    if (typeof ngDevMode === 'undefined' || ngDevMode) {
+      if (!hasOwn(MappingModel, model)) return undefined;
+      throw new Error(message);
+    }
     console.error(message);
     return undefined;
   }

@@ -5,6 +5,8 @@ import { bonusMaps } from '@core/models/maps/bonus.maps';
 import { casinoMaps } from '@core/models/maps/casino.maps';
 import { contentMaps } from '@core/models/maps/content.maps';
 import { paymentMaps } from '@core/models/maps/payment.maps';
+import { platformWebSettingMaps } from '@core/models/maps/platform-web-setting.maps';
+import { referenceMaps } from '@core/models/maps/reference.maps';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 import { startupMaps } from '@core/models/maps/startup.maps';
 
@@ -17,6 +19,8 @@ export type { Mapped_Model_Name, Mapping_Map } from '@core/models/mapping-map';
  */
 export const mappingDictionary = {
   ...startupMaps,
+  ...platformWebSettingMaps,
+  ...referenceMaps,
   ...sportsbookMaps,
   ...casinoMaps,
   ...paymentMaps,

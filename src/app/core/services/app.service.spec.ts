@@ -9,7 +9,7 @@ import { DbService } from '@core/cache/db.service';
 import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
-import { Set_Image_Url_Type, Slider_Page_Type } from '@core/enums/page-section.enum';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
 import { HttpService } from '@core/http/http.service';
 import { Local_Preference } from '@core/models/local-preference.model';
 import { APP_CONFIG_PLUGIN, AppConfigPlugin, appConfigWeb } from '@core/platform/app-config.plugin';
@@ -1313,35 +1313,6 @@ describe('AppService', () => {
       expect(groups[0].Detail_List).toHaveLength(2);
       expect(groups[0].Detail_List?.[1]).toMatchObject({ routeLink: '/casino/slot', queryParams: null });
     });
-  });
-
-  describe('setPageSectionImageUrl', () => {
-    it.each([
-      [Set_Image_Url_Type.Page_Section_1, 'https://x/a.png', '', false, 'https://x/a.png'],
-      [Set_Image_Url_Type.Page_Section_1, 'a.png', '', false, 'https://cdn/M/a.png?v=3'],
-      [
-        Set_Image_Url_Type.Quick_Links_Page_Section_2,
-        'a.png',
-        '',
-        true,
-        'https://common/Websites/images/Header_Images/a.png?v=3',
-      ],
-      [Set_Image_Url_Type.Sports_Page_Section_3, 'a.png', '', false, 'https://cdn/M/images/sports/a.png?v=3'],
-      [Set_Image_Url_Type.Common_Cdn_Games_4, 'a.png', '', false, 'https://cdn/M/images/a.png?v=3'],
-      [Set_Image_Url_Type.Providers_6, 'a.png', '', false, 'https://common//images/slider/a.png?v=3'],
-      [Set_Image_Url_Type.Page_Section_1, ' ', 'b.png', false, 'https://cdn/M/images/dashboard/b.png?v=3'],
-      [Set_Image_Url_Type.Sports_Page_Section_3, '', 'b.png', false, ''],
-    ])(
-      'kind %i with image "%s" and fallback "%s" gives the right address',
-      (kind, image, fallback, common, expected) => {
-        const { service } = setup();
-        service.platformWebSetting = {
-          App_Version: '3',
-          CDN_Configuration: { CDN_Url: 'https://cdn/M', Common_CDN_Url: 'https://common/Websites' },
-        };
-        expect(service.setPageSectionImageUrl(kind, image, fallback, common)).toBe(expected);
-      },
-    );
   });
 
   describe('free coupons', () => {

@@ -1,4 +1,3 @@
-import { registerLocaleData } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { CacheKey, cacheDeviceType, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record, Translation_Record } from '@core/cache/cache-record.model';
@@ -6,11 +5,11 @@ import { hasUsableValue, toUtcIso } from '@core/cache/cache-rules';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
-import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { EarlyAnswer } from '@core/http/early-answer';
-import { Forward_Model_Name } from '@core/mapping/mapping.service';
+import { Forward_Model_Name, registerMappingMaps } from '@core/mapping/mapping.service';
+import { referenceMapsReady } from '@core/mapping/reference-maps';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
 import {
@@ -85,140 +84,6 @@ interface Translation_Answer {
   Translation_Text?: string;
   Updated_Date?: string;
 }
-
-type Locale_Module = { default: unknown };
-
-// Locale data is loaded on demand; each entry names its module so the bundler can split it.
-const DATE_LOCALES: Readonly<Record<string, () => Promise<{ default: ILocale }>>> = {
-  de: () => import('dayjs/locale/de'),
-  fa: () => import('dayjs/locale/fa'),
-  tr: () => import('dayjs/locale/tr'),
-  ar: () => import('dayjs/locale/ar'),
-  it: () => import('dayjs/locale/it'),
-  el: () => import('dayjs/locale/el'),
-  es: () => import('dayjs/locale/es'),
-  pt: () => import('dayjs/locale/pt'),
-  'pt-br': () => import('dayjs/locale/pt-br'),
-  fr: () => import('dayjs/locale/fr'),
-  ru: () => import('dayjs/locale/ru'),
-  sv: () => import('dayjs/locale/sv'),
-  se: () => import('dayjs/locale/se'),
-  he: () => import('dayjs/locale/he'),
-  ja: () => import('dayjs/locale/ja'),
-  ro: () => import('dayjs/locale/ro'),
-  az: () => import('dayjs/locale/az'),
-  'zh-cn': () => import('dayjs/locale/zh-cn'),
-  'zh-tw': () => import('dayjs/locale/zh-tw'),
-  mk: () => import('dayjs/locale/mk'),
-  id: () => import('dayjs/locale/id'),
-  pl: () => import('dayjs/locale/pl'),
-  kk: () => import('dayjs/locale/kk'),
-  uk: () => import('dayjs/locale/uk'),
-  uz: () => import('dayjs/locale/uz'),
-  sq: () => import('dayjs/locale/sq'),
-  ky: () => import('dayjs/locale/ky'),
-  bn: () => import('dayjs/locale/bn'),
-  nb: () => import('dayjs/locale/nb'),
-  fi: () => import('dayjs/locale/fi'),
-  ka: () => import('dayjs/locale/ka'),
-  af: () => import('dayjs/locale/af'),
-  sw: () => import('dayjs/locale/sw'),
-  th: () => import('dayjs/locale/th'),
-  am: () => import('dayjs/locale/am'),
-  hu: () => import('dayjs/locale/hu'),
-};
-
-/** The site's language codes (compared exactly, case included) and their date-library locales; others get "en". */
-const DATE_LOCALE_BY_CODE: Readonly<Record<string, string>> = {
-  de: 'de',
-  fa: 'fa',
-  ku: 'fa',
-  tr: 'tr',
-  ar: 'ar',
-  it: 'it',
-  el: 'el',
-  es: 'es',
-  'es-ES': 'es',
-  pt: 'pt',
-  'pt-BR': 'pt-br',
-  fr: 'fr',
-  ru: 'ru',
-  sv: 'sv',
-  se: 'se',
-  he: 'he',
-  ja: 'ja',
-  ro: 'ro',
-  'az-Latn': 'az',
-  'zh-Hans': 'zh-cn',
-  cmn: 'zh-cn',
-  'zh-Hant': 'zh-tw',
-  mk: 'mk',
-  id: 'id',
-  pl: 'pl',
-  kk: 'kk',
-  uk: 'uk',
-  'uz-Latn': 'uz',
-  al: 'sq',
-  'ky-Cyrl': 'ky',
-  'bn-BD': 'bn',
-  no: 'nb',
-  fi: 'fi',
-  ka: 'ka',
-  af: 'af',
-  sw: 'sw',
-  th: 'th',
-  'th-TH': 'th',
-  am: 'am',
-  'am-ET': 'am',
-  HU: 'hu',
-  'hu-HU': 'hu',
-};
-
-/** Number and date locale data of the UI framework by site language code; English is built in. */
-const FRAMEWORK_LOCALES: Readonly<Record<string, () => Promise<Locale_Module>>> = {
-  de: () => import('@angular/common/locales/de'),
-  fa: () => import('@angular/common/locales/fa'),
-  ku: () => import('@angular/common/locales/ku'),
-  tr: () => import('@angular/common/locales/tr'),
-  ar: () => import('@angular/common/locales/ar'),
-  it: () => import('@angular/common/locales/it'),
-  el: () => import('@angular/common/locales/el'),
-  es: () => import('@angular/common/locales/es'),
-  'es-ES': () => import('@angular/common/locales/es'),
-  pt: () => import('@angular/common/locales/pt'),
-  'pt-BR': () => import('@angular/common/locales/pt'),
-  fr: () => import('@angular/common/locales/fr'),
-  ru: () => import('@angular/common/locales/ru'),
-  sv: () => import('@angular/common/locales/sv'),
-  se: () => import('@angular/common/locales/se'),
-  he: () => import('@angular/common/locales/he'),
-  ja: () => import('@angular/common/locales/ja'),
-  ro: () => import('@angular/common/locales/ro'),
-  'az-Latn': () => import('@angular/common/locales/az-Latn'),
-  'zh-Hans': () => import('@angular/common/locales/zh-Hans'),
-  cmn: () => import('@angular/common/locales/zh-Hans'),
-  'zh-Hant': () => import('@angular/common/locales/zh-Hant'),
-  mk: () => import('@angular/common/locales/mk'),
-  id: () => import('@angular/common/locales/id'),
-  pl: () => import('@angular/common/locales/pl'),
-  kk: () => import('@angular/common/locales/kk'),
-  uk: () => import('@angular/common/locales/uk'),
-  'uz-Latn': () => import('@angular/common/locales/uz-Latn'),
-  al: () => import('@angular/common/locales/sq'),
-  'ky-Cyrl': () => import('@angular/common/locales/ky'),
-  'bn-BD': () => import('@angular/common/locales/bn'),
-  no: () => import('@angular/common/locales/nb'),
-  fi: () => import('@angular/common/locales/fi'),
-  ka: () => import('@angular/common/locales/ka'),
-  af: () => import('@angular/common/locales/af'),
-  sw: () => import('@angular/common/locales/sw'),
-  th: () => import('@angular/common/locales/th'),
-  'th-TH': () => import('@angular/common/locales/th'),
-  am: () => import('@angular/common/locales/am'),
-  'am-ET': () => import('@angular/common/locales/am'),
-  HU: () => import('@angular/common/locales/hu'),
-  'hu-HU': () => import('@angular/common/locales/hu'),
-};
 
 /** How one loader of the cached-list procedure behaves. */
 interface Cached_List_Load<M extends Forward_Model_Name> {
@@ -304,9 +169,19 @@ export class AppService extends AppServiceBase {
   private balanceRefreshPending = false;
   /** Whether a balance answer with data has come during this page load. */
   private balanceReceived = false;
+  /**
+   * The table of locale loaders, a chunk of its own: asked for as the service is made, so that it is in
+   * long before the platform web settings need it.
+   */
+  private readonly localeLoaders = import('./locale-loaders');
+  /** The platform web settings' map, a chunk of its own asked for as the service is made (as above). */
+  private readonly webSettingMaps = import('@core/models/maps/platform-web-setting.maps');
 
   constructor() {
     super();
+    this.localeLoaders.catch(() => undefined);
+    this.webSettingMaps.catch(() => undefined);
+    referenceMapsReady().catch(() => undefined);
     this.TimeZone = utcOffsetText(-new Date(this.clock()).getTimezoneOffset());
     this.setCookie('X-ISM', String(this.Is_Mobile));
     this.setTheAppSettings();
@@ -427,8 +302,13 @@ export class AppService extends AppServiceBase {
       catchError((error: unknown) => this.failedAnswer(error)),
       switchMap((res) => {
         if (!res || isAbsent(res.Data)) return of<Platform_Web_Section_Setting>({});
-        this.applyPlatformWebSetting(res.Data);
-        return from(this.localisePlatformWebSetting()).pipe(map(() => this.platformWebSetting));
+        return from(this.webSettingMaps).pipe(
+          switchMap(({ platformWebSettingMaps }) => {
+            registerMappingMaps(platformWebSettingMaps);
+            this.applyPlatformWebSetting(res.Data);
+            return from(this.localisePlatformWebSetting()).pipe(map(() => this.platformWebSetting));
+          }),
+        );
       }),
     );
   }
@@ -593,14 +473,8 @@ export class AppService extends AppServiceBase {
 
   /** Registers the number and date locale data of a language code and sets the date library's locale. */
   async setLocale(code: string | undefined): Promise<void> {
-    const key = code ?? '';
     try {
-      if (Object.hasOwn(FRAMEWORK_LOCALES, key)) {
-        registerLocaleData((await FRAMEWORK_LOCALES[key]()).default, key);
-      }
-      const dateLocale = Object.hasOwn(DATE_LOCALE_BY_CODE, key) ? DATE_LOCALE_BY_CODE[key] : 'en';
-      if (dateLocale === 'en') dayjs.locale('en');
-      else dayjs.locale((await DATE_LOCALES[dateLocale]()).default);
+      await (await this.localeLoaders).applyLocale(code ?? '');
     } catch (error) {
       // A locale that cannot be loaded leaves the previous one; texts still show.
       console.error('AppService: Failed to set locale', code, error);
@@ -728,6 +602,7 @@ export class AppService extends AppServiceBase {
         this.dbService.getItemFromStore(StoreName.Common, CacheKey.CurrencyALL),
       );
       if (!this.dbService.needsVersionFetch(record)) {
+        await referenceMapsReady();
         return this.mappingService.mapArray(record?.value, MappingModel.CurrencyListALL);
       }
       const res = await firstValueFrom(
@@ -735,6 +610,7 @@ export class AppService extends AppServiceBase {
       );
       if (res.Status !== Response_Status.Success || isAbsent(res.Data)) return undefined;
       this.storeRecord({ key: CacheKey.CurrencyALL, value: res.Data, version: this.dbService.appVersion });
+      await referenceMapsReady();
       return this.mappingService.mapArray(res.Data, MappingModel.CurrencyListALL);
     }).pipe(
       catchError((error: unknown) => {
@@ -888,45 +764,6 @@ export class AppService extends AppServiceBase {
         return sections;
       },
     });
-  }
-
-  /**
-   * The image address of a page-section item in the content network's folder of its kind; a full
-   * address stays as it is, "" when nothing fits.
-   */
-  setPageSectionImageUrl(kind: Set_Image_Url_Type, image = '', fallback = '', useCommonCdn = false): string {
-    try {
-      const cdn = this.platformWebSetting.CDN_Configuration;
-      const version = this.platformWebSetting.App_Version ?? '';
-      const base = (useCommonCdn ? cdn?.Common_CDN_Url : cdn?.CDN_Url) ?? '';
-      const sliderBase = (cdn?.Common_CDN_Url ?? '').replace('Websites', '');
-      const name = image ?? '';
-      if (name.trim()) {
-        if (name.startsWith('http')) return name;
-        switch (kind) {
-          case Set_Image_Url_Type.Page_Section_1:
-            return `${base}/${name}?v=${version}`;
-          case Set_Image_Url_Type.Quick_Links_Page_Section_2:
-            return `${base}/images/Header_Images/${name}?v=${version}`;
-          case Set_Image_Url_Type.Sports_Page_Section_3:
-            return `${base}/images/sports/${name}?v=${version}`;
-          case Set_Image_Url_Type.Common_Cdn_Games_4:
-            return `${base}/images/${name}?v=${version}`;
-          case Set_Image_Url_Type.Feature_Games_5:
-          case Set_Image_Url_Type.Providers_6:
-          case Set_Image_Url_Type.External_Banner_7:
-            return `${sliderBase}/images/slider/${name}?v=${version}`;
-          default:
-            return '';
-        }
-      }
-      if ((fallback ?? '').trim() && kind === Set_Image_Url_Type.Page_Section_1) {
-        return `${base}/images/dashboard/${fallback}?v=${version}`;
-      }
-      return '';
-    } catch {
-      return '';
-    }
   }
 
   /** The current notices of a page (1 home, 2 sport), image addresses resolved. */
@@ -1508,6 +1345,7 @@ export class AppService extends AppServiceBase {
       record = this.dbService.applyUpdateAnswer(record, taken, { renewVersion: load.versionAware });
       this.storeRecord(record);
     }
+    await referenceMapsReady();
     const list = load.deliver(this.mappingService.mapArray(record.value, load.model));
     return load.memo ? this.memoise(key, list) : list;
   }

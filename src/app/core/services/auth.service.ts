@@ -11,6 +11,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { referenceMapsReady } from '@core/mapping/reference-maps';
 import { Login_Response, SMS_Sent_Response } from '@core/models/account.models';
 import { Api_Response } from '@core/models/api-response.model';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
@@ -430,40 +431,6 @@ export class AuthService {
   // ---- Login ----
 
   /**
-   * Sends the login of `loginUserData`. Yields the mapped answer, {} when it has no data or the request
-   * failed; it is never resent, so one press is one login attempt.
-   */
-  loginAuthenticate(): Observable<Login_Response> {
-    return defer(() => {
-      const user: Login_User_Data | undefined = this.loginUserData;
-      const payload = {
-        lid: this.appService.selectedLang.Language_ID,
-        recaptcha: user?.Recaptcha ?? '',
-        username: user?.UserName ?? '',
-        // The server decodes the password, so characters such as "&" and "+" survive the form body.
-        password: encodeURIComponent(user?.Password ?? ''),
-        rememberMe: user?.RememberMe ?? '',
-      };
-      return this.httpService.ExecuteAPI(ApiEndpoint.Login_Authenticate_OU005, payload, 0);
-    }).pipe(
-      map((answer): Login_Response =>
-        answer.Data ? this.mappingService.mapObject(answer.Data, MappingModel.Login_Response) : {},
-      ),
-      catchError(() => of({})),
-    );
-  }
-
-  /** Asks for an SMS code. Yields the mapped answer, {} when it has no data or the request failed. */
-  sendSMSCode(payload: object): Observable<SMS_Sent_Response> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Send_SMS_Code_OU009, payload, 0).pipe(
-      map((answer): SMS_Sent_Response =>
-        answer.Data ? this.mappingService.mapObject(answer.Data, MappingModel.SMS_Sent_Response) : {},
-      ),
-      catchError(() => of({})),
-    );
-  }
-
-  /**
    * Completes a login: stores the token of `loginResponseData` and reloads, so that the page starts
    * again as the signed-in user. The e-mail verification page is left for the home page first.
    */
@@ -657,6 +624,7 @@ export class AuthService {
       if (answer.Status !== Response_Status.Success) return [];
       const next = this.dbService.applyUpdateAnswer(record, answer, { renewVersion: false });
       this.storeRecord(next);
+      await referenceMapsReady();
       return this.mappingService.mapArray(next.value, MappingModel.Registration_Country_List);
     } catch (error) {
       console.error('AuthService: loading the registration countries failed', error);
@@ -694,6 +662,7 @@ export class AuthService {
     const updatedDate = answer.Updated_Date === undefined ? undefined : toUtcIso(answer.Updated_Date);
     if (updatedDate !== undefined) next.updatedDate = updatedDate;
     this.storeRecord(next);
+    await referenceMapsReady();
     return this.mappingService.mapArray(next.value, MappingModel.User_Operation_Package_List);
   }
 

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { Page_Section_Model } from '@core/models/content.models';
-import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomePageService } from '../home-page.service';
 import { MAX_BLOCK_TILES } from '../home-game-blocks';
 import { HomeCasinoState } from './home-casino-state.service';
+import { PageSectionImageService } from '../page-section-image.service';
 
 interface Featured_Tile {
   game: Casino_Game_List;
@@ -24,7 +24,7 @@ interface Featured_Tile {
 export class HomeFeaturedGamesComponent {
   protected readonly state = inject(HomeCasinoState);
   private readonly page = inject(HomePageService);
-  private readonly appService = inject(AppService);
+  private readonly pageSectionImage = inject(PageSectionImageService);
   readonly section = input.required<Page_Section_Model>();
 
   protected readonly tiles = computed<Featured_Tile[]>(() => {
@@ -33,7 +33,7 @@ export class HomeFeaturedGamesComponent {
       .secGameList.slice(0, MAX_BLOCK_TILES)
       .map((game) => ({
         game,
-        image: this.appService.setPageSectionImageUrl(
+        image: this.pageSectionImage.setPageSectionImageUrl(
           Set_Image_Url_Type.Feature_Games_5,
           dark ? game.GameImage_Dark : game.GameImage_Light,
         ),

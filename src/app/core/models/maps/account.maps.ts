@@ -5,6 +5,26 @@ import type { Mapped_Model_Name, Mapping_Map } from '@core/models/mapping-map';
  * profile, documents, balance summary); registered by the screens that send them.
  */
 export const accountMaps = {
+  Login_Response: {
+    AA: 'errCode',
+    AB: 'User_ID',
+    AC: 'Account_Type_ID',
+    AD: 'Currency_ID',
+    AE: 'UserName',
+    AF: 'Phone_No',
+    AG: 'Email_ID',
+    AH: 'FirstName',
+    AI: 'LastName',
+    AJ: 'Token',
+    AK: 'Country_Master_ID',
+  },
+  SMS_Sent_Response: {
+    AA: 'errCode',
+    AB: 'extErrMsg',
+    AC: 'SMS_Resend_Code_Seconds',
+    AD: 'SMS_Code_Length',
+    AE: 'SMS_Code_Type',
+  },
   Common_Error_Response: {
     AA: 'errCode',
     AB: 'extErrMsg',

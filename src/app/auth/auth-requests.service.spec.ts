@@ -1,0 +1,148 @@
+import 'fake-indexeddb/auto';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
+import { AppService } from '@core/services/app.service';
+import { AuthService, Login_User_Data } from '@core/services/auth.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageService } from 'primeng/api';
+import { firstValueFrom } from 'rxjs';
+import { AuthRequestsService } from './auth-requests.service';
+
+const API = 'https://api.brand.test/';
+
+@Component({ template: '' })
+class Blank {}
+
+function setup() {
+  const win = {
+    innerWidth: 1300,
+    baseURL: API,
+    App_Version: '7',
+    location: { href: 'https://www.brand.test/', hostname: 'www.brand.test', reload: vi.fn() },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: '**', component: Blank }]),
+      provideTranslateService(),
+      MessageService,
+      { provide: WINDOW, useValue: win },
+      { provide: SHELL_PLATFORM, useValue: 'web' },
+      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      { provide: INDEXED_DB, useValue: new IDBFactory() },
+    ],
+  });
+  return {
+    service: TestBed.inject(AuthRequestsService),
+    auth: TestBed.inject(AuthService),
+    app: TestBed.inject(AppService),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+/** Lets promise callbacks run; enough ticks for a gate and the steps behind it. */
+async function settle(): Promise<void> {
+  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+}
+
+/** The one request to `url`, waiting for the gates in front of it. */
+async function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const found = http.match(url);
+    if (found.length > 1) throw new Error(`${found.length} requests to ${url}`);
+    if (found.length === 1) return found[0];
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return http.expectOne(url);
+}
+
+function answer(request: TestRequest, body: object): void {
+  request.flush(JSON.stringify(body));
+}
+
+function useFakeTimeouts(): void {
+  // Only timeouts: the in-memory database schedules its work on setImmediate.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+}
+
+describe('AuthRequestsService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('login and SMS-code requests', () => {
+    it('posts the login with the page language and the password URI-encoded, and maps the answer', async () => {
+      const { service, auth, app, http } = setup();
+      app.selectedLang = { Language_ID: 2 };
+      auth.loginUserData = { UserName: 'ann', Password: 'p&ss +%é', RememberMe: true, Recaptcha: 'cap' };
+      const result = firstValueFrom(service.loginAuthenticate());
+      const request = await nextRequest(http, `${API}au/OU005`);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({
+        lid: 2,
+        recaptcha: 'cap',
+        username: 'ann',
+        password: 'p%26ss%20%2B%25%C3%A9',
+        rememberMe: true,
+      });
+      answer(request, { Status: 1, Data: { AA: 1, AB: 77, AJ: 'tok', ZZ: 'dropped' } });
+      expect(await result).toEqual({ errCode: 1, User_ID: 77, Token: 'tok' });
+    });
+
+    it('sends an empty text for every form field when there is no form data', async () => {
+      const { service, auth, app, http } = setup();
+      app.selectedLang = { Language_ID: 2 };
+      auth.loginUserData = undefined as unknown as Login_User_Data;
+      service.loginAuthenticate().subscribe();
+      const request = await nextRequest(http, `${API}au/OU005`);
+      expect(request.request.body).toEqual({
+        lid: 2,
+        recaptcha: '',
+        username: '',
+        password: '',
+        rememberMe: '',
+      });
+    });
+
+    it('sends the SMS-code request as given and maps its answer', async () => {
+      const { service, http } = setup();
+      const result = firstValueFrom(service.sendSMSCode({ User_ID: 5, Phone_No: '555' }));
+      const request = await nextRequest(http, `${API}au/OU009`);
+      expect(request.request.body).toEqual({ User_ID: 5, Phone_No: '555' });
+      answer(request, { Status: 1, Data: { AA: 1, AC: 60, AD: 6 } });
+      expect(await result).toEqual({ errCode: 1, SMS_Resend_Code_Seconds: 60, SMS_Code_Length: 6 });
+    });
+
+    it.each([
+      ['loginAuthenticate', 'au/OU005'],
+      ['sendSMSCode', 'au/OU009'],
+    ] as const)(
+      '%s yields {} for an answer without data and for a 503, which is never resent',
+      async (call, path) => {
+        const { service, http } = setup();
+        useFakeTimeouts();
+        const send = () =>
+          call === 'loginAuthenticate' ? service.loginAuthenticate() : service.sendSMSCode({ User_ID: 5 });
+
+        const empty = firstValueFrom(send());
+        await settle();
+        answer(http.expectOne(`${API}${path}`), { Status: -1 });
+        expect(await empty).toEqual({});
+
+        vi.advanceTimersByTime(1000); // past the sharing window, so the next call sends its own request
+        const failed = firstValueFrom(send());
+        await settle();
+        http.expectOne(`${API}${path}`).flush('', { status: 503, statusText: 'Service Unavailable' });
+        expect(await failed).toEqual({});
+        await vi.advanceTimersByTimeAsync(10_000);
+        http.expectNone(`${API}${path}`);
+      },
+    );
+  });
+});

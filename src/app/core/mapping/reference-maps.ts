@@ -1,0 +1,15 @@
+import { registerMappingMaps } from './mapping.service';
+
+let ready: Promise<void> | undefined;
+
+/**
+ * Registers the reference lists' maps, a chunk of its own; the first call asks for it. `AppService`
+ * calls it as it is made, so the chunk is in long before the first of those answers; the loaders await
+ * it only after their answer, just before they map, so no request waits for it.
+ */
+export function referenceMapsReady(): Promise<void> {
+  ready ??= import('@core/models/maps/reference.maps').then(({ referenceMaps }) =>
+    registerMappingMaps(referenceMaps),
+  );
+  return ready;
+}
