@@ -20,6 +20,8 @@ import { SlipSelectionDialogsService } from './slip-selection-dialogs.service';
 import { SlipSession } from './slip-session.service';
 import { SlipState } from './slip-state.service';
 import { SlipStakesService } from './slip-stakes.service';
+// The cash-out desk (booking codes too) is in before a test starts, as the slip's first save finds it.
+import '@sportsbook/data/sports-cashout';
 
 // A real bet slip for the screens that show and drive it: its services, started as the slip screen
 // starts them. The screen itself is made only when a test asks for it, so the other screens' tests see

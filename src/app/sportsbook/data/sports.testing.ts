@@ -25,6 +25,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { ConfirmationService, MessageService } from 'primeng/api';
 import { firstValueFrom } from 'rxjs';
 import { SportsService } from './sports.service';
+// The cash-out desk's code is in before a test starts, as it soon is in the app: a busy test run could
+// otherwise take longer to load it than a test waits for its first request.
+import './sports-cashout';
 
 // Test harness of the sports data service: the real HTTP operation against the testing backend, the
 // real cache on an in-memory database, the real translation service.
