@@ -67,6 +67,8 @@ export abstract class SportsEvents extends SportsReference {
 
   /** Settled by the first pre-match list load, or at once when pre-match betting is hidden. */
   readonly _prematchEventPromise = new Deferred<boolean>();
+  /** Resolved once the first pre-match list load has its events mapped, before their count tree. */
+  readonly _prematchEventsMapped = new Deferred<boolean>();
   /** Settled by the first live list load, or at once when live betting is hidden. */
   readonly _liveEventPromise = new Deferred<boolean>();
 
@@ -102,7 +104,7 @@ export abstract class SportsEvents extends SportsReference {
   bindPrematchEvents(sportGroups: readonly number[]): void {
     // A start at a sport page may have asked for them already (`PrematchStart`).
     const replies = this.prematchStart.lists(sportGroups);
-    // The lists are built from these events, and their prices asked for, only after the count tree.
+    // The first screen's data is not in before the count tree is built too.
     this.firstScreen.holdUntil(this._prematchEventPromise.promise);
     const load = ++this.prematchLoad;
     replies.subscribe({
@@ -142,6 +144,7 @@ export abstract class SportsEvents extends SportsReference {
     }
     this._prematchEventsDict = dict;
     this._prematchEventsList = list;
+    this._prematchEventsMapped.resolve(true);
     if (slicer.spent > MAPPING_SLICE_MS / 2) await slicer.next();
     await this.prepareCountList();
     this._prematchEventPromise.resolve(true);

@@ -172,6 +172,17 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     return this.afterPrematchEvents(() => this._prematchEventsList);
   }
 
+  /**
+   * The pre-match events as soon as they are mapped, while their count tree is still being built (or
+   * once the load has settled without a list); completes empty when their load failed.
+   */
+  getPrematchEventsMapped(): Observable<Sport_Event[]> {
+    return from(Promise.race([this._prematchEventsMapped.promise, this._prematchEventPromise.promise])).pipe(
+      map(() => this._prematchEventsList),
+      catchError(() => EMPTY),
+    );
+  }
+
   /** The pre-match events by id once they are loaded; completes empty when their load failed. */
   getPrematchEventDict(): Observable<Record<number, Sport_Event>> {
     return this.afterPrematchEvents(() => this._prematchEventsDict);

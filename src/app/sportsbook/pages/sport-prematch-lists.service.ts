@@ -4,7 +4,7 @@ import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { League_Count } from '@sportsbook/data/sports-records.model';
-import { Subject, filter, finalize, forkJoin, from, of, race, switchMap, take } from 'rxjs';
+import { Subject, filter, finalize, forkJoin, from, of, race, switchMap, take, tap } from 'rxjs';
 import {
   UPCOMING_SLICE_COUNT,
   UPCOMING_SLICE_STEP,
@@ -54,18 +54,26 @@ export class SportPrematchListsService {
   dropdownLeagues: League_Count[] = [];
   leagueSelectionSelectedTab = 1;
 
-  /** Loads the pre-match list, its count tree and columns, and builds the lists from them. */
+  /**
+   * Loads the pre-match list, its count tree and columns, and builds the lists from them. The lists are
+   * built, and their prices asked for, as soon as the events are mapped: the count tree is built
+   * meanwhile, and the page is drawn with both.
+   */
   wire(): void {
     const ctx = this.ctx;
     const lowerEvents = ctx.lowerSkeletonOnce();
+    const events = ctx.sportsService.getPrematchEventsMapped().pipe(
+      tap((list) => {
+        ctx.eventList = list;
+        this.bindTopEvents();
+        this.bindUpcomingSports();
+        this.bindHighlightSports();
+      }),
+    );
     ctx.subscriptions.add(
-      forkJoin([ctx.sportsService.getPrematchEventList(), ctx.sportsService.getPrematchEventCount()])
+      forkJoin([events, ctx.sportsService.getPrematchEventCount()])
         .pipe(finalize(lowerEvents))
-        .subscribe(([list, tree]) => {
-          ctx.eventList = list;
-          this.bindTopEvents();
-          this.bindUpcomingSports();
-          this.bindHighlightSports();
+        .subscribe(([, tree]) => {
           ctx.eventSportList = tree;
           lowerEvents();
           ctx._hasPrematchDataReady.resolve(true);

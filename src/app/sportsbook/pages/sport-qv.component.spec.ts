@@ -9,7 +9,7 @@ import { WsService } from '@sportsbook/data/ws.service';
 import { firstValueFrom } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 import { at, event, liveEvent, mainOutcome, market } from './sport-page.testing';
-import { Page_Harness, settle, setupPage } from './sport-qv.testing';
+import { Page_Harness, settle, setupPage, sportCount } from './sport-qv.testing';
 
 const MAIN_ODDS = Socket_Subscription_Type.MainOdds;
 const EVENT = Socket_Subscription_Type.Event;
@@ -665,6 +665,29 @@ describe('SportComponentQV', () => {
       expect(page.lists.selectedHighlightSport?.Sport_ID).toBe(54094);
       await h.open('/sport/pregame?sport=6046');
       expect(page.lists.selectedHighlightSport?.Sport_ID).toBe(54094);
+    });
+
+    it("asks for the highlight's prices once the events are mapped, before their count tree is built", async () => {
+      const h = setupPage();
+      const shown = event();
+      h.prematchOutcomesArrive(footballColumns());
+      h.promise._sportListPromise.resolve(true);
+      const page = await h.open('/sport/pregame');
+      await settle();
+      expect(h.requests('pc/AD028'), 'before the events').toEqual([]);
+
+      h.sports._prematchEventsList = [shown];
+      h.sports._prematchEventsMapped.resolve(true);
+      await settle();
+      const asked = h.requests('pc/AD028').flatMap((req) => req.request.body as number[]);
+      expect(asked).toContain(shown.Event_Master_ID);
+      expect(page.lists.selectedHighlightSport?.Events).toEqual([shown]);
+      expect(page.ctx.eventSportList, 'the tree is not in yet').toEqual([]);
+
+      h.prematchArrives([shown]);
+      await settle();
+      expect(page.ctx.eventSportList).toEqual([sportCount(6046)]);
+      expect(h.requests('pc/AD028'), 'no second ask').toEqual([]);
     });
 
     it('draws the markets the page loads into an outright of the league view', async () => {
