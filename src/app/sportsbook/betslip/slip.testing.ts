@@ -20,8 +20,6 @@ import { SlipSelectionDialogsService } from './slip-selection-dialogs.service';
 import { SlipSession } from './slip-session.service';
 import { SlipState } from './slip-state.service';
 import { SlipStakesService } from './slip-stakes.service';
-// The cash-out desk (booking codes too) is in before a test starts, as the slip's first save finds it.
-import '@sportsbook/data/sports-cashout';
 
 // A real bet slip for the screens that show and drive it: its services, started as the slip screen
 // starts them. The screen itself is made only when a test asks for it, so the other screens' tests see
@@ -160,6 +158,9 @@ export async function createSlipHarness(options: Slip_Harness_Options = {}): Pro
     h.promise._freeCouponSettingsPromise.resolve(options.freeCoupons);
   }
   const sports = h.sports();
+  // The cash-out desk (booking codes too) is made before a test starts, as the slip's first save finds
+  // it in the app: on a busy run its import could outlast a test's wait for the first request.
+  await (sports as unknown as { cashoutDesk(): Promise<unknown> }).cashoutDesk();
   await answerSportList(h);
   if (options.tiers) sports.bonusSettings = options.tiers;
   const toasts: ToastMessageOptions[] = [];

@@ -143,7 +143,9 @@ export async function pending(h: Sports_Harness): Promise<Map<string, TestReques
 
 /** The one pending request to a path; fails when there is none. */
 export async function requestTo(h: Sports_Harness, path: string): Promise<TestRequest> {
-  for (let i = 0; i < 20; i++) {
+  // Twenty turns, and then up to 3 s: a request behind a lazily loaded module waits for its import.
+  const until = Date.now() + 3000;
+  for (let i = 0; i < 20 || (i < 1000 && Date.now() < until); i++) {
     const found = h.http.match(API + path);
     if (found.length === 1) return found[0];
     if (found.length > 1) throw new Error(`${found.length} requests to ${path}`);
