@@ -1,10 +1,54 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { PHONE } from './betting.ts';
 
 /** The screen the client routed into the main layout: the host page's own placeholder has none. */
 const routedScreen = (page: Page): Locator => page.locator('app-root app-main > router-outlet + *').first();
 
+/**
+ * Records what each animation frame shows from the first one on: the main loader, the page (text in the
+ * root), or nothing. A string, not a function: the test runner's transform would add helpers the page lacks.
+ */
+const FRAME_RECORDER = `(() => {
+  const states = (window.__frames = []);
+  const shown = (el) => {
+    if (!el || el.closest('[hidden]')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const frame = () => {
+    const root = document.querySelector('app-root');
+    if (root && document.readyState !== 'loading') {
+      const state = [...document.querySelectorAll('.main_loader')].some(shown)
+        ? 'loader'
+        : shown(root) && root.innerText.trim() !== '' ? 'page' : 'nothing';
+      if (states.at(-1) !== state) states.push(state);
+    }
+    if (states.at(-1) !== 'page' || states.length < 8) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
 test.describe('boot', () => {
+  for (const [name, viewport] of [
+    ['desktop', { width: 1440, height: 900 }],
+    ['phone', PHONE],
+  ] as const) {
+    test.describe(`on a ${name}`, () => {
+      test.use({ viewport, isMobile: name === 'phone', hasTouch: name === 'phone' });
+
+      test('the loader gives way to the page in one frame: nothing blank, no second loader', async ({ page }) => {
+        await page.addInitScript({ content: FRAME_RECORDER });
+        // "/" goes on to the first menu page: two navigations before the first screen.
+        await page.goto('/');
+        await expect(routedScreen(page)).toHaveText(/\S/);
+        await page.waitForTimeout(500);
+        const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+        expect(frames).toEqual(['loader', 'page']);
+      });
+    });
+  }
+
   for (const route of ['/', '/sport/pregame']) {
     test(`renders the app at ${route} from the host page the stub filled`, async ({ page, stub }) => {
       await page.goto(route);

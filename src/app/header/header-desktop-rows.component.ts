@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { AppService } from '@core/services/app.service';
+import { HeaderStartGate } from '@core/services/header-start-gate.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
 import { HeaderMenuService } from './header-menu.service';
@@ -99,6 +100,11 @@ export class HeaderDesktopRowsComponent {
   readonly menu = inject(HeaderMenuService);
 
   readonly System_Bookmakers = System_Bookmakers;
+
+  constructor() {
+    const gate = inject(HeaderStartGate);
+    afterNextRender(() => gate.showBar());
+  }
 
   private get setting() {
     return this.appService.platformWebSetting;

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -196,7 +197,14 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     // The header's start-up work runs in a task of its own, after the root's first render and before the
     // first navigation, which starts a task later.
-    inTurns(this.destroyRef, [() => this.start(), () => this.drawn.set(true), () => this.barDrawn.set(true)]);
+    inTurns(this.destroyRef, [() => this.start(), () => this.drawn.set(true), () => this.drawBar()]);
+  }
+
+  /** The desktop rows, a chunk of their own, say themselves when they are drawn. */
+  private drawBar(): void {
+    this.barDrawn.set(true);
+    if (this.isClosedSystem() && this.appService.Is_Desktop) return;
+    afterNextRender(() => this.startGate.showBar(), { injector: this.injector });
   }
 
   /** Whatever happens here, the first navigation, which waits for the header's start, goes on. */

@@ -4,6 +4,7 @@ import {
   Component,
   EventEmitter,
   Type,
+  inject,
   signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -33,9 +34,17 @@ import { HeaderStartGate } from '@core/services/header-start-gate.service';
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageStub {}
 
-// The header has its own tests; here it only stands where the root places it.
+// The header has its own tests; here it only stands where the root places it, its bar drawn at once.
 @Component({ selector: 'app-header', template: 'header', changeDetection: ChangeDetectionStrategy.OnPush })
-class HeaderStub {}
+class HeaderStub {
+  constructor() {
+    inject(HeaderStartGate).showBar();
+  }
+}
+
+// A header whose bar comes later, or never.
+@Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BarlessHeaderStub {}
 
 const never = new Promise<never>(() => undefined);
 
@@ -223,6 +232,38 @@ describe('AppComponent main loader', () => {
     t.release(false);
     await slow;
     expect(await t.drawn()).toEqual({ loader: false, content: true });
+  });
+
+  it('stays after the first navigation until the header has drawn its bar; later ones do not wait', async () => {
+    const t = setup({}, {}, Promise.resolve(BarlessHeaderStub));
+    t.fixture.detectChanges();
+    await t.router.navigateByUrl('/a');
+    expect(await t.drawn()).toEqual({ loader: true, content: false });
+    TestBed.inject(HeaderStartGate).showBar();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await t.drawn()).toEqual({ loader: false, content: true });
+
+    const slow = t.router.navigateByUrl('/slow');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(t.shown()).toEqual({ loader: true, content: false });
+    t.release(true);
+    await slow;
+    expect(t.shown()).toEqual({ loader: false, content: true });
+  });
+
+  it('goes 3 s after the first navigation when the header never draws its bar', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = setup({}, {}, Promise.resolve(BarlessHeaderStub));
+      t.fixture.detectChanges();
+      await t.router.navigateByUrl('/a');
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(t.shown()).toEqual({ loader: true, content: false });
+      await vi.advanceTimersByTimeAsync(200);
+      expect(t.shown()).toEqual({ loader: false, content: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows while a game launch is being prepared, over the shown page', async () => {

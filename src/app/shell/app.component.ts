@@ -68,6 +68,8 @@ interface Host_Page_Functions {
 /** A translation placeholder of the operator's service script: {{ lblSomething }}. */
 const SCRIPT_TRANSLATION_PLACEHOLDER = /\{\{\s*(lbl[A-Za-z0-9_]*)\s*\}\}/g;
 const MAIN_LOADER_DELAY_MS = 100;
+/** The longest the first page's loader waits for the header's bar once the navigation has ended. */
+const HEADER_BAR_LIMIT_MS = 3000;
 const PRELOAD_DELAY_MS = 1000;
 const ACCOUNT_PRELOAD_DELAY_MS = 3000;
 const FOOTER_RETRY_MS = 1000;
@@ -131,6 +133,11 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   _lastURL = '';
 
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Navigations started so far: a late end of the first one must not hide a later one's loader. */
+  private navigationsStarted = 0;
+  /** Set once the header's bar is drawn, or waiting for it has ended. */
+  private headerBarReady = false;
+  private headerBarWait: Promise<void> | undefined;
   /** The next look for the footer's height; it stops with the component. */
   private footerRetry: ReturnType<typeof setTimeout> | undefined;
   private readonly footerWatch = new FooterHeightWatch(() => this.checkHeight());
@@ -196,9 +203,13 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
           } catch (error) {
             console.error('AppComponent: the header failed to start', error);
             this.headerStart.open();
+            this.headerStart.showBar();
           }
         }),
-      (error: unknown) => console.error('AppComponent: the header failed to load', error),
+      (error: unknown) => {
+        console.error('AppComponent: the header failed to load', error);
+        this.headerStart.showBar();
+      },
     );
   }
 
@@ -281,12 +292,40 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.appService.subSkeletonLoader.set(0);
   }
 
+  /**
+   * The first page shows with the header's bar, which is drawn a task after the header: hiding the loader
+   * before it would leave a frame with nothing on it. Later navigations hide it at once.
+   */
+  private hideMainLoader(): void {
+    if (this.headerBarReady) {
+      this.showMainLoader = false;
+      return;
+    }
+    const navigation = this.navigationsStarted;
+    this.headerBarWait ??= new Promise<void>((resolve) => {
+      // Outside the zone: a pending limit must not hold the app unstable.
+      const limit = this.zone.runOutsideAngular(() =>
+        setTimeout(() => this.zone.run(resolve), HEADER_BAR_LIMIT_MS),
+      );
+      void this.headerStart.barShown.then(() => {
+        clearTimeout(limit);
+        resolve();
+      });
+    }).then(() => {
+      this.headerBarReady = true;
+    });
+    void this.headerBarWait.then(() => {
+      if (navigation === this.navigationsStarted) this.showMainLoader = false;
+    });
+  }
+
   /** Drives the main loader, skeletons, SEO texts, route-change event, scrolling and preloading. */
   navigationInterceptor(event: RouterEvent): void {
     if (event instanceof NavigationStart) {
+      this.navigationsStarted++;
       clearTimeout(this.loaderTimer);
       if (event.url.startsWith('/account/')) {
-        this.showMainLoader = false;
+        this.hideMainLoader();
         return;
       }
       this.loaderTimer = setTimeout(() => (this.showMainLoader = true), MAIN_LOADER_DELAY_MS);
@@ -301,7 +340,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
       event instanceof NavigationError
     ) {
       clearTimeout(this.loaderTimer);
-      this.showMainLoader = false;
+      this.hideMainLoader();
       if (this.pagePath() !== '/' || this.appService.Is_APK) {
         this.zone.runOutsideAngular(() => this.window.requestAnimationFrame(() => this.getEleHeight()));
       }
