@@ -258,9 +258,12 @@ test.describe('on a phone', () => {
   test("the footer's sidebar entry opens and closes the sidebar", async ({ page, request }) => {
     await variant(request, 'sidebar');
     await page.goto('/casino/slot');
-    // The first visit chooses the sidebar layout; the footer offers its entry from then on.
+    // The first visit chooses the sidebar layout; the footer offers its entry from then on. That visit
+    // goes on to the landing page (a sport page, where the slip bar stands in for the menu bar), so the
+    // casino page is opened again rather than reloaded.
     await expect(page.locator('body')).toHaveClass(/appSidebarVisible/, { timeout: 15_000 });
-    await page.reload();
+    await expect(page).toHaveURL(/\/sport\/pregame/);
+    await page.goto('/casino/slot');
     const entry = page.locator('app-footer .footer-hammenu');
     await expect(entry).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('app-header .mainsidebar')).toHaveClass(/sidebar-collapsed/);

@@ -246,6 +246,22 @@ describe('DbService', () => {
       transaction.mockRestore();
     });
 
+    it('starts a put asked for at once without an idle moment, after a waiting put of its key', async () => {
+      const t = setup({ factory: new IDBFactory(), idle: true });
+      await t.gate;
+      t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ key: 'Other' }));
+      t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ value: [1] }));
+      await expect(
+        firstValueFrom(
+          t.dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord({ value: [2] }), {
+            atOnce: true,
+          }),
+        ),
+      ).resolves.toBe(true);
+      expect(await rawRead(t.factory!, 'Languages')).toEqual(commonRecord({ value: [2] }));
+      expect(await rawRead(t.factory!, 'Other')).toBeUndefined();
+    });
+
     it('lets a read of a waiting key see the put, leaving other puts waiting', async () => {
       const t = setup({ factory: new IDBFactory(), idle: true });
       await t.gate;
@@ -255,6 +271,32 @@ describe('DbService', () => {
         firstValueFrom(t.dbService.getItemFromStore(StoreName.Common, 'Languages')),
       ).resolves.toEqual(commonRecord());
       expect(await rawRead(t.factory!, 'Other')).toBeUndefined();
+    });
+
+    it('lets calls made after the gate opened ahead of a slow first creation wait for the open', async () => {
+      // The open's success comes only when released, well after the gate's own time limit.
+      const real = new IDBFactory();
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const factory = {
+        open: (name: string, version?: number) => {
+          const request = real.open(name, version);
+          const add = request.addEventListener.bind(request);
+          request.addEventListener = ((type: string, listener: EventListener) =>
+            add(
+              type,
+              type === 'success' ? (event) => void released.then(() => listener(event)) : listener,
+            )) as never;
+          return request;
+        },
+      } as unknown as IDBFactory;
+      const { dbService, gate } = setup({ factory });
+      await expect(gate).resolves.toBe(true);
+      const put = firstValueFrom(dbService.addOrUpdateItemToStore(StoreName.Common, commonRecord()));
+      const get = firstValueFrom(dbService.getItemFromStore(StoreName.Common, 'Languages'));
+      release();
+      await expect(put).resolves.toBe(true);
+      await expect(get).resolves.toEqual(commonRecord());
     });
 
     it('fails put and get called before the database is open', async () => {

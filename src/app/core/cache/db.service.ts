@@ -4,6 +4,7 @@ import { Observable, from } from 'rxjs';
 import { Api_Response } from '@core/models/api-response.model';
 import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
+import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { Cache_Record, Translation_Record } from './cache-record.model';
 import * as rules from './cache-rules';
@@ -21,6 +22,15 @@ const databaseVersion = 1;
 const createdGateDelayMs = 1000;
 /** A write waits for an idle moment at most this long (a phone's first screen can keep it busy for 10 s). */
 const writeIdleTimeoutMs = 10_000;
+
+/** How a put is made. */
+export interface Put_Options {
+  /**
+   * Start it now, not in an idle moment: for a small record that a reload right after must find (the
+   * visitor's preferences, which the start-up itself may set).
+   */
+  atOnce?: boolean;
+}
 
 /** A put asked for and not yet started. */
 interface Queued_Write {
@@ -62,6 +72,10 @@ export class DbService {
   private idleHandle?: number;
   /** Once the first screen is drawn a put starts at once: a choice followed by a reload must be kept. */
   private atOnce = false;
+  /** Settles when opening has succeeded or failed. */
+  private readonly openSettled = new Deferred<void>();
+  /** The gate opened on its timer before the database was open: calls wait for the open. */
+  private gateAhead = false;
 
   constructor() {
     this.open();
@@ -85,12 +99,17 @@ export class DbService {
    * database is open).
    */
   addOrUpdateItemToStore(storeName: StoreName.Translation, record: Translation_Record): Observable<boolean>;
-  addOrUpdateItemToStore(storeName: StoreName.Common, record: Cache_Record): Observable<boolean>;
+  addOrUpdateItemToStore(
+    storeName: StoreName.Common,
+    record: Cache_Record,
+    options?: Put_Options,
+  ): Observable<boolean>;
   addOrUpdateItemToStore(
     storeName: StoreName,
     record: Translation_Record | Cache_Record,
+    options: Put_Options = {},
   ): Observable<boolean> {
-    return this.start(() => this.enqueue(storeName, record));
+    return this.start(() => this.enqueue(storeName, record, options.atOnce === true));
   }
 
   /**
@@ -166,11 +185,15 @@ export class DbService {
     request.addEventListener('upgradeneeded', (event) => {
       this.created = event.oldVersion === 0;
       this.createStores(request.result);
-      setTimeout(() => this.promiseService._dbDeferred.resolve(true), createdGateDelayMs);
+      setTimeout(() => {
+        if (!this.db && !this.unavailable) this.gateAhead = true;
+        this.promiseService._dbDeferred.resolve(true);
+      }, createdGateDelayMs);
     });
     (wrap(request) as Promise<IDBPDatabase<Store_Schema>>).then(
       (db) => {
         this.db = db;
+        this.openSettled.resolve();
         // Another tab wants a newer schema: step aside and come back with the new code.
         db.addEventListener('versionchange', () => {
           db.close();
@@ -194,22 +217,34 @@ export class DbService {
     console.error('Error', error);
     this.db = undefined;
     this.unavailable = true;
+    this.openSettled.resolve();
     this.promiseService._dbDeferred.resolve(false);
   }
 
-  /** Runs the operation now; subscribers share its one outcome. */
+  /**
+   * Runs the operation now, or once the database is open when the gate went ahead of it (a slow first
+   * creation); subscribers share its one outcome.
+   */
   private start<T>(operation: () => Promise<T>): Observable<T> {
-    const outcome = operation();
+    const outcome = this.gateAhead && !this.db ? this.openSettled.promise.then(operation) : operation();
     // A caller that never subscribes must not turn a failure into an unhandled rejection.
     outcome.catch(() => undefined);
     return from(outcome);
   }
 
-  private async enqueue(storeName: StoreName, record: Translation_Record | Cache_Record): Promise<boolean> {
+  private async enqueue(
+    storeName: StoreName,
+    record: Translation_Record | Cache_Record,
+    atOnce: boolean,
+  ): Promise<boolean> {
     if (this.unavailable) return false;
     this.connection();
     this.written.add(storeKey(storeName, record.key));
-    if (this.atOnce) return this.put(storeName, record);
+    if (this.atOnce || atOnce) {
+      // A put of the same key still waiting would land later and overwrite this one.
+      this.flushWrites(storeKey(storeName, record.key));
+      return this.put(storeName, record);
+    }
     const outcome = new Promise<Promise<boolean>>((done) => this.queue.push({ storeName, record, done }));
     this.scheduleFlush();
     return outcome.then((put) => put);

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { CacheKey, cacheDeviceType, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record, Translation_Record } from '@core/cache/cache-record.model';
 import { hasUsableValue, toUtcIso } from '@core/cache/cache-rules';
-import { DbService } from '@core/cache/db.service';
+import { DbService, Put_Options } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
@@ -71,6 +71,8 @@ const TRANSLATION_PATH = 'dc/system_tran';
 
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ku', 'fa', 'he', 'ar']);
 const DEFAULT_BALANCE_PERIOD_SECONDS = 300;
+/** The preferences are small, and a reload right after a choice (or the start-up's own) must find it. */
+const PREFERENCE_PUT: Put_Options = { atOnce: true };
 const FREE_COUPON_PERIOD_MS = 600_000;
 const LOW_BALANCE_DIALOG_DELAY_MS = 100;
 const LANGUAGE_CODE_MARKER = '##language_code##';
@@ -234,7 +236,7 @@ export class AppService extends AppServiceBase {
     delete preference.DigiSportsBookView;
     this.delete_cookie('X-BM');
     record.value = preference;
-    this.storeRecord(record);
+    this.storeRecord(record, PREFERENCE_PUT);
   }
 
   /** Loads the system settings and resolves `HasSystemSettings`; completes without a value on failure. */
@@ -1004,7 +1006,7 @@ export class AppService extends AppServiceBase {
       const current = this.preferenceRecord;
       if (!current) return;
       current.value = preference;
-      this.storeRecord(current);
+      this.storeRecord(current, PREFERENCE_PUT);
     });
   }
 
@@ -1390,7 +1392,7 @@ export class AppService extends AppServiceBase {
     const current = this.preferenceRecord;
     if (!current) return Promise.resolve();
     current.value = this.localPreference;
-    return lastValueFrom(this.dbService.addOrUpdateItemToStore(StoreName.Common, current), {
+    return lastValueFrom(this.dbService.addOrUpdateItemToStore(StoreName.Common, current, PREFERENCE_PUT), {
       defaultValue: false,
     }).then(
       () => undefined,
@@ -1398,8 +1400,10 @@ export class AppService extends AppServiceBase {
     );
   }
 
-  private storeRecord(record: Cache_Record): void {
-    this.dbService.addOrUpdateItemToStore(StoreName.Common, record).subscribe({ error: () => undefined });
+  private storeRecord(record: Cache_Record, options?: Put_Options): void {
+    this.dbService
+      .addOrUpdateItemToStore(StoreName.Common, record, options)
+      .subscribe({ error: () => undefined });
   }
 
   private failedAnswer(error: unknown): Observable<undefined> {

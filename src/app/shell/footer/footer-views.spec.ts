@@ -599,6 +599,18 @@ describe('footer views', () => {
       expect(s.appService.currentSidebarState).toBe(true);
     });
 
+    it('draws the sidebar entry while the sidebar view is chosen, also when it is chosen after the start', async () => {
+      const s = await render(menu(['Home', 'SidebarMenu'], { Sidebar_Visible: true }));
+      const entry = () => s.all('.footer-hammenu').length;
+      expect(entry()).toBe(0);
+      s.appService.SidebarView = true;
+      s.refresh();
+      expect(entry()).toBe(1);
+      s.appService.SidebarView = false;
+      s.refresh();
+      expect(entry()).toBe(0);
+    });
+
     it('stacks the sections in the listed order with the left and right columns of a row', async () => {
       const { all } = await render({
         setting: {

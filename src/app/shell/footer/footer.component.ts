@@ -39,7 +39,7 @@ import { utcOffsetText } from '@core/services/time-zone-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { firstValueFrom } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom, map, skip } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
 import { FooterDeferredComponent } from './footer-deferred.component';
 import { FooterHost } from './footer-host';
@@ -149,6 +149,19 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     // The phone's menu bar shows the balance.
     this.footerComponentModel.subscriptions.add(
       this.appService.onBalanceUpdate.subscribe(() => this.redraw()),
+    );
+    // The sidebar entry follows the sidebar view, which the header's start-up may choose after this.
+    this.footerComponentModel.subscriptions.add(
+      this.appService.preferenceSubject
+        .pipe(
+          map((preference) => !!preference.SidebarView),
+          distinctUntilChanged(),
+          skip(1),
+        )
+        .subscribe(() => {
+          this.bindMenuList();
+          this.redraw();
+        }),
     );
     // The active links follow the address.
     this.footerComponentModel.subscriptions.add(
@@ -623,7 +636,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       .catch((error: unknown) => console.error('FooterComponent: time zones failed', error));
   }
 
-  /** The menu bar entries of `Mob_Footer_Menu_List`, by the state at start. */
+  /** The menu bar entries of `Mob_Footer_Menu_List`, by the state at start and again when the sidebar view changes. */
   private bindMenuList(): void {
     const names = this.appService.platformWebSetting.Mob_Footer_Menu_List;
     if (!names) return;
