@@ -1,76 +1,27 @@
-import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
-import { SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { AuthService, Login_User_Data } from '@core/services/auth.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
+import {
+  AUTH_TEST_API as API,
+  answer,
+  authTestProviders,
+  authTestWindow,
+  nextRequest,
+  settle,
+  useFakeTimeouts,
+} from '@core/services/auth.testing';
 import { firstValueFrom } from 'rxjs';
 import { AuthRequestsService } from './auth-requests.service';
 
-const API = 'https://api.brand.test/';
-
-@Component({ template: '' })
-class Blank {}
-
 function setup() {
-  const win = {
-    innerWidth: 1300,
-    baseURL: API,
-    App_Version: '7',
-    location: { href: 'https://www.brand.test/', hostname: 'www.brand.test', reload: vi.fn() },
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: '**', component: Blank }]),
-      provideTranslateService(),
-      MessageService,
-      { provide: WINDOW, useValue: win },
-      { provide: SHELL_PLATFORM, useValue: 'web' },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: authTestProviders(authTestWindow()) });
   return {
     service: TestBed.inject(AuthRequestsService),
     auth: TestBed.inject(AuthService),
     app: TestBed.inject(AppService),
     http: TestBed.inject(HttpTestingController),
   };
-}
-
-/** Lets promise callbacks run; enough ticks for a gate and the steps behind it. */
-async function settle(): Promise<void> {
-  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
-}
-
-/** The one request to `url`, waiting for the gates in front of it. */
-async function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const found = http.match(url);
-    if (found.length > 1) throw new Error(`${found.length} requests to ${url}`);
-    if (found.length === 1) return found[0];
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  return http.expectOne(url);
-}
-
-function answer(request: TestRequest, body: object): void {
-  request.flush(JSON.stringify(body));
-}
-
-function useFakeTimeouts(): void {
-  // Only timeouts: the in-memory database schedules its work on setImmediate.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 }
 
 describe('AuthRequestsService', () => {

@@ -1,46 +1,14 @@
-import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
-import { LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
+import { AUTH_TEST_API, MemoryStorage, authTestProviders, authTestWindow } from '@core/services/auth.testing';
+import { TranslateService } from '@ngx-translate/core';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
 
 // The sign-in screens under test: the real services over the HTTP testing backend, a small text table.
 
-export const API = 'https://api.brand.test/';
-
-@Component({ template: '' })
-class Blank {}
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
-  }
-}
+export const API = AUTH_TEST_API;
 
 const TEXTS: Record<string, string> = {
   lblError: 'Something went wrong',
@@ -71,29 +39,10 @@ const TEXTS: Record<string, string> = {
 
 /** Sets up the screens' services on a desktop (or phone) window; `toasts` collects what is shown. */
 export function setupAuthScreen(options: { width?: number } = {}) {
-  const win = {
-    innerWidth: options.width ?? 1300,
-    baseURL: API,
-    App_Version: '7',
-    location: { href: 'https://www.brand.test/', hostname: 'www.brand.test', reload: vi.fn() },
-  };
+  const win = authTestWindow(options);
   const local = new MemoryStorage();
   const session = new MemoryStorage();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: '**', component: Blank }]),
-      provideTranslateService(),
-      MessageService,
-      { provide: WINDOW, useValue: win },
-      { provide: SHELL_PLATFORM, useValue: 'web' },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-      { provide: LOCAL_STORAGE, useValue: local },
-      { provide: SESSION_STORAGE, useValue: session },
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: authTestProviders(win, { local, session }) });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', TEXTS);
   translate.use('en');

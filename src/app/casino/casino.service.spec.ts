@@ -1,47 +1,20 @@
-import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { Response_Status } from '@core/enums/response-status.enum';
-import { Casino_Other_Menu_List } from '@core/models/casino.models';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { CasinoService } from './casino.service';
+import { casinoTestProviders } from '@core/services/casino-menu-switches.testing';
 
 function setup(loggedIn = false) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: casinoTestProviders() });
   const appService = TestBed.inject(AppService);
   if (loggedIn) appService._accountData = { User_ID: 7 };
   appService.permissionSetting = { Is_Casino: true };
-  const promiseService = TestBed.inject(PromiseService);
-  let gate = false;
-  void promiseService.HasCasinoOtherMenuPermission.then(() => (gate = true));
-  let result: Casino_Other_Menu_List | undefined;
-  TestBed.inject(CasinoService)
-    .loadCasinoOtherMenuList()
-    .subscribe((record) => (result = record));
   return {
     appService,
-    promiseService,
+    promiseService: TestBed.inject(PromiseService),
     http: TestBed.inject(HttpTestingController),
-    gate: () => gate,
-    result: () => result,
   };
 }
 
@@ -55,7 +28,6 @@ function sent(http: HttpTestingController, path: string) {
 describe('CasinoService loaders', () => {
   function service(loggedIn = false) {
     const { http, appService, promiseService } = setup(loggedIn);
-    http.match((req) => req.url.endsWith('cs/CSN005'));
     return { http, appService, promiseService, casino: TestBed.inject(CasinoService) };
   }
 
@@ -130,7 +102,9 @@ describe('CasinoService loaders', () => {
         Data: rulesWire,
         Updated_Date: '2026-12-01 09:00:00',
       });
-      await vi.waitFor(() => expect(rule).toEqual({ Content_Type_ID: 19, Title: 'Live rules', Description: '<p>l</p>' }));
+      await vi.waitFor(() =>
+        expect(rule).toEqual({ Content_Type_ID: 19, Title: 'Live rules', Description: '<p>l</p>' }),
+      );
       let again: unknown;
       casino.loadPopupRules(18).subscribe((r) => (again = r));
       await vi.waitFor(() => expect(again).toMatchObject({ Title: 'Slot rules' }));

@@ -1,44 +1,15 @@
-import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, DOCUMENT } from '@angular/core';
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
-import { SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
+import { authTestProviders, authTestWindow } from '@core/services/auth.testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderDialogService } from './header-dialog.service';
 import { SCROLL_LOCK_CLASS } from './header-layout.service';
 
-@Component({ template: '' })
-class Blank {}
-
 function setup() {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: '**', component: Blank }]),
-      provideTranslateService(),
-      MessageService,
-      HeaderDialogService,
-      {
-        provide: WINDOW,
-        useValue: {
-          innerWidth: 1440,
-          location: { href: 'https://www.brand.test/', hostname: 'www.brand.test', reload: vi.fn() },
-        },
-      },
-      { provide: SHELL_PLATFORM, useValue: 'web' },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-    ],
+    providers: authTestProviders(authTestWindow({ width: 1440 }), undefined, [HeaderDialogService]),
   });
   return {
     dialogs: TestBed.inject(HeaderDialogService),

@@ -1,53 +1,30 @@
-import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, DOCUMENT } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { DbService } from '@core/cache/db.service';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
-import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/platform/browser.tokens';
+import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { firstValueFrom, toArray } from 'rxjs';
 import { AppService } from './app.service';
 import { AuthService } from './auth.service';
+import {
+  AUTH_TEST_API as API,
+  MemoryStorage,
+  answer,
+  authTestProviders,
+  authTestWindow,
+  nextRequest,
+  settle,
+  useFakeTimeouts,
+} from './auth.testing';
 
-const API = 'https://api.brand.test/';
 const APP_VERSION = '7';
 /** 2024-05-01 12:00 UTC. */
 const NOON = Date.UTC(2024, 4, 1, 12, 0);
-
-@Component({ template: '' })
-class Blank {}
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
-  }
-}
 
 interface Setup {
   width?: number;
@@ -56,34 +33,11 @@ interface Setup {
 }
 
 function setup(options: Setup = {}) {
-  const win = {
-    innerWidth: options.width ?? 1300,
-    baseURL: API,
-    App_Version: APP_VERSION,
-    cCode: options.cCode,
-    location: {
-      href: options.href ?? 'https://www.brand.test/',
-      hostname: 'www.brand.test',
-      reload: vi.fn(),
-    },
-  };
+  const win = { ...authTestWindow({ ...options, appVersion: APP_VERSION }), cCode: options.cCode };
   const local = new MemoryStorage();
   const session = new MemoryStorage();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: '**', component: Blank }]),
-      provideTranslateService(),
-      MessageService,
-      { provide: WINDOW, useValue: win },
-      { provide: SHELL_PLATFORM, useValue: 'web' },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-      { provide: LOCAL_STORAGE, useValue: local },
-      { provide: SESSION_STORAGE, useValue: session },
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: CLOCK, useValue: () => NOON },
-    ],
+    providers: authTestProviders(win, { local, session }, [{ provide: CLOCK, useValue: () => NOON }]),
   });
   return {
     service: TestBed.inject(AuthService),
@@ -96,31 +50,6 @@ function setup(options: Setup = {}) {
     local,
     session,
   };
-}
-
-/** Lets promise callbacks run; enough ticks for a gate and the steps behind it. */
-async function settle(): Promise<void> {
-  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
-}
-
-/** The one request to `url`, waiting for cache reads and gates in front of it. */
-async function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const found = http.match(url);
-    if (found.length > 1) throw new Error(`${found.length} requests to ${url}`);
-    if (found.length === 1) return found[0];
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  return http.expectOne(url);
-}
-
-function answer(request: TestRequest, body: object): void {
-  request.flush(JSON.stringify(body));
-}
-
-function useFakeTimeouts(): void {
-  // Only timeouts: the in-memory database schedules its work on setImmediate.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 }
 
 /** A wire record of an offered bonus. */

@@ -1,31 +1,14 @@
-import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { Casino_Other_Menu_List } from '@core/models/casino.models';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { PromiseService } from '@core/promise/promise.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { AppService } from './app.service';
 import { CasinoMenuSwitches } from './casino-menu-switches.service';
+import { casinoTestProviders } from './casino-menu-switches.testing';
 
 function setup(loggedIn = false) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: casinoTestProviders() });
   const appService = TestBed.inject(AppService);
   if (loggedIn) appService._accountData = { User_ID: 7 };
   appService.permissionSetting = { Is_Casino: true };
