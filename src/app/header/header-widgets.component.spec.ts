@@ -4,6 +4,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { AppPreset } from '@core/theme/app-preset';
 import { provideTranslateService } from '@ngx-translate/core';
 import { providePrimeNG } from 'primeng/config';
@@ -24,14 +25,17 @@ const LANGUAGES = [
 @Component({
   imports: [HeaderWidgetsComponent, HeaderFragmentOutletComponent],
   providers: [HeaderFragmentRegistry],
-  template: `<header-widgets [languages]="languages()" />
-    <div class="row"><header-fragment name="LanguageSection" /></div>`,
+  template: `<header-widgets [languages]="languages()" [isDarkTheme]="false" />
+    <div class="row"><header-fragment name="LanguageSection" /></div>
+    <div class="theme"><header-fragment name="ToggleTheme" /></div>`,
 })
 class Host {
   readonly languages = signal<Language_Model[]>([]);
 }
 
 async function render(languages = LANGUAGES) {
+  const dataDrawn = signal(false);
+  const changeThemeMode = vi.fn();
   const app = {
     selectedLang: LANGUAGES[0],
     changeLanguage: vi.fn(),
@@ -54,8 +58,9 @@ async function render(languages = LANGUAGES) {
       },
       {
         provide: HeaderSwitchesService,
-        useValue: { bookmaker: () => 0, isSportBookSwitchVisible: () => false },
+        useValue: { bookmaker: () => 0, isSportBookSwitchVisible: () => false, changeThemeMode },
       },
+      { provide: FirstScreenService, useValue: { dataDrawnSignal: () => dataDrawn } },
     ],
   });
   // The select is a deferred block: its code is compiled first.
@@ -72,7 +77,8 @@ async function render(languages = LANGUAGES) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   };
-  return { app, row, settle, host: fixture.componentInstance, fixture };
+  const theme = (fixture.nativeElement as HTMLElement).querySelector('.theme') as HTMLElement;
+  return { app, row, theme, dataDrawn, changeThemeMode, settle, host: fixture.componentInstance, fixture };
 }
 
 describe('header widgets: the language select', () => {
@@ -103,5 +109,36 @@ describe('header widgets: the language select', () => {
     host.languages.set(LANGUAGES);
     await fixture.whenStable();
     expect(box.querySelector('.code')?.textContent).toBe('EN');
+  });
+});
+
+describe('header widgets: the theme switch', () => {
+  it('is a look-alike until the first screen has its data, then the kit switch in the state it was turned to', async () => {
+    const { theme, dataDrawn, changeThemeMode, fixture } = await render();
+    expect(theme.querySelector('p-toggleswitch')).toBeNull();
+    const lookAlike = theme.querySelector<HTMLElement>('app-switch-trigger.theme-toggle')!;
+    expect(lookAlike.querySelector('input')?.getAttribute('aria-label')).toBe('lblToggleTheme');
+    expect(lookAlike.querySelector('.fa-moon')).not.toBeNull();
+
+    lookAlike.click();
+    await fixture.whenStable();
+    expect(changeThemeMode).toHaveBeenCalledTimes(1);
+    expect(lookAlike.querySelector('input')?.checked).toBe(true);
+    expect(lookAlike.querySelector('.fa-sun')).not.toBeNull();
+
+    dataDrawn.set(true);
+    for (let i = 0; i < 30 && !theme.querySelector('p-toggleswitch'); i++) {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const kit = theme.querySelector<HTMLElement>('p-toggleswitch.theme-toggle')!;
+    expect(theme.querySelector('app-switch-trigger')).toBeNull();
+    expect(kit.querySelector('input')?.checked).toBe(true);
+    expect(kit.querySelector('.fa-sun')).not.toBeNull();
+
+    kit.click();
+    await fixture.whenStable();
+    expect(changeThemeMode).toHaveBeenCalledTimes(2);
+    expect(kit.querySelector('input')?.checked).toBe(false);
   });
 });

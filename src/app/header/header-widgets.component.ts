@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -17,6 +18,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Language_Model } from '@core/models/settings.models';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { FirstScreenService } from '@core/services/first-screen.service';
 import { KitValueDirective } from '@core/directives/kit-value.directive';
 import { WINDOW } from '@core/platform/browser.tokens';
 import {
@@ -24,6 +26,7 @@ import {
   SelectTriggerComponent,
   handOverOpening,
 } from '@core/widgets/select-trigger/select-trigger.component';
+import { SwitchTriggerComponent } from '@core/widgets/switch-trigger/switch-trigger.component';
 import { LoginPageComponent } from '@auth/login-page.component';
 import { WHATSAPP_CHAT_BASE } from '@shell/footer/footer-items';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -58,6 +61,7 @@ interface Care_Contact {
     Select,
     SelectTriggerComponent,
     ToggleSwitch,
+    SwitchTriggerComponent,
     HeaderFragmentDirective,
     HeaderAccountInfoComponent,
     LoginPageComponent,
@@ -155,6 +159,10 @@ export class HeaderWidgetsComponent {
 
   /** The language select was opened once: it is drawn from then on. */
   protected readonly languageSelectWanted = signal(false);
+  /** The theme switch's kit code loads once the first screen has its data; a look-alike stands in. */
+  protected readonly switchWanted = inject(FirstScreenService).dataDrawnSignal();
+  /** What the theme switch shows: the theme at the header's start, then each turn. */
+  protected readonly themeOn = linkedSignal(() => this.isDarkTheme());
   /** The opening the drawn select takes over. */
   private readonly pendingOpening = signal<Select_Opening | undefined>(undefined);
   private readonly languageSelect = viewChild('languageSelect', { read: ElementRef });
@@ -172,6 +180,11 @@ export class HeaderWidgetsComponent {
   protected openLanguages(opening: Select_Opening): void {
     this.pendingOpening.set(opening);
     this.languageSelectWanted.set(true);
+  }
+
+  protected turnTheme(on: boolean): void {
+    this.themeOn.set(on);
+    this.switches.changeThemeMode();
   }
 
   readonly showsSpinWheel = computed(() => {

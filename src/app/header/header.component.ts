@@ -21,6 +21,7 @@ import { ActivatedRoute, Event as RouterEvent, NavigationEnd, Router, RouterLink
 import { FULL_SCREEN_CHANGE_EVENTS, FullScreenService } from '@core/platform/full-screen.service';
 import { LOCAL_STORAGE } from '@core/platform/browser.tokens';
 import { Language_Model } from '@core/models/settings.models';
+import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
@@ -137,6 +138,8 @@ export class HeaderComponent implements OnInit, AfterViewInit {
    * them: it waits for its notices, and its code (with the markup sanitizer) for its first showing.
    */
   protected readonly partsDrawn = signal(0);
+  /** The sidebar has made its layout decisions (or failed to). */
+  private readonly sidebarStarted = new Deferred<void>();
   /** The first screen has been drawn with its data. */
   private readonly firstScreen = inject(FirstScreenService);
   private readonly startGate = inject(HeaderStartGate);
@@ -240,8 +243,16 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() =>
       this.registrationOffers(),
     );
-    void Promise.all([this.promiseService.HasAppWebSetting, this.promiseService.HasAccountData]).then(() =>
-      this.sidebar.start(),
+    void Promise.all([this.promiseService.HasAppWebSetting, this.promiseService.HasAccountData]).then(
+      () => {
+        try {
+          this.sidebar.start();
+        } finally {
+          this.sidebarStarted.resolve();
+        }
+      },
+      // Without them the phone blocks still load, as the layout stays undecided.
+      () => this.sidebarStarted.resolve(),
     );
     this.subscriptions.add(this.router.events.subscribe((event) => this.onRouterEvent(event)));
   }
@@ -416,23 +427,23 @@ export class HeaderComponent implements OnInit, AfterViewInit {
 
   private drawPartsInTurn(): void {
     const parts = [
-      import('./header-phone-strips.component'),
+      // A desktop draws no phone strips.
+      this.appService.Is_Desktop ? Promise.resolve() : import('./header-phone-strips.component'),
       import('./header-widgets.component'),
-      import('./header-phone-blocks.component'),
+      // Their blocks are drawn by the phone bar and the vertical sidebar only.
+      this.sidebarStarted.promise.then(() =>
+        this.phoneBlocksShown() ? import('./header-phone-blocks.component') : undefined,
+      ),
     ];
-    // The theme switch, a block of the widgets, loads apart: a desktop's rows may show it with the other
-    // widgets, so they wait for it there; a phone shows it only in a panel, and asks once its first
-    // screen has its data.
-    // What its block loads.
-    const themeSwitch = (): Promise<unknown> =>
-      Promise.all([import('primeng/toggleswitch'), import('@core/directives/kit-value.directive')]);
-    const desktopParts = this.appService.Is_Desktop ? [themeSwitch()] : [];
-    if (!this.appService.Is_Desktop)
-      void this.firstScreen
-        .whenDataDrawn()
-        .then(themeSwitch)
-        .catch((error: unknown) => console.error('HeaderComponent: the theme switch failed to load', error));
-    void Promise.all([...parts, ...desktopParts])
+    // The theme switch's kit code (with the forms package) loads once the first screen has its data; its
+    // block shows a look-alike until then.
+    void this.firstScreen
+      .whenDataDrawn()
+      .then(() =>
+        Promise.all([import('primeng/toggleswitch'), import('@core/directives/kit-value.directive')]),
+      )
+      .catch((error: unknown) => console.error('HeaderComponent: the theme switch failed to load', error));
+    void Promise.all(parts)
       .catch((error: unknown) => console.error('HeaderComponent: a part failed to load', error))
       .then(() =>
         inTurns(
@@ -440,6 +451,11 @@ export class HeaderComponent implements OnInit, AfterViewInit {
           parts.map((_, part) => () => this.partsDrawn.set(part + 1)),
         ),
       );
+  }
+
+  /** Whether the phone bar or the vertical sidebar may draw the phone blocks. */
+  protected phoneBlocksShown(): boolean {
+    return !this.appService.Is_Desktop || this.sidebar.isSidebarView();
   }
 
   /** The inliner and its sanitizer load once the first screen has its data, outside the first download. */
