@@ -443,7 +443,9 @@ export class HeaderComponent implements OnInit, AfterViewInit {
         Promise.all([import('primeng/toggleswitch'), import('@core/directives/kit-value.directive')]),
       )
       .catch((error: unknown) => console.error('HeaderComponent: the theme switch failed to load', error));
-    void Promise.all(parts)
+    // The account menu, a block of the widgets, loads with them for a logged-in user only.
+    const accountInfo = this.appService.isUserLogin ? import('./header-account-info.component') : undefined;
+    void Promise.all([...parts, accountInfo])
       .catch((error: unknown) => console.error('HeaderComponent: a part failed to load', error))
       .then(() =>
         inTurns(
