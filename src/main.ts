@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
 import { InAppBrowser } from '@core/platform/in-app-browser.plugin';
+import { loadShellBridge, shellPlatformOf } from '@core/platform/shell-bridge';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
 import { nextTask } from '@core/utils/next-task';
 import { appConfig } from './app/app.config';
@@ -10,7 +10,9 @@ import { LiveUpdate } from './app/shell/live-update.plugin';
 import { installPhoneHooks } from './app/shell/phone-hooks';
 import { showStartupError } from './app/shell/startup-error-screen';
 
-const isNative = Capacitor.isNativePlatform();
+const isNative = shellPlatformOf(window) !== 'web';
+// Only the phone app needs the shell's bridge: asked for at once there, it is in before the first plugin call.
+if (isNative) loadShellBridge().catch(() => undefined);
 installPhoneHooks(window, InAppBrowser, isNative);
 
 // The header's code comes while the start-up requests run; the root places it when it is made.

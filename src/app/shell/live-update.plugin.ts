@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { shellPlugin } from '@core/platform/shell-bridge';
 
 /** A downloaded web bundle, as the live-update plugin describes it. */
 export interface Live_Update_Bundle {
@@ -24,9 +25,18 @@ export interface LiveUpdatePlugin {
 }
 
 /** The native plugin in the phone app; browsers load the web side only when it is first called. */
-export const LiveUpdate = registerPlugin<LiveUpdatePlugin>('LiveUpdate', {
+const liveUpdate = shellPlugin<LiveUpdatePlugin>('LiveUpdate', {
   web: () => import('./live-update.web').then((m) => new m.LiveUpdateWeb()),
 });
+
+/** The plugin for code that runs before the application (the ready report after the bootstrap). */
+export const LiveUpdate: LiveUpdatePlugin = {
+  download: (options) => liveUpdate().then(({ plugin }) => plugin.download(options)),
+  set: (bundle) => liveUpdate().then(({ plugin }) => plugin.set(bundle)),
+  notifyAppReady: () => liveUpdate().then(({ plugin }) => plugin.notifyAppReady()),
+  addListener: (eventName, listener) =>
+    liveUpdate().then(({ plugin }) => plugin.addListener(eventName, listener)),
+};
 
 /**
  * The live-update plugin as services reach it; tests provide their own. A plain object stands in front
@@ -34,10 +44,5 @@ export const LiveUpdate = registerPlugin<LiveUpdatePlugin>('LiveUpdate', {
  */
 export const LIVE_UPDATE_PLUGIN = new InjectionToken<LiveUpdatePlugin>('LIVE_UPDATE_PLUGIN', {
   providedIn: 'root',
-  factory: () => ({
-    download: (options) => LiveUpdate.download(options),
-    set: (bundle) => LiveUpdate.set(bundle),
-    notifyAppReady: () => LiveUpdate.notifyAppReady(),
-    addListener: (eventName, listener) => LiveUpdate.addListener(eventName, listener),
-  }),
+  factory: () => ({ ...LiveUpdate }),
 });

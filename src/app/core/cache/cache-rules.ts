@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { Api_Response } from '@core/models/api-response.model';
+import { utcTime } from '@core/utils/utc-time';
 import { Cache_Record } from './cache-record.model';
-
-dayjs.extend(utc);
 
 /*
  * Freshness rules of cached lists. Each loader picks one:
@@ -44,13 +41,13 @@ export function needsAgeRefresh(
   now: number,
 ): boolean {
   if (record.version !== appVersion || !record.updatedDate) return true;
-  const stored = dayjs.utc(record.updatedDate);
-  return !stored.isValid() || now - stored.valueOf() > maxAgeMs;
+  const stored = utcTime(record.updatedDate);
+  return Number.isNaN(stored) || now - stored > maxAgeMs;
 }
 
 /** A record dated with the client's time in UTC: rule A after a fetch, and new local records. */
 export function datedRecord<T>(key: string, value: T, appVersion: string, now: number): Cache_Record<T> {
-  return { key, value, updatedDate: dayjs.utc(now).toISOString(), version: appVersion };
+  return { key, value, updatedDate: new Date(now).toISOString(), version: appVersion };
 }
 
 /** Rule U: the stored record, or a new one with an empty list and no date. */
@@ -98,6 +95,6 @@ export function applyUpdateAnswer<T>(
  * so a text without an offset is read as UTC; a text with an offset is converted.
  */
 export function toUtcIso(serverDate: string): string | undefined {
-  const parsed = dayjs.utc(serverDate);
-  return parsed.isValid() ? parsed.toISOString() : undefined;
+  const moment = utcTime(serverDate);
+  return Number.isNaN(moment) ? undefined : new Date(moment).toISOString();
 }

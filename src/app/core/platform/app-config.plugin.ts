@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { shellPlugin } from './shell-bridge';
 
 /** Answer of `getApiUrl`: the API base URL the phone app was built for. */
 export interface App_Config_Api_Url {
@@ -37,8 +37,8 @@ export const appConfigWeb: AppConfigPlugin = {
   exitApp: () => Promise.resolve(),
 };
 
-/** The native plugin inside the phone app, the web answers above elsewhere. */
-export const AppConfig = registerPlugin<AppConfigPlugin>('AppConfigPlugin', { web: appConfigWeb });
+/** The native plugin inside the phone app, the web answers above elsewhere; registered on its first call. */
+const appConfig = shellPlugin<AppConfigPlugin>('AppConfigPlugin', { web: appConfigWeb });
 
 /**
  * The configuration plugin as services reach it; tests provide their own. A plain object stands in
@@ -47,9 +47,9 @@ export const AppConfig = registerPlugin<AppConfigPlugin>('AppConfigPlugin', { we
 export const APP_CONFIG_PLUGIN = new InjectionToken<AppConfigPlugin>('APP_CONFIG_PLUGIN', {
   providedIn: 'root',
   factory: () => ({
-    getApiUrl: () => AppConfig.getApiUrl(),
-    wasCacheCleared: () => AppConfig.wasCacheCleared(),
-    checkVersion: () => AppConfig.checkVersion(),
-    exitApp: () => AppConfig.exitApp(),
+    getApiUrl: () => appConfig().then(({ plugin }) => plugin.getApiUrl()),
+    wasCacheCleared: () => appConfig().then(({ plugin }) => plugin.wasCacheCleared()),
+    checkVersion: () => appConfig().then(({ plugin }) => plugin.checkVersion()),
+    exitApp: () => appConfig().then(({ plugin }) => plugin.exitApp()),
   }),
 });

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { shellPlatformOf } from './shell-bridge';
 
 /** The page's window; tests provide their own object instead of patching globals. */
 export const WINDOW = new InjectionToken<Window>('WINDOW', {
@@ -28,7 +28,7 @@ export const CLOCK = new InjectionToken<() => number>('CLOCK', {
 /** The phone shell's platform name: "web", "android" or "ios". */
 export const SHELL_PLATFORM = new InjectionToken<string>('SHELL_PLATFORM', {
   providedIn: 'root',
-  factory: () => Capacitor.getPlatform(),
+  factory: () => shellPlatformOf(window),
 });
 
 /**

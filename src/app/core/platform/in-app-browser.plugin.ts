@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { PluginListenerHandle, WebPlugin, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { shellPlugin } from './shell-bridge';
 
 /** What `openWebView` takes: the address and the title bar text of the in-app web view. */
 export interface In_App_Browser_Options {
@@ -17,23 +18,18 @@ export interface InAppBrowserPlugin {
   addListener(eventName: 'webViewClosed', listener: () => void): Promise<PluginListenerHandle>;
 }
 
-/** In a browser a leaving page opens in a new tab that cannot reach back into this one. */
-export class InAppBrowserWeb extends WebPlugin implements InAppBrowserPlugin {
-  openWebView(options: In_App_Browser_Options): Promise<void> {
-    window.open(options.url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
-  }
-
-  restart(): Promise<void> {
-    window.location.reload();
-    return Promise.resolve();
-  }
-}
-
-/** The native plugin inside the phone app, the web fallback elsewhere. */
-export const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser', {
-  web: () => new InAppBrowserWeb(),
+/** The native plugin inside the phone app, the web fallback elsewhere; registered on its first call. */
+const inAppBrowser = shellPlugin<InAppBrowserPlugin>('InAppBrowser', {
+  web: () => import('./in-app-browser.web').then((m) => new m.InAppBrowserWeb()),
 });
+
+/** The plugin for code that runs before the application (the phone hooks). */
+export const InAppBrowser: InAppBrowserPlugin = {
+  openWebView: (options) => inAppBrowser().then(({ plugin }) => plugin.openWebView(options)),
+  restart: () => inAppBrowser().then(({ plugin }) => plugin.restart()),
+  addListener: (eventName, listener) =>
+    inAppBrowser().then(({ plugin }) => plugin.addListener(eventName, listener)),
+};
 
 /**
  * The in-app browser plugin as services reach it; tests provide their own. A plain object stands in
@@ -41,9 +37,5 @@ export const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser', {
  */
 export const IN_APP_BROWSER_PLUGIN = new InjectionToken<InAppBrowserPlugin>('IN_APP_BROWSER_PLUGIN', {
   providedIn: 'root',
-  factory: () => ({
-    openWebView: (options) => InAppBrowser.openWebView(options),
-    restart: () => InAppBrowser.restart(),
-    addListener: (eventName, listener) => InAppBrowser.addListener(eventName, listener),
-  }),
+  factory: () => ({ ...InAppBrowser }),
 });

@@ -35,8 +35,7 @@ import {
 } from '@core/models/settings.models';
 import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.tokens';
 import { Deferred } from '@core/promise/deferred';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { utcTime } from '@core/utils/utc-time';
 import {
   EMPTY,
   Observable,
@@ -63,8 +62,6 @@ import { isNewerAppVersion } from './app-version';
 import { AuthDialogState } from './auth-dialog-state.service';
 import { timeZoneText, utcOffsetText } from './time-zone-text';
 
-dayjs.extend(utc);
-
 /** Freshness check and table of one language; outside the endpoint table. */
 const CHECK_TRANSLATION_PATH = 'dc/system_checkTran';
 const TRANSLATION_PATH = 'dc/system_tran';
@@ -77,6 +74,9 @@ const FREE_COUPON_PERIOD_MS = 600_000;
 const LOW_BALANCE_DIALOG_DELAY_MS = 100;
 const LANGUAGE_CODE_MARKER = '##language_code##';
 const CDN_URL_PLACEHOLDER = 'CDN_Url';
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
 
 /** One language's translation table: key to text. */
 export type Translation_Table = Record<string, string>;
@@ -947,15 +947,14 @@ export class AppService extends AppServiceBase {
    * both ends included). A window whose end is before its start never holds.
    */
   checkBonusValidTime(offsetMinutes: number | null | undefined, start: string, end: string): boolean {
-    const now = dayjs.utc(this.clock()).add(offsetMinutes ?? 0, 'minute');
-    const day = now.startOf('day');
-    const at = (text: string): dayjs.Dayjs => {
+    const now = this.clock() + (offsetMinutes ?? 0) * MINUTE_MS;
+    // Midnight of the shifted day, in UTC.
+    const day = Math.floor(now / DAY_MS) * DAY_MS;
+    const at = (text: string): number => {
       const [hours, minutes] = (text ?? '').split(':');
-      return day.add(Number(hours) || 0, 'hour').add(Number(minutes) || 0, 'minute');
+      return day + (Number(hours) || 0) * HOUR_MS + (Number(minutes) || 0) * MINUTE_MS;
     };
-    const opens = at(start);
-    const closes = at(end);
-    return !now.isBefore(opens) && !now.isAfter(closes);
+    return now >= at(start) && now <= at(end);
   }
 
   // ---- Internals ----
@@ -1380,8 +1379,8 @@ export class AppService extends AppServiceBase {
   /** An end date that is set and not later than now (UTC). */
   private hasEnded(date: string | undefined): boolean {
     if (!date) return false;
-    const end = dayjs.utc(date);
-    return end.isValid() && !end.isAfter(dayjs.utc(this.clock()));
+    const end = utcTime(date);
+    return !Number.isNaN(end) && end <= this.clock();
   }
 
   /**
