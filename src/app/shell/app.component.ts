@@ -30,7 +30,6 @@ import {
   RouterOutlet,
 } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { App } from '@capacitor/app';
 import { DbService } from '@core/cache/db.service';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
@@ -622,19 +621,23 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     load.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
   }
 
+  /** The shell's app plugin is loaded inside the phone app only: a browser never downloads it. */
   private listenToBackButton(): void {
-    App.addListener('backButton', () =>
-      this.zone.run(() => {
-        if (this.router.url === '/') this.exitApp();
-        else this.window.history.back();
-      }),
-    )
+    import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('backButton', () =>
+          this.zone.run(() => {
+            if (this.router.url === '/') this.exitApp(App);
+            else this.window.history.back();
+          }),
+        ),
+      )
       .then((handle) => this.destroyRef.onDestroy(() => void handle.remove()))
       .catch((error: unknown) => console.error('AppComponent: back button listener failed', error));
   }
 
-  private exitApp(): void {
-    App.exitApp().catch((error: unknown) => console.error('AppComponent: exit failed', error));
+  private exitApp(app: typeof import('@capacitor/app').App): void {
+    app.exitApp().catch((error: unknown) => console.error('AppComponent: exit failed', error));
   }
 
   private readFooterHeight(): void {
