@@ -82,13 +82,19 @@ describe('footer views', () => {
     // The first screen's wait is held on the service's prototype.
     afterEach(() => vi.restoreAllMocks());
 
-    /** Draws again until the lazily loaded blocks are on the page. */
+    /**
+     * Draws again until the lazily loaded blocks are on the page. Their import can outlast a second on a
+     * busy run; a test that gave up earlier left the import to land in the next test's page.
+     */
     async function drawnBlocks(s: Awaited<ReturnType<typeof render>>, selector: string): Promise<void> {
-      await vi.waitFor(async () => {
-        s.refresh();
-        await s.fixture.whenStable();
-        expect(s.all(selector).length).toBe(1);
-      });
+      await vi.waitFor(
+        async () => {
+          s.refresh();
+          await s.fixture.whenStable();
+          expect(s.all(selector).length).toBe(1);
+        },
+        { timeout: 5000 },
+      );
     }
 
     it.each([
