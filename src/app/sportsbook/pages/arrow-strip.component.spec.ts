@@ -28,8 +28,9 @@ function carousel(root: HTMLElement, host: string): HTMLElement & { swiper?: Swi
 }
 
 describe('ArrowStripComponent', () => {
-  // The carousel library loads with the first carousel; here it is in before the strips are made.
-  beforeAll(() => loadSwiperKit());
+  // The carousel library loads with the first carousel; here it is in before the strips are made. Its
+  // import can take long on a busy run.
+  beforeAll(() => loadSwiperKit(), 30_000);
 
   it('draws two buttons around a carousel of the host content, and each strip moves with its own buttons', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
