@@ -8,25 +8,56 @@ const reports = [
   ['e2e', 'reports/e2e.json', e2eCounts],
 ];
 
+/** The first line of a failure's message, short enough for a log's tail. */
+function firstLine(message = '') {
+  const line =
+    String(message)
+      .split('\n')
+      .find((l) => l.trim()) ?? '';
+  return line.trim().slice(0, 240);
+}
+
 /** Vitest's JSON report (through ng test). */
 function unitCounts(text) {
   const r = JSON.parse(text);
   // A file that fails to load counts no test but marks the run unsuccessful.
   const broken = r.success === false && r.numFailedTests === 0 ? 1 : 0;
+  const failures = [];
+  for (const file of r.testResults ?? []) {
+    const name = file.name.replace(/^.*?\/src\//, 'src/');
+    for (const t of file.assertionResults ?? []) {
+      if (t.status === 'failed')
+        failures.push(`${name} > ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      failures.push(`${name}: ${firstLine(file.message)}`);
+    }
+  }
   return {
     passed: r.numPassedTests,
     failed: r.numFailedTests + broken,
     skipped: r.numPendingTests + r.numTodoTests,
+    failures,
   };
 }
 
 /** node:test's JUnit report. */
 function stubCounts(text) {
-  const counts = { passed: 0, failed: 0, skipped: 0 };
-  for (const match of text.matchAll(/<testcase\b[^>]*?(?:\/>|>([\s\S]*?)<\/testcase>)/g)) {
-    const body = match[1] ?? '';
-    if (/<failure\b/.test(body)) counts.failed++;
-    else if (/<skipped\b/.test(body)) counts.skipped++;
+  const counts = { passed: 0, failed: 0, skipped: 0, failures: [] };
+  for (const match of text.matchAll(/<testcase\b([^>]*?)(?:\/>|>([\s\S]*?)<\/testcase>)/g)) {
+    const body = match[2] ?? '';
+    if (/<failure\b/.test(body)) {
+      counts.failed++;
+      const name = /\bname="([^"]*)"/.exec(match[1])?.[1] ?? '(unnamed)';
+      counts.failures.push(
+        name
+          .replace(/&quot;/g, '"')
+          .replace(/&apos;/g, "'")
+          .replace(/&lt;/g, '<')
+          .replace(/&gt;/g, '>')
+          .replace(/&amp;/g, '&'),
+      );
+    } else if (/<skipped\b/.test(body)) counts.skipped++;
     else counts.passed++;
   }
   return counts;
@@ -34,11 +65,27 @@ function stubCounts(text) {
 
 /** Playwright's JSON report; a flaky test passed on retry. */
 function e2eCounts(text) {
-  const { stats, errors = [] } = JSON.parse(text);
+  const { stats, errors = [], suites = [] } = JSON.parse(text);
+  const failures = errors.map((e) => firstLine(e.message));
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const last = test.results?.at(-1);
+        failures.push(
+          `${spec.file} > ${[...here, spec.title].join(' > ')}: ${firstLine(last?.error?.message)}`,
+        );
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of suites) walk(suite, []);
   return {
     passed: stats.expected + stats.flaky,
     failed: stats.unexpected + (errors.length > 0 && stats.unexpected === 0 ? 1 : 0),
     skipped: stats.skipped,
+    failures,
   };
 }
 
@@ -52,6 +99,8 @@ for (const [name, file, read] of reports) {
   }
   const counts = read(readFileSync(file, 'utf8'));
   console.log(`${name}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+  // Named here because a CI log keeps only its tail, far below the runner's own failure output.
+  for (const failure of counts.failures.slice(0, 20)) console.log(`  failed: ${failure}`);
   passed += counts.passed;
   failed += counts.failed;
 }
