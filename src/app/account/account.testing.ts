@@ -1,24 +1,14 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { clientTestProviders } from '@core/testing/client-test-providers';
+import { Router, Routes } from '@angular/router';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
-import {
-  Account_Data,
-  Balance_Info,
-  System_Permission_Setting,
-  System_Setting,
-} from '@core/models/settings.models';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { Account_Data, Balance_Info, System_Permission_Setting, System_Setting } from '@core/models/settings.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -39,14 +29,8 @@ export function setupAccount<T>(component: Type<T>, options: Account_Setup_Optio
   Object.defineProperty(window, 'innerWidth', { value: options.width ?? 1440, configurable: true });
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(options.routes ?? [{ path: '**', component: BlankPage }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
+      ...clientTestProviders(options.routes ?? [{ path: '**', component: BlankPage }]),
       AccountService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
     ],
   });
   const appService = TestBed.inject(AppService);

@@ -1,13 +1,6 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 import { CasinoLobbyFeedService, Dga_Feed } from './casino-lobby-feed.service';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { Dga_Message } from './lobby-feed-rules';
@@ -15,15 +8,9 @@ import { Dga_Message } from './lobby-feed-rules';
 function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
+      ...clientTestProviders(),
       CasinoLobbyService,
       CasinoLobbyFeedService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
     ],
   });
   const lobby = TestBed.inject(CasinoLobbyService);

@@ -1,29 +1,18 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { clientTestProviders } from '@core/testing/client-test-providers';
+import { Router, Routes } from '@angular/router';
 import { Response_Status } from '@core/enums/response-status.enum';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { Casino_Game_Filter } from '../casino.service';
 import { CasinoLobbyService } from './casino-lobby.service';
 
 function setup(routes: Routes = []) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([{ path: 'casino/slot', children: [] }, ...routes]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
+      ...clientTestProviders([{ path: 'casino/slot', children: [] }, ...routes]),
       CasinoLobbyService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
     ],
   });
   const lobby = TestBed.inject(CasinoLobbyService);

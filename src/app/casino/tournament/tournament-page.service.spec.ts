@@ -1,17 +1,11 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 import { Response_Status } from '@core/enums/response-status.enum';
 import type { System_Permission_Setting } from '@core/models/settings.models';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { TournamentPageState } from './tournament-page.service';
 
 const CSN008 = (req: { url: string }) => req.url.endsWith('cs/CSN008');
@@ -20,14 +14,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function start(permission: System_Permission_Setting, signedIn = false) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
+      ...clientTestProviders(),
       TournamentPageState,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
     ],
   });
   const appService = TestBed.inject(AppService);

@@ -1,18 +1,14 @@
 import 'fake-indexeddb/auto';
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 import { signal } from '@angular/core';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { CasinoService } from '@casino/casino.service';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { Page_Section_Model } from '@core/models/content.models';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { describe, expect, it, vi } from 'vitest';
 import { HomePageService } from '../home-page.service';
 import { HomeCasinoState, SECTION_GAMES_KEY } from './home-casino-state.service';
@@ -39,13 +35,7 @@ function setup(sections: Page_Section_Model[], updateSecs: number) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      ...clientTestProviders(),
       HomeCasinoState,
       { provide: HomePageService, useValue: page },
     ],

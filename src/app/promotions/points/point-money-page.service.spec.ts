@@ -1,14 +1,9 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 import { Response_Status } from '@core/enums/response-status.enum';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
 import { MessageService } from 'primeng/api';
 import { PointMoneyState } from './point-money-page.service';
 
@@ -18,14 +13,8 @@ const path = (code: string) => (req: { url: string }) => req.url.endsWith(code);
 async function ready() {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
+      ...clientTestProviders(),
       PointMoneyState,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
     ],
   });
   const appService = TestBed.inject(AppService);
