@@ -15,6 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { FooterComponent } from './footer/footer.component';
+import { loadFooterMobile } from './footer/footer-mobile-chunk';
 import { SPORTS_DICTIONARIES } from '@core/pipes/sports-dictionaries.token';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
@@ -129,6 +130,8 @@ export class MainComponent implements OnInit, AfterViewInit {
   constructor() {
     // Done by `loadMainLayout` on the route; here for a layout made otherwise.
     applyKitConfig(inject(PrimeNG));
+    // Asked for with the layout, the phone footer's chunk is in by the time the footer draws it.
+    if (this.appService.Is_Mobile) void loadFooterMobile().catch(() => undefined);
   }
 
   ngOnInit(): void {

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { TOAST_TOKENS } from '@core/theme/toast-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
 import { Toast } from 'primeng/toast';
 import { ToastQueue } from './toast-queue.service';
+
+registerThemeComponents(TOAST_TOKENS);
 
 /** The client's two toast hosts: plain messages, and messages whose texts are operator markup. */
 @Component({

@@ -13,6 +13,7 @@ import { RADIOBUTTON_TOKENS } from './radiobutton-tokens';
 import { STEPPER_TOKENS } from './stepper-tokens';
 import { TABLE_TOKENS } from './table-tokens';
 import { TABS_TOKENS } from './tabs-tokens';
+import { TOAST_TOKENS } from './toast-tokens';
 import { Theme_Components } from './theme-components';
 import { TREESELECT_TOKENS } from './treeselect-tokens';
 
@@ -57,6 +58,7 @@ const GROUPS: Record<string, Theme_Components> = {
   STEPPER_TOKENS,
   TABLE_TOKENS,
   TABS_TOKENS,
+  TOAST_TOKENS,
   TREESELECT_TOKENS,
 };
 
@@ -127,7 +129,7 @@ describe('AppPreset', () => {
       const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
       return (light + 0.05) / (dark + 0.05);
     };
-    const tones = (APP_THEME_COMPONENTS.toast.colorScheme?.light ?? {}) as unknown as Record<
+    const tones = (TOAST_TOKENS.toast.colorScheme?.light ?? {}) as unknown as Record<
       string,
       { background: string; color: string; detailColor: string }
     >;

@@ -10,51 +10,14 @@ import popover from '@primeuix/themes/aura/popover';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
 import skeleton from '@primeuix/themes/aura/skeleton';
-import toast from '@primeuix/themes/aura/toast';
 import toggleswitch from '@primeuix/themes/aura/toggleswitch';
 import tooltip from '@primeuix/themes/aura/tooltip';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 import { THEME_COMPONENTS, registerThemeComponents } from './theme-components';
 
-interface Toast_Tone {
-  closeButton?: { focusRing?: object };
-  [token: string]: unknown;
-}
-
-/**
- * A light toast in its colour's darkest readable shade on an opaque ground: the kit's own shade 600 on
- * a see-through shade 50 reads at about 3:1, under the 4.5:1 that text of this size needs.
- */
-function readableTone(tone: Toast_Tone | undefined, colour: string): Toast_Tone {
-  return {
-    ...tone,
-    background: `{${colour}.50}`,
-    color: `{${colour}.800}`,
-    closeButton: {
-      ...tone?.closeButton,
-      focusRing: { ...tone?.closeButton?.focusRing, color: `{${colour}.800}` },
-    },
-  };
-}
-
-const light = (toast.colorScheme?.light ?? {}) as Record<string, Toast_Tone | undefined>;
-const readableToast = {
-  ...toast,
-  colorScheme: {
-    ...toast.colorScheme,
-    light: {
-      ...light,
-      info: readableTone(light['info'], 'blue'),
-      success: readableTone(light['success'], 'green'),
-      warn: readableTone(light['warn'], 'yellow'),
-      error: readableTone(light['error'], 'red'),
-    },
-  },
-};
-
 /**
  * The design tokens of the PrimeNG components that the first screens draw (header, footer, sport page,
- * home, casino lobby, toasts and dialogs), and of the components they draw inside themselves. The
+ * home, casino lobby and dialogs), and of the components they draw inside themselves. The
  * layout's chunk carries them; a chunk that draws another kit component registers its tokens itself
  * (`registerThemeComponents` with its `*-tokens.ts` file), so they stay out of the first download.
  */
@@ -73,7 +36,6 @@ export const APP_THEME_COMPONENTS = {
   iconfield,
   virtualscroller,
   tooltip,
-  toast: readableToast,
   skeleton,
   // The header's theme switch.
   toggleswitch,

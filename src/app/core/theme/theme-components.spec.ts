@@ -23,9 +23,9 @@ describe('registerThemeComponents', () => {
   });
 
   it("keeps the tokens a component has, so a later chunk does not replace the client's own", () => {
-    const toast = THEME_COMPONENTS['toast'];
-    registerThemeComponents({ toast: {}, lateprobe: { root: {} } }, { lateprobe: { other: {} } });
-    expect(THEME_COMPONENTS['toast']).toBe(toast);
+    const button = THEME_COMPONENTS['button'];
+    registerThemeComponents({ button: {}, lateprobe: { root: {} } }, { lateprobe: { other: {} } });
+    expect(THEME_COMPONENTS['button']).toBe(button);
     expect(THEME_COMPONENTS['lateprobe']).toEqual({ root: {} });
   });
 });

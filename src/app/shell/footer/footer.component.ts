@@ -13,6 +13,10 @@ import {
   output,
   computed,
   signal,
+  Type,
+  ViewContainerRef,
+  effect,
+  viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
@@ -56,7 +60,7 @@ import {
   splitFooterItem,
   trademarkItem,
 } from './footer-items';
-import { FooterMobileComponent } from './footer-mobile.component';
+import { loadFooterMobile } from './footer-mobile-chunk';
 import { Menu_Item_Model } from './menu-item.model';
 
 dayjs.extend(utc);
@@ -81,7 +85,7 @@ const EARLY_SHOW_EVENTS = ['scroll', 'wheel'] as const;
 
 @Component({
   selector: 'app-footer',
-  imports: [TranslatePipe, FooterDeferredComponent, FooterMobileComponent],
+  imports: [TranslatePipe, FooterDeferredComponent],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   providers: [{ provide: FooterHost, useExisting: FooterComponent }],
@@ -105,6 +109,9 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private readonly firstScreen = inject(FirstScreenService);
   /** The phone's menu bar is drawn a task after the footer's own start-up work. */
   protected readonly menuBarDrawn = afterThisTask();
+  /** The phone footer's component, once its chunk is in; a desktop never asks for it. */
+  protected readonly phoneFooter = signal<Type<unknown> | undefined>(undefined);
+  private readonly phoneFooterHost = viewChild('phoneFooterHost', { read: ViewContainerRef });
   private destroyed = false;
   readonly win = inject(WINDOW);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -132,7 +139,17 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   private sealTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onScroll = (): void => this.onWindowScroll();
 
+  constructor() {
+    // The phone footer is made where its place is drawn, once its code is in.
+    effect(() => {
+      const host = this.phoneFooterHost();
+      const phone = this.phoneFooter();
+      if (host && phone && host.length === 0) host.createComponent(phone);
+    });
+  }
+
   ngOnInit(): void {
+    if (!this.appService.Is_Desktop) this.loadPhoneFooter();
     this.theme = this.themeName();
     this.url = this.appService.Current_URL;
     this.footerComponentModel.currentYear = new Date(this.clock()).getFullYear();
@@ -185,6 +202,14 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
         this.win.addEventListener(kind, this.onEarlyScroll, { capture: true, passive: true });
       }
     });
+  }
+
+  private loadPhoneFooter(): void {
+    loadFooterMobile()
+      .then((phone) => {
+        if (!this.destroyed) this.phoneFooter.set(phone);
+      })
+      .catch((error: unknown) => console.error('FooterComponent: the phone footer failed to load', error));
   }
 
   /**
