@@ -6,7 +6,7 @@ import {
   Page_Event,
   Sport_Events_Group,
 } from './sport-page.models';
-import { dayWindow, startsInDay } from './sport-view-record';
+import { dayWindow, startsInDay } from './day-window';
 
 // The pre-match lists of the sport page: top events, highlights, upcoming groups and the league view,
 // all built from the page's pre-match event records. Sorts are stable, so equal keys keep list order.
@@ -174,4 +174,13 @@ export function popularTreeLeagues(
   leagueIds: ReadonlySet<number>,
 ): League_Count[] {
   return tree.flatMap((sport) => sport.Leagues).filter((league) => leagueIds.has(league.League_ID));
+}
+
+/** Ids of a comma-separated query value, read as integers. */
+export function idsOf(value: string | undefined | null): number[] {
+  if (!value) return [];
+  return value
+    .split(',')
+    .map((part) => Number.parseInt(part, 10))
+    .filter((n) => Number.isFinite(n));
 }

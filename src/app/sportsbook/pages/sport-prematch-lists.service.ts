@@ -11,6 +11,7 @@ import {
   countriesOf,
   countryLeagues,
   highlightGroups,
+  idsOf,
   leagueView,
   leagueViewTab,
   popularTreeLeagues,
@@ -20,7 +21,6 @@ import {
   upcomingGroups,
 } from './prematch-groups';
 import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
-import { idsOf } from './sport-view-record';
 import {
   Country_Events_Group,
   League_Events_Group,
@@ -255,11 +255,6 @@ export class SportPrematchListsService {
       queryParams: { view: null, league: null },
       queryParamsHandling: 'merge',
     });
-  }
-
-  isShownLeague(group: Sport_Events_Group, league: League_Events_Group, isFavorite: boolean): boolean {
-    if (isFavorite) return !!league.Has_Favorite;
-    return !group.Selected_Country || league.Country_ID === group.Selected_Country.Country_ID;
   }
 
   /** The league view of the leagues in the address, under the sidebar's time filter. */
