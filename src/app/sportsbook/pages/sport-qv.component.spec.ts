@@ -80,7 +80,8 @@ describe('SportComponentQV', () => {
       h.liveArrives([]);
       h.liveOutcomesArrive({});
       const page = await prematchPage(h, fixtures(), url);
-      if (expected.url) expect(h.router().url).toBe(expected.url);
+      // The opened event's code loads first on a detail route.
+      if (expected.url) await vi.waitFor(() => expect(h.router().url).toBe(expected.url));
       if (expected.live !== undefined) expect(page.ctx.isLivePage).toBe(expected.live);
       expect(h.app.subSkeletonLoader()).toBe(expected.skeleton);
     });
@@ -94,6 +95,7 @@ describe('SportComponentQV', () => {
       expect(page.lists.selectedLeagues).toEqual([]);
 
       await h.open('/sport/pregame?view=1&day=2');
+      await page.parts.day.load();
       await settle();
       expect(page.ctx.selectedSport?.Events).toEqual([tomorrow, seven]);
 
@@ -101,6 +103,7 @@ describe('SportComponentQV', () => {
       expect(page.ctx.selectedSport).toBeUndefined();
 
       await h.open(`/sport/pregame?view=5&game=${seven.Event_Master_ID}`);
+      await page.parts.detail.load();
       await settle();
       expect(page.ctx.selectedEvent).toBe(seven);
       h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: {} }));
@@ -835,6 +838,8 @@ describe('SportComponentQV', () => {
       const h = setupPage();
       const events = [1, 2, 3, 4].map((league) => event({ League_ID: league }));
       const page = await prematchPage(h, events, '/sport/pregame?view=1&day=2');
+      await page.parts.day.load();
+      await settle();
       h.http.match(() => true).forEach((req) => req.flush({ Status: 1, Data: {} }));
       await settle();
       page.day!.selectOutcome({
