@@ -11,8 +11,8 @@
 // page lists the static closure of each first screen (`#screen-chunks`, by the names of
 // `SCREEN_ENTRIES`), and the screen's loader hints its list as it starts the import, so the screen's
 // imports download at once instead of one import level after another, and only for the screen shown
-// (the one the brand's layout picks). What a screen draws at once on one address has a list of its own, which
-// the loader hints after the screen's on that address.
+// (the one the brand's layout picks). What a screen draws at once on one address has a list of its own,
+// which the loader hints after the screen's on that address.
 // Run again on a page it has already changed, it replaces its own hints.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';

@@ -10,6 +10,7 @@ import { MarketHeaderQvComponent } from './market-header-qv.component';
 import { OutrightEventQvComponent } from './outright-event-qv.component';
 import { PopoverOnDemandComponent } from './popover-on-demand.component';
 import { SportPageContext } from './sport-page-context.service';
+import { SportLeagueViewService } from './sport-league-view.service';
 import { SportPageParts } from './sport-page-parts.service';
 import { SportPageState } from './sport-page-state.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
@@ -43,6 +44,7 @@ export class SportLeagueViewQvComponent {
   protected readonly ctx = inject(SportPageContext);
   protected readonly lists = inject(SportPrematchListsService);
   protected readonly parts = inject(SportPageParts);
+  protected readonly leagueView = this.parts.league.of(SportLeagueViewService);
   private readonly pageState = inject(SportPageState);
 
   /** The phone's league chooser is open, for its arrow. */

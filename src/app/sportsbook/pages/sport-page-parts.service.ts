@@ -5,7 +5,7 @@ import { Page_Event } from './sport-page.models';
 
 /**
  * The sport page's services that only some views use, each loaded with the first of them: the live list,
- * the day view and the opened event. The page provides it; a view's chunk takes its instance from here,
+ * the league view, the day view and the opened event. The page provides it; a view's chunk takes its instance from here,
  * so the page and its views share one.
  */
 @Injectable()
@@ -16,6 +16,9 @@ export class SportPageParts {
 
   readonly live = new PagePart(this.injector, this.alive, () =>
     import('./sport-live-list.service').then((m) => m.SportLiveListService),
+  );
+  readonly league = new PagePart(this.injector, this.alive, () =>
+    import('./sport-league-view.service').then((m) => m.SportLeagueViewService),
   );
   readonly day = new PagePart(this.injector, this.alive, () =>
     import('./sport-day-view.service').then((m) => m.SportDayViewService),

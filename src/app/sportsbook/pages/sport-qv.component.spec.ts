@@ -27,6 +27,8 @@ async function prematchPage(h: Page_Harness, events: Page_Event[], url = '/sport
   h.prematchArrives(events);
   h.prematchOutcomesArrive(footballColumns());
   const page = await h.open(url);
+  // The league view builds its leagues once its code is in.
+  if (url.includes('view=2&league')) await page.parts.league.load();
   await settle();
   return page;
 }
@@ -827,7 +829,7 @@ describe('SportComponentQV', () => {
       const login = vi
         .spyOn(TestBed.inject(AuthService), 'openLoginModal')
         .mockImplementation(() => undefined);
-      page.lists.toggleFavouriteLeague(10);
+      (await page.parts.league.load()).toggleFavouriteLeague(10);
       expect(login).toHaveBeenCalled();
       expect(h.requests('AD037')).toEqual([]);
     });

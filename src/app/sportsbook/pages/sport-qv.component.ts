@@ -98,7 +98,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   /** The route, the records and the columns every part of the page shares. */
   readonly ctx = inject(SportPageContext);
   readonly lists = inject(SportPrematchListsService);
-  /** The live list, the day view and the opened event, each loaded by the first view that needs it. */
+  /** The live list, the league view, the day view and the opened event, each loaded when first needed. */
   readonly parts = inject(SportPageParts);
   readonly tracker = inject(SportTrackerSettings);
   private readonly firstScreen = inject(FirstScreenService);
@@ -163,6 +163,8 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       void import('./upcoming-list-qv.component').catch(() => undefined);
       void import('./live-events-popup-qv.component').catch(() => undefined);
       void import('./sport-day-view.service').catch(() => undefined);
+      void import('./sport-league-view.service').catch(() => undefined);
+      void import('./sport-event-detail.service').catch(() => undefined);
     });
     ctx.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
     this.sportsService.Init();
@@ -173,7 +175,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     ctx.subscriptions.add(
       this.sportsService.onTimeFilterApply.subscribe(() => {
         if (textOf(ctx.queryParam['view']) === Page_View.LeagueSelection_2 && ctx.queryParam['league']) {
-          this.lists.setLeftPanelData();
+          this.parts.league.use((league) => league.setLeftPanelData());
         }
       }),
     );
@@ -312,7 +314,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         }
         break;
       case Page_View.LeagueSelection_2:
-        if (params['league']) this.lists.setLeftPanelData();
+        if (params['league']) this.parts.league.use((league) => league.setLeftPanelData());
         else this.lists.selectedLeagues = [];
         ctx.later(() => {
           const mobile = this.appService.Is_Mobile;
