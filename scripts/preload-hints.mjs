@@ -11,7 +11,8 @@
 // page lists the static closure of each first screen (`#screen-chunks`, by the names of
 // `SCREEN_ENTRIES`), and the screen's loader hints its list as it starts the import, so the screen's
 // imports download at once instead of one import level after another, and only for the screen shown
-// (the one the brand's layout picks).
+// (the one the brand's layout picks). What a screen draws at once on one address has a list of its own,
+// which the loader hints after the screen's on that address.
 // Run again on a page it has already changed, it replaces its own hints.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -20,12 +21,21 @@ import { pathToFileURL } from 'node:url';
 const MAIN_ENTRY = 'src/main.ts';
 // The header first: the first navigation waits for it.
 const LAYOUT_ENTRIES = ['src/app/header/header.component.ts', 'src/app/shell/main-layout.component.ts'];
-/** The screens a first load can open, by the name their loader hints them under. */
+/**
+ * The screens a first load can open, by the name their loader hints them under. A name followed by an
+ * address lists what the screen draws at once there besides its own imports (the sport page's live view,
+ * with the live list its page starts): its loader hints that list after the screen's, without the files
+ * the screen's list has.
+ */
 export const SCREEN_ENTRIES = {
-  home: 'src/app/home/home.component.ts',
-  'casino-lobby': 'src/app/casino/lobby/casino.component.ts',
-  'sports-master': 'src/app/sportsbook/pages/sports-master-qv.component.ts',
-  'sport-page': 'src/app/sportsbook/pages/sport-qv.component.ts',
+  home: ['src/app/home/home.component.ts'],
+  'casino-lobby': ['src/app/casino/lobby/casino.component.ts'],
+  'sports-master': ['src/app/sportsbook/pages/sports-master-qv.component.ts'],
+  'sport-page': ['src/app/sportsbook/pages/sport-qv.component.ts'],
+  'sport-page /sport/live': [
+    'src/app/sportsbook/pages/sport-live-view-qv.component.ts',
+    'src/app/sportsbook/pages/sport-live-list.service.ts',
+  ],
 };
 const OWN_HINT =
   /\s*(?:<link rel="modulepreload" href="[^"]+"[^>]* data-(?:layout|start)>|<script type="application\/json" id="screen-chunks">[^<]*<\/script>)/g;
@@ -77,9 +87,12 @@ export function addPreloadHints(page, outputs) {
   const loaded = new Set([...present, ...start]);
   const layout = closureOf(index, LAYOUT_ENTRIES, loaded, missing);
   for (const file of layout) loaded.add(file);
-  const screens = Object.fromEntries(
-    Object.entries(SCREEN_ENTRIES).map(([name, entry]) => [name, closureOf(index, [entry], loaded, missing)]),
-  );
+  const screens = {};
+  for (const [name, entries] of Object.entries(SCREEN_ENTRIES)) {
+    const screen = name.split(' ')[0];
+    const skip = screen !== name ? new Set([...loaded, ...(screens[screen] ?? [])]) : loaded;
+    screens[name] = closureOf(index, entries, skip, missing);
+  }
   if (missing.length) throw new Error(`no output has the entry point(s) ${missing.join(', ')}`);
 
   const tag = (file, extra) => `<link rel="modulepreload" href="${file}"${extra}>`;

@@ -42,7 +42,19 @@ const OUTPUTS = {
   ]),
   'dist/client/browser/chunk-PAGE.js': stat('src/app/sportsbook/pages/sport-qv.component.ts', [
     ['chunk-GRID.js'],
+    ['chunk-LIVE.js', 'dynamic-import'],
+    ['chunk-LIVE-FACADE.js', 'dynamic-import'],
   ]),
+  // The live view shares the page's grid and brings the live list, which the page imports by itself.
+  'dist/client/browser/chunk-LIVE.js': stat('src/app/sportsbook/pages/sport-live-view-qv.component.ts', [
+    ['chunk-PAGE.js'],
+    ['chunk-GRID.js'],
+    ['chunk-LIST.js'],
+  ]),
+  'dist/client/browser/chunk-LIVE-FACADE.js': stat('src/app/sportsbook/pages/sport-live-list.service.ts', [
+    ['chunk-LIST.js'],
+  ]),
+  'dist/client/browser/chunk-LIST.js': stat(undefined, [['chunk-KIT.js']]),
 };
 const PAGE =
   '<html><head><link rel="modulepreload" href="chunk-CORE.js"></head><body>' +
@@ -82,6 +94,8 @@ describe('preload hints of the host page', () => {
       'dist/client/browser/chunk-LOBBY.js': stat('src/app/casino/lobby/casino.component.ts'),
       'dist/client/browser/chunk-MASTER.js': stat('src/app/sportsbook/pages/sports-master-qv.component.ts'),
       'dist/client/browser/chunk-PAGE.js': stat('src/app/sportsbook/pages/sport-qv.component.ts'),
+      'dist/client/browser/chunk-LIVE.js': stat('src/app/sportsbook/pages/sport-live-view-qv.component.ts'),
+      'dist/client/browser/chunk-LIST.js': stat('src/app/sportsbook/pages/sport-live-list.service.ts'),
     };
     const page = '<html><head></head><body><script src="main-A.js" type="module"></script></body></html>';
     const { html } = addPreloadHints(page, outputs);
@@ -96,6 +110,8 @@ describe('preload hints of the host page', () => {
       'casino-lobby': ['chunk-LOBBY.js', 'chunk-GRID.js', 'chunk-TILE.js'],
       'sports-master': ['chunk-MASTER.js'],
       'sport-page': ['chunk-PAGE.js', 'chunk-GRID.js', 'chunk-TILE.js'],
+      // The live route's list leaves out the page's files, and has the import the page makes of the list.
+      'sport-page /sport/live': ['chunk-LIVE.js', 'chunk-LIST.js', 'chunk-LIVE-FACADE.js'],
     });
     const listed = /<script type="application\/json" id="screen-chunks">([^<]*)<\/script><\/body>/.exec(html);
     assert.deepEqual(JSON.parse(listed[1]), screens);

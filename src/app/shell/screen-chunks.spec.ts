@@ -56,6 +56,18 @@ describe('hintScreenChunks', () => {
   });
 
   it.each([
+    ['/sport/live', ['chunk-P.js', 'chunk-L.js']],
+    ['/sport/pregame', ['chunk-P.js']],
+    ['/sport/live/extra', ['chunk-P.js']],
+  ])("hints at %s the screen's files, then those its address lists after them", (path, files) => {
+    const doc = pageWith(
+      '{"sport-page":["chunk-P.js"],"sport-page /sport/live":["chunk-L.js","chunk-P.js"]}',
+    );
+    hintScreenChunks(doc, 'sport-page', path);
+    expect(hinted(doc)).toEqual(files);
+  });
+
+  it.each([
     ['no list', null],
     ['a broken list', '{"sport-page":['],
     ['no entry for the screen', '{"home":["chunk-H.js"]}'],

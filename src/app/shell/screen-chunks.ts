@@ -25,9 +25,11 @@ const queues = new WeakMap<Document, Hint_Queue>();
  * Hints the static imports of a screen that the host page lists, as its loader starts the import: the
  * browser then fetches them together instead of one import level after another as each is parsed.
  * Each screen is hinted once, and no file the page already names; a page without the list (a
- * development build) hints nothing.
+ * development build) hints nothing. The parts that the screen draws at once at the address (by default
+ * the page's: the sport page's live list) are listed under the screen's name and that address: they
+ * follow its files.
  */
-export function hintScreenChunks(doc: Document, name: Screen_Name): void {
+export function hintScreenChunks(doc: Document, name: Screen_Name, path = doc.location?.pathname): void {
   let queue = queues.get(doc);
   if (!queue) {
     queue = { screens: new Set(), waiting: [], inFlight: 0 };
@@ -35,7 +37,8 @@ export function hintScreenChunks(doc: Document, name: Screen_Name): void {
   }
   if (queue.screens.has(name)) return;
   queue.screens.add(name);
-  for (const file of listedFiles(doc, name)) {
+  const atAddress = listedFiles(doc, `${name} ${path}`);
+  for (const file of [...listedFiles(doc, name), ...atAddress]) {
     if (!queue.waiting.includes(file) && !named(doc, file)) queue.waiting.push(file);
   }
   pump(doc, queue);
@@ -92,7 +95,7 @@ function named(doc: Document, file: string): boolean {
   return !!doc.querySelector(`link[href="${file}"], script[src="${file}"]`);
 }
 
-function listedFiles(doc: Document, name: Screen_Name): string[] {
+function listedFiles(doc: Document, name: string): string[] {
   const text = doc.getElementById(LIST_ID)?.textContent;
   if (!text) return [];
   try {

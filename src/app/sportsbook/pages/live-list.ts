@@ -1,10 +1,9 @@
-import { FOOTBALL_SPORT_ID } from '@core/enums/sportsbook.enum';
-import { Event_Odd, Sports_List } from '@core/models/sports.models';
+import { Sports_List } from '@core/models/sports.models';
 import { League_Events_Group, Page_Event, Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
 import { teamNamesContain } from './prematch-groups';
 
 // The live list of the sport page: live events grouped by sport, country and league, kept in step with
-// the feed's additions and removals; the team search; the closing-minute rule of list odds.
+// the feed's additions and removals; the team search.
 
 /** Place of a sport that the sport list does not know, as in the service's live list. */
 const UNKNOWN_SPORT_SEQUENCE = 1000;
@@ -180,36 +179,6 @@ export function favouriteLeagueEvents(
     }
   }
   return shown;
-}
-
-/**
- * The played minute of a live `Event_Time`: its leading number, so that stoppage time ("45+2") counts
- * as the minute it extends. NaN when the text does not start with one.
- */
-export function eventMinute(eventTime: string | undefined): number {
-  return Number.parseInt((eventTime ?? '').trim(), 10);
-}
-
-/** Betting on list rows closes for the sport from `closingMinute` on (0 or less: never). */
-export function isClosingMinuteLocked(event: Page_Event, closingMinute: number | undefined): boolean {
-  if (!closingMinute || closingMinute <= 0 || event.Sport_ID !== FOOTBALL_SPORT_ID) return false;
-  const minute = eventMinute(event.Event_Time);
-  return Number.isFinite(minute) && minute >= closingMinute;
-}
-
-/** Whether a list-row odd can be clicked; otherwise the cell shows a lock. */
-export function canBetOdd(
-  event: Page_Event,
-  odd: Event_Odd | undefined,
-  closingMinute: number | undefined,
-): boolean {
-  return (
-    !!event.Bet_Status &&
-    !!odd &&
-    !!odd.Is_Active_Outcome &&
-    !!odd.Is_Active_Odd &&
-    !isClosingMinuteLocked(event, closingMinute)
-  );
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   isFiller,
 } from '@sportsbook/data/sports-runtime.model';
 import { Event_Outcome_Lines } from '@sportsbook/data/sports-runtime.model';
-import { canBetOdd } from './live-list';
+import { canBetOdd } from './odd-lock';
 import { Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
 import { Price_Lock } from './odd-button.component';
 

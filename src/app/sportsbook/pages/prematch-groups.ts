@@ -1,15 +1,9 @@
 import { Sports_List } from '@core/models/sports.models';
-import { League_Count, Sport_Count } from '@sportsbook/data/sports-records.model';
-import {
-  Country_Events_Group,
-  League_Events_Group,
-  Page_Event,
-  Sport_Events_Group,
-} from './sport-page.models';
-import { dayWindow, startsInDay } from './sport-view-record';
+import { Country_Events_Group, Page_Event, Sport_Events_Group } from './sport-page.models';
+import { dayWindow, startsInDay } from './day-window';
 
-// The pre-match lists of the sport page: top events, highlights, upcoming groups and the league view,
-// all built from the page's pre-match event records. Sorts are stable, so equal keys keep list order.
+// The pre-match lists of the sport page: top events, highlights and upcoming groups, all built from
+// the page's pre-match event records. Sorts are stable, so equal keys keep list order.
 
 export const TOP_EVENT_COUNT = 10;
 export const HIGHLIGHT_EVENT_COUNT = 15;
@@ -20,7 +14,8 @@ export const UPCOMING_SLICE_STEP = 15;
 /** Place of a sport that the sport list does not know. */
 const UNKNOWN_SPORT_SEQUENCE = 1000;
 
-const byStart = (a: Page_Event, b: Page_Event): number =>
+/** Earlier starts first. */
+export const byStart = (a: Page_Event, b: Page_Event): number =>
   (a.Start_Date_Ticks ?? 0) - (b.Start_Date_Ticks ?? 0);
 const byBetCount = (a: Page_Event, b: Page_Event): number => (b.Bet_Count ?? 0) - (a.Bet_Count ?? 0);
 
@@ -114,64 +109,11 @@ export function teamNamesContain(event: Page_Event, lowerText: string): boolean 
   );
 }
 
-/** The league view: league blocks and outrights in the order of the address's ids. */
-export interface League_View {
-  leagues: League_Events_Group[];
-  outrights: Page_Event[];
-}
-
-/** The league view of the leagues `ids`, its events narrowed by `predicate` when given. */
-export function leagueView(
-  eventList: readonly Page_Event[],
-  ids: readonly number[],
-  predicate?: (event: Page_Event) => boolean,
-): League_View {
-  const place = (event: Page_Event): number => ids.indexOf(event.League_ID ?? Number.NaN);
-  const events = eventList.filter(
-    (e) => e.League_ID !== undefined && ids.includes(e.League_ID) && (!predicate || predicate(e)),
-  );
-  const byId = new Map<number | undefined, League_Events_Group>();
-  for (const event of events.filter((e) => !e.Is_Outright)) {
-    let league = byId.get(event.League_ID);
-    if (!league) {
-      league = {
-        League_ID: event.League_ID,
-        Country_ID: event.Country_ID,
-        Sport_ID: event.Sport_ID,
-        League_Name: event.League_Name,
-        Dates: [],
-        Events: [],
-      };
-      byId.set(event.League_ID, league);
-    }
-    league.Events.push(event);
-  }
-  const leagues = [...byId.values()].sort(
-    (a, b) => ids.indexOf(a.League_ID ?? NaN) - ids.indexOf(b.League_ID ?? NaN),
-  );
-  for (const league of leagues) league.Events.sort(byStart);
-  const outrights = events.filter((e) => e.Is_Outright).sort((a, b) => place(a) - place(b));
-  return { leagues, outrights };
-}
-
-/** The league view opens on the outright tab (2) when the first id is an outright's league. */
-export function leagueViewTab(outrights: readonly Page_Event[], ids: readonly number[]): 1 | 2 {
-  return outrights.length > 0 && outrights[0].League_ID === ids[0] ? 2 : 1;
-}
-
-/** Neighbouring leagues of the mobile league view: those of the first league's country. */
-export function countryLeagues(
-  tree: readonly Sport_Count[],
-  first: League_Events_Group,
-): League_Count[] | undefined {
-  const sport = tree.find((s) => s.Sport_ID === first.Sport_ID);
-  return sport?.Countries.find((c) => c.Country_ID === first.Country_ID)?.Leagues;
-}
-
-/** Every league of the tree whose id is among `leagueIds` (a popular-leagues group). */
-export function popularTreeLeagues(
-  tree: readonly Sport_Count[],
-  leagueIds: ReadonlySet<number>,
-): League_Count[] {
-  return tree.flatMap((sport) => sport.Leagues).filter((league) => leagueIds.has(league.League_ID));
+/** Ids of a comma-separated query value, read as integers. */
+export function idsOf(value: string | undefined | null): number[] {
+  if (!value) return [];
+  return value
+    .split(',')
+    .map((part) => Number.parseInt(part, 10))
+    .filter((n) => Number.isFinite(n));
 }

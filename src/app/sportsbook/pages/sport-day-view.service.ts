@@ -4,7 +4,6 @@ import { CLOCK } from '@core/platform/browser.tokens';
 import { Sport_Count } from '@sportsbook/data/sports-records.model';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, forkJoin } from 'rxjs';
-import { SportLiveListService } from './sport-live-list.service';
 import { SportPageContext, textOf } from './sport-page-context.service';
 import {
   Date_Events_Group,
@@ -33,7 +32,6 @@ export class SportDayViewService {
   private readonly ctx = inject(SportPageContext);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
-  private readonly live = inject(SportLiveListService);
 
   /** A new sport-view record of the day view for that sport. */
   selectSport(node: Sport_Count): void {
@@ -41,7 +39,7 @@ export class SportDayViewService {
       node.Sport_ID,
       this.ctx.displayPrematchOutcomes[node.Sport_ID],
     );
-    this.live.currentIndex = 0;
+    this.ctx.currentIndex = 0;
   }
 
   /** Fills the record for the day of `selectedDay`. */

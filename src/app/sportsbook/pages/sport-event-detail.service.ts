@@ -6,22 +6,12 @@ import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Priced_Odd } from '@sportsbook/data/sports-runtime.model';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { canBetOdd } from './live-list';
+import { canBetOdd } from './odd-lock';
 import { SportPageContext, textOf } from './sport-page-context.service';
-import { Page_Event, Tracker_Config } from './sport-page.models';
+import { Page_Event } from './sport-page.models';
+import { SportTrackerSettings } from './sport-tracker-settings.service';
 
-/** Sports that get the match tracker unless the operator's configuration lists others. */
-const DEFAULT_TRACKER_SPORTS = [6046, 48242, 54094, 154914, 154830, 35232, 35709, 452674];
 const MARKET_SEARCH_DELAY_MS = 300;
-
-/** The tracker configuration as the operator writes it. */
-interface Tracker_Setting {
-  timer?: boolean;
-  team_names?: boolean;
-  Is_Active?: boolean;
-  score?: boolean;
-  sports?: number[];
-}
 
 /**
  * The event opened on the sport page or inside its lists: its markets and their hub updates, the market
@@ -33,10 +23,9 @@ export class SportEventDetailService {
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(FrameScheduler);
   private readonly matchTracker = inject(MatchTrackerWidget);
+  /** The operator's tracker configuration, read as the page starts. */
+  private readonly tracker = inject(SportTrackerSettings);
 
-  fcConfig: Tracker_Config = { FC_Timer: false, FC_Team_Names: false, FC_Is_Active: false, FC_Score: false };
-  fcLanguage: Record<string, string> = {};
-  sportsWithPlaygroundBetco: number[] = [...DEFAULT_TRACKER_SPORTS];
   searchMarketTimeout?: ReturnType<typeof setTimeout>;
   private listensToOpenedEvent = false;
   private trackerWait?: Subscription;
@@ -47,32 +36,6 @@ export class SportEventDetailService {
   }
   set selectedPlaygroundTab(tab: number) {
     this.ctx.pageState.playgroundTab.set(tab);
-  }
-
-  /** A configuration that is not JSON is logged and counts as none; start-up goes on. */
-  readTrackerConfiguration(): void {
-    const text = this.ctx.appService.platformWebSetting.FC_Tracker_Configuration;
-    if (!text) return;
-    let setting: Tracker_Setting;
-    try {
-      setting = JSON.parse(text) as Tracker_Setting;
-    } catch (error) {
-      console.error('SportComponentQV: FC_Tracker_Configuration is not JSON', error);
-      return;
-    }
-    this.fcConfig = {
-      FC_Timer: !!setting.timer,
-      FC_Team_Names: !!setting.team_names,
-      FC_Is_Active: !!setting.Is_Active,
-      FC_Score: !!setting.score,
-    };
-    this.sportsWithPlaygroundBetco = Array.isArray(setting.sports) ? setting.sports : [];
-  }
-
-  listenForTrackerLanguages(): void {
-    this.ctx.subscriptions.add(
-      this.ctx.sportsService.getFCSupportedLanguage().subscribe((languages) => (this.fcLanguage = languages)),
-    );
   }
 
   /** The event opened on the detail view picks its panel: live TV when it has a video. */
@@ -252,7 +215,10 @@ export class SportEventDetailService {
   startTracker(event: Page_Event): void {
     const ctx = this.ctx;
     if (ctx.appService.BookMaker_ID !== System_Bookmakers.RU_ZadAz_97) return;
-    if (!this.fcConfig.FC_Is_Active || !this.sportsWithPlaygroundBetco.includes(event.Sport_ID ?? NaN))
+    if (
+      !this.tracker.fcConfig.FC_Is_Active ||
+      !this.tracker.sportsWithPlaygroundBetco.includes(event.Sport_ID ?? NaN)
+    )
       return;
     ctx.sportsService.isWidgetAvailable = ctx.queryParam['view'] === Page_View.EventDetail_5;
     this.frames.redraw([event.Event_Master_ID]);
@@ -269,17 +235,17 @@ export class SportEventDetailService {
         homeTeam: tracked?.Home_Team_Name ?? '',
         awayTeam: tracked?.Away_Team_Name ?? '',
         matchId: tracked?.Event_Master_ID ?? '',
-        language: this.fcLanguage[ctx.appService.Language_ID ?? ''] ?? 'eng',
+        language: this.tracker.fcLanguage[ctx.appService.Language_ID ?? ''] ?? 'eng',
         settings: {
           sports: [
             {
               sport_name: sportName.toLowerCase(),
               header: {
-                score: this.fcConfig.FC_Score,
+                score: this.tracker.fcConfig.FC_Score,
                 team_logos: true,
-                team_names: this.fcConfig.FC_Team_Names,
+                team_names: this.tracker.fcConfig.FC_Team_Names,
               },
-              other: { timer: this.fcConfig.FC_Timer },
+              other: { timer: this.tracker.fcConfig.FC_Timer },
             },
           ],
         },

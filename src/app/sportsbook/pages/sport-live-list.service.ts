@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject } from '@angular/core';
-import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { Favourite_Entity } from '@core/models/settings.models';
 import { Favourite_Entity_Change } from '@core/promise/promise.service';
 import { Observable, finalize, forkJoin, of } from 'rxjs';
@@ -17,8 +17,9 @@ import {
 } from './live-list';
 import { teamNamesContain } from './prematch-groups';
 import { SportEventDetailService } from './sport-event-detail.service';
-import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
-import { League_Events_Group, Page_Event, Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
+import { SportPageContext, outcomeIds } from './sport-page-context.service';
+import { SportPageParts } from './sport-page-parts.service';
+import { League_Events_Group, Page_Event, Sport_Events_Group } from './sport-page.models';
 
 /** Leagues of a newly shown live sport that open (or stay closed) by the operator's choice. */
 const LIVE_OPEN_LEAGUE_COUNT = 5;
@@ -34,7 +35,7 @@ const NO_EVENTS: readonly Page_Event[] = [];
 @Injectable()
 export class SportLiveListService {
   private readonly ctx = inject(SportPageContext);
-  private readonly detail = inject(SportEventDetailService);
+  private readonly detail = inject(SportPageParts).detail.of(SportEventDetailService);
   private readonly document = inject(DOCUMENT);
 
   get liveSportList(): Sport_Events_Group[] {
@@ -76,14 +77,18 @@ export class SportLiveListService {
   set popupSearchText(text: string) {
     this.ctx.pageState.popupSearch.set(text);
   }
-  currentIndex = 0;
+  /** The phone's sliding columns; the page shares the index with every list. */
+  get currentIndex(): number {
+    return this.ctx.currentIndex;
+  }
+  set currentIndex(index: number) {
+    this.ctx.currentIndex = index;
+  }
   mainOutcomeMaxLength = 0;
   needRefresh = false;
-  liveOddSubTimeout?: ReturnType<typeof setTimeout>;
   visibilityTimeout?: ReturnType<typeof setTimeout>;
 
-  readonly isFavouriteEvent = (eventId: number | undefined): boolean =>
-    eventId !== undefined && this.ctx.sportsService.favouriteEvents[eventId] !== undefined;
+  private readonly isFavouriteEvent = this.ctx.isFavouriteEvent;
 
   /**
    * The favourites view's events by league. The groups change in place: it follows the page's redraws,
@@ -108,30 +113,13 @@ export class SportLiveListService {
     };
   }
 
-  /** Loads the live columns and list and follows the hub's events and odds. */
+  /**
+   * Loads the live list and follows the hub's events and odds. The page has started the live columns and
+   * the hub connection already, and counts the list among its pending live loads (`liveLoader`).
+   */
   wire(): void {
     const ctx = this.ctx;
     const sports = ctx.sportsService;
-    ctx.liveLoader.set(2);
-    ctx.socketService.connect();
-    const lowerOutcomes = ctx.lowerSkeletonOnce();
-    let outcomesArrived = false;
-    const outcomesEnded = (): void => {
-      if (outcomesArrived || ctx.destroyed) return;
-      outcomesArrived = true;
-      lowerOutcomes();
-      ctx.liveLoader.update((n) => n - 1);
-    };
-    ctx.subscriptions.add(
-      sports
-        .getLiveMainOutcome()
-        .pipe(finalize(outcomesEnded))
-        .subscribe((outcomes) => {
-          outcomesEnded();
-          ctx.liveMainOutcome = outcomes;
-          ctx.setDisplayOutcome(ctx.liveMainOutcome, ctx.displayLiveOutcomes, true);
-        }),
-    );
     let listArrived = false;
     ctx.subscriptions.add(
       sports
@@ -332,7 +320,7 @@ export class SportLiveListService {
         },
       }),
     );
-    this.subscribeLiveMainOddsChange();
+    this.ctx.subscribeLiveMainOddsChange();
   }
 
   /** Shows another live sport. */
@@ -347,7 +335,7 @@ export class SportLiveListService {
         },
       }),
     );
-    this.subscribeLiveMainOddsChange();
+    this.ctx.subscribeLiveMainOddsChange();
   }
 
   private showGroup(group: Sport_Events_Group): void {
@@ -376,23 +364,6 @@ export class SportLiveListService {
     this.ctx.subscriptions.add(
       this.loadLiveColumns(group.Events, outcomes).subscribe(() => this.ctx.redraw()),
     );
-  }
-
-  /** Replaces the `MainOdds` subscription by the columns in sight. */
-  subscribeLiveMainOddsChange(): void {
-    const ctx = this.ctx;
-    ctx.cancel(this.liveOddSubTimeout);
-    ctx.whenHubConnected(() => {
-      ctx.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, null, ctx);
-      const view = textOf(ctx.queryParam['view']);
-      let columns: Page_Main_Outcome[] | undefined;
-      if (!view) columns = this.selectedLiveSport?.Display_Outcomes_Live;
-      else if (view === Page_View.LeagueSelection_2 || view === Page_View.NowAndNext_3) {
-        columns = ctx.selectedSport?.Display_Outcomes_Live;
-      }
-      const ids = outcomeIds(columns ?? []);
-      if (ids.length) ctx.socketService.subscribe(Socket_Subscription_Type.MainOdds, ids, ctx);
-    });
   }
 
   /**
@@ -426,6 +397,12 @@ export class SportLiveListService {
     this.mainOutcomeMaxLength = max;
   }
 
+  /** A league of the shown sport is listed under the country chosen; in the favourites view when it has one. */
+  isShownLeague(group: Sport_Events_Group, league: League_Events_Group, isFavorite: boolean): boolean {
+    if (isFavorite) return !!league.Has_Favorite;
+    return !group.Selected_Country || league.Country_ID === group.Selected_Country.Country_ID;
+  }
+
   /** A league's rows: all its events, or in the favourites view its favourite ones. */
   leagueEvents(league: League_Events_Group, isFavorite: boolean): readonly Page_Event[] {
     return isFavorite ? (this.favouritesByLeague().get(league) ?? NO_EVENTS) : league.Events;
@@ -439,13 +416,6 @@ export class SportLiveListService {
   onLiveCount(event: Page_Event): void {
     this.ctx.selectedEvent = event;
     this.detail.loadEventDetail(event);
-  }
-
-  setPopupSport(sportId: number | undefined): void {
-    this.selectedPopupSport = this.liveSportList.find((g) => g.Sport_ID === sportId);
-    this.favouriteEvents = [...this.ctx._allLiveEventList, ...this.ctx.eventList].filter((e) =>
-      this.isFavouriteEvent(e.Event_Master_ID),
-    );
   }
 
   /** The events of the popup: the chosen sport's, or the favourites, matching the popup search. */

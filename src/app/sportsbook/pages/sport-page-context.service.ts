@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Injectable, inject, signal } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Params, Router } from '@angular/router';
-import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
@@ -62,6 +62,8 @@ export class SportPageContext {
   selectedSport?: Sport_Events_Group;
   /** The live sport shown; none = the favourites view. */
   selectedLiveSport?: Sport_Events_Group;
+  /** The first main outcome in sight of the phone's sliding live columns. */
+  currentIndex = 0;
 
   private readonly openedEvent = signal<Page_Event | undefined>(undefined);
 
@@ -105,6 +107,8 @@ export class SportPageContext {
   destroyed = false;
   /** The pending team search of the upcoming or the live list. */
   searchTimeout?: ReturnType<typeof setTimeout>;
+  /** The pending renewal of the `MainOdds` subscription after a router pass. */
+  liveOddSubTimeout?: ReturnType<typeof setTimeout>;
   /** The page's data sets still on their way; the skeleton counter is set to it after each navigation. */
   skeletonSetsDue = 0;
 
@@ -259,6 +263,39 @@ export class SportPageContext {
       }
       this.socketService.subscribe(Socket_Subscription_Type.MainOdds, [newId], this);
     });
+  }
+
+  /**
+   * Replaces the page's `MainOdds` subscription by the live columns in sight, on every view: the page
+   * owns that subscription, whichever list asked for a column.
+   */
+  subscribeLiveMainOddsChange(): void {
+    this.cancel(this.liveOddSubTimeout);
+    this.whenHubConnected(() => {
+      this.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, null, this);
+      const view = textOf(this.queryParam['view']);
+      let columns: Page_Main_Outcome[] | undefined;
+      if (!view) columns = this.selectedLiveSport?.Display_Outcomes_Live;
+      else if (view === Page_View.LeagueSelection_2 || view === Page_View.NowAndNext_3) {
+        columns = this.selectedSport?.Display_Outcomes_Live;
+      }
+      const ids = outcomeIds(columns ?? []);
+      if (ids.length) this.socketService.subscribe(Socket_Subscription_Type.MainOdds, ids, this);
+    });
+  }
+
+  // ---- Live events popup ----
+
+  readonly isFavouriteEvent = (eventId: number | undefined): boolean =>
+    eventId !== undefined && this.sportsService.favouriteEvents[eventId] !== undefined;
+
+  /** The popup shows a live sport's events, or (none) the favourites of the page's lists. */
+  setPopupSport(sportId: number | undefined): void {
+    const state = this.pageState;
+    state.popupSport.set(state.liveSports().find((g) => g.Sport_ID === sportId));
+    state.favouriteEvents.set(
+      [...this._allLiveEventList, ...this.eventList].filter((e) => this.isFavouriteEvent(e.Event_Master_ID)),
+    );
   }
 
   // ---- Helpers ----

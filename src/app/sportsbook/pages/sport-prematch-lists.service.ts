@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
-import { AuthService } from '@core/services/auth.service';
+import { Page_View } from '@core/enums/sportsbook.enum';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { League_Count } from '@sportsbook/data/sports-records.model';
 import { Subject, filter, finalize, forkJoin, from, of, race, switchMap, take, tap } from 'rxjs';
@@ -9,18 +8,13 @@ import {
   UPCOMING_SLICE_COUNT,
   UPCOMING_SLICE_STEP,
   countriesOf,
-  countryLeagues,
   highlightGroups,
-  leagueView,
-  leagueViewTab,
-  popularTreeLeagues,
   sortBySport,
   topEvents,
   upcomingEvents,
   upcomingGroups,
 } from './prematch-groups';
 import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
-import { idsOf } from './sport-view-record';
 import {
   Country_Events_Group,
   League_Events_Group,
@@ -32,14 +26,13 @@ const SEARCH_DELAY_MS = 400;
 
 /**
  * The pre-match lists of the sport page: the top events, the highlights and upcoming sports with their
- * country strips and team search, and the league view of the leagues in the address.
+ * country strips and team search, and what the league view shows (`SportLeagueViewService` builds it).
  */
 @Injectable()
 export class SportPrematchListsService {
   private readonly ctx = inject(SportPageContext);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly authService = inject(AuthService);
   private readonly firstScreen = inject(FirstScreenService);
   /** The upcoming view is shown: odds still waiting for the first screen are asked at once. */
   private readonly upcomingShown = new Subject<void>();
@@ -241,113 +234,5 @@ export class SportPrematchListsService {
 
   upcomingRows(group: Sport_Events_Group): Page_Event[] {
     return group.Selected_Country?.Events ?? group.Events;
-  }
-
-  openLeague(leagueId: number | undefined): void {
-    void this.router.navigate([this.ctx.baseRoute], {
-      queryParams: { league: leagueId },
-      queryParamsHandling: 'merge',
-    });
-  }
-
-  leaveLeagueView(): void {
-    void this.router.navigate([this.ctx.baseRoute], {
-      queryParams: { view: null, league: null },
-      queryParamsHandling: 'merge',
-    });
-  }
-
-  isShownLeague(group: Sport_Events_Group, league: League_Events_Group, isFavorite: boolean): boolean {
-    if (isFavorite) return !!league.Has_Favorite;
-    return !group.Selected_Country || league.Country_ID === group.Selected_Country.Country_ID;
-  }
-
-  /** The league view of the leagues in the address, under the sidebar's time filter. */
-  setLeftPanelData(): void {
-    const ctx = this.ctx;
-    void Promise.all([ctx.promiseService.HasPrematchMainOutcome, ctx._hasPrematchDataReady.promise]).then(
-      () => {
-        if (ctx.destroyed) return;
-        const ids = idsOf(textOf(ctx.queryParam['league']));
-        const popular = textOf(ctx.queryParam['sport']) === 'p';
-        // A popular-leagues group on desktop shows its events of all times.
-        const predicate =
-          ctx.appService.Is_Desktop && popular ? undefined : ctx.sportsService.lastFilterPredicate;
-        const view = leagueView(ctx.eventList, ids, predicate);
-        this.selectedLeagues = view.leagues;
-        this.selectedOutrightEvents = view.outrights;
-        if (ctx.appService.Is_Mobile && view.leagues.length)
-          this.setDropdownLeagues(popular, view.leagues[0]);
-        if (!view.leagues.length && !view.outrights.length) {
-          ctx.goToBaseRoute();
-          ctx.markPage();
-          return;
-        }
-        this.leagueSelectionSelectedTab = leagueViewTab(view.outrights, ids);
-        for (const league of view.leagues) {
-          const columns = ctx.displayPrematchOutcomes[league.Sport_ID ?? -1];
-          league.Sport = {
-            Sport_ID: league.Sport_ID,
-            Leagues: [],
-            Events: [],
-            ...(columns ? { Display_Outcomes_Prematch: [...columns] } : {}),
-          };
-        }
-        const all = [...view.leagues.flatMap((league) => league.Events), ...view.outrights];
-        ctx.subscriptions.add(
-          ctx.sportsService.loadPrematchMainEventOdd(all).subscribe(() => ctx.markPage()),
-        );
-        if (view.outrights.length) {
-          ctx.subscriptions.add(
-            ctx.sportsService.loadPrematchEventOdd(view.outrights).subscribe(() => ctx.markPage()),
-          );
-        }
-        ctx.markPage();
-      },
-    );
-  }
-
-  private setDropdownLeagues(popular: boolean, first: League_Events_Group): void {
-    const ctx = this.ctx;
-    if (!popular) {
-      this.dropdownLeagues = countryLeagues(ctx.eventSportList, first) ?? this.dropdownLeagues;
-      return;
-    }
-    ctx.subscriptions.add(
-      ctx.sportsService.getPopularLeague().subscribe((groups) => {
-        const ids = new Set(groups.map((g) => g.League_ID).filter((id): id is number => id !== undefined));
-        this.dropdownLeagues = popularTreeLeagues(ctx.eventSportList, ids);
-        ctx.markPage();
-      }),
-    );
-  }
-
-  /** Adds or removes a favourite league; a visitor gets the login dialog. */
-  toggleFavouriteLeague(leagueId: number): void {
-    const ctx = this.ctx;
-    if (!ctx.appService.isUserLogin) {
-      this.authService.openLoginModal();
-      return;
-    }
-    const isRemove = ctx.sportsService.favouriteLeagues[leagueId] !== undefined;
-    ctx.subscriptions.add(
-      ctx.appService
-        .updateToFavorite(Favourite_Entity_Type.League_2, leagueId, isRemove)
-        .subscribe((done) => {
-          if (!done) return;
-          if (isRemove) delete ctx.sportsService.favouriteLeagues[leagueId];
-          else {
-            ctx.sportsService.favouriteLeagues[leagueId] = {
-              Entity_ID: leagueId,
-              Entity_Type: Favourite_Entity_Type.League_2,
-            };
-          }
-          ctx.promiseService.onChangeFavouriteEntity.next({
-            Entity_ID: leagueId,
-            Entity_Type: Favourite_Entity_Type.League_2,
-            Is_Remove: isRemove,
-          });
-        }),
-    );
   }
 }

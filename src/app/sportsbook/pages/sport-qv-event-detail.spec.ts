@@ -10,6 +10,7 @@ async function liveDetail(h: Page_Harness, live: Page_Event) {
   h.liveArrives([live]);
   h.liveOutcomesArrive({ 6046: [mainOutcome(1)] });
   const page = await h.open('/sport/live');
+  await page.parts.live.load();
   await settle();
   h.requests('AD028').forEach((req) => req.flush({ Status: 1, Data: {} }));
   h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: [] }));
@@ -32,6 +33,7 @@ describe('SportComponentQV event detail', () => {
       h.prematchArrives([]);
       h.prematchOutcomesArrive({});
       const page = await h.open('/sport/pregame');
+      await page.parts.detail.load();
       await settle();
       const e: Page_Event = { Event_Master_ID: 5, Selected_Group: group(0, markets), SearchMarketText: '' };
       return { page, e };
@@ -41,11 +43,11 @@ describe('SportComponentQV event detail', () => {
       const { page, e } = await searchPage();
       vi.useFakeTimers();
       e.SearchMarketText = 'to';
-      page.detail.searchMarket(e);
+      page.detail!.searchMarket(e);
       expect(e.SearchResult).toEqual(markets);
 
       e.SearchMarketText = 'TOTAL';
-      page.detail.searchMarket(e);
+      page.detail!.searchMarket(e);
       vi.advanceTimersByTime(299);
       expect(e.SearchResult).toEqual(markets);
       vi.advanceTimersByTime(1);
@@ -57,7 +59,7 @@ describe('SportComponentQV event detail', () => {
       vi.useFakeTimers();
       e.SearchMarketText = 'corn';
       e.Selected_Group = group(1, [market(1), markets[2]]);
-      page.detail.searchMarket(e);
+      page.detail!.searchMarket(e);
       vi.advanceTimersByTime(300);
       expect(e.SearchResult).toEqual([markets[2]]);
     });
@@ -69,13 +71,13 @@ describe('SportComponentQV event detail', () => {
       const page = await liveDetail(h, liveEvent());
       const shared = market(1, { Is_Open: false });
       page.ctx.selectedEvent = { Outcome_Groups: [group(0, [shared, market(2)]), group(1, [shared])] };
-      page.detail.toggleMarketState();
+      page.detail!.toggleMarketState();
       expect(h.app.localPreference.IsOpenAllOutcome).toBe(true);
       expect(page.ctx.selectedEvent.Outcome_Groups?.flatMap((g) => g.Outcomes.map((m) => m.Is_Open))).toEqual(
         [true, true, true],
       );
-      page.detail.switchOutcomeDisplayMode(2);
-      page.detail.toggleScoreBoard();
+      page.detail!.switchOutcomeDisplayMode(2);
+      page.detail!.toggleScoreBoard();
       expect(h.app.localPreference).toMatchObject({ OutcomeDisplayMode: 2, IsFixedScoreBoard: true });
     });
   });
@@ -113,7 +115,7 @@ describe('SportComponentQV event detail', () => {
       live.Is_Open = true;
       live.Outcome_Groups = [group(0, [market(1)])];
       live.SearchMarketText = 'abc';
-      page.detail.toggleEvent(live);
+      page.detail!.toggleEvent(live);
       await settle();
       expect(live).toMatchObject({
         Is_Open: false,
@@ -140,7 +142,7 @@ describe('SportComponentQV event detail', () => {
       h.liveArrives([live]);
       h.liveOutcomesArrive({ 6046: [mainOutcome(1)] });
       const page = await h.open('/sport/live');
-      page.detail.fcConfig = { FC_Timer: true, FC_Team_Names: true, FC_Is_Active: true, FC_Score: false };
+      page.tracker.fcConfig = { FC_Timer: true, FC_Team_Names: true, FC_Is_Active: true, FC_Score: false };
       await settle();
       h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: [] }));
       await settle();

@@ -27,6 +27,8 @@ async function prematchPage(h: Page_Harness, events: Page_Event[], url = '/sport
   h.prematchArrives(events);
   h.prematchOutcomesArrive(footballColumns());
   const page = await h.open(url);
+  // The league view builds its leagues once its code is in.
+  if (url.includes('view=2&league')) await page.parts.league.load();
   await settle();
   return page;
 }
@@ -36,7 +38,10 @@ async function livePage(h: Page_Harness, events: Page_Event[], url = '/sport/liv
   h.liveArrives(events);
   h.liveOutcomesArrive(footballColumns());
   const page = await h.open(url);
+  await page.parts.live.load();
   await settle();
+  // The live view is a deferred block of its own.
+  h.detectChanges();
   return page;
 }
 
@@ -77,7 +82,8 @@ describe('SportComponentQV', () => {
       h.liveArrives([]);
       h.liveOutcomesArrive({});
       const page = await prematchPage(h, fixtures(), url);
-      if (expected.url) expect(h.router().url).toBe(expected.url);
+      // The opened event's code loads first on a detail route.
+      if (expected.url) await vi.waitFor(() => expect(h.router().url).toBe(expected.url));
       if (expected.live !== undefined) expect(page.ctx.isLivePage).toBe(expected.live);
       expect(h.app.subSkeletonLoader()).toBe(expected.skeleton);
     });
@@ -91,6 +97,7 @@ describe('SportComponentQV', () => {
       expect(page.lists.selectedLeagues).toEqual([]);
 
       await h.open('/sport/pregame?view=1&day=2');
+      await page.parts.day.load();
       await settle();
       expect(page.ctx.selectedSport?.Events).toEqual([tomorrow, seven]);
 
@@ -98,6 +105,7 @@ describe('SportComponentQV', () => {
       expect(page.ctx.selectedSport).toBeUndefined();
 
       await h.open(`/sport/pregame?view=5&game=${seven.Event_Master_ID}`);
+      await page.parts.detail.load();
       await settle();
       expect(page.ctx.selectedEvent).toBe(seven);
       h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: {} }));
@@ -139,8 +147,8 @@ describe('SportComponentQV', () => {
     ])('reads the tracker configuration %j and still starts', async (setting, active, sports) => {
       const h = setupPage({ platformWebSetting: { FC_Tracker_Configuration: setting } });
       const page = await prematchPage(h, [event()]);
-      expect(page.detail.fcConfig.FC_Is_Active).toBe(active);
-      expect(page.detail.sportsWithPlaygroundBetco).toEqual(sports);
+      expect(page.tracker.fcConfig.FC_Is_Active).toBe(active);
+      expect(page.tracker.sportsWithPlaygroundBetco).toEqual(sports);
       expect(page.ctx.displayPrematchOutcomes[6046].length).toBe(2);
     });
   });
@@ -338,7 +346,7 @@ describe('SportComponentQV', () => {
       // The server's list is its word on what is live: the event it leaves out is over.
       list.flush({ Status: 1, Data: [{ AA: a.Event_Master_ID, AB: 6046, AE: 2 }] });
       await settle();
-      const listed = page.live.liveSportList.flatMap((g) => g.Events.map((e) => e.Event_Master_ID));
+      const listed = page.live!.liveSportList.flatMap((g) => g.Events.map((e) => e.Event_Master_ID));
       expect(listed).toEqual([a.Event_Master_ID]);
       expect(h.requests('lc/AD009')).toEqual([]);
     });
@@ -349,21 +357,21 @@ describe('SportComponentQV', () => {
       const b = liveEvent({ League_ID: 2 });
       const tennis = liveEvent({ Sport_ID: 54094 });
       const page = await livePage(h, [a, tennis, b]);
-      expect(page.live.liveSportList.map((g) => g.Sport_ID)).toEqual([6046, 54094]);
-      expect(page.live.selectedLiveSport?.Sport_ID).toBe(6046);
+      expect(page.live!.liveSportList.map((g) => g.Sport_ID)).toEqual([6046, 54094]);
+      expect(page.live!.selectedLiveSport?.Sport_ID).toBe(6046);
 
       const end = async (e: Page_Event) => {
         h.sports.onEventUpdate([{ Event_Master_ID: e.Event_Master_ID, Event_Status: 3 }]);
         await settle();
       };
       await end(a);
-      expect(page.live.selectedLiveSport?.Events).toEqual([b]);
-      expect(page.live.selectedLiveSport?.Leagues.map((l) => l.League_ID)).toEqual([2]);
+      expect(page.live!.selectedLiveSport?.Events).toEqual([b]);
+      expect(page.live!.selectedLiveSport?.Leagues.map((l) => l.League_ID)).toEqual([2]);
       await end(b);
-      expect(page.live.liveSportList.map((g) => g.Sport_ID)).toEqual([54094]);
-      expect(page.live.selectedLiveSport?.Sport_ID).toBe(54094);
+      expect(page.live!.liveSportList.map((g) => g.Sport_ID)).toEqual([54094]);
+      expect(page.live!.selectedLiveSport?.Sport_ID).toBe(54094);
       await end(tennis);
-      expect(page.live.selectedLiveSport).toBeUndefined();
+      expect(page.live!.selectedLiveSport).toBeUndefined();
       h.detectChanges();
       expect(document.body.textContent).toContain('lblNoEvent');
     });
@@ -382,7 +390,7 @@ describe('SportComponentQV', () => {
 
       document.querySelector<HTMLElement>('app-sports-strip-qv [data-sport="54094"]')?.click();
       await settle();
-      expect(page.live.selectedLiveSport?.Sport_ID).toBe(54094);
+      expect(page.live!.selectedLiveSport?.Sport_ID).toBe(54094);
       expect(marked()).toEqual(['54094']);
 
       h.sports.onEventUpdate([{ Event_Master_ID: tennis.Event_Master_ID, Event_Status: 3 }]);
@@ -400,7 +408,7 @@ describe('SportComponentQV', () => {
         Data: [{ AA: 777, AB: 6046, AC: 10, AD: 1, AE: 2, AQ: 'Gala', AR: 'Fener', AS: true }],
       });
       await settle();
-      const ids = page.live.liveSportList[0].Events.map((e) => e.Event_Master_ID);
+      const ids = page.live!.liveSportList[0].Events.map((e) => e.Event_Master_ID);
       expect(ids.filter((id) => id === 777)).toEqual([777]);
     });
 
@@ -414,7 +422,7 @@ describe('SportComponentQV', () => {
         [liveEvent(), liveEvent({ Sport_ID: 54094 })],
         `/sport/live?sport=${sport}`,
       );
-      expect(page.live.selectedLiveSport?.Sport_ID).toBe(shown);
+      expect(page.live!.selectedLiveSport?.Sport_ID).toBe(shown);
       expect(page.ctx.selectedSport).toMatchObject({ Sport_ID: shown, PageView: Page_View.Live_4 });
     });
 
@@ -423,19 +431,19 @@ describe('SportComponentQV', () => {
       const hit = liveEvent({ Home_Team_Name: 'Galatasaray', Event_Time: '10' });
       const miss = liveEvent({ Home_Team_Name: 'Besiktas' });
       const page = await livePage(h, [hit, miss]);
-      const group = page.live.selectedLiveSport!;
-      page.live.liveSearchText = 'gALATA';
-      page.live.doSearchSport(group, true);
+      const group = page.live!.selectedLiveSport!;
+      page.live!.liveSearchText = 'gALATA';
+      page.live!.doSearchSport(group, true);
       await settle();
-      expect(page.live.selectedLiveSport?.Events).toEqual([hit]);
+      expect(page.live!.selectedLiveSport?.Events).toEqual([hit]);
 
       h.sports.onEventUpdate([{ Event_Master_ID: hit.Event_Master_ID, Event_Time: '11', Score: '1:0' }]);
-      expect(page.live.selectedLiveSport?.Events[0].Event_Time).toBe('11');
+      expect(page.live!.selectedLiveSport?.Events[0].Event_Time).toBe('11');
 
-      page.live.liveSearchText = '';
-      page.live.doSearchSport(page.live.selectedLiveSport, true);
+      page.live!.liveSearchText = '';
+      page.live!.doSearchSport(page.live!.selectedLiveSport, true);
       await settle();
-      expect(page.live.selectedLiveSport).toBe(group);
+      expect(page.live!.selectedLiveSport).toBe(group);
       expect(group.Events).toEqual([hit, miss]);
     });
 
@@ -448,10 +456,10 @@ describe('SportComponentQV', () => {
       const box = document.querySelector<HTMLInputElement>('.sq-live-search');
       box!.value = 'gALATA';
       box!.dispatchEvent(new Event('input'));
-      expect(page.live.liveSearchText).toBe('gALATA');
+      expect(page.live!.liveSearchText).toBe('gALATA');
       await wait(450);
       await settle();
-      expect(page.live.selectedLiveSport?.Events).toEqual([hit]);
+      expect(page.live!.selectedLiveSport?.Events).toEqual([hit]);
 
       const state = page.pageState;
       state.setSearch('gal');
@@ -461,7 +469,7 @@ describe('SportComponentQV', () => {
       expect(state.popupSearch()).toBe('');
       await wait(100);
       expect(state.popupSearch()).toBe('gala');
-      page.live.closeModal();
+      page.live!.closeModal();
       expect(state.searchText()).toBe('');
       await wait(300);
       expect(state.popupSearch()).toBe('');
@@ -473,8 +481,8 @@ describe('SportComponentQV', () => {
       const favourite = (e: Page_Event) => ({ Entity_ID: e.Event_Master_ID!, Entity_Type: 1 });
       h.sports.favouriteEvents = { [a.Event_Master_ID!]: favourite(a), [b.Event_Master_ID!]: favourite(b) };
       const page = await livePage(h, [a, b, c]);
-      page.live.selectedLiveSport = undefined;
-      page.live.favouriteEvents = [a, b];
+      page.live!.selectedLiveSport = undefined;
+      page.live!.favouriteEvents = [a, b];
       page.ctx.markPage();
       const rows = () => {
         h.detectChanges();
@@ -507,16 +515,16 @@ describe('SportComponentQV', () => {
         [fav.Event_Master_ID!]: { Entity_ID: fav.Event_Master_ID, Entity_Type: 1 },
       };
       const page = await livePage(h, [liveEvent(), fav]);
-      page.live.selectedLiveSport = undefined;
+      page.live!.selectedLiveSport = undefined;
       h.sports.favouriteEvents = {};
       h.promise.onChangeFavouriteEntity.next({
         Entity_ID: fav.Event_Master_ID!,
         Entity_Type: Favourite_Entity_Type.Event_1,
         Is_Remove: true,
       });
-      const shown = (): Sport_Events_Group | undefined => page.live.selectedLiveSport;
+      const shown = (): Sport_Events_Group | undefined => page.live!.selectedLiveSport;
       expect(shown()?.Sport_ID).toBe(6046);
-      expect(page.live.liveSportList[1].Has_Favorite).toBe(false);
+      expect(page.live!.liveSportList[1].Has_Favorite).toBe(false);
     });
 
     it('locks football list odds from the closing minute on, stoppage time by its leading number', async () => {
@@ -524,9 +532,9 @@ describe('SportComponentQV', () => {
       const e = liveEvent({ Event_Time: '44' });
       const page = await livePage(h, [e]);
       const odd = { Is_Active_Outcome: true, Is_Active_Odd: true };
-      expect(page.detail.isOddOpen(e, odd)).toBe(true);
+      expect(page.detail!.isOddOpen(e, odd)).toBe(true);
       h.sports.onEventUpdate([{ Event_Master_ID: e.Event_Master_ID, Event_Time: '45+2', Bet_Status: true }]);
-      expect(page.detail.isOddOpen(e, odd)).toBe(false);
+      expect(page.detail!.isOddOpen(e, odd)).toBe(false);
     });
   });
 
@@ -538,11 +546,11 @@ describe('SportComponentQV', () => {
       const click = () => new MouseEvent('click', { bubbles: true, cancelable: true });
       const open = { Odd_Key_ID: 'k1', Is_Active_Outcome: true, Is_Active_Odd: true, Display_Price: 1.8 };
       const first = click();
-      page.detail.onOddClick(e, open, first);
+      page.detail!.onOddClick(e, open, first);
       expect(first.defaultPrevented).toBe(true);
       expect(h.sports._betSlips.map((s) => s.Odd)).toEqual([open]);
 
-      page.detail.onOddClick(
+      page.detail!.onOddClick(
         { ...e, Event_Master_ID: 1, Bet_Status: false },
         { ...open, Odd_Key_ID: 'k2' },
         click(),
@@ -821,7 +829,7 @@ describe('SportComponentQV', () => {
       const login = vi
         .spyOn(TestBed.inject(AuthService), 'openLoginModal')
         .mockImplementation(() => undefined);
-      page.lists.toggleFavouriteLeague(10);
+      (await page.parts.league.load()).toggleFavouriteLeague(10);
       expect(login).toHaveBeenCalled();
       expect(h.requests('AD037')).toEqual([]);
     });
@@ -832,9 +840,11 @@ describe('SportComponentQV', () => {
       const h = setupPage();
       const events = [1, 2, 3, 4].map((league) => event({ League_ID: league }));
       const page = await prematchPage(h, events, '/sport/pregame?view=1&day=2');
+      await page.parts.day.load();
+      await settle();
       h.http.match(() => true).forEach((req) => req.flush({ Status: 1, Data: {} }));
       await settle();
-      page.day.selectOutcome({
+      page.day!.selectOutcome({
         Outcome_Master_ID: 77,
         Outcome_Name: 'Corners',
         Is_Main_Page: false,

@@ -1,49 +1,44 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Location, NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ElementRef,
   HostListener,
   NgZone,
   OnDestroy,
   OnInit,
-  ViewChild,
   inject,
 } from '@angular/core';
-import { SwipeDirective } from '@core/directives/swipe.directive';
-import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
-import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
-import { Page_View } from '@core/enums/sportsbook.enum';
+import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
+import { Favourite_Entity_Change } from '@core/promise/promise.service';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, distinctUntilChanged } from 'rxjs';
-import { MarketHeaderQvComponent, OUTCOME_PLACEHOLDER } from './market-header-qv.component';
+import { debounceTime, distinctUntilChanged, finalize } from 'rxjs';
+import { MarketHeaderQvComponent } from './market-header-qv.component';
 import { EventRowQvComponent } from './event-row-qv.component';
 import { DictNamePipe } from './dict-name.pipe';
-import { UpcomingListQvComponent } from './upcoming-list-qv.component';
 import { EventDetailQvComponent } from './event-detail-qv.component';
 import { LiveEventsPopupQvComponent } from './live-events-popup-qv.component';
 import { NotificationDialogQvComponent } from './notification-dialog-qv.component';
 import { SportNoticesService } from './sport-notices.service';
 import { SportPageState, Sport_Page_Request } from './sport-page-state.service';
 import { SportPageContext, textOf } from './sport-page-context.service';
-import { SportEventDetailService } from './sport-event-detail.service';
-import { SportLiveListService } from './sport-live-list.service';
+import { SportPageParts } from './sport-page-parts.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
-import { SportDayViewService } from './sport-day-view.service';
+import { SportTrackerSettings } from './sport-tracker-settings.service';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
-import { CountryStripQvComponent } from './country-strip-qv.component';
-import { OutrightEventQvComponent } from './outright-event-qv.component';
-import { PopoverOnDemandComponent } from './popover-on-demand.component';
+import { SportLeagueViewQvComponent } from './sport-league-view-qv.component';
+import { SportUpcomingViewQvComponent } from './sport-upcoming-view-qv.component';
+import { SportLiveViewQvComponent } from './sport-live-view-qv.component';
+import type { SportDayViewService } from './sport-day-view.service';
+import type { SportEventDetailService } from './sport-event-detail.service';
+import type { SportLiveListService } from './sport-live-list.service';
 
 /** Query parameters that choose a view; any other parameter alone sends the page to its base route. */
 const ROUTED_KEYS = ['view', 'day', 'sport', 'country', 'league', 'game', 'code'] as const;
@@ -51,34 +46,25 @@ const STICKY_SCROLL_PX = 300;
 const MAIN_ODDS_RENEWAL_MS = 2000;
 const POPUP_SEARCH_DELAY_MS = 250;
 
-/** The upcoming list as the page reaches it; its code (and the virtual scroller's) is a chunk of its own. */
-interface Upcoming_List {
-  viewport(): CdkVirtualScrollViewport | undefined;
-}
-
 /**
  * The pre-match and live page of the in-app sportsbook, QV layout. It routes the query parameters to a
  * view and draws the lists of the services it provides: the shared page context (the service's own event
  * records, never copies, and the main-outcome columns), the pre-match lists, the live list, the day view
- * and the opened event. It also shows the page notices.
+ * and the opened event. It also shows the page notices. The page draws the pre-match highlights itself;
+ * the other views are components of their own, each loaded when it shows, and the services only they
+ * use (live list, day view, opened event) come with them (`SportPageParts`).
  */
 @Component({
   selector: 'app-sport-qv',
   imports: [
     NgTemplateOutlet,
-    SlicePipe,
-    TranslatePipe,
-    PopoverOnDemandComponent,
-    ReplaceAllPipe,
-    MainOddNamePipe,
-    SwipeDirective,
     DictNamePipe,
     SportsStripQvComponent,
-    CountryStripQvComponent,
-    OutrightEventQvComponent,
     MarketHeaderQvComponent,
     EventRowQvComponent,
-    UpcomingListQvComponent,
+    SportLeagueViewQvComponent,
+    SportUpcomingViewQvComponent,
+    SportLiveViewQvComponent,
     EventDetailQvComponent,
     LiveEventsPopupQvComponent,
     NotificationDialogQvComponent,
@@ -90,10 +76,9 @@ interface Upcoming_List {
     SportNoticesService,
     SportPageState,
     SportPageContext,
-    SportEventDetailService,
-    SportLiveListService,
+    SportPageParts,
+    SportTrackerSettings,
     SportPrematchListsService,
-    SportDayViewService,
   ],
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
@@ -112,16 +97,11 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   readonly pageState = inject(SportPageState);
   /** The route, the records and the columns every part of the page shares. */
   readonly ctx = inject(SportPageContext);
-  readonly detail = inject(SportEventDetailService);
-  readonly live = inject(SportLiveListService);
   readonly lists = inject(SportPrematchListsService);
-  readonly day = inject(SportDayViewService);
+  /** The live list, the league view, the day view and the opened event, each loaded when first needed. */
+  readonly parts = inject(SportPageParts);
+  readonly tracker = inject(SportTrackerSettings);
   private readonly firstScreen = inject(FirstScreenService);
-
-  /** The upcoming list, whose desktop virtual scroller the page keeps in sight. */
-  @ViewChild('upcomingList') upcomingList?: Upcoming_List;
-  /** The mobile live sport search input. */
-  @ViewChild('inputSearchBar') inputSearchBar?: ElementRef<HTMLInputElement>;
 
   // Getters, not fields: the unit-test bundle leaves a field that is initialised from an enumeration of a
   // shared chunk undefined.
@@ -130,35 +110,36 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     return Page_View;
   }
 
-  showSportSwiperSearch = false;
-  /** Open states of the phone popovers (league chooser, further markets), for their arrows. */
-  leagueChooserOpen = false;
-  otherMarketsOpen = false;
-  readonly outcomePlaceholder = OUTCOME_PLACEHOLDER;
   /** Rows of the pre-match page skeleton. */
   readonly skeletonRows = [1, 2, 3, 4, 5, 6, 7, 8];
 
   constructor() {
     this.ctx.attach(inject(ChangeDetectorRef));
-    this.ctx.viewport = () => this.vs;
+    // A live route draws the live list first: its code is asked for now, not at the first render.
+    if (this.isLiveRoute) void import('./sport-live-view-qv.component').catch(() => undefined);
   }
 
-  /** The desktop upcoming scroller, while the upcoming view shows one. */
-  get vs(): CdkVirtualScrollViewport | undefined {
-    return this.upcomingList?.viewport();
+  /** The live list, once its code is in. */
+  get live(): SportLiveListService | undefined {
+    return this.parts.live.current;
+  }
+
+  /** The day view, once its code is in. */
+  get day(): SportDayViewService | undefined {
+    return this.parts.day.current;
+  }
+
+  /** The opened event, once its code is in. */
+  get detail(): SportEventDetailService | undefined {
+    return this.parts.detail.current;
   }
 
   get isDesktop(): boolean {
     return this.appService.Is_Desktop;
   }
 
-  /** `Mob_Is_Sport_Live_Outcome_List_Swiper`: live markets slide sideways on phones. */
-  get swipeSetting(): boolean {
-    return !!this.appService.platformWebSetting.Mob_Is_Sport_Live_Outcome_List_Swiper;
-  }
-
-  get swipeMode(): boolean {
-    return this.appService.Is_Mobile && this.swipeSetting;
+  private get isLiveRoute(): boolean {
+    return this.router.url.includes('/live');
   }
 
   /** The highlights block: desktop pre-match page without a view (a booking code alone keeps it). */
@@ -168,50 +149,50 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     return this.isDesktop && (bare || params['view'] === Page_View.NowAndNext_3);
   }
 
-  toggleSportSearch(click: Event): void {
-    click.stopPropagation();
-    this.showSportSwiperSearch = !this.showSportSwiperSearch;
-    this.ctx.later(() => this.inputSearchBar?.nativeElement.focus(), 100);
-  }
-
   // ---- Lifecycle ----
 
   ngOnInit(): void {
     const ctx = this.ctx;
-    // The event detail, the live events popup and the upcoming list are drawn on a choice; their code
-    // comes once the first screen has its data, so that the first choice finds it here.
+    // The views, the event detail, the live events popup and the upcoming list are drawn on a choice;
+    // their code comes once the first screen has its data, so that the first choice finds it here.
     void this.firstScreen.whenDataDrawn().then(() => {
+      void import('./sport-league-view-qv.component').catch(() => undefined);
+      void import('./sport-upcoming-view-qv.component').catch(() => undefined);
+      void import('./sport-live-view-qv.component').catch(() => undefined);
       void import('./event-detail-qv.component').catch(() => undefined);
       void import('./upcoming-list-qv.component').catch(() => undefined);
       void import('./live-events-popup-qv.component').catch(() => undefined);
+      void import('./sport-day-view.service').catch(() => undefined);
+      void import('./sport-league-view.service').catch(() => undefined);
+      void import('./sport-event-detail.service').catch(() => undefined);
     });
     ctx.subscriptions.add(this.pageState.requests.subscribe((request) => this.onPageRequest(request)));
     this.sportsService.Init();
     this.notices.load();
     this.setOutcomeSliceCount();
-    this.detail.readTrackerConfiguration();
-    this.detail.listenForTrackerLanguages();
+    this.tracker.readTrackerConfiguration();
+    this.tracker.listenForTrackerLanguages();
     ctx.subscriptions.add(
       this.sportsService.onTimeFilterApply.subscribe(() => {
         if (textOf(ctx.queryParam['view']) === Page_View.LeagueSelection_2 && ctx.queryParam['league']) {
-          this.lists.setLeftPanelData();
+          this.parts.league.use((league) => league.setLeftPanelData());
         }
       }),
     );
     ctx.subscriptions.add(
-      ctx.promiseService.onChangeFavouriteEntity.subscribe((change) => this.live.onFavouriteChange(change)),
+      ctx.promiseService.onChangeFavouriteEntity.subscribe((change) => this.onFavouriteChange(change)),
     );
   }
 
   ngAfterContentInit(): void {
     const ctx = this.ctx;
-    ctx.isLivePage = this.router.url.includes('/live');
+    ctx.isLivePage = this.isLiveRoute;
     ctx.subscriptions.add(
       this.pageState.searchChanges
         .pipe(debounceTime(POPUP_SEARCH_DELAY_MS), distinctUntilChanged())
         .subscribe((text) => this.pageState.popupSearch.set(text)),
     );
-    if (ctx.isLivePage) this.live.wire();
+    if (ctx.isLivePage) this.wireLive();
     else this.lists.wire();
     ctx.subscriptions.add(this.route.queryParams.subscribe((params) => this.routeView(params)));
     this.claimSkeleton();
@@ -235,12 +216,59 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     this.pageState.sticky.set((this.window.scrollY ?? 0) >= STICKY_SCROLL_PX);
   }
 
+  /**
+   * The live route's columns, hub connection and skeleton count start with the page, as its other
+   * start-up loads do; the list itself is grouped by the live list, once its code is in.
+   */
+  private wireLive(): void {
+    const ctx = this.ctx;
+    ctx.liveLoader.set(2);
+    ctx.socketService.connect();
+    const lowerOutcomes = ctx.lowerSkeletonOnce();
+    let outcomesArrived = false;
+    const outcomesEnded = (): void => {
+      if (outcomesArrived || ctx.destroyed) return;
+      outcomesArrived = true;
+      lowerOutcomes();
+      ctx.liveLoader.update((n) => n - 1);
+    };
+    ctx.subscriptions.add(
+      this.sportsService
+        .getLiveMainOutcome()
+        .pipe(finalize(outcomesEnded))
+        .subscribe((outcomes) => {
+          outcomesEnded();
+          ctx.liveMainOutcome = outcomes;
+          ctx.setDisplayOutcome(ctx.liveMainOutcome, ctx.displayLiveOutcomes, true);
+        }),
+    );
+    this.parts.live.use((live) => {
+      if (!ctx.destroyed) live.wire();
+    });
+  }
+
+  /**
+   * A favourite's change redraws the live list's favourites. Without the live list (a pre-match route)
+   * the page lists no live event, so an event's change leaves the popup's favourites empty, as the live
+   * list's own rule does.
+   */
+  private onFavouriteChange(change: Favourite_Entity_Change): void {
+    const live = this.parts.live.current;
+    if (live) {
+      live.onFavouriteChange(change);
+      return;
+    }
+    if (change.Entity_Type !== Favourite_Entity_Type.Event_1) return;
+    this.pageState.favouriteEvents.set([]);
+    this.ctx.markPage();
+  }
+
   private setOutcomeSliceCount(): void {
     if (this.appService.Is_Mobile) {
       this.ctx.outcomeSliceCount = this.appService.platformWebSetting.Mob_Is_Sport_Live_Outcome_List_Swiper
         ? 4
         : 1;
-    } else if (this.router.url.includes('/live')) {
+    } else if (this.isLiveRoute) {
       this.ctx.outcomeSliceCount = 4;
     }
   }
@@ -262,17 +290,14 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     this.sportsService.onCouponCodeFromUrl.next(textOf(params['code']));
     const view = textOf(params['view']);
     if (view) this.routeToView(view, params);
-    else if (ctx.isLivePage) this.live.setLiveData();
+    else if (ctx.isLivePage) this.parts.live.use((live) => live.setLiveData());
     else {
       ctx.selectedSport = undefined;
       this.lists.bindTopEvents();
     }
     this.setSubSkeletonLoader(view, params);
     // Of passes within the delay only the first renewal runs: it cancels the handle stored last.
-    this.live.liveOddSubTimeout = ctx.later(
-      () => this.live.subscribeLiveMainOddsChange(),
-      MAIN_ODDS_RENEWAL_MS,
-    );
+    ctx.liveOddSubTimeout = ctx.later(() => ctx.subscribeLiveMainOddsChange(), MAIN_ODDS_RENEWAL_MS);
     ctx.markPage();
   }
 
@@ -283,13 +308,13 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       case Page_View.Day_1:
         if (params['day'] !== undefined) {
           ctx.selectedDay = Number(params['day']) || 0;
-          this.day.setDayData();
+          this.parts.day.use((day) => day.setDayData());
         } else {
           ctx.selectedSport = undefined;
         }
         break;
       case Page_View.LeagueSelection_2:
-        if (params['league']) this.lists.setLeftPanelData();
+        if (params['league']) this.parts.league.use((league) => league.setLeftPanelData());
         else this.lists.selectedLeagues = [];
         ctx.later(() => {
           const mobile = this.appService.Is_Mobile;
@@ -298,9 +323,11 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
         break;
       case Page_View.EventDetail_5:
         if (params['game']) {
-          this.detail.openEvent();
+          this.parts.detail.use((detail) => {
+            detail.openEvent();
+            detail.listenToOpenedEvent();
+          });
           ctx.later(() => ctx.scrollToTop('.sq-center-panel', 9), 10);
-          this.detail.listenToOpenedEvent();
         } else {
           ctx.selectedEvent = undefined;
         }
@@ -308,7 +335,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       case Page_View.Upcoming_8:
         this.lists.showUpcoming();
         ctx.later(() => {
-          this.vs?.checkViewportSize();
+          ctx.viewport()?.checkViewportSize();
           ctx.markPage();
         }, 100);
         break;
@@ -353,9 +380,10 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
    * selections follow the new prices and an event that ended meanwhile leaves the list.
    */
   private reloadAfterOutage(): void {
-    if (this.ctx.destroyed) return;
-    if (this.ctx.isLivePage) this.live.reloadAfterOutage();
-    this.detail.reloadOpenEvent();
+    const ctx = this.ctx;
+    if (ctx.destroyed) return;
+    if (ctx.isLivePage) this.parts.live.use((live) => live.reloadAfterOutage());
+    if (ctx.selectedEvent) this.parts.detail.use((detail) => detail.reloadOpenEvent());
   }
 
   /** What the event detail and the live events popup ask of the page. */
@@ -364,22 +392,34 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       case 'back':
         this.location.back();
         break;
-      case 'search-market':
-        this.detail.searchMarket(request.event);
-        break;
-      case 'toggle-markets':
-        this.detail.toggleMarketState();
-        break;
-      case 'display-mode':
-        this.detail.switchOutcomeDisplayMode(request.mode);
-        break;
-      case 'toggle-pin':
-        this.detail.toggleScoreBoard();
-        break;
       case 'popup-sport':
-        this.live.setPopupSport(request.sportId);
+        this.ctx.setPopupSport(request.sportId);
         break;
+      default:
+        // The event detail asks the rest: the opened event's code is in by then.
+        this.parts.detail.use((detail) => {
+          this.onDetailRequest(detail, request);
+          this.ctx.markPage();
+        });
+        return;
     }
     this.ctx.markPage();
+  }
+
+  private onDetailRequest(detail: SportEventDetailService, request: Sport_Page_Request): void {
+    switch (request.kind) {
+      case 'search-market':
+        detail.searchMarket(request.event);
+        break;
+      case 'toggle-markets':
+        detail.toggleMarketState();
+        break;
+      case 'display-mode':
+        detail.switchOutcomeDisplayMode(request.mode);
+        break;
+      case 'toggle-pin':
+        detail.toggleScoreBoard();
+        break;
+    }
   }
 }

@@ -2,11 +2,11 @@ import { Page_View } from '@core/enums/sportsbook.enum';
 import { Outcome_Group, Outcome_List } from '@core/models/sports.models';
 import dayjs from 'dayjs';
 import { Sport_Events_Group } from './sport-page.models';
+import { dayWindow } from './day-window';
 import { NOW, at, event } from './sport-page.testing';
 import {
   Now_And_Next_Selection,
   dayOfSelectedDay,
-  dayWindow,
   fillDayRecord,
   groupByDate,
   leaguesForDate,

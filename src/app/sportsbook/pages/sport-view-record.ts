@@ -9,6 +9,8 @@ import {
   Sport_Events_Group,
   Sport_Outcome_Group,
 } from './sport-page.models';
+import { Day_Window, dayWindow, startsInDay } from './day-window';
+import { idsOf } from './prematch-groups';
 
 // The sport-view record of the day view and of the live list: its leagues and dates, which of them
 // open first, and the market lists a record offers. Pure functions over the page's event records.
@@ -24,18 +26,6 @@ export enum Now_And_Next_Selection {
 /** How many leagues, outrights and dates a fill opens. */
 export const OPEN_FIRST_COUNT = 3;
 
-/** One local day as [start, next day's start) in milliseconds. */
-export interface Day_Window {
-  start: number;
-  end: number;
-}
-
-/** The local day that holds `instant`. */
-export function dayWindow(instant: number | Date): Day_Window {
-  const start = dayjs(instant).startOf('day');
-  return { start: start.valueOf(), end: start.add(1, 'day').valueOf() };
-}
-
 /** The day of the day view: `selectedDay` n lies |n| − 1 days after today (0 is yesterday). */
 export function dayOfSelectedDay(now: number, selectedDay: number): Day_Window {
   return dayWindow(
@@ -43,15 +33,6 @@ export function dayOfSelectedDay(now: number, selectedDay: number): Day_Window {
       .add(Math.abs(selectedDay) - 1, 'day')
       .valueOf(),
   );
-}
-
-/**
- * Whether the event starts within the day. The start bound is inclusive: an event at 00:00:00.000
- * belongs to the day it opens, rather than to no day at all.
- */
-export function startsInDay(event: Page_Event, day: Day_Window): boolean {
-  const ticks = event.Start_Date_Ticks;
-  return ticks !== undefined && ticks >= day.start && ticks < day.end;
 }
 
 /** Events grouped by `League_ID` in list order; a league takes country and name of its first event. */
@@ -216,15 +197,6 @@ export interface Date_Selection_Query {
   league?: string;
   country?: string;
   selection?: string;
-}
-
-/** Ids of a comma-separated query value, read as integers. */
-export function idsOf(value: string | undefined | null): number[] {
-  if (!value) return [];
-  return value
-    .split(',')
-    .map((part) => Number.parseInt(part, 10))
-    .filter((n) => Number.isFinite(n));
 }
 
 /**

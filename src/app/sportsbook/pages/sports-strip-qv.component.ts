@@ -5,8 +5,8 @@ import { AppService } from '@core/services/app.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from './dict-name.pipe';
-import { SportLiveListService } from './sport-live-list.service';
 import { SportPageContext } from './sport-page-context.service';
+import { SportPageParts } from './sport-page-parts.service';
 import { SportPageState } from './sport-page-state.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { Sport_Events_Group, Sports_Strip_Mode } from './sport-page.models';
@@ -30,9 +30,12 @@ export class SportsStripQvComponent {
   protected readonly appService = inject(AppService);
   protected readonly sportsService = inject(SportsService);
   protected readonly ctx = inject(SportPageContext);
-  protected readonly live = inject(SportLiveListService);
   private readonly lists = inject(SportPrematchListsService);
   private readonly pageState = inject(SportPageState);
+  /** The live list, which the live view's chunk brings; only the live strip uses it. */
+  private readonly parts = inject(SportPageParts);
+  /** The live favourites, first in the live strip. */
+  protected readonly favouriteEvents = this.pageState.favouriteEvents;
 
   readonly groups = input<Sport_Events_Group[]>([]);
   readonly mode = input.required<Sports_Strip_Mode>();
@@ -86,7 +89,7 @@ export class SportsStripQvComponent {
       case 'upcoming':
         return this.lists.changeUpcomingSport(group);
       case 'live':
-        return this.live.changeLiveSport(group);
+        return this.parts.live.current?.changeLiveSport(group);
       default:
         return this.lists.goToHighlight(group);
     }

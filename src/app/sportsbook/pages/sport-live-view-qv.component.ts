@@ -1,0 +1,88 @@
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
+import { SwipeDirective } from '@core/directives/swipe.directive';
+import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
+import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
+import { AppService } from '@core/services/app.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { CountryStripQvComponent } from './country-strip-qv.component';
+import { DictNamePipe } from './dict-name.pipe';
+import { EventRowQvComponent } from './event-row-qv.component';
+import { MarketFilterQvComponent } from './market-filter-qv.component';
+import { MarketHeaderQvComponent, OUTCOME_PLACEHOLDER } from './market-header-qv.component';
+import { SportLiveListService } from './sport-live-list.service';
+import { SportPageContext } from './sport-page-context.service';
+import { SportPageParts } from './sport-page-parts.service';
+import { SportPageState } from './sport-page-state.service';
+import { SportsStripQvComponent } from './sports-strip-qv.component';
+
+/**
+ * The live list of the sport page: the live sports strip with the phone's search, the countries of the
+ * shown sport and its leagues' rows, or the favourites. Its code, with the live list's, is a chunk of its
+ * own, which a live route asks for at once. It draws into the page's section, so the markup is the page's.
+ */
+@Component({
+  selector: '[sqLiveView]',
+  imports: [
+    NgTemplateOutlet,
+    SlicePipe,
+    TranslatePipe,
+    ReplaceAllPipe,
+    MainOddNamePipe,
+    SwipeDirective,
+    DictNamePipe,
+    SportsStripQvComponent,
+    CountryStripQvComponent,
+    MarketFilterQvComponent,
+    MarketHeaderQvComponent,
+    EventRowQvComponent,
+  ],
+  templateUrl: './sport-live-view-qv.component.html',
+  styleUrl: './sport-live-view-qv.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SportLiveViewQvComponent {
+  protected readonly nameVersion = inject(TranslationVersionService).version;
+  protected readonly appService = inject(AppService);
+  protected readonly sportsService = inject(SportsService);
+  protected readonly ctx = inject(SportPageContext);
+  private readonly pageState = inject(SportPageState);
+  /** The page's live list: the page has started it (`wire`) by the time this view is drawn. */
+  protected readonly live = inject(SportPageParts).live.of(SportLiveListService);
+
+  /** The phone's live sport search field. */
+  private readonly inputSearchBar = viewChild<ElementRef<HTMLInputElement>>('inputSearchBar');
+
+  protected showSportSwiperSearch = false;
+  protected readonly outcomePlaceholder = OUTCOME_PLACEHOLDER;
+
+  /** The page changes the live groups and its choice in place: the view follows the page's redraws. */
+  protected readonly shownSport = computed(
+    () => {
+      this.pageState.pageRedraws();
+      return this.ctx.selectedLiveSport;
+    },
+    { equal: () => false },
+  );
+
+  protected get isDesktop(): boolean {
+    return this.appService.Is_Desktop;
+  }
+
+  /** `Mob_Is_Sport_Live_Outcome_List_Swiper`: live markets slide sideways on phones. */
+  protected get swipeSetting(): boolean {
+    return !!this.appService.platformWebSetting.Mob_Is_Sport_Live_Outcome_List_Swiper;
+  }
+
+  protected get swipeMode(): boolean {
+    return this.appService.Is_Mobile && this.swipeSetting;
+  }
+
+  protected toggleSportSearch(click: Event): void {
+    click.stopPropagation();
+    this.showSportSwiperSearch = !this.showSportSwiperSearch;
+    this.ctx.later(() => this.inputSearchBar()?.nativeElement.focus(), 100);
+  }
+}
