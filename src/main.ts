@@ -1,19 +1,21 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { InAppBrowser } from '@core/platform/in-app-browser.plugin';
 import { loadShellBridge, shellPlatformOf } from '@core/platform/shell-bridge';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
 import { nextTask } from '@core/utils/next-task';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
 import { loadHeaderChunk } from './app/shell/header-chunk';
-import { LiveUpdate } from './app/shell/live-update.plugin';
-import { installPhoneHooks } from './app/shell/phone-hooks';
 import { showStartupError } from './app/shell/startup-error-screen';
 
 const isNative = shellPlatformOf(window) !== 'web';
-// Only the phone app needs the shell's bridge: asked for at once there, it is in before the first plugin call.
-if (isNative) loadShellBridge().catch(() => undefined);
-installPhoneHooks(window, InAppBrowser, isNative);
+// Only the phone app needs the shell's bridge and its hooks: asked for at once there, they are in before
+// the first plugin call and the first link; a browser never downloads them.
+if (isNative) {
+  loadShellBridge().catch(() => undefined);
+  Promise.all([import('./app/shell/phone-hooks'), import('@core/platform/in-app-browser.plugin')])
+    .then(([hooks, browser]) => hooks.installPhoneHooks(window, browser.InAppBrowser, true))
+    .catch((error: unknown) => console.error('main: the phone hooks failed to load', error));
+}
 
 // The header's code comes while the start-up requests run; the root places it when it is made.
 loadHeaderChunk().catch(() => undefined);
@@ -25,9 +27,9 @@ nextTask()
     // The framework marks its root element with its version; the page need not tell it.
     document.querySelector('app-root')?.removeAttribute('ng-version');
     if (isNative) {
-      LiveUpdate.notifyAppReady().catch((error: unknown) =>
-        console.error('main: notifyAppReady failed', error),
-      );
+      import('./app/shell/live-update.plugin')
+        .then(({ LiveUpdate }) => LiveUpdate.notifyAppReady())
+        .catch((error: unknown) => console.error('main: notifyAppReady failed', error));
     }
   })
   .catch((err: unknown) => {

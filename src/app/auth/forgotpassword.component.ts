@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Captcha_Type } from '@core/enums/registration.enum';
 import { Forgot_Password_Response } from '@core/models/account.models';

@@ -1,8 +1,5 @@
-import {
-  Account_Module_Error_Code,
-  Module_Default_Error_Code,
-  Module_Error_Code_Range,
-} from '@core/enums/error-codes.enum';
+import { Module_Default_Error_Code, Module_Error_Code_Range } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Login_Response } from '@core/models/account.models';
 
 /** Where a login answer leads. */

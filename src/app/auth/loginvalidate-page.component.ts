@@ -11,7 +11,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
-import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Login_Response } from '@core/models/account.models';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Reg_Field_Type, Validator_Type } from '@core/enums/registration.enum';
+import { Validator_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import dayjs from 'dayjs';
 import { API, nextRequest, setupAuthScreen, settle } from './auth-screen.testing';
 import { RegisterFormService } from './register-form.service';

@@ -15,7 +15,7 @@ import { NoStartEndWhitespaceDirective } from '@core/directives/no-start-end-whi
 import { NoWhitespaceDirective } from '@core/directives/no-whitespace.directive';
 import { PreventEmojiDirective } from '@core/directives/prevent-emoji.directive';
 import { PreventLeadingZeroDirective } from '@core/directives/prevent-leading-zero.directive';
-import { Reg_Field_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { PromiseService } from '@core/promise/promise.service';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { Reg_Field_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 
 const IDENTITY_MESSAGES: Readonly<Record<number, { invalid: string; taken: string }>> = {
   [Reg_Field_Type.Turkish_ID]: { invalid: 'invalidTurkishIdNo', taken: 'lblTurkishIdNoUnavail' },

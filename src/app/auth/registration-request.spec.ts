@@ -1,4 +1,4 @@
-import { Reg_Field_Type as T } from '@core/enums/registration.enum';
+import { Reg_Field_Type as T } from '@core/enums/reg-field-type.enum';
 import {
   accountErrorParts,
   buildRegData,

@@ -1,5 +1,5 @@
 import { Module_Error_Code_Range } from '@core/enums/error-codes.enum';
-import { Reg_Field_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import { Register_User_Response } from '@core/models/account.models';
 import { Registration_Country_List } from '@core/models/settings.models';
 import dayjs from 'dayjs';

@@ -1,5 +1,6 @@
 import { FormControl } from '@angular/forms';
-import { Reg_Field_Type, Validator_Type } from '@core/enums/registration.enum';
+import { Validator_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import {
   Reg_Field,
   ageInYears,

@@ -1,5 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
-import { Reg_Field_Type, User_Identity_Country, Validator_Type } from '@core/enums/registration.enum';
+import { User_Identity_Country, Validator_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import {
   CurrencyList,
   Registration_Fields,

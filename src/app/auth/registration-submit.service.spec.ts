@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Captcha_Type, Reg_Field_Type, Validator_Type } from '@core/enums/registration.enum';
+import { Captcha_Type, Validator_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import { TranslateService } from '@ngx-translate/core';
 import { API, nextRequest, settle, setupAuthScreen } from './auth-screen.testing';
 import { RegisterFormService } from './register-form.service';

@@ -1,8 +1,10 @@
 import { DestroyRef, Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
-import { Account_Module_Error_Code, Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { Captcha_Type, Reg_Field_Type } from '@core/enums/registration.enum';
+import { Captcha_Type } from '@core/enums/registration.enum';
+import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Account_Module_Error_Code, Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { SMS_Sent_Response } from '@core/models/account.models';
 import { Registration_Country_List } from '@core/models/settings.models';

@@ -18,7 +18,8 @@ import {
   ValidationErrors,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Account_Module_Error_Code, Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { SMS_Sent_Response, SMS_Verify_Response } from '@core/models/account.models';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';

@@ -1,5 +1,5 @@
 import { Casino_Type_Category } from '@core/enums/casino.enum';
-import { Section_Category as K } from '@core/enums/page-section.enum';
+import { Section_Category as K } from '@core/enums/section-category.enum';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { Page_Section_List_External_Banner_Section, Page_Section_List_Provider_Section } from '@core/models/content.models';
 import { Platform_Web_Section_Setting, Quick_Link_Item } from '@core/models/platform-web-setting.models';

@@ -1,6 +1,6 @@
 import { Casino_Type_Category } from '@core/enums/casino.enum';
 import { Casino_Game_Type_SuperAdmin } from '@core/enums/casino.enum';
-import { Section_Category as K } from '@core/enums/page-section.enum';
+import { Section_Category as K } from '@core/enums/section-category.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Account_Type } from '@core/enums/account.enum';
 import { FOOTBALL_SPORT_ID } from '@core/enums/sportsbook.enum';

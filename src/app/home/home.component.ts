@@ -14,7 +14,8 @@ import {
 } from '@angular/core';
 import { SlicePipe } from '@angular/common';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { Section_Category, Set_Image_Url_Type } from '@core/enums/page-section.enum';
+import { Set_Image_Url_Type } from '@core/enums/page-section.enum';
+import { Section_Category } from '@core/enums/section-category.enum';
 import { Page_Section_List_External_Banner_Section, Page_Section_Model } from '@core/models/content.models';
 import { AppService } from '@core/services/app.service';
 import { CasinoGameLaunchComponent } from '@casino/casino-game-launch.component';

@@ -8,6 +8,7 @@ import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
 import { Api_Response } from '@core/models/api-response.model';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
+import { bonusMaps } from '@core/models/maps/bonus.maps';
 import { paymentMaps } from '@core/models/maps/payment.maps';
 import { MappingModel } from '@core/models/mapping-model';
 import {
@@ -31,6 +32,7 @@ import {
 } from './payment.models';
 
 registerMappingMaps(paymentMaps);
+registerMappingMaps({ Bonus_Dropdown_List: bonusMaps.Bonus_Dropdown_List });
 
 /** Codes of the validation outcome that block a method. */
 const PENDING_REQUEST = -4027;

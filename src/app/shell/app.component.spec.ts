@@ -375,13 +375,15 @@ describe('AppComponent captcha scripts', () => {
   ])('adds $name at start-up', async ({ settings, src, type }) => {
     const t = setup(settings);
     await t.started();
-    expect(captchaScripts().map((script) => script.src)).toEqual(src);
+    // The loader's code is fetched first, where a captcha is required.
+    await vi.waitFor(() => expect(captchaScripts().map((script) => script.src)).toEqual(src));
     expect(t.appService.captchaType).toBe(type);
   });
 
   it('a widget asked for before the Turnstile script has run gets the script once it has loaded', async () => {
     const t = setup(TURNSTILE);
     await t.started();
+    await vi.waitFor(() => expect(captchaScripts()).toHaveLength(1));
     const asked = { settled: false, value: undefined as Turnstile | undefined };
     void TestBed.inject(CaptchaScripts)
       .whenTurnstile()
@@ -399,6 +401,7 @@ describe('AppComponent captcha scripts', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = setup(TURNSTILE);
     await t.started();
+    await vi.waitFor(() => expect(captchaScripts()).toHaveLength(1));
     captchaScripts()[0].dispatchEvent(new Event('error'));
     await vi.waitFor(() =>
       expect(consoleError).toHaveBeenCalledWith('Failed to load Cloudflare CAPTCHA script.'),

@@ -40,7 +40,7 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { SEO_Setup_Data } from '@core/models/content.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { LOCAL_STORAGE, WINDOW } from '@core/platform/browser.tokens';
-import { CaptchaScripts } from '@core/platform/captcha-scripts';
+import type { CaptchaScripts } from '@core/platform/captcha-scripts';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { PromiseService } from '@core/promise/promise.service';
@@ -104,7 +104,6 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private readonly phoneShell = inject(PhoneShellService);
   private readonly pageGlobals = inject(PageGlobalsService);
   private readonly firstScreen = inject(FirstScreenService);
-  private readonly captchaScripts = inject(CaptchaScripts);
 
   /** Where the header is placed once its code is in. */
   private readonly headerHost = viewChild.required('headerHost', { read: ViewContainerRef });
@@ -583,42 +582,25 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
   private startCaptcha(): void {
     const web = this.appService.platformWebSetting;
     if (!this.appService.permissionSetting.Is_Captcha_Required) return;
-    if (web.Recaptcha_SiteKey && web.Is_Active_Google_reCaptcha) {
-      this.loadReCaptchaScript();
+    const siteKey = web.Recaptcha_SiteKey;
+    if (siteKey && web.Is_Active_Google_reCaptcha) {
+      this.addCaptchaScript((scripts) => scripts.loadRecaptchaScript(siteKey));
       this.appService.captchaType = Captcha_Type.Google;
     } else if (web.Cloudflare_Turnstile_SiteKey && web.Is_Active_Cf_Turnstile_Captcha) {
-      this.cloudflareCaptchaScript();
+      // The phone app renders its widgets explicitly.
+      this.addCaptchaScript((scripts) => scripts.loadTurnstileScript(this.appService.Is_APK));
       this.appService.captchaType = Captcha_Type.Cloudflare_Turnstile;
     }
   }
 
-  /** Adds Google's reCAPTCHA v3 script for the operator's site key. */
-  loadReCaptchaScript(): void {
-    const web = this.appService.platformWebSetting;
-    const key = web.Recaptcha_SiteKey;
-    if (!key || !this.appService.permissionSetting.Is_Captcha_Required || !web.Is_Active_Google_reCaptcha)
-      return;
-    this.reportScriptFailure(this.captchaScripts.loadRecaptchaScript(key));
-  }
-
   /**
-   * Adds Cloudflare's Turnstile script; the phone app renders its widgets explicitly. The shared loader
-   * adds it, so that a form shown before the script has run waits for this load.
+   * Adds a provider's script through the shared loader, so that a form shown before the script has run
+   * waits for this load. The loader's code is fetched only where a captcha is required.
    */
-  cloudflareCaptchaScript(): void {
-    const web = this.appService.platformWebSetting;
-    if (
-      !web.Cloudflare_Turnstile_SiteKey ||
-      !this.appService.permissionSetting.Is_Captcha_Required ||
-      !web.Is_Active_Cf_Turnstile_Captcha
-    ) {
-      return;
-    }
-    this.reportScriptFailure(this.captchaScripts.loadTurnstileScript(this.appService.Is_APK));
-  }
-
-  private reportScriptFailure(load: Promise<void>): void {
-    load.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+  private addCaptchaScript(load: (scripts: CaptchaScripts) => Promise<void>): void {
+    import('@core/platform/captcha-scripts')
+      .then(({ CaptchaScripts }) => load(this.injector.get(CaptchaScripts)))
+      .catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
   }
 
   /** The shell's app plugin is loaded inside the phone app only: a browser never downloads it. */

@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
 import { NoStartEndWhitespaceDirective } from '@core/directives/no-start-end-whitespace.directive';
 import { PreventEmojiDirective } from '@core/directives/prevent-emoji.directive';
-import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Registration_Country_List } from '@core/models/settings.models';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';

@@ -12,7 +12,7 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AccountPageHeading } from '@account/account-page-heading.component';
 import { NoWhitespaceDirective } from '@core/directives/no-whitespace.directive';
-import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Common_Error_Response } from '@core/models/account.models';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';

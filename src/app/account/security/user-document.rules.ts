@@ -1,5 +1,6 @@
 import { User_Document } from '@core/models/account.models';
-import { Account_Module_Error_Code, Module_Error_Code_Range } from '@core/enums/error-codes.enum';
+import { Module_Error_Code_Range } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 
 /** The review state of an identity document. */
 export enum User_Document_Verify_Status {

@@ -1,8 +1,5 @@
-import {
-  Account_Module_Error_Code,
-  Module_Error_Code_Range,
-  Payment_Module_Error_Code,
-} from '@core/enums/error-codes.enum';
+import { Module_Error_Code_Range, Payment_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { compareExact, toExact } from '@core/utils/exact-decimal';
 
 /** Letters a to z in either case, digits, "_" and ".". */

@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 import { Casino_Game_Type, Casino_Page_Type, Casino_Type_Category } from '@core/enums/casino.enum';
-import { Section_Category, Slider_Page_Type } from '@core/enums/page-section.enum';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
+import { Section_Category } from '@core/enums/section-category.enum';
 import {
   Casino_Game_List,
   Casino_Game_Type_Category_List,

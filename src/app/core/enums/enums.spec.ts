@@ -1,4 +1,5 @@
 import * as accountEnums from '@core/enums/account.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import * as bonusEnums from '@core/enums/bonus.enum';
 import * as bookmakerEnums from '@core/enums/bookmaker.enum';
 import * as casinoEnums from '@core/enums/casino.enum';
@@ -7,7 +8,9 @@ import { Keyboard_Key } from '@core/enums/keyboard-key.enum';
 import * as pageSectionEnums from '@core/enums/page-section.enum';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import * as paymentEnums from '@core/enums/payment.enum';
+import * as regFieldTypeEnums from '@core/enums/reg-field-type.enum';
 import * as registrationEnums from '@core/enums/registration.enum';
+import * as sectionCategoryEnums from '@core/enums/section-category.enum';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import * as sportsbookEnums from '@core/enums/sportsbook.enum';
 
@@ -26,7 +29,9 @@ describe('shared enumerations', () => {
       casinoEnums,
       pageSectionEnums,
       paymentEnums,
+      regFieldTypeEnums,
       registrationEnums,
+      sectionCategoryEnums,
       sportsbookEnums,
     };
     const suffixed = Object.entries(files).flatMap(([file, enums]) =>
@@ -72,11 +77,11 @@ describe('shared enumerations', () => {
 
   describe('page-section kinds', () => {
     it('has one member for every value from 1 to 52', () => {
-      const values = numericMembers(pageSectionEnums.Section_Category as unknown as Enum_Object).map(
+      const values = numericMembers(sectionCategoryEnums.Section_Category as unknown as Enum_Object).map(
         ([, v]) => v,
       );
       expect(values).toEqual(Array.from({ length: 52 }, (_, i) => i + 1));
-      expect(pageSectionEnums.Section_Category[25]).toBe('SlotPage_Popular_Auto_Slot_25');
+      expect(sectionCategoryEnums.Section_Category[25]).toBe('SlotPage_Popular_Auto_Slot_25');
     });
 
     it('has no slider pages 7 and 9', () => {
@@ -110,7 +115,7 @@ describe('shared enumerations', () => {
 
   describe('module error codes', () => {
     const lists = [
-      errorCodes.Account_Module_Error_Code,
+      Account_Module_Error_Code,
       errorCodes.Sport_Module_Error_Code,
       errorCodes.Payment_Module_Error_Code,
       errorCodes.Bonus_Module_Error_Code,

@@ -8,8 +8,13 @@ let ready: Promise<void> | undefined;
  * it only after their answer, just before they map, so no request waits for it.
  */
 export function referenceMapsReady(): Promise<void> {
-  ready ??= import('@core/models/maps/reference.maps').then(({ referenceMaps }) =>
-    registerMappingMaps(referenceMaps),
+  ready ??= import('@core/models/maps/reference.maps').then(
+    ({ referenceMaps }) => registerMappingMaps(referenceMaps),
+    (error: unknown) => {
+      // A failed download may be tried again by the next answer: the balance poll waits for it too.
+      ready = undefined;
+      throw error;
+    },
   );
   return ready;
 }

@@ -523,6 +523,8 @@ export class AppService extends AppServiceBase {
       const load = ++this.balanceLoadNumber;
       const path = `ac/${ApiEndpoint.Get_Account_Balance_AD015}`;
       return this.httpService.ExecuteAPI(path, undefined, { fresh: ownRequest }).pipe(
+        // The balance's map comes with the reference maps, asked for as the service was made.
+        mergeMap((res) => from(referenceMapsReady().then(() => res))),
         mergeMap((res) => (load === this.balanceLoadNumber ? of(this.applyBalanceAnswer(res)) : EMPTY)),
         catchError(() => EMPTY),
       );
@@ -836,10 +838,11 @@ export class AppService extends AppServiceBase {
       return this.httpService
         .ExecuteAPI(ApiEndpoint.Get_FreeCoupon_Setting_CP005, undefined, { fresh: force })
         .pipe(
-          map((res) => {
-            if (res.Status === Response_Status.Success && !isAbsent(res.Data))
+          mergeMap(async (res) => {
+            if (res.Status === Response_Status.Success && !isAbsent(res.Data)) {
+              await referenceMapsReady();
               this.takeFreeCouponSettings(res.Data);
-            else this.resolveFirstFreeCouponGate();
+            } else this.resolveFirstFreeCouponGate();
             return this.freeCouponSettings;
           }),
           catchError(() => {
@@ -858,7 +861,8 @@ export class AppService extends AppServiceBase {
         this.isUserLogin ? {} : undefined,
       ),
     ).pipe(
-      map((res) => {
+      mergeMap(async (res) => {
+        await referenceMapsReady();
         const setting: ReferEarn_Setting = this.mappingService.mapObject(
           res.Data,
           MappingModel.ReferEarn_Setting,

@@ -11,6 +11,8 @@ import { PromiseService } from '@core/promise/promise.service';
 import { firstValueFrom, toArray } from 'rxjs';
 import { AppService } from './app.service';
 import { AuthService } from './auth.service';
+import { AuthFlows } from './auth-flows';
+import { AUTH_FLOWS_CHUNK } from './auth-flows-chunk';
 import {
   AUTH_TEST_API as API,
   MemoryStorage,
@@ -30,6 +32,8 @@ interface Setup {
   width?: number;
   href?: string;
   cCode?: string;
+  /** How the registration-bonus offer's code arrives; at once by default. */
+  flowsChunk?: () => Promise<typeof AuthFlows>;
 }
 
 function setup(options: Setup = {}) {
@@ -37,7 +41,10 @@ function setup(options: Setup = {}) {
   const local = new MemoryStorage();
   const session = new MemoryStorage();
   TestBed.configureTestingModule({
-    providers: authTestProviders(win, { local, session }, [{ provide: CLOCK, useValue: () => NOON }]),
+    providers: authTestProviders(win, { local, session }, [
+      { provide: CLOCK, useValue: () => NOON },
+      ...(options.flowsChunk ? [{ provide: AUTH_FLOWS_CHUNK, useValue: options.flowsChunk }] : []),
+    ]),
   });
   return {
     service: TestBed.inject(AuthService),
@@ -267,6 +274,42 @@ describe('AuthService', () => {
       ]).toEqual([false, true, true]);
       vi.advanceTimersByTime(10);
       expect(service.forgotPassModal).toBe(false);
+    });
+  });
+
+  describe("the registration-bonus offer's code", () => {
+    it('sends a choice made while the code loads once it is in', async () => {
+      let arrive!: (flows: typeof AuthFlows) => void;
+      const flowsChunk = vi.fn(() => new Promise<typeof AuthFlows>((resolve) => (arrive = resolve)));
+      const { service, http } = setup({ flowsChunk });
+      service.regBonusModal = service.regBonusModalVisible = true;
+      const result = firstValueFrom(service.assignRegisterBonus().pipe(toArray()));
+      await settle();
+      http.expectNone(`${API}pm/PM022`);
+      arrive(AuthFlows);
+      answer(await nextRequest(http, `${API}pm/PM022`), { Status: 1, Data: 1 });
+      expect(await result).toEqual([true]);
+      expect(service.regBonusModalVisible).toBe(false);
+      expect(flowsChunk).toHaveBeenCalledOnce();
+    });
+
+    it('ends a call without a value when its download failed, and is asked for again by the next', async () => {
+      const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const flowsChunk = vi
+        .fn<() => Promise<typeof AuthFlows>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(AuthFlows);
+      const { service, http } = setup({ flowsChunk });
+      expect(await firstValueFrom(service.assignRegisterBonus().pipe(toArray()))).toEqual([]);
+      expect(failure).toHaveBeenCalledWith(
+        'AuthService: the registration-bonus code cannot be loaded',
+        expect.any(Error),
+      );
+      const result = firstValueFrom(service.assignRegisterBonus().pipe(toArray()));
+      answer(await nextRequest(http, `${API}pm/PM022`), { Status: 1, Data: 1 });
+      expect(await result).toEqual([true]);
+      expect(flowsChunk).toHaveBeenCalledTimes(2);
+      failure.mockRestore();
     });
   });
 

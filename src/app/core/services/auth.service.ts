@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, WritableSignal, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
@@ -6,7 +6,6 @@ import { isEmptyCacheValue, toUtcIso } from '@core/cache/cache-rules';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Bonus_Deposit_Type } from '@core/enums/bonus.enum';
-import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -19,9 +18,12 @@ import { MappingModel } from '@core/models/mapping-model';
 import { Registration_Country_List, User_Operation_Package_List } from '@core/models/settings.models';
 import { LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
-import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, map, of, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, of, switchMap, tap } from 'rxjs';
 import { AppService } from './app.service';
 import { AuthDialogState } from './auth-dialog-state.service';
+import type { AuthFlows } from './auth-flows';
+import { AUTH_FLOWS_CHUNK } from './auth-flows-chunk';
+import { FirstScreenService } from './first-screen.service';
 
 /** What the login form holds when it asks for a login. */
 export interface Login_User_Data {
@@ -80,8 +82,6 @@ type Dialog_Flag =
 export const DIALOG_REMOVE_DELAY_MS = 10;
 /** On phones the registration page opens after this delay. */
 export const MOBILE_REGISTER_NAVIGATION_DELAY_MS = 200;
-/** Offered bonuses per carousel page. */
-const BONUS_GROUP_SIZE = 3;
 
 /**
  * Login and registration: the open/closed state of the authentication dialogs that the header places,
@@ -89,7 +89,9 @@ const BONUS_GROUP_SIZE = 3;
  * the registration-bonus offer with the login that waits for it.
  *
  * Each dialog has a presence flag (the header renders it) and a visibility flag (bound to the dialog);
- * closing hides first and removes the dialog 10 ms later. Every login ends in a page reload.
+ * closing hides first and removes the dialog 10 ms later. Every login ends in a page reload. The
+ * registration-bonus offer's answers and its claim are `AuthFlows`, a chunk loaded at the first of them
+ * or once the first screen has its data.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -104,6 +106,12 @@ export class AuthService {
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly sessionStorage = inject(SESSION_STORAGE);
   private readonly dialogState = inject(AuthDialogState);
+  private readonly injector = inject(Injector);
+  private readonly flowsChunk = inject(AUTH_FLOWS_CHUNK);
+
+  /** The registration-bonus offer's code, once in; until then calls wait for it. */
+  private flows?: AuthFlows;
+  private flowsLoading?: Promise<AuthFlows>;
 
   // Per dialog: presence (the header renders it while true) and visibility (bound both ways to it).
   // Held in signals, so that the header's views redraw whichever screen opens or closes a dialog.
@@ -247,12 +255,20 @@ export class AuthService {
     return this.dialogState.postRegisterFinanceDialogVisible;
   }
 
-  /** Loads the registration countries and operation packages once the languages are known. */
+  /**
+   * Loads the registration countries and operation packages once the languages are known, and the
+   * registration-bonus offer's code once the first screen has its data.
+   */
   Init(): void {
     void this.promiseService.HasLanguageData.then(() => {
       this.loadRegCountryList().subscribe();
       this.getUserOperationPackageList(false).subscribe();
     });
+    void this.injector
+      .get(FirstScreenService)
+      .whenDataDrawn()
+      .then(() => this.loadFlows())
+      .catch(() => undefined);
   }
 
   // ---- Dialogs ----
@@ -539,15 +555,7 @@ export class AuthService {
         Currency_ID: user.Currency_ID,
       };
       return this.httpService.ExecuteAPI(ApiEndpoint.Get_Registration_Bonus_List_PM014, payload).pipe(
-        map((answer) => {
-          // Only a good answer can say that nothing is offered: a refused or failed load declines
-          // nothing on the player's behalf.
-          if (answer.Status !== Response_Status.Success) return false;
-          this.bonusListGroup = this.groupBonuses(answer.Data);
-          if ((this.bonusListGroup[0]?.list.length ?? 0) > 0) return true;
-          this.sendBonusRefusal().subscribe();
-          return false;
-        }),
+        switchMap((answer) => this.atFlows((flows) => of(flows.takeBonusList(answer)))),
         catchError(() => EMPTY),
       );
     });
@@ -559,43 +567,44 @@ export class AuthService {
    * claim leaves the dialog open and reloads the balance, since the server may have booked it.
    */
   assignRegisterBonus(bonus?: Bonus_Dropdown_List): Observable<unknown> {
-    return defer(() => {
-      if (bonus && (bonus.Bonus_Detail_ID ?? 0) > 0) {
-        const payload = {
-          User_ID: this.regBonusUser.User_ID,
-          Currency_ID: this.regBonusUser.Currency_ID,
-          Bonus_Detail_ID: bonus.Bonus_Detail_ID,
-          Language_ID: this.appService.Language_ID,
-        };
-        return this.httpService.ExecuteAPI(ApiEndpoint.Assign_Register_Bonus_PM021, payload, 0, true).pipe(
-          map((answer) => {
-            const code = refusedClaimCode(answer);
-            if (code !== undefined) {
-              // The dialog stays for another choice or a decline.
-              this.appService.showErrorCodeToast({ errorCode: code });
-              return answer.Data;
-            }
-            this.closeRegBonusModal(bonus.Deposit_Type);
-            return answer.Data;
-          }),
-          catchError(() => {
-            this.appService.refreshBalance();
-            return EMPTY;
-          }),
-        );
-      }
-      // The refusal goes out before the dialog closes: closing may complete a waiting login, whose
-      // reload would cut the refusal off.
-      return this.sendBonusRefusal().pipe(
-        map(() => {
-          this.closeRegBonusModal();
-          return true;
-        }),
-      );
-    });
+    return this.atFlows((flows) => flows.assignRegisterBonus(bonus));
   }
 
   // ---- Internals ----
+
+  /** The flows, their code loaded once; a failed download may be tried again by the next call. */
+  private loadFlows(): Promise<AuthFlows> {
+    if (this.flows) return Promise.resolve(this.flows);
+    this.flowsLoading ??= this.flowsChunk().then(
+      (AuthFlows) =>
+        (this.flows = new AuthFlows({
+          auth: this,
+          appService: this.appService,
+          httpService: this.httpService,
+          mappingService: this.mappingService,
+        })),
+      (error: unknown) => {
+        this.flowsLoading = undefined;
+        throw error;
+      },
+    );
+    return this.flowsLoading;
+  }
+
+  /**
+   * A call that answers: at once with the flows there, otherwise once they are; without a value when
+   * their code cannot be had.
+   */
+  private atFlows<T>(use: (flows: AuthFlows) => Observable<T>): Observable<T> {
+    if (this.flows) return use(this.flows);
+    return from(this.loadFlows()).pipe(
+      catchError((error: unknown) => {
+        console.error('AuthService: the registration-bonus code cannot be loaded', error);
+        return EMPTY;
+      }),
+      switchMap(use),
+    );
+  }
 
   private closeDialog(presence: Dialog_Flag, visibility: Dialog_Flag, afterRemoval?: () => void): void {
     if (!this[presence]) return;
@@ -674,38 +683,6 @@ export class AuthService {
     this.dbService.addOrUpdateItemToStore(StoreName.Common, record).subscribe({ error: () => undefined });
   }
 
-  /**
-   * Bonuses inside their daily hours, those the user may take (`ErrCode` 0 or more) before the others,
-   * each part in server order, in groups of three.
-   */
-  private groupBonuses(data: unknown): Bonus_List_Group[] {
-    if (!Array.isArray(data) || data.length === 0) return [];
-    const offered = this.mappingService
-      .mapArray(data, MappingModel.Bonus_Dropdown_List)
-      .filter(
-        (bonus) =>
-          !(bonus.Start_Hour && bonus.End_Hour) ||
-          this.appService.checkBonusValidTime(bonus.TimeZone_Minute, bonus.Start_Hour, bonus.End_Hour),
-      );
-    const ordered = [
-      ...offered.filter((bonus) => (bonus.ErrCode ?? 0) >= 0),
-      ...offered.filter((bonus) => (bonus.ErrCode ?? 0) < 0),
-    ];
-    const groups: Bonus_List_Group[] = [];
-    for (let start = 0; start < ordered.length; start += BONUS_GROUP_SIZE) {
-      groups.push({ groupIndex: groups.length, list: ordered.slice(start, start + BONUS_GROUP_SIZE) });
-    }
-    return groups;
-  }
-
-  /** Tells the server that no registration bonus is wanted; yields once, also when that fails. */
-  private sendBonusRefusal(): Observable<void> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Do_Not_Want_Bonus_PM022).pipe(
-      map(() => undefined),
-      catchError(() => of(undefined)),
-    );
-  }
-
   private shouldOfferDeposit(depositType: number | undefined): boolean {
     const url = this.router.url;
     const onDepositPage = url.includes('/account/finance/pay') && !url.includes('account/finance/payout');
@@ -722,12 +699,4 @@ export class AuthService {
       depositType !== Bonus_Deposit_Type.Cash_Deposit_1
     );
   }
-}
-
-/** The error code of a refused bonus claim (the module default when none is given), or undefined. */
-function refusedClaimCode(answer: Api_Response<unknown>): number | undefined {
-  const data = typeof answer.Data === 'string' ? Number(answer.Data) : answer.Data;
-  const code = typeof data === 'number' && Number.isFinite(data) && data < 0 ? data : undefined;
-  if (answer.Status === Response_Status.Success && code === undefined) return undefined;
-  return code ?? Module_Default_Error_Code.BonusModuleDefault_5000;
 }

@@ -9,6 +9,8 @@ import { LOCAL_STORAGE, SESSION_STORAGE, SHELL_PLATFORM, WINDOW } from '@core/pl
 import { provideTranslateService } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
 import { MessageService } from 'primeng/api';
+import { AuthFlows } from './auth-flows';
+import { AUTH_FLOWS_CHUNK } from './auth-flows-chunk';
 
 export const AUTH_TEST_API = 'https://api.brand.test/';
 
@@ -78,6 +80,8 @@ export function authTestProviders(
         ]
       : []),
     { provide: INDEXED_DB, useValue: new IDBFactory() },
+    // The registration-bonus offer's code is in at once, as it soon is in the app.
+    { provide: AUTH_FLOWS_CHUNK, useValue: () => Promise.resolve(AuthFlows) },
     ...extra,
   ];
 }

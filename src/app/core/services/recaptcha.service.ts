@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Account_Module_Error_Code } from '@core/enums/error-codes.enum';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { CaptchaScripts } from '@core/platform/captcha-scripts';
 import { PromiseService } from '@core/promise/promise.service';
 import { TranslateService } from '@ngx-translate/core';

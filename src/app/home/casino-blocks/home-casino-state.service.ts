@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, Injector, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { Casino_Page_Type } from '@core/enums/casino.enum';
-import { Section_Category } from '@core/enums/page-section.enum';
+import { Section_Category } from '@core/enums/section-category.enum';
 import { Casino_Game_List, Winning_Game_Data_GameList } from '@core/models/casino.models';
 import { Page_Section_Model } from '@core/models/content.models';
 import { AppService } from '@core/services/app.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { DatePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
-import { Section_Category as K } from '@core/enums/page-section.enum';
+import { Section_Category as K } from '@core/enums/section-category.enum';
 import { Page_View } from '@core/enums/sportsbook.enum';
 import { Page_Section_Model, Page_Section_Sport } from '@core/models/content.models';
 import { Main_Outcome, Popular_League } from '@core/models/sports.models';

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
-import { Section_Category as K } from '@core/enums/page-section.enum';
+import { Section_Category as K } from '@core/enums/section-category.enum';
 import { FOOTBALL_SPORT_ID, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Page_Section_Model, Page_Section_Sport } from '@core/models/content.models';
 import { Main_Outcome, Popular_League } from '@core/models/sports.models';

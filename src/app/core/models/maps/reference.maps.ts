@@ -1,9 +1,9 @@
 import type { Mapped_Model_Name, Mapping_Map } from '@core/models/mapping-map';
 
 /**
- * The maps of the reference lists that the start-up's later loads map once their answers are in
- * (currencies, registration fields, countries and packages, sliders, page sections, notices); a chunk
- * of its own, registered by `referenceMapsReady`.
+ * The maps of what the start-up's later loads map once their answers are in (currencies, registration
+ * fields, countries and packages, sliders, page sections, notices, and a signed-in page's balance, free
+ * coupons and refer-and-earn setting); a chunk of its own, registered by `referenceMapsReady`.
  */
 export const referenceMaps = {
   CurrencyList: {
@@ -133,5 +133,75 @@ export const referenceMaps = {
     AL: 'Language_ID',
     AM: 'Start_Date',
     AN: 'TimeZone_Minute',
+  },
+  Balance_Info: {
+    AA: 'Current_Balance_Normal',
+    AB: 'Current_Balance_Bonus',
+    AC: 'Deposit_Wager_Pending',
+    AD: 'Bonus_Wager_Pending',
+    AE: 'Casino_Normal',
+    AF: 'Is_Single_Balance',
+    AG: 'NewCount',
+    AH: 'Point_Count',
+    AI: 'Pending_Coupon',
+    AJ: 'Is_Force_Logout',
+    AK: 'Can_Switch',
+    AL: 'Game_Type_ID',
+    AM: 'Is_Switched_To_Main',
+    AN: 'Bonus_Detail_User_ID',
+    AO: 'Freebet_Bonus_Detail_User_ID',
+    AP: 'Freebet_Balance',
+    AQ: 'Remaining_Wager_Amount',
+    AR: 'Force_Logout_Date',
+    AS: 'Balance_Play_Order',
+    AT: 'Deposit_Count',
+    AU: 'Withdraw_Count',
+    AV: 'Bonus_BookMaker',
+    AW: 'Freebet_BookMaker',
+    AX: 'Normal_Bonus_Que_Count',
+    AY: 'Freebet_Bonus_Que_Count',
+    AZ: 'Last_Login_Date',
+  },
+  FreeCoupon: {
+    AA: 'Prematch_Single_Amount',
+    AB: 'Prematch_Combine_Amount',
+    AC: 'Live_Combine_Amount',
+    AD: 'Live_Single_Amount',
+    AE: 'All_Combine_Amount',
+    AF: 'All_Single_Amount',
+    AG: 'Can_Access_Prematch_Single',
+    AH: 'Can_Access_Prematch_Combine',
+    AI: 'Can_Access_Live_Single',
+    AJ: 'Can_Access_Live_Combine',
+    AK: 'Can_Access_All_Single',
+    AL: 'Can_Access_All_Combine',
+    AM: 'Coupon_Type_ID',
+    AN: 'Coupon_Event_Type_ID',
+    AO: 'Is_System_Play',
+    AP: 'Prematch_Combine',
+    AQ: 'Prematch_Single',
+    AR: 'Live_Combine',
+    AS: 'Live_Single',
+    AT: 'All_Combine',
+    AU: 'All_Single',
+    AV: 'Coupon_Count',
+    AW: 'Max_Balance_To_Play',
+    AX: 'Max_Balance_To_Play_Bonus',
+    AY: 'Minimum_Rate_Play',
+    AZ: 'Is_System_Play_CouponPlay',
+    BA: 'Is_Average_Rate_Play',
+    BB: 'Waiting_Coupon_Count',
+  },
+  ReferEarn_Setting: {
+    AA: 'ReferEarn_Setting_Master_ID',
+    AB: 'Bonus_Detail_ID',
+    AC: 'Title_Name',
+    AD: 'Short_Description',
+    AE: 'Terms_And_Conditions',
+    AF: 'How_Works',
+    AG: 'Domain_Url',
+    AH: 'Referral_Link',
+    AI: 'Is_Show_REA_Notification',
+    AJ: 'Is_Show_PlayerList',
   },
 } as const satisfies Partial<Record<Mapped_Model_Name, Mapping_Map>>;
