@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
-import { BaseComponent } from 'primeng/basecomponent';
+import { useKitStyle } from '@core/theme/kit-style';
 import { SwitchTriggerStyle } from './switch-trigger.style';
 
 /**
@@ -36,8 +36,10 @@ import { SwitchTriggerStyle } from './switch-trigger.style';
     </div>
   `,
 })
-export class SwitchTriggerComponent extends BaseComponent {
-  readonly _componentStyle = inject(SwitchTriggerStyle);
+export class SwitchTriggerComponent {
+  constructor() {
+    useKitStyle(inject(SwitchTriggerStyle));
+  }
 
   readonly checked = input(false);
   readonly ariaLabel = input<string>();
