@@ -4,10 +4,10 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { CasinoService } from './casino.service';
-import { casinoTestProviders } from '@core/services/casino-menu-switches.testing';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 
 function setup(loggedIn = false) {
-  TestBed.configureTestingModule({ providers: casinoTestProviders() });
+  TestBed.configureTestingModule({ providers: clientTestProviders() });
   const appService = TestBed.inject(AppService);
   if (loggedIn) appService._accountData = { User_ID: 7 };
   appService.permissionSetting = { Is_Casino: true };

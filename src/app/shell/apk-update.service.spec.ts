@@ -1,19 +1,12 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 import { PluginListenerHandle } from '@capacitor/core';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { HttpService } from '@core/http/http.service';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { LOCAL_STORAGE, SHELL_PLATFORM } from '@core/platform/browser.tokens';
 import { IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin } from '@core/platform/in-app-browser.plugin';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { AppService } from '@core/services/app.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
 import { ApkUpdateService, RESTART_DELAY_MS } from './apk-update.service';
 import { LIVE_UPDATE_PLUGIN, LiveUpdatePlugin } from './live-update.plugin';
 
@@ -53,13 +46,7 @@ function setup(options: Setup_Options = {}) {
   const storage = new Map<string, string>();
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      ...clientTestProviders(),
       { provide: SHELL_PLATFORM, useValue: options.platform ?? 'android' },
       { provide: LIVE_UPDATE_PLUGIN, useValue: liveUpdate },
       { provide: IN_APP_BROWSER_PLUGIN, useValue: shell },

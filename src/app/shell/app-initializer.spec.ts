@@ -1,16 +1,11 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
-import { MessageService } from 'primeng/api';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { appInitializer } from './app-initializer';
 
@@ -38,13 +33,7 @@ async function setup(path = '/') {
   TestBed.configureTestingModule({
     providers: [
       { provide: SportsbookLink, useValue: { load: sportsbookLoads, prefetch: sportsbookPrefetches } },
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      ...clientTestProviders(),
     ],
   });
   const appService = TestBed.inject(AppService);

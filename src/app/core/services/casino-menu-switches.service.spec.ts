@@ -5,10 +5,10 @@ import { Casino_Other_Menu_List } from '@core/models/casino.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from './app.service';
 import { CasinoMenuSwitches } from './casino-menu-switches.service';
-import { casinoTestProviders } from './casino-menu-switches.testing';
+import { clientTestProviders } from '@core/testing/client-test-providers';
 
 function setup(loggedIn = false) {
-  TestBed.configureTestingModule({ providers: casinoTestProviders() });
+  TestBed.configureTestingModule({ providers: clientTestProviders() });
   const appService = TestBed.inject(AppService);
   if (loggedIn) appService._accountData = { User_ID: 7 };
   appService.permissionSetting = { Is_Casino: true };

@@ -1,21 +1,17 @@
 import 'fake-indexeddb/auto';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { clientTestProviders } from '@core/testing/client-test-providers';
+import { Router } from '@angular/router';
 import { DbService } from '@core/cache/db.service';
-import { INDEXED_DB } from '@core/cache/indexed-db.token';
 import { Local_Preference } from '@core/models/local-preference.model';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { System_Permission_Setting, System_Setting } from '@core/models/settings.models';
-import { APP_CONFIG_PLUGIN, appConfigWeb } from '@core/platform/app-config.plugin';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { IDBFactory } from 'fake-indexeddb';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
 import { FooterComponent } from './footer.component';
 
@@ -57,13 +53,7 @@ export function setupFooter(options: Footer_Setup_Options = {}) {
   Object.defineProperty(window, 'innerWidth', { value: options.width ?? 1024, configurable: true });
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([{ path: '**', component: BlankPage }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      MessageService,
-      { provide: INDEXED_DB, useValue: new IDBFactory() },
-      { provide: APP_CONFIG_PLUGIN, useValue: appConfigWeb },
+      ...clientTestProviders([{ path: '**', component: BlankPage }]),
       { provide: CLOCK, useValue: () => FOOTER_NOW },
       { provide: SportsbookLink, useClass: SlipStandIn },
     ],
