@@ -25,7 +25,7 @@ const attr = (tag, name) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
 /** What the initial download should come to. */
 const INITIAL_TARGET_GZIP = 175 * 1024;
 /** Above this the check fails: the size reached, with a little room. */
-const INITIAL_BUDGET_GZIP = 176 * 1024;
+const INITIAL_BUDGET_GZIP = 174 * 1024;
 // The chunks of the first sport page's route, by their lazily loaded files.
 const SPORT_ROUTE_ENTRIES = [
   'src/app/sportsbook/pages/sports-master-qv.component.ts',

@@ -19,8 +19,12 @@ import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const MAIN_ENTRY = 'src/main.ts';
-// The header first: the first navigation waits for it.
-const LAYOUT_ENTRIES = ['src/app/header/header.component.ts', 'src/app/shell/main-layout.component.ts'];
+// The route guard and the header first: the first navigation waits for them.
+const LAYOUT_ENTRIES = [
+  'src/app/shell/route-guard.ts',
+  'src/app/header/header.component.ts',
+  'src/app/shell/main-layout.component.ts',
+];
 /**
  * The screens a first load can open, by the name their loader hints them under. A name followed by an
  * address lists what the screen draws at once there besides its own imports (the sport page's live view,

@@ -10,16 +10,18 @@ const stat = (entryPoint, imports = []) => ({
   })),
 });
 
-// main -> core (hinted by the builder) -> deep (not hinted); the header and the layout (loaded lazily)
-// -> core, and the layout -> kit.
+// main -> core (hinted by the builder) -> deep (not hinted); the route guard, the header and the layout
+// (loaded lazily) -> core, and the layout -> kit.
 const OUTPUTS = {
   'dist/client/browser/main-A.js': stat('src/main.ts', [
     ['chunk-CORE.js'],
+    ['chunk-GUARD.js', 'dynamic-import'],
     ['chunk-HEADER.js', 'dynamic-import'],
     ['chunk-LAYOUT.js', 'dynamic-import'],
   ]),
   'dist/client/browser/chunk-CORE.js': stat(undefined, [['chunk-DEEP.js']]),
   'dist/client/browser/chunk-DEEP.js': stat(),
+  'dist/client/browser/chunk-GUARD.js': stat('src/app/shell/route-guard.ts', [['chunk-CORE.js']]),
   'dist/client/browser/chunk-HEADER.js': stat('src/app/header/header.component.ts', [['chunk-CORE.js']]),
   'dist/client/browser/chunk-LAYOUT.js': stat('src/app/shell/main-layout.component.ts', [
     ['chunk-KIT.js'],
@@ -70,7 +72,7 @@ describe('preload hints of the host page', () => {
       /<script src="main-A.js" type="module"><\/script><link rel="modulepreload" href="chunk-DEEP.js" data-start>/,
     );
     // Nothing the start-up loads is named again, nor what the layout only loads lazily.
-    assert.deepEqual(layout, ['chunk-HEADER.js', 'chunk-LAYOUT.js', 'chunk-KIT.js']);
+    assert.deepEqual(layout, ['chunk-GUARD.js', 'chunk-HEADER.js', 'chunk-LAYOUT.js', 'chunk-KIT.js']);
     assert.match(
       html,
       /href="chunk-KIT.js" fetchpriority="low" data-layout><script type="application\/json"/,
@@ -88,6 +90,7 @@ describe('preload hints of the host page', () => {
       'dist/client/browser/chunk-S1.js': { ...stat(), bytes: 2_000 },
       'dist/client/browser/chunk-S2.js': { ...stat(), bytes: 58_000 },
       'dist/client/browser/chunk-S3.js': { ...stat(), bytes: 30_000 },
+      'dist/client/browser/chunk-GUARD.js': stat('src/app/shell/route-guard.ts'),
       'dist/client/browser/chunk-HEADER.js': stat('src/app/header/header.component.ts'),
       'dist/client/browser/chunk-LAYOUT.js': stat('src/app/shell/main-layout.component.ts'),
       'dist/client/browser/chunk-SCREEN.js': stat('src/app/home/home.component.ts'),

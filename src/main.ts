@@ -5,6 +5,7 @@ import { nextTask } from '@core/utils/next-task';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
 import { loadHeaderChunk } from './app/shell/header-chunk';
+import { loadRouteGuard } from './app/shell/route-guard-chunk';
 import { showStartupError } from './app/shell/startup-error-screen';
 
 const isNative = shellPlatformOf(window) !== 'web';
@@ -17,8 +18,10 @@ if (isNative) {
     .catch((error: unknown) => console.error('main: the phone hooks failed to load', error));
 }
 
-// The header's code comes while the start-up requests run; the root places it when it is made.
+// The header's and the route guard's code come while the start-up requests run; the root places the
+// header when it is made, and the first navigation waits for both.
 loadHeaderChunk().catch(() => undefined);
+loadRouteGuard().catch(() => undefined);
 
 // Evaluating the start-up code is one task; the application starts in the next one.
 nextTask()

@@ -13,7 +13,6 @@ import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-
 import { ConfirmationService, MessageService } from 'primeng/api';
 import { appInitializer } from './shell/app-initializer';
 import { routes } from './shell/app.routes';
-import { RouteGuard } from './shell/route-guard';
 import { provideFirstNavigation } from './shell/first-navigation';
 
 /** The start-up loads; the application builds its first screen only after they are done. */
@@ -40,7 +39,6 @@ export const appConfig: ApplicationConfig = {
       provide: SPORTSBOOK_LOADER,
       useValue: () => import('@sportsbook/data/sports.service').then((m) => m.SportsService),
     },
-    RouteGuard,
     startUpInitializer,
   ],
 };

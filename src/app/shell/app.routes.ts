@@ -2,7 +2,8 @@ import { Injector, Type, inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
-import { RouteGuard } from './route-guard';
+import { from, switchMap } from 'rxjs';
+import { loadRouteGuard, loadedRouteGuard } from './route-guard-chunk';
 import { hintLoaderChunks, withScreenChunks } from './screen-chunks';
 
 type Screen_Loader = () => Promise<Type<unknown>>;
@@ -12,8 +13,13 @@ export type Sport_Theme = 'TN' | 'QV' | 'ME';
 /** Layouts of the bet history, chosen by the page global `mbt`. */
 export type MyBets_Theme = 'TN' | 'QV' | 'EU';
 
-/** Every guarded route runs the one application-wide `RouteGuard`. */
-export const routeGuard: CanActivateFn = (route, state) => inject(RouteGuard).canActivate(route, state);
+/** Every guarded route runs the one application-wide `RouteGuard`, whose code the first navigation waits for. */
+export const routeGuard: CanActivateFn = (route, state) => {
+  const guard = loadedRouteGuard();
+  if (guard) return inject(guard).canActivate(route, state);
+  const injector = inject(Injector);
+  return from(loadRouteGuard()).pipe(switchMap((type) => injector.get(type).canActivate(route, state)));
+};
 
 /** The sportsbook layout when the settings name none the device can show. */
 const DEFAULT_SPORT_THEME: Sport_Theme = 'QV';

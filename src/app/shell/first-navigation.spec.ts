@@ -5,6 +5,7 @@ import { nextTask } from '@core/utils/next-task';
 import { provideFirstNavigation } from './first-navigation';
 import { HeaderStartGate } from '@core/services/header-start-gate.service';
 import { HEADER_CHUNK } from './header-chunk';
+import { ROUTE_GUARD_CHUNK } from './route-guard-chunk';
 
 @Component({ template: '' })
 class Page {}
@@ -16,6 +17,7 @@ describe('provideFirstNavigation', () => {
   function setUp(
     header: Promise<unknown> = Promise.resolve(Root),
     headerStarts = true,
+    guard: Promise<unknown> = Promise.resolve(Page),
   ): { router: Router; bootstrap: () => void; gate: HeaderStartGate } {
     TestBed.configureTestingModule({
       providers: [
@@ -28,6 +30,7 @@ describe('provideFirstNavigation', () => {
         ),
         provideFirstNavigation(),
         { provide: HEADER_CHUNK, useValue: header },
+        { provide: ROUTE_GUARD_CHUNK, useValue: guard },
       ],
     });
     const router = TestBed.inject(Router);
@@ -78,6 +81,28 @@ describe('provideFirstNavigation', () => {
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     expect(started).toEqual([]);
     await vi.waitFor(() => expect(started).toHaveLength(1));
+  });
+
+  it("waits for the route guard's code, and starts a task after it; without it when it fails to load", async () => {
+    let arrive!: () => void;
+    const guard = new Promise<void>((resolve) => (arrive = resolve));
+    const { router, bootstrap } = setUp(undefined, true, guard);
+    const started = starts(router);
+    bootstrap();
+    await nextTask();
+    await nextTask();
+    expect(started).toEqual([]);
+    arrive();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(started).toEqual([]);
+    await vi.waitFor(() => expect(started).toHaveLength(1));
+
+    TestBed.resetTestingModule();
+    document.querySelector('app-root-probe')?.remove();
+    const failed = setUp(undefined, true, Promise.reject(new Error('offline')));
+    const startedWithout = starts(failed.router);
+    failed.bootstrap();
+    await vi.waitFor(() => expect(startedWithout).toHaveLength(1));
   });
 
   it('starts without the header when its code fails to load', async () => {
