@@ -18,6 +18,7 @@ import { MappingModel } from '@core/models/mapping-model';
 import { Registration_Country_List, User_Operation_Package_List } from '@core/models/settings.models';
 import { LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
+import { LazyInstance } from '@core/utils/lazy-instance';
 import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, of, switchMap, tap } from 'rxjs';
 import { AppService } from './app.service';
 import { AuthDialogState } from './auth-dialog-state.service';
@@ -109,9 +110,18 @@ export class AuthService {
   private readonly injector = inject(Injector);
   private readonly flowsChunk = inject(AUTH_FLOWS_CHUNK);
 
-  /** The registration-bonus offer's code, once in; until then calls wait for it. */
-  private flows?: AuthFlows;
-  private flowsLoading?: Promise<AuthFlows>;
+  /** The registration-bonus offer's work; calls made before its code is in wait for it. */
+  private readonly flows = new LazyInstance<AuthFlows>(() =>
+    this.flowsChunk().then(
+      (AuthFlows) =>
+        new AuthFlows({
+          auth: this,
+          appService: this.appService,
+          httpService: this.httpService,
+          mappingService: this.mappingService,
+        }),
+    ),
+  );
 
   // Per dialog: presence (the header renders it while true) and visibility (bound both ways to it).
   // Held in signals, so that the header's views redraw whichever screen opens or closes a dialog.
@@ -267,7 +277,7 @@ export class AuthService {
     void this.injector
       .get(FirstScreenService)
       .whenDataDrawn()
-      .then(() => this.loadFlows())
+      .then(() => this.flows.load())
       .catch(() => undefined);
   }
 
@@ -572,38 +582,15 @@ export class AuthService {
 
   // ---- Internals ----
 
-  /** The flows, their code loaded once; a failed download may be tried again by the next call. */
-  private loadFlows(): Promise<AuthFlows> {
-    if (this.flows) return Promise.resolve(this.flows);
-    this.flowsLoading ??= this.flowsChunk().then(
-      (AuthFlows) =>
-        (this.flows = new AuthFlows({
-          auth: this,
-          appService: this.appService,
-          httpService: this.httpService,
-          mappingService: this.mappingService,
-        })),
-      (error: unknown) => {
-        this.flowsLoading = undefined;
-        throw error;
-      },
-    );
-    return this.flowsLoading;
-  }
-
   /**
    * A call that answers: at once with the flows there, otherwise once they are; without a value when
    * their code cannot be had.
    */
   private atFlows<T>(use: (flows: AuthFlows) => Observable<T>): Observable<T> {
-    if (this.flows) return use(this.flows);
-    return from(this.loadFlows()).pipe(
-      catchError((error: unknown) => {
-        console.error('AuthService: the registration-bonus code cannot be loaded', error);
-        return EMPTY;
-      }),
-      switchMap(use),
-    );
+    return this.flows.answer(use, (error: unknown) => {
+      console.error('AuthService: the registration-bonus code cannot be loaded', error);
+      return EMPTY;
+    });
   }
 
   private closeDialog(presence: Dialog_Flag, visibility: Dialog_Flag, afterRemoval?: () => void): void {

@@ -160,7 +160,7 @@ export async function createSlipHarness(options: Slip_Harness_Options = {}): Pro
   const sports = h.sports();
   // The cash-out desk (booking codes too) is made before a test starts, as the slip's first save finds
   // it in the app: on a busy run its import could outlast a test's wait for the first request.
-  await (sports as unknown as { cashoutDesk(): Promise<unknown> }).cashoutDesk();
+  await (sports as unknown as { desk: { load(): Promise<unknown> } }).desk.load();
   await answerSportList(h);
   if (options.tiers) sports.bonusSettings = options.tiers;
   const toasts: ToastMessageOptions[] = [];

@@ -6,6 +6,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { Cashout_Commission_Settings, Cashout_Coupon, Cashout_Settings } from '@core/models/coupon.models';
 import { MappingModel } from '@core/models/mapping-model';
+import { LazyInstance } from '@core/utils/lazy-instance';
 import {
   BehaviorSubject,
   EMPTY,
@@ -15,9 +16,7 @@ import {
   distinctUntilChanged,
   filter,
   firstValueFrom,
-  from,
   of,
-  switchMap,
 } from 'rxjs';
 import { BetSlipStore } from './bet-slip-store';
 import type { Load_Coupon_Result, Save_Coupon_Input, Save_Coupon_Result } from './booking-codes';
@@ -64,8 +63,10 @@ export abstract class SportsCashout extends BetSlipStore {
     this.cashoutPopupShown.set(shown);
   }
 
-  private desk?: CashoutDesk;
-  private deskLoading?: Promise<CashoutDesk>;
+  /** The cash-out and booking-code work, whose code loads with the first call that needs it. */
+  private readonly desk = new LazyInstance(() =>
+    import('./sports-cashout').then(({ CashoutDesk }) => new CashoutDesk(this, this.frames, this.cashoutZone)),
+  );
 
   /** A coupon id of the bet history to rebuild in the slip; 0 = none. */
   abstract readonly onLoadBetSlipFromMyBet: BehaviorSubject<number>;
@@ -110,7 +111,7 @@ export abstract class SportsCashout extends BetSlipStore {
    * that list once; a failed or refused load yields an empty list.
    */
   getCashoutCoupons(bookMakerId: number): Observable<Cashout_Offer[]> {
-    return this.atDesk((desk) => desk.getCashoutCoupons(bookMakerId));
+    return this.desk.answer((desk) => desk.getCashoutCoupons(bookMakerId));
   }
 
   /**
@@ -127,7 +128,7 @@ export abstract class SportsCashout extends BetSlipStore {
    */
   clearCashoutUpdateInterval(view?: () => void): void {
     // Without the desk no poll has been started, nor asked for.
-    if (this.desk || this.deskLoading) this.onDesk((desk) => desk.clearCashoutUpdateInterval(view));
+    if (this.desk.requested) this.onDesk((desk) => desk.clearCashoutUpdateInterval(view));
   }
 
   /** Recomputes a coupon's offered amount and flags; a coupon whose legs are all won leaves the list. */
@@ -161,13 +162,13 @@ export abstract class SportsCashout extends BetSlipStore {
       // A coupon that is not offered is refused at once, as the desk would.
       !coupon.canCashout || coupon.isSuspended
         ? of<Cashout_Outcome>({ kind: 'ignored' })
-        : this.atDesk((desk) => desk.requestCashout(coupon)),
+        : this.desk.answer((desk) => desk.requestCashout(coupon)),
     );
   }
 
   /** Whether a cash-out request of this coupon is on its way. */
   isCashoutRunning(coupon: Cashout_Coupon): boolean {
-    return this.desk?.isCashoutRunning(coupon) ?? false;
+    return this.desk.current?.isCashoutRunning(coupon) ?? false;
   }
 
   // ---- Booking codes (the desk's) ----
@@ -177,7 +178,7 @@ export abstract class SportsCashout extends BetSlipStore {
    * code comes back with its link.
    */
   saveCouponCode(input: Save_Coupon_Input): Observable<Save_Coupon_Result> {
-    return this.atDesk((desk) => desk.saveCouponCode(input));
+    return this.desk.answer((desk) => desk.saveCouponCode(input));
   }
 
   /**
@@ -186,7 +187,7 @@ export abstract class SportsCashout extends BetSlipStore {
    */
   loadCouponByCode(code: string): Observable<Load_Coupon_Result> {
     if (!code.trim()) return EMPTY;
-    return this.atDesk((desk) => desk.loadCouponByCode(code));
+    return this.desk.answer((desk) => desk.loadCouponByCode(code));
   }
 
   /**
@@ -195,7 +196,7 @@ export abstract class SportsCashout extends BetSlipStore {
    */
   loadCouponById(couponId: number): Observable<Load_Coupon_Result> {
     if (!couponId) return EMPTY;
-    return this.atDesk((desk) => desk.loadCouponById(couponId));
+    return this.desk.answer((desk) => desk.loadCouponById(couponId));
   }
 
   /** Booking codes of the page address to load: a value equal to the one before is skipped. */
@@ -218,31 +219,9 @@ export abstract class SportsCashout extends BetSlipStore {
 
   // ---- Helpers ----
 
-  /** The desk, its code loaded once; a failed download may be tried again by the next call. */
-  private cashoutDesk(): Promise<CashoutDesk> {
-    if (this.desk) return Promise.resolve(this.desk);
-    this.deskLoading ??= import('./sports-cashout').then(
-      ({ CashoutDesk }) => (this.desk = new CashoutDesk(this, this.frames, this.cashoutZone)),
-      (error: unknown) => {
-        this.deskLoading = undefined;
-        throw error;
-      },
-    );
-    return this.deskLoading;
-  }
-
-  /** A call that answers: at once with the desk there, otherwise once it is. */
-  private atDesk<T>(use: (desk: CashoutDesk) => Observable<T>): Observable<T> {
-    return this.desk ? use(this.desk) : from(this.cashoutDesk()).pipe(switchMap(use));
-  }
-
   /** A call without an answer: at once with the desk there, otherwise once it is, in the order made. */
   private onDesk(use: (desk: CashoutDesk) => void): void {
-    if (this.desk) {
-      use(this.desk);
-      return;
-    }
-    this.cashoutDesk().then(use, (error: unknown) =>
+    this.desk.run(use, (error: unknown) =>
       console.error('SportsService: the cash-out code cannot be loaded', error),
     );
   }

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '@core/services/app.service';
 import { SportsService } from '@sportsbook/data/sports.service';
@@ -25,11 +25,11 @@ class Host {
 }
 
 function setUp(desktop: boolean) {
-  const pageRedraws = signal(0);
+  const pageState = new SportPageState();
   const lists = {
     selectCountry: vi.fn((group: Sport_Events_Group, country?: Country_Events_Group) => {
       group.Selected_Country = country;
-      pageRedraws.update((n) => n + 1);
+      pageState.pageRedraws.update((n) => n + 1);
     }),
   };
   TestBed.configureTestingModule({
@@ -41,7 +41,7 @@ function setUp(desktop: boolean) {
         useValue: { countryDict: { 3: { Country_Name: 'England', Flag_Class: 'gb' } } },
       },
       { provide: SportPrematchListsService, useValue: lists },
-      { provide: SportPageState, useValue: { pageRedraws } },
+      { provide: SportPageState, useValue: pageState },
     ],
   });
   const fixture = TestBed.createComponent(Host);

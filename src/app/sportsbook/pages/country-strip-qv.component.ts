@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
 import { SportsService } from '@sportsbook/data/sports.service';
@@ -31,13 +31,7 @@ export class CountryStripQvComponent {
   readonly isUpcoming = input(false);
 
   /** The page changes the group's countries and choice in place: the strip follows the page's redraws. */
-  protected readonly drawn = computed(
-    () => {
-      this.pageState.pageRedraws();
-      return this.group();
-    },
-    { equal: () => false },
-  );
+  protected readonly drawn = this.pageState.followRedraws(() => this.group());
 
   protected get isDesktop(): boolean {
     return this.appService.Is_Desktop;

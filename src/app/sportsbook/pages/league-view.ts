@@ -17,7 +17,7 @@ export function leagueView(
   ids: readonly number[],
   predicate?: (event: Page_Event) => boolean,
 ): League_View {
-  const place = (event: Page_Event): number => ids.indexOf(event.League_ID ?? Number.NaN);
+  const rank = (leagueId: number | undefined): number => ids.indexOf(leagueId ?? Number.NaN);
   const events = eventList.filter(
     (e) => e.League_ID !== undefined && ids.includes(e.League_ID) && (!predicate || predicate(e)),
   );
@@ -37,11 +37,9 @@ export function leagueView(
     }
     league.Events.push(event);
   }
-  const leagues = [...byId.values()].sort(
-    (a, b) => ids.indexOf(a.League_ID ?? NaN) - ids.indexOf(b.League_ID ?? NaN),
-  );
+  const leagues = [...byId.values()].sort((a, b) => rank(a.League_ID) - rank(b.League_ID));
   for (const league of leagues) league.Events.sort(byStart);
-  const outrights = events.filter((e) => e.Is_Outright).sort((a, b) => place(a) - place(b));
+  const outrights = events.filter((e) => e.Is_Outright).sort((a, b) => rank(a.League_ID) - rank(b.League_ID));
   return { leagues, outrights };
 }
 

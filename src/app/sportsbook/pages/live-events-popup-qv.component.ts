@@ -53,13 +53,7 @@ export class LiveEventsPopupQvComponent {
   );
 
   /** The sports strip, read again with the page's redraws (the groups change in place). */
-  protected readonly sports = computed(
-    () => {
-      this.page.pageRedraws();
-      return this.page.liveSports();
-    },
-    { equal: () => false },
-  );
+  protected readonly sports = this.page.followRedraws(() => this.page.liveSports());
 
   protected readonly dialogStyle = brandDialogStyle('560px');
   protected readonly contentStyle = BRAND_DIALOG_CONTENT_STYLE;

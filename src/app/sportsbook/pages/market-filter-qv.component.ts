@@ -1,5 +1,5 @@
 import { SlicePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,12 +36,8 @@ export class MarketFilterQvComponent {
   protected readonly outcomePlaceholder = OUTCOME_PLACEHOLDER;
 
   /** The page swaps the shown column in place: the filter follows the page's redraws. */
-  protected readonly mainOutcomes = computed(
-    () => {
-      this.pageState.pageRedraws();
-      return this.ctx.mainOutcomesOf(this.isLive(), this.group().Sport_ID);
-    },
-    { equal: () => false },
+  protected readonly mainOutcomes = this.pageState.followRedraws(() =>
+    this.ctx.mainOutcomesOf(this.isLive(), this.group().Sport_ID),
   );
 
   protected pick(outcome: Page_Main_Outcome): void {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -51,13 +51,7 @@ export class SportLeagueViewQvComponent {
   protected leagueChooserOpen = false;
 
   /** The page builds the leagues and loads their prices in place: the view follows the page's redraws. */
-  protected readonly leagues = computed(
-    () => {
-      this.pageState.pageRedraws();
-      return this.lists.selectedLeagues ?? [];
-    },
-    { equal: () => false },
-  );
+  protected readonly leagues = this.pageState.followRedraws(() => this.lists.selectedLeagues ?? []);
 
   protected get isDesktop(): boolean {
     return this.appService.Is_Desktop;

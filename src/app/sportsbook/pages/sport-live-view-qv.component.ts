@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, SlicePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
@@ -59,13 +59,7 @@ export class SportLiveViewQvComponent {
   protected readonly outcomePlaceholder = OUTCOME_PLACEHOLDER;
 
   /** The page changes the live groups and its choice in place: the view follows the page's redraws. */
-  protected readonly shownSport = computed(
-    () => {
-      this.pageState.pageRedraws();
-      return this.ctx.selectedLiveSport;
-    },
-    { equal: () => false },
-  );
+  protected readonly shownSport = this.pageState.followRedraws(() => this.ctx.selectedLiveSport);
 
   protected get isDesktop(): boolean {
     return this.appService.Is_Desktop;

@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Signal, computed, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 
@@ -46,6 +46,20 @@ export class SportPageState {
 
   get requests(): Observable<Sport_Page_Request> {
     return this.requestSubject.asObservable();
+  }
+
+  /**
+   * What `read` gives, read again with every redraw of the page: for a list or a choice the page changes
+   * in place, which a view draws OnPush.
+   */
+  followRedraws<T>(read: () => T): Signal<T> {
+    return computed(
+      () => {
+        this.pageRedraws();
+        return read();
+      },
+      { equal: () => false },
+    );
   }
 
   request(request: Sport_Page_Request): void {

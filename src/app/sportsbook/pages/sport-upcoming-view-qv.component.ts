@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet, SlicePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
@@ -56,13 +56,7 @@ export class SportUpcomingViewQvComponent {
   private readonly upcomingList = viewChild<Upcoming_List>('upcomingList');
 
   /** The page changes the chosen sport's rows in place: the view follows the page's redraws. */
-  protected readonly shownSport = computed(
-    () => {
-      this.pageState.pageRedraws();
-      return this.lists.selectedUpcomingSport;
-    },
-    { equal: () => false },
-  );
+  protected readonly shownSport = this.pageState.followRedraws(() => this.lists.selectedUpcomingSport);
 
   constructor() {
     this.ctx.viewport = () => this.upcomingList()?.viewport();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
 import { SportsService } from '@sportsbook/data/sports.service';
@@ -41,13 +41,7 @@ export class SportsStripQvComponent {
   readonly mode = input.required<Sports_Strip_Mode>();
 
   /** The page changes the groups and its choices in place: the strip follows the page's redraws. */
-  protected readonly drawn = computed(
-    () => {
-      this.pageState.pageRedraws();
-      return this.groups();
-    },
-    { equal: () => false },
-  );
+  protected readonly drawn = this.pageState.followRedraws(() => this.groups());
 
   protected get isDesktop(): boolean {
     return this.appService.Is_Desktop;
