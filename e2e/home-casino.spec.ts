@@ -69,8 +69,11 @@ async function openHome(page: Page): Promise<void> {
 async function showCasinoBlocks(page: Page): Promise<void> {
   const sections = home(page).locator('.casino-section');
   await expect(sections.first()).toBeAttached(FIRST_PAINT);
-  for (const section of await sections.all()) await section.scrollIntoViewIfNeeded();
-  await expect(home(page).locator('.casino-block-placeholder')).toHaveCount(0, FIRST_PAINT);
+  // One block at a time: scrolled past before a frame has seen it, a block stays a placeholder until it is back in view.
+  for (const section of await sections.all()) {
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('.casino-block-placeholder')).toHaveCount(0, FIRST_PAINT);
+  }
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 

@@ -28,8 +28,11 @@ const block = (page: Page, id: number): Locator => page.locator(`app-home-sport-
 async function scrollToSports(page: Page): Promise<void> {
   const sections = page.locator('app-home .sport-section');
   await expect(sections.first()).toBeAttached(SHOWN);
-  for (const section of await sections.all()) await section.scrollIntoViewIfNeeded();
-  await expect(page.locator('app-home .sport-block-placeholder')).toHaveCount(0, SHOWN);
+  // One block at a time: scrolled past before a frame has seen it, a block stays a placeholder until it is back in view.
+  for (const section of await sections.all()) {
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('.sport-block-placeholder')).toHaveCount(0, SHOWN);
+  }
 }
 
 /** The home page, scrolled through its sport blocks. */
