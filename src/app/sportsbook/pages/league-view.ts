@@ -17,7 +17,9 @@ export function leagueView(
   ids: readonly number[],
   predicate?: (event: Page_Event) => boolean,
 ): League_View {
-  const rank = (leagueId: number | undefined): number => ids.indexOf(leagueId ?? Number.NaN);
+  // Leagues and outrights both come in the order of `ids`.
+  const byRank = (a: { League_ID?: number }, b: { League_ID?: number }): number =>
+    ids.indexOf(a.League_ID ?? Number.NaN) - ids.indexOf(b.League_ID ?? Number.NaN);
   const events = eventList.filter(
     (e) => e.League_ID !== undefined && ids.includes(e.League_ID) && (!predicate || predicate(e)),
   );
@@ -37,9 +39,9 @@ export function leagueView(
     }
     league.Events.push(event);
   }
-  const leagues = [...byId.values()].sort((a, b) => rank(a.League_ID) - rank(b.League_ID));
+  const leagues = [...byId.values()].sort(byRank);
   for (const league of leagues) league.Events.sort(byStart);
-  const outrights = events.filter((e) => e.Is_Outright).sort((a, b) => rank(a.League_ID) - rank(b.League_ID));
+  const outrights = events.filter((e) => e.Is_Outright).sort(byRank);
   return { leagues, outrights };
 }
 
