@@ -26,7 +26,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { MessageService } from 'primeng/api';
 import { Observable, firstValueFrom, throwError } from 'rxjs';
 import { AppServiceBase } from './app-base.service';
-import { AppService } from './app.service';
+import { AppService, LOGOUT_WAIT_MS } from './app.service';
 import { AuthService } from './auth.service';
 import { MissingTranslationHelper } from './missing-translation.helper';
 
@@ -62,6 +62,7 @@ function setup(options: Setup_Options = {}) {
       reload,
     },
     navigator: { language: options.browserLanguage ?? 'en-US' },
+    addEventListener: () => undefined,
     ...options.globals,
   } as unknown as Window;
   const plugin: AppConfigPlugin = { ...appConfigWeb, ...options.plugin };
@@ -1087,7 +1088,7 @@ describe('AppService', () => {
       ['is refused', refuse],
       ['fails', failTransport],
     ])(
-      'goes to the root, tells the server while the token is stored, then drops the tokens and reloads when the request %s',
+      'drops the tokens before it tells the server, then reloads on the root when the request %s',
       async (_case, answer) => {
         localStorage.setItem('Token', 'abc');
         localStorage.setItem('Digi_Token', 'd');
@@ -1099,39 +1100,92 @@ describe('AppService', () => {
         const popup = { close: vi.fn() };
         h.service.casinoPopupWindow = popup as unknown as Window;
         h.service.doLogout();
-        const req = await nextRequest(h.http, `${API}au/OU022`);
-        expect(router.url).toBe('/');
-        expect(localStorage.getItem('Token')).toBe('abc');
-        expect(popup.close).toHaveBeenCalled();
-        expect(h.reload).not.toHaveBeenCalled();
-        await answer(req);
+        // Nothing of the login is left in the browser while the server has not answered.
         expect(localStorage.getItem('Token')).toBeNull();
         expect(localStorage.getItem('Digi_Token')).toBeNull();
-        expect(localStorage.getItem('openRedirectRegisterPopup')).toBe('false');
         expect(sessionStorage.getItem('OldCount')).toBeNull();
+        expect(popup.close).toHaveBeenCalled();
+        const req = await nextRequest(h.http, `${API}au/OU022`);
+        expect(h.reload).not.toHaveBeenCalled();
+        await answer(req);
+        await settle();
+        expect(router.url).toBe('/');
+        expect(localStorage.getItem('openRedirectRegisterPopup')).toBe('false');
         expect(h.reload).toHaveBeenCalledTimes(1);
         expect(h.service.localPreference.IsShowPostRegisterFinanceDialog).toBe(true);
       },
     );
 
-    it('sends the log-out request of the phone app with the login token still in its header', async () => {
+    it('reloads as a guest after the wait when the server does not answer, and only once', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        localStorage.setItem('Token', 'abc');
+        const h = setup();
+        h.service.doLogout();
+        const req = await nextRequest(h.http, `${API}au/OU022`);
+        expect(localStorage.getItem('Token')).toBeNull();
+        await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 100);
+        expect(h.reload).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(h.reload).toHaveBeenCalledTimes(1);
+        await reply(req, success(1));
+        await settle();
+        expect(h.reload).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('sends the log-out request of the phone app with the login token in its header, the token already gone', async () => {
       localStorage.setItem('Token', 'abc');
       const h = setup({ platform: 'android' });
       TestBed.inject(HttpService).baseURL = API;
       h.service.doLogout();
       const req = await nextRequest(h.http, (r) => r.url.startsWith(`${API}au/OU022`));
       expect(req.request.headers.get('X-Auth-Token')).toBe('abc');
-      await reply(req, success(1));
       expect(localStorage.getItem('Token')).toBeNull();
+      await reply(req, success(1));
+      await settle();
       expect(h.reload).toHaveBeenCalledTimes(1);
     });
 
-    it('answers the app-wide log-out event once Init listens', async () => {
+    it('answers the app-wide log-out event once Init listens, and a burst of them sends one request', async () => {
       const h = setup();
       h.promise.doLogout.emit();
       h.service.Init();
       h.promise.doLogout.emit();
+      h.promise.doLogout.emit();
+      h.service.doLogout();
       await nextRequest(h.http, `${API}au/OU022`);
+      await settle();
+      h.http.expectNone(`${API}au/OU022`);
+    });
+  });
+
+  describe('other tabs', () => {
+    const storageEvent = (init: StorageEventInit) => new StorageEvent('storage', init);
+
+    it.each([
+      ['the token removed', { key: 'Token', oldValue: 'abc', newValue: null }, true],
+      ['another token', { key: 'Token', oldValue: 'abc', newValue: 'xyz' }, true],
+      ['a first token', { key: 'Token', oldValue: null, newValue: 'xyz' }, true],
+      ['the storage cleared', { key: null }, true],
+      ['the same token written again', { key: 'Token', oldValue: 'abc', newValue: 'abc' }, false],
+      ['another key', { key: 'PFRNCE', oldValue: '1', newValue: '2' }, false],
+    ])('%s in another tab: reloads %s', (_case, init, reloads) => {
+      const listeners: ((event: StorageEvent) => void)[] = [];
+      const h = setup({
+        globals: {
+          addEventListener: (type: string, listener: (event: StorageEvent) => void) => {
+            if (type === 'storage') listeners.push(listener);
+          },
+        },
+      });
+      h.service.Init();
+      h.service.Init();
+      expect(listeners).toHaveLength(1);
+      listeners[0](storageEvent({ ...init, storageArea: localStorage }));
+      expect(h.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     });
   });
 

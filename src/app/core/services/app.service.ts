@@ -60,6 +60,7 @@ import {
 import { AppServiceBase } from './app-base.service';
 import { isNewerAppVersion } from './app-version';
 import { AuthDialogState } from './auth-dialog-state.service';
+import { SessionTabWatch } from './session-tab-watch.service';
 import { timeZoneText, utcOffsetText } from './time-zone-text';
 
 /** Freshness check and table of one language; outside the endpoint table. */
@@ -75,6 +76,8 @@ const LOW_BALANCE_DIALOG_DELAY_MS = 100;
 const LANGUAGE_CODE_MARKER = '##language_code##';
 const CDN_URL_PLACEHOLDER = 'CDN_Url';
 const MINUTE_MS = 60_000;
+/** The longest a log-out waits for the server before the page reloads as a guest's. */
+export const LOGOUT_WAIT_MS = 3000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -156,6 +159,7 @@ export class AppService extends AppServiceBase {
   private readonly sessionStorage = inject(SESSION_STORAGE);
   /** The login dialogs' flags that the low-balance check reads; shared with `AuthService` without importing it. */
   private readonly authDialogState = inject(AuthDialogState);
+  private readonly sessionTabWatch = inject(SessionTabWatch);
 
   /** The stored preference record; every publication becomes its value. */
   private preferenceRecord?: Cache_Record<Local_Preference>;
@@ -163,6 +167,8 @@ export class AppService extends AppServiceBase {
   private freeCouponGateResolved = false;
   private balancePollStarted = false;
   private balancePoll?: Subscription;
+  /** A log-out is under way: the page reloads soon, and further calls add nothing. */
+  private loggingOut = false;
   /** A page's section list asked for ahead of its page; see `prefetchPageSectionList`. */
   private readonly earlySectionList = new EarlyAnswer<Page_Section_List[]>();
   /** Number of the balance load started last; only its answer is applied. */
@@ -378,6 +384,7 @@ export class AppService extends AppServiceBase {
       this.loadAllSliderList().subscribe();
     });
     this.promiseService.doLogout.subscribe(() => this.doLogout());
+    this.sessionTabWatch.start();
     void Promise.all([this.promiseService.HasAccountData, this.promiseService.HasAppWebSetting]).then(() => {
       if (!this.isUserLogin) return;
       this.getFreeCouponSettings(true).subscribe();
@@ -543,32 +550,45 @@ export class AppService extends AppServiceBase {
   }
 
   /**
-   * Ends the login: back to "/", the server told, the tokens removed whatever it answered, and the
-   * page reloaded.
+   * Ends the login: the stored tokens go at once, the server is told, and the page reloads on "/" when
+   * the server has answered (or failed), at the latest after `LOGOUT_WAIT_MS`. Also the path of a 401,
+   * a password change and a self-exclusion; a second call while one runs does nothing.
    */
   doLogout(): void {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.balancePoll?.unsubscribe();
     const preference = this.localPreference;
     preference.IsShowPostRegisterFinanceDialog = true;
     this.updateLocalPreference(preference);
-    const afterNavigation = (): void => {
-      this.closeCasinoPopup();
-      // The request goes out while the token is still stored, so that it names the session to end;
-      // the token goes on every ending of it, also a refusal or a transport failure.
+    this.closeCasinoPopup();
+    // Subscribing builds the request, so its headers still carry the token; the tokens go before
+    // anything waits, so a tab closed now, or a new one, is signed out whatever the server does.
+    const told = new Promise<void>((resolve) => {
       this.httpService
-        .ExecuteAPI(ApiEndpoint.Do_Logout_OU022)
+        .ExecuteAPI(ApiEndpoint.Do_Logout_OU022, undefined, 0, true)
         .pipe(
           catchError(() => of(null)),
           defaultIfEmpty(null),
           take(1),
         )
-        .subscribe(() => {
-          this.localStorage.removeItem('Token');
-          this.localStorage.removeItem('Digi_Token');
-          this.sessionStorage.removeItem('OldCount');
-          this.window.location.reload();
-        });
+        .subscribe(() => resolve());
+    });
+    this.localStorage.removeItem('Token');
+    this.localStorage.removeItem('Digi_Token');
+    this.sessionStorage.removeItem('OldCount');
+    let reloaded = false;
+    const reload = (): void => {
+      if (reloaded) return;
+      reloaded = true;
+      this.window.location.reload();
     };
-    this.router.navigateByUrl('/').then(afterNavigation, afterNavigation);
+    const navigated = this.router.navigateByUrl('/').then(
+      () => undefined,
+      () => undefined,
+    );
+    setTimeout(reload, LOGOUT_WAIT_MS);
+    void Promise.all([told, navigated]).then(reload);
   }
 
   // ---- Reference-data loaders ----
