@@ -1,4 +1,6 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, ValidatorFn } from '@angular/forms';
+import { passwordRule, passwordRuleValidator } from '@account/security/password-rules';
+import { Account_Type } from '@core/enums/account.enum';
 import { Validator_Type } from '@core/enums/registration.enum';
 import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
 import {
@@ -13,6 +15,7 @@ import {
   stepBoundary,
   withIdentityField,
 } from './registration-rules';
+import { resetPasswordValidator } from './reset-password-rules';
 
 const rule = (type: Validator_Type, value = '', name = '') => ({
   ValidatorType: type,
@@ -53,8 +56,24 @@ describe('field rules', () => {
     ['a pattern anchored at the start only', [rule(Validator_Type.Pattern, '^[a-z]+')], 'ab1', ['pattern']],
     ['a pattern passes an empty value', [rule(Validator_Type.Pattern, '\\d+')], '', []],
     ['a blank pattern adds no rule', [rule(Validator_Type.Pattern, '  ')], 'anything', []],
+    ['an alternation holds for the whole value', [rule(Validator_Type.Pattern, 'ab|cd')], 'abx', ['pattern']],
+    ['a pattern that does not compile is dropped', [rule(Validator_Type.Pattern, '([a-z')], '1', []],
+    [
+      'the other rules stay beside a dropped pattern',
+      [rule(Validator_Type.Pattern, '[a-'), rule(Validator_Type.MinLength, '3')],
+      'ab',
+      ['minlength'],
+    ],
   ])('%s', (_name, validators, value, errors) => {
     expect(errorsOf(text(validators), value)).toEqual(errors);
+  });
+
+  it('names the field and the pattern it drops in one console line', () => {
+    const report = vi.fn();
+    buildFieldValidators(text([rule(Validator_Type.Pattern, '([a-z')]), {}, report);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0]).toContain('"City"');
+    expect(report.mock.calls[0][0]).toContain('([a-z');
   });
 
   it('keeps the minimum length text for the message and adds nothing for digits only', () => {
@@ -81,9 +100,41 @@ describe('field rules', () => {
       ['the operator pattern fails', '^(?=.*\\d).{6,}$', 'nodigits', ['pattern']],
       ['a blank fails with the operator pattern', '^.{6,}$', 'has blank', ['pattern']],
       ['the operator pattern makes it required', '^.{6,}$', '', ['required']],
+      ['an operator pattern that does not compile leaves its own rules', '(?=.*\\d', 'short1', ['minlength']],
+      ['and passes what its own rules pass', '(?=.*\\d', 'longenough12', []],
     ])('%s', (_name, pattern, value, errors) => {
       expect(errorsOf(password, value, pattern)).toEqual(errors);
     });
+  });
+
+  describe('an operator pattern reads the same on registration, change of password and reset', () => {
+    const registration = (pattern: string): ValidatorFn[] =>
+      buildFieldValidators(
+        { FieldType: Reg_Field_Type.Password, FieldName: 'Password', Validator: [rule(Validator_Type.MinLength, '6')] },
+        { passwordPattern: pattern },
+        () => undefined,
+      ).validators;
+    const screens: [string, (pattern: string) => ValidatorFn | ValidatorFn[]][] = [
+      ['registration', registration],
+      ['change of password', (p) => passwordRuleValidator(passwordRule(p, Account_Type.OnlineUser_8, () => undefined))],
+      ['reset', (p) => resetPasswordValidator(p, () => undefined)],
+    ];
+    const cases: [string, string, string, boolean][] = [
+      ['a good pattern passes', '[a-z]+\\d', 'abc1', true],
+      ['a good pattern fails a part of the value', '[a-z]+\\d', 'abc1x', false],
+      ['an alternation passes one whole side', 'secret1|other22', 'other22', true],
+      ['an alternation fails a value that only starts with a side', 'secret1|other22', 'secret1x', false],
+      ['an anchored pattern keeps its meaning', '^[a-z]{3}$', 'abc', true],
+      ['a bad pattern falls back to six characters: five fail', '([a-z', 'abcde', false],
+      ['a bad pattern falls back to six characters: six pass', '([a-z', 'abcdef', true],
+    ];
+    it.each(screens.flatMap(([screen, build]) => cases.map((c) => [screen, ...c, build] as const)))(
+      '%s: %s',
+      (_screen, _case, pattern, value, valid, build) => {
+        const control = new FormControl(value, build(pattern));
+        expect(control.valid).toBe(valid);
+      },
+    );
   });
 
   it('adds the required rule for a required identity number', () => {

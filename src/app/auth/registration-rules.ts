@@ -6,6 +6,7 @@ import {
   Registration_Fields,
   Registration_Fields_Validator,
 } from '@core/models/settings.models';
+import { operatorPatternValidator, readOperatorPattern } from '@core/validators/operator-pattern';
 
 // Rules of the registration form built from the server's field definitions.
 
@@ -87,8 +88,17 @@ export function ruleNumber(value: string | undefined): number | undefined {
   return Number.isNaN(n) || n === 0 ? undefined : n;
 }
 
+/** Where a pattern that does not compile is told: one console line naming the field and the pattern. */
+export type Pattern_Report = (message: string) => void;
+
+const warn: Pattern_Report = (message) => console.warn(message);
+
 /** The validators of one rule entry, in the order they are added. */
-function validatorsOfRule(rule: Registration_Fields_Validator): {
+function validatorsOfRule(
+  rule: Registration_Fields_Validator,
+  fieldName: string,
+  report: Pattern_Report,
+): {
   validators: ValidatorFn[];
   minLength?: string;
 } {
@@ -109,9 +119,14 @@ function validatorsOfRule(rule: Registration_Fields_Validator): {
       return { validators: n === undefined ? [] : [Validators.maxLength(n)] };
     case Validator_Type.Email:
       return { validators: [Validators.email] };
-    case Validator_Type.Pattern:
-      // The kit anchors a text pattern at both ends unless it already is.
-      return { validators: value ? [Validators.pattern(value)] : [] };
+    case Validator_Type.Pattern: {
+      // A rule that does not compile is dropped: the rest of the form still works.
+      const read = readOperatorPattern(value);
+      if (read.kind === 'invalid') {
+        report(`Registration field "${fieldName}": pattern ${value} dropped, it does not compile: ${read.error}`);
+      }
+      return { validators: read.kind === 'pattern' ? [operatorPatternValidator(read.pattern)] : [] };
+    }
     default:
       // Digits only is read by the identity check.
       return { validators: [] };
@@ -120,26 +135,33 @@ function validatorsOfRule(rule: Registration_Fields_Validator): {
 
 /**
  * The validator list of a definition and the text of its minimum length, when it has one. The field named
- * "Password" refuses blanks and, with an operator pattern, takes that pattern instead of its own rules.
+ * "Password" refuses blanks and, with an operator pattern, takes that pattern instead of its own rules;
+ * an operator pattern that does not compile counts as none, so the field's own (length) rules hold.
  */
 export function buildFieldValidators(
   field: Reg_Field,
   options: { passwordPattern?: string; required?: boolean },
+  report: Pattern_Report = warn,
 ): { validators: ValidatorFn[]; minLength?: string } {
   const validators: ValidatorFn[] = [];
   let minLength: string | undefined;
   let ownRules = true;
-  if (field.FieldName === 'Password') {
+  const fieldName = field.FieldName ?? '';
+  if (fieldName === 'Password') {
     validators.push(Validators.pattern(PASSWORD_NO_BLANK_PATTERN));
-    const pattern = options.passwordPattern ?? '';
-    if (pattern) {
-      validators.push(Validators.required, Validators.pattern(pattern));
+    const read = readOperatorPattern(options.passwordPattern);
+    if (read.kind === 'pattern') {
+      validators.push(Validators.required, operatorPatternValidator(read.pattern));
       ownRules = false;
+    } else if (read.kind === 'invalid') {
+      report(
+        `You Have Entered Invalid RegEx Pattern in WebSection Key Setup: ${options.passwordPattern} ${read.error}`,
+      );
     }
   }
   if (ownRules) {
     for (const rule of field.Validator ?? []) {
-      const built = validatorsOfRule(rule);
+      const built = validatorsOfRule(rule, fieldName, report);
       validators.push(...built.validators);
       if (built.minLength !== undefined) minLength = built.minLength;
     }

@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { operatorPatternValidator, readOperatorPattern } from '@core/validators/operator-pattern';
 
 /** What the reset page does once the account data is known. */
 export type Reset_Start =
@@ -49,18 +50,14 @@ export function resetPasswordValidator(
   pattern: string | null | undefined,
   report: (message: string) => void = (message) => console.warn(message),
 ): ValidatorFn {
-  let compiled: RegExp | undefined;
-  if (pattern) {
-    try {
-      compiled = new RegExp(`^(?:${pattern})$`);
-    } catch (error) {
-      report(`ResetPassword: the password pattern "${pattern}" does not compile: ${String(error)}`);
-    }
+  const read = readOperatorPattern(pattern);
+  if (read.kind === 'pattern') return operatorPatternValidator(read.pattern);
+  if (read.kind === 'invalid') {
+    report(`ResetPassword: the password pattern "${pattern}" does not compile: ${read.error}`);
   }
   return (control: AbstractControl): ValidationErrors | null => {
     const value = typeof control.value === 'string' ? control.value : '';
     if (value === '') return null;
-    if (compiled) return compiled.test(value) ? null : { pattern: true };
     return value.length < RESET_PASSWORD_MIN_LENGTH
       ? { minlength: { requiredLength: RESET_PASSWORD_MIN_LENGTH, actualLength: value.length } }
       : null;

@@ -1,6 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Account_Type } from '@core/enums/account.enum';
 import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
+import { operatorPatternValidator, readOperatorPattern } from '@core/validators/operator-pattern';
 
 /** The one rule a new password follows: the operator's pattern, or else a minimum length. */
 export type Password_Rule = { kind: 'pattern'; pattern: RegExp } | { kind: 'minLength'; minLength: number };
@@ -22,15 +23,10 @@ export function passwordRule(
   accountType: number | undefined,
   report: (message: string) => void = (message) => console.warn(message),
 ): Password_Rule {
-  const text = pattern ?? '';
-  if (text !== '') {
-    try {
-      return { kind: 'pattern', pattern: new RegExp(`^(?:${text})$`) };
-    } catch (error) {
-      report(
-        `You Have Entered Invalid RegEx Pattern in WebSection Key Setup: ${text} ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
+  const read = readOperatorPattern(pattern);
+  if (read.kind === 'pattern') return { kind: 'pattern', pattern: read.pattern };
+  if (read.kind === 'invalid') {
+    report(`You Have Entered Invalid RegEx Pattern in WebSection Key Setup: ${pattern} ${read.error}`);
   }
   return { kind: 'minLength', minLength: minPasswordLength(accountType) };
 }
@@ -38,9 +34,9 @@ export function passwordRule(
 /** The rule as a form validator; an empty value passes (the required rule catches it). */
 export function passwordRuleValidator(rule: Password_Rule): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
+    if (rule.kind === 'pattern') return operatorPatternValidator(rule.pattern)(control);
     const value = typeof control.value === 'string' ? control.value : '';
     if (value === '') return null;
-    if (rule.kind === 'pattern') return rule.pattern.test(value) ? null : { pattern: true };
     return value.length < rule.minLength
       ? { minlength: { requiredLength: rule.minLength, actualLength: value.length } }
       : null;
