@@ -165,4 +165,90 @@ describe('ContactRequest', () => {
       expect(page.store.Back_Image_Url()).toBe('');
     });
   });
+
+  describe('a reply answered after another ticket was opened', () => {
+    const photo = () => new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' });
+
+    async function conversation(page: Awaited<ReturnType<typeof open>>, id: number, entries: unknown[] = []) {
+      page.store.editRecord(id);
+      (await pendingRequest(page.http, `ac/CT006/${id}`)).flush({ Status: 1, Data: entries });
+      await vi.waitFor(() => expect(page.store.contactRequestData()?.Contact_Request_ID).toBe(id));
+      await vi.waitFor(() => expect(page.store.showLoader()).toBe(false));
+    }
+
+    it('updates the ticket it was sent for and leaves the open conversation and its reply box alone', async () => {
+      const page = await open();
+      await withList(page);
+      await conversation(page, 4002);
+      vi.spyOn(TestBed.inject(ImageCompressService), 'compressImage').mockRejectedValue(new Error('x'));
+      await page.store.previewImageBack(photo());
+      const emptied = vi.fn();
+      page.store.saveRecord('about the settled bet', emptied);
+      const sent = await pendingRequest(page.http, 'ac/CT005');
+      expect(sent.request.body).toEqual(
+        expect.objectContaining({ Contact_Request_ID: 4002, AttachmentPath: 'photo.png' }),
+      );
+      await conversation(page, 4001, [{ AA: 7, AB: 4001, AC: 'Earlier', AE: 0 }]);
+      sent.flush({
+        Status: 1,
+        Data: { AA: 99, AB: 4002, AC: 'about the settled bet', AG: '2026-01-02T10:00:00' },
+      });
+      await vi.waitFor(() => expect(page.store.isAPIExecuting()).toBe(false));
+
+      expect(page.store.contactRequestMessageList().map((entry) => entry.Message)).toEqual(['Earlier']);
+      expect(emptied).not.toHaveBeenCalled();
+      const status = (id: number) =>
+        page.store.allcontactRequestList().find((t) => t.Contact_Request_ID === id)?.Status;
+      expect([status(4001), status(4002)]).toEqual([1, 1]);
+    });
+
+    it('shows the reply while its ticket is still open', async () => {
+      const page = await open();
+      await withList(page);
+      await conversation(page, 4002, [{ AA: 7, AB: 4002, AC: 'Earlier', AE: 0 }]);
+      const emptied = vi.fn();
+      page.store.saveRecord('one more', emptied);
+      (await pendingRequest(page.http, 'ac/CT005')).flush({
+        Status: 1,
+        Data: { AA: 99, AB: 4002, AC: 'one more' },
+      });
+      await vi.waitFor(() => expect(emptied).toHaveBeenCalled());
+      expect(page.store.contactRequestMessageList().map((entry) => entry.Message)).toEqual([
+        'one more',
+        'Earlier',
+      ]);
+      expect(page.store.contactRequestData()?.Status).toBe(1);
+    });
+
+    it('never sends the picture picked for one ticket with a reply to another', async () => {
+      const page = await open();
+      await withList(page);
+      await conversation(page, 4002);
+      vi.spyOn(TestBed.inject(ImageCompressService), 'compressImage').mockRejectedValue(new Error('x'));
+      await page.store.previewImageBack(photo());
+      expect(page.store.Back_Image_Url()).toBe('photo.png');
+      await conversation(page, 4001);
+      expect(page.store.Back_Image_Url()).toBe('');
+      page.store.saveRecord('hello', () => undefined);
+      const sent = await pendingRequest(page.http, 'ac/CT005');
+      expect(sent.request.body).toEqual(
+        expect.objectContaining({ Contact_Request_ID: 4001, AttachmentPath: '', Base64StringBack: '' }),
+      );
+    });
+
+    it('shows only the conversation opened last when two loads overlap', async () => {
+      const page = await open();
+      await withList(page);
+      page.store.editRecord(4001);
+      const first = await pendingRequest(page.http, 'ac/CT006/4001');
+      page.store.editRecord(4002);
+      (await pendingRequest(page.http, 'ac/CT006/4002')).flush({
+        Status: 1,
+        Data: [{ AA: 8, AB: 4002, AC: 'Mine' }],
+      });
+      first.flush({ Status: 1, Data: [{ AA: 7, AB: 4001, AC: 'Other' }] });
+      await vi.waitFor(() => expect(page.store.showLoader()).toBe(false));
+      expect(page.store.contactRequestMessageList().map((entry) => entry.Message)).toEqual(['Mine']);
+    });
+  });
 });

@@ -25,6 +25,10 @@ describe('support ticket rules', () => {
       ['a picture one byte below', { name: 'a.png', size: MB - 1 }, null],
       ['no file at all', undefined, 'size'],
     ])('%s', (_name, file, problem) => expect(pictureProblem(file, 1)).toBe(problem));
+
+    it('refuses every picture by its size when no limit is set', () => {
+      expect(pictureProblem({ name: 'a.png', size: 10 }, 0)).toBe('size');
+    });
   });
 
   describe('attachment addresses', () => {

@@ -1,9 +1,9 @@
 import { Module_Error_Code_Range } from '@core/enums/error-codes.enum';
 import { ContactRequest } from '@core/models/content.models';
+import { isWithinUploadLimit } from '@core/utils/upload-limit';
 
 /** The extensions a reply's picture may have, compared without regard to letter case. */
 const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set(['.jpg', '.jpeg', '.png', '.heif', '.heic']);
-const BYTES_PER_MB = 1024 * 1024;
 
 /** The issues that ask for the number of a bet slip. */
 export const BET_SLIP_ISSUES: readonly number[] = [1, 3];
@@ -13,7 +13,7 @@ export function pictureProblem(
   file: Pick<File, 'name' | 'size'> | undefined,
   limitMb: number,
 ): 'size' | 'type' | null {
-  if (!file || file.size >= limitMb * BYTES_PER_MB) return 'size';
+  if (!file || !isWithinUploadLimit(file.size, limitMb)) return 'size';
   const point = file.name.lastIndexOf('.');
   const ext = (point < 0 ? file.name : file.name.slice(point)).toLowerCase();
   return PICTURE_EXTENSIONS.has(ext) ? null : 'type';

@@ -93,6 +93,10 @@ export class ContactRequestStore {
   );
 
   private pendingTicket = 0;
+  /** The ticket the pending picture was picked for: it goes with a reply to that ticket only. */
+  private pictureTicket = 0;
+  /** Number of the conversation load started last; only its answer is shown. */
+  private conversationLoad = 0;
 
   /** The ticket to open once the list has come, taken from the header's notice. */
   setPendingTicket(id: unknown): void {
@@ -124,8 +128,10 @@ export class ContactRequestStore {
 
   editRecord(id: unknown): void {
     const ticketId = Number(id);
+    const load = ++this.conversationLoad;
     this.showLoader.set(true);
     this.ContactRequestID.set(ticketId);
+    if (this.pictureTicket !== ticketId) this.CloseAttachFile();
     this.appService.ShowMainLoader = true;
     const end = () => {
       this.appService.ShowMainLoader = false;
@@ -133,13 +139,17 @@ export class ContactRequestStore {
     };
     this.api.getMessages(ticketId).subscribe({
       next: (entries) => {
+        // A conversation opened since has the screen: this answer is not its.
+        if (load !== this.conversationLoad) return;
         end();
         if (!entries) return;
         this.contactRequestMessageList.set(entries.map((entry) => this.entryOf(entry)));
         this.view.set('conversation');
         this.appService.scrollToTop();
       },
-      error: end,
+      error: () => {
+        if (load === this.conversationLoad) end();
+      },
     });
   }
 
@@ -188,6 +198,7 @@ export class ContactRequestStore {
       this.toast(false, problem === 'type' ? this.t('lblFileUploadErr') : this.sizeNote());
       return;
     }
+    const ticket = this.ContactRequestID();
     this.isCompressionInProgress.set(true);
     let dataUrl: string;
     try {
@@ -198,34 +209,44 @@ export class ContactRequestStore {
       this.isCompressionInProgress.set(false);
       return;
     }
+    let picture: { name: string; content: string };
     try {
       const compressed = await this.compressor.compressImage(file);
-      this.Base64StringBack.set(base64Of(compressed.compressedImage));
-      this.Back_Image_Url.set(compressed.compressedFileName);
+      picture = { name: compressed.compressedFileName, content: base64Of(compressed.compressedImage) };
     } catch {
-      this.Base64StringBack.set(base64Of(dataUrl));
-      this.Back_Image_Url.set(file.name);
+      picture = { name: file.name, content: base64Of(dataUrl) };
     }
     this.isCompressionInProgress.set(false);
+    // Picked for a ticket that is no longer open: it must not go with another ticket's reply.
+    if (this.ContactRequestID() !== ticket) return;
+    this.Base64StringBack.set(picture.content);
+    this.Back_Image_Url.set(picture.name);
+    this.pictureTicket = ticket;
   }
 
   CloseAttachFile(): void {
     this.Back_Image_Url.set('');
     this.Base64StringBack.set('');
+    this.pictureTicket = 0;
   }
 
-  /** Sends a reply once; `onSaved` empties the reply box. */
+  /**
+   * Sends a reply once; `onSaved` empties the reply box. The answer belongs to the ticket it was sent
+   * for: that ticket is marked open, and its conversation shows the reply only while it is the one open.
+   */
   saveRecord(text: string, onSaved: () => void): void {
-    const name = this.Back_Image_Url();
+    const ticketId = this.ContactRequestID();
+    const name = this.pictureTicket === ticketId ? this.Back_Image_Url() : '';
+    const content = name ? this.Base64StringBack() : '';
     if ((!text && !name) || this.isAPIExecuting() || this.isCompressionInProgress()) return;
     this.isAPIExecuting.set(true);
     this.appService.ShowMainLoader = true;
     this.api
       .saveReply({
         Message: text,
-        Contact_Request_ID: this.ContactRequestID(),
+        Contact_Request_ID: ticketId,
         AttachmentPath: name,
-        Base64StringBack: this.Base64StringBack(),
+        Base64StringBack: content,
       })
       .subscribe({
         next: (saved) => {
@@ -233,6 +254,11 @@ export class ContactRequestStore {
           this.isAPIExecuting.set(false);
           if (!saved) return;
           if ((saved.Contact_Request_Messages_ID ?? 0) > 0) {
+            this.setStatus(ticketId, 1);
+            if (name && this.pictureTicket === ticketId && this.Back_Image_Url() === name) {
+              this.CloseAttachFile();
+            }
+            if (this.ContactRequestID() !== ticketId || this.view() !== 'conversation') return;
             onSaved();
             this.contactRequestMessageList.update((list) => [
               this.entryOf({
@@ -246,10 +272,11 @@ export class ContactRequestStore {
                 Replier_User_ID: 0,
                 Contact_Request_Messages_ID: saved.Contact_Request_Messages_ID,
               }),
-              ...list,
+              // A reload of the conversation in the meantime may already hold it.
+              ...list.filter(
+                (entry) => entry.Contact_Request_Messages_ID !== saved.Contact_Request_Messages_ID,
+              ),
             ]);
-            this.setStatus(this.ContactRequestID(), 1);
-            this.CloseAttachFile();
             return;
           }
           const code = moduleCodeOf(saved.Contact_Request_ID);

@@ -44,8 +44,9 @@ describe('identity document rules', () => {
       ['an untyped file without an extension', file('png', ''), 5, 'type'],
       ['a file of exactly the limit', file('id.jpg', 'image/jpeg', 5 * MB), 5, 'size'],
       ['a file one byte below the limit', file('id.jpg', 'image/jpeg', 5 * MB - 1), 5, null],
-      ['a large file without a limit', file('id.jpg', 'image/jpeg', 50 * MB), 0, null],
-      ['a large file when the limit is not set', file('id.jpg', 'image/jpeg', 50 * MB), undefined, null],
+      ['a small file with a limit of 0', file('id.jpg', 'image/jpeg', 100), 0, 'size'],
+      ['a small file when the limit is not set', file('id.jpg', 'image/jpeg', 100), undefined, 'size'],
+      ['a file of a refused type when the limit is not set', file('notes.txt', 'text/plain', 100), 0, 'type'],
     ])('%s: %s', (_name, chosen, limit, problem) => expect(documentFileProblem(chosen, limit)).toBe(problem));
   });
 

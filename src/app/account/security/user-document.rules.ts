@@ -1,6 +1,7 @@
 import { User_Document } from '@core/models/account.models';
 import { Module_Error_Code_Range } from '@core/enums/error-codes.enum';
 import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
+import { isWithinUploadLimit } from '@core/utils/upload-limit';
 
 /** The review state of an identity document. */
 export enum User_Document_Verify_Status {
@@ -36,8 +37,6 @@ const LISTED_EXTENSIONS: ReadonlySet<string> = new Set([
 /** The pictures that are compressed before they are sent. */
 const COMPRESSED_EXTENSIONS: ReadonlySet<string> = new Set(['png', 'jpg', 'jpeg', 'gif', 'heif', 'heic']);
 
-const BYTES_PER_MB = 1024 * 1024;
-
 /** A document row as the page holds it: the record with what the player chose for each side. */
 export interface Document_Row extends User_Document {
   showLoader: boolean;
@@ -63,7 +62,7 @@ export function extensionOf(name: string): string {
 /**
  * Why a chosen file is refused, or null when it may be sent. A file the browser gives no media type
  * passes only by an extension of the list; a typed one must be a picture other than SVG, a PDF or a
- * Word file. The size must stay below the limit; a limit of 0 (or none) is no limit.
+ * Word file. The size must stay below the limit; without a limit (0 or none) every file is refused.
  */
 export function documentFileProblem(file: Chosen_File, limitMb: number | undefined): 'type' | 'size' | null {
   const type = file.type.toLowerCase();
@@ -74,9 +73,7 @@ export function documentFileProblem(file: Chosen_File, limitMb: number | undefin
       type === DOCX
     : LISTED_EXTENSIONS.has(extensionOf(file.name));
   if (!accepted) return 'type';
-  const limit = limitMb ?? 0;
-  if (limit > 0 && file.size >= limit * BYTES_PER_MB) return 'size';
-  return null;
+  return isWithinUploadLimit(file.size, limitMb) ? null : 'size';
 }
 
 /** The icon that stands for a chosen document, under the shared content address; "" for a picture. */
