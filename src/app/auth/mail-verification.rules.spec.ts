@@ -8,16 +8,16 @@ describe('readMailVerification', () => {
     ],
     [
       { type: '1', errorCode: '-1001', extErrMsg: 'Link%20expired' },
-      { pageType: 1, errorCode: -1001, extErrMsg: 'Link expired' },
+      { pageType: 1, errorCode: -1001, extErrMsg: 'Link%20expired' },
     ],
     [
       { type: '1x', errorCode: '-1001abc', extErrMsg: '' },
       { pageType: 1, errorCode: -1001, extErrMsg: '' },
     ],
-    // A malformed escape counts as no outside text; the code line still shows.
+    // A malformed escape is shown as it came, like any other.
     [
       { type: '1', errorCode: '-1001', extErrMsg: 'bad%E0%A4%A' },
-      { pageType: 1, errorCode: -1001, extErrMsg: '' },
+      { pageType: 1, errorCode: -1001, extErrMsg: 'bad%E0%A4%A' },
     ],
     // No error line for a code that is not negative, not a number, or comes with another type.
     [
@@ -40,10 +40,8 @@ describe('readMailVerification', () => {
     expect(readMailVerification(query)).toEqual(outcome);
   });
 
-  it('keeps markup of the outside text as its characters and its line breaks', () => {
-    const text = encodeURIComponent('<a href="https://evil.test">renew</a>\nline two');
-    expect(readMailVerification({ type: '1', errorCode: '-1001', extErrMsg: text }).extErrMsg).toBe(
-      '<a href="https://evil.test">renew</a>\nline two',
-    );
+  it('shows the outside text with its escapes undecoded, so a link cannot write sentences onto the page', () => {
+    const text = encodeURIComponent('Your account is locked. Call +1 555 0100 now.');
+    expect(readMailVerification({ type: '1', errorCode: '-1001', extErrMsg: text }).extErrMsg).toBe(text);
   });
 });

@@ -18,7 +18,7 @@ export interface Mail_Verification_Outcome {
   pageType: number;
   /** A negative error code of a not-verified link; null for none. */
   errorCode: number | null;
-  /** The external error text, decoded; empty when absent or malformed. */
+  /** The external error text as the address carries it, escapes undecoded; empty when absent. */
   extErrMsg: string;
 }
 
@@ -28,8 +28,9 @@ function leadingInteger(text: string): number {
 }
 
 /**
- * Reads the link's outcome. The external text is percent-decoded (a malformed escape counts as no text);
- * only a negative code of a not-verified link makes an error line.
+ * Reads the link's outcome. The external text stays as received: decoded, a crafted link could put
+ * readable sentences of its sender's choosing under the operator's heading. Only a negative code of a
+ * not-verified link makes an error line.
  */
 export function readMailVerification(query: Mail_Verification_Query): Mail_Verification_Outcome {
   const type = leadingInteger(query.type);
@@ -37,13 +38,5 @@ export function readMailVerification(query: Mail_Verification_Query): Mail_Verif
   const code = query.errorCode ? leadingInteger(query.errorCode) : Number.NaN;
   if (pageType !== Mail_Verification_Type.NotVerified_1 || !(code < 0))
     return { pageType, errorCode: null, extErrMsg: '' };
-  return { pageType, errorCode: code, extErrMsg: decodeOrEmpty(query.extErrMsg) };
-}
-
-function decodeOrEmpty(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return '';
-  }
+  return { pageType, errorCode: code, extErrMsg: query.extErrMsg };
 }

@@ -110,13 +110,20 @@ describe('field rules', () => {
   describe('an operator pattern reads the same on registration, change of password and reset', () => {
     const registration = (pattern: string): ValidatorFn[] =>
       buildFieldValidators(
-        { FieldType: Reg_Field_Type.Password, FieldName: 'Password', Validator: [rule(Validator_Type.MinLength, '6')] },
+        {
+          FieldType: Reg_Field_Type.Password,
+          FieldName: 'Password',
+          Validator: [rule(Validator_Type.MinLength, '6')],
+        },
         { passwordPattern: pattern },
         () => undefined,
       ).validators;
     const screens: [string, (pattern: string) => ValidatorFn | ValidatorFn[]][] = [
       ['registration', registration],
-      ['change of password', (p) => passwordRuleValidator(passwordRule(p, Account_Type.OnlineUser_8, () => undefined))],
+      [
+        'change of password',
+        (p) => passwordRuleValidator(passwordRule(p, Account_Type.OnlineUser_8, () => undefined)),
+      ],
       ['reset', (p) => resetPasswordValidator(p, () => undefined)],
     ];
     const cases: [string, string, string, boolean][] = [

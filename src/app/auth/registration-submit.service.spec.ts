@@ -96,7 +96,8 @@ describe('RegistrationSubmitService', () => {
   });
 
   it.each([
-    ['an unknown answer', { AA: 0 }, [{ severity: 'error', detail: 'Something went wrong' }], true],
+    ['an answer of no known kind, code 0', { AA: 0 }, [], true],
+    ['an answer of no known kind, a success code without token, mobile step or user', { AA: 5 }, [], true],
     ['no data', undefined, [{ severity: 'error', detail: 'Account error\nERR: 1000\n' }], true],
     [
       'a field rule error',

@@ -177,8 +177,7 @@ export class RegistrationSubmitService {
         this.onAccountError(answer);
         return;
       default:
-        // An answer of no known kind still ends with a word and a fresh captcha.
-        this.appService.showErrorToast(this.translate.instant('lblError') as string);
+        // An answer of no known kind shows nothing; its captcha token is spent all the same.
         this.renewTurnstile();
     }
   }

@@ -1,4 +1,10 @@
-import { formatTime, isCompleteSmsCode, maskPhoneNumber, smsCodeLength } from './sms-code';
+import {
+  formatTime,
+  isCompleteSmsCode,
+  maskPhoneNumber,
+  regDataWithoutPasswords,
+  smsCodeLength,
+} from './sms-code';
 
 describe('sms-code', () => {
   it.each([
@@ -31,5 +37,15 @@ describe('sms-code', () => {
 
   it('falls back to six characters when the answer names no length', () => {
     expect([smsCodeLength(undefined), smsCodeLength(-2), smsCodeLength(10)]).toEqual([6, 6, 10]);
+  });
+
+  it.each([
+    ['an empty text', '', ''],
+    ['no text', undefined, ''],
+    ['a text that is no JSON', 'Password=x', ''],
+    ['JSON that is no list', '{"key":"Password","value":"x"}', ''],
+    ['a list without passwords', '[{"key":"City","value":"Izmir"}]', '[{"key":"City","value":"Izmir"}]'],
+  ])('regDataWithoutPasswords of %s gives %j', (_case, regData, kept) => {
+    expect(regDataWithoutPasswords(regData)).toBe(kept);
   });
 });

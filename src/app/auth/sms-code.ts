@@ -45,3 +45,30 @@ export function isCompleteSmsCode(
 ): boolean {
   return (code ?? '').length === smsCodeLength(length);
 }
+
+/** The registration entries that must not outlive the SMS step. */
+const SECRET_REG_KEYS: ReadonlySet<string> = new Set(['Password', 'ConfirmPassword']);
+
+/**
+ * The registration data held for the SMS step without its two password entries. A text that is not
+ * the list of entries it should be is dropped whole rather than kept with a password in it.
+ */
+export function regDataWithoutPasswords(regData: unknown): string {
+  if (typeof regData !== 'string' || regData === '') return '';
+  try {
+    const entries: unknown = JSON.parse(regData);
+    if (!Array.isArray(entries)) return '';
+    return JSON.stringify(
+      entries.filter(
+        (entry: unknown) =>
+          !(
+            typeof entry === 'object' &&
+            entry !== null &&
+            SECRET_REG_KEYS.has(String((entry as { key?: unknown }).key))
+          ),
+      ),
+    );
+  } catch {
+    return '';
+  }
+}

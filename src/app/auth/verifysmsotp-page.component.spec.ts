@@ -173,4 +173,21 @@ describe('VerifySMSOTPComponent', () => {
     expect(vi.getTimerCount()).toBe(before - 1);
     expect(screen.auth.sentSMSInputData['password']).toBeUndefined();
   });
+
+  it('drops both passwords from the registration data it held when it goes, and keeps the rest', () => {
+    const regData = JSON.stringify([
+      { key: 'UserName', value: 'newplayer' },
+      { key: 'Password', value: 'Passw0rd1' },
+      { key: 'ConfirmPassword', value: 'Passw0rd1' },
+      { key: 'PhoneNo', value: '+905321234567' },
+    ]);
+    const screen = create({ ...LOGIN_FLOW, isRegister: true, password: 'Passw0rd1', RegData: regData });
+    screen.fixture.destroy();
+    const kept = screen.auth.sentSMSInputData['RegData'] as string;
+    expect(kept).not.toContain('Passw0rd1');
+    expect(JSON.parse(kept)).toEqual([
+      { key: 'UserName', value: 'newplayer' },
+      { key: 'PhoneNo', value: '+905321234567' },
+    ]);
+  });
 });

@@ -33,7 +33,7 @@ import { failureStatus, transportErrorText } from './auth-messages';
 import { AuthRequestsService } from './auth-requests.service';
 import { ResendCountdown } from './resend-countdown';
 import { FormatTimePipe } from './format-time.pipe';
-import { isCompleteSmsCode, smsCodeLength, smsCodeType } from './sms-code';
+import { isCompleteSmsCode, regDataWithoutPasswords, smsCodeLength, smsCodeType } from './sms-code';
 import { AuthDialogHeader } from './auth-dialog-header.component';
 
 /** The entry takes the focus once the dialog has opened and stands still. */
@@ -104,7 +104,10 @@ export class VerifySMSOTPComponent implements AfterViewInit {
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.focusTimer);
       this.countdown.stop();
-      delete this.sentVerifySMSInput['password'];
+      // Neither the typed password nor the registration's copies of it outlive the dialog.
+      const data = this.sentVerifySMSInput;
+      delete data['password'];
+      if ('RegData' in data) data['RegData'] = regDataWithoutPasswords(data['RegData']);
     });
   }
 
