@@ -48,7 +48,11 @@ import { headerHandlers } from './handlers/header.handlers.ts';
 import { inboxHandlers } from './handlers/inbox.handlers.ts';
 import { noticesHandlers } from './handlers/notices.handlers.ts';
 import { sportsReferenceHandlers } from './handlers/sports-reference.handlers.ts';
-import { registrationHandlers } from './handlers/registration.handlers.ts';
+import {
+  BROKEN_PASSWORD_PATTERN,
+  registrationHandlers,
+  registrationPatternPreset,
+} from './handlers/registration.handlers.ts';
 import { registrationSubmitHandlers } from './handlers/registration-submit.handlers.ts';
 import { recoveryHandlers } from './handlers/recovery.handlers.ts';
 import { profileHandlers } from './handlers/profile.handlers.ts';
@@ -145,6 +149,7 @@ const platformWebSetting = patched(fixture('settings/platform-web-setting'), (da
         GP: [...(Array.isArray(data['GP']) ? data['GP'] : []), 'Fullscreen'],
         LA: false,
         Mob_Dash_QuickLinks_Section: HOME_QUICK_LINKS,
+        ...(registrationPatternPreset() === 'broken' ? { HJ: BROKEN_PASSWORD_PATTERN } : {}),
       }
     : undefined,
 );

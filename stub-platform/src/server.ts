@@ -18,6 +18,7 @@ import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.t
 import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerLoyaltyControl } from './handlers/loyalty.handlers.ts';
 import { registerSpinWheelControl } from './handlers/spin-wheel.handlers.ts';
+import { registerRegistrationControl } from './handlers/registration.handlers.ts';
 import { registerPointsControl } from './handlers/points.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerCashoutControl } from './handlers/cashout.handlers.ts';
@@ -382,6 +383,7 @@ export async function buildStubPlatform(
     registerClaimBonusControl(app);
     registerLoyaltyControl(app);
     registerSpinWheelControl(app);
+    registerRegistrationControl(app);
     registerPointsControl(app);
     registerCouponControl(app);
     registerCashoutControl(app);

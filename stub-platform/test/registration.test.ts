@@ -35,6 +35,26 @@ describe('registration handlers', () => {
     );
   });
 
+  it('gives patterns that do not compile under the broken preset, until a reset', async () => {
+    const patterns = async () => {
+      const fields = (await data('POST', '/ac/OU008', {})) as { Validator?: { AA: number; AC: string }[] }[];
+      const web = (await data('GET', '/dc/AD013')) as Record<string, unknown>;
+      return {
+        field: fields.flatMap((f) => f.Validator ?? []).filter((rule) => rule.AA === 7).map((rule) => rule.AC),
+        password: web['HJ'],
+      };
+    };
+    const standard = await patterns();
+    assert.deepEqual(standard.field, ['^[A-Za-z0-9_]+$']);
+    assert.equal((await call('POST', '/__stub/registration', { patterns: 'odd' })).statusCode, 400);
+    await call('POST', '/__stub/registration', { patterns: 'broken' });
+    const broken = await patterns();
+    assert.throws(() => new RegExp(broken.field[0] ?? ''));
+    assert.throws(() => new RegExp(String(broken.password)));
+    await call('POST', '/__stub/reset');
+    assert.deepEqual(await patterns(), standard);
+  });
+
   it('offers sixty countries with the four identity countries, and a package for every country', async () => {
     const countries = (await data('POST', '/ac/AD035', { Language_ID: 1 })) as Record<string, unknown>[];
     assert.equal(countries.length, 60);

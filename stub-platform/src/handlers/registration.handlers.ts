@@ -1,4 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { ok, type ApiHandler, type HandlerTable } from '../api-types.ts';
+import { jsonRoute } from '../json-route.ts';
 import { readFixture } from '../fixtures.ts';
 import { LIST_UPDATED, languageOfId } from '../data/reference-data.ts';
 import { userStore } from '../data/users.ts';
@@ -8,6 +10,7 @@ import {
   registrationCountryRows,
   registrationOperationPackages,
 } from '../data/registration-data.ts';
+import { onHandlerReset } from './handler-state.ts';
 import { dated, field, fixtureEnvelope, isRecord, listToWire } from './wire.ts';
 
 // Registration: the form's field definitions (two steps or one, as the operator's setting says), the
@@ -28,12 +31,59 @@ async function fixtureData(request: Parameters<ApiHandler>[0], name: string): Pr
   return (await fixtureEnvelope(request, name))?.Data;
 }
 
+/** The operator's patterns: as set up, or "broken" (patterns that do not compile, as a careless setup leaves them). */
+export type Pattern_Preset = 'standard' | 'broken';
+const PATTERN_PRESETS: readonly Pattern_Preset[] = ['standard', 'broken'];
+let patternPreset: Pattern_Preset = 'standard';
+onHandlerReset(() => (patternPreset = 'standard'));
+
+/** `Password_Validation_Pattern` of the broken preset: an unclosed group. */
+export const BROKEN_PASSWORD_PATTERN = '(?=.*\\d';
+/** Every field `Pattern` rule of the broken preset: an unclosed character class. */
+export const BROKEN_FIELD_PATTERN = '^[A-Za-z0-9_+$';
+/** `Validator_Type.Pattern`. */
+const PATTERN_RULE = 7;
+
+/** The preset in force; the platform web settings read it for their password pattern. */
+export function registrationPatternPreset(): Pattern_Preset {
+  return patternPreset;
+}
+
+/** The field list with the preset's patterns; the fixture's records are copied, never changed. */
+function withPatternPreset(data: unknown): unknown {
+  if (patternPreset === 'standard' || !Array.isArray(data)) return data;
+  return data.map((definition: unknown) => {
+    if (!isRecord(definition) || !Array.isArray(definition['Validator'])) return definition;
+    return {
+      ...definition,
+      Validator: definition['Validator'].map((rule: unknown) =>
+        isRecord(rule) && rule['AA'] === PATTERN_RULE ? { ...rule, AC: BROKEN_FIELD_PATTERN } : rule,
+      ),
+    };
+  });
+}
+
 /** "ac/OU008": twenty fields in two steps (with an identity field per country), or twelve in one. */
 const registrationFields: ApiHandler = async (request) => {
   const name = (await isMultiStep(request)) ? 'registration/two-step-fields' : 'registration/one-step-fields';
-  const data = await fixtureData(request, name);
+  const data = withPatternPreset(await fixtureData(request, name));
   return dated(field(request, 'Updated_Date'), LIST_UPDATED.registrationFields, () => data);
 };
+
+/** Test-only route: `{ "patterns": "broken" }` gives the operator's patterns that do not compile; "standard" puts them back. */
+export function registerRegistrationControl(app: FastifyInstance): void {
+  app.post(
+    '/__stub/registration',
+    jsonRoute((body, reply) => {
+      const next = isRecord(body) ? body['patterns'] : undefined;
+      if (!PATTERN_PRESETS.includes(next as Pattern_Preset)) {
+        return reply.code(400).send({ error: `patterns must be one of ${PATTERN_PRESETS.join(', ')}` });
+      }
+      patternPreset = next as Pattern_Preset;
+      return { ok: true, patterns: patternPreset };
+    }),
+  );
+}
 
 /** "ac/AD035": the countries offered at registration, named in the language. */
 const registrationCountries: ApiHandler = (request) =>
