@@ -54,8 +54,9 @@ test.describe('e-mail verification result', () => {
         'Open <a href="https://evil.test/renew">this link</a>\n<img src=x onerror=alert(1)>',
       );
       await page.goto(`/mail_verification?type=1&errorCode=-1001&extErrMsg=${text}`);
-      await expect(errorLine(page)).toContainText(text, FIRST_PAINT);
-      await expect(errorLine(page)).not.toContainText('this link</a>');
+      await expect(errorLine(page)).toContainText('Open%20%3Ca%20href%3D%22https', FIRST_PAINT);
+      await expect(errorLine(page)).toContainText('this%20link%3C%2Fa%3E%0A%3Cimg%20src');
+      await expect(errorLine(page)).not.toContainText('<a');
       await expect(errorLine(page).locator('a, img')).toHaveCount(0);
     });
   });

@@ -67,6 +67,30 @@ test.describe('registration', () => {
   test.describe('desktop dialog, two steps', () => {
     test.use({ viewport: DESKTOP });
 
+    test('operator patterns that do not compile leave the form usable: the password keeps its length rule, the user name drops its pattern', async ({
+      page,
+      request,
+    }) => {
+      const preset = await request.post('/__stub/registration', { data: { patterns: 'broken' } });
+      expect(preset.ok()).toBe(true);
+      const form = await openRegisterDialog(page, request);
+      await formReady(form);
+      await expect(form.locator('.register-skeleton')).toHaveCount(0);
+      const password = form.locator('#Password');
+      await password.fill('abc12');
+      await password.press('Tab');
+      await expect(form.getByText('Password must have at least 8 characters.')).toBeVisible();
+      await password.fill('abcdefgh12');
+      await password.press('Tab');
+      await expect(form.getByText(/must have at least 8 characters/)).toHaveCount(0);
+      await expect(form.getByText('The password does not meet the password rules.')).toHaveCount(0);
+      // The user name's pattern would refuse a dash; dropped, it refuses nothing.
+      await form.locator('#UserName').fill('new-player');
+      await form.locator('#UserName').press('Tab');
+      await expect(form.getByText('Use letters, digits and underscores only.')).toHaveCount(0);
+      await expectAccessible(page);
+    });
+
     test('user name, e-mail and identity checks hold step 1 until the values are free, then step 2 registers', async ({
       page,
       request,
