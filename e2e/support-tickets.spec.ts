@@ -130,6 +130,47 @@ test.describe('support tickets', () => {
     });
   });
 
+  test.describe('a reply answered late', () => {
+    test.use({ viewport: DESKTOP });
+
+    test('lands on the ticket it was sent for, not on the one opened meanwhile', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await openTickets(page, request);
+      const rows = page.locator('.contact-request__row');
+      const summary = page.locator('.contact-request__summary');
+      const reply = page.locator('#cr-reply');
+      await stub.fault({ path: 'ac/CT005', delayMs: 3000, times: 1 });
+
+      await page.getByRole('button', { name: 'Edit Cannot log in #3' }).click();
+      await expect(summary).toContainText('Cannot log in #3');
+      await expect(summary).toContainText('Closed');
+      await reply.fill('Still locked out.');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: 'Edit Game froze #6' }).click();
+      await expect(summary).toContainText('Game froze #6');
+      await reply.fill('A draft of my own');
+
+      await expect.poll(async () => (await stub.apiRequests('ac/CT005')).length, { timeout: 10_000 }).toBe(1);
+      expect(String(body((await stub.apiRequests('ac/CT005'))[0])['Contact_Request_ID'])).toBe('4003');
+      await expect(page.getByRole('button', { name: 'Send' })).toBeEnabled();
+      await expect(page.locator('.contact-request__bubble', { hasText: 'Still locked out.' })).toHaveCount(0);
+      await expect(summary).toContainText('Closed');
+      await expect(reply).toHaveValue('A draft of my own');
+
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(rows.filter({ hasText: 'Cannot log in #3' })).toContainText('Open');
+      await expect(rows.filter({ hasText: 'Game froze #6' })).toContainText('Closed');
+      await page.getByRole('button', { name: 'Edit Cannot log in #3' }).click();
+      await expect(
+        page.locator('.contact-request__bubble--mine', { hasText: 'Still locked out.' }),
+      ).toBeVisible();
+    });
+  });
+
   test.describe('on a phone', () => {
     test.use({ viewport: PHONE });
 
