@@ -207,6 +207,21 @@ test.describe('registration submission', () => {
       await expect(dialog).toBeHidden();
     });
 
+    test('an answer of no known kind shows nothing and leaves the form as it was', async ({ page, request }) => {
+      await override(request, WEB, ONE_STEP);
+      const dialog = await openRegisterDialog(page);
+      const form = dialog.locator('register-page');
+      await fillForm(page, form, NAMES.noKind, '5329990017');
+      const register = form.getByRole('button', { name: 'Register' });
+      await register.click();
+      await expect.poll(async () => (await bodies(request, 'ac/OU017')).length).toBe(1);
+      await expect(register).toBeEnabled();
+      await page.waitForTimeout(500);
+      await expect(page.locator('.p-toast-message')).toHaveCount(0);
+      await expect(form.locator('#UserName')).toHaveValue(NAMES.noKind);
+      await expect(dialog).toBeVisible();
+    });
+
     test('a field rule refusal names both fields in one toast; the partner script gets the token once', async ({
       page,
       request,

@@ -50,6 +50,7 @@ describe('registration and the registration bonus handlers', () => {
       [NAMES.created, { errCode: 1, showEmailConfirmation: false }],
       [NAMES.mailSent, { errCode: -1014 }],
       [NAMES.fieldErrors, { errCode: -1032, extErrMsg: '4,7' }],
+      [NAMES.noKind, { errCode: 1, uid: undefined, isVerifyMob: undefined, Token: undefined }],
     ];
     for (const [name, expected] of cases) {
       const { answer, token } = await register(name);
@@ -59,7 +60,7 @@ describe('registration and the registration bonus handlers', () => {
         name,
       );
       assert.equal(token, undefined, name);
-      assert.equal(Number(answer['uid']) > 0, name !== NAMES.fieldErrors, name);
+      assert.equal(Number(answer['uid']) > 0, name !== NAMES.fieldErrors && name !== NAMES.noKind, name);
     }
     const outbox = (await (await stub.platform.app.inject({ url: '/__stub/outbox' })).json()) as Outbox;
     assert.equal(outbox.sms.length, 1, 'one code per number within the resend wait');

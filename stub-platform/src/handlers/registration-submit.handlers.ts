@@ -30,6 +30,8 @@ export const REGISTRATION_OUTCOME_NAMES = {
   mailSent: 'mailsentplayer',
   /** Refused: the user name and the e-mail address break the server's rules (-1032, types 4 and 7). */
   fieldErrors: 'badfields',
+  /** An answer of no known kind: a success code without a token, an SMS step or a user id. */
+  noKind: 'nokindplayer',
 } as const;
 
 /** The field types a -1032 answer names: `UserName` and `Email`. */
@@ -152,6 +154,7 @@ export const register: ApiHandler = (request) => {
   if (lower === names.fieldErrors) {
     return answer({ errCode: Register_Error.RegFieldValidationError_1032, extErrMsg: REFUSED_FIELD_TYPES });
   }
+  if (lower === names.noKind) return answer({ errCode: 1 });
   if (isTaken(userName)) {
     return answer({ errCode: Register_Error.RegFieldValidationError_1032, extErrMsg: '4' });
   }

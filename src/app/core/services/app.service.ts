@@ -76,10 +76,10 @@ const LOW_BALANCE_DIALOG_DELAY_MS = 100;
 const LANGUAGE_CODE_MARKER = '##language_code##';
 const CDN_URL_PLACEHOLDER = 'CDN_Url';
 const MINUTE_MS = 60_000;
-/** The longest a log-out waits for the server before the page reloads as a guest's. */
-export const LOGOUT_WAIT_MS = 3000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
+/** The longest a log-out waits for the server before the page reloads as a guest's. */
+export const LOGOUT_WAIT_MS = 3000;
 
 /** One language's translation table: key to text. */
 export type Translation_Table = Record<string, string>;
