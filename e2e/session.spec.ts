@@ -8,9 +8,15 @@ import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn } from './site.ts';
 // The login as the browser holds it: a log-out that does not wait for the platform, and tabs that
 // follow a log-out or a new sign-in in another tab.
 
-/** The header's account widgets and the account pages the tabs open. */
+/**
+ * The header's account widgets and the account pages the tabs open; no dialog of its own may come in
+ * the way of a log-out or a sign-in (log-out warning, registration on first load, low balance).
+ */
 const WEB_SETTINGS = {
   ...OPEN_SITE,
+  NF: false,
+  HD: false,
+  NG: false,
   GP: ['Language_Dropdown', 'Toggle_Theme', 'AuthAccountBtn', 'AccountInfo', 'DepositBtn'],
   DF: ['My_Bets', 'Balance_Summary', 'Edit_User_Profile', 'Change_Logged_in_User_Password'],
 };
@@ -18,6 +24,21 @@ const WEB_SETTINGS = {
 const header = (page: Page) => page.locator('app-header header.header-wrapper');
 const loginButton = (page: Page) => header(page).getByRole('button', { name: 'Login' });
 const shownUserName = (page: Page) => page.locator('dd.notranslate').first();
+
+/**
+ * Signs in through the login dialog, so the session has a token of its own: a log-out the platform
+ * carries out late then ends only this session, never the fixed one of a later test.
+ */
+async function signInThroughDialog(page: Page, user: { userName: string; password: string }): Promise<void> {
+  await loginButton(page).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.locator('login-page') });
+  await expect(dialog).toBeVisible();
+  await dialog.locator('.login-username').fill(user.userName);
+  await dialog.locator('.login-password').fill(user.password);
+  const reloaded = page.waitForEvent('load', { timeout: 10_000 });
+  await dialog.locator('.login-password').press('Enter');
+  await reloaded;
+}
 
 /** Logs out through the header's account menu. */
 async function logOutFromHeader(page: Page): Promise<void> {
@@ -40,9 +61,10 @@ test.describe('the session in the browser', () => {
     context,
     stub,
   }) => {
-    await stub.fault({ path: 'au/OU022', delayMs: 60_000 });
-    await signIn(page, USERS.player.devToken);
     await page.goto('/casino/slot');
+    await expect(loginButton(page)).toBeVisible(FIRST_PAINT);
+    await signInThroughDialog(page, USERS.player);
+    await stub.fault({ path: 'au/OU022', delayMs: 60_000 });
     await expect(header(page).locator('.account-item')).toBeVisible(FIRST_PAINT);
     const since = await lastSeq(stub);
 
@@ -51,6 +73,7 @@ test.describe('the session in the browser', () => {
     await logOutFromHeader(page);
     await reloaded;
     expect(Date.now() - started, 'milliseconds until the guest page').toBeLessThan(10_000);
+    expect((await stub.requests(since)).filter((r) => r.apiPath === 'au/OU022')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('Token'))).toBeNull();
     await expect(loginButton(page)).toBeVisible(FIRST_PAINT);
 
@@ -97,7 +120,9 @@ test.describe('the session in the browser', () => {
     await expect(header(left).locator('.account-item')).toBeVisible(FIRST_PAINT);
     await left.goto('/account/personal_detail');
     await expect(shownUserName(left)).toHaveText(USERS.player1.userName, FIRST_PAINT);
-    const detail = (await stub.requests(since)).filter((r) => r.apiPath === 'ac/AD004' && r.method === 'POST');
+    const detail = (await stub.requests(since)).filter(
+      (r) => r.apiPath === 'ac/AD004' && r.method === 'POST',
+    );
     expect(detail.length).toBeGreaterThan(0);
   });
 });

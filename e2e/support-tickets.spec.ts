@@ -19,12 +19,12 @@ function body(request: RecordedRequest | undefined): Record<string, unknown> {
 }
 
 /** The signed-in player on an operator whose account menu offers the ticket page. */
-async function openTickets(page: Page, request: APIRequestContext): Promise<void> {
+async function openTickets(page: Page, request: APIRequestContext, limitMb = 1): Promise<void> {
   await override(request, WEB, {
     ...OPEN_SITE,
     DF: ['My_Bets', 'Balance_Summary', 'My_Bonuses', 'Contact_Us_Request'],
-    // Pictures up to 1 MB.
-    AW: 1,
+    // Pictures up to 1 MB unless told.
+    AW: limitMb,
   });
   await signIn(page, USERS.player.devToken);
   await page.goto('/account/contact');
@@ -168,6 +168,26 @@ test.describe('support tickets', () => {
       await expect(
         page.locator('.contact-request__bubble--mine', { hasText: 'Still locked out.' }),
       ).toBeVisible();
+    });
+  });
+
+  test.describe('without a size limit', () => {
+    test.use({ viewport: DESKTOP });
+
+    test('every picture is refused with the size text, as on the documents page', async ({
+      page,
+      request,
+    }) => {
+      await openTickets(page, request, 0);
+      await page.getByRole('button', { name: 'Edit Cannot log in #3' }).click();
+      await expect(page.locator('.contact-request__summary')).toContainText('Cannot log in #3');
+      await page
+        .locator('#cr-picture')
+        .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+      await expect(
+        page.locator('.p-toast-message').filter({ hasText: 'The file may be at most 0 MB.' }),
+      ).toBeVisible();
+      await expect(page.locator('.contact-request__pending-name')).toHaveCount(0);
     });
   });
 
