@@ -207,7 +207,10 @@ test.describe('registration submission', () => {
       await expect(dialog).toBeHidden();
     });
 
-    test('an answer of no known kind shows nothing and leaves the form as it was', async ({ page, request }) => {
+    test('an answer of no known kind shows nothing and leaves the form as it was', async ({
+      page,
+      request,
+    }) => {
       await override(request, WEB, ONE_STEP);
       const dialog = await openRegisterDialog(page);
       const form = dialog.locator('register-page');

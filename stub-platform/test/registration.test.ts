@@ -40,7 +40,10 @@ describe('registration handlers', () => {
       const fields = (await data('POST', '/ac/OU008', {})) as { Validator?: { AA: number; AC: string }[] }[];
       const web = (await data('GET', '/dc/AD013')) as Record<string, unknown>;
       return {
-        field: fields.flatMap((f) => f.Validator ?? []).filter((rule) => rule.AA === 7).map((rule) => rule.AC),
+        field: fields
+          .flatMap((f) => f.Validator ?? [])
+          .filter((rule) => rule.AA === 7)
+          .map((rule) => rule.AC),
         password: web['HJ'],
       };
     };

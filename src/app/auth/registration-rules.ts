@@ -123,7 +123,9 @@ function validatorsOfRule(
       // A rule that does not compile is dropped: the rest of the form still works.
       const read = readOperatorPattern(value);
       if (read.kind === 'invalid') {
-        report(`Registration field "${fieldName}": pattern ${value} dropped, it does not compile: ${read.error}`);
+        report(
+          `Registration field "${fieldName}": pattern ${value} dropped, it does not compile: ${read.error}`,
+        );
       }
       return { validators: read.kind === 'pattern' ? [operatorPatternValidator(read.pattern)] : [] };
     }
