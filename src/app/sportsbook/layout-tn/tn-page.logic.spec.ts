@@ -41,7 +41,14 @@ describe('TN sport page rules', () => {
       // A booking code alone counts as a parameter for the live view.
       ['live with only a code, phone', { code: 'AB12' }, true, true, false, ['searchSection']],
       ['live with a sport', { sport: '6046' }, true, false, false, ['live']],
-      ['live event detail keeps the live page', { view: '5', game: '9' }, true, false, false, ['eventDetail']],
+      [
+        'live event detail keeps the live page',
+        { view: '5', game: '9' },
+        true,
+        false,
+        false,
+        ['eventDetail'],
+      ],
       [
         'live league selection is not live',
         { view: '2', sport: '6046', league: '7' },
@@ -109,7 +116,9 @@ describe('TN sport page rules', () => {
       expect(groups.map((g) => g.Sport_ID)).toEqual([54094, 6046, 35232, 999]);
       const football = groups[1];
       expect(football.Events).toEqual([f1, f2, f3]);
-      expect(football.Leagues.map((l) => [l.League_ID, l.League_Name, l.Country_ID, l.Events.length])).toEqual([
+      expect(
+        football.Leagues.map((l) => [l.League_ID, l.League_Name, l.Country_ID, l.Events.length]),
+      ).toEqual([
         [10, 'A', 1, 2],
         [11, 'B', 2, 1],
       ]);
@@ -119,7 +128,12 @@ describe('TN sport page rules', () => {
 
     it('carries the chosen sport and its columns into the rebuilt list, else moves to the first group', () => {
       const columns = [mainOutcome(1)];
-      const old: Sport_Events_Group = { Sport_ID: 6046, Events: [], Leagues: [], Display_Outcomes_Live: columns };
+      const old: Sport_Events_Group = {
+        Sport_ID: 6046,
+        Events: [],
+        Leagues: [],
+        Display_Outcomes_Live: columns,
+      };
       const rebuilt = groupLiveSports([liveEvent({ Sport_ID: 54094 }), liveEvent({ Sport_ID: 6046 })], dict);
       const kept = carryLiveSport(rebuilt, old);
       expect(kept.keep).toBe(rebuilt[1]);
@@ -184,8 +198,22 @@ describe('TN sport page rules', () => {
     it.each([
       ['pre-match releases the held outcome', false, { Display_Outcomes_Prematch: [one, two] }, 1, 2, 3],
       ['pre-match without a list releases nothing', false, {}, 0, undefined, 3],
-      ['choosing the held outcome again releases nothing', false, { Display_Outcomes_Prematch: [three] }, 0, undefined, 3],
-      ['live reads the live list', true, { Display_Outcomes_Prematch: [one], Display_Outcomes_Live: [two] }, 0, 2, 3],
+      [
+        'choosing the held outcome again releases nothing',
+        false,
+        { Display_Outcomes_Prematch: [three] },
+        0,
+        undefined,
+        3,
+      ],
+      [
+        'live reads the live list',
+        true,
+        { Display_Outcomes_Prematch: [one], Display_Outcomes_Live: [two] },
+        0,
+        2,
+        3,
+      ],
     ] as [string, boolean, Partial<Sport_Events_Group>, number, number | undefined, number][])(
       '%s',
       (_name, isLive, fields, index, released, subscribed) => {
@@ -237,13 +265,21 @@ describe('TN sport page rules', () => {
 
     it.each([0, 21])('does nothing with %i ticked leagues', (count) => {
       expect(
-        tickedLeaguesQuery({ Sport_ID: 1, Seleted_LeagueCount: count, Countries: [country(1, true, [[1, true]])] }),
+        tickedLeaguesQuery({
+          Sport_ID: 1,
+          Seleted_LeagueCount: count,
+          Countries: [country(1, true, [[1, true]])],
+        }),
       ).toBeUndefined();
     });
 
     it('leaves out the league list when only full countries are ticked', () => {
       expect(
-        tickedLeaguesQuery({ Sport_ID: 1, Seleted_LeagueCount: 1, Countries: [country(5, true, [[1, true]])] }),
+        tickedLeaguesQuery({
+          Sport_ID: 1,
+          Seleted_LeagueCount: 1,
+          Countries: [country(5, true, [[1, true]])],
+        }),
       ).toEqual({ view: '2', sport: 1, country: '5' });
     });
   });

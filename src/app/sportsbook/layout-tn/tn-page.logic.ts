@@ -46,8 +46,7 @@ export function tnViewBlocks(facts: Tn_Address_Facts): Tn_View_Blocks {
   return {
     dayStrip: preMatchVisible && !isLivePage && (bare || has(params, 'day')),
     favouritesSection: isMobile && !isLivePage && bare,
-    searchSection:
-      isMobile && ((isLivePage && bare) || (keys.length > 0 && view !== Page_View.MyBet_7)),
+    searchSection: isMobile && ((isLivePage && bare) || (keys.length > 0 && view !== Page_View.MyBet_7)),
     allSports: preMatchVisible && view === Page_View.AllSports_6,
     landing: !isLivePage && bare,
     day: has(params, 'day') && view === Page_View.Day_1,
@@ -211,7 +210,11 @@ export interface Name_Params {
  * The interpolation of a sportsbook name: a missing translation shows the dictionary record's name,
  * else the name the event carries, else the key.
  */
-export function nameParams(prefix: Name_Prefix, record: object | undefined, carried?: string | null): Name_Params {
+export function nameParams(
+  prefix: Name_Prefix,
+  record: object | undefined,
+  carried?: string | null,
+): Name_Params {
   return { obj: record, prop: NAME_FIELDS[prefix], Default: carried ?? undefined };
 }
 
