@@ -101,6 +101,8 @@ for (const [size, viewport] of [
         await expect(counter(page)).toHaveText('3/3');
         await page.clock.runFor(5_000);
         await expect(counter(page)).toHaveText('1/3');
+        // The slide's move ends before the picture is taken.
+        await page.clock.runFor(1_000);
       }
       await saveScreenshot(page, `sport-tn-pregame-${size}`, { fullPage: false });
       await expectNoSeriousA11yViolations(page);
