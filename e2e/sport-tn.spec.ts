@@ -132,6 +132,25 @@ for (const [size, viewport] of [
       await expect(page.locator('[data-block=eventDetail]')).toHaveCount(1);
     });
 
+    test('in the light theme every banner shows its light picture, also right to left', async ({
+      page,
+      request,
+    }) => {
+      // The operator's default theme is the light one on every device.
+      await tnSite(request, { ED: 'Both' });
+      await tnBanners(request, mobile);
+      await page.goto('/sport/pregame');
+      const slides = banner(page).locator('.swiper-slide');
+      await expect(slides).toHaveCount(3);
+      await expect(slides.locator('img')).toHaveCount(3);
+      await expect(page.locator('.center-panel [data-block=landing]')).toHaveCount(1);
+      await saveScreenshot(page, `sport-tn-pregame-${size}-light`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `sport-tn-pregame-${size}-light-rtl`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page);
+    });
+
     test('without banners the placeholder holds their place, unless the page is set to hide it', async ({
       page,
       request,
@@ -168,9 +187,7 @@ for (const [size, viewport] of [
       await expect(page.locator('[data-block=landing]')).toHaveCount(1);
       await expect
         .poll(async () =>
-          (await stub.apiRequests('cc/CP011')).map(
-            (r) => (r.body as Record<string, unknown>)['Coupon_Code'],
-          ),
+          (await stub.apiRequests('cc/CP011')).map((r) => (r.body as Record<string, unknown>)['Coupon_Code']),
         )
         .toEqual(['AB12']);
 
