@@ -3,12 +3,14 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Params, Router } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Slider_Page_Type } from '@core/enums/page-section.enum';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
 import { Feed_Options, startFeed } from '@sportsbook/data/sports-feed.testing';
 import { settle } from '@sportsbook/data/sports.testing';
 import { LeftSidebarComponentTN } from './left-sidebar-tn.component';
+import { of } from 'rxjs';
 import { SportsMasterTN } from './sports-master-tn.component';
 
 @Component({ selector: 'left-sidebar-tn', template: '' })
@@ -79,6 +81,17 @@ describe('SportsMasterTN', () => {
       expect(m.h.app.mainSkeletonLoader()).toBe(count);
     },
   );
+
+  it('reloads the banners when a route change reaches a pre-match page, and not for the live one', async () => {
+    const m = await mount('/sport/pregame', { root: 'reset first' });
+    const banners = vi.spyOn(m.h.app, 'getAllSliderListForPage').mockReturnValue(of([]));
+    await m.router.navigateByUrl('/sport/live');
+    await settle();
+    expect(banners).not.toHaveBeenCalled();
+    await m.router.navigateByUrl('/sport/pregame');
+    await settle();
+    expect(banners.mock.calls).toEqual([[Slider_Page_Type.Sport_10]]);
+  });
 
   it.each([
     [
