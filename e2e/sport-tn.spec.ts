@@ -162,6 +162,7 @@ for (const [size, viewport] of [
       await expect(placeholder).toHaveText(mobile ? ['1080', '260'] : ['1920', '250']);
       await expect(banner(page).locator('.swiper-slide')).toHaveCount(0);
       await saveScreenshot(page, `sport-tn-placeholder-${size}`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page);
 
       await override(request, WEB, { ...OPEN_SITE, KS: 'TN', MM: [mobile ? 'Mob_Sport' : 'Desk_Sport'] });
       await page.reload();
