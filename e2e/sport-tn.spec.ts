@@ -23,9 +23,12 @@ const SLIDERS = 'dc/AD008';
 const BANNER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="1920" height="250"><rect width="1920" height="250" fill="#16324f"/></svg>';
 
-/** The TN layout, with the brand's web settings (compact keys) on top. */
+/**
+ * The TN layout, with the brand's web settings (compact keys) on top: the dark theme by default, no page
+ * hiding its banners and the phone's rapid-bet strip on, whatever the operator's defaults.
+ */
 async function tnSite(request: APIRequestContext, web: Record<string, unknown> = {}): Promise<void> {
-  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ...web });
+  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false, ...web });
   await withoutSportNotices(request);
 }
 
