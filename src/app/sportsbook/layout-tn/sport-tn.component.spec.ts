@@ -109,6 +109,33 @@ describe('SportComponentTN', () => {
     expect(h.hub.held(EVENT)).toEqual([]);
   });
 
+  it('opens the league-selection view of the ticked leagues, and only for 1 to 20 of them', async () => {
+    const h = await setupTn();
+    const page = await h.open('/sport/live?sport=6046');
+    const tree = (count: number) => ({
+      Sport_ID: 6046,
+      Seleted_LeagueCount: count,
+      Countries: [
+        { Country_ID: 10, Is_Selected: true, Leagues: [{ League_ID: 1, Is_Selected: true }] },
+        {
+          Country_ID: 20,
+          Is_SelectedPartial: true,
+          Leagues: [
+            { League_ID: 5, Is_Selected: true },
+            { League_ID: 6, Is_Selected: false },
+            { League_ID: 7, Is_Selected: true },
+          ],
+        },
+      ],
+    });
+    page.loadEvents(tree(21));
+    await settle();
+    expect(h.router().url).toBe('/sport/live?sport=6046');
+    page.loadEvents(tree(3));
+    await settle();
+    expect(h.router().url).toBe('/sport/live?view=2&sport=6046&country=10,20&league=5,7');
+  });
+
   it.each([
     ['not json', false],
     ['{"Is_Active":true}', true],

@@ -232,8 +232,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
 
   /** The competitions tree's "show events": the league-selection view of the ticked leagues. */
   loadEvents(group: Parameters<typeof tickedLeaguesQuery>[0]): void {
-    const query = tickedLeaguesQuery(group);
-    if (query) void this.router.navigate([this.ctx.baseRoute], { queryParams: query });
+    this.view.loadEvents(group);
   }
 
   /** Reads one delivery of the query parameters into the page. */
