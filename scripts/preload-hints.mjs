@@ -36,6 +36,8 @@ export const SCREEN_ENTRIES = {
   'casino-lobby': ['src/app/casino/lobby/casino.component.ts'],
   'sports-master': ['src/app/sportsbook/pages/sports-master-qv.component.ts'],
   'sport-page': ['src/app/sportsbook/pages/sport-qv.component.ts'],
+  'sports-master-tn': ['src/app/sportsbook/layout-tn/sports-master-tn.component.ts'],
+  'sport-page-tn': ['src/app/sportsbook/layout-tn/sport-tn.component.ts'],
   'sport-page /sport/live': [
     'src/app/sportsbook/pages/sport-live-view-qv.component.ts',
     'src/app/sportsbook/pages/sport-live-list.service.ts',

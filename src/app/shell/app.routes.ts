@@ -79,14 +79,18 @@ const placeholder: Screen_Loader = () =>
   import('./route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
 
 const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
-  TN: placeholder,
+  TN: withScreenChunks('sports-master-tn', () =>
+    import('@sportsbook/layout-tn/sports-master-tn.component').then((m) => m.SportsMasterTN),
+  ),
   QV: withScreenChunks('sports-master', () =>
     import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
   ),
   ME: placeholder,
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
-  TN: placeholder,
+  TN: withScreenChunks('sport-page-tn', () =>
+    import('@sportsbook/layout-tn/sport-tn.component').then((m) => m.SportComponentTN),
+  ),
   QV: withScreenChunks('sport-page', () =>
     import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
   ),

@@ -269,13 +269,73 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
   },
 ];
 
+/**
+ * The TN sport page's banners (page type 10) for both devices: one without a dark picture, one with a bare
+ * "www." address and one in-app link that carries an event, which the client turns into a query. Tests
+ * answer the slider list with them in place of the shared one.
+ */
+const TN_SPORT_SLIDER_ROWS: readonly Slider_Row[] = [false, true].map((mobile) => ({
+  page: 10,
+  imageType: 1,
+  mobile,
+  sequence: 1,
+  banners: [
+    {
+      title: { en: 'Light only', ar: 'للوضع الفاتح فقط' },
+      link: '/content/promotion',
+      image: 'refer',
+      bookmaker: 0,
+      only: 'light' as const,
+    },
+    {
+      title: { en: 'Partner cup', ar: 'كأس الشريك' },
+      link: 'www.partner.marvolet.test/cup',
+      image: 'ucl',
+      bookmaker: 0,
+    },
+    {
+      title: { en: 'Derby night', ar: 'ليلة الديربي' },
+      link: '/sport/pregame',
+      image: 'acca-boost',
+      bookmaker: 97,
+      event: 9100555,
+      sport: 6046,
+    },
+  ],
+}));
+
+/** The TN sport page's banner groups of one device, in the slider list's long form. */
+export function tnSportSliders(
+  language: Table_Language,
+  languageId: number,
+  mobile: boolean,
+): Record<string, unknown>[] {
+  return sliderGroups(
+    TN_SPORT_SLIDER_ROWS.filter((row) => row.mobile === mobile),
+    language,
+    languageId,
+  );
+}
+
 /** Slider groups of one language; `mobile` chooses the phone or the desktop pictures, undefined gives both. */
 export function allSliders(
   language: Table_Language,
   languageId: number,
   mobile?: boolean,
 ): Record<string, unknown>[] {
-  return SLIDER_ROWS.filter((row) => mobile === undefined || row.mobile === mobile).map((row) => ({
+  return sliderGroups(
+    SLIDER_ROWS.filter((row) => mobile === undefined || row.mobile === mobile),
+    language,
+    languageId,
+  );
+}
+
+function sliderGroups(
+  rows: readonly Slider_Row[],
+  language: Table_Language,
+  languageId: number,
+): Record<string, unknown>[] {
+  return rows.map((row) => ({
     Page_Type_ID: row.page,
     Image_Type_ID: row.imageType,
     Sequence_No: row.sequence,

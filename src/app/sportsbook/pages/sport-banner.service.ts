@@ -24,6 +24,8 @@ export class SportBannerService {
 
   readonly slides = signal<All_Slider_Detail_List[]>([]);
   readonly loading = signal(true);
+  /** The banner shown, counted from 0 in list order. */
+  readonly activeIndex = signal(0);
 
   private readonly subscriptions = new Subscription();
   private swiper?: Swiper;
@@ -44,9 +46,9 @@ export class SportBannerService {
     return (this.appService.platformWebSetting.Slider_Banners_Hide_On_Pages ?? []).includes(code);
   }
 
-  /** Loads the banners once; the partner sportsbook has none. */
-  load(): void {
-    if (this.loaded || this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95) return;
+  /** Loads the banners once, or again when `again`; the partner sportsbook has none. */
+  load(again = false): void {
+    if ((this.loaded && !again) || this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95) return;
     this.loaded = true;
     this.loading.set(true);
     this.subscriptions.add(
@@ -97,12 +99,17 @@ export class SportBannerService {
     if (this.swiper && !this.swiper.destroyed && this.swiper.el === element) {
       this.swiper.update();
       this.swiper.slideToLoop(0, 0);
+      this.activeIndex.set(0);
       return;
     }
     try {
       // Swiper's handlers and the turning timer would run change detection on every move.
       this.zone.runOutsideAngular(() => {
-        this.swiper = new SwiperClass(element, { slidesPerView: 1, loop: this.slides().length > 1 });
+        this.swiper = new SwiperClass(element, {
+          slidesPerView: 1,
+          loop: this.slides().length > 1,
+          on: { slideChange: (swiper) => this.activeIndex.set(swiper.realIndex) },
+        });
         clearInterval(this.timer);
         this.timer = setInterval(() => this.swiper?.slideNext(), TURN_MS);
       });

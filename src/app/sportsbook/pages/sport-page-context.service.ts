@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Injectable, inject, signal } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Params, Router } from '@angular/router';
+import { NavigationEnd, Params, Router } from '@angular/router';
 import { Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { Deferred } from '@core/promise/deferred';
@@ -155,6 +155,21 @@ export class SportPageContext {
       this.skeletonSetsDue--;
       this.appService.mainSkeletonLoader.update((count) => Math.max(0, count - 1));
     };
+  }
+
+  /**
+   * The root component clears the skeleton counter at the end of every navigation; on the page the
+   * counter is the number of its own data sets still due, so the skeleton stays until they are in.
+   */
+  claimSkeleton(): void {
+    this.appService.mainSkeletonLoader.set(this.skeletonSetsDue);
+    this.subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd && !this.destroyed) {
+          this.appService.mainSkeletonLoader.set(this.skeletonSetsDue);
+        }
+      }),
+    );
   }
 
   // ---- Main-outcome columns ----

@@ -11,7 +11,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { Favourite_Entity_Change } from '@core/promise/promise.service';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -32,6 +32,7 @@ import { SportPageContext, textOf } from './sport-page-context.service';
 import { SportPageParts } from './sport-page-parts.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { SportTrackerSettings } from './sport-tracker-settings.service';
+import { SPORT_PAGE_PROVIDERS } from './sport-page.providers';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
 import { SportLeagueViewQvComponent } from './sport-league-view-qv.component';
 import { SportUpcomingViewQvComponent } from './sport-upcoming-view-qv.component';
@@ -72,14 +73,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
   templateUrl: './sport-qv.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sport-qv.component.scss',
-  providers: [
-    SportNoticesService,
-    SportPageState,
-    SportPageContext,
-    SportPageParts,
-    SportTrackerSettings,
-    SportPrematchListsService,
-  ],
+  providers: SPORT_PAGE_PROVIDERS,
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   /** The names version: the name pipes are pure and take it, so names follow late translations. */
@@ -195,7 +189,7 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
     if (ctx.isLivePage) this.wireLive();
     else this.lists.wire();
     ctx.subscriptions.add(this.route.queryParams.subscribe((params) => this.routeView(params)));
-    this.claimSkeleton();
+    this.ctx.claimSkeleton();
     ctx.subscriptions.add(
       this.socketService.onResumedAfterOutage.subscribe(() =>
         this.ngZone.run(() => this.reloadAfterOutage()),
@@ -356,22 +350,6 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
       kind = 1;
     }
     this.appService.subSkeletonLoader.set(kind);
-  }
-
-  /**
-   * The root component clears the skeleton counter at the end of every navigation; on this page the
-   * counter is the number of its own data sets still due, so the skeleton stays until they are in.
-   */
-  private claimSkeleton(): void {
-    const ctx = this.ctx;
-    this.appService.mainSkeletonLoader.set(ctx.skeletonSetsDue);
-    ctx.subscriptions.add(
-      this.router.events.subscribe((event) => {
-        if (event instanceof NavigationEnd && !ctx.destroyed) {
-          this.appService.mainSkeletonLoader.set(ctx.skeletonSetsDue);
-        }
-      }),
-    );
   }
 
   /**

@@ -21,7 +21,6 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
-import { SlipState } from '@sportsbook/betslip/slip-state.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { Dialog } from 'primeng/dialog';
@@ -29,6 +28,7 @@ import { Subscription } from 'rxjs';
 import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
 import { SportBannerQVComponent } from './sport-banner-qv.component';
 import { SportBannerService } from './sport-banner.service';
+import { SPORTS_MASTER_PROVIDERS } from './sports-master.providers';
 
 const BODY_CLASS = 'sq-sport-page-wrap';
 
@@ -49,8 +49,7 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     TranslatePipe,
   ],
   templateUrl: './sports-master-qv.component.html',
-  // The slip and the rapid-bet strip beside it share the slip's state; the pages and the left column the banners.
-  providers: [SlipState, SportBannerService],
+  providers: SPORTS_MASTER_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sports-master-qv.component.scss',
 })
