@@ -77,6 +77,36 @@ describe('P2PTransfer', () => {
     expect(page.instance.view()).toMatchObject({ amountMin: true, canSubmit: false });
   });
 
+  it.each([
+    [{ Status: 1, Data: { ID: 57 } }, 'success', 'lblBalanceTransferdSuccMess'],
+    [{ Status: -1, Data: { ID: 57 } }, 'error', 'lblError'],
+    [{ Status: -1, Data: { ID: -4066 } }, 'error', 'lblError-4066\nERR: 4066\n'],
+    [{ Status: 1, Data: { ID: -4066 } }, 'error', 'lblError-4066\nERR: 4066\n'],
+  ])('reads the answer %j as a %s: %s', async (envelope, severity, detail) => {
+    const page = await open();
+    page.fill('friend01', '10');
+    page.instance.SaveP2pTransfer();
+    (await pendingRequest(page.http, 'ac/AS023')).flush(envelope);
+    await vi.waitFor(() => expect(page.toasts).toHaveBeenCalledWith(expect.objectContaining({ severity, detail })));
+    expect(page.toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a comma typed key by key, names the amount invalid and sends nothing', async () => {
+    const page = await open();
+    page.fill('friend01', '');
+    const field = page.fixture.nativeElement.querySelector('#p2p-amount') as HTMLInputElement;
+    for (const key of '12,30') {
+      field.value += key;
+      field.dispatchEvent(new Event('input', { bubbles: true, cancelable: true }));
+    }
+    page.fixture.detectChanges();
+    expect([field.value, page.instance.amountControl.value]).toEqual(['12,30', '12,30']);
+    expect(page.instance.view()).toMatchObject({ amountPattern: true, canSubmit: false });
+    expect(page.fixture.nativeElement.textContent).toContain('lblEnterValidDigit');
+    page.instance.SaveP2pTransfer();
+    page.http.expectNone((req) => req.url.includes('ac/AS023'));
+  });
+
   it('empties the form when the balance is refreshed elsewhere', async () => {
     const page = await open();
     page.fill('friend01', '10', 'x');

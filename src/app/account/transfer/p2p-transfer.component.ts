@@ -14,6 +14,7 @@ import { Message_Severity } from '@core/enums/message-severity.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
+import { amountTextValidator } from '@core/validators/amount-text.rules';
 import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
@@ -59,7 +60,10 @@ export class P2PTransfer {
 
   readonly P2pTransferForm = this.fb.group({
     username: ['', [Validators.required, Validators.pattern(P2P_USERNAME_PATTERN), Validators.minLength(2)]],
-    amount: ['', [Validators.required, Validators.min(1), Validators.pattern(P2P_AMOUNT_PATTERN)]],
+    amount: [
+      '',
+      [Validators.required, Validators.min(1), Validators.pattern(P2P_AMOUNT_PATTERN), amountTextValidator],
+    ],
     summarynote: [''],
   });
   readonly usernameControl = this.P2pTransferForm.controls.username;
@@ -86,6 +90,7 @@ export class P2PTransfer {
       userMinLength: userShown && user.hasError('minlength'),
       amountError: amountShown && amount.invalid,
       amountMin: amountShown && amount.hasError('min'),
+      amountPattern: amountShown && amount.hasError('pattern'),
       amountOverBalance: amountShown && balance !== undefined && !!amount.value && isAbove(typed, balance),
       canSubmit: this.P2pTransferForm.valid,
     };

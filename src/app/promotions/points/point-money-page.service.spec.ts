@@ -94,3 +94,18 @@ describe('PointMoneyState.convertToMoney', () => {
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ severity: 'warn' }));
   });
 });
+
+describe('PointMoneyState points entry', () => {
+  it.each(['2000.5', '20.00', '2,000', '.5'])(
+    'keeps %o as typed, names it invalid and sends nothing',
+    async (typed) => {
+      const { state, http } = await ready();
+      expect(state.checkAmount(typed)).toBe(typed);
+      expect([state.withdrawPoint(), state.entryInvalid(), state.canConvert()]).toEqual([typed, true, false]);
+      expect(state.Final_Point_Amount().units).toBe(0n);
+      state.convertToMoney();
+      await settle();
+      http.expectNone(path('ac/PS006'));
+    },
+  );
+});
