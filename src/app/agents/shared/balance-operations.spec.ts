@@ -28,10 +28,10 @@ describe('balance operations of the agent grids', () => {
 
   describe('the amount filter', () => {
     it.each([
-      ['12.345', '12.34'],
-      ['1.2.3', '1.'],
+      ['12.345', '12.345'],
+      ['1.2.3', '1.2.3'],
       ['100.50', '100.50'],
-      ['1,5', ''],
+      ['1,5', '1,5'],
       [' 1 2 ', '12'],
       ['12a', ''],
       ['-5', ''],
@@ -55,6 +55,9 @@ describe('balance operations of the agent grids', () => {
       ['blanks', T.Credit_1, '   ', 100, 'invalid-amount'],
       ['no type chosen', T.None_0, '10', 100, 'invalid-amount'],
       ['a decimal credit', T.Credit_1, '100.50', 0, 'send'],
+      ['a comma kept as typed', T.Credit_1, '1,5', 100, 'invalid-amount'],
+      ['a second point kept as typed', T.Credit_1, '1.2.3', 100, 'invalid-amount'],
+      ['a third decimal kept as typed', T.Credit_1, '12.345', 100, 'invalid-amount'],
     ])('%s', (_name, type, amount, balance, outcome) => {
       expect(checkTransfer(type, amount, balance)).toBe(outcome);
     });
