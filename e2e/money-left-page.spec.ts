@@ -47,17 +47,27 @@ const toasts = (page: Page, text: string): Locator =>
  * Presses the button whose request the platform answers late, leaves for the home page through the
  * header's logo half a second later, and waits until the late answer has had time to come.
  */
-async function pressThenLeave(page: Page, stub: StubControl, path: string, press: () => Promise<void>) {
+async function pressThenLeave(
+  page: Page,
+  stub: StubControl,
+  path: string,
+  press: () => Promise<void>,
+  beforeLeaving?: () => Promise<void>,
+) {
   await stub.fault({ path, delayMs: ANSWER_DELAY_MS, times: 1 });
-  const answered = page.waitForResponse((response) => response.url().includes(path), {
-    timeout: ANSWER_DELAY_MS + 10_000,
-  });
+  const answered = page
+    .waitForResponse((response) => response.url().includes(path), { timeout: ANSWER_DELAY_MS + 10_000 })
+    .then((response) => ({ status: response.status(), at: Date.now() }));
   await press();
   await page.waitForTimeout(LEAVE_AFTER_MS);
+  await beforeLeaving?.();
   await page.locator('app-header a.hdr-logo').first().click();
   await expect(page).toHaveURL(/:\d+\/$/);
-  // The browser still receives the answer: the request was not aborted with the page.
-  expect((await answered).status()).toBe(200);
+  const left = Date.now();
+  // The browser still receives the answer, after the page was left: the request was not aborted with it.
+  const answer = await answered;
+  expect(answer.status).toBe(200);
+  expect(answer.at).toBeGreaterThan(left);
   expect(await stub.apiRequests(path)).toHaveLength(1);
 }
 
@@ -121,7 +131,14 @@ test.describe('a money request outlives the page that sent it', () => {
     await expect(dialog.locator('.point-shop__points-line')).toContainText('Your points 2000');
     await dialog.getByRole('textbox', { name: 'State' }).fill('Hamburg');
 
-    await pressThenLeave(page, stub, 'ac/PS003', () => dialog.getByRole('button', { name: 'Buy' }).click());
+    // The order dialog is modal: the person closes it before leaving.
+    await pressThenLeave(
+      page,
+      stub,
+      'ac/PS003',
+      () => dialog.getByRole('button', { name: 'Buy' }).click(),
+      () => dialog.getByRole('button', { name: 'Close' }).click(),
+    );
     const after = await held(request, USERS.player.devToken);
     expect(after.points).toBeLessThan(2000);
     await expectOneToastAndHeld(
