@@ -19,7 +19,7 @@ describe('P2PTransfer', () => {
     return { ...setup, fixture, instance, toasts, refresh, fill };
   }
 
-  it('sends once with no resend, and a success empties the form so an untouched note goes as null', async () => {
+  it('sends once with no resend; a success reloads the balance and empties the form so an untouched note goes as null', async () => {
     const page = await open();
     page.fill('friend01', '10', 'tickets');
     page.instance.SaveP2pTransfer();
@@ -32,6 +32,8 @@ describe('P2PTransfer', () => {
         expect.objectContaining({ severity: 'success', detail: 'lblBalanceTransferdSuccMess' }),
       ),
     );
+    // The money moved: the balance shown is not left at its old value until the next poll.
+    expect(page.refresh).toHaveBeenCalledTimes(1);
     expect(page.instance.P2pTransferForm.getRawValue()).toEqual({
       username: null,
       amount: null,
@@ -105,6 +107,14 @@ describe('P2PTransfer', () => {
     expect(page.fixture.nativeElement.textContent).toContain('lblEnterValidDigit');
     page.instance.SaveP2pTransfer();
     page.http.expectNone((req) => req.url.includes('ac/AS023'));
+  });
+
+  it('compares the amount with the balance of the latest balance answer, not the one at entry', async () => {
+    const page = await open(100);
+    page.appService.accountBalance = { Current_Balance_Normal: 90 };
+    page.appService.onBalanceUpdate.next(page.appService.accountBalance);
+    page.fill('friend01', '95');
+    expect(page.instance.view()).toMatchObject({ amountOverBalance: true });
   });
 
   it('empties the form when the balance is refreshed elsewhere', async () => {

@@ -69,7 +69,7 @@ export class P2PTransfer {
   readonly usernameControl = this.P2pTransferForm.controls.username;
   readonly amountControl = this.P2pTransferForm.controls.amount;
 
-  /** The normal balance when the page's first balance answer came in; not followed afterwards. */
+  /** The normal balance, from the page's first balance answer on, following every later one. */
   readonly currentBalance = signal<number | undefined>(undefined);
   readonly isAPIExecuting = signal(false);
 
@@ -100,9 +100,13 @@ export class P2PTransfer {
     this.P2pTransferForm.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formState.update((n) => n + 1));
-    void this.promiseService.HasAccountBalanceInfo.then(() =>
-      this.currentBalance.set(this.appService.accountBalance.Current_Balance_Normal ?? 0),
-    );
+    void this.promiseService.HasAccountBalanceInfo.then(() => {
+      if (this.destroyRef.destroyed) return;
+      // A transfer reloads the balance: the amount check follows it rather than the balance at entry.
+      this.appService.onBalanceUpdate
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.currentBalance.set(this.appService.accountBalance.Current_Balance_Normal ?? 0));
+    });
   }
 
   /** The balance was refreshed elsewhere: the form starts over. */
@@ -152,6 +156,8 @@ export class P2PTransfer {
         detail: this.t('lblBalanceTransferdSuccMess'),
         life: ERROR_TOAST_LIFE_MS,
       });
+      // The money has moved: the balance shown is asked for again instead of waiting for the next poll.
+      this.appService.refreshBalance();
       this.P2pTransferForm.reset();
       return;
     }

@@ -124,7 +124,8 @@ export class PointMoneyState {
       return;
     }
     this.isApiConvertExecuting.set(true);
-    // Points become money: sent once, never shared or retried.
+    // Points become money: sent once, never shared or retried, and not ended with the page, so that an
+    // exchange the platform books still shows its toast and reloads the balance after the page is left.
     this.httpService
       .ExecuteAPI(
         ApiEndpoint.Convert_Point_To_Money_PS006,
@@ -132,7 +133,6 @@ export class PointMoneyState {
         0,
         true,
       )
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.onExchangeAnswer(entry, answer),
         error: () => {
@@ -204,6 +204,8 @@ export class PointMoneyState {
   }
 
   private reloadHistorySoon(): void {
+    // The history is the page's own: a page already left has none to reload.
+    if (this.destroyRef.destroyed) return;
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => this.bindData(true), HISTORY_RELOAD_MS);
   }
