@@ -27,7 +27,10 @@ async function bodies(stub: StubControl, path: string): Promise<Record<string, u
 
 /** The value sent for the payout field of this type. */
 function fieldValue(body: Record<string, unknown> | undefined, type: number): unknown {
-  const list = JSON.parse(String(body?.['Payment_Data_Client'] ?? '[]')) as { FieldType: number; Value: unknown }[];
+  const list = JSON.parse(String(body?.['Payment_Data_Client'] ?? '[]')) as {
+    FieldType: number;
+    Value: unknown;
+  }[];
   return list.find((e) => e.FieldType === type)?.Value;
 }
 
@@ -83,7 +86,7 @@ test.describe('whole amounts and payout numbers', () => {
     stub,
   }) => {
     await openPayout(page, request, GCASH);
-    const number = page.getByLabel('GCash Number');
+    const number = page.locator('#wdr-GCash_Number');
     await typeKeys(number, '09171234567');
     await expect(number).toHaveValue('09171234567');
     const amount = page.locator('#wdr-Amount');
@@ -161,10 +164,16 @@ test.describe('whole amounts and payout numbers', () => {
   });
 
   test('a refused gateway code is named and its step stays open', async ({ page, request, stub }) => {
-    await openDepositPage(page, request, [[CODE_DEPOSIT, 'Code deposit']], `/account/finance/pay/${CODE_DEPOSIT}`, {
-      ...OPEN_SITE,
-      JM: false,
-    });
+    await openDepositPage(
+      page,
+      request,
+      [[CODE_DEPOSIT, 'Code deposit']],
+      `/account/finance/pay/${CODE_DEPOSIT}`,
+      {
+        ...OPEN_SITE,
+        JM: false,
+      },
+    );
     await expect(amountInput(page)).toBeVisible(FIRST_PAINT);
     await amountInput(page).fill('100');
     await depositButton(page).click();

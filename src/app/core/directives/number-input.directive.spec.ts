@@ -340,7 +340,7 @@ describe('number-input', () => {
       const { field, control } = setup();
       typeKeys(field, keys);
       expect([field.value, control.value]).toEqual([kept, kept]);
-      expect(control.hasError('pattern')).toBe(true);
+      expect([control.hasError('pattern'), control.hasError('separator')]).toEqual([true, true]);
       field.dispatchEvent(new Event('blur'));
       expect(field.value).toBe(kept);
     });

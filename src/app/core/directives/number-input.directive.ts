@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { NgControl, type ValidatorFn } from '@angular/forms';
 import {
+  SEPARATOR_ERROR,
   Number_Key_Press,
   Number_Text_Options,
   canStandInNumberField,
@@ -95,7 +96,8 @@ export class NumberInputDirective {
       event.preventDefault();
       return;
     }
-    if (!canStandInNumberField(this.withSelectionReplaced(event.data), this.options())) event.preventDefault();
+    if (!canStandInNumberField(this.withSelectionReplaced(event.data), this.options()))
+      event.preventDefault();
   }
 
   protected onPaste(event: ClipboardEvent): void {
@@ -187,7 +189,11 @@ export class NumberInputDirective {
     this.ngControl?.control?.setValue(text, { emitEvent: false, emitModelToViewChange: false });
   }
 
-  /** The bound control is invalid while it holds a kept separator, whatever validators its form set. */
+  /**
+   * The bound control is invalid while it holds a kept separator, whatever validators its form set. The
+   * pattern error is the forms' usual one; `separator` lets a screen name the kept separator ahead of
+   * any other error the text also breaks (a step, a limit).
+   */
   private guardControl(): void {
     const control = this.ngControl?.control;
     if (!control || control.hasValidator(this.heldValidator)) return;
@@ -197,7 +203,7 @@ export class NumberInputDirective {
 
   private readonly heldValidator: ValidatorFn = (control) =>
     typeof control.value === 'string' && isHeldNumberText(control.value, this.options())
-      ? { pattern: { requiredPattern: HELD_PATTERN, actualValue: control.value } }
+      ? { pattern: { requiredPattern: HELD_PATTERN, actualValue: control.value }, [SEPARATOR_ERROR]: true }
       : null;
 
   private placeCaret(position: number): void {

@@ -67,6 +67,9 @@ export function hasStraySeparator(text: string, options: Number_Text_Options): b
   return options.isDecimal ? count > 1 : count > 0;
 }
 
+/** The error a field holding a kept separator has beside its pattern error. */
+export const SEPARATOR_ERROR = 'separator';
+
 /**
  * A text that stands in the field as typed though it is no valid number: digits (and the sign the
  * field allows) with a separator the field cannot take. Dropping that separator would join the digits
