@@ -205,4 +205,28 @@ test.describe('a money request outlives the page that sent it', () => {
       money(after.balance),
     );
   });
+
+  test('player transfer: a booked transfer shows the platform balance at once, on the page it was sent from', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await override(request, WEB, { ...SITE, DF: ['P2P_Transfer'] });
+    await override(request, 'ac/AD014', { BP: true, BR: true });
+    await signIn(page, USERS.player.devToken);
+    await page.goto('/account/p2p_transfer');
+    await expect(page.locator('#p2p-username')).toBeVisible(FIRST_PAINT);
+    const before = await held(request, USERS.player.devToken);
+    await expect(headerBalance(page)).toHaveText(money(before.balance));
+
+    await page.locator('#p2p-username').fill('friend01');
+    await page.locator('#p2p-amount').fill('10');
+    await page.getByRole('button', { name: 'Transfer' }).click();
+    await expect(toasts(page, 'The amount has been transferred.')).toHaveCount(1);
+    expect(await stub.apiRequests('ac/AS023')).toHaveLength(1);
+    const after = await held(request, USERS.player.devToken);
+    expect(after.balance).toBeCloseTo(before.balance - 10, 2);
+    // Well before the next scheduled balance load.
+    await expect(headerBalance(page)).toHaveText(money(after.balance), { timeout: 5_000 });
+  });
 });
