@@ -64,7 +64,6 @@ test.describe('margined pre-match prices', () => {
     await expect(buttons.first()).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await stub.apiRequests('pc/AD031')).length).toBeGreaterThan(0);
     let key = '';
-    let eventId = 0;
     let margined = 0;
     let server = 0;
     for (const button of await buttons.all()) {
@@ -76,7 +75,7 @@ test.describe('margined pre-match prices', () => {
       const candidate = (await button.getAttribute('data-odd')) ?? '';
       const own = await serverPrice(request, Number(event), candidate);
       if (own === price) continue;
-      [key, eventId, margined, server] = [candidate, Number(event), price, own];
+      [key, margined, server] = [candidate, price, own];
       break;
     }
     expect(key, 'a pre-match price the margin rule changes').not.toBe('');
