@@ -10,7 +10,8 @@ import { expect, test } from './fixtures.ts';
 /** `Odd_Key_ID` and `Custom_Price` in the odds answer's compact keys. */
 const ODD_KEY = 'AO';
 const CUSTOM_PRICE = 'AG';
-/** Long enough for a single to be placed before the rules answer. */
+/** How late the platform's margin rules come: on a first visit, and on a reload long enough to pick a price. */
+const FIRST_VISIT_DELAY_MS = 5_000;
 const RULES_DELAY_MS = 12_000;
 
 /** The football league whose main market the stub's operator margins by 7 %; its page lists its events. */
@@ -46,7 +47,7 @@ test.describe('margined pre-match prices', () => {
   test.use({ viewport: DESKTOP });
   test.beforeEach(() => test.slow());
 
-  test('a reload with the rules delayed shows only margined prices, and a single picked at once is bet at it', async ({
+  test('the rules delayed on a first visit and on a reload: only margined prices are shown, and a price picked meanwhile is bet at it', async ({
     page,
     request,
     stub,
@@ -54,19 +55,42 @@ test.describe('margined pre-match prices', () => {
     await page.addLocatorHandler(page.locator('.dialog-notifypopup'), async (notice) => {
       await notice.locator('.dialog-footer button').click();
     });
+    // Every text each price of the page shows, from the first draw on.
+    await page.addInitScript(() => {
+      const seen: Record<string, string[]> = {};
+      (window as unknown as { seenPrices: Record<string, string[]> }).seenPrices = seen;
+      setInterval(() => {
+        for (const button of document.querySelectorAll('app-odd-button[data-odd]')) {
+          const key = button.getAttribute('data-odd') ?? '';
+          const text = button.querySelector('.sq-odd-price')?.textContent?.trim() ?? '';
+          const list = (seen[key] ??= []);
+          if (text && list[list.length - 1] !== text) list.push(text);
+        }
+      }, 20);
+    });
+    const seenPrices = (): Promise<Record<string, string[]>> =>
+      page.evaluate(() => (window as unknown as { seenPrices: Record<string, string[]> }).seenPrices);
+    let rulesAnsweredAt = Number.POSITIVE_INFINITY;
+    page.on('response', (response) => {
+      if (/\/pc\/AD031/.test(response.url())) rulesAnsweredAt = Math.min(rulesAnsweredAt, Date.now());
+    });
+
+    // First visit, nothing stored: the prices wait for the rules.
+    await stub.fault({ path: 'pc/AD031*', delayMs: FIRST_VISIT_DELAY_MS, times: 1 });
     await signIn(page);
     await openLeague(page, () => page.goto(`/sport/pregame?view=2&sport=p&league=${MARGINED_LEAGUE}`));
-
-    // First visit: the rules come with the page and are stored.
     const buttons = page.locator(
       '[data-block=leagues] .pre-match-card app-odd-button[data-odd]:not(.price-lock)',
     );
+    await expect
+      .poll(() => rulesAnsweredAt, { timeout: FIRST_VISIT_DELAY_MS + 10_000 })
+      .toBeLessThan(Infinity);
     await expect(buttons.first()).toBeVisible({ timeout: 15_000 });
-    await expect.poll(async () => (await stub.apiRequests('pc/AD031')).length).toBeGreaterThan(0);
-    let key = '';
-    let margined = 0;
-    let server = 0;
+    await page.waitForTimeout(500);
+    const firstSeen = await seenPrices();
+    const changed: [string, number][] = [];
     for (const button of await buttons.all()) {
+      if (changed.length === 5) break;
       const event = await button.evaluate(
         (el) => el.closest('[data-event]')?.getAttribute('data-event') ?? '',
       );
@@ -75,29 +99,18 @@ test.describe('margined pre-match prices', () => {
       const candidate = (await button.getAttribute('data-odd')) ?? '';
       const own = await serverPrice(request, Number(event), candidate);
       if (own === price) continue;
-      [key, margined, server] = [candidate, price, own];
-      break;
+      expect(price, `${candidate} is margined up`).toBeGreaterThan(own);
+      changed.push([candidate, price]);
     }
-    expect(key, 'a pre-match price the margin rule changes').not.toBe('');
-    expect(margined).toBeGreaterThan(server);
+    expect(changed.length, 'pre-match prices the margin rule changes').toBe(5);
+    for (const [oddKey, price] of changed) expect(firstSeen[oddKey]?.map(Number), oddKey).toEqual([price]);
+    const [key, margined] = changed[0];
     // The stored copy is written after the answer is taken.
     await page.waitForTimeout(1500);
 
-    // Second visit: every draw of that price is watched from the first one on.
-    await page.addInitScript((oddKey) => {
-      const seen: string[] = [];
-      (window as unknown as { seenPrices: string[] }).seenPrices = seen;
-      setInterval(() => {
-        const price = document.querySelector(`app-odd-button[data-odd="${oddKey}"] .sq-odd-price`);
-        const text = price?.textContent?.trim() ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }, 20);
-    }, key);
+    // Second visit: the stored rules price the list while the platform's are on their way.
     await stub.fault({ path: 'pc/AD031*', delayMs: RULES_DELAY_MS, times: 1 });
-    let rulesAnsweredAt = Number.POSITIVE_INFINITY;
-    page.on('response', (response) => {
-      if (/\/pc\/AD031/.test(response.url())) rulesAnsweredAt = Math.min(rulesAnsweredAt, Date.now());
-    });
+    rulesAnsweredAt = Number.POSITIVE_INFINITY;
     await openLeague(page, () => page.reload());
 
     const button = page.locator(`[data-block=leagues] .pre-match-card app-odd-button[data-odd="${key}"]`);
@@ -122,7 +135,6 @@ test.describe('margined pre-match prices', () => {
     // The rules answer changes nothing: the list never showed another price.
     await expect.poll(() => rulesAnsweredAt, { timeout: RULES_DELAY_MS + 5_000 }).toBeLessThan(Infinity);
     await page.waitForTimeout(500);
-    const seen = await page.evaluate(() => (window as unknown as { seenPrices: string[] }).seenPrices);
-    expect(seen.map(Number)).toEqual([margined]);
+    expect((await seenPrices())[key]?.map(Number)).toEqual([margined]);
   });
 });
