@@ -55,7 +55,9 @@ export function faultProblem(value: unknown): string | undefined {
   const envelope = f['envelope'];
   if (
     envelope !== undefined &&
-    (typeof envelope !== 'object' || envelope === null || !Number.isInteger((envelope as Record<string, unknown>)['Status']))
+    (typeof envelope !== 'object' ||
+      envelope === null ||
+      !Number.isInteger((envelope as Record<string, unknown>)['Status']))
   ) {
     return 'envelope must be a record with an integer Status';
   }

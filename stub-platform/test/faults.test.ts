@@ -89,7 +89,11 @@ describe('faults', () => {
     await fetch(`${base}/dc/AD001`).then((r) => r.text());
     await assert.rejects(fetch(`${base}/ac/AD005`, { signal: AbortSignal.timeout(100) }));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const log = (await get('/__stub/requests')).json() as { path: string; status?: number; aborted?: boolean }[];
+    const log = (await get('/__stub/requests')).json() as {
+      path: string;
+      status?: number;
+      aborted?: boolean;
+    }[];
     const seen = log.map(({ path, status, aborted }) => ({ path, status, aborted: aborted ?? false }));
     assert.deepEqual(seen, [
       { path: '/dc/AD001', status: 200, aborted: false },

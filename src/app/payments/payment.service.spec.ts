@@ -176,9 +176,18 @@ describe('PaymentService', () => {
     });
 
     it.each([
-      [{ Status: 1, Data: { id: 93001, RedirectUrl: 'https://pay.example/1' } }, { id: 93001, RedirectUrl: 'https://pay.example/1' }],
-      [{ Status: 1, Data: { id: -4001, extErrMsg: '' } }, { id: -4001, extErrMsg: '' }],
-      [{ Status: -1, Data: { id: -4030, TimerSeconds: 600 } }, { id: -4030, TimerSeconds: 600 }],
+      [
+        { Status: 1, Data: { id: 93001, RedirectUrl: 'https://pay.example/1' } },
+        { id: 93001, RedirectUrl: 'https://pay.example/1' },
+      ],
+      [
+        { Status: 1, Data: { id: -4001, extErrMsg: '' } },
+        { id: -4001, extErrMsg: '' },
+      ],
+      [
+        { Status: -1, Data: { id: -4030, TimerSeconds: 600 } },
+        { id: -4030, TimerSeconds: 600 },
+      ],
       [{ Status: -1, Data: { id: 93001 } }, {}],
       [{ Status: -99, Data: { id: 5 } }, {}],
       [{ Status: -1, Data: 93001 }, {}],

@@ -89,7 +89,9 @@ describe('P2PTransfer', () => {
     page.fill('friend01', '10');
     page.instance.SaveP2pTransfer();
     (await pendingRequest(page.http, 'ac/AS023')).flush(envelope);
-    await vi.waitFor(() => expect(page.toasts).toHaveBeenCalledWith(expect.objectContaining({ severity, detail })));
+    await vi.waitFor(() =>
+      expect(page.toasts).toHaveBeenCalledWith(expect.objectContaining({ severity, detail })),
+    );
     expect(page.toasts).toHaveBeenCalledTimes(1);
   });
 

@@ -49,7 +49,13 @@ describe('balance operations of the agent grids', () => {
       ['a casino withdrawal above the balance', T.CasinoWithdrawal_18, '150.01', 150, 'exceeds-balance'],
       ['a credit is never compared with the balance', T.Credit_1, '999999', 10, 'send'],
       ['the whole balance may be withdrawn, compared exactly', T.Withdraw_2, '0.30', 0.3, 'send'],
-      ['the balance check comes first: negative balance, empty amount', T.Withdraw_2, '', -125.5, 'exceeds-balance'],
+      [
+        'the balance check comes first: negative balance, empty amount',
+        T.Withdraw_2,
+        '',
+        -125.5,
+        'exceeds-balance',
+      ],
       ['a zero amount', T.Credit_1, '0', 100, 'invalid-amount'],
       ['a lone point', T.Credit_1, '.', 100, 'invalid-amount'],
       ['blanks', T.Credit_1, '   ', 100, 'invalid-amount'],
@@ -76,7 +82,11 @@ describe('balance operations of the agent grids', () => {
 
   it('choosing a type in one row empties every row and clears the other rows types', () => {
     const rows: Operated<{ id: number }>[] = [1, 2, 3].map((id) => ({ id, operation: new Row_Operation() }));
-    const [first, second, third] = rows as [Operated<{ id: number }>, Operated<{ id: number }>, Operated<{ id: number }>];
+    const [first, second, third] = rows as [
+      Operated<{ id: number }>,
+      Operated<{ id: number }>,
+      Operated<{ id: number }>,
+    ];
     first.operation.balanceType.set(T.Credit_1);
     first.operation.amount.set('10');
     first.operation.note.set('n');
