@@ -270,6 +270,43 @@ test.describe('cash-out from my bets', () => {
         expect(await mainBalance(request)).toBeGreaterThan(before);
       });
 
+      test('an offer suspended while it is confirmed disables "Yes" and names why; it comes back with the offer', async ({
+        page,
+        request,
+        stub,
+      }) => {
+        test.setTimeout(90_000);
+        await page.clock.install();
+        await signIn(page, PLAYER_TOKEN);
+        const couponId = await placeSingle(request, page, 5);
+        await page.goto('/account/mybets');
+        const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        await row.locator('.mybets-cashout-open').click();
+        await panel(page).locator('.mybets-cashout-offer').click();
+        const yes = panel(page).getByRole('button', { name: 'Yes', exact: true });
+        const reason = panel(page).locator('.mybets-cashout-reason');
+        await expect(yes).toBeEnabled();
+        await expect(reason).toHaveCount(0);
+
+        await request.post('/__stub/cashout/price', { data: { couponId, suspended: true } });
+        await page.clock.runFor(12_000);
+        await expect(yes).toBeDisabled();
+        await expect(reason).toHaveText('Cash out not available');
+        await yes.click({ force: true });
+        await saveScreenshot(page, `my-bets-cashout-confirm-suspended-${name}`);
+        await expectNoSeriousA11yViolations(page, 'my-bet-qv');
+        expect(await cashoutRequests(stub)).toHaveLength(0);
+
+        await request.post('/__stub/cashout/price', { data: { couponId, suspended: false } });
+        await page.clock.runFor(12_000);
+        await expect(yes).toBeEnabled();
+        await expect(reason).toHaveCount(0);
+        await yes.click();
+        await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+        expect(await cashoutRequests(stub)).toHaveLength(1);
+      });
+
       test('"Yes" within a second of a changed amount sends a second, identical request that succeeds', async ({
         page,
         request,
@@ -298,4 +335,51 @@ test.describe('cash-out from my bets', () => {
       });
     });
   }
+
+  test.describe('in the slip on a desktop', () => {
+    test.use({ viewport: DESKTOP });
+
+    test('an offer suspended while it is confirmed disables "Yes" and names why; it comes back with the offer', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      test.setTimeout(90_000);
+      await page.clock.install();
+      await signIn(page, PLAYER_TOKEN);
+      // The sport page is open after the booking: its slip lists the coupon under cash-out.
+      const couponId = await placeSingle(request, page, 5);
+      const slip = page.locator('right-sidebar-qv');
+      await expect(slip.locator('.sq-betslip-empty')).toBeVisible({ timeout: 15_000 });
+      // The slip's stored list, arriving in the first seconds, closes a tab opened before it.
+      await expect(async () => {
+        if (!(await slip.locator('.sq-cashout').isVisible())) await slip.locator('.sq-cashout-entry').click();
+        await expect(slip.locator('.sq-cashout')).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
+      const coupon = slip.locator(`.sq-cashout-coupon[data-coupon-id="${couponId}"]`);
+      await expect(coupon).toBeVisible({ timeout: 15_000 });
+      await coupon.locator('.sq-cashout-button').click();
+      const yes = coupon.locator('.sq-cashout-yes');
+      const reason = coupon.locator('.sq-cashout-reason');
+      await expect(yes).toBeEnabled();
+      await expect(reason).toHaveCount(0);
+
+      await request.post('/__stub/cashout/price', { data: { couponId, suspended: true } });
+      await page.clock.runFor(12_000);
+      await expect(yes).toBeDisabled();
+      await expect(reason).toHaveText('Cash out not available');
+      await yes.click({ force: true });
+      await saveScreenshot(page, 'slip-cashout-confirm-suspended');
+      await expectNoSeriousA11yViolations(page, 'right-sidebar-qv');
+      expect(await cashoutRequests(stub)).toHaveLength(0);
+
+      await request.post('/__stub/cashout/price', { data: { couponId, suspended: false } });
+      await page.clock.runFor(12_000);
+      await expect(yes).toBeEnabled();
+      await expect(reason).toHaveCount(0);
+      await yes.click();
+      await expect(page.getByText('Your coupon has been cashed out.')).toBeVisible();
+      expect(await cashoutRequests(stub)).toHaveLength(1);
+    });
+  });
 });

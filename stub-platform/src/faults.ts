@@ -16,6 +16,8 @@ export interface FaultSpec {
   body?: string;
   /** Run the handler (what it books stays booked), then cut the connection instead of answering. */
   dropAnswer?: boolean;
+  /** Answer with this envelope instead of the handler's, without running it: `{ Status: -1, Data: -4012 }`. */
+  envelope?: { Status: number; Data?: unknown };
 }
 
 export const MAX_DELAY_MS = 60_000;
@@ -50,6 +52,15 @@ export function faultProblem(value: unknown): string | undefined {
     return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   }
   if (f['body'] !== undefined && typeof f['body'] !== 'string') return 'body must be a text';
+  const envelope = f['envelope'];
+  if (
+    envelope !== undefined &&
+    (typeof envelope !== 'object' ||
+      envelope === null ||
+      !Number.isInteger((envelope as Record<string, unknown>)['Status']))
+  ) {
+    return 'envelope must be a record with an integer Status';
+  }
   for (const name of ['malformed', 'encrypt', 'dropAnswer']) {
     if (f[name] !== undefined && typeof f[name] !== 'boolean') return `${name} must be true or false`;
   }

@@ -246,6 +246,9 @@ export async function buildStubPlatform(
         .type(fault.body.startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8')
         .send(fault.body);
     }
+    if (fault?.envelope !== undefined) {
+      return sendEnvelope(reply.code(fault.status ?? 200), fault.envelope as ApiEnvelope, fault);
+    }
     if (fault?.status !== undefined) {
       return reply
         .code(fault.status)

@@ -46,6 +46,19 @@ describe('faults', () => {
     assert.equal((await get('/dc/AD001')).statusCode, 200);
   });
 
+  it('answers an envelope of its own without running the handler, then the handler again', async () => {
+    await setFault(stub, { path: 'ac/AD005', envelope: { Status: -1, Data: -4012 }, times: 1 });
+    const refused = await get('/ac/AD005');
+    assert.deepEqual([refused.statusCode, refused.json()], [200, { Status: -1, Data: -4012 }]);
+    assert.equal((await get('/ac/AD005')).json().Status, 1);
+    const wrong = await stub.platform.app.inject({
+      method: 'POST',
+      url: '/__stub/faults',
+      payload: { path: 'ac/AD005', envelope: { Data: 1 } },
+    });
+    assert.equal(wrong.statusCode, 400);
+  });
+
   it('answers a body of its own: HTML with its status, or an empty one', async () => {
     await setFault(stub, { path: 'ac/AD005', status: 503, body: '<html><h1>down</h1></html>', times: 1 });
     await setFault(stub, { path: 'ac/AD005', body: '', times: 1 });
@@ -76,7 +89,11 @@ describe('faults', () => {
     await fetch(`${base}/dc/AD001`).then((r) => r.text());
     await assert.rejects(fetch(`${base}/ac/AD005`, { signal: AbortSignal.timeout(100) }));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const log = (await get('/__stub/requests')).json() as { path: string; status?: number; aborted?: boolean }[];
+    const log = (await get('/__stub/requests')).json() as {
+      path: string;
+      status?: number;
+      aborted?: boolean;
+    }[];
     const seen = log.map(({ path, status, aborted }) => ({ path, status, aborted: aborted ?? false }));
     assert.deepEqual(seen, [
       { path: '/dc/AD001', status: 200, aborted: false },

@@ -16,21 +16,23 @@ describe('loyalty points', () => {
   });
   afterEach(() => stub.close());
 
-  const points = async () =>
-    read('Balance_Info', (await callApi(stub, 'ac/AD015', {}, TOKEN)).body.Data)['Point_Count'];
+  const balance = async () => read('Balance_Info', (await callApi(stub, 'ac/AD015', {}, TOKEN)).body.Data);
+  const points = async () => (await balance())['Point_Count'];
   const control = (payload: Wire) =>
     stub.platform.app.inject({ method: 'POST', url: '/__stub/points', payload });
 
-  it('exchanges points at the preset rate, lowers the balance and lists the exchange first', async () => {
+  it('exchanges points at the preset rate into money, lowers the points and lists the exchange first', async () => {
     assert.deepEqual(read('Point_Balance_Settings', (await callApi(stub, 'ac/PS005', {}, TOKEN)).body.Data), {
       Point_Amount: 5,
       Currency_ID: 2,
       Point_Amount_Min_Need: 10,
     });
     assert.equal(await points(), 2000);
+    const money = Number((await balance())['Current_Balance_Normal']);
     assert.equal((await callApi(stub, 'ac/PS006', { Withdraw_Point_Count: '2001' }, TOKEN)).body.Data, -5084);
     assert.equal((await callApi(stub, 'ac/PS006', { Withdraw_Point_Count: '500' }, TOKEN)).body.Data, 1);
     assert.equal(await points(), 1500);
+    assert.equal(Number((await balance())['Current_Balance_Normal']), money + 2.5);
     const history = (await callApi(stub, 'ac/PS007', RANGE, TOKEN)).body.Data as Wire[];
     assert.equal(history.length, 26);
     assert.deepEqual(read('Point_Money', history[0]), {

@@ -175,6 +175,48 @@ describe('PaymentService', () => {
       expect(openRequests(http, PM016)).toEqual([]);
     });
 
+    it.each([
+      [
+        { Status: 1, Data: { id: 93001, RedirectUrl: 'https://pay.example/1' } },
+        { id: 93001, RedirectUrl: 'https://pay.example/1' },
+      ],
+      [
+        { Status: 1, Data: { id: -4001, extErrMsg: '' } },
+        { id: -4001, extErrMsg: '' },
+      ],
+      [
+        { Status: -1, Data: { id: -4030, TimerSeconds: 600 } },
+        { id: -4030, TimerSeconds: 600 },
+      ],
+      [{ Status: -1, Data: { id: 93001 } }, {}],
+      [{ Status: -99, Data: { id: 5 } }, {}],
+      [{ Status: -1, Data: 93001 }, {}],
+      [{ Status: 1, Data: null }, {}],
+    ])('the answer %j reads as %j', async (envelope, expected) => {
+      const { http } = setupPayments();
+      const result = firstValueFrom(
+        TestBed.inject(PaymentService).Save_Pay_Request({ Payment_Type_ID: 5, Amount: '10' }),
+      );
+      (await pendingRequest(http, PM016)).flush(envelope);
+      expect(await result).toEqual(expected);
+    });
+
+    it.each([
+      [{ Status: 1, Data: true }, true],
+      [{ Status: -1, Data: -4012 }, false],
+      [{ Status: -1, Data: true }, false],
+      [{ Status: 1, Data: false }, false],
+      [{ Status: 1, Data: 1 }, false],
+      [{ Status: 1, Data: 'true' }, false],
+      [{ Status: 1 }, false],
+      [{ Status: -99, Data: true }, false],
+    ])('a gateway code answered %j is taken: %s', async (envelope, taken) => {
+      const { http } = setupPayments();
+      const result = firstValueFrom(TestBed.inject(PaymentService).Auth_Code_Update(7, '[]'));
+      (await pendingRequest(http, 'pm/PM015')).flush(envelope);
+      expect(await result).toBe(taken);
+    });
+
     it('a gateway code is sent once: taken when the answer says so, refused when the call fails', async () => {
       const { http } = setupPayments();
       const service = TestBed.inject(PaymentService);

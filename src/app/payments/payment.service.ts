@@ -6,7 +6,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { Api_Response } from '@core/models/api-response.model';
+import { Api_Response, isAcceptedAnswer, moneyAnswerData } from '@core/models/api-response.model';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
 import { bonusMaps } from '@core/models/maps/bonus.maps';
 import { paymentMaps } from '@core/models/maps/payment.maps';
@@ -351,24 +351,24 @@ export class PaymentService {
     input: Client_Save_Pay_Request_Input_Model,
   ): Observable<API_Save_Pay_Request_Response_Model> {
     return defer(() => this.httpService.ExecuteAPI(ApiEndpoint.Save_Pay_Request_PM016, input, 0, true)).pipe(
-      map((response) =>
-        response.Data !== null && typeof response.Data === 'object'
-          ? (response.Data as API_Save_Pay_Request_Response_Model)
-          : {},
-      ),
+      map((response) => {
+        const data = moneyAnswerData(response, 'id');
+        return data !== null && typeof data === 'object' ? (data as API_Save_Pay_Request_Response_Model) : {};
+      }),
       catchError(() => of({})),
     );
   }
 
   /**
    * Sends the code a gateway issued for an accepted deposit. It completes a payment, so it goes once:
-   * no retries and no sharing. True when the platform took the code; a failed call counts as refused.
+   * no retries and no sharing. True only when the platform says it took the code (a successful
+   * `Status` with `Data` true); any other answer or a failed call counts as refused.
    */
   Auth_Code_Update(PTM_ID: number, Pay_Data: string): Observable<boolean> {
     return defer(() =>
       this.httpService.ExecuteAPI(ApiEndpoint.Auth_Code_Update_PM015, { PTM_ID, Pay_Data }, 0, true),
     ).pipe(
-      map((response) => !!response.Data),
+      map((response) => isAcceptedAnswer(response)),
       catchError(() => of(false)),
     );
   }

@@ -609,7 +609,6 @@ export class UserStore {
     return true;
   }
 
-  /** Adds an amount to one balance (a payout, a cash-out, a refund); answers the new balance. */
   /** Takes loyalty points when the account holds them; answers whether it did. */
   spendPoints(user: Stub_User, points: number): boolean {
     const balance = this.state(user).balance;
@@ -619,6 +618,7 @@ export class UserStore {
     return true;
   }
 
+  /** Adds an amount to one balance (a payout, a cash-out, a refund); answers the new balance. */
   credit(user: Stub_User, field: Money_Field, amount: number): number {
     validAmount(amount);
     const balance = this.state(user).balance;

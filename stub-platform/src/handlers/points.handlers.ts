@@ -168,7 +168,7 @@ export const pointsHandlers: HandlerTable = {
     const settings = RATE_PRESETS[preset];
     return settings ? ok(toWire('Point_Balance_Settings', settings)) : { Status: Status.Success };
   },
-  /** "ac/PS006": exchanges `Withdraw_Point_Count` points at the preset's rate. */
+  /** "ac/PS006": exchanges `Withdraw_Point_Count` points at the preset's rate into the normal balance. */
   'ac/PS006': withSession((user, request) => {
     const points = Number(String(field(request, 'Withdraw_Point_Count') ?? '').trim());
     const settings = RATE_PRESETS[preset];
@@ -183,6 +183,7 @@ export const pointsHandlers: HandlerTable = {
       Created: Date.now(),
     };
     exchanges.set(id, [row, ...(exchanges.get(id) ?? [])]);
+    userStore.credit(user, 'Current_Balance_Normal', row.Point_Amount);
     return ok(1);
   }),
   /** "ac/PS007": the exchanges between `stdate` and `enddate` (UTC), newest first. */

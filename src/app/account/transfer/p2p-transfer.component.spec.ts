@@ -19,7 +19,7 @@ describe('P2PTransfer', () => {
     return { ...setup, fixture, instance, toasts, refresh, fill };
   }
 
-  it('sends once with no resend, and a success empties the form so an untouched note goes as null', async () => {
+  it('sends once with no resend; a success reloads the balance and empties the form so an untouched note goes as null', async () => {
     const page = await open();
     page.fill('friend01', '10', 'tickets');
     page.instance.SaveP2pTransfer();
@@ -32,6 +32,8 @@ describe('P2PTransfer', () => {
         expect.objectContaining({ severity: 'success', detail: 'lblBalanceTransferdSuccMess' }),
       ),
     );
+    // The money moved: the balance shown is not left at its old value until the next poll.
+    expect(page.refresh).toHaveBeenCalledTimes(1);
     expect(page.instance.P2pTransferForm.getRawValue()).toEqual({
       username: null,
       amount: null,
@@ -75,6 +77,46 @@ describe('P2PTransfer', () => {
     expect(page.instance.view()).toMatchObject({ amountOverBalance: true, canSubmit: true });
     page.fill('friend01', '0.5');
     expect(page.instance.view()).toMatchObject({ amountMin: true, canSubmit: false });
+  });
+
+  it.each([
+    [{ Status: 1, Data: { ID: 57 } }, 'success', 'lblBalanceTransferdSuccMess'],
+    [{ Status: -1, Data: { ID: 57 } }, 'error', 'lblError'],
+    [{ Status: -1, Data: { ID: -4066 } }, 'error', 'lblError-4066\nERR: 4066\n'],
+    [{ Status: 1, Data: { ID: -4066 } }, 'error', 'lblError-4066\nERR: 4066\n'],
+  ])('reads the answer %j as a %s: %s', async (envelope, severity, detail) => {
+    const page = await open();
+    page.fill('friend01', '10');
+    page.instance.SaveP2pTransfer();
+    (await pendingRequest(page.http, 'ac/AS023')).flush(envelope);
+    await vi.waitFor(() =>
+      expect(page.toasts).toHaveBeenCalledWith(expect.objectContaining({ severity, detail })),
+    );
+    expect(page.toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a comma typed key by key, names the amount invalid and sends nothing', async () => {
+    const page = await open();
+    page.fill('friend01', '');
+    const field = page.fixture.nativeElement.querySelector('#p2p-amount') as HTMLInputElement;
+    for (const key of '12,30') {
+      field.value += key;
+      field.dispatchEvent(new Event('input', { bubbles: true, cancelable: true }));
+    }
+    page.fixture.detectChanges();
+    expect([field.value, page.instance.amountControl.value]).toEqual(['12,30', '12,30']);
+    expect(page.instance.view()).toMatchObject({ amountPattern: true, canSubmit: false });
+    expect(page.fixture.nativeElement.textContent).toContain('lblEnterValidDigit');
+    page.instance.SaveP2pTransfer();
+    page.http.expectNone((req) => req.url.includes('ac/AS023'));
+  });
+
+  it('compares the amount with the balance of the latest balance answer, not the one at entry', async () => {
+    const page = await open(100);
+    page.appService.accountBalance = { Current_Balance_Normal: 90 };
+    page.appService.onBalanceUpdate.next(page.appService.accountBalance);
+    page.fill('friend01', '95');
+    expect(page.instance.view()).toMatchObject({ amountOverBalance: true });
   });
 
   it('empties the form when the balance is refreshed elsewhere', async () => {

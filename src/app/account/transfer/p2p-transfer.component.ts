@@ -14,6 +14,7 @@ import { Message_Severity } from '@core/enums/message-severity.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { ERROR_TOAST_LIFE_MS } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
+import { amountTextValidator } from '@core/validators/amount-text.rules';
 import { InputFilterService } from '@core/validators/input-filter.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
@@ -59,13 +60,16 @@ export class P2PTransfer {
 
   readonly P2pTransferForm = this.fb.group({
     username: ['', [Validators.required, Validators.pattern(P2P_USERNAME_PATTERN), Validators.minLength(2)]],
-    amount: ['', [Validators.required, Validators.min(1), Validators.pattern(P2P_AMOUNT_PATTERN)]],
+    amount: [
+      '',
+      [Validators.required, Validators.min(1), Validators.pattern(P2P_AMOUNT_PATTERN), amountTextValidator],
+    ],
     summarynote: [''],
   });
   readonly usernameControl = this.P2pTransferForm.controls.username;
   readonly amountControl = this.P2pTransferForm.controls.amount;
 
-  /** The normal balance when the page's first balance answer came in; not followed afterwards. */
+  /** The normal balance, from the page's first balance answer on, following every later one. */
   readonly currentBalance = signal<number | undefined>(undefined);
   readonly isAPIExecuting = signal(false);
 
@@ -86,6 +90,7 @@ export class P2PTransfer {
       userMinLength: userShown && user.hasError('minlength'),
       amountError: amountShown && amount.invalid,
       amountMin: amountShown && amount.hasError('min'),
+      amountPattern: amountShown && amount.hasError('pattern'),
       amountOverBalance: amountShown && balance !== undefined && !!amount.value && isAbove(typed, balance),
       canSubmit: this.P2pTransferForm.valid,
     };
@@ -95,9 +100,13 @@ export class P2PTransfer {
     this.P2pTransferForm.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formState.update((n) => n + 1));
-    void this.promiseService.HasAccountBalanceInfo.then(() =>
-      this.currentBalance.set(this.appService.accountBalance.Current_Balance_Normal ?? 0),
-    );
+    void this.promiseService.HasAccountBalanceInfo.then(() => {
+      if (this.destroyRef.destroyed) return;
+      // A transfer reloads the balance: the amount check follows it rather than the balance at entry.
+      this.appService.onBalanceUpdate
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.currentBalance.set(this.appService.accountBalance.Current_Balance_Normal ?? 0));
+    });
   }
 
   /** The balance was refreshed elsewhere: the form starts over. */
@@ -147,6 +156,8 @@ export class P2PTransfer {
         detail: this.t('lblBalanceTransferdSuccMess'),
         life: ERROR_TOAST_LIFE_MS,
       });
+      // The money has moved: the balance shown is asked for again instead of waiting for the next poll.
+      this.appService.refreshBalance();
       this.P2pTransferForm.reset();
       return;
     }

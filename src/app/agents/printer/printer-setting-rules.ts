@@ -1,3 +1,4 @@
+import { isAmountText } from '@core/validators/amount-text.rules';
 import { Printer_Details, Printer_Style_Details } from '@core/models/coupon.models';
 
 // The rules of the printer settings: the form's values from the stored record, the chosen slip style
@@ -95,9 +96,10 @@ export function previewAddress(
   return `${cdn ?? ''}/images/PrinterStyle/${styleId ?? ''}.webp?v=${version ?? ''}`;
 }
 
-/** Saving needs a print mode and a discount; a discount of 0 counts as entered. */
+/** Saving needs a print mode and a discount written as a number; a discount of 0 counts as entered. */
 export function canSave(data: Printer_Setting_Page_Data): boolean {
-  return data.printerId > 0 && String(data.percentDiscount ?? '').trim() !== '';
+  const discount = String(data.percentDiscount ?? '').trim();
+  return data.printerId > 0 && discount !== '' && isAmountText(discount);
 }
 
 /** The payload of `Update_Printer_Settings_AS022`, in the platform's order. */

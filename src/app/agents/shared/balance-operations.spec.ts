@@ -28,10 +28,10 @@ describe('balance operations of the agent grids', () => {
 
   describe('the amount filter', () => {
     it.each([
-      ['12.345', '12.34'],
-      ['1.2.3', '1.'],
+      ['12.345', '12.345'],
+      ['1.2.3', '1.2.3'],
       ['100.50', '100.50'],
-      ['1,5', ''],
+      ['1,5', '1,5'],
       [' 1 2 ', '12'],
       ['12a', ''],
       ['-5', ''],
@@ -49,12 +49,21 @@ describe('balance operations of the agent grids', () => {
       ['a casino withdrawal above the balance', T.CasinoWithdrawal_18, '150.01', 150, 'exceeds-balance'],
       ['a credit is never compared with the balance', T.Credit_1, '999999', 10, 'send'],
       ['the whole balance may be withdrawn, compared exactly', T.Withdraw_2, '0.30', 0.3, 'send'],
-      ['the balance check comes first: negative balance, empty amount', T.Withdraw_2, '', -125.5, 'exceeds-balance'],
+      [
+        'the balance check comes first: negative balance, empty amount',
+        T.Withdraw_2,
+        '',
+        -125.5,
+        'exceeds-balance',
+      ],
       ['a zero amount', T.Credit_1, '0', 100, 'invalid-amount'],
       ['a lone point', T.Credit_1, '.', 100, 'invalid-amount'],
       ['blanks', T.Credit_1, '   ', 100, 'invalid-amount'],
       ['no type chosen', T.None_0, '10', 100, 'invalid-amount'],
       ['a decimal credit', T.Credit_1, '100.50', 0, 'send'],
+      ['a comma kept as typed', T.Credit_1, '1,5', 100, 'invalid-amount'],
+      ['a second point kept as typed', T.Credit_1, '1.2.3', 100, 'invalid-amount'],
+      ['a third decimal kept as typed', T.Credit_1, '12.345', 100, 'invalid-amount'],
     ])('%s', (_name, type, amount, balance, outcome) => {
       expect(checkTransfer(type, amount, balance)).toBe(outcome);
     });
@@ -73,7 +82,11 @@ describe('balance operations of the agent grids', () => {
 
   it('choosing a type in one row empties every row and clears the other rows types', () => {
     const rows: Operated<{ id: number }>[] = [1, 2, 3].map((id) => ({ id, operation: new Row_Operation() }));
-    const [first, second, third] = rows as [Operated<{ id: number }>, Operated<{ id: number }>, Operated<{ id: number }>];
+    const [first, second, third] = rows as [
+      Operated<{ id: number }>,
+      Operated<{ id: number }>,
+      Operated<{ id: number }>,
+    ];
     first.operation.balanceType.set(T.Credit_1);
     first.operation.amount.set('10');
     first.operation.note.set('n');

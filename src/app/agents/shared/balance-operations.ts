@@ -1,3 +1,4 @@
+import { amountCommonText, isAmountText } from '@core/validators/amount-text.rules';
 import { signal } from '@angular/core';
 import { EXACT_ZERO, compareExact, toExact } from '@core/utils/exact-decimal';
 
@@ -46,24 +47,16 @@ export function isDepositType(type: number): boolean {
 }
 
 /**
- * The amount field's text after one input: a comma clears it; with a point, everything after a second
- * point goes and at most two decimals stay; without one, blanks go and anything but digits clears it.
+ * The amount field's text after one input: blanks go and anything but digits and separators clears
+ * it; a separator stays as typed, so no digit is dropped or joined into another amount.
  */
 export function filterBalanceAmount(text: string): string {
-  if (text.includes(',')) return '';
-  const point = text.indexOf('.');
-  if (point >= 0) {
-    let result = text;
-    if (result.indexOf('.', point + 1) >= 0) result = result.slice(0, point + 1);
-    if (result.length - point - 1 > 2) result = result.slice(0, point + 3);
-    return result;
-  }
-  const compact = text.replace(/\s/g, '');
-  return /^[\d.]*$/.test(compact) ? compact : '';
+  return amountCommonText(text);
 }
 
-/** Whether an amount text may be sent: not blank, not ".", above 0. */
+/** Whether an amount text may be sent: an amount of at most two decimals, not ".", above 0. */
 export function isSendableAmount(amount: string): boolean {
+  if (!isAmountText(amount.trim())) return false;
   const exact = toExact(amount.trim());
   return exact !== undefined && exact.units > 0n;
 }

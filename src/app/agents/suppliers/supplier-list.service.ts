@@ -184,10 +184,10 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
     const hasSubAdmin = !!this.appService.AccountData.Has_Sub_Admin;
     const payload = supplierTransferPayload(row, op.balanceType(), op.amount(), op.note(), hasSubAdmin);
     this.transferPending = true;
-    // Money moves: sent once, and an unknown outcome reloads instead of resending.
+    // Money moves: sent once, and an unknown outcome reloads instead of resending. Not ended with the
+    // page: a transfer the platform books still shows its toast and reloads the balance after it is left.
     this.httpService
       .ExecuteAPI<unknown>(ApiEndpoint.Update_Balance_Supplier_AS003, payload, 0, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => this.onTransferAnswer(response, row, hasSubAdmin),
         error: () => this.onTransferLost(),

@@ -343,14 +343,12 @@ export class UserListService extends AgentGridState<User_Row> {
       return;
     }
     const payload = userTransferPayload(row, op.balanceType(), op.amount(), op.note());
-    // Money moves: sent once, and an unknown outcome reloads instead of resending.
-    this.httpService
-      .ExecuteAPI<unknown>(ApiEndpoint.Update_Balance_User_AU006, payload, 0, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (response) => this.onTransferAnswer(response, row),
-        error: () => this.onTransferLost(row),
-      });
+    // Money moves: sent once, and an unknown outcome reloads instead of resending. Not ended with the
+    // page: a transfer the platform books still shows its toast and reloads the balance after it is left.
+    this.httpService.ExecuteAPI<unknown>(ApiEndpoint.Update_Balance_User_AU006, payload, 0, true).subscribe({
+      next: (response) => this.onTransferAnswer(response, row),
+      error: () => this.onTransferLost(row),
+    });
   }
 
   /** After any transfer answer both filters show All again, while the rows stay those of the last load. */

@@ -6,6 +6,7 @@ import { NumberInputDirective } from './number-input.directive';
 import {
   Number_Text_Options,
   decimalPointEdit,
+  isHeldNumberText,
   isNumberKeyAllowed,
   isValidNumberText,
   isZeroText,
@@ -84,10 +85,15 @@ describe('number-input', () => {
       ['"-" at the start', press('-', '5', 0), negative, true],
       ['"-" not at the start', press('-', '5', 1), negative, false],
       ['a second "-"', press('-', '-5', 0, 0), negative, false],
-      ['"." without isDecimal', press('.', '1'), defaults, false],
+      ['"." without isDecimal (kept to be reported)', press('.', '1'), defaults, true],
+      ['"," without isDecimal (kept to be reported)', press(',', '12'), defaults, true],
+      ['a digit after a kept "."', press('5', '12.'), defaults, true],
+      ['a digit after a kept ","', press('0', '12,5'), defaults, true],
+      ['a letter after a kept "."', press('e', '12.'), defaults, false],
       ['"." in an empty field', press('.', ''), decimal, false],
       ['"." after a digit', press('.', '1'), decimal, true],
-      ['a second "."', press('.', '1.5'), decimal, false],
+      ['a second "." (kept to be reported)', press('.', '1.5'), decimal, true],
+      ['a "," after the point (kept to be reported)', press(',', '1.5'), decimal, true],
       ['"0" in an empty field', press('0'), defaults, false],
       ['"0" in an empty field, isDecimal', press('0'), decimal, true],
       ['"0" over the whole selected text, isDecimal', press('0', '12', 0, 2), decimal, true],
@@ -107,6 +113,25 @@ describe('number-input', () => {
       ['a digit replacing a selected digit at the limit', press('9', '1234567890', 9, 10), defaults, true],
     ])('%s is allowed: %s', (_case, keyPress, options, allowed) => {
       expect(isNumberKeyAllowed(keyPress, options)).toBe(allowed);
+    });
+  });
+
+  describe('texts kept as typed because of a separator the field cannot take', () => {
+    it.each([
+      ['12.50', defaults, true],
+      ['1,5', defaults, true],
+      ['.', defaults, true],
+      ['5000.01', defaults, true],
+      ['12', defaults, false],
+      ['12.5', decimal, false],
+      ['1.2.3', decimal, true],
+      ['1.2,3', decimal, true],
+      ['-1.5', opts({ isNegative: true }), true],
+      ['-1.5', defaults, false],
+      ['12.5a', defaults, false],
+      ['1 2.5', defaults, false],
+    ])('%o with %o is kept: %s', (text, options, kept) => {
+      expect(isHeldNumberText(text, options)).toBe(kept);
     });
   });
 
@@ -219,7 +244,7 @@ describe('number-input', () => {
     it.each([
       ['insertText', '5', '1', false],
       ['insertText', '.', '1', false],
-      ['insertText', '.', '1.5', true],
+      ['insertText', '.', '1.5', false],
       ['insertText', 'a', '1', true],
       ['insertText', '0', '', false],
       ['insertFromPaste', 'abc', '1', false],
@@ -242,6 +267,8 @@ describe('number-input', () => {
         ['12a', '', { isDecimal: true }, ''],
         [' 7😀 ', '1', {}, '17'],
         ['5.555', '', { isDecimal: true }, ''],
+        ['12.50', '', {}, '12.50'],
+        ['19,99', '', {}, '19,99'],
       ])('of %o into %o with %o leaves %o', (pasted, text, settings, kept) => {
         const { field, control } = setup(settings);
         select(field, text);
@@ -301,6 +328,31 @@ describe('number-input', () => {
       const { field, control } = setup({ isDecimal: true });
       typeKeys(field, keys);
       expect([field.value, control.value]).toEqual([kept, kept]);
+    });
+
+    it.each([
+      [['1', '2', '.', '5', '0'], '12.50'],
+      [['1', '9', '.', '9', '9'], '19.99'],
+      [['0', '.', '5'], '.5'],
+      [['1', ',', '5'], '1,5'],
+      [['5', '0', '0', '0', '.', '0', '1'], '5000.01'],
+    ])('in a whole-number field the keys %o stay %o and the control is invalid', (keys, kept) => {
+      const { field, control } = setup();
+      typeKeys(field, keys);
+      expect([field.value, control.value]).toEqual([kept, kept]);
+      expect([control.hasError('pattern'), control.hasError('separator')]).toEqual([true, true]);
+      field.dispatchEvent(new Event('blur'));
+      expect(field.value).toBe(kept);
+    });
+
+    it('in a decimal field a second point stays as typed and the control is invalid', () => {
+      const { field, control } = setup({ isDecimal: true });
+      typeKeys(field, ['1', '.', '2', '.', '3']);
+      expect([field.value, control.value, control.hasError('pattern')]).toEqual(['1.2.3', '1.2.3', true]);
+      typeKeys(field, ['Backspace']);
+      field.value = '1.23';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(control.valid).toBe(true);
     });
 
     it('reads an on-screen comma as the point and a lone "0" still leaves the field', () => {

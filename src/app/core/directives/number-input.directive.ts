@@ -7,19 +7,24 @@ import {
   input,
   numberAttribute,
 } from '@angular/core';
-import { NgControl } from '@angular/forms';
+import { NgControl, type ValidatorFn } from '@angular/forms';
 import {
+  SEPARATOR_ERROR,
   Number_Key_Press,
   Number_Text_Options,
+  canStandInNumberField,
   decimalPointEdit,
+  isHeldNumberText,
   isNumberKeyAllowed,
-  isValidNumberText,
   isZeroText,
   normaliseNumberText,
   replaceSelection,
   stripNumberEmoji,
   withDecimalPoint,
 } from './number-text';
+
+/** The pattern a kept separator breaks, as the forms' own pattern errors name theirs. */
+const HELD_PATTERN = '^-?[0-9]*(\\.[0-9]*)?$';
 
 /**
  * A text field that holds a number as typed: optional sign, digits before the point up to
@@ -91,7 +96,8 @@ export class NumberInputDirective {
       event.preventDefault();
       return;
     }
-    if (!isValidNumberText(this.withSelectionReplaced(event.data), this.options())) event.preventDefault();
+    if (!canStandInNumberField(this.withSelectionReplaced(event.data), this.options()))
+      event.preventDefault();
   }
 
   protected onPaste(event: ClipboardEvent): void {
@@ -102,7 +108,7 @@ export class NumberInputDirective {
     const field = this.host.nativeElement;
     const start = field.selectionStart ?? 0;
     const candidate = this.withSelectionReplaced(pasted);
-    if (!isValidNumberText(candidate, this.options())) return;
+    if (!canStandInNumberField(candidate, this.options())) return;
     this.write(candidate);
     this.placeCaret(start + pasted.length);
     field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -112,18 +118,20 @@ export class NumberInputDirective {
     const options = this.options();
     const typed = this.host.nativeElement.value;
     const text = withDecimalPoint(typed, options);
-    if (text === '' || isValidNumberText(text, options)) {
+    if (text === '' || canStandInNumberField(text, options)) {
       if (text !== typed) this.write(text);
       else this.setControl(text);
       return;
     }
     const clean = stripNumberEmoji(text);
-    this.write(isValidNumberText(clean, options) ? clean : '');
+    this.write(canStandInNumberField(clean, options) ? clean : '');
   }
 
   protected onBlur(): void {
     const field = this.host.nativeElement;
     const text = field.value.endsWith('.') ? field.value.slice(0, -1) : field.value;
+    // A kept separator is the user's to mend: the text is left as typed (a zero is still a zero).
+    if (isHeldNumberText(text, this.options()) && !isZeroText(text)) return;
     if (!isZeroText(text)) {
       this.write(normaliseNumberText(text));
     } else if (this.firstZero()) {
@@ -137,6 +145,7 @@ export class NumberInputDirective {
   }
 
   protected onFocus(): void {
+    this.guardControl();
     if (!this.firstZero() && isZeroText(this.host.nativeElement.value)) this.write('');
   }
 
@@ -176,8 +185,26 @@ export class NumberInputDirective {
 
   /** The directive's own writes do not notify value-change listeners. */
   private setControl(text: string): void {
+    this.guardControl();
     this.ngControl?.control?.setValue(text, { emitEvent: false, emitModelToViewChange: false });
   }
+
+  /**
+   * The bound control is invalid while it holds a kept separator, whatever validators its form set. The
+   * pattern error is the forms' usual one; `separator` lets a screen name the kept separator ahead of
+   * any other error the text also breaks (a step, a limit).
+   */
+  private guardControl(): void {
+    const control = this.ngControl?.control;
+    if (!control || control.hasValidator(this.heldValidator)) return;
+    control.addValidators(this.heldValidator);
+    control.updateValueAndValidity({ emitEvent: false });
+  }
+
+  private readonly heldValidator: ValidatorFn = (control) =>
+    typeof control.value === 'string' && isHeldNumberText(control.value, this.options())
+      ? { pattern: { requiredPattern: HELD_PATTERN, actualValue: control.value }, [SEPARATOR_ERROR]: true }
+      : null;
 
   private placeCaret(position: number): void {
     try {

@@ -61,12 +61,39 @@ export function isValidNumberText(text: string, options: Number_Text_Options): b
   return /^-?\d*\.?\d*$/.test(text);
 }
 
+/** Whether the text holds a "." or "," the field cannot take as its point: any in a whole-number field, a second in a decimal one. */
+export function hasStraySeparator(text: string, options: Number_Text_Options): boolean {
+  const count = text.replace(/[^.,]/g, '').length;
+  return options.isDecimal ? count > 1 : count > 0;
+}
+
+/** The error a field holding a kept separator has beside its pattern error. */
+export const SEPARATOR_ERROR = 'separator';
+
+/**
+ * A text that stands in the field as typed though it is no valid number: digits (and the sign the
+ * field allows) with a separator the field cannot take. Dropping that separator would join the digits
+ * around it into another number ("12.50" into 1250), so the text is kept and the field reports it.
+ */
+export function isHeldNumberText(text: string, options: Number_Text_Options): boolean {
+  if (!hasStraySeparator(text, options)) return false;
+  const body = options.isNegative && text.startsWith('-') ? text.slice(1) : text;
+  return /^[\d.,]+$/.test(body);
+}
+
+/** Whether a text may stand in the field: a number it takes, or one it keeps as typed to report. */
+export function canStandInNumberField(text: string, options: Number_Text_Options): boolean {
+  return isValidNumberText(text, options) || isHeldNumberText(text, options);
+}
+
 /** Whether a key press may do its default action in the field. */
 export function isNumberKeyAllowed(press: Number_Key_Press, options: Number_Text_Options): boolean {
   const { key, text, start, end } = press;
   if (key === ' ' || hasNumberEmoji(key)) return false;
   if (freeKeys.has(key) || (press.ctrlOrMeta && clipboardKeys.has(key.toLowerCase()))) return true;
   if (key === '-') return options.isNegative && start === 0 && !text.includes('-');
+  // A separator the field cannot take, and every digit after it, stay as typed.
+  if (/^[\d.,]$/.test(key) && isHeldNumberText(replaceSelection(text, start, end, key), options)) return true;
   if (key === '.') return options.isDecimal && !text.includes('.') && text !== '';
   if (!/^\d$/.test(key)) return false;
 

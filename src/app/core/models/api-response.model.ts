@@ -14,3 +14,23 @@ export function successData<T>(res: Api_Response<T> | undefined): T | undefined 
     ? res.Data
     : undefined;
 }
+
+/**
+ * The `Data` of an answer to a request that moves money, read under its `Status`: a booking counts only
+ * under a successful one. Under any other, a record naming a positive id (`idKey`) is no booking and
+ * gives undefined, read by the caller as an unknown outcome; a refusal's record (its error code in
+ * `idKey`) is kept for its message.
+ */
+export function moneyAnswerData(res: Api_Response | undefined, idKey: string): unknown {
+  const data = res?.Data;
+  if (res?.Status === Response_Status.Success || data === null || typeof data !== 'object') {
+    return res?.Status === Response_Status.Success ? data : undefined;
+  }
+  const id = Number((data as Record<string, unknown>)[idKey] ?? 0);
+  return id > 0 ? undefined : data;
+}
+
+/** Whether an answer says yes: a successful `Status` with `Data` exactly true. */
+export function isAcceptedAnswer(res: Api_Response | undefined): boolean {
+  return res?.Status === Response_Status.Success && res.Data === true;
+}

@@ -12,19 +12,36 @@ describe('InputFilterService', () => {
   }
 
   it.each([
-    ['12.345', '12.34', false],
-    ['1.2.3', '1.', false],
-    ['1,5', '', false],
-    ['1 000', '1000', false],
-    ['12a', '', true],
-    ['1a.5', '', true],
-    ['12.5', '12.5', false],
-  ])('amount %s becomes %s', (typed, kept, prevented) => {
+    ['12.345', '12.345', false, true],
+    ['1.2.3', '1.2.3', false, true],
+    ['1,5', '1,5', false, true],
+    ['12,30', '12,30', false, true],
+    ['12,', '12,', false, true],
+    ['1 000', '1000', false, false],
+    ['12a', '', true, false],
+    ['1a.5', '', true, false],
+    ['12.5', '12.5', false, false],
+    ['12.', '12.', false, false],
+  ])('amount %s stays %s (cancelled: %s, flagged: %s)', (typed, kept, prevented, flagged) => {
     const service = TestBed.inject(InputFilterService);
     const control = new FormControl(typed);
     const { element, event } = input(typed);
     service.checkAmountCommon(event, 'lblAmount', control);
     expect([element.value, control.value, event.defaultPrevented]).toEqual([kept, kept, prevented]);
+    expect(control.hasError('pattern')).toBe(flagged);
+  });
+
+  it('keeps every key of "12,30" typed one by one', () => {
+    const service = TestBed.inject(InputFilterService);
+    const control = new FormControl('');
+    const element = document.createElement('input');
+    for (const key of '12,30') {
+      element.value += key;
+      const event = new Event('input', { cancelable: true });
+      Object.defineProperty(event, 'target', { value: element });
+      service.checkAmountCommon(event, 'lblAmount', control);
+    }
+    expect([element.value, control.value, control.invalid]).toEqual(['12,30', '12,30', true]);
   });
 
   it('leaves the amount alone without a field label', () => {

@@ -1,12 +1,14 @@
 import { Injectable } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { amountCommonText, amountTextValidator } from './amount-text.rules';
 
 /** The filters that the amount and phone fields of the later screens' forms run on every input. */
 @Injectable({ providedIn: 'root' })
 export class InputFilterService {
   /**
-   * Keeps an amount field to digits with at most two decimals: a comma clears it, blanks are dropped,
-   * a second point cuts it after the first, and any other character clears it.
+   * Keeps an amount field to an amount's characters: blanks are dropped and any other character clears
+   * it; a separator stays as typed. The control is invalid while its text is no amount of at most two
+   * decimals, so the screen reports it and nothing is sent.
    */
   checkAmountCommon(
     event: Event | null | undefined,
@@ -17,28 +19,12 @@ export class InputFilterService {
     const input = event.target as HTMLInputElement | null;
     if (!input) return;
     const value = input.value ?? '';
-    const write = (text: string): void => {
-      input.value = text;
-      control?.setValue(text);
-    };
-    if (value.includes(',')) {
-      write('');
-      return;
-    }
-    if (value === '') return;
-    let text = value.replace(/\s/g, '');
-    const point = text.indexOf('.');
-    if (point >= 0) {
-      if (text.indexOf('.', point + 1) >= 0) text = text.slice(0, point + 1);
-      if (text.length - point - 1 > 2) text = text.slice(0, point + 3);
-    }
-    // Digits with at most one point; letters and signs never stay in an amount.
-    if (!/^\d*\.?\d*$/.test(text)) {
-      write('');
-      event.preventDefault();
-    } else if (text !== value) {
-      write(text);
-    }
+    if (control && !control.hasValidator(amountTextValidator)) control.addValidators(amountTextValidator);
+    const text = amountCommonText(value);
+    if (text !== value) input.value = text;
+    // Letters and signs never stay in an amount: the key that brought one is cancelled too.
+    if (text === '' && value !== '') event.preventDefault();
+    control?.setValue(text);
   }
 
   /** Copies the field's value into the form control on the next turn, after other input handlers ran. */

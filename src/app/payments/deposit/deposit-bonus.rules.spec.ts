@@ -30,9 +30,9 @@ const bonus = (over: Partial<Bonus_Dropdown_List> = {}): Bonus_Dropdown_List => 
 describe('deposit amount and bonus rules', () => {
   it('tidies a decimal amount as typed', () => {
     const cases: [string, boolean, string, boolean][] = [
-      ['1,5', true, '', false],
-      ['12.345', true, '12.34', false],
-      ['1.2.3', true, '1.', false],
+      ['1,5', true, '1,5', false],
+      ['12.345', true, '12.345', false],
+      ['1.2.3', true, '1.2.3', false],
       ['1 2', true, '12', false],
       ['12a', true, '', true],
       ['', true, '', false],

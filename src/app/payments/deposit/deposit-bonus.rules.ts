@@ -1,3 +1,4 @@
+import { amountCommonText } from '@core/validators/amount-text.rules';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { Bonus_Type } from '@core/enums/bonus.enum';
@@ -16,22 +17,14 @@ export interface Tidied_Amount {
 }
 
 /**
- * Tidies a decimal amount as it is typed: a "," empties it; with a "." it is cut after the first "." and
- * to two decimals; otherwise blanks go and anything but digits empties it.
+ * Tidies a decimal amount as it is typed: blanks go and anything but digits and separators empties it.
+ * A separator stays as typed (a second point, a comma, a third decimal), so the digits around it never
+ * join into another amount; the form's pattern then names the amount invalid.
  */
 export function checkAmount(text: string, decimal: boolean): Tidied_Amount {
   if (!decimal) return { text, cancel: false };
-  if (text.includes(',')) return { text: '', cancel: false };
-  if (text.includes('.')) {
-    let cut = text;
-    const dot = cut.indexOf('.');
-    if (cut.indexOf('.', dot + 1) >= 0) cut = cut.slice(0, dot + 1);
-    if (cut.length - dot - 1 > 2) cut = cut.slice(0, dot + 3);
-    return { text: cut, cancel: false };
-  }
-  if (!text) return { text, cancel: false };
-  const joined = text.replace(/\s/g, '');
-  return /^[\d.]*$/.test(joined) ? { text: joined, cancel: false } : { text: '', cancel: true };
+  const kept = amountCommonText(text);
+  return { text: kept, cancel: kept === '' && text !== '' };
 }
 
 /** What of the account and the system decides which bonuses are offered. */

@@ -97,13 +97,19 @@ describe('DepositResultService', () => {
     expect(refreshes).toBe(1);
   }));
 
-  it('a refused code shows the error text and still ends the step', fakeAsync(() => {
+  it('a refused code shows the error text and keeps the step open with its countdown', fakeAsync(() => {
     service.openCode(7, entries, [], 120);
     service.authCode.set('1');
     service.sendCode();
     answer.next(false);
     expect(toasts.map((t) => [t.severity, t.detail])).toEqual([['error', 'lblGetAuthNOTPSubmitErrMess']]);
-    tick(1000);
+    tick(3000);
+    expect(service.code()).not.toBeNull();
+    expect([service.codeSeconds(), service.authCode(), service.codeSending()]).toEqual([117, '1', false]);
+    expect(rebuilt).toBe(0);
+    service.sendCode();
+    expect(sent).toHaveLength(2);
+    tick(120_000);
     expect(service.code()).toBeNull();
   }));
 

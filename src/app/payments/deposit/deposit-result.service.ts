@@ -108,7 +108,10 @@ export class DepositResultService {
     this.promiseService.getRefreshPaymentStatus.emit();
   }
 
-  /** Sends the typed code once; whatever the answer, the step closes a second later. */
+  /**
+   * Sends the typed code once. A taken code closes the step a second later; a refused one (or an answer
+   * that says nothing) leaves it open with its countdown, so the player can correct the code.
+   */
   sendCode(): void {
     const step = this.code();
     const code = this.authCode();
@@ -119,13 +122,14 @@ export class DepositResultService {
       .Auth_Code_Update(step.PTM_ID, data.length ? JSON.stringify(data) : '')
       .subscribe((taken) => {
         this.codeSending.set(false);
-        this.codeSeconds.set(0);
         this.messageService.add({
           severity: taken ? Message_Severity.success : Message_Severity.error,
           summary: this.t(taken ? 'lblNotificationSuccessTitle' : 'lblNotificationErrorTitle'),
           detail: this.t(taken ? 'lblGetAuthNOTPSubmitSuccMess' : 'lblGetAuthNOTPSubmitErrMess'),
           life: TOAST_MS,
         });
+        if (!taken) return;
+        this.codeSeconds.set(0);
         this.startCodeTimer();
       });
   }

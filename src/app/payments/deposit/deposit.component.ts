@@ -43,7 +43,7 @@ import { DepositFramePanel } from './panels/deposit-frame-panel.component';
 import { DepositQrPanel } from './panels/deposit-qr-panel.component';
 import { DepositQuickAmounts } from './panels/deposit-quick-amounts.component';
 import { DepositListsService } from './deposit-lists.service';
-import { DigitsOnlyDirective } from './digits-only.directive';
+import { DigitsOnlyDirective } from '@core/directives/digits-only.directive';
 import { DepositStateService } from './deposit-state.service';
 import { DepositSubmitService } from './deposit-submit.service';
 import { buildDepositRequest, uniqueFileName } from './deposit-request.rules';

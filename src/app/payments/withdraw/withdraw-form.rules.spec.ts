@@ -150,6 +150,9 @@ describe('withdraw form rules', () => {
       [{ pattern: {} }, true, 'lblEnterValidDigit'],
       [{ multiplyOf: true }, true, 'lblValidMultiplyOf'],
       [{ pattern: {}, multiplyOf: true }, true, ''],
+      // A kept separator is named whatever step or limit the text also breaks.
+      [{ pattern: {}, separator: true, multiplyOf: true }, true, 'lblEnterValidDigit'],
+      [{ pattern: {}, separator: true, max: true }, false, 'lblEnterValidDigit'],
       [null, true, 'lblReceivableAmount'],
       [null, false, ''],
     ])('errors %j (fee %s) show %s', (errors, fee, key) => expect(amountMessageOf(errors, fee)).toBe(key));

@@ -1,4 +1,5 @@
 import { ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { SEPARATOR_ERROR } from '@core/directives/number-text';
 import {
   EXACT_ZERO,
   addExact,
@@ -360,6 +361,8 @@ export type Amount_Message =
 /** Which message the amount block shows for the control's errors; the first that applies wins. */
 export function amountMessageOf(errors: ValidationErrors | null, showsReceivable: boolean): Amount_Message {
   const has = (key: string): boolean => !!errors && key in errors;
+  // A kept point or comma is the one fault to name: the text is no amount, whatever limit or step it breaks.
+  if (has(SEPARATOR_ERROR)) return 'lblEnterValidDigit';
   if (has('min') || has('max')) return 'lblMinMaxAmountreq';
   if (has('pattern') && !has('multiplyOf')) return 'lblEnterValidDigit';
   if (has('multiplyOf') && !has('pattern')) return 'lblValidMultiplyOf';

@@ -84,6 +84,30 @@ describe('Withdraw', () => {
   });
 
   it.each([
+    [undefined, '07123456789012', '07123456789012'],
+    [11, '07123456789', '07123456789'],
+    [undefined, '+44 7911 123456', '447911123456'],
+  ])('a digits field with MaxLength %s keeps %o as %o', async (maxLength, typed, kept) => {
+    const { http, page, open, fixture } = setup();
+    open('9');
+    const method = {
+      ...IBAN_METHOD,
+      Payment_Type_ID: 9,
+      Withdraw_Fields_Definition: fields([
+        { FieldName: 'Phone', FieldType: 27, Validator: [1], MaxLength: maxLength },
+        { FieldName: 'Amount', FieldType: 7, Validator: [1] },
+      ]),
+    };
+    (await pendingRequest(http, PM003)).flush({ Status: 1, Data: method });
+    await vi.waitFor(() => expect(page.state.rows()).toHaveLength(2));
+    fixture.detectChanges();
+    const field = (fixture.nativeElement as HTMLElement).querySelector('#wdr-Phone') as HTMLInputElement;
+    field.value = typed;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([field.value, page.state.paymentFormGroup().get('Phone')?.value]).toEqual([kept, kept]);
+  });
+
+  it.each([
     ['120', 'lblValidMultiplyOf'],
     ['200', 'lblReceivableAmount'],
     ['5', 'lblMinMaxAmountreq'],

@@ -12,6 +12,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
+import { DigitsOnlyDirective } from '@core/directives/digits-only.directive';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
@@ -56,6 +57,7 @@ const SUCCESS_TOAST_MS = 6000;
     Select,
     Dialog,
     NumberInputDirective,
+    DigitsOnlyDirective,
     OverlayDateRangePickerComponent,
     FileUploadPaymentComponent,
     PaymentHistoryComponent,

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { clientTestProviders } from '@core/testing/client-test-providers';
 import { Response_Status } from '@core/enums/response-status.enum';
@@ -12,10 +13,7 @@ const path = (code: string) => (req: { url: string }) => req.url.endsWith(code);
 
 async function ready() {
   TestBed.configureTestingModule({
-    providers: [
-      ...clientTestProviders(),
-      PointMoneyState,
-    ],
+    providers: [...clientTestProviders(), PointMoneyState],
   });
   const appService = TestBed.inject(AppService);
   appService._accountData = { User_ID: 7 };
@@ -86,6 +84,31 @@ describe('PointMoneyState.convertToMoney', () => {
     http.expectOne(path('ac/PS007'));
   });
 
+  it('an exchange sent before the page is left still ends with its toast and the balance reload', async () => {
+    const { http, appService, refresh, toasts } = await ready();
+    // The page's own instance, made and ended as the routed page would be.
+    const page = createEnvironmentInjector([PointMoneyState], TestBed.inject(EnvironmentInjector));
+    const state = page.get(PointMoneyState);
+    state.pointSettingModel.set({ Point_Amount: 5, Currency_ID: 2, Point_Amount_Min_Need: 10 });
+    state.points.set(2000);
+    state.checkAmount('2000');
+    state.convertToMoney();
+    await settle();
+    const sent = http.expectOne(path('ac/PS006'));
+    page.destroy();
+    expect(sent.cancelled).toBe(false);
+    sent.flush({ Status: Response_Status.Success, Data: 1 });
+    await settle(80);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ severity: 'success', detail: 'lblSuccess' }),
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(appService.accountBalance.Point_Count).toBe(0);
+    // The history was the page's: nothing reloads it once the page is gone.
+    http.expectNone(path('ac/PS007'));
+  });
+
   it('names the minimum and sends nothing below it', async () => {
     const { state, http, toasts } = await ready();
     state.checkAmount('1999');
@@ -93,4 +116,19 @@ describe('PointMoneyState.convertToMoney', () => {
     http.expectNone(path('ac/PS006'));
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ severity: 'warn' }));
   });
+});
+
+describe('PointMoneyState points entry', () => {
+  it.each(['2000.5', '20.00', '2,000', '.5'])(
+    'keeps %o as typed, names it invalid and sends nothing',
+    async (typed) => {
+      const { state, http } = await ready();
+      expect(state.checkAmount(typed)).toBe(typed);
+      expect([state.withdrawPoint(), state.entryInvalid(), state.canConvert()]).toEqual([typed, true, false]);
+      expect(state.Final_Point_Amount().units).toBe(0n);
+      state.convertToMoney();
+      await settle();
+      http.expectNone(path('ac/PS006'));
+    },
+  );
 });

@@ -16,7 +16,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { MessageService } from 'primeng/api';
 import { pointAnswerOf } from './point-answer';
-import { canConvert, checkExchange, entryPoints, exchangeAmount, wholeEntry } from './point-money.rules';
+import { canConvert, checkExchange, entryPoints, exchangeAmount, isWholeEntry } from './point-money.rules';
 
 dayjs.extend(utc);
 registerMappingMaps(bonusMaps);
@@ -55,13 +55,17 @@ export class PointMoneyState {
   /** A history query was made during this visit. */
   readonly isButtonClicked = signal(false);
 
-  private readonly entry = computed(() => entryPoints(this.withdrawPoint()));
+  /** The entry holds a separator: kept as typed and named invalid, never read as other points. */
+  readonly entryInvalid = computed(() => !isWholeEntry(this.withdrawPoint()));
+  private readonly entry = computed(() => (this.entryInvalid() ? 0 : entryPoints(this.withdrawPoint())));
   /** The money of the entry, exactly; shown with two decimals. */
   readonly Final_Point_Amount = computed(() =>
     exchangeAmount(this.entry(), this.points(), this.pointSettingModel()),
   );
-  readonly canConvert = computed(() =>
-    canConvert(this.entry(), this.points(), this.pointSettingModel(), this.isApiConvertExecuting()),
+  readonly canConvert = computed(
+    () =>
+      !this.entryInvalid() &&
+      canConvert(this.entry(), this.points(), this.pointSettingModel(), this.isApiConvertExecuting()),
   );
 
   private historyRequest = 0;
@@ -91,11 +95,10 @@ export class PointMoneyState {
       });
   }
 
-  /** An input of the points field: whole points only. Returns the text the field must show. */
+  /** An input of the points field, kept as typed. Returns the text the field must show. */
   checkAmount(text: string): string {
-    const whole = wholeEntry(text);
-    this.withdrawPoint.set(whole);
-    return whole;
+    this.withdrawPoint.set(text);
+    return text;
   }
 
   onRangeChange(value: DatePickerValue | undefined): void {
@@ -104,7 +107,7 @@ export class PointMoneyState {
   }
 
   convertToMoney(): void {
-    if (this.isApiConvertExecuting()) return;
+    if (this.isApiConvertExecuting() || this.entryInvalid()) return;
     const entry = this.entry();
     const check = checkExchange(entry, this.points(), this.pointSettingModel());
     if (check.kind === 'no-rate') return;
@@ -121,7 +124,8 @@ export class PointMoneyState {
       return;
     }
     this.isApiConvertExecuting.set(true);
-    // Points become money: sent once, never shared or retried.
+    // Points become money: sent once, never shared or retried, and not ended with the page, so that an
+    // exchange the platform books still shows its toast and reloads the balance after the page is left.
     this.httpService
       .ExecuteAPI(
         ApiEndpoint.Convert_Point_To_Money_PS006,
@@ -129,7 +133,6 @@ export class PointMoneyState {
         0,
         true,
       )
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.onExchangeAnswer(entry, answer),
         error: () => {
@@ -201,6 +204,8 @@ export class PointMoneyState {
   }
 
   private reloadHistorySoon(): void {
+    // The history is the page's own: a page already left has none to reload.
+    if (this.destroyRef.destroyed) return;
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => this.bindData(true), HISTORY_RELOAD_MS);
   }

@@ -1,5 +1,5 @@
 import { exactText } from '@core/utils/exact-decimal';
-import { canConvert, checkExchange, exchangeAmount, minimumPoints, wholeEntry } from './point-money.rules';
+import { canConvert, checkExchange, exchangeAmount, isWholeEntry, minimumPoints } from './point-money.rules';
 
 const rate = (Point_Amount?: number, Point_Amount_Min_Need?: number) => ({
   Point_Amount,
@@ -64,11 +64,12 @@ describe('points to money', () => {
   );
 
   it.each([
-    ['1500', '1500'],
-    ['15.75', '15'],
-    ['.5', ''],
-    ['', ''],
-  ])('the entry %j stays %j', (text, kept) => {
-    expect(wholeEntry(text)).toBe(kept);
+    ['1500', true],
+    ['', true],
+    ['15.75', false],
+    ['1,5', false],
+    ['.5', false],
+  ])('the entry %j is whole: %s', (text, whole) => {
+    expect(isWholeEntry(text)).toBe(whole);
   });
 });

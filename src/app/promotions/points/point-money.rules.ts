@@ -22,10 +22,9 @@ export function entryPoints(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The entry without a decimal point and what follows it: the points field takes whole numbers only. */
-export function wholeEntry(text: string): string {
-  const point = text.indexOf('.');
-  return point < 0 ? text : text.slice(0, point);
+/** Whether the entry is a whole number of points (or empty); "12.5" or "1,5" is kept as typed and refused. */
+export function isWholeEntry(text: string): boolean {
+  return /^[0-9]*$/.test(text.trim());
 }
 
 /** Whether an entry lies within the balance: above 0 and not above the points held. */

@@ -155,10 +155,10 @@ export class PointShopState {
     }
     this.setLoading(true);
     this.isDisableBuyBtn.set(true);
-    // Points are spent: sent once, never shared or retried.
+    // Points are spent: sent once, never shared or retried, and not ended with the page, so that an
+    // order the platform takes still shows its toast and reloads the balance after the page is left.
     this.httpService
       .ExecuteAPI(ApiEndpoint.Buy_Point_Product_PS003, orderPayloadOf(values, this.hideContact), 0, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.onOrderAnswer(answer),
         error: () => {

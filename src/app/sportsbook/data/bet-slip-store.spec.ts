@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { StoreName } from '@core/cache/store-name.enum';
 import { firstValueFrom } from 'rxjs';
 import { Feed_Harness, HOUR, collect, event, liveEvent, odd, startFeed, toWire } from './sports-feed.testing';
+import { FrameScheduler, SLIP_REVISION } from './frame-scheduler';
 import { Slip_Selection } from './sports-records.model';
 import { Priced_Odd, Sport_Event } from './sports-runtime.model';
 import { APP_VERSION, record, reply, requestTo, seed, settle, stored, success } from './sports.testing';
@@ -130,6 +131,33 @@ describe('SportsService bet slip', () => {
       vi.advanceTimersByTime(1);
       expect(picked.PUD).toBe(-1);
       expect(h.service._betSlips[0].Odd).toBe(picked);
+    });
+
+    it('draws the slip again when the feed re-prices its own odd in place, and when the mark goes', async () => {
+      const h = startFeed({ manualFrames: true });
+      await settle();
+      const frames = TestBed.inject(FrameScheduler);
+      const slipRevision = () => frames.revision(SLIP_REVISION);
+      const match = liveEvent({ Event_Master_ID: 9 });
+      h.service.liveEventsDict[9] = match;
+      h.service.processMainOutcomeOddLive([odd({ Event_Master_ID: 9, Custom_Price: 1.88 })]);
+      const listed = match.Outcomes?.[1].Lines[0].Odds[1]['9-1-0-1'] as Priced_Odd;
+      h.service.addToSlip(match, listed);
+      h.frame();
+      vi.useFakeTimers();
+      const before = slipRevision();
+
+      h.service.processMainOutcomeOddLive([odd({ Event_Master_ID: 9, Custom_Price: 1.9 })]);
+      h.frame();
+      expect(h.service._betSlips[0].Odd).toBe(listed);
+      expect([listed.Display_Price, listed.PUD]).toEqual([1.9, 1]);
+      expect(slipRevision()).toBeGreaterThan(before);
+
+      const moved = slipRevision();
+      vi.advanceTimersByTime(3000);
+      h.frame();
+      expect(listed.PUD).toBe(-1);
+      expect(slipRevision()).toBeGreaterThan(moved);
     });
 
     it('leaves odds that are not in the slip alone', () => {

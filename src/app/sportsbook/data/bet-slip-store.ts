@@ -129,13 +129,14 @@ export abstract class BetSlipStore extends SportsOdds {
 
   /**
    * Keeps the slip's copy of an odd current: a fresh row of the same `Odd_Key_ID` is copied into it,
-   * and a price mark it brings goes after three seconds.
+   * and a price mark it brings goes after three seconds. The slip's own odd, re-priced in place by a
+   * merge, is current already, yet the slip draws it again all the same.
    */
   updateOddToBetslipAndCashout(odd: Priced_Odd): void {
     const key = odd.Odd_Key_ID;
     const slipOdd = key === undefined ? undefined : this.slipOdds[key];
-    if (!slipOdd || slipOdd === odd) return;
-    Object.assign(slipOdd, odd);
+    if (!slipOdd) return;
+    if (slipOdd !== odd) Object.assign(slipOdd, odd);
     this.frames.redraw([SLIP_REVISION]);
     if ((odd.PUD ?? 0) > 0) {
       this.frames.expire(PRICE_MARK_MS, () => {

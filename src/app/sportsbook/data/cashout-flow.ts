@@ -60,7 +60,8 @@ export class CashoutFlow {
   /** The confirmation of an offer: the coupon is cashed out at the amount shown. */
   doCashout(coupon: Cashout_Offer): void {
     this.messageService.clear();
-    if (!coupon.canCashout) return;
+    // A suspended or withdrawn offer is never sent; the confirmation names why "Yes" is disabled.
+    if (!coupon.canCashout || coupon.isSuspended) return;
     coupon.showLoader = true;
     this.host.view();
     this.sportsService.requestCashout(coupon).subscribe((outcome) => this.onOutcome(coupon, outcome));

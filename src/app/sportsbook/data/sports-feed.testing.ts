@@ -143,6 +143,8 @@ export interface Feed_Options extends Sports_Test_Options {
   manualFrames?: boolean;
   /** The live margin rules have not arrived yet. */
   liveRulesPending?: boolean;
+  /** The pre-match margin rules have not arrived yet. */
+  prematchRulesPending?: boolean;
 }
 
 /**
@@ -175,6 +177,7 @@ export function startFeed(options: Feed_Options = {}) {
   sports.leagueDict = { 100: { Sequence_No: 1 }, 200: { Sequence_No: 2 } };
   h.promise._sportCountryListPromise.resolve(true);
   if (!options.liveRulesPending) h.promise._liveOutcomeSettingPromise.resolve(true);
+  if (!options.prematchRulesPending) h.promise._prematchOutcomeSettingPromise.resolve(true);
   return {
     ...h,
     hub,

@@ -128,6 +128,70 @@ describe('SportsService odds', () => {
       expect(h.service.prematchMainEventOdd).toEqual({});
     });
 
+    describe('wait for the pre-match margin rules', () => {
+      const server = () => wireOdd({ Event_Master_ID: 5, Custom_Price: 2.4 });
+      const byOutcome = () => success({ 5: { 1: [server()] } });
+      const loads: [
+        string,
+        string,
+        (h: Feed_Harness) => ReturnType<Feed_Harness['service']['loadPrematchMainEventOdd']>,
+        () => ReturnType<typeof success>,
+        (h: Feed_Harness) => Priced_Odd | undefined,
+      ][] = [
+        [
+          'main lines',
+          'pc/AD028',
+          (h) => h.service.loadPrematchMainEventOdd([5]),
+          byOutcome,
+          (h) => h.service.prematchMainEventOdd[5]?.[1].Lines[0].Odds[1]['5-1-0-1'],
+        ],
+        [
+          'top-event lines',
+          'pc/AD041',
+          (h) => h.service.loadPrematchEventOddByOutcome([5], [1]),
+          byOutcome,
+          (h) => h.service.prematchTopEventOdd[5]?.[1].Lines[0].Odds[1]['5-1-0-1'],
+        ],
+        [
+          'full markets',
+          'pc/AD029',
+          (h) => h.service.loadPrematchEventOdd([5]),
+          () => success({ 5: [server()] }),
+          (h) => h.service._prematchEventsDict[5].All_Outcomes?.[0].Lines[0].Bets[0] as Priced_Odd,
+        ],
+      ];
+
+      it.each(loads)(
+        '%s: asked at once, listed and copied into the slip only at the margined price',
+        async (_, path, load, answer, listed) => {
+          const h = startFeed({ prematchRulesPending: true });
+          h.outcomes([outcome()], GROUPS);
+          const match = event({ Event_Master_ID: 5, Country_ID: 10, League_ID: 100 });
+          listPrematch(h, match);
+          // The slip's stored copy of the same odd, at the server's price.
+          const stored = odd({ Event_Master_ID: 5, Custom_Price: 2.4, Display_Price: 2.4 });
+          h.service.addToSlip(match, stored);
+          const result = watch(load(h));
+
+          // The request does not wait for the rules; its answer does.
+          await reply(await requestTo(h, path), answer());
+          await settle();
+          expect(result.values).toEqual([]);
+          expect(listed(h)).toBeUndefined();
+          expect(stored.Display_Price).toBe(2.4);
+
+          h.service.prematchOutcomeSettingDict = {
+            [marginSettingKey(10, 100, 1)]: { Outcome_ID: 1, Is_Active: true, ProportionType: 2, Value: -5 },
+          };
+          h.promise._prematchOutcomeSettingPromise.resolve(true);
+          await settle();
+          expect(result).toEqual({ values: [true], done: true });
+          expect(listed(h)?.Display_Price).toBe(2.28);
+          expect([stored.Custom_Price, stored.Display_Price]).toEqual([2.4, 2.28]);
+        },
+      );
+    });
+
     it('asks top-event lines for every event missing any of the outcomes, with the whole outcome list', async () => {
       const h = startFeed();
       h.service.prematchTopEventOdd = { 1: { 3: { Lines: [], selectedLine: {}, EventID: 1 } } };

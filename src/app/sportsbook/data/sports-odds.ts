@@ -3,7 +3,19 @@ import { ApiEndpoint } from '@core/http/api-endpoint';
 import { successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { EventList, Odd_List, Outcome_Group, Outcome_List } from '@core/models/sports.models';
-import { Observable, ReplaySubject, catchError, defaultIfEmpty, defer, map, of, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  concatMap,
+  defaultIfEmpty,
+  defer,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { findMarginSetting, priceOdd } from './odd-pricing';
 import { DEFAULT_SEQUENCE, SportsEvents } from './sports-events';
 import {
@@ -356,9 +368,16 @@ export abstract class SportsOdds extends SportsEvents {
     return of(false);
   }
 
-  /** Sends an odds request; true once `fill` has taken a successful answer, false otherwise. */
+  /**
+   * Sends a pre-match odds request; true once `fill` has taken a successful answer, false otherwise.
+   * The answer is taken only once the pre-match margin rules are known, so that no server price is
+   * ever drawn, picked or bet; a stored copy of the rules is known before the answer is in.
+   */
   private oddRequest(path: string, payload: unknown, fill: (data: Wire_Dict) => void): Observable<boolean> {
-    return this.firstScreen.holdWhile(this.httpService.ExecuteAPI<Wire_Dict>(path, payload)).pipe(
+    const priced = this.httpService
+      .ExecuteAPI<Wire_Dict>(path, payload)
+      .pipe(concatMap((res) => from(this.promiseService.HasPrematchOutcomeSettings).pipe(map(() => res))));
+    return this.firstScreen.holdWhile(priced).pipe(
       map((res) => {
         const data = successData(res);
         if (!isRecord(data)) return false;

@@ -572,6 +572,18 @@ describe('SportsService reference data', () => {
       expect(await stateOf(h.promise.HasPrematchOutcomeSettings)).toBe('resolved');
     });
 
+    it('opens the gate of margin rules whose load broke off, so that prices do not wait for ever', async () => {
+      const h = setupSports();
+      const sports = await start(h, record('POS_97', [{ AA: 5, AD: 1 }], 1, NOW));
+      vi.spyOn(sports.mappingService, 'mapArray').mockImplementationOnce(() => {
+        throw new Error('unreadable copy');
+      });
+      const outcome = watch(sports.getPrematchOutcomeSettings());
+      await settle();
+      expect(outcome).toEqual({ values: [], done: true });
+      expect(await stateOf(h.promise.HasPrematchOutcomeSettings)).toBe('resolved');
+    });
+
     it("keys the margin rules by country, league and outcome and stores them under the server's date", async () => {
       const h = setupSports();
       const sports = await start(h);

@@ -33,7 +33,18 @@ import { TranslationVersionService } from '@core/pipes/translation-version.servi
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { EMPTY, Observable, catchError, defer, firstValueFrom, map, mergeMap, of, shareReplay } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  firstValueFrom,
+  map,
+  mergeMap,
+  of,
+  shareReplay,
+} from 'rxjs';
 import { NameMergeBatch, Name_Entries } from './name-merge-batch';
 import { outcomeSettingKey } from './odd-pricing';
 import { Name_Table, Sport_Count } from './sports-records.model';
@@ -801,7 +812,7 @@ export abstract class SportsReference {
       else this.prematchOutcomeSettingDict = dict;
       return rows;
     };
-    return this.oneShot(async (out) => {
+    return this.oneShot<Outcome_Settings[]>(async (out) => {
       await this.ready(false);
       const key = this.cacheKey(live ? CacheKey.LiveOutcomeSettings : CacheKey.PrematchOutcomeSettings);
       const record = await this.readStored(key);
@@ -822,7 +833,8 @@ export abstract class SportsReference {
         out.deliver([]);
       }
       gate.resolve(true);
-    });
+      // Prices wait for this gate: even a load that broke off ends the wait.
+    }).pipe(finalize(() => gate.resolve(true)));
   }
 
   private mergeRealtimeNames(template: CacheKey, prefix: Name_Prefix, names: Name_Table): void {

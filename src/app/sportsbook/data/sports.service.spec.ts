@@ -124,29 +124,35 @@ describe('SportsService', () => {
         name: 'pre-match hidden',
         setting: permission({ Is_PreMatch_Visible: false, Allowed_Prematch_Sports: [] }),
         margins: ['lc/AD031'],
-        opened: ['HasPrematchMainOutcome'],
+        opened: ['HasPrematchMainOutcome', 'HasPrematchOutcomeSettings'],
       },
       {
         name: 'pre-match shown without allowed sports',
         setting: permission({ Allowed_Prematch_Sports: [] }),
         margins: ['lc/AD031'],
-        opened: [],
+        opened: ['HasPrematchOutcomeSettings'],
       },
       {
         name: 'live hidden',
         setting: permission({ Is_Live_Match_Visible: false, Allowed_Live_Sports: [] }),
         margins: ['pc/AD031'],
-        opened: ['HasLiveMainOutcome'],
+        opened: ['HasLiveMainOutcome', 'HasLiveOutcomeSettings'],
       },
-    ] as const)('with $name asks only the margins of the other side and opens its gates', async (c) => {
+    ] as const)('with $name asks only the margins of the other side and opens its own gates', async (c) => {
       const h = setupSports({ permission: c.setting });
       h.openGates();
       h.sports();
       const paths = [...(await pending(h)).keys()];
       expect(paths.filter((path) => path.includes('AD031'))).toEqual(c.margins);
-      const gates = { HasPrematchMainOutcome: false, HasLiveMainOutcome: false };
-      void h.promise.HasPrematchMainOutcome.then(() => (gates.HasPrematchMainOutcome = true));
-      void h.promise.HasLiveMainOutcome.then(() => (gates.HasLiveMainOutcome = true));
+      const gates = {
+        HasPrematchMainOutcome: false,
+        HasLiveMainOutcome: false,
+        HasPrematchOutcomeSettings: false,
+        HasLiveOutcomeSettings: false,
+      };
+      for (const gate of Object.keys(gates) as (keyof typeof gates)[]) {
+        void h.promise[gate].then(() => (gates[gate] = true));
+      }
       await settle();
       for (const gate of Object.keys(gates) as (keyof typeof gates)[]) {
         expect(gates[gate]).toBe((c.opened as readonly string[]).includes(gate));

@@ -349,10 +349,14 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     const prematchGroups = prematchEventGroups(permission);
     if (prematchGroups.length) this.bindPrematchEvents(prematchGroups);
     start(this.getCountryList());
+    // Prices wait for their side's margin rules; a side without rules to load prices by none.
     if (prematch && prematchSports.length > 0) start(this.getPrematchOutcomeSettings());
+    else this.promiseService._prematchOutcomeSettingPromise.resolve(true);
     if (live && liveSports.length > 0) {
       this.bindLiveEvents();
       start(this.getLiveOutcomeSettings());
+    } else {
+      this.promiseService._liveOutcomeSettingPromise.resolve(true);
     }
     // The rest in the next task: the requests go out in the same order, and no one task holds them all.
     void nextTask().then(() => {

@@ -296,7 +296,7 @@ describe('MyBetsService', () => {
       expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
     });
 
-    it('sends one request for a double press and none for a coupon no longer offered', async () => {
+    it('sends one request for a double press and none for a coupon no longer offered or suspended', async () => {
       const { h, service, item } = await offered();
       service.doCashout(item);
       service.doCashout(item);
@@ -305,11 +305,13 @@ describe('MyBetsService', () => {
       expect(sent).toHaveLength(1);
       expect(item.showLoader).toBe(true);
       await reply(sent[0], success('1|0|0'));
-      const closed = offer({ canCashout: false });
-      service.doCashout(closed);
-      await settle();
-      expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
-      expect(closed.showLoader).toBeUndefined();
+      for (const closed of [offer({ canCashout: false }), offer({ isSuspended: true })]) {
+        service.doCashout(closed);
+        await settle();
+        expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
+        // Refused before any request: no loader flickers over the confirmation.
+        expect(closed.showLoader).toBeUndefined();
+      }
     });
 
     it('after a partial cash-out shows the mark, then the stake and gain left', async () => {

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Payment_Field_Definition } from '../../payment.models';
 import { DepositResultService } from '../deposit-result.service';
-import { DigitsOnlyDirective } from '../digits-only.directive';
+import { DigitsOnlyDirective } from '@core/directives/digits-only.directive';
 
 /** The code step of an accepted deposit: the code the gateway issued, its countdown and the link buttons. */
 @Component({
