@@ -173,6 +173,8 @@ test.describe('my bets, EU layout', () => {
       const won = statuses.length;
 
       await stub.fault({ path: LIST, body: JSON.stringify({ Status: -1 }), times: 1 });
+      // An identical request within a second shares the last answer: the refusal must reach the page.
+      await page.waitForTimeout(1_100);
       await show(page).click();
       await expectListRequests(stub, 3);
       const toast = page.locator('.p-toast-message.errorcode-message');
@@ -198,6 +200,7 @@ test.describe('my bets, EU layout', () => {
       await expect(second.locator('.eu-legs-section')).toBeVisible();
       await expect(second.locator('.eu-loader')).toHaveCount(0);
       await expect(second.locator('.eu-leg')).toHaveCount(0);
+      await page.waitForTimeout(1_100);
       await second.locator('.eu-card-head').click();
       await second.locator('.eu-card-head').click();
       await expect(second.locator('.eu-leg').first()).toBeVisible();
@@ -235,8 +238,12 @@ test.describe('my bets, EU layout', () => {
       page,
       request,
       stub,
+      pageGuard,
     }) => {
       test.setTimeout(120_000);
+      pageGuard.allowConsoleError(
+        /ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|cash-out without an answer/,
+      );
       await signIn(page, PLAYER_TOKEN);
       const [couponId, lostId] = await placeSingles(request, page, [20, 10]);
       await page.goto('/account/mybets');
