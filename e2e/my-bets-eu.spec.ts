@@ -258,6 +258,14 @@ test.describe('my bets, EU layout', () => {
       await shots(page, 'my-bets-eu-cashout-phone');
       await expectAccessible(page);
 
+      // A refusal code: its error toast, and the offer closes with the coupon still offered.
+      await switchCashout(request, { couponId, reply: 'refused', code: -2001 });
+      await panel.getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect(page.locator('.p-toast-message.errorcode-message')).toContainText('ERR: 2001');
+      await expect(panel).toHaveCount(0);
+      await offerButton.click();
+      await expect(panel.locator('.eu-cashout-stake')).toHaveText('20.00');
+
       // Partial: the strip, then 2.5 s later the stake left.
       await switchCashout(request, { couponId, reply: 'partial' });
       await panel.getByRole('button', { name: 'Yes', exact: true }).click();
