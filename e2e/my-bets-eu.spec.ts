@@ -224,9 +224,11 @@ test.describe('my bets, EU layout', () => {
       ).toHaveAttribute('aria-current', 'page');
     });
 
-    test('the light theme draws the list and a card without serious findings', async ({ page }) => {
-      await page.addInitScript(() => localStorage.setItem('setTheme', 'white-theme'));
+    test('the light theme draws the list and a card without serious findings', async ({ page, request }) => {
+      // The operator's default theme on phones is the light one.
+      await override(request, 'dc/AD013', { ED: 'Both' });
       await openMyBets(page, PLAYER_TOKEN);
+      await expect(page.locator('html')).toHaveClass(/white-theme/);
       await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
       await cards(page).first().locator('.eu-card-head').click();
       await expect(cards(page).first().locator('.eu-leg').first()).toBeVisible();
