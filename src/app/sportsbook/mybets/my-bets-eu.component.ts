@@ -186,8 +186,8 @@ export class MyBetsEU implements OnInit, AfterContentInit {
 
   /** The history button: shows or hides the cash-out history, loading it when it is not held. */
   toggleHistory(row: Coupon_Row): void {
+    // The offer is left as it is: the history button shows the past, not a new cash-out.
     row.showCOHistory = !row.showCOHistory;
-    if (row.Cashout_Item) row.Cashout_Item.showOfferCashout = !row.Cashout_Item.showOfferCashout;
     this.svc.getCashoutHistory(row);
     this.redraw();
   }
