@@ -309,6 +309,19 @@ test.describe('my bets, EU layout', () => {
         .toBe(true);
       await shots(page, 'my-bets-eu-cashout-history-phone');
 
+      // Listed again, the cashed-out coupon keeps its history folded until the history button opens it.
+      await page.waitForTimeout(1_100);
+      await show(page).click();
+      await expect(row.locator('.eu-card-head')).toHaveAttribute('aria-expanded', 'false');
+      await row.locator('.eu-card-head').click();
+      const historyButton = row.locator('button.eu-history-button');
+      await expect(historyButton).toBeVisible();
+      await expect(row.locator('.eu-history')).toHaveCount(0);
+      await historyButton.click();
+      await expect(row.locator('.eu-history-table tbody tr')).toHaveCount(2);
+      await historyButton.click();
+      await expect(row.locator('.eu-history')).toHaveCount(0);
+
       // No answer: nothing is sent again, and the offers are read anew.
       const lost = card(page, lostId!);
       await lost.locator('.eu-card-head').click();
