@@ -277,7 +277,10 @@ describe('cash-out and booking handlers', () => {
     assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'full', until: 'accepted' }), 400);
 
     // A changed amount, asked again until the change is accepted.
-    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'amount-change', until: 'accepted' }), 200);
+    assert.equal(
+      await control('/__stub/cashout', { couponId: id, reply: 'amount-change', until: 'accepted' }),
+      200,
+    );
     assert.match(String((await post('cc/CP009', body)).Data), /^-2151\|8\.40\|/);
     assert.match(String((await post('cc/CP009', body)).Data), /^-2151\|8\.40\|/, 'asked again');
 
@@ -289,6 +292,14 @@ describe('cash-out and booking handlers', () => {
     assert.equal(findCoupon(player().account.User_ID, id)?.Total_Stake, 5);
     const history = await post(`cc/CP014/${id}`, {});
     assert.equal((history.Data as unknown[]).length, 1, 'the cash-out is in the history');
+
+    // A bare refusal code, as given or the default, and a code the control route turns down.
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'refused' }), 200);
+    assert.equal((await post('cc/CP009', body)).Data, '-2001');
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'refused', code: -2152 }), 200);
+    assert.equal((await post('cc/CP009', body)).Data, '-2152');
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'refused', code: 5 }), 400);
+    assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'full', code: -2001 }), 400);
 
     // An error envelope once; then the pinned price moves the offer of the list and the updates.
     assert.equal(await control('/__stub/cashout', { couponId: id, reply: 'status-error' }), 200);
@@ -310,7 +321,10 @@ describe('cash-out and booking handlers', () => {
     assert.equal((await offers()).length, 1, 'and offered again once its odds are back');
 
     // The accepted change ends the script: the ordinary cash-out pays the rest.
-    assert.equal(await post('cc/CP009', { ...body, Price_Change_Accepted: true }).then((a) => a.Data), '1|0|0');
+    assert.equal(
+      await post('cc/CP009', { ...body, Price_Change_Accepted: true }).then((a) => a.Data),
+      '1|0|0',
+    );
     assert.deepEqual(await offers(), []);
 
     // The full script of another coupon pays it at once.
@@ -320,7 +334,7 @@ describe('cash-out and booking handlers', () => {
     assert.deepEqual(await offers(), []);
   });
 
-  it("hands a signed-in account its partner token and refuses a visitor", async () => {
+  it('hands a signed-in account its partner token and refuses a visitor', async () => {
     const answer = await post('ac/AU014', {});
     assert.equal(answer.Status, 1);
     assert.equal(answer.Data, `digi-${player().account.User_ID}-token`);

@@ -108,15 +108,18 @@ export type Cashout_Record = {
 /**
  * A test's script for the cash-outs of one coupon: "partial" answers 1|5|12.5 (the stake left 5, the gain
  * 12.5), "full" 1|0|0, "amount-change" -2151 with `amount` (once, or until the change is accepted),
- * "status-error" an envelope of `Status` -1. Delays and dropped answers are faults of the path.
+ * "status-error" an envelope of `Status` -1, "refused" a successful envelope of the bare error `code`
+ * ("-2001" unless given). Delays and dropped answers are faults of the path.
  */
 export interface Cashout_Switch {
   couponId: number;
-  reply: 'partial' | 'full' | 'amount-change' | 'status-error';
+  reply: 'partial' | 'full' | 'amount-change' | 'status-error' | 'refused';
   /** "once" (the default) or, for "amount-change", "accepted": until a request accepts the change. */
   until?: 'once' | 'accepted';
   /** The changed amount of "amount-change"; "8.40" unless given. */
   amount?: string;
+  /** The error code of "refused", below 0; -2001 unless given. */
+  code?: number;
 }
 
 interface Cashout_State {
@@ -348,9 +351,13 @@ function scriptedReply(
   } else state.switches.delete(coupon.Coupon_ID);
   switch (spec.reply) {
     case 'amount-change':
-      return { envelope: cashoutReply(Cashout_Code.Amount_Change_2151, spec.amount ?? '8.40', coupon.Max_Gain) };
+      return {
+        envelope: cashoutReply(Cashout_Code.Amount_Change_2151, spec.amount ?? '8.40', coupon.Max_Gain),
+      };
     case 'status-error':
       return { envelope: failed('stub: cash-out refused') };
+    case 'refused':
+      return { envelope: ok(String(spec.code ?? REFUSED_CODE)) };
     case 'full':
       return { share: 1, remaining: 0, maxGain: 0 };
     case 'partial': {
@@ -396,7 +403,15 @@ function pay(
   return cashoutReply(1, remaining, maxGain);
 }
 
-const REPLIES: readonly Cashout_Switch['reply'][] = ['partial', 'full', 'amount-change', 'status-error'];
+const REPLIES: readonly Cashout_Switch['reply'][] = [
+  'partial',
+  'full',
+  'amount-change',
+  'status-error',
+  'refused',
+];
+/** A sport module code the platform refuses a cash-out with. */
+const REFUSED_CODE = -2001;
 
 /** Checks a request of the control route; returns the reason it is refused, if any. */
 export function cashoutSwitchProblem(value: unknown): string | undefined {
@@ -406,10 +421,15 @@ export function cashoutSwitchProblem(value: unknown): string | undefined {
   if (!REPLIES.includes(value['reply'] as Cashout_Switch['reply']))
     return `reply must be one of ${REPLIES.join(', ')}`;
   const until = value['until'];
-  if (until !== undefined && until !== 'once' && until !== 'accepted') return 'until must be "once" or "accepted"';
+  if (until !== undefined && until !== 'once' && until !== 'accepted')
+    return 'until must be "once" or "accepted"';
   if (until === 'accepted' && value['reply'] !== 'amount-change')
     return 'only "amount-change" waits for an accepted change';
   if (value['amount'] !== undefined && typeof value['amount'] !== 'string') return 'amount must be a text';
+  const code = value['code'];
+  if (code !== undefined && !(Number.isInteger(code) && (code as number) < 0))
+    return 'code must be an integer below 0';
+  if (code !== undefined && value['reply'] !== 'refused') return 'only "refused" takes a code';
   return undefined;
 }
 
@@ -418,7 +438,8 @@ export function registerCashoutControl(app: FastifyInstance): void {
   app.post('/__stub/cashout', async (request, reply) => {
     let body: unknown;
     try {
-      body = typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : request.body;
+      body =
+        typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : request.body;
     } catch {
       return reply.code(400).send({ error: 'body is not JSON' });
     }

@@ -42,6 +42,10 @@ export interface Coupon_Row extends Coupon_List {
   Sys_CurrentCombination?: System_Play_Combination;
   Cashout_History?: Cashout_History[];
   Cashout_History_Loader?: boolean;
+  /** The EU card is open. */
+  showDetails?: boolean;
+  /** The EU card's cash-out history panel is folded away (set when the legs fetched the history). */
+  showCOHistory?: boolean;
 }
 
 /** The request of `Coupon_List_CP010`. */

@@ -14,7 +14,10 @@ import {
   wireOf,
 } from '@sportsbook/data/sports.testing';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
-import { Coupon_Row } from './my-bets.models';
+import { Router } from '@angular/router';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { NEVER, of, throwError } from 'rxjs';
+import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { PartnerSportsbook } from '@core/platform/partner-sportsbook';
@@ -90,16 +93,23 @@ describe('MyBetsService', () => {
       expect(service.isLoadingCoupon()).toBe(false);
     });
 
-    it('keeps the rows shown after a refused answer or a failed transport, and clears the busy mark', async () => {
-      const { h, service } = setup();
+    it('keeps the rows shown after a refused answer or a failed transport, says so, and clears the busy mark', async () => {
+      const { h, service, toasts } = setup();
       await loadList(h, service, [coupon()]);
+      expect(toasts).not.toHaveBeenCalled();
       service.loadCoupons();
       await reply(await requestTo(h, 'cc/CP010'), { Status: -1 });
       expect(service.couponList()).toHaveLength(1);
+      expect(toasts).toHaveBeenCalledTimes(1);
       service.loadCoupons();
       await failTransport(await requestTo(h, 'cc/CP010'));
       expect(service.couponList()).toHaveLength(1);
       expect(service.isLoadingCoupon()).toBe(false);
+      expect(toasts).toHaveBeenCalledTimes(2);
+      // The sport module's default error: its text, the code line and an empty line.
+      expect(toasts).toHaveBeenLastCalledWith(
+        expect.objectContaining({ severity: 'error', detail: 'lblError-2000\nERR: 2000\n', life: 6000 }),
+      );
     });
 
     it('applies only the answer of the latest load', async () => {
@@ -337,6 +347,46 @@ describe('MyBetsService', () => {
       await settle();
       expect(h.http.match(API + 'cc/CP009')).toHaveLength(0);
       expect(row.Cashout_Item).toBeUndefined();
+    });
+  });
+
+  describe("opening a leg's event", () => {
+    const legOf = (id: number): Coupon_Leg => ({ Coupon_Detail_ID: 1, Event_Master_ID: id });
+
+    it.each([
+      ['lists that never come, after 10 s', () => NEVER, false],
+      ['lists that fail, at once', () => throwError(() => new Error('lost')), true],
+    ])('ends with "lblEventNotAvailable" for %s', async (_name, lists, atOnce) => {
+      vi.useFakeTimers();
+      try {
+        const { service, toasts } = setup();
+        const sports = TestBed.inject(SportsService);
+        vi.spyOn(sports, 'Init').mockImplementation(() => undefined);
+        vi.spyOn(sports, 'getPrematchEventList').mockImplementation(lists);
+        vi.spyOn(sports, 'getLiveEventList').mockImplementation(() => of([]));
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+        service.openEvent({ Coupon_ID: 1, BookMaker_ID: 97 } as Coupon_Row, legOf(4001));
+        vi.advanceTimersByTime(9_999);
+        expect(toasts.mock.calls.length).toBe(atOnce ? 1 : 0);
+        vi.advanceTimersByTime(1);
+        expect(toasts).toHaveBeenCalledTimes(1);
+        expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ detail: 'lblEventNotAvailable' }));
+        expect(navigate).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('navigates to the event detail of a listed pre-match event', async () => {
+      const { service, toasts } = setup();
+      const sports = TestBed.inject(SportsService);
+      vi.spyOn(sports, 'Init').mockImplementation(() => undefined);
+      vi.spyOn(sports, 'getPrematchEventList').mockReturnValue(of([{ Event_Master_ID: 4001 }]));
+      vi.spyOn(sports, 'getLiveEventList').mockReturnValue(of([]));
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      service.openEvent({ Coupon_ID: 1, BookMaker_ID: 97 } as Coupon_Row, legOf(4001));
+      expect(navigate).toHaveBeenCalledWith(['/sport/pregame'], { queryParams: { view: '5', game: 4001 } });
+      expect(toasts).not.toHaveBeenCalled();
     });
   });
 });

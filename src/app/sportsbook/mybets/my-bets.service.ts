@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { Account_Type } from '@core/enums/account.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Module_Default_Error_Code } from '@core/enums/error-codes.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -22,7 +23,7 @@ import { CashoutFlow, cashoutErrorLines } from '@sportsbook/data/cashout-flow';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { MessageService } from 'primeng/api';
 import dayjs from 'dayjs';
-import { Subscription, forkJoin } from 'rxjs';
+import { Subscription, forkJoin, timeout } from 'rxjs';
 import {
   BET_STATUS_OPTIONS,
   PARTNER_BOOKMAKER,
@@ -46,6 +47,8 @@ const TOAST_LIFE_MS = 6000;
 /** The client's mark of a full cash-out: the history is loaded again until the server settles it. */
 const CASHOUT_SETTLING = 10;
 const EVENT_DETAIL_VIEW = '5';
+/** How long a leg's tap waits for the event lists before it says the event is gone. */
+const EVENT_LISTS_WAIT_MS = 10_000;
 
 /**
  * The bet history of one screen: filters, the coupon list and what each row loads (legs, combinations,
@@ -176,7 +179,10 @@ export class MyBetsService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (response) => this.takeList(response),
-        error: () => this.isLoadingCoupon.set(false),
+        error: () => {
+          this.isLoadingCoupon.set(false);
+          this.showListError();
+        },
       });
   }
 
@@ -351,18 +357,22 @@ export class MyBetsService {
       this.sportsService.getPrematchEventList(),
       this.sportsService.getLiveEventList(),
     ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([prematch, live]) => {
-        const id = leg.Event_Master_ID;
-        const found =
-          prematch.some((e) => e.Event_Master_ID === id) || live.some((e) => e.Event_Master_ID === id);
-        if (!found) {
-          this.showError('lblEventNotAvailable');
-          return;
-        }
-        void this.router.navigate([leg.Is_Live_Match ? '/sport/live' : '/sport/pregame'], {
-          queryParams: { view: EVENT_DETAIL_VIEW, game: id },
-        });
+      // Lists that failed or never come must not leave the tap without an answer.
+      .pipe(timeout(EVENT_LISTS_WAIT_MS), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([prematch, live]) => {
+          const id = leg.Event_Master_ID;
+          const found =
+            prematch.some((e) => e.Event_Master_ID === id) || live.some((e) => e.Event_Master_ID === id);
+          if (!found) {
+            this.showError('lblEventNotAvailable');
+            return;
+          }
+          void this.router.navigate([leg.Is_Live_Match ? '/sport/live' : '/sport/pregame'], {
+            queryParams: { view: EVENT_DETAIL_VIEW, game: id },
+          });
+        },
+        error: () => this.showError('lblEventNotAvailable'),
       });
   }
 
@@ -392,8 +402,21 @@ export class MyBetsService {
       this.showCashout.set(false);
       this.couponList.set(rows);
       if (rows.length) this.markCashoutOffers(rows);
+    } else if (response.Status !== Response_Status.Success) {
+      this.showListError();
     }
     this.isLoadingCoupon.set(false);
+  }
+
+  /** A refused or lost list: the sport module's error, and the rows already shown stay. */
+  private showListError(): void {
+    this.appService.showErrorToast(
+      cashoutErrorLines(
+        (key) => String(this.translate.instant(key)),
+        Module_Default_Error_Code.SportModuleDefault_2000,
+      ).join('\n'),
+      TOAST_LIFE_MS,
+    );
   }
 
   private markCashoutOffers(rows: Coupon_Row[]): void {

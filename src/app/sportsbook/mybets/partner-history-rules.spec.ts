@@ -13,11 +13,41 @@ const start: Partner_Start = {
 
 describe('partner history rules', () => {
   it.each([
-    ['a configured network, dark', '/assets/Brand', 'https://cdn.example/Brand', 'dark-mode', 'https://cdn.example/Brand/css/digitain-dark.css?v=3.1.0'],
-    ['a configured network, light', '/assets/Brand', 'https://cdn.example/Brand', 'white-theme', 'https://cdn.example/Brand/css/digitain-light.css?v=3.1.0'],
-    ['no theme stored reads light', '/assets/Brand', 'https://cdn.example/Brand', undefined, 'https://cdn.example/Brand/css/digitain-light.css?v=3.1.0'],
-    ['no page network: beside the page', undefined, 'https://cdn.example/Brand', 'dark-mode', 'digitain-dark.css?v=3.1.0'],
-    ['the placeholder left in the page', '{{CDN_Url}}', 'https://cdn.example/Brand', 'dark-mode', 'digitain-dark.css?v=3.1.0'],
+    [
+      'a configured network, dark',
+      '/assets/Brand',
+      'https://cdn.example/Brand',
+      'dark-mode',
+      'https://cdn.example/Brand/css/digitain-dark.css?v=3.1.0',
+    ],
+    [
+      'a configured network, light',
+      '/assets/Brand',
+      'https://cdn.example/Brand',
+      'white-theme',
+      'https://cdn.example/Brand/css/digitain-light.css?v=3.1.0',
+    ],
+    [
+      'no theme stored reads light',
+      '/assets/Brand',
+      'https://cdn.example/Brand',
+      undefined,
+      'https://cdn.example/Brand/css/digitain-light.css?v=3.1.0',
+    ],
+    [
+      'no page network: beside the page',
+      undefined,
+      'https://cdn.example/Brand',
+      'dark-mode',
+      'digitain-dark.css?v=3.1.0',
+    ],
+    [
+      'the placeholder left in the page',
+      '{{CDN_Url}}',
+      'https://cdn.example/Brand',
+      'dark-mode',
+      'digitain-dark.css?v=3.1.0',
+    ],
   ])('the style sheet address: %s', (_name, pageCdnUrl, cdnUrl, theme, expected) => {
     expect(partnerCssUrl({ pageCdnUrl, cdnUrl, theme, appVersion: '3.1.0' })).toBe(expected);
   });

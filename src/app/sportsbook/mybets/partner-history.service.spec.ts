@@ -3,7 +3,14 @@ import { Account_Type } from '@core/enums/account.enum';
 import { PartnerSportsbook } from '@core/platform/partner-sportsbook';
 import { FakePartnerSportsbook } from '@core/platform/partner-sportsbook.fake';
 import { AuthService } from '@core/services/auth.service';
-import { failTransport, reply, requestTo, settle, setupSports, success } from '@sportsbook/data/sports.testing';
+import {
+  failTransport,
+  reply,
+  requestTo,
+  settle,
+  setupSports,
+  success,
+} from '@sportsbook/data/sports.testing';
 import { PartnerHistoryService } from './partner-history.service';
 
 const PLAYER = { User_ID: 50231, Account_Type_ID: Account_Type.OnlineUser_8 };
@@ -78,7 +85,11 @@ describe('PartnerHistoryService', () => {
     void service.initIframe_Mob(true);
     await settle();
     expect(fake.boots).toHaveLength(1);
-    expect(fake.boots[0]).toMatchObject({ token: '-', projectTheme: 'alternative', currentPage: 'BetHistory' });
+    expect(fake.boots[0]).toMatchObject({
+      token: '-',
+      projectTheme: 'alternative',
+      currentPage: 'BetHistory',
+    });
     expect(service.isiframeLoading()).toBe(true);
 
     // The old element is removed by the start; the partner draws its own again while booting.
@@ -104,7 +115,7 @@ describe('PartnerHistoryService', () => {
     expect(menus[0].getAttribute('style')).toBe('');
   });
 
-  it('lets a later start try again after a failed boot or without the partner\'s scripts', async () => {
+  it("lets a later start try again after a failed boot or without the partner's scripts", async () => {
     const { fake, service } = setup({ User_ID: 0 }, 390);
     drawMobileApp();
     void service.initIframe_Mob(true);
@@ -120,7 +131,7 @@ describe('PartnerHistoryService', () => {
     expect(fake.boots).toHaveLength(1);
   });
 
-  it('opens the app\'s login for the partner', () => {
+  it("opens the app's login for the partner", () => {
     const { service } = setup();
     const open = vi.spyOn(TestBed.inject(AuthService), 'openLoginModal').mockImplementation(() => undefined);
     service.openLogin();

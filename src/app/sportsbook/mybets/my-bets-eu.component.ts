@@ -1,0 +1,274 @@
+import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { Account_Type } from '@core/enums/account.enum';
+import { System_Bookmakers } from '@core/enums/bookmaker.enum';
+import { Printer_Details } from '@core/models/coupon.models';
+import { AccountService } from '@core/services/account.service';
+import { AppService } from '@core/services/app.service';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
+import { TABLE_TOKENS } from '@core/theme/table-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
+import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Cashout_Offer } from '@sportsbook/data/cashout-values';
+import { SportsService } from '@sportsbook/data/sports.service';
+import { Button } from 'primeng/button';
+import { Checkbox } from 'primeng/checkbox';
+import { Dialog } from 'primeng/dialog';
+import { InputNumber } from 'primeng/inputnumber';
+import { Popover } from 'primeng/popover';
+import { Select } from 'primeng/select';
+import { TableModule } from 'primeng/table';
+import { Tooltip } from 'primeng/tooltip';
+import { legOfCashoutEntry } from './my-bets-eu-rules';
+import { MyBetsEuCardPipe } from './my-bets-eu-card.pipe';
+import { playTypeWord } from './my-bets-rules';
+import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { MyBetsService } from './my-bets.service';
+import { PartnerHistoryService } from './partner-history.service';
+import { CouponPrintService } from './print/coupon-print.service';
+import { PrintPageComponent } from './print/print-page.component';
+
+registerThemeComponents(CHECKBOX_TOKENS, INPUTNUMBER_TOKENS, TABLE_TOKENS);
+
+const PAGE_SIZES = [10, 20, 30, 50, 100];
+/** The span limit of the date range, in days after its start. */
+const RANGE_LIMIT_DAYS = 63;
+
+/**
+ * The bet history of the EU layout (phones only): the coupons as cards, each opening on its legs, its
+ * cash-out history and its cash-out offer, and the one-coupon view with the way back to the same page
+ * and card. The list, the legs, the cash-out and the partner's history are `MyBetsService`'s.
+ */
+@Component({
+  selector: 'my-bet-eu',
+  imports: [
+    DatePipe,
+    DecimalPipe,
+    FormsModule,
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    Button,
+    Checkbox,
+    Dialog,
+    InputNumber,
+    Popover,
+    Select,
+    TableModule,
+    Tooltip,
+    OverlayDateRangePickerComponent,
+    PrintPageComponent,
+    MyBetsEuCardPipe,
+  ],
+  templateUrl: './my-bets-eu.component.html',
+  styleUrl: './my-bets-eu.component.scss',
+  providers: [AccountService, MyBetsService, PartnerHistoryService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyBetsEU implements OnInit, AfterContentInit {
+  readonly svc = inject(MyBetsService);
+  readonly appService = inject(AppService);
+  private readonly sportsService = inject(SportsService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly couponPrint = inject(CouponPrintService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private readonly infoPopover = viewChild<Popover>('infoPopover');
+  /** The hidden print page that agents' prints fill. */
+  private readonly printComp = viewChild(PrintPageComponent);
+
+  readonly pageSizes = PAGE_SIZES;
+  readonly rangeLimit = RANGE_LIMIT_DAYS;
+  readonly partnerId = System_Bookmakers.DG_Digitain_95;
+  readonly filters = this.svc.agentFilters;
+  readonly accountType = this.appService.AccountData.Account_Type_ID;
+  readonly isAdmin = this.accountType === Account_Type.Admin_5;
+  readonly isTopAdmin = this.isAdmin && !this.appService.AccountData.Is_Sub_Admin;
+  readonly isAgent = this.svc.isAgent;
+  readonly isPlayer =
+    this.accountType === Account_Type.User_7 || this.accountType === Account_Type.OnlineUser_8;
+  readonly canPrint = this.accountType !== Account_Type.OnlineUser_8;
+  readonly emptyColspan = this.isAgent ? 12 : 11;
+  readonly showBookMakers = this.svc.BookMakers.length > 1;
+  readonly showNote = !!this.appService.platformWebSetting.Is_Show_Note_In_BetSlip;
+  readonly canCashout = !!this.appService.permissionSetting.Is_Cashout;
+  readonly appOnPartner = this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95;
+  readonly canPlay = !!this.appService.permissionSetting.Is_PreMatch_Visible;
+  readonly canAsk = !!this.appService.permissionSetting.Is_Ticket_System;
+  readonly showHeading =
+    this.router.url.includes('/account/mybets') &&
+    !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
+  readonly currencyCode = this.appService.Currency_Code;
+  readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
+  readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
+  readonly liveMark: string;
+  readonly bookMakerOptions = this.translated(this.svc.BookMakers);
+
+  /** The coupon of the one-coupon view; the list view while unset. */
+  readonly selectedCoupon = signal<Coupon_Row | undefined>(undefined);
+  /** The text of the shared info popover (the agent note or a coupon's parent chain). */
+  readonly infoText = signal('');
+  readonly couponCount = computed(() => this.svc.couponList().length);
+  private printerDetails: Printer_Details = {};
+
+  constructor() {
+    const web = this.appService.platformWebSetting;
+    const cdn = web.CDN_Configuration?.Common_CDN_Url ?? '';
+    this.liveMark = `${cdn}/images/icon_liveRunning_red.gif?v=${web.App_Version ?? ''}`;
+  }
+
+  ngOnInit(): void {
+    this.svc.start();
+    this.couponPrint
+      .getPrinterDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => (this.printerDetails = details));
+  }
+
+  ngAfterContentInit(): void {
+    this.svc.loadCoupons();
+  }
+
+  onBookMakerChanged(value: number): void {
+    const option = this.svc.BookMakers.find((entry) => entry.value === value);
+    if (option) this.svc.onBookMakerChanged(option);
+  }
+
+  onSubAdminChanged(id: number): void {
+    this.filters.seletedSubAdmin.set(id);
+    this.filters.bindSupplier();
+  }
+
+  onSupplierChanged(id: number): void {
+    this.filters.seletedSupplier.set(id);
+    this.filters.bindUser();
+  }
+
+  onRangeChanged(value: DatePickerValue | undefined): void {
+    if (value && typeof value === 'object' && 'startDate' in value)
+      this.svc.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
+  }
+
+  /** A card's head: an open card closes; a closed one opens, loading its legs the first time. */
+  openCouponDetail(row: Coupon_Row): void {
+    row.showDetails = !row.showDetails;
+    if (row.showDetails && !row.Details?.length) this.loadCouponDetail(row);
+    this.redraw();
+  }
+
+  /** The legs; a coupon with a cash-out history folds its history until the history button opens it. */
+  loadCouponDetail(row: Coupon_Row): void {
+    if (row.Is_Cashout && this.canCashout) row.showCOHistory = true;
+    this.svc.loadCouponDetail(row, false, true);
+  }
+
+  /** The history button: shows or hides the cash-out history, loading it when it is not held. */
+  toggleHistory(row: Coupon_Row): void {
+    // The offer is left as it is: the history button shows the past, not a new cash-out.
+    row.showCOHistory = !row.showCOHistory;
+    this.svc.getCashoutHistory(row);
+    this.redraw();
+  }
+
+  /** The offer button: opens or closes the offer and starts its live values. */
+  toggleOffer(row: Coupon_Row): void {
+    const item = row.Cashout_Item;
+    if (!item) return;
+    item.showOfferCashout = !item.showOfferCashout;
+    this.svc.loadCouponDetail(row, false, true);
+    this.redraw();
+  }
+
+  closeOffer(item: Cashout_Offer): void {
+    item.showOfferCashout = false;
+    this.redraw();
+  }
+
+  acceptChange(item: Cashout_Offer, accepted: boolean): void {
+    item.isAcceptChangePrice = accepted;
+  }
+
+  openDetail(row: Coupon_Row): void {
+    this.selectedCoupon.set(row);
+  }
+
+  /** Back to the list on the page it was left on, with the coupon's card in view. */
+  closeDetail(): void {
+    const id = this.selectedCoupon()?.Coupon_ID;
+    this.selectedCoupon.set(undefined);
+    afterNextRender(
+      () =>
+        this.host.nativeElement
+          .querySelector(`.eu-card[data-coupon="${id}"]`)
+          ?.scrollIntoView({ block: 'center' }),
+      { injector: this.injector },
+    );
+  }
+
+  openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
+    if (!leg.Is_Outright) this.svc.openEvent(row, leg);
+  }
+
+  openEventFromCashout(row: Coupon_Row, detailId: number | undefined): void {
+    const leg = legOfCashoutEntry(row, detailId);
+    if (leg) this.openEvent(row, leg);
+  }
+
+  /** The coupon goes back into the slip, which opens on the pre-match page and rebuilds it. */
+  getLastCoupon(row: Coupon_Row): void {
+    if (!row.Coupon_ID) return;
+    this.sportsService.onLoadBetSlipFromMyBet.next(row.Coupon_ID);
+    this.sportsService.isVisibleBetSlip.set(true);
+    void this.router.navigate(['/sport/pregame']);
+  }
+
+  doPrint(row: Coupon_Row): void {
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
+      ...row,
+      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
+    });
+  }
+
+  showInfoKey(event: Event, key: string): void {
+    this.showInfo(event, String(this.translate.instant(key)));
+  }
+
+  showInfo(event: Event, text: string | undefined): void {
+    event.stopPropagation();
+    this.infoText.set(text ?? '');
+    this.infoPopover()?.toggle(event);
+  }
+
+  private redraw(): void {
+    this.svc.revision.update((n) => n + 1);
+  }
+
+  private translated(options: readonly Bet_Option[]): Bet_Option[] {
+    return options.map((option) => ({
+      label: String(this.translate.instant(option.label)),
+      value: option.value,
+    }));
+  }
+}
