@@ -94,6 +94,8 @@ const LEG_STATUS_ICONS: Readonly<Partial<Record<number, string>>> = {
   styleUrl: './my-bets-tn.component.scss',
   providers: [AccountService, MyBetsService, PartnerHistoryService],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The dialogs have no close button, which turns the kit's own Escape handling off.
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class MyBetsTN implements OnInit, AfterContentInit {
   readonly svc = inject(MyBetsService);
@@ -242,6 +244,13 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   /** The pop-up closed by a click outside or Escape, as its cancel button closes it. */
   onPopupVisible(visible: boolean): void {
     if (!visible) this.svc.cancelOfferCashout(this.svc.cashoutCouponDetails(), true);
+  }
+
+  /** Escape closes the open dialog unless the platform settings keep dialogs open on it. */
+  onEscape(): void {
+    if (!this.closeOnEscape) return;
+    if (this.svc.isCashoutAmountChangePopupVisible()) this.svc.hideCashoutAmountChange();
+    else if (this.svc.cashoutPopupVisible()) this.onPopupVisible(false);
   }
 
   showInfoKey(event: Event, key: string): void {
