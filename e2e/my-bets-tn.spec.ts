@@ -100,7 +100,7 @@ async function placeSingle(
 
 /** Opens a coupon from its cash-out mark (desktop) or its card (phone), then its totals' cash-out button. */
 async function openPopup(page: Page, id: number, mobile: boolean): Promise<void> {
-  if (mobile) await row(page, id).locator('.mybets-card-head').click();
+  if (mobile) await row(page, id).locator('.mybets-card-toggle').click();
   else await row(page, id).locator('.mybets-cashout-open').click();
   await expanded(page, id).locator('.mybets-totals-offer').click();
   await expect(popup(page)).toBeVisible();
@@ -227,7 +227,7 @@ for (const [size, viewport] of [
       // Loaded again, the coupon is both cashed out and still offered.
       await screen(page).getByRole('button', { name: 'Show bets' }).click();
       if (mobile) {
-        await row(page, id).locator('.mybets-card-head').click();
+        await row(page, id).locator('.mybets-card-toggle').click();
         const totals = expanded(page, id).locator('.mybets-totals-cashout');
         await expect(totals.locator('.mybets-totals-offer')).toBeVisible();
         await expect(totals.locator('.mybets-totals-history')).toBeVisible();
