@@ -213,7 +213,7 @@ export class MyBetsTN implements OnInit, AfterContentInit {
     this.svc.toggleRow(row, withCombinations, withCashout);
   }
 
-  /** The card's "S" mark: the combinations, then the tap goes on to the card's heading. */
+  /** The card's "S" mark lies in its heading: the combinations, and the same tap toggles the card. */
   cardCombinations(row: Coupon_Row): void {
     this.svc.loadCouponDetail(row, true);
   }
