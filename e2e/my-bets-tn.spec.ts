@@ -146,11 +146,20 @@ for (const [size, viewport] of [
         expect(new Set(statuses)).toEqual(new Set(['Waiting']));
       }
       await expectNoSeriousA11yViolations(page, 'my-bet-tn');
-      for (const theme of ['dark-mode', 'white-theme']) {
-        await page.evaluate((value) => localStorage.setItem('setTheme', value), theme);
-        await page.reload();
-        await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+      // The theme is the root element's class, as the header's switch sets it.
+      for (const [theme, other] of [
+        ['dark-mode', 'white-theme'],
+        ['white-theme', 'dark-mode'],
+      ]) {
+        await page.evaluate(
+          ([on, off]) => {
+            document.documentElement.classList.add(on);
+            document.documentElement.classList.remove(off);
+          },
+          [theme, other],
+        );
         await saveScreenshot(page, `my-bets-tn-open-${size}-${theme === 'dark-mode' ? 'dark' : 'light'}`);
+        await expectNoSeriousA11yViolations(page, 'my-bet-tn');
       }
       await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
       await saveScreenshot(page, `my-bets-tn-open-${size}-rtl`);
