@@ -96,13 +96,12 @@ const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   ),
   ME: placeholder,
 };
-// The TN history is not built yet: the default one stands in for it.
 const myBetsQV: Screen_Loader = () =>
   import('@sportsbook/mybets/my-bets-qv.component').then((m) => m.MyBetsQV);
 const myBetsEU: Screen_Loader = () =>
   import('@sportsbook/mybets/my-bets-eu.component').then((m) => m.MyBetsEU);
 const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {
-  TN: myBetsQV,
+  TN: () => import('@sportsbook/mybets/my-bets-tn.component').then((m) => m.MyBetsTN),
   QV: myBetsQV,
   EU: myBetsEU,
 };

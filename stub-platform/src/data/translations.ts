@@ -454,6 +454,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblWon', 'Won', 'ربح'],
   ['lblLost', 'Lost', 'خسر'],
   ['lblOpen', 'Open', 'مفتوح'],
+  ['lblSettled', 'Settled', 'المسوّاة'],
   ['lblCancelled', 'Cancelled', 'ملغى'],
   ['lblRefunded', 'Refunded', 'مسترد'],
   ['lblBetNo', 'Bet number', 'رقم الرهان'],
