@@ -32,6 +32,7 @@ import { SportPageContext, textOf } from './sport-page-context.service';
 import { SportPageParts } from './sport-page-parts.service';
 import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { SportTrackerSettings } from './sport-tracker-settings.service';
+import { SPORT_PAGE_PROVIDERS } from './sport-page.providers';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
 import { SportLeagueViewQvComponent } from './sport-league-view-qv.component';
 import { SportUpcomingViewQvComponent } from './sport-upcoming-view-qv.component';
@@ -72,14 +73,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
   templateUrl: './sport-qv.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sport-qv.component.scss',
-  providers: [
-    SportNoticesService,
-    SportPageState,
-    SportPageContext,
-    SportPageParts,
-    SportTrackerSettings,
-    SportPrematchListsService,
-  ],
+  providers: SPORT_PAGE_PROVIDERS,
 })
 export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
   /** The names version: the name pipes are pure and take it, so names follow late translations. */
