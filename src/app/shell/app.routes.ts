@@ -83,14 +83,18 @@ const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   QV: withScreenChunks('sports-master', () =>
     import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
   ),
-  ME: placeholder,
+  ME: withScreenChunks('sports-master-me', () =>
+    import('@sportsbook/layout-me/sports-master-me.component').then((m) => m.SportsMasterME),
+  ),
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: placeholder,
   QV: withScreenChunks('sport-page', () =>
     import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
   ),
-  ME: placeholder,
+  ME: withScreenChunks('sport-page-me', () =>
+    import('@sportsbook/layout-me/sport-me.component').then((m) => m.SportComponentME),
+  ),
 };
 // The TN and EU histories are not built yet: the default one stands in for them.
 const myBetsQV: Screen_Loader = () =>

@@ -1,7 +1,7 @@
 import { Priced_Odd, Odd_Line } from '@sportsbook/data/sports-runtime.model';
 import { Page_Event, Page_Main_Outcome, Sport_Events_Group } from '@sportsbook/pages/sport-page.models';
 import { liveEvent } from '@sportsbook/pages/sport-page.testing';
-import { cleanMarketLabel, meCellsOf, meViewOf } from './me-page';
+import { cleanMarketLabel, hourButtonQuery, meCellsOf, meViewOf } from './me-page';
 
 const odd = (key: string, extra: Partial<Priced_Odd> = {}): Priced_Odd => ({
   Odd_Key_ID: key,
@@ -132,6 +132,18 @@ describe('ME page rules', () => {
         prematchMainEventOdd: { 4: { 7: { Lines: [line], selectedLine: line, EventID: 4 } } },
       });
       expect(cells.map((cell) => cell.kind)).toEqual(['odd']);
+    });
+  });
+
+  describe('hour button address', () => {
+    it.each([
+      ['drops league and region, keeps the rest', { sport: '6046', league: '5', region: '1' }, { sport: '6046' }],
+      ['drops the league view with its leagues', { view: '2', sport: 'p', league: '5,6' }, { sport: 'p' }],
+      ['keeps a league view that named no league', { view: '2', sport: '6046' }, { view: '2', sport: '6046' }],
+      ['keeps other views', { view: '3', league: '5' }, { view: '3' }],
+      ['an empty query stays empty', {}, {}],
+    ])('%s', (_name, query, expected) => {
+      expect(hourButtonQuery(query)).toEqual(expected);
     });
   });
 });

@@ -61,3 +61,16 @@ export function meCellsOf(
     return { kind: 'odd', masterId, odd: first.odd, label };
   });
 }
+
+/**
+ * The address of an hour button of the sport menu: the present query without region and league; a
+ * league view left without its leagues goes with them, so the page never rests on an empty one.
+ */
+export function hourButtonQuery(query: Params): Params {
+  const next: Params = { ...query };
+  const hadLeague = 'league' in next;
+  delete next['league'];
+  delete next['region'];
+  if (hadLeague && textOf(next['view']) === Page_View.LeagueSelection_2) delete next['view'];
+  return next;
+}
