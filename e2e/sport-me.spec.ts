@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
-import { DESKTOP, PHONE } from './betting.ts';
+import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -91,5 +91,148 @@ test.describe('ME sport shell', () => {
       await expect(page.locator('body')).not.toHaveClass(/\bsmepage\b/);
       await expect(page.locator('left-sidebar-me, app-sport-me')).toHaveCount(0);
     });
+  });
+});
+
+
+/** Counts the price copies that fly to the slip from now on. */
+async function watchFlights(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const state = window as unknown as { flights: number };
+    state.flights = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('moveslip')) state.flights++;
+    }).observe(document.body, { childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { flights: number }).flights);
+}
+
+/** The country names of the shown league titles ("Country : League"). */
+const leagueCountries = (page: Page): Promise<string[]> =>
+  live$(page).leagues.evaluateAll((titles) =>
+    titles.map((title) => (title.textContent ?? '').split(' : ')[0].trim()),
+  );
+
+test.describe('ME live list', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test('a country slide narrows the leagues, the team search narrows the rows after 400 ms and closing it brings the carousel back', async ({
+    page,
+  }) => {
+    await meLayout(page);
+    await page.goto('/sport/live');
+    const live = live$(page);
+    await expect(live.rows.first()).toBeVisible(FIRST_DATA);
+    await expect(live.sportSlides.first()).toHaveClass(/\bactive\b/);
+    await expect(live.allSlide).toHaveClass(/\bactive\b/);
+    expect(await live.countrySlides.count()).toBeGreaterThanOrEqual(4);
+    expect(new Set(await leagueCountries(page)).size).toBeGreaterThan(1);
+
+    const second = live.countrySlides.nth(1);
+    const country = (await second.innerText()).replace(/\d+$/, '').trim();
+    await second.tap();
+    await expect(second).toHaveClass(/\bactive\b/);
+    await expect(live.allSlide).not.toHaveClass(/\bactive\b/);
+    await expect.poll(() => leagueCountries(page)).toEqual(expect.arrayContaining([country]));
+    expect(new Set(await leagueCountries(page))).toEqual(new Set([country]));
+    await live.allSlide.tap();
+    await expect.poll(async () => new Set(await leagueCountries(page)).size).toBeGreaterThan(1);
+
+    await saveScreenshot(page, 'me-live-phone', { fullPage: false });
+    await expectNoSeriousA11yViolations(page, 'app-sport-me');
+
+    const allRows = await live.rows.count();
+    await live.searchIcon.tap();
+    await expect(page.locator('#swiper-containerME')).toHaveCount(0);
+    await live.search.fill('ars');
+    // The list waits 400 ms after the last key before it narrows.
+    await page.waitForTimeout(200);
+    expect(await live.rows.count()).toBe(allRows);
+    await expect.poll(() => live.rows.count()).toBeLessThan(allRows);
+    const found = await live.rows.locator('.sme-teams').allInnerTexts();
+    expect(found.length).toBeGreaterThan(0);
+    for (const teams of found) expect(teams.toLowerCase()).toContain('ars');
+
+    await live.searchClose.tap();
+    await expect(live.search).toHaveCount(0);
+    await expect(live.allSlide).toHaveClass(/\bactive\b/);
+    await expect.poll(() => live.rows.count()).toBe(allRows);
+    // Back on its first slide: the search slide is where the carousel starts.
+    const searchSlideLeft = await live.searchIcon.evaluate((el) => el.getBoundingClientRect().left);
+    expect(searchSlideLeft).toBeLessThan(40);
+  });
+
+  test('a price joins the slip with a flight to the slip count, and a second tap takes it out without one', async ({
+    page,
+  }) => {
+    await meLayout(page);
+    await page.goto('/sport/live');
+    const live = live$(page);
+    await expect(live.rows.first()).toBeVisible(FIRST_DATA);
+    const price = live.rows.locator('app-odd-button.sme-price:not(.price-lock)').first();
+    await expect(price).toBeVisible();
+    const flights = await watchFlights(page);
+    const footer = page.locator('#bet-slipfooter').last();
+
+    await price.tap();
+    await expect(price).toHaveClass(/\bactive\b/);
+    await expect(footer).toHaveText('1');
+    await expect.poll(flights).toBe(1);
+    await expect(page).toHaveURL(/\/sport\/live$/);
+
+    await price.tap();
+    await expect(price).not.toHaveClass(/\bactive\b/);
+    await expect(footer).toHaveText('0');
+    await page.waitForTimeout(500);
+    expect(await flights()).toBe(1);
+  });
+
+  test('the favourites slide lists only the favourite events', async ({ page }) => {
+    await meLayout(page);
+    await signIn(page, PLAYER_TOKEN);
+    await page.goto('/sport/live');
+    const live = live$(page);
+    await expect(live.rows.first()).toBeVisible(FIRST_DATA);
+    await expect(live.favouriteSlide).toHaveCount(0);
+    const ids: string[] = [];
+    for (const index of [0, 2]) {
+      const row = live.rows.nth(index);
+      ids.push((await row.getAttribute('data-event')) ?? '');
+      await row.locator('.sme-fav').tap();
+      await expect(row.locator('.sme-fav')).toHaveAttribute('aria-pressed', 'true');
+    }
+    await expect(live.favouriteSlide).toContainText('2');
+    await live.favouriteSlide.tap();
+    await expect(live.favouriteSlide).toHaveClass(/\bactive\b/);
+    await expect(page.locator('#swiper-containerME')).toHaveCount(0);
+    await expect(live.root.locator('.sq-favorite-blck')).not.toHaveCount(0);
+    await expect
+      .poll(() => live.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-event')).sort()))
+      .toEqual([...ids].sort());
+  });
+
+  test('with four markets a row the market filter changes the first column only', async ({ page }) => {
+    await meLayout(page, true);
+    await page.goto('/sport/live');
+    const live = live$(page);
+    const row = live.rows.first();
+    await expect(row).toBeVisible(FIRST_DATA);
+    const columns = row.locator('.sme-price-column');
+    // Four when the sport has as many live main markets; the stub's football has fewer.
+    await expect(live.filter.first()).toBeVisible();
+    const markets = await live.filter.count();
+    expect(markets).toBeGreaterThan(1);
+    await expect(columns).toHaveCount(Math.min(4, markets));
+    const before = await columns.evaluateAll((list) => list.map((c) => c.getAttribute('data-outcome')));
+    await expect(live.filter.first()).toHaveClass(/\bactive\b/);
+    const other = live.filter.nth(1);
+    const chosen = await other.getAttribute('data-outcome');
+    await other.tap();
+    await expect(other).toHaveClass(/\bactive\b/);
+    await expect
+      .poll(() => columns.evaluateAll((list) => list.map((c) => c.getAttribute('data-outcome'))))
+      .toEqual([chosen, ...before.slice(1)]);
   });
 });
