@@ -236,3 +236,69 @@ test.describe('ME live list', () => {
       .toEqual([chosen, ...before.slice(1)]);
   });
 });
+
+test.describe('ME sport menu', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test('popular leagues first, a sport shows its countries, a league opens its view, an hour button returns to the menu and a day button only filters', async ({
+    page,
+  }) => {
+    await meLayout(page);
+    await page.goto('/sport/pregame');
+    const menu = page.locator('#leftpanelview left-sidebar-me');
+    const popularSlide = menu.locator('.sme-sports__popular');
+    await expect(popularSlide).toHaveClass(/\bactive\b/, FIRST_DATA);
+    await expect(menu.locator('.sme-popular__row').first()).toBeVisible();
+    await expect(menu.locator('.sme-countries')).toHaveCount(0);
+    // The page itself shows no view of its own here.
+    await expect(page.locator('app-sport-me [data-block]')).toHaveCount(0);
+    await saveScreenshot(page, 'me-pregame-phone', { fullPage: false });
+    await expectNoSeriousA11yViolations(page, 'left-sidebar-me');
+
+    const sport = menu.locator('.sme-sports__slide[data-sport]').first();
+    const sportId = await sport.getAttribute('data-sport');
+    await sport.tap();
+    await expect(page).toHaveURL(new RegExp(`/sport/pregame\\?sport=${sportId}$`));
+    await expect(sport).toHaveClass(/\bactive\b/);
+    await expect(menu.locator('.sme-popular')).toHaveCount(0);
+    const country = menu.locator('.sme-country').first();
+    await expect(country).toBeVisible();
+    await country.tap();
+    await expect(country).toHaveAttribute('aria-expanded', 'true');
+    const league = menu.locator('.sme-league').first();
+    const leagueId = await league.getAttribute('data-league');
+    await league.tap();
+    await expect
+      .poll(() => Object.fromEntries(new URL(page.url()).searchParams))
+      .toEqual({ view: '2', sport: sportId, league: leagueId });
+
+    await menu.locator('.sme-filter__btn[data-hours="6"]').tap();
+    await expect(page).toHaveURL(new RegExp(`/sport/pregame\\?sport=${sportId}$`));
+    await expect(menu.locator('.sme-filter__btn[data-hours="6"]')).toHaveClass(/\bactive\b/);
+    await expect(menu.locator('.sme-country').first()).toBeVisible();
+
+    const url = page.url();
+    const tomorrow = menu.locator('.sme-filter__day[data-day="1"]');
+    await tomorrow.tap();
+    await expect(tomorrow).toHaveClass(/\bactive\b/);
+    await expect(menu.locator('.sme-filter__btn[data-hours="6"]')).not.toHaveClass(/\bactive\b/);
+    expect(page.url()).toBe(url);
+  });
+
+  test('the search opens in the filter box and finds events and leagues from three characters', async ({ page }) => {
+    await meLayout(page);
+    await page.goto('/sport/pregame');
+    const menu = page.locator('#leftpanelview left-sidebar-me');
+    await menu.locator('.sme-filter__search').tap({ timeout: FIRST_DATA.timeout });
+    const input = menu.locator('input[name=searchText]');
+    await expect(input).toBeFocused();
+    await input.fill('ar');
+    await expect(menu.locator('.sme-search__result')).not.toHaveClass(/\bsqsv-open\b/);
+    await input.fill('ars');
+    await expect(menu.locator('.sme-search__result')).toHaveClass(/\bsqsv-open\b/);
+    await expect(menu.locator('.sme-search-event').first()).toBeVisible();
+    await menu.locator('.sme-search__close').tap();
+    await expect(input).toHaveCount(0);
+    await expect(menu.locator('.sme-filter__btn[data-hours="0"]')).toBeVisible();
+  });
+});
