@@ -94,7 +94,6 @@ test.describe('ME sport shell', () => {
   });
 });
 
-
 /** Counts the price copies that fly to the slip from now on. */
 async function watchFlights(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -285,7 +284,9 @@ test.describe('ME sport menu', () => {
     expect(page.url()).toBe(url);
   });
 
-  test('the search opens in the filter box and finds events and leagues from three characters', async ({ page }) => {
+  test('the search opens in the filter box and finds events and leagues from three characters', async ({
+    page,
+  }) => {
     await meLayout(page);
     await page.goto('/sport/pregame');
     const menu = page.locator('#leftpanelview left-sidebar-me');

@@ -2,12 +2,7 @@ import { DOCUMENT, Type, inject } from '@angular/core';
 
 /** The screens whose code the host page lists by name (the build's `SCREEN_ENTRIES`). */
 export type Screen_Name =
-  | 'home'
-  | 'casino-lobby'
-  | 'sports-master'
-  | 'sport-page'
-  | 'sports-master-me'
-  | 'sport-page-me';
+  'home' | 'casino-lobby' | 'sports-master' | 'sport-page' | 'sports-master-me' | 'sport-page-me';
 
 const LIST_ID = 'screen-chunks';
 /** Only plain file names beside the page are hinted. */

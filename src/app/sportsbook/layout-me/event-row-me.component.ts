@@ -56,7 +56,10 @@ export class EventRowMeComponent {
 
   protected get markets(): Page_Main_Outcome[] {
     const group = this.group();
-    return (this.event().Event_Status === 2 ? group?.Display_Outcomes_Live : group?.Display_Outcomes_Prematch) ?? [];
+    return (
+      (this.event().Event_Status === 2 ? group?.Display_Outcomes_Live : group?.Display_Outcomes_Prematch) ??
+      []
+    );
   }
 
   protected get liveTv(): boolean {

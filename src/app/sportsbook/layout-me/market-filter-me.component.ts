@@ -52,9 +52,7 @@ export class MarketFilterMeComponent {
 
   /** The page swaps the shown markets in place: the bar follows the page's redraws. */
   private readonly drawn = this.pageState.followRedraws(() => this.group());
-  protected readonly outcomes = computed(() =>
-    this.ctx.mainOutcomesOf(this.isLive(), this.drawn().Sport_ID),
-  );
+  protected readonly outcomes = computed(() => this.ctx.mainOutcomesOf(this.isLive(), this.drawn().Sport_ID));
   protected readonly shownOutcome = computed(() => {
     const group = this.drawn();
     return (this.isLive() ? group.Display_Outcomes_Live : group.Display_Outcomes_Prematch)?.[this.position()];
@@ -63,7 +61,9 @@ export class MarketFilterMeComponent {
   protected pick(outcome: Page_Main_Outcome): void {
     const group = this.group();
     const position = this.position();
-    const shown = this.isLive() ? (group.Display_Outcomes_Live ??= []) : (group.Display_Outcomes_Prematch ??= []);
+    const shown = this.isLive()
+      ? (group.Display_Outcomes_Live ??= [])
+      : (group.Display_Outcomes_Prematch ??= []);
     shown[position] = outcome;
     this.ctx.changeMainOutcome(this.isLive(), group, outcome, position);
     this.ctx.markPage();

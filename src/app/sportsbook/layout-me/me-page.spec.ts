@@ -102,7 +102,12 @@ describe('ME page rules', () => {
     });
 
     it('labels a market with lines by its odd name and line', () => {
-      const [cell] = meCellsOf(withLine({ 1: { a: odd('a') } }), undefined, market(1, { Has_Line: true }), sources());
+      const [cell] = meCellsOf(
+        withLine({ 1: { a: odd('a') } }),
+        undefined,
+        market(1, { Has_Line: true }),
+        sources(),
+      );
       expect(cell.kind === 'odd' && cell.label).toBe('N1 2.5');
     });
 
@@ -137,9 +142,17 @@ describe('ME page rules', () => {
 
   describe('hour button address', () => {
     it.each([
-      ['drops league and region, keeps the rest', { sport: '6046', league: '5', region: '1' }, { sport: '6046' }],
+      [
+        'drops league and region, keeps the rest',
+        { sport: '6046', league: '5', region: '1' },
+        { sport: '6046' },
+      ],
       ['drops the league view with its leagues', { view: '2', sport: 'p', league: '5,6' }, { sport: 'p' }],
-      ['keeps a league view that named no league', { view: '2', sport: '6046' }, { view: '2', sport: '6046' }],
+      [
+        'keeps a league view that named no league',
+        { view: '2', sport: '6046' },
+        { view: '2', sport: '6046' },
+      ],
       ['keeps other views', { view: '3', league: '5' }, { view: '3' }],
       ['an empty query stays empty', {}, {}],
     ])('%s', (_name, query, expected) => {

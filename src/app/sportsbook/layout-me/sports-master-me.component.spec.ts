@@ -37,7 +37,16 @@ async function mount(url: string, bookmaker = System_Bookmakers.RU_ZadAz_97) {
   });
   await TestBed.compileComponents();
   const h = startFeed({
-    providers: [{ provide: FirstScreenService, useValue: { whenDataDrawn: () => Promise.resolve(), holdUntil: () => undefined, holdWhile: <T>(source: T) => source } }],
+    providers: [
+      {
+        provide: FirstScreenService,
+        useValue: {
+          whenDataDrawn: () => Promise.resolve(),
+          holdUntil: () => undefined,
+          holdWhile: <T>(source: T) => source,
+        },
+      },
+    ],
   });
   h.openGates();
   h.app.BookMaker_ID = bookmaker;
