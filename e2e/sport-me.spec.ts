@@ -11,9 +11,17 @@ const MARKET_COUNT = 3;
 const LEAGUE_TEAM_TRANSLATION = 4;
 const FIRST_DATA = { timeout: 20_000 };
 
-/** The ME layout (`SportBook_Theme` "ME"), with the four live markets a row when asked. */
-async function meLayout(page: Page, fourOutcomes = false): Promise<void> {
-  await override(page.request, WEB, { ...OPEN_SITE, KS: 'ME', KN: fourOutcomes });
+/**
+ * The ME layout (`SportBook_Theme` "ME"), with the four live markets a row when asked, in the dark theme
+ * or, for a visitor without a choice, the operator's light one (`Is_Default_Light_Theme`).
+ */
+async function meLayout(page: Page, fourOutcomes = false, light = false): Promise<void> {
+  await override(page.request, WEB, {
+    ...OPEN_SITE,
+    KS: 'ME',
+    KN: fourOutcomes,
+    ED: light ? 'Both' : '',
+  });
   await withoutSportNotices(page.request);
 }
 
@@ -301,5 +309,55 @@ test.describe('ME sport menu', () => {
     await menu.locator('.sme-search__close').tap();
     await expect(input).toHaveCount(0);
     await expect(menu.locator('.sme-filter__btn[data-hours="0"]')).toBeVisible();
+  });
+});
+
+/** The two routes of the layout, each with what it shows once its data is in. */
+const ME_SCREENS = [
+  ['live', '/sport/live', 'app-sport-me [smeLiveView] app-event-row-me', 'app-sport-me'],
+  ['pregame', '/sport/pregame', 'left-sidebar-me .sme-popular__row', 'left-sidebar-me'],
+] as const;
+
+/** The part is no wider than its box: nothing in it pushes the page sideways. */
+async function expectNoSidewaysOverflow(page: Page, part: string): Promise<void> {
+  const box = await page
+    .locator(part)
+    .first()
+    .evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+  expect(box.scroll, `${part} is wider than its box`).toBeLessThanOrEqual(box.client + 1);
+}
+
+test.describe('ME screens in both themes and right to left', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  for (const theme of ['dark-mode', 'white-theme']) {
+    const shade = theme === 'dark-mode' ? 'dark' : 'light';
+    test(`the live list and the sport menu in the ${shade} theme`, async ({ page }) => {
+      await meLayout(page, false, theme === 'white-theme');
+      for (const [name, address, content, part] of ME_SCREENS) {
+        await page.goto(address);
+        await expect(page.locator(content).first()).toBeVisible(FIRST_DATA);
+        await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
+        await expectNoSidewaysOverflow(page, part);
+        await expectNoSeriousA11yViolations(page, part);
+        await saveScreenshot(page, `me-${name}-phone-${shade}`, { fullPage: false });
+      }
+    });
+  }
+
+  test.describe('in Arabic', () => {
+    test.use({ locale: 'ar-SA' });
+
+    test('both routes lay out right to left', async ({ page }) => {
+      await meLayout(page);
+      for (const [name, address, content, part] of ME_SCREENS) {
+        await page.goto(address);
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expect(page.locator(content).first()).toBeVisible(FIRST_DATA);
+        await expectNoSidewaysOverflow(page, part);
+        await expectNoSeriousA11yViolations(page, part);
+        await saveScreenshot(page, `me-${name}-phone-rtl`, { fullPage: false });
+      }
+    });
   });
 });
