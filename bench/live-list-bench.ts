@@ -275,7 +275,7 @@ async function main(): Promise<void> {
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? '')),
     );
     const activeSport = me ? '.sme-sport-swiper [data-sport].active' : '.sq-live-sports [data-sport].active';
-    const sport = (await page.locator(activeSport).innerText()).trim();
+    const sport = (await page.locator(activeSport).innerText()).replace(/\s+/g, ' ').trim();
     console.log(
       `live list (${LAYOUT}): ${LIVE_EVENTS} live events, shown sport "${sport}" with ${rows} rows and ${shownKeys.size} prices; ` +
         `${ODDS_PER_SECOND} odd rows a second for ${WARM_UP_SECONDS} + ${SECONDS} s; ${panelPrices} prices in the slip's event panel`,
