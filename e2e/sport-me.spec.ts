@@ -98,6 +98,9 @@ test.describe('ME sport shell', () => {
       await expect(page.locator('app-sport-qv')).toBeAttached();
       await expect(page.locator('body')).not.toHaveClass(/\bsmepage\b/);
       await expect(page.locator('left-sidebar-me, app-sport-me')).toHaveCount(0);
+      await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible(FIRST_DATA);
+      await expectNoSeriousA11yViolations(page, 'app-sport-qv');
+      await saveScreenshot(page, 'me-theme-desktop', { fullPage: false });
     });
   });
 });
