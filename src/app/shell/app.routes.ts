@@ -85,7 +85,9 @@ const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   QV: withScreenChunks('sports-master', () =>
     import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
   ),
-  ME: placeholder,
+  ME: withScreenChunks('sports-master-me', () =>
+    import('@sportsbook/layout-me/sports-master-me.component').then((m) => m.SportsMasterME),
+  ),
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: withScreenChunks('sport-page-tn', () =>
@@ -94,7 +96,9 @@ const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   QV: withScreenChunks('sport-page', () =>
     import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
   ),
-  ME: placeholder,
+  ME: withScreenChunks('sport-page-me', () =>
+    import('@sportsbook/layout-me/sport-me.component').then((m) => m.SportComponentME),
+  ),
 };
 const myBetsQV: Screen_Loader = () =>
   import('@sportsbook/mybets/my-bets-qv.component').then((m) => m.MyBetsQV);
