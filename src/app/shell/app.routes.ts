@@ -75,9 +75,6 @@ export function hintDefaultLayout(doc: Document, loader: () => unknown): void {
   if (fallback) hintLoaderChunks(doc, fallback);
 }
 
-const placeholder: Screen_Loader = () =>
-  import('./route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
-
 const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: withScreenChunks('sports-master-tn', () =>
     import('@sportsbook/layout-tn/sports-master-tn.component').then((m) => m.SportsMasterTN),
