@@ -72,10 +72,7 @@ export class SportPrematchListsService {
     );
     ctx.subscriptions.add(
       forkJoin([events, ctx.sportsService.getPrematchEventCount()])
-        .pipe(
-          finalize(lowerEvents),
-          finalize(failedUnless(() => listsArrived)),
-        )
+        .pipe(finalize(lowerEvents), finalize(failedUnless(() => listsArrived)))
         .subscribe(([, tree]) => {
           listsArrived = true;
           ctx.eventSportList = tree;
@@ -89,10 +86,7 @@ export class SportPrematchListsService {
     ctx.subscriptions.add(
       ctx.sportsService
         .getPrematchMainOutcome()
-        .pipe(
-          finalize(lowerOutcomes),
-          finalize(failedUnless(() => outcomesArrived)),
-        )
+        .pipe(finalize(lowerOutcomes), finalize(failedUnless(() => outcomesArrived)))
         .subscribe((outcomes) => {
           outcomesArrived = true;
           lowerOutcomes();
