@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { HOME_WINNERS } from '../stub-platform/src/handlers/home-casino.handlers.ts';
 import { expect, test } from './fixtures.ts';
 import { OPEN_SITE, WEB, override } from './site.ts';
 
@@ -38,6 +39,44 @@ async function expectEveryPlaceholderGone(page: Page, when: string, loaded = 20)
     .poll(() => loadedWinnerPictures(page), { ...SHOWN, message: when })
     .toBeGreaterThanOrEqual(loaded);
   await expect.poll(() => placeholdersOverLoadedPictures(page), { ...GONE, message: when }).toEqual([]);
+}
+
+const BREAKING = '/assets/none.png);color:red;--x:(';
+/** Picture addresses no page may use, then one that would end a style value unquoted. */
+const UNFIT = [
+  'javascript:alert(document.domain)',
+  ' JaVaScRiPt:alert(1)',
+  'data:image/svg+xml,<svg onload=alert(1)>',
+  'vbscript:msgbox(1)',
+  BREAKING,
+];
+
+/** The strip's first five winners, drawn from the `UNFIT` addresses: none reaches a style or picture. */
+async function expectUnfitAddressesKeptOut(page: Page, items: Locator): Promise<void> {
+  await expect(items).toHaveCount(20, SHOWN);
+  const strip = await items.evaluateAll((elements) =>
+    elements.map((item) => ({
+      style: item.getAttribute('style') ?? '',
+      src: item.querySelector('img.img-lazy')?.getAttribute('src') ?? null,
+      color: (item as HTMLElement).style.getPropertyValue('color'),
+      added: (item as HTMLElement).style.getPropertyValue('--x'),
+      background: (item as HTMLElement).style.getPropertyValue('--bg-url'),
+    })),
+  );
+  const text = JSON.stringify(strip).toLowerCase();
+  for (const scheme of ['javascript:', 'data:', 'vbscript:']) expect(text).not.toContain(scheme);
+  // The unfit addresses: no picture and no background at all.
+  for (const item of strip.slice(0, 4)) {
+    expect(item.src).toBeNull();
+    expect(item.style).not.toContain('url(');
+  }
+  // A bracket and a semicolon stay inside the quoted address: nothing is added to the style.
+  const broken = strip[4]!;
+  expect(broken.src).toBe(BREAKING);
+  expect(broken.color).toBe('');
+  expect(broken.added).toBe('');
+  expect(broken.background).toBe('url("/assets/none.png);color:red;--x:(")');
+  expect(page.url()).not.toContain('javascript');
 }
 
 /** The winners' answer with its first picture addresses replaced, in order, by the given ones. */
@@ -101,39 +140,10 @@ test.describe('casino winners strip pictures', () => {
       pageGuard,
     }) => {
       pageGuard.allowConsoleError(/Failed to load resource|status of/);
-      const breaking = '/assets/none.png);color:red;--x:(';
-      await winnerPictures(page, [
-        'javascript:alert(document.domain)',
-        ' JaVaScRiPt:alert(1)',
-        'data:image/svg+xml,<svg onload=alert(1)>',
-        'vbscript:msgbox(1)',
-        breaking,
-      ]);
+      await winnerPictures(page, UNFIT);
       await page.setViewportSize(viewport);
       await page.goto('/casino/slot');
-      await expect(winners(page)).toHaveCount(20, SHOWN);
-      const strip = await winners(page).evaluateAll((items) =>
-        items.map((item) => ({
-          style: item.getAttribute('style') ?? '',
-          src: item.querySelector('img.img-lazy')?.getAttribute('src') ?? null,
-          color: (item as HTMLElement).style.getPropertyValue('color'),
-          added: (item as HTMLElement).style.getPropertyValue('--x'),
-          background: (item as HTMLElement).style.getPropertyValue('--bg-url'),
-        })),
-      );
-      const text = JSON.stringify(strip).toLowerCase();
-      for (const scheme of ['javascript:', 'data:', 'vbscript:']) expect(text).not.toContain(scheme);
-      // The unfit addresses: no picture and no background at all.
-      for (const item of strip.slice(0, 4)) {
-        expect(item.src).toBeNull();
-        expect(item.style).not.toContain('url(');
-      }
-      // A bracket and a semicolon stay inside the quoted address: nothing is added to the style.
-      const broken = strip[4]!;
-      expect(broken.src).toBe(breaking);
-      expect(broken.color).toBe('');
-      expect(broken.added).toBe('');
-      expect(broken.background).toBe('url("/assets/none.png);color:red;--x:(")');
+      await expectUnfitAddressesKeptOut(page, winners(page));
       // A picture that cannot come still ends its placeholder's wait.
       await expect(winners(page).nth(0)).toHaveClass(/lazyloaded/);
       await expect(winners(page).nth(4)).toHaveClass(/lazyerror/, GONE);
@@ -141,4 +151,23 @@ test.describe('casino winners strip pictures', () => {
       await expectEveryPlaceholderGone(page, 'with unfit addresses among them', 15);
     });
   }
+
+  test('the home page winners strip keeps unfit picture addresses out of its styles and pictures too', async ({
+    page,
+    pageGuard,
+  }) => {
+    pageGuard.allowConsoleError(/Failed to load resource|status of/);
+    await winnerPictures(page, UNFIT);
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/');
+    // The home's blocks are drawn once they come into view: one at a time.
+    const sections = page.locator('app-home .casino-section');
+    await expect(sections.first()).toBeAttached(SHOWN);
+    for (const section of await sections.all()) {
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.locator('.casino-block-placeholder')).toHaveCount(0, SHOWN);
+    }
+    const strip = page.locator(`app-home [data-section="${HOME_WINNERS.id}"] #casinoitems .item`);
+    await expectUnfitAddressesKeptOut(page, strip);
+  });
 });
