@@ -31,15 +31,6 @@ function watch<T>(source: Observable<T>) {
   return outcome;
 }
 
-/**
- * A failed request whose one-second sharing window has passed when it fails, so that the next identical
- * call sends a request of its own instead of joining the failure (the clock is frozen in these tests).
- */
-async function failOutsideShareWindow(req: Parameters<typeof failTransport>[0]): Promise<void> {
-  vi.setSystemTime(Date.now() + 1001);
-  await failTransport(req);
-}
-
 async function stateOf(promise: Promise<unknown>): Promise<'resolved' | 'rejected' | 'pending'> {
   const settled = promise.then(
     () => 'resolved' as const,
@@ -386,7 +377,7 @@ describe('SportsService reference data', () => {
     it('asked again after a failed request, opens a new HasSportList with the list', async () => {
       const h = setupSports();
       const sports = await start(h);
-      await failOutsideShareWindow(await requestTo(h, 'pc/AD016'));
+      await failTransport(await requestTo(h, 'pc/AD016'));
       expect(await stateOf(h.promise.HasSportList)).toBe('rejected');
       sports.bindSportList();
       expect(await stateOf(h.promise.HasSportList)).toBe('pending');
@@ -417,7 +408,7 @@ describe('SportsService reference data', () => {
 
     it.each([
       { name: 'refuses', answer: (req: Parameters<typeof reply>[0]) => reply(req, { Status: -1 }) },
-      { name: 'fails', answer: failOutsideShareWindow },
+      { name: 'fails', answer: failTransport },
     ])(
       'rejects HasSportCountryList when nothing is stored and the server $name; a new load opens a new gate',
       async ({ answer }) => {
@@ -572,7 +563,7 @@ describe('SportsService reference data', () => {
         const h = setupSports();
         const sports = await start(h);
         const first = watch(sports[loader]());
-        await failOutsideShareWindow(await requestTo(h, path));
+        await failTransport(await requestTo(h, path));
         expect(first).toEqual({ values: [], done: true });
         expect(await stateOf(h.promise[gate])).toBe('rejected');
 
