@@ -37,6 +37,7 @@ import type { StubHub } from './hub/hub.ts';
 import { mountHub, registerHubControl } from './hub/mount.ts';
 import { inlineKeyMaterial } from './key-material.ts';
 import { OverrideStore, registerOverrideControl } from './overrides.ts';
+import { applyPreset } from './operator-preset.ts';
 import { RequestLog, type RecordedRequest } from './request-log.ts';
 import { decryptText, encryptText } from './transport-crypto.ts';
 
@@ -112,6 +113,9 @@ export async function buildStubPlatform(
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
   // Per-test changes to the `Data` of answers.
   const overrides = new OverrideStore();
+  // The preset's operator first, then the tests' own changes on top.
+  const adjusted = (path: string, envelope: ApiEnvelope): ApiEnvelope =>
+    overrides.apply(path, applyPreset(state.settings.preset, path, envelope));
 
   // Closing drops open connections, so a delayed answer cannot hold up the end of a test run.
   const common = { logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true } as const;
@@ -269,7 +273,7 @@ export async function buildStubPlatform(
         payload,
         config,
         settings: state.settings,
-        withOverrides: (path, envelope) => overrides.apply(path, envelope),
+        withOverrides: adjusted,
       });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -295,9 +299,9 @@ export async function buildStubPlatform(
     }
     if (answer instanceof ApiAnswer) {
       reply.code(answer.status).headers(answer.headers);
-      return sendEnvelope(reply, overrides.apply(apiPath, answer.envelope), fault);
+      return sendEnvelope(reply, adjusted(apiPath, answer.envelope), fault);
     }
-    return sendEnvelope(reply, overrides.apply(apiPath, answer), fault);
+    return sendEnvelope(reply, adjusted(apiPath, answer), fault);
   }
 
   function apiPathOf(request: FastifyRequest): string | undefined {
