@@ -27,7 +27,9 @@ export function operatorPreset(value: string | undefined): OperatorPreset {
 
 // The sub-header bar above the desktop rows: its one entry names the promotions page (the golden
 // fixture's "/promotions" is no address of the client).
-const SUB_HEADER_ITEMS = [{ AA: 'Promotions', AB: '/content/promotion', AC: 'promo.svg', AD: 'promo-alt.svg' }];
+const SUB_HEADER_ITEMS = [
+  { AA: 'Promotions', AB: '/content/promotion', AC: 'promo.svg', AD: 'promo-alt.svg' },
+];
 
 // The footers' service links name the sportsbook's own page rather than the address that forwards to it.
 const SERVICE_LINKS = [
