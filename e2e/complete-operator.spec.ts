@@ -167,6 +167,10 @@ test.describe('the default operator on screen', () => {
     await signInThroughForm(page, false);
     const info = page.locator('app-header .hdr-account-info');
     await expect(info.locator('.balance-amount')).toHaveText(/\d+[.,]\d{2}/);
+    // All three rows fit the screen: nothing is pushed past its right edge.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      DESKTOP.width,
+    );
     await info.locator('.account-head').focus();
     await expect(info.locator('.account-submenu')).toBeVisible();
     await expect(info.locator('a[href="/account/mybets"]')).toBeVisible();
@@ -180,11 +184,12 @@ test.describe('the default operator on screen', () => {
       await page.setViewportSize(size);
       await page.goto('/');
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.locator('app-home')).toBeVisible(FIRST_PAINT);
+      await expect(page.locator('app-home .main-slider img').first()).toBeVisible(FIRST_PAINT);
       await saveScreenshot(page, `default-operator-home-${name}`, { fullPage: false });
 
       await page.goto('/content/promotion');
       await expect(page).toHaveURL(/\/content\/promotion$/);
+      await expect(page.locator('.promotion-page img').first()).toBeVisible(FIRST_PAINT);
       await saveScreenshot(page, `default-operator-promotions-${name}`, { fullPage: false });
 
       await signIn(page, USERS.player.devToken);
@@ -201,6 +206,7 @@ test.describe('the default operator on screen', () => {
       await signIn(page, USERS.admin.devToken);
       await page.goto('/account/user/user_management');
       await expect(page).toHaveURL(/\/account\/user\/user_management$/);
+      await expect(page.locator('tr.user-list__row').first()).toBeVisible(FIRST_PAINT);
       await saveScreenshot(page, `default-operator-agent-users-${name}`, { fullPage: false });
     });
   }

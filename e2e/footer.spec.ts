@@ -139,7 +139,8 @@ test.describe('footer', () => {
       await expect
         .poll(() => linkList(blocks.nth(1)))
         .toEqual([
-          { text: 'Sport', href: '/sport', target: null },
+          // The service links name the sportsbook's own page, not the address that forwards to it.
+          { text: 'Sport', href: '/sport/pregame', target: null },
           { text: 'Live Sport', href: '/sport/live', target: null },
           { text: 'Casino', href: '/casino/slot', target: null },
           { text: 'Live Casino', href: '/casino/live', target: null },

@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from './api-types.ts';
 import { FULL_ACCOUNT_MENU } from './data/account-menu-presets.ts';
+import { listToWire, type Long_Record } from './handlers/wire.ts';
 
 /**
  * The operator the stub stands in for. "complete" (the default) has every module of the client on, so
@@ -67,11 +68,11 @@ const COMPLETE_WEB_SETTING: Record<string, unknown> = {
   GL: ['Desk_Header_Section_2_Left', 'Desk_Header_Section_2_Right'],
   GM: ['Desk_Header_Section_3_Left', 'Desk_Header_Section_3_Center', 'Desk_Header_Section_3_Right'],
   GN: ['Website_Logo'],
-  GO: ['Promotion', 'Contest', 'Casino_Tournament', 'Point_System', 'Claim_Bonus'],
+  // Row 1 stays within 1440 px: promotions, tournaments, claim bonus and the wheel's text link sit in row 3.
+  GO: ['Contest', 'Point_System'],
   GP: [
     'Language_Dropdown',
     'Toggle_Theme',
-    'Fullscreen',
     'Spin_A_Wheel_Img',
     'DepositBtn',
     'WithdrawBtn',
@@ -135,6 +136,62 @@ const COMPLETE_PERMISSION_SETTING: Record<string, unknown> = {
   CC: true, // Is_Spin_A_Wheel
 };
 
+/** One banner, in both themes: `images/slider/<image>-dark.<type>` and `-light.<type>`. */
+function sliderBanner(title: string, link: string, image: string, type: 'svg' | 'webp'): Long_Record {
+  return {
+    Title: title,
+    Link_Page: link,
+    Image_Url_Dark: `images/slider/${image}-dark.${type}`,
+    Image_Url_Light: `images/slider/${image}-light.${type}`,
+    Dark: 1,
+    Light: 1,
+    BookMaker_ID: 0,
+    Outcome_Master_ID: 0,
+    Event_Master_ID: 0,
+    Sport_ID: 0,
+    Detail_Country_ID: 0,
+    League_ID: 0,
+    Language_ID: 1,
+    Country_ID: 0,
+  };
+}
+
+/**
+ * The slider groups the recorded fixtures lack, so no slot of the complete operator draws its size
+ * placeholder: the banner under the desktop bet slip and the desktop live-casino lobby's banner.
+ */
+const DESKTOP_SLIDERS: readonly Long_Record[] = [
+  {
+    Page_Type_ID: 1, // Sport_Right_Side_Bottom_Area_1
+    Image_Type_ID: 1,
+    Sequence_No: 3,
+    Is_Dark_Mode: true,
+    Is_Mobile: false,
+    Detail_List: [sliderBanner('Accumulator boost', '/content/promotion', 'slip-boost', 'svg')],
+  },
+  {
+    Page_Type_ID: 3, // Live_Casino_3
+    Image_Type_ID: 1,
+    Sequence_No: 7,
+    Is_Dark_Mode: true,
+    Is_Mobile: false,
+    Detail_List: [sliderBanner('Live roulette cashback', '/casino/live', 'roulette', 'webp')],
+  },
+];
+
+/** The slider list with the complete operator's extra desktop groups, when the answer is a desktop one. */
+function withDesktopSliders(envelope: ApiEnvelope): ApiEnvelope {
+  if (envelope.Status !== 1 || !Array.isArray(envelope.Data)) return envelope;
+  const groups = envelope.Data as Long_Record[];
+  const mobileOf = (group: Long_Record) => group['AE'] ?? group['Is_Mobile'];
+  const pageOf = (group: Long_Record) => group['AA'] ?? group['Page_Type_ID'];
+  if (!groups.some((group) => mobileOf(group) === false)) return envelope;
+  const missing = DESKTOP_SLIDERS.filter(
+    (extra) => !groups.some((group) => mobileOf(group) === false && pageOf(group) === extra['Page_Type_ID']),
+  );
+  return { ...envelope, Data: [...groups, ...listToWire('All_Slider', missing)] };
+}
+
 const COMPLETE: Readonly<Record<string, Record<string, unknown>>> = {
   'dc/AD013': COMPLETE_WEB_SETTING,
   'ac/AD014': COMPLETE_PERMISSION_SETTING,
@@ -144,12 +201,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The complete operator loads its match tracker through the host page's body scripts, as a real one does.
+const TRACKER_SCRIPT = '<script src="/assets/Websites/js/stub-match-tracker.js"></script>';
+
+/**
+ * The host page's body scripts (base64): the ones a test set, else the preset's own (the complete
+ * operator's match tracker stand-in).
+ */
+export function bodyScriptsOf(preset: OperatorPreset, set: string | undefined): string {
+  if (set) return set;
+  return preset === 'complete' ? Buffer.from(TRACKER_SCRIPT).toString('base64') : '';
+}
+
 /**
  * The answer of one path as the preset's operator gives it: the preset's fields over a record `Data`.
  * Tests' overrides go on top of this, so a test still switches a module off for itself.
  */
 export function applyPreset(preset: OperatorPreset, path: string, envelope: ApiEnvelope): ApiEnvelope {
   if (preset !== 'complete') return envelope;
+  if (path === 'dc/AD008') return withDesktopSliders(envelope);
   const fields = COMPLETE[path];
   if (!fields || !isRecord(envelope.Data) || envelope.Status !== 1) return envelope;
   return { ...envelope, Data: { ...envelope.Data, ...structuredClone(fields) } };

@@ -37,7 +37,7 @@ import type { StubHub } from './hub/hub.ts';
 import { mountHub, registerHubControl } from './hub/mount.ts';
 import { inlineKeyMaterial } from './key-material.ts';
 import { OverrideStore, registerOverrideControl } from './overrides.ts';
-import { applyPreset } from './operator-preset.ts';
+import { applyPreset, bodyScriptsOf } from './operator-preset.ts';
 import { RequestLog, type RecordedRequest } from './request-log.ts';
 import { decryptText, encryptText } from './transport-crypto.ts';
 
@@ -176,7 +176,7 @@ export async function buildStubPlatform(
         fillHostPage(template, {
           baseURL: config.baseURL,
           appVersion: config.appVersion,
-          bodyScripts: state.settings.bodyScripts ?? '',
+          bodyScripts: bodyScriptsOf(state.settings.preset, state.settings.bodyScripts),
           bodyStart,
         }),
       );
@@ -322,8 +322,8 @@ export async function buildStubPlatform(
     index: false,
     allowedPath: (pathName) => pathName !== '/index.html',
     // The phone app package is saved, never shown, as a real content network serves it.
-    setHeaders: (reply, path) => {
-      if (path.endsWith('.apk')) reply.header('Content-Disposition', 'attachment');
+    setHeaders: (response, path) => {
+      if (path.endsWith('.apk')) response.setHeader('Content-Disposition', 'attachment');
     },
   });
   // The showcase events' live-TV test stream (an HLS playlist and its segments).
