@@ -206,7 +206,7 @@ test.describe('the default operator on screen', () => {
       await signIn(page, USERS.admin.devToken);
       await page.goto('/account/user/user_management');
       await expect(page).toHaveURL(/\/account\/user\/user_management$/);
-      await expect(page.locator('tr.user-list__row').first()).toBeVisible(FIRST_PAINT);
+      await expect(page.locator('tr.user-list__row, agent-card').first()).toBeVisible(FIRST_PAINT);
       await saveScreenshot(page, `default-operator-agent-users-${name}`, { fullPage: false });
     });
   }

@@ -180,7 +180,7 @@ test.describe('footer', () => {
       const sponsors = right.locator('.footer-sponsors');
       await expect(sponsors.locator('img')).toHaveCount(3);
       await expect(sponsors.locator('a').nth(0)).toHaveAttribute('href', 'https://fc.marvolet.com/');
-      await expect(sponsors.locator('a').nth(1)).toHaveAttribute('href', '/sport?sport=48242');
+      await expect(sponsors.locator('a').nth(1)).toHaveAttribute('href', '/sport/pregame?sport=48242');
       await expect(sponsors.locator(':scope > img')).toHaveAttribute(
         'src',
         /\/images\/SponsorShip\/sponsor-esports\.png\?v=/,

@@ -68,12 +68,12 @@ const COMPLETE_WEB_SETTING: Record<string, unknown> = {
   GL: ['Desk_Header_Section_2_Left', 'Desk_Header_Section_2_Right'],
   GM: ['Desk_Header_Section_3_Left', 'Desk_Header_Section_3_Center', 'Desk_Header_Section_3_Right'],
   GN: ['Website_Logo'],
-  // Row 1 stays within 1440 px: promotions, tournaments, claim bonus and the wheel's text link sit in row 3.
+  // Row 1 stays within 1440 px: promotions, tournaments, claim bonus and the prize wheel sit in row 3.
   GO: ['Contest', 'Point_System'],
   GP: [
     'Language_Dropdown',
     'Toggle_Theme',
-    'Spin_A_Wheel_Img',
+    'Fullscreen',
     'DepositBtn',
     'WithdrawBtn',
     'AuthAccountBtn',
