@@ -3,6 +3,7 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { FIRST_PAINT, signIn } from './site.ts';
+import { withoutSportNotices } from './sport-notices.ts';
 
 // The stub's default operator has every module on: every link its menus show leads to a page of its
 // own, for a guest, a player and an agent, on desktop and on the phone.
@@ -208,6 +209,29 @@ test.describe('the default operator on screen', () => {
       await expect(page).toHaveURL(/\/account\/user\/user_management$/);
       await expect(page.locator('tr.user-list__row, agent-card').first()).toBeVisible(FIRST_PAINT);
       await saveScreenshot(page, `default-operator-agent-users-${name}`, { fullPage: false });
+    });
+  }
+});
+
+test.describe('the default operator on a live page', () => {
+  for (const [name, size] of SIZES) {
+    test(`${name}: the match tracker stand-in draws its board in the tracker slot`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(size);
+      await withoutSportNotices(request);
+      await page.goto('/sport/live');
+      const rows = page.locator('[data-block=live] app-event-row-qv');
+      await expect(rows.first()).toBeVisible(FIRST_PAINT);
+      // The football event of the second row: the desktop slip's panel, or the phone's detail, holds the slot.
+      const row = rows.nth(1);
+      const id = (await row.getAttribute('data-event')) ?? '';
+      await row.locator(name === 'phone' ? '.sq-event-leftside-main' : '.sq-market-count').click();
+      const board = page.locator('.widgetTargetDiv sc-animation-component .stub-match-tracker').first();
+      await expect(board).toHaveAttribute('data-match', id, FIRST_PAINT);
+      await expect(board.locator('svg[aria-label="pitch"]')).toBeVisible();
+      await saveScreenshot(page, `default-operator-tracker-${name}`, { fullPage: false });
     });
   }
 });

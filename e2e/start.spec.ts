@@ -10,7 +10,7 @@ const PORT = STUB_PORT + E2E_WORKERS + 50;
 const READY = 60_000;
 
 test.describe('npm start', () => {
-  test.describe.configure({ timeout: 120_000 });
+  test.describe.configure({ timeout: 330_000 });
   let start: ChildProcess | undefined;
   test.afterEach(() => {
     if (start?.exitCode === null) start.kill('SIGTERM');
@@ -26,10 +26,18 @@ test.describe('npm start', () => {
     start.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     start.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const address = `http://localhost:${PORT}`;
+    // Sources changed since the suite's build make it build first; the minute is the start-up's own.
     await expect
-      .poll(() => output.includes(`Client ready at ${address}`), { timeout: READY, intervals: [250] })
+      .poll(() => output.includes('Building the client') || output.includes('up to date'))
       .toBe(true);
-    expect(Date.now() - began).toBeLessThan(READY);
+    const builds = output.includes('Building the client');
+    await expect
+      .poll(() => output.includes(`Client ready at ${address}`), {
+        timeout: builds ? 4 * READY : READY,
+        intervals: [250],
+      })
+      .toBe(true);
+    if (!builds) expect(Date.now() - began).toBeLessThan(READY);
     expect(output, 'no warning while starting').not.toMatch(/WARNING|EBADENGINE/);
 
     const errors: string[] = [];

@@ -38,7 +38,11 @@ describe('per-test overrides and host-page settings', () => {
   });
 
   it('puts the complete operator under the overrides and leaves the minimal one as recorded', async () => {
-    await stub.platform.app.inject({ method: 'POST', url: '/__stub/settings', payload: { preset: 'complete' } });
+    await stub.platform.app.inject({
+      method: 'POST',
+      url: '/__stub/settings',
+      payload: { preset: 'complete' },
+    });
     await override({ path: 'dc/AD013', data: { DS: true } });
     const complete = (await get('/dc/AD013')).json().Data;
     assert.equal(complete.DS, true, 'the override wins over the preset');
