@@ -76,7 +76,7 @@ test.describe('printer settings', () => {
 
       // The slip of a sport page asks for the saved record.
       const since = await lastSeq(stub);
-      await page.getByRole('link', { name: 'Sports betting', exact: true }).first().click();
+      await page.locator('app-header a[href="/sport/pregame"]').first().click();
       await expect.poll(() => count(stub, since, 'ac/AS020'), FIRST_PAINT).toBeGreaterThan(0);
       // Back on this page, the record the slip loaded holds what was saved.
       await page.goBack();

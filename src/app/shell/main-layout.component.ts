@@ -8,6 +8,7 @@ import {
   NgZone,
   OnInit,
   TemplateRef,
+  effect,
   inject,
   signal,
   viewChild,
@@ -87,6 +88,14 @@ export class MainComponent implements OnInit, AfterViewInit {
   protected readonly toasts = inject(ToastQueue);
   /** The first screen has been drawn with its data. */
   protected readonly dataDrawn = this.firstScreen.dataDrawnSignal();
+  // The toast hosts' code is fetched once the first screen is drawn, so a first message shows at once;
+  // a prefetch trigger of the same kind as the block's own is refused by the compiler.
+  private readonly toastPrefetch = effect(() => {
+    if (this.dataDrawn()) {
+      this.toastPrefetch.destroy();
+      import('./toast-host.component').catch(() => undefined);
+    }
+  });
   /** The footer waits for the end of the task that draws the first screen. */
   protected readonly footerDrawn = afterThisTask();
 
