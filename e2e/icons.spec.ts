@@ -9,9 +9,8 @@ const THEMES = ['dark-mode', 'white-theme'] as const;
 
 /**
  * What each element draws, or why it draws nothing. A font glyph counts only when the font has it: the
- * character is drawn on a canvas in the element's font and in a font that does not exist, and the two
- * must differ (a missing glyph falls back to the same face in both). A mask or background counts when
- * its picture loads.
+ * character is drawn on a canvas in the element's font and must differ from what that font draws for a
+ * character no font has (its missing-glyph mark). A mask or background counts when its picture loads.
  */
 function probe(elements: Element[]): Promise<string[]> {
   const pictureLoads = async (value: string): Promise<boolean> => {
@@ -48,7 +47,7 @@ function probe(elements: Element[]): Promise<string[]> {
     const font = `${before.fontStyle} ${before.fontWeight} 40px ${before.fontFamily}`;
     await document.fonts.load(font, text).catch(() => []);
     const drawn = pixels(font, text);
-    if (drawn === pixels(`${before.fontWeight} 40px "no-such-face"`, text))
+    if (drawn === pixels(font, '\u{10FFFD}'))
       return `${name}: glyph missing from ${before.fontFamily} ${before.fontWeight}`;
     return /[^0,]/.test(drawn) ? '' : `${name}: glyph draws no pixel`;
   };
