@@ -212,19 +212,22 @@ function operatorBlock(used) {
   const missing = [...used].filter((name) => !OPERATOR_ICONS[name]);
   if (missing.length) throw new Error(`operator icon names without a shape: ${missing.join(', ')}`);
   const names = Object.keys(OPERATOR_ICONS);
+  // Every class token that starts with "icon-" is an operator icon name: one selector for all of them
+  // keeps the first load's sheet small. A name without a shape draws nothing rather than a filled square.
+  const anyName = `[class^='icon-'], [class*=' icon-']`;
   const lines = [
     BLOCK_START,
-    `${names.map((name) => `.${name}`).join(',\n')} {`,
+    `${anyName} {`,
     '  display: inline-block;',
     '  width: 1em;',
     '  height: 1em;',
     '  vertical-align: -0.125em;',
     '  background-color: currentColor;',
-    '  -webkit-mask: var(--icon) center / contain no-repeat;',
-    '  mask: var(--icon) center / contain no-repeat;',
+    '  -webkit-mask: var(--icon, linear-gradient(transparent, transparent)) center / contain no-repeat;',
+    '  mask: var(--icon, linear-gradient(transparent, transparent)) center / contain no-repeat;',
     '}',
     // The font's base class on the same element draws nothing over the shape.
-    `:is(${names.map((name) => `.${name}`).join(', ')})::before {`,
+    `:is(${anyName})::before {`,
     '  content: none;',
     '}',
   ];
