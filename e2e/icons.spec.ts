@@ -118,7 +118,7 @@ test.describe('icons', () => {
     await iconFontLoaded(page);
     const order = await page.evaluate(() => {
       const link = document.getElementById('fontawesome');
-      const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')];
+      const sheets = Array.from(document.querySelectorAll('link[rel="stylesheet"]'));
       return { first: sheets[0] === link, count: document.querySelectorAll('#fontawesome').length };
     });
     // First in the cascade, so the brand's sheets override it.
