@@ -3,6 +3,7 @@ import { scanIconClasses } from '../scripts/icon-classes.mjs';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { saveScreenshot } from './screenshots.ts';
 import { signIn } from './site.ts';
 
 const THEMES = ['dark-mode', 'white-theme'] as const;
@@ -135,6 +136,7 @@ test.describe('icons', () => {
       await expectDrawn(page.locator('.casino-slot-play i.fa-play'));
       await expectDrawn(page.locator('.casino-lobby-large i'));
       await expectDrawn(page.locator('header i.fa-bell').locator('visible=true'));
+      await saveScreenshot(page, `icons-casino-live-${theme}`, { fullPage: false });
     }
   });
 });
