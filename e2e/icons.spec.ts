@@ -155,4 +155,18 @@ test.describe('icons on a phone', () => {
     await expect(page.locator('.login-password')).toHaveAttribute('type', 'text');
     await expectDrawn(toggle.locator('i'));
   });
+
+  test('every icon shown on the phone home page draws, in both themes', async ({ page }) => {
+    await page.goto('/');
+    await iconFontLoaded(page);
+    const shown = page
+      .locator('i[class*="fa-"], i[class^="icon-"], i[class*=" icon-"]')
+      .locator('visible=true');
+    await expect(shown.first()).toBeVisible();
+    for (const theme of THEMES) {
+      await setTheme(page, theme);
+      expect(await shown.evaluateAll(probe), theme).toEqual([]);
+      await saveScreenshot(page, `icons-home-phone-${theme}`, { fullPage: false });
+    }
+  });
 });
