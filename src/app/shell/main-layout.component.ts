@@ -26,6 +26,7 @@ import { SportIconTemplateService } from '@core/services/sport-icon-template.ser
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
+import { loadIconFont } from '@core/theme/icon-font';
 import { afterThisTask, nextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
@@ -147,6 +148,7 @@ export class MainComponent implements OnInit, AfterViewInit {
     this.startIdleWatch();
     if (this.appService.Is_APK) this.startUpdateCheck();
     this.startSportsbook();
+    this.loadIconFontLater();
   }
 
   ngAfterViewInit(): void {
@@ -208,6 +210,14 @@ export class MainComponent implements OnInit, AfterViewInit {
    */
   private startSportsbook(): void {
     void this.firstScreen.whenDataDrawn().then(() => this.sportsbookLink.load());
+  }
+
+  /** The icon font is no part of the first screen's load: it follows the first screen's data. */
+  private loadIconFontLater(): void {
+    void this.firstScreen.whenDataDrawn().then(() => {
+      const setting = this.appService.platformWebSetting;
+      loadIconFont(this.document, setting.CDN_Configuration?.Common_CDN_Url, setting.App_Version);
+    });
   }
 
   private startIdleWatch(): void {
