@@ -30,7 +30,7 @@ export function operatorPreset(value: string | undefined): OperatorPreset {
 // fixture's "/promotions" is no address of the client).
 const SUB_HEADER_ITEMS = [
   // Its text (the picture's alt) is a translation key.
-  { AA: 'Promotions', AB: '/content/promotion', AC: 'promo.svg', AD: 'lblPromotions' },
+  { AA: 'Promotions', AB: '/content/promotion', AC: 'promo.svg', AD: 'lblPromotion' },
 ];
 
 // The footers' service links name the sportsbook's own page rather than the address that forwards to it.
