@@ -105,6 +105,22 @@ test.describe('the phone sport screens', () => {
   });
 });
 
+test.describe('the new-notices greeting on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('waits while the account panel is open, so it covers none of it', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/casino/slot');
+    const greeting = page.locator('.greeting-toast');
+    await expect(greeting).toBeVisible(FIRST_PAINT);
+    await page.locator('app-header .mob-hdr-account-panel').first().click();
+    const panel = page.locator('app-header .rightsidebar');
+    await expect(panel).toHaveClass(/is-open/);
+    await expect(greeting).toBeHidden();
+    await expect(panel.locator('account-menu')).toBeVisible(FIRST_PAINT);
+  });
+});
+
 test.describe('the phone login panel', () => {
   test.use({ viewport: PHONE });
 
