@@ -121,6 +121,26 @@ test.describe('the new-notices greeting on a phone', () => {
   });
 });
 
+test.describe('the phone inbox', () => {
+  test.use({ viewport: PHONE });
+
+  test('gives the notice texts the drawer width and its tabs readable contrast', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/casino/slot');
+    await page.locator('app-header .mob-hdr-bell').first().click(FIRST_PAINT);
+    const drawer = page.locator('.sidebar-notificationmain');
+    const item = drawer.locator('.notification-item').first();
+    await expect(item).toBeVisible();
+    const [body, whole] = await Promise.all([
+      item.locator('.notification-item__body').boundingBox(),
+      item.boundingBox(),
+    ]);
+    expect(body!.width).toBeGreaterThan(whole!.width * 0.8);
+    await expectNoSeriousA11yViolations(page, '.sidebar-notificationmain');
+    await saveScreenshot(page, 'phone-inbox', { fullPage: false });
+  });
+});
+
 test.describe('the phone login panel', () => {
   test.use({ viewport: PHONE });
 
