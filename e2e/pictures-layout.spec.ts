@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { DESKTOP } from './betting.ts';
 import { expect, test } from './fixtures.ts';
-import { FIRST_PAINT, OPEN_SITE, WEB, override } from './site.ts';
+import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
+import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 /**
@@ -78,5 +79,65 @@ test.describe('pre-match price cells', () => {
       return [before, after].some((style) => style.content !== 'none' && style.maskImage.includes('svg'));
     });
     expect(mark).toBe(true);
+  });
+});
+
+/** The words of the element's text that the layout split over two lines. */
+function splitWords(target: Locator): Promise<string[]> {
+  return target.evaluate((root) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(match[0]);
+      }
+    }
+    return split;
+  });
+}
+
+test.describe('the bonus tracker', () => {
+  for (const [name, size] of [
+    ['desktop', DESKTOP],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test(`on a ${name} its table fits the page and no word is broken`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await signIn(page, USERS.player.devToken);
+      await page.goto('/account/my_bonuses');
+      const table = page.locator('.my-bonuses__table .p-datatable-table-container').first();
+      await expect(table.locator('tbody tr').first()).toBeVisible(FIRST_PAINT);
+      const [scroll, client] = await table.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(scroll).toBeLessThanOrEqual(client);
+      expect(await splitWords(table.locator('tbody'))).toEqual([]);
+    });
+  }
+});
+
+test.describe('the phone header', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows its tagline, the player and every strip entry uncut', async ({ page }) => {
+    await signIn(page, USERS.player.devToken);
+    await page.goto('/casino/slot');
+    const header = page.locator('app-header .header-wrapper');
+    await expect(header.locator('.mob-hdr-bell')).toBeVisible(FIRST_PAINT);
+    const cut = await header.evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('*'))
+        .filter((el) => el.getClientRects().length && !el.closest('.visually-hidden'))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const clipped =
+            el.innerText?.trim() && el.scrollWidth > el.clientWidth + 1 && el.children.length === 0;
+          return clipped || box.right > window.innerWidth + 1;
+        })
+        .map((el) => `${el.className}: ${el.innerText?.trim().slice(0, 20)}`),
+    );
+    expect(cut).toEqual([]);
   });
 });
