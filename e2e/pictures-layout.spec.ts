@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
@@ -67,6 +68,15 @@ test.describe('pre-match price cells', () => {
     );
     expect(second!.left).toBeGreaterThanOrEqual(first!.right);
     expect(first!.overflows || second!.overflows).toBe(false);
+  });
+
+  test('an event detail has one tab stop per market title, its cash-out mark named', async ({ page }) => {
+    await page.goto('/sport/pregame?view=5&game=9980002');
+    const titles = page.locator('[data-block=detail] .sq-match-detail-title');
+    await expect(titles.first()).toBeVisible(FIRST_PAINT);
+    await expect(titles.locator('.cash_out_svg').first()).toHaveAccessibleName('Cash out');
+    await expect(titles.locator('[tabindex], button, a[href]')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, '[data-block=detail]');
   });
 
   test('a suspended price shows a lock mark', async ({ page }) => {
