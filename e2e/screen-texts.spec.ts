@@ -40,9 +40,7 @@ test.describe('the texts of the screens', () => {
       .locator('.login-footer')
       .getByRole('button', { name: /Forgot password/ })
       .click();
-    const reset = page
-      .getByRole('dialog')
-      .filter({ has: page.locator('forgotpassword') });
+    const reset = page.getByRole('dialog').filter({ has: page.locator('forgotpassword') });
     await expect(reset).toBeVisible();
     await expect(reset.getByRole('heading').first()).toHaveText(/Forgot password\s?\?$/);
     expect(await reset.innerText()).not.toMatch(/\?\s*\?/);
