@@ -55,7 +55,7 @@ async function offered(page: Page, select: Locator): Promise<string[]> {
 
 /** A figure as shown ("1,234.50"), back to a number. */
 const figure = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
-const getData = (page: Page) => page.getByRole('button', { name: 'Show bets' });
+const getData = (page: Page) => page.getByRole('button', { name: 'View history' });
 const select = (page: Page, inputId: string) => page.locator(`p-select:has(#${inputId})`);
 const headers = (table: Locator) => table.locator('thead tr').last().locator('th');
 
