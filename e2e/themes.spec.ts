@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data/user-settings.ts';
-import { expectNoSeriousA11yViolations } from './a11y.ts';
+import AxeBuilder from '@axe-core/playwright';
+import { WCAG_AA_TAGS, seriousViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn, storedPreference } from './site.ts';
@@ -138,6 +139,16 @@ const FORM_SCREENS: { name: string; path: string; token: string; ready: string }
   { name: 'revenue report', path: '/account/ggr_report', token: USERS.admin.devToken!, ready: '.btn' },
 ];
 
+/** The main screens a player sees, with what shows that each has drawn. */
+const MAIN_SCREENS: { name: string; path: string; ready: string }[] = [
+  { name: 'the home page', path: '/', ready: 'app-home' },
+  { name: 'the pre-match page', path: '/sport/pregame', ready: 'app-event-row-qv, left-sidebar-qv' },
+  { name: 'the live page', path: '/sport/live', ready: 'app-event-row-qv, left-sidebar-qv' },
+  { name: 'the slot casino', path: '/casino/slot', ready: 'casino-game-area' },
+  { name: 'the live casino', path: '/casino/live', ready: 'casino-game-area' },
+  { name: 'the promotions', path: '/content/promotion', ready: 'promotion' },
+];
+
 async function openIn(page: Page, theme: Theme, path: string, token: string, ready: string): Promise<void> {
   await override(page.request, WEB, siteIn(theme));
   await signIn(page, token);
@@ -199,6 +210,16 @@ test.describe('themes', () => {
     });
   });
 
+  test("the control check finds controls drawn in the browser's own look", async ({ page }) => {
+    await page.goto('/assets/Websites/css/common.variables.css');
+    await page.setContent(
+      '<body><input id="a"><select id="b"></select><textarea id="c"></textarea><button id="d">Go</button>' +
+        '<input type="checkbox" id="e"><button id="f" style="background: teal">Styled</button></body>',
+    );
+    const found = await browserDefaultControls(page);
+    expect(found.map((entry) => /#(\w)/.exec(entry)?.[1])).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   for (const viewport of [DESKTOP, PHONE]) {
     const width = viewport === DESKTOP ? 'desktop' : 'phone';
     test.describe(`form controls on a ${width} screen`, () => {
@@ -227,13 +248,28 @@ test.describe('themes', () => {
       test.describe(viewport === DESKTOP ? 'on a desktop screen' : 'on a phone screen', () => {
         test.use({ viewport });
         for (const theme of THEMES) {
-          test(`the form screens pass the accessibility check in the ${theme} theme`, async ({ page }) => {
-            for (const screen of FORM_SCREENS) {
+          test(`the main and form screens pass the accessibility check in the ${theme} theme`, async ({
+            page,
+          }) => {
+            const found: string[] = [];
+            const screens = [
+              ...MAIN_SCREENS.map((screen) => ({ ...screen, token: USERS.player.devToken })),
+              ...FORM_SCREENS,
+            ];
+            for (const screen of screens) {
               await test.step(screen.name, async () => {
                 await openIn(page, theme, screen.path, screen.token, screen.ready);
-                await expectNoSeriousA11yViolations(page);
+                const serious = await seriousViolations(page, () =>
+                  new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).disableRules(['meta-viewport']),
+                );
+                for (const v of serious) {
+                  found.push(
+                    `${screen.name}: ${v.id} ${v.nodes.length}x ${v.nodes[0]?.target} ${v.nodes[0]?.any[0]?.message ?? ''}`,
+                  );
+                }
               });
             }
+            expect(found).toEqual([]);
           });
         }
       });
