@@ -3,7 +3,7 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import AxeBuilder from '@axe-core/playwright';
 import { WCAG_AA_TAGS, seriousViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
-import { saveScreenshot } from './screenshots.ts';
+import { SCREENSHOTS, saveScreenshot } from './screenshots.ts';
 import { FIRST_PAINT, OPEN_SITE, WEB, override, signIn, storedPreference } from './site.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
@@ -231,6 +231,11 @@ test.describe('themes', () => {
           for (const screen of FORM_SCREENS) {
             await test.step(screen.name, async () => {
               await openIn(page, theme, screen.path, screen.token, screen.ready);
+              // The dress comes once the screen has its data: wait for it, then take what is left.
+              await expect
+                .poll(async () => (await browserDefaultControls(page)).length, { timeout: 5_000 })
+                .toBe(0)
+                .catch(() => undefined);
               for (const control of await browserDefaultControls(page))
                 plain.push(`${screen.name}: ${control}`);
               if (viewport === DESKTOP)
@@ -262,6 +267,10 @@ test.describe('themes', () => {
                 const serious = await seriousViolations(page, () =>
                   new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).disableRules(['meta-viewport']),
                 );
+                const width = viewport === DESKTOP ? 'desktop' : 'phone';
+                await page.screenshot({
+                  path: `${SCREENSHOTS}/theme-${screen.path.replaceAll('/', '_')}-${width}-${theme}.png`,
+                });
                 for (const v of serious) {
                   found.push(
                     `${screen.name}: ${v.id} ${v.nodes.length}x ${v.nodes[0]?.target} ${v.nodes[0]?.any[0]?.message ?? ''}`,

@@ -6,8 +6,8 @@ import { ButtonStyle } from 'primeng/button';
  * Dresses the controls that are not kit components (plain inputs, selects, text areas, check boxes and
  * the "btn" buttons of the screens) in the kit's tokens, so no screen shows a browser-default control
  * and every control follows the theme switch with the kit's own. The rules carry no specificity: a
- * screen's own styles and the brand sheet still win. Placed once by the main layout, so the sheet comes
- * with the layout's chunk, not with the first download.
+ * screen's own styles and the brand sheet still win. Placed once by the main layout, in a deferred block
+ * once the first screen has its data, so the sheet stays out of the first download and the first price.
  */
 @Component({
   selector: 'app-control-dress',
