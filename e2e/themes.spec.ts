@@ -110,6 +110,21 @@ const FORM_SCREENS: { name: string; path: string; token: string; ready: string }
     token: USERS.player.devToken,
     ready: '.btn',
   },
+  { name: 'change password', path: '/account/change_password', token: USERS.player.devToken, ready: 'input' },
+  { name: 'documents', path: '/account/user_documents', token: USERS.player.devToken, ready: 'h2' },
+  {
+    name: 'bank accounts',
+    path: '/account/beneficiary_account',
+    token: USERS.player.devToken,
+    ready: '.btn',
+  },
+  { name: 'point shop', path: '/point_system', token: USERS.player.devToken, ready: '.btn' },
+  {
+    name: 'point exchange',
+    path: '/account/point_money',
+    token: USERS.player.devToken,
+    ready: 'input, .btn',
+  },
   {
     name: 'printer settings',
     path: '/account/printer_setting',
