@@ -32,6 +32,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { ConfirmDialogHostComponent } from './confirm-dialog-host.component';
+import { ControlDressComponent } from './control-dress/control-dress.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 import { ToastHostComponent } from './toast-host.component';
 import { ToastQueue } from './toast-queue.service';
@@ -64,6 +65,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
     RouterOutlet,
     ToastHostComponent,
     ConfirmDialogHostComponent,
+    ControlDressComponent,
     AlertDialogComponent,
     TranslatePipe,
     FooterComponent,
