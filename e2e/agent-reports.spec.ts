@@ -131,7 +131,18 @@ test.describe('agent reports', () => {
       const debit = page.locator('tr.quick-summary__row.report-debit').first();
       await expect(debit).toBeVisible();
       await expect(debit.locator('.quick-summary__amount')).toHaveText(/^-\d/);
-      await expect(debit.locator('.quick-summary__amount')).toHaveCSS('color', 'rgb(179, 38, 30)');
+      // Debits are drawn in the theme's red text colour.
+      const red = await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--color-danger-text)';
+        document.body.append(probe);
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      });
+      const [r, g, b] = (red.match(/\d+/g) ?? []).map(Number);
+      expect(r).toBeGreaterThan(Math.max(g, b) + 60);
+      await expect(debit.locator('.quick-summary__amount')).toHaveCSS('color', red);
       await expect(debit).toContainText('Debit from admin to supplier');
 
       const totals = page.locator('.quick-summary__totals');
