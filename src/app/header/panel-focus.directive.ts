@@ -45,7 +45,8 @@ export class PanelFocusDirective {
   }
 
   onKeydown(event: KeyboardEvent): void {
-    if (!this.appPanelFocus()) return;
+    // A dialog opened from the panel owns the keyboard: its Escape is not the panel's.
+    if (!this.appPanelFocus() || this.dialogAbove()) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       this.panelEscape.emit();
@@ -64,6 +65,12 @@ export class PanelFocusDirective {
       event.preventDefault();
       first.focus();
     }
+  }
+
+  private dialogAbove(): boolean {
+    return Array.from(this.document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some(
+      (dialog) => !this.host.nativeElement.contains(dialog) && dialog.getClientRects().length > 0,
+    );
   }
 
   private focusables(): HTMLElement[] {
