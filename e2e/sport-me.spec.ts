@@ -282,16 +282,18 @@ test.describe('ME sport menu', () => {
       .poll(() => Object.fromEntries(new URL(page.url()).searchParams))
       .toEqual({ view: '2', sport: sportId, league: leagueId });
 
-    await menu.locator('.sme-filter__btn[data-hours="6"]').tap();
+    // 24 h: the stub's events start at set times of day, so a shorter window can hold none of this
+    // sport's events at some hours and the menu then rightly leaves the sport.
+    await menu.locator('.sme-filter__btn[data-hours="24"]').tap();
     await expect(page).toHaveURL(new RegExp(`/sport/pregame\\?sport=${sportId}$`));
-    await expect(menu.locator('.sme-filter__btn[data-hours="6"]')).toHaveClass(/\bactive\b/);
+    await expect(menu.locator('.sme-filter__btn[data-hours="24"]')).toHaveClass(/\bactive\b/);
     await expect(menu.locator('.sme-country').first()).toBeVisible();
 
     const url = page.url();
     const tomorrow = menu.locator('.sme-filter__day[data-day="1"]');
     await tomorrow.tap();
     await expect(tomorrow).toHaveClass(/\bactive\b/);
-    await expect(menu.locator('.sme-filter__btn[data-hours="6"]')).not.toHaveClass(/\bactive\b/);
+    await expect(menu.locator('.sme-filter__btn[data-hours="24"]')).not.toHaveClass(/\bactive\b/);
     expect(page.url()).toBe(url);
   });
 
