@@ -234,7 +234,7 @@ for (const [size, viewport] of [
       await expect(popup(page)).toBeHidden();
 
       // Loaded again, the coupon is both cashed out and still offered.
-      await screen(page).getByRole('button', { name: 'Show bets' }).click();
+      await screen(page).getByRole('button', { name: 'View history' }).click();
       if (mobile) {
         await row(page, id).locator('.mybets-card-toggle').click();
         const totals = expanded(page, id).locator('.mybets-totals-cashout');

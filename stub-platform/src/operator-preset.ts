@@ -29,7 +29,8 @@ export function operatorPreset(value: string | undefined): OperatorPreset {
 // The sub-header bar above the desktop rows: its one entry names the promotions page (the golden
 // fixture's "/promotions" is no address of the client).
 const SUB_HEADER_ITEMS = [
-  { AA: 'Promotions', AB: '/content/promotion', AC: 'promo.svg', AD: 'promo-alt.svg' },
+  // Its text (the picture's alt) is a translation key.
+  { AA: 'Promotions', AB: '/content/promotion', AC: 'promo.svg', AD: 'lblPromotion' },
 ];
 
 // The footers' service links name the sportsbook's own page rather than the address that forwards to it.
@@ -45,6 +46,8 @@ const SERVICE_LINKS = [
 const COMPLETE_WEB_SETTING: Record<string, unknown> = {
   // The home dashboard at "/", no first-visit detour.
   DS: false, // Is_Remove_Dashboard_Page
+  // The phone's live detail offers the match tracker and the scoreboard side by side as tabs.
+  DU: true, // Is_Multiple_Scoreboard
   CJ: '', // Set_HomePage_URL_Path
   CL: '', // Initial_Landing_Page_URL_Path
   CH: '/sport/pregame', // Popular_League_Redirect_Link

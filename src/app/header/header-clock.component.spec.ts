@@ -12,10 +12,9 @@ describe('HeaderClockComponent', () => {
     const fixture = TestBed.createComponent(HeaderClockComponent);
     fixture.detectChanges();
     await fixture.whenStable();
+    // The clock's own text, as it reads on the page: day and time apart.
     const text = (): string =>
-      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.hdr-clock > span'))
-        .map((part) => part.textContent)
-        .join(' ');
+      (fixture.nativeElement as HTMLElement).querySelector('.hdr-clock')?.textContent ?? '';
     expect(text()).toBe('07-03 09:05:58');
 
     const zone = TestBed.inject(NgZone);

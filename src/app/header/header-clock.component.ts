@@ -20,8 +20,9 @@ const PERIOD_MS = 1000;
 @Component({
   selector: 'header-clock',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A plain space between the two texts is dropped by the compiler; &ngsp; keeps one.
   template: `<span class="hdr-clock"
-    ><span #day class="hdr-clock__date"></span> <span #time class="hdr-clock__time"></span
+    ><span #day class="hdr-clock__date"></span>&ngsp;<span #time class="hdr-clock__time"></span
   ></span>`,
 })
 export class HeaderClockComponent {

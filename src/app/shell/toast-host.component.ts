@@ -12,8 +12,8 @@ registerThemeComponents(TOAST_TOKENS);
   selector: 'app-toast-host',
   imports: [Toast, SafeHtmlPipe],
   template: `
-    <p-toast position="top-right" [baseZIndex]="5000" />
-    <p-toast key="html" position="top-right" [baseZIndex]="5000">
+    <p-toast position="top-right" [baseZIndex]="5000" [breakpoints]="breakpoints" />
+    <p-toast key="html" position="top-right" [baseZIndex]="5000" [breakpoints]="breakpoints">
       <ng-template #message let-message>
         <div class="toast-html">
           <i class="far fa-times-circle toast-html__icon" aria-hidden="true"></i>
@@ -30,6 +30,11 @@ registerThemeComponents(TOAST_TOKENS);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ToastHostComponent {
+  /** On a phone a toast takes the screen's width less a margin, instead of running off its left edge. */
+  protected readonly breakpoints = {
+    '575.98px': { width: 'calc(100vw - 1.5rem)', right: '0.75rem', left: '0.75rem' },
+  };
+
   constructor() {
     const queue = inject(ToastQueue);
     // After the render that made the hosts (they listen by then): a message handed over during that

@@ -91,7 +91,8 @@ const ENTRIES: readonly Entry[] = [
   ['lblPassword', 'Password', 'كلمة المرور'],
   ['lblEnterPassword', 'Enter your password', 'أدخل كلمة المرور'],
   ['lblRememberMe', 'Remember me', 'تذكرني'],
-  ['lblForgotPassword', 'Forgot password?', 'نسيت كلمة المرور؟'],
+  // The screens add the question mark themselves.
+  ['lblForgotPassword', 'Forgot password', 'نسيت كلمة المرور'],
   ['lblConfirmPassword', 'Confirm password', 'تأكيد كلمة المرور'],
   ['lblEnterConfirmPassword', 'Enter your password again', 'أدخل كلمة المرور مرة أخرى'],
   ['lblEmail', 'E-mail', 'البريد الإلكتروني'],
@@ -147,6 +148,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblUpcoming', 'Upcoming', 'القادمة'],
   ['lblMarketSelectedNotAvailable', 'Market not offered', 'السوق غير متاح'],
   ['lblLiveTv', 'Live TV', 'بث مباشر'],
+  ['lblScoreboard', 'Scoreboard', 'لوحة النتائج'],
   ['lblLiveSportsSign', 'LIVE', 'مباشر'],
   ['lblHT', 'Half time', 'الاستراحة'],
   ['lblLoading', 'Loading…', 'جارٍ التحميل…'],
@@ -458,7 +460,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblCancelled', 'Cancelled', 'ملغى'],
   ['lblRefunded', 'Refunded', 'مسترد'],
   ['lblBetNo', 'Bet number', 'رقم الرهان'],
-  ['lblGetData', 'Show bets', 'عرض الرهانات'],
+  ['lblGetData', 'View history', 'عرض السجل'],
   [
     'lblMyBetNote',
     'Coupons of the accounts below you are listed here.',
