@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { startFeed } from '@sportsbook/data/sports-feed.testing';
 import { LANGUAGE_ID, settle } from '@sportsbook/data/sports.testing';
@@ -11,7 +12,7 @@ const { MainOdds, MarketCount, LeagueTeamTranslation } = Socket_Subscription_Typ
 const LANGUAGE = String(LANGUAGE_ID);
 
 function mount() {
-  const h = startFeed();
+  const h = startFeed({ providers: [provideNoopAnimations()] });
   h.openGates();
   const sports = h.sports();
   const liveList = new Subject<never[]>();
