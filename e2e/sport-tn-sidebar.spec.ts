@@ -1,9 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
-import { DESKTOP, PHONE } from './betting.ts';
+import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 // The TN left column: the sport tree with its counts, hour filter and league multi-select, the search
@@ -125,5 +125,59 @@ test.describe('TN left sidebar at 1440x900', () => {
     await expect(s.root.locator('.tn-tree__country').first()).toBeVisible();
     await expect(s.root.locator('.tn-check.checked, .tn-check.middlestate')).toHaveCount(0);
     await expect(s.showEvents).toHaveCount(0);
+  });
+
+  test('search finds live and pre-match events and leagues, a card opens its event, its star follows the favourites, and the odds format stays after a reload', async ({
+    page,
+    request,
+  }) => {
+    await tnSite(request);
+    await signIn(page, PLAYER_TOKEN);
+    await page.goto('/sport/pregame');
+    const s = sidebar$(page);
+    await expect(s.sports.first()).toBeVisible();
+    await s.search.fill('st');
+    await expect(s.result.locator('.tn-event-card, .tn-loading, .tn-empty')).toHaveCount(0);
+    await s.search.fill('star');
+    await expect(s.result.locator('.tn-loading')).toBeVisible();
+    const cards = s.result.locator('.tn-event-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(s.result.locator('.tn-loading')).toHaveCount(0);
+    await s.search.fill('premier');
+    await expect(s.result.locator('.tn-search__league').first()).toContainText(/Premier/i);
+    await s.search.fill('star');
+    await expect(cards.first()).toBeVisible();
+
+    // The star marks the favourite on the platform; the favourites section lists it.
+    const favourites = s.root.locator('.tn-favourites');
+    await favourites.locator('.tn-box__head').click();
+    await expect(favourites.locator('.tn-empty')).toBeVisible();
+    const card = cards.first();
+    const eventId = await card.getAttribute('data-event');
+    await card.locator('.tn-star').click();
+    await expect(page).toHaveURL(/\/sport\/pregame$/);
+    await expect(favourites.locator(`.tn-event-card[data-event="${eventId}"]`)).toBeVisible();
+    await expect(card.locator('.tn-star')).toHaveAttribute('aria-pressed', 'true');
+    await card.click();
+    await expect(page).toHaveURL(new RegExp(`/sport/pregame\\?view=5&game=${eventId}$`));
+    await s.search.fill('zzqqxx');
+    await expect(s.result.locator('.tn-empty')).toBeVisible();
+    await saveScreenshot(page, 'sport-tn-sidebar-search-1440x900', { fullPage: false });
+
+    // The odds format: the look-alike opens the kit select on the body; the choice survives a reload.
+    const trigger = s.root.locator('.tn-odds-format app-select-trigger');
+    await trigger.click();
+    await page
+      .locator('body > .p-select-overlay, .p-overlay')
+      .getByRole('option', { name: 'American' })
+      .click();
+    await expect(s.root.locator('.tn-odds-format .p-select-label')).toHaveText('American');
+    await page.reload();
+    await expect(s.root.locator('.tn-odds-format .p-select-label')).toHaveText('American');
+    await expectNoSeriousA11yViolations(page);
+    // Unfavourite again: the platform keeps favourites per user across tests.
+    await favourites.locator('.tn-box__head').click();
+    await favourites.locator(`.tn-event-card[data-event="${eventId}"] .tn-star`).click();
+    await expect(favourites.locator('.tn-empty')).toBeVisible();
   });
 });

@@ -9,8 +9,11 @@ import {
   OnInit,
   TemplateRef,
   ViewChild,
+  afterRenderEffect,
+  ElementRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, NavigationEnd, Params, Router, RouterLink } from '@angular/router';
@@ -134,6 +137,9 @@ export class LeftSidebarComponentTN implements OnInit, AfterContentInit, AfterVi
   @ViewChild('popularSection') popularSectionTemplate?: TemplateRef<unknown>;
   @ViewChild('searchSection') searchSectionTemplate?: TemplateRef<unknown>;
   @ViewChild('oddSelect') oddSelect?: Select;
+  private readonly oddSelectHost = viewChild('oddSelect', { read: ElementRef });
+  /** The opening the select takes over once its code has loaded and drawn it. */
+  private readonly pendingOpening = signal<Select_Opening | undefined>(undefined);
 
   private searchTimeout: ReturnType<typeof setTimeout> | undefined;
   private paramSubscription: Subscription | undefined;
@@ -141,6 +147,16 @@ export class LeftSidebarComponentTN implements OnInit, AfterContentInit, AfterVi
   private heldLanguage?: string;
   private destroyed = false;
   private readonly sequence = (): number | undefined => undefined;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const opening = this.pendingOpening();
+      const host = this.oddSelectHost()?.nativeElement as HTMLElement | undefined;
+      if (!opening || !host) return;
+      this.pendingOpening.set(undefined);
+      handOverOpening(host, opening, this.window);
+    });
+  }
 
   get pageView(): typeof Page_View {
     return Page_View;
@@ -520,10 +536,9 @@ export class LeftSidebarComponentTN implements OnInit, AfterContentInit, AfterVi
     return this.oddFormatList.find((item) => item.Odd_Format_ID === this.oddFormat)?.Odd_Format_Name ?? '';
   }
 
-  openOddSelect(opening: Select_Opening, host: HTMLElement): void {
+  openOddSelect(opening: Select_Opening): void {
+    this.pendingOpening.set(opening);
     this.selectWanted.set(true);
-    // The select draws its combobox in a later frame; the opening waits for it.
-    handOverOpening(host, opening, this.window);
   }
 
   // ---- Names ----
