@@ -17,6 +17,9 @@ import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { MyBetsQV } from '@sportsbook/mybets/my-bets-qv.component';
+import { LiveEventsPopupQvComponent } from '@sportsbook/pages/live-events-popup-qv.component';
+import { NotificationDialogQvComponent } from '@sportsbook/pages/notification-dialog-qv.component';
+import { SportNoticesService } from '@sportsbook/pages/sport-notices.service';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
 import { SportPageState } from '@sportsbook/pages/sport-page-state.service';
 import { SPORT_PAGE_PROVIDERS } from '@sportsbook/pages/sport-page.providers';
@@ -64,6 +67,8 @@ const POPUP_SEARCH_DELAY_MS = 250;
     NowNextViewTN,
     EventDetailViewTN,
     LiveViewTN,
+    NotificationDialogQvComponent,
+    LiveEventsPopupQvComponent,
   ],
   templateUrl: './sport-tn.component.html',
   styleUrl: './sport-tn.component.scss',
@@ -83,6 +88,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
   readonly tracker = inject(SportTrackerSettings);
   readonly view = inject(TnPageView);
   readonly live = inject(TnLiveSports);
+  readonly notices = inject(SportNoticesService);
 
   windowWidth = 0;
   windowHeight = 0;
@@ -99,6 +105,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
 
   ngOnInit(): void {
     this.sportsService.Init();
+    this.notices.load();
     this.sportListSliceUpdate();
     this.measureWindow();
     const app = this.appService;
