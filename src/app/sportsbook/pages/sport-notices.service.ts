@@ -58,7 +58,7 @@ export class SportNoticesService {
         this.appService.getNotification(SPORT_NOTICE_PAGE_TYPE).subscribe((notices) => {
           if (!notices.length) return;
           // An unreadable record sets nothing aside: the notices still show.
-          setAside
+          void setAside
             .catch((error: unknown) => {
               console.warn('SportNoticesService: notices not to show cannot be read', error);
               return [] as string[];
