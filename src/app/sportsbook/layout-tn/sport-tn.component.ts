@@ -17,6 +17,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { MyBetsQV } from '@sportsbook/mybets/my-bets-qv.component';
+import { CashoutInfoDialogComponent } from '@sportsbook/pages/cashout-info-dialog.component';
 import { LiveEventsPopupQvComponent } from '@sportsbook/pages/live-events-popup-qv.component';
 import { NotificationDialogQvComponent } from '@sportsbook/pages/notification-dialog-qv.component';
 import { SportNoticesService } from '@sportsbook/pages/sport-notices.service';
@@ -69,6 +70,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
     LiveViewTN,
     NotificationDialogQvComponent,
     LiveEventsPopupQvComponent,
+    CashoutInfoDialogComponent,
   ],
   templateUrl: './sport-tn.component.html',
   styleUrl: './sport-tn.component.scss',

@@ -23,7 +23,7 @@ import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { Dialog } from 'primeng/dialog';
+import { CashoutInfoDialogComponent } from './cashout-info-dialog.component';
 import { Subscription } from 'rxjs';
 import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
 import { SportBannerQVComponent } from './sport-banner-qv.component';
@@ -45,7 +45,7 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     RightSidebarComponentQV,
     RapidBetComponent,
     SportBannerQVComponent,
-    Dialog,
+    CashoutInfoDialogComponent,
     TranslatePipe,
   ],
   templateUrl: './sports-master-qv.component.html',
@@ -112,14 +112,6 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     );
   }
 
-  get closeCashoutOnMaskClick(): boolean {
-    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
-  }
-
-  get closeCashoutOnEscape(): boolean {
-    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
-  }
-
   constructor() {
     void inject(FirstScreenService)
       .whenDataDrawn()
@@ -166,12 +158,6 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     this.changeDetector.markForCheck();
     if (this.isLive) this.subscribeLiveStreams();
     else this.unsubscribeLiveStreams();
-  }
-
-  closeCashoutPopup(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    this.sportsService.isVisibleCashoutPopup = false;
   }
 
   /** Subscribes once per stay on live pages: a move between two live pages keeps the one hold. */
