@@ -11,7 +11,10 @@ import { LeftSidebarComponentTN } from './left-sidebar-tn.component';
 const { MainOdds, MarketCount, LeagueTeamTranslation } = Socket_Subscription_Type;
 const LANGUAGE = String(LANGUAGE_ID);
 
-function mount() {
+async function mount() {
+  // The odds-format select is a deferred block: its code is resolved before the module is made.
+  TestBed.overrideComponent(LeftSidebarComponentTN, { set: {} });
+  await TestBed.compileComponents();
   const h = startFeed({ providers: [provideNoopAnimations()] });
   h.openGates();
   const sports = h.sports();
@@ -30,7 +33,7 @@ function mount() {
 
 describe('LeftSidebarComponentTN', () => {
   it('connects once the live data are in, holds the two streams, and gives them back with MainOdds on leaving', async () => {
-    const m = mount();
+    const m = await mount();
     await settle();
     expect(m.connect).not.toHaveBeenCalled();
     m.liveList.next([]);
@@ -52,7 +55,7 @@ describe('LeftSidebarComponentTN', () => {
   });
 
   it('hands the hub main odds to the sports service, and stops with the column', async () => {
-    const m = mount();
+    const m = await mount();
     await settle();
     const odds = [{ Event_Master_ID: 1, Odd_Master_ID: 11 }];
     m.ws.onMainEventOddUpdate.next(odds as never);
@@ -64,10 +67,86 @@ describe('LeftSidebarComponentTN', () => {
   });
 
   it('does not connect when the live list never arrives', async () => {
-    const m = mount();
+    const m = await mount();
     m.liveList.complete();
     await settle();
     expect(m.connect).not.toHaveBeenCalled();
     expect(m.calls()).toEqual([]);
+  });
+
+  it('announces the first live event 10 ms later, follows updates and announces the next when it ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const m = await mount();
+      const sports = m.h.sports();
+      const announced: unknown[] = [];
+      sports.onSelectLiveEvent.subscribe((event) => announced.push(event.Event_Master_ID));
+      const live = (id: number, sport: number, league: number) => ({
+        Event_Master_ID: id,
+        Sport_ID: sport,
+        League_ID: league,
+        Event_Status: 2,
+      });
+      const component = m.fixture.componentInstance;
+      component.processLiveEvent([live(1, 10, 100), live(2, 10, 101), live(3, 20, 200)] as never);
+      expect(component.selectedLiveEventID).toBe(1);
+      expect(announced).toEqual([]);
+      vi.advanceTimersByTime(10);
+      expect(announced).toEqual([1]);
+
+      component.onEventUpdate([
+        { Event_Master_ID: 2, Event_Status: 2, Score: '3:1', Event_Time: '55' },
+      ] as never);
+      const second = component._liveEventList.find((e) => e.Event_Master_ID === 2)!;
+      expect([second.Home_Score, second.Away_Score, second.Event_Time]).toEqual(['3', '1', '55']);
+
+      component.onEventUpdate([{ Event_Master_ID: 1, Event_Status: 3 }] as never);
+      vi.advanceTimersByTime(10);
+      expect(announced).toEqual([1, 2]);
+      expect(
+        component.liveEventSportGroup.map((g) => [g.Sport_ID, g.Leagues.map((l) => l.League_ID)]),
+      ).toEqual([
+        [10, [101]],
+        [20, [200]],
+      ]);
+      // The last live events end: nothing left to announce, nothing fails.
+      component.onEventUpdate([{ Event_Master_ID: 3, Event_Status: 4 }] as never);
+      component.onEventUpdate([{ Event_Master_ID: 2, Event_Status: 4 }] as never);
+      vi.advanceTimersByTime(10);
+      expect(announced).toEqual([1, 2]);
+      expect(component.liveEventSportGroup).toEqual([]);
+      m.fixture.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves the tree closed, unticked and unfiltered when it goes', async () => {
+    const m = await mount();
+    const sports = m.h.sports();
+    const filter = vi.spyOn(sports, 'applyTimeFilter').mockImplementation(() => undefined);
+    const component = m.fixture.componentInstance;
+    const league = { League_ID: 5, Is_Selected: true };
+    const country = { Country_ID: 2, Is_Open: true, Is_Selected: true, Leagues: [league] };
+    component.prematchEventCountList = [
+      {
+        Sport_ID: 1,
+        Is_Open: true,
+        Show_LoadEventButton: true,
+        Seleted_LeagueCount: 1,
+        Countries: [country],
+        Leagues: [league],
+      },
+    ] as never;
+    component.changeHour(-1);
+    component.changeHour(-1);
+    expect(filter.mock.calls).toEqual([[-1]]);
+    m.fixture.destroy();
+    expect(filter.mock.calls).toEqual([[-1], [0]]);
+    expect([
+      component.prematchEventCountList[0].Is_Open,
+      component.prematchEventCountList[0].Show_LoadEventButton,
+    ]).toEqual([false, false]);
+    expect([country.Is_Open, country.Is_Selected, league.Is_Selected]).toEqual([false, false, false]);
   });
 });
