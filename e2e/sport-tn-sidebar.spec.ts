@@ -10,8 +10,8 @@ import { withoutSportNotices } from './sport-notices.ts';
 // The TN left column: the sport tree with its counts, hour filter and league multi-select, the search
 // and the odds format.
 
-async function tnSite(request: APIRequestContext): Promise<void> {
-  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false });
+async function tnSite(request: APIRequestContext, web: Record<string, unknown> = {}): Promise<void> {
+  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false, ...web });
   await withoutSportNotices(request);
 }
 
@@ -253,6 +253,39 @@ for (const [size, viewport] of [
       await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute('data-notice', '9302');
       await page.locator('.dialog-notifypopup .dialog-footer button').click();
       await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute('data-notice', '9303');
+    });
+  });
+}
+
+for (const [size, viewport] of [
+  ['1440x900', DESKTOP],
+  ['390x844', PHONE],
+] as const) {
+  test.describe(`TN left column in the light theme at ${size}`, () => {
+    test.use({ viewport });
+
+    test('desktop shows every section with the tree open, a phone only the tabs; also right to left', async ({
+      page,
+      request,
+    }) => {
+      await tnSite(request, { ED: 'Both' });
+      await page.goto('/sport/pregame');
+      const s = sidebar$(page);
+      await expect(s.root.locator('.tn-tabs .tn-tab').first()).toBeVisible();
+      await expect(s.root.locator('.tn-tabs .tn-tab').first()).toHaveClass(/active/);
+      if (viewport === PHONE) {
+        await expect(s.root.locator('.tn-box')).toHaveCount(0);
+      } else {
+        await expect(s.sports.first()).toBeVisible();
+        await s.sports.first().locator('> .tn-tree__line').click();
+        await s.root.locator('.tn-tree__country').first().locator('> .tn-tree__line .tn-name').click();
+        await expect(s.root.locator('.tn-tree__league').first()).toBeVisible();
+      }
+      await saveScreenshot(page, `sport-tn-sidebar-${size}-light`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `sport-tn-sidebar-${size}-light-rtl`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page);
     });
   });
 }
