@@ -389,9 +389,14 @@ export class LeftSidebarComponentTN implements OnInit, AfterContentInit, AfterVi
 
   private refreshFavourites(): void {
     const held = this.sportsService.favouriteEvents;
-    this.favouriteEvents = [...this._liveEventList, ...this._prematchEventList].filter(
-      (event) => held[event.Event_Master_ID!] !== undefined,
-    );
+    // An event that went live can still stand in the pre-match list: it is listed once, live first.
+    const seen = new Set<number>();
+    this.favouriteEvents = [...this._liveEventList, ...this._prematchEventList].filter((event) => {
+      const id = event.Event_Master_ID!;
+      if (held[id] === undefined || seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
     this.changeDetector.markForCheck();
   }
 
