@@ -5,6 +5,7 @@ import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { startFeed } from '@sportsbook/data/sports-feed.testing';
 import { LANGUAGE_ID, settle } from '@sportsbook/data/sports.testing';
 import { WsService } from '@sportsbook/data/ws.service';
+import { PromiseService } from '@core/promise/promise.service';
 import { Subject, of } from 'rxjs';
 import { LeftSidebarComponentTN } from './left-sidebar-tn.component';
 
@@ -148,5 +149,31 @@ describe('LeftSidebarComponentTN', () => {
       component.prematchEventCountList[0].Show_LoadEventButton,
     ]).toEqual([false, false]);
     expect([country.Is_Open, country.Is_Selected, league.Is_Selected]).toEqual([false, false, false]);
+  });
+
+  it('lists favourite events live first, once each, as the favourites change', async () => {
+    const m = await mount();
+    const sports = m.h.sports();
+    const component = m.fixture.componentInstance;
+    const event = (id: number, status: number) => ({
+      Event_Master_ID: id,
+      Sport_ID: 1,
+      League_ID: 1,
+      Event_Status: status,
+    });
+    component._prematchEventList = [event(4, 1), event(5, 1), event(6, 1)] as never;
+    component.processLiveEvent([event(5, 2), event(7, 2)] as never);
+    sports.favouriteEvents = { 4: {}, 5: {}, 7: {} } as never;
+    TestBed.inject(PromiseService).onChangeFavouriteEntity.next({
+      Entity_ID: 7,
+      Entity_Type: 1,
+      Is_Remove: false,
+    });
+    expect(component.favouriteEvents.map((e) => [e.Event_Master_ID, e.Event_Status])).toEqual([
+      [5, 2],
+      [7, 2],
+      [4, 1],
+    ]);
+    m.fixture.destroy();
   });
 });
