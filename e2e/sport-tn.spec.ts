@@ -73,9 +73,13 @@ for (const [size, viewport] of [
     test('the banners turn, open outside addresses in a new tab and in-app ones with their query', async ({
       page,
       request,
+      pageGuard,
     }) => {
       await tnSite(request);
       await tnBanners(request, mobile);
+      // The clock jumps 16 s at once while the hub's pings come in real time: the hub may give up and
+      // reconnect, which is not what this test is about.
+      pageGuard.allowConsoleError(/Server timeout elapsed without receiving a message/);
       await page.clock.install();
       await page.goto('/sport/pregame');
       await expect(page.locator('body')).toHaveClass(/\bsport-page-wrap\b/);
