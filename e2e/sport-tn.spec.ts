@@ -214,7 +214,7 @@ for (const [size, viewport] of [
 
       await signIn(page, PLAYER_TOKEN);
       await page.goto('/sport/pregame?view=7');
-      await expect(page.locator('.center-panel .spr-mbt-wrp my-bet-qv')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.center-panel .spr-mbt-wrp my-bet-tn')).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/view=7$/);
       await expect(page.locator('app-sport-tn [data-block]:not([data-block=myBets])')).toHaveCount(0);
       await saveScreenshot(page, `sport-tn-mybets-${size}`, { fullPage: false });

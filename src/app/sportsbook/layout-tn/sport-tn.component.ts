@@ -16,11 +16,11 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
-import { MyBetsQV } from '@sportsbook/mybets/my-bets-qv.component';
 import { CashoutInfoDialogComponent } from '@sportsbook/pages/cashout-info-dialog.component';
 import { LiveEventsPopupQvComponent } from '@sportsbook/pages/live-events-popup-qv.component';
 import { NotificationDialogQvComponent } from '@sportsbook/pages/notification-dialog-qv.component';
 import { SportNoticesService } from '@sportsbook/pages/sport-notices.service';
+import { MyBetsTN } from '@sportsbook/mybets/my-bets-tn.component';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
 import { SportPageState } from '@sportsbook/pages/sport-page-state.service';
 import { SPORT_PAGE_PROVIDERS } from '@sportsbook/pages/sport-page.providers';
@@ -59,7 +59,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
   selector: 'app-sport-tn',
   imports: [
     NgTemplateOutlet,
-    MyBetsQV,
+    MyBetsTN,
     DayStripTN,
     LandingViewTN,
     AllSportsViewTN,

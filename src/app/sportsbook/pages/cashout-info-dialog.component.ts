@@ -5,8 +5,9 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { Dialog } from 'primeng/dialog';
 
 /**
- * The fixed explanation of cash-out, opened from a market's cash-out mark. Every sportsbook layout shows
- * this one dialog over the sports service's flag; any way of closing it clears the flag.
+ * The cash-out information dialog of the sport shells, open while `isVisibleCashoutPopup` is set (the
+ * slips and the markets' cash-out marks set it). Its cross, the Escape key (unless the operator forbids
+ * it) and a click on the dimmed page (when the operator allows it) close it.
  */
 @Component({
   selector: 'app-cashout-info-dialog',
@@ -16,14 +17,20 @@ import { Dialog } from 'primeng/dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashoutInfoDialogComponent {
-  readonly sportsService = inject(SportsService);
+  protected readonly sportsService = inject(SportsService);
   private readonly appService = inject(AppService);
 
-  protected readonly closeOnMaskClick =
-    this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
-  protected readonly closeOnEscape =
-    this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  protected readonly considerations = [1, 2, 3, 4, 5];
 
+  protected get closeOnMaskClick(): boolean {
+    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
+  }
+
+  protected get closeOnEscape(): boolean {
+    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  }
+
+  /** The cross: closes, and its click reaches nothing under the dialog. */
   close(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();

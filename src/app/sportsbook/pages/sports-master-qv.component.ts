@@ -18,16 +18,15 @@ import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Route_Change } from '@core/services/app-base.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { AppService } from '@core/services/app.service';
-import { TranslatePipe } from '@ngx-translate/core';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { CashoutInfoDialogComponent } from './cashout-info-dialog.component';
 import { Subscription } from 'rxjs';
 import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
 import { SportBannerQVComponent } from './sport-banner-qv.component';
 import { SportBannerService } from './sport-banner.service';
+import { CashoutInfoDialogComponent } from './cashout-info-dialog.component';
 import { SPORTS_MASTER_PROVIDERS } from './sports-master.providers';
 
 const BODY_CLASS = 'sq-sport-page-wrap';
@@ -46,7 +45,6 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     RapidBetComponent,
     SportBannerQVComponent,
     CashoutInfoDialogComponent,
-    TranslatePipe,
   ],
   templateUrl: './sports-master-qv.component.html',
   providers: SPORTS_MASTER_PROVIDERS,
