@@ -87,9 +87,24 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     mobile,
     sequence: 6,
     banners: [
-      { title: { en: 'Spin of the week', ar: 'دورة الأسبوع' }, link: '/casino/slot', image: 'spin-week', bookmaker: 0 },
-      { title: { en: 'Crash games', ar: 'ألعاب الانهيار' }, link: '/casino/category/46', image: 'crash', bookmaker: 0 },
-      { title: { en: 'Live tables', ar: 'طاولات مباشرة' }, link: '/casino/live', image: 'tables', bookmaker: 0 },
+      {
+        title: { en: 'Spin of the week', ar: 'دورة الأسبوع' },
+        link: '/casino/slot',
+        image: 'spin-week',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Crash games', ar: 'ألعاب الانهيار' },
+        link: '/casino/category/46',
+        image: 'crash',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Live tables', ar: 'طاولات مباشرة' },
+        link: '/casino/live',
+        image: 'tables',
+        bookmaker: 0,
+      },
     ],
   })),
   {
@@ -97,7 +112,14 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     imageType: 1,
     mobile: true,
     sequence: 7,
-    banners: [{ title: { en: 'Live roulette cashback', ar: 'استرداد نقدي على الروليت المباشر' }, link: '/casino/live', image: 'roulette-m', bookmaker: 0 }],
+    banners: [
+      {
+        title: { en: 'Live roulette cashback', ar: 'استرداد نقدي على الروليت المباشر' },
+        link: '/casino/live',
+        image: 'roulette-m',
+        bookmaker: 0,
+      },
+    ],
   },
   // The promotions page's rotating banner; one slide is meant for the light theme only.
   ...[false, true].map((mobile) => ({
@@ -106,10 +128,31 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     mobile,
     sequence: 10,
     banners: [
-      { title: { en: 'Welcome bonus 100%', ar: 'مكافأة ترحيب 100%' }, link: '/sport/pregame', image: mobile ? 'welcome-m' : 'welcome', bookmaker: 0 },
-      { title: { en: 'Boost your accumulator', ar: 'عزّز رهانك المركب' }, link: 'https://partner.example/boost', image: 'acca-boost', bookmaker: 0 },
-      { title: { en: 'Drops and wins', ar: 'جوائز يومية' }, link: '/casino/slot', image: 'drops-wins', bookmaker: 0 },
-      { title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' }, link: '/sport/pregame', image: 'refer', bookmaker: 0, only: 'light' as const },
+      {
+        title: { en: 'Welcome bonus 100%', ar: 'مكافأة ترحيب 100%' },
+        link: '/sport/pregame',
+        image: mobile ? 'welcome-m' : 'welcome',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Boost your accumulator', ar: 'عزّز رهانك المركب' },
+        link: 'https://partner.example/boost',
+        image: 'acca-boost',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Drops and wins', ar: 'جوائز يومية' },
+        link: '/casino/slot',
+        image: 'drops-wins',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' },
+        link: '/sport/pregame',
+        image: 'refer',
+        bookmaker: 0,
+        only: 'light' as const,
+      },
     ],
   })),
   ...[false, true].map((mobile) => ({
@@ -117,7 +160,15 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     imageType: 1,
     mobile,
     sequence: 8,
-    banners: [{ title: { en: 'Mini games night', ar: 'ليلة الألعاب المصغرة' }, link: '/casino/category/47', image: 'mini-night', bookmaker: 0, only: 'dark' as const }],
+    banners: [
+      {
+        title: { en: 'Mini games night', ar: 'ليلة الألعاب المصغرة' },
+        link: '/casino/category/47',
+        image: 'mini-night',
+        bookmaker: 0,
+        only: 'dark' as const,
+      },
+    ],
   })),
   ...[false, true].map((mobile) => ({
     page: 6,
@@ -125,8 +176,19 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     mobile,
     sequence: 9,
     banners: [
-      { title: { en: 'Virtual derby day', ar: 'يوم الديربي الافتراضي' }, link: '/casino/virtual', image: 'derby', bookmaker: 0, only: 'light' as const },
-      { title: { en: 'Virtual league', ar: 'الدوري الافتراضي' }, link: '/casino/virtual', image: 'league', bookmaker: 0 },
+      {
+        title: { en: 'Virtual derby day', ar: 'يوم الديربي الافتراضي' },
+        link: '/casino/virtual',
+        image: 'derby',
+        bookmaker: 0,
+        only: 'light' as const,
+      },
+      {
+        title: { en: 'Virtual league', ar: 'الدوري الافتراضي' },
+        link: '/casino/virtual',
+        image: 'league',
+        bookmaker: 0,
+      },
     ],
   })),
   {
@@ -317,6 +379,93 @@ export function tnSportSliders(
   );
 }
 
+/**
+ * The TN left column's banners (page type 8, desktop): a group of one picture, and a group of three
+ * that turns as a carousel, with an in-app link, a bare "www." address and an "https://" one. Tests
+ * answer the slider list with them.
+ */
+const TN_LEFT_SLIDER_ROWS: readonly Slider_Row[] = [
+  {
+    page: 8,
+    imageType: 1,
+    mobile: false,
+    sequence: 1,
+    banners: [
+      {
+        title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' },
+        link: '/account/refer-earn',
+        image: 'refer',
+        bookmaker: 0,
+      },
+    ],
+  },
+  {
+    page: 8,
+    imageType: 2,
+    mobile: false,
+    sequence: 2,
+    banners: [
+      {
+        title: { en: 'Derby night', ar: 'ليلة الديربي' },
+        link: '/casino',
+        image: 'derby',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Partner cup', ar: 'كأس الشريك' },
+        link: 'www.partner.marvolet.test/cup',
+        image: 'ucl',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Acca boost', ar: 'تعزيز المجمعة' },
+        link: 'https://www.partner.marvolet.test/boost',
+        image: 'acca-boost',
+        bookmaker: 0,
+      },
+    ],
+  },
+];
+
+/** The TN left column's banner groups, in the slider list's long form. */
+export function tnLeftSliders(language: Table_Language, languageId: number): Record<string, unknown>[] {
+  return sliderGroups(TN_LEFT_SLIDER_ROWS, language, languageId);
+}
+
+/**
+ * Three sport notices sent in the order 3, 1, 2: the first to show links to a bare "www." address, the
+ * second has no header and links to an in-app page, the third to an "https://" address. The client maps
+ * them through `Notification_Dashboard_Sport`.
+ */
+export function tnSportNotices(): Record<string, unknown>[] {
+  return [
+    {
+      Notification_All_ID: 9303,
+      Title: 'Third',
+      Detail: '<p>Three</p>',
+      Is_Show_Header: true,
+      Sequence_No: 3,
+      Link_Page: 'https://www.partner.marvolet.test/third',
+    },
+    {
+      Notification_All_ID: 9301,
+      Title: 'First',
+      Detail: '<p>One</p>',
+      Is_Show_Header: true,
+      Sequence_No: 1,
+      Link_Page: 'www.partner.marvolet.test/cup',
+    },
+    {
+      Notification_All_ID: 9302,
+      Title: 'Second',
+      Detail: '<p>Two</p>',
+      Is_Show_Header: false,
+      Sequence_No: 2,
+      Link_Page: '/casino',
+    },
+  ];
+}
+
 /** Slider groups of one language; `mobile` chooses the phone or the desktop pictures, undefined gives both. */
 export function allSliders(
   language: Table_Language,
@@ -475,7 +624,11 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
     case 2:
       // Kind 11 is no slot-page kind: the lobby drops it. CSN006 leaves 603 out of its reply.
       return [
-        homeSection(601, 22, { TitleLabel: 'lblTopSlots', DetailLabel: 'lblTopSlotsDetail', Casino_Type_ID: 1 }),
+        homeSection(601, 22, {
+          TitleLabel: 'lblTopSlots',
+          DetailLabel: 'lblTopSlotsDetail',
+          Casino_Type_ID: 1,
+        }),
         homeSection(602, 25, { TitleLabel: 'lblPopularSlots', Casino_Type_ID: 1 }),
         homeSection(603, 27, { TitleLabel: 'lblPopularMix', Casino_Type_ID: 1 }),
         homeSection(604, 11, { TitleLabel: 'lblCasino', Casino_Type_ID: 1, Layout_Type_ID: 2 }),

@@ -32,6 +32,7 @@ import {
   SelectTriggerComponent,
   handOverOpening,
 } from '@core/widgets/select-trigger/select-trigger.component';
+import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
@@ -88,6 +89,7 @@ const EMPTY_SEARCH = (): Event_Search_Result => ({
     RouterLink,
     Select,
     SelectTriggerComponent,
+    SwiperStripDirective,
   ],
   templateUrl: './left-sidebar-tn.component.html',
   styleUrl: './left-sidebar-tn.component.scss',
