@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { tnSportNotices } from '../stub-platform/src/data/reference-data.ts';
 import { listToWire } from '../stub-platform/src/handlers/wire.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
@@ -183,78 +184,63 @@ test.describe('TN left sidebar at 1440x900', () => {
   });
 });
 
-/** Three sport notices in the order 3, 1, 2; the first to show links to a bare "www." address. */
-const NOTICES = [
-  {
-    Notification_All_ID: 9303,
-    Title: 'Third',
-    Detail: '<p>Three</p>',
-    Is_Show_Header: true,
-    Sequence_No: 3,
-    Link_Page: 'https://www.partner.marvolet.test/third',
-  },
-  {
-    Notification_All_ID: 9301,
-    Title: 'First',
-    Detail: '<p>One</p>',
-    Is_Show_Header: true,
-    Sequence_No: 1,
-    Link_Page: 'www.partner.marvolet.test/cup',
-  },
-  {
-    Notification_All_ID: 9302,
-    Title: 'Second',
-    Detail: '<p>Two</p>',
-    Is_Show_Header: false,
-    Sequence_No: 2,
-    Link_Page: '/casino',
-  },
-];
-
 for (const [size, viewport] of [
   ['1440x900', DESKTOP],
   ['390x844', PHONE],
 ] as const) {
-  test.describe(`TN sport notices at ${size}`, () => {
-    test.use({ viewport });
+  for (const [theme, web] of [
+    ['dark', {}],
+    ['light', { ED: 'Both' }],
+  ] as const)
+    test.describe(`TN sport notices at ${size}, ${theme} theme`, () => {
+      test.use({ viewport });
 
-    test('show one after another in order, set one aside for good, and open a "www." link in a new tab', async ({
-      page,
-      request,
-    }) => {
-      await tnSite(request);
-      await override(request, 'dc/ND001', listToWire('Notification_Dashboard_Sport', NOTICES));
-      await page
-        .context()
-        .route('https://www.partner.marvolet.test/**', (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<title>partner</title>' }),
+      test('show one after another in order, set one aside for good, and open a "www." link in a new tab', async ({
+        page,
+        request,
+      }) => {
+        await tnSite(request, web);
+        await override(request, 'dc/ND001', listToWire('Notification_Dashboard_Sport', tnSportNotices()));
+        await page
+          .context()
+          .route('https://www.partner.marvolet.test/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>partner</title>' }),
+          );
+        await page.goto('/sport/pregame');
+        const dialog = page.locator('.dialog-notifypopup');
+        await expect(dialog.locator('[data-notice]')).toHaveAttribute('data-notice', '9301');
+        await expect(dialog.locator('.dialog-title')).toHaveText('First');
+        if (viewport === PHONE) await expect(page.locator('left-sidebar-tn .tn-tree')).toHaveCount(0);
+        await saveScreenshot(page, `sport-tn-notice-${size}-${theme}`, { fullPage: false });
+        await expectNoSeriousA11yViolations(page);
+
+        const opened = page.context().waitForEvent('page');
+        await dialog.locator('.notify-detail').click();
+        const tab = await opened;
+        await expect.poll(() => tab.url()).toBe('https://www.partner.marvolet.test/cup');
+        await tab.close();
+        await expect(page).toHaveURL(/\/sport\/pregame$/);
+
+        await dialog.locator('#chkDoNotShow').check();
+        await dialog.locator('.dialog-footer button').click();
+        await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute(
+          'data-notice',
+          '9302',
         );
-      await page.goto('/sport/pregame');
-      const dialog = page.locator('.dialog-notifypopup');
-      await expect(dialog.locator('[data-notice]')).toHaveAttribute('data-notice', '9301');
-      await expect(dialog.locator('.dialog-title')).toHaveText('First');
-      if (viewport === PHONE) await expect(page.locator('left-sidebar-tn .tn-tree')).toHaveCount(0);
-      await saveScreenshot(page, `sport-tn-notice-${size}`, { fullPage: false });
-      await expectNoSeriousA11yViolations(page);
+        await expect(page.locator('.dialog-notifypopup .dialog-title')).toHaveCount(0);
 
-      const opened = page.context().waitForEvent('page');
-      await dialog.locator('.notify-detail').click();
-      const tab = await opened;
-      await expect.poll(() => tab.url()).toBe('https://www.partner.marvolet.test/cup');
-      await tab.close();
-      await expect(page).toHaveURL(/\/sport\/pregame$/);
-
-      await dialog.locator('#chkDoNotShow').check();
-      await dialog.locator('.dialog-footer button').click();
-      await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute('data-notice', '9302');
-      await expect(page.locator('.dialog-notifypopup .dialog-title')).toHaveCount(0);
-
-      await page.reload();
-      await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute('data-notice', '9302');
-      await page.locator('.dialog-notifypopup .dialog-footer button').click();
-      await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute('data-notice', '9303');
+        await page.reload();
+        await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute(
+          'data-notice',
+          '9302',
+        );
+        await page.locator('.dialog-notifypopup .dialog-footer button').click();
+        await expect(page.locator('.dialog-notifypopup [data-notice]')).toHaveAttribute(
+          'data-notice',
+          '9303',
+        );
+      });
     });
-  });
 }
 
 for (const [size, viewport] of [
