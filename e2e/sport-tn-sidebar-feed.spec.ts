@@ -121,6 +121,10 @@ for (const [theme, web] of [
       await expect(landing.locator('.tn-popular')).toBeVisible();
       await saveScreenshot(page, `sport-tn-phone-sections-390x844-${theme}`, { fullPage: false });
       await expectNoSeriousA11yViolations(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `sport-tn-phone-sections-390x844-${theme}-rtl`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page);
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
       // The sections keep the column's state: the search answers inside the page.
       await landing.locator('input[name=searchText]').fill('star');
