@@ -25,6 +25,14 @@ export interface HubInvocation {
   arguments: unknown[];
 }
 
+/** A live event of the platform, by its ids. */
+export interface Live_Event_Ref {
+  Event_Master_ID: number;
+  Sport_ID: number;
+  Country_ID: number;
+  League_ID: number;
+}
+
 /** The realtime hub's part of the stub's control endpoint. */
 export class HubControl {
   constructor(private readonly call: ControlCall) {}
@@ -76,6 +84,11 @@ export class StubControl {
   /** Changes the encryption and key-material switches; the rest stay as they are. */
   async settings(changes: Partial<StubSettings>): Promise<StubSettings> {
     return (await this.send('POST', '/__stub/settings', changes)) as StubSettings;
+  }
+
+  /** The platform's live events, in the order they started. */
+  async liveEvents(): Promise<Live_Event_Ref[]> {
+    return (await this.send('GET', '/__stub/live/events')) as Live_Event_Ref[];
   }
 
   /** Ends a live event on the platform without telling the hub's clients. */

@@ -267,6 +267,27 @@ describe('event endpoints', () => {
     });
   });
 
+  it('lists the live events by their ids through the control endpoint, without an ended one', async () => {
+    const list = async () =>
+      (await stub.platform.app.inject({ method: 'GET', url: '/__stub/live/events' })).json() as {
+        Event_Master_ID: number;
+        Sport_ID: number;
+      }[];
+    const before = await list();
+    assert.ok(before.length > 0);
+    assert.deepEqual(Object.keys(before[0]), ['Event_Master_ID', 'Sport_ID', 'Country_ID', 'League_ID']);
+    const ended = before[0].Event_Master_ID;
+    await stub.platform.app.inject({
+      method: 'POST',
+      url: '/__stub/live/end',
+      payload: JSON.stringify({ eventId: ended }),
+    });
+    const after = await list();
+    assert.equal(after.length, before.length - 1);
+    assert.ok(!after.some((event) => event.Event_Master_ID === ended));
+    await stub.platform.app.inject({ method: 'POST', url: '/__stub/reset' });
+  });
+
   it('switches the ticker through the control endpoint and refuses bad settings', async () => {
     const control = (payload: unknown) =>
       stub.platform.app.inject({ method: 'POST', url: '/__stub/ticker', payload: JSON.stringify(payload) });

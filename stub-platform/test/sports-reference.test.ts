@@ -7,6 +7,7 @@ import {
   mulberry32,
   sportsReference,
 } from '../src/data/sports-reference.ts';
+import { tnPopularLeagues } from '../src/handlers/sports-reference.handlers.ts';
 import { startStub, type TestStub } from './harness.ts';
 
 const ARABIC = /[\u0600-\u06ff]/;
@@ -14,6 +15,23 @@ const ENGLISH_ID = 1;
 const ARABIC_ID = 4;
 
 describe('sports reference data', () => {
+  it('gives the TN tests six popular leagues, the last a group of three leagues of one country', () => {
+    const long = mappingDictionary.Popular_League as Record<string, string>;
+    const popular = tnPopularLeagues().map((entry) =>
+      Object.fromEntries(Object.entries(entry).map(([key, value]) => [long[key] ?? key, value])),
+    );
+    const leagues = new Map(sportsReference().leagues.map((league) => [league.id, league]));
+    assert.equal(popular.length, 6);
+    const groups = popular.map((entry) => entry['League_IDs'] as number[]);
+    assert.deepEqual(
+      groups.map((ids) => ids.length),
+      [1, 1, 1, 1, 1, 3],
+    );
+    const trio = groups[5].map((id) => leagues.get(id)!);
+    assert.equal(new Set(trio.map((league) => league.countryId)).size, 1);
+    assert.equal(popular[5]['Country_ID'], trio[0].countryId);
+  });
+
   it('is the same for the same seed and different for another', () => {
     assert.deepEqual(
       generateSportsReference(SPORTS_REFERENCE_SEED),

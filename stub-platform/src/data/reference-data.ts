@@ -317,6 +317,93 @@ export function tnSportSliders(
   );
 }
 
+/**
+ * The TN left column's banners (page type 8, desktop): a group of one picture, and a group of three
+ * that turns as a carousel, with an in-app link, a bare "www." address and an "https://" one. Tests
+ * answer the slider list with them.
+ */
+const TN_LEFT_SLIDER_ROWS: readonly Slider_Row[] = [
+  {
+    page: 8,
+    imageType: 1,
+    mobile: false,
+    sequence: 1,
+    banners: [
+      {
+        title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' },
+        link: '/account/refer-earn',
+        image: 'refer',
+        bookmaker: 0,
+      },
+    ],
+  },
+  {
+    page: 8,
+    imageType: 2,
+    mobile: false,
+    sequence: 2,
+    banners: [
+      {
+        title: { en: 'Derby night', ar: 'ليلة الديربي' },
+        link: '/casino',
+        image: 'derby',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Partner cup', ar: 'كأس الشريك' },
+        link: 'www.partner.marvolet.test/cup',
+        image: 'ucl',
+        bookmaker: 0,
+      },
+      {
+        title: { en: 'Acca boost', ar: 'تعزيز المجمعة' },
+        link: 'https://www.partner.marvolet.test/boost',
+        image: 'acca-boost',
+        bookmaker: 0,
+      },
+    ],
+  },
+];
+
+/** The TN left column's banner groups, in the slider list's long form. */
+export function tnLeftSliders(language: Table_Language, languageId: number): Record<string, unknown>[] {
+  return sliderGroups(TN_LEFT_SLIDER_ROWS, language, languageId);
+}
+
+/**
+ * Three sport notices sent in the order 3, 1, 2: the first to show links to a bare "www." address, the
+ * second has no header and links to an in-app page, the third to an "https://" address. The client maps
+ * them through `Notification_Dashboard_Sport`.
+ */
+export function tnSportNotices(): Record<string, unknown>[] {
+  return [
+    {
+      Notification_All_ID: 9303,
+      Title: 'Third',
+      Detail: '<p>Three</p>',
+      Is_Show_Header: true,
+      Sequence_No: 3,
+      Link_Page: 'https://www.partner.marvolet.test/third',
+    },
+    {
+      Notification_All_ID: 9301,
+      Title: 'First',
+      Detail: '<p>One</p>',
+      Is_Show_Header: true,
+      Sequence_No: 1,
+      Link_Page: 'www.partner.marvolet.test/cup',
+    },
+    {
+      Notification_All_ID: 9302,
+      Title: 'Second',
+      Detail: '<p>Two</p>',
+      Is_Show_Header: false,
+      Sequence_No: 2,
+      Link_Page: '/casino',
+    },
+  ];
+}
+
 /** Slider groups of one language; `mobile` chooses the phone or the desktop pictures, undefined gives both. */
 export function allSliders(
   language: Table_Language,

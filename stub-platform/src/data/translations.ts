@@ -131,6 +131,15 @@ const ENTRIES: readonly Entry[] = [
   ['lblHello', 'Hello', 'مرحبًا'],
   ['lblToday', 'Today', 'اليوم'],
   ['lblTomorrow', 'Tomorrow', 'غدًا'],
+  // TN left column
+  ['lblShowEvents', 'Show events', 'عرض الأحداث'],
+  ['lblSelectUpTo20Leagues', 'Select up to 20 leagues', 'اختر حتى 20 دوريًا'],
+  ['lblMenu', 'Sports', 'الرياضات'],
+  ['lbl3h', '3h', '3 س'],
+  ['lblFavourite', 'Favourites', 'المفضلة'],
+  ['lblFavNoDataMessage', 'No favourite events yet.', 'لا توجد أحداث مفضلة بعد.'],
+  ['lblPopularLeagueNoEventMessage', 'No popular leagues at the moment.', 'لا توجد دوريات شائعة حاليًا.'],
+  ['lblEnterTeamName', 'Enter a team name', 'أدخل اسم الفريق'],
   // Sport page lists
   ['lblSearch', 'Search', 'بحث'],
   ['lblNoEvent', 'There are no events at the moment.', 'لا توجد أحداث حاليًا.'],

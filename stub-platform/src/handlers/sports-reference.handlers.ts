@@ -109,8 +109,49 @@ function marginRules(live: boolean): Long_Record[] {
 }
 
 function popularLeagues(language: Name_Language): Long_Record[] {
+  return popularWire(sportsReference().popularGroups, language);
+}
+
+/**
+ * The TN popular leagues of the tests, in the long form "pc/AD032" answers: five football leagues and
+ * one group of three leagues of one country, which a link opens together.
+ */
+export function tnPopularLeagues(language: Name_Language = 'en'): Long_Record[] {
   const data = sportsReference();
-  return data.popularGroups.map((group) => {
+  const football = data.leagues.filter((l) => l.sportId === 6046);
+  const singles = football.slice(0, 5);
+  const byCountry = new Map<number, typeof football>();
+  for (const league of football.slice(5)) {
+    byCountry.set(league.countryId, [...(byCountry.get(league.countryId) ?? []), league]);
+  }
+  const trio = [...byCountry.values()].find((leagues) => leagues.length >= 3)?.slice(0, 3) ?? [];
+  const groups = singles.map((league, index) => ({
+    sportId: league.sportId,
+    countryId: league.countryId,
+    leagueId: league.id,
+    sequence: index + 1,
+    groupNames: league.names,
+    leagueIds: [league.id],
+  }));
+  if (trio.length === 3) {
+    groups.push({
+      sportId: 6046,
+      countryId: trio[0].countryId,
+      leagueId: trio[0].id,
+      sequence: groups.length + 1,
+      groupNames: { en: 'Cup week', ar: 'أسبوع الكأس' },
+      leagueIds: trio.map((l) => l.id),
+    });
+  }
+  return popularWire(groups, language);
+}
+
+function popularWire(
+  groups: ReturnType<typeof sportsReference>['popularGroups'],
+  language: Name_Language,
+): Long_Record[] {
+  const data = sportsReference();
+  return groups.map((group) => {
     const league = data.leagues.find((l) => l.id === group.leagueId);
     const country = data.countries.find((c) => c.id === group.countryId);
     return toWire(models.Popular_League, {

@@ -97,6 +97,8 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
   favouriteLeagues: Record<string, Favourite_Entity> = {};
   /** Favourite events by `Entity_ID`. */
   favouriteEvents: Record<string, Favourite_Entity> = {};
+  /** The live event a layout's left column announced for its live panels. */
+  readonly onSelectLiveEvent = new Subject<Sport_Event>();
 
   // ---- Screen hand-over slots: a screen draws whatever stands here, nothing while empty ----
 

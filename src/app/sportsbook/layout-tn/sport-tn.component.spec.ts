@@ -161,4 +161,26 @@ describe('SportComponentTN', () => {
     await settle();
     expect(h.app.mainSkeletonLoader()).toBe(0);
   });
+
+  it('feeds the live event switcher: its search 250 ms after the last key, the live sports, and closed by an address change', async () => {
+    const h = await setupTn();
+    h.liveArrives([liveEvent({ Sport_ID: 54094 }), liveEvent()] as Page_Event[]);
+    h.liveOutcomesArrive(columns());
+    const page = await h.open('/sport/live');
+    expect(page.pageState.liveSports().map((group) => group.Sport_ID)).toEqual([6046, 54094]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    page.pageState.liveInfoOpen.set(true);
+    page.pageState.setSearch('ar');
+    await vi.advanceTimersByTimeAsync(200);
+    page.pageState.setSearch('ars');
+    await vi.advanceTimersByTimeAsync(249);
+    expect(page.pageState.popupSearch()).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.pageState.popupSearch()).toBe('ars');
+    vi.useRealTimers();
+
+    await h.open('/sport/live?sport=6046');
+    expect(page.pageState.liveInfoOpen()).toBe(false);
+  });
 });

@@ -16,6 +16,10 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
+import { CashoutInfoDialogComponent } from '@sportsbook/pages/cashout-info-dialog.component';
+import { LiveEventsPopupQvComponent } from '@sportsbook/pages/live-events-popup-qv.component';
+import { NotificationDialogQvComponent } from '@sportsbook/pages/notification-dialog-qv.component';
+import { SportNoticesService } from '@sportsbook/pages/sport-notices.service';
 import { MyBetsTN } from '@sportsbook/mybets/my-bets-tn.component';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
 import { SportPageState } from '@sportsbook/pages/sport-page-state.service';
@@ -64,6 +68,9 @@ const POPUP_SEARCH_DELAY_MS = 250;
     NowNextViewTN,
     EventDetailViewTN,
     LiveViewTN,
+    NotificationDialogQvComponent,
+    LiveEventsPopupQvComponent,
+    CashoutInfoDialogComponent,
   ],
   templateUrl: './sport-tn.component.html',
   styleUrl: './sport-tn.component.scss',
@@ -83,6 +90,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
   readonly tracker = inject(SportTrackerSettings);
   readonly view = inject(TnPageView);
   readonly live = inject(TnLiveSports);
+  readonly notices = inject(SportNoticesService);
 
   windowWidth = 0;
   windowHeight = 0;
@@ -99,6 +107,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
 
   ngOnInit(): void {
     this.sportsService.Init();
+    this.notices.load();
     this.sportListSliceUpdate();
     this.measureWindow();
     const app = this.appService;

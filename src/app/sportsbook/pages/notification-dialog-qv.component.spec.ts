@@ -46,7 +46,7 @@ const shownNotice = (host: { displayed: () => Page_Notice | undefined }) => host
 describe('NotificationDialogQvComponent', () => {
   afterEach(() => document.body.querySelectorAll('.p-dialog-mask').forEach((mask) => mask.remove()));
 
-  function open(shown: Page_Notice) {
+  function open(shown: Page_Notice, web: Record<string, boolean | undefined> = {}) {
     const host = {
       displayed: signal<Page_Notice | undefined>(shown),
       visible: signal(true),
@@ -57,7 +57,7 @@ describe('NotificationDialogQvComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: WINDOW, useValue: { innerHeight: 900 } },
-        { provide: AppService, useValue: { isDarktheme: true, platformWebSetting: {} } },
+        { provide: AppService, useValue: { isDarktheme: true, platformWebSetting: web } },
         { provide: SportNoticesService, useValue: host },
       ],
     });
@@ -95,5 +95,40 @@ describe('NotificationDialogQvComponent', () => {
     // Ticking the box or closing never follows the notice's link.
     expect(host.openLink).not.toHaveBeenCalled();
     expect(host.displayed()?.doNotShow).toBe(true);
+  });
+
+  it.each([
+    ['Escape closes it by default', {}, 'escape', false],
+    [
+      'Escape leaves it open when the operator forbids it',
+      { Prevent_Modal_Dialog_Close_On_Esc: true },
+      'escape',
+      true,
+    ],
+    [
+      'a click on the dimmed page closes it when the operator allows it',
+      { Is_Popup_Close_When_Click_OutSide: true },
+      'mask',
+      false,
+    ],
+    ['a click on the dimmed page leaves it open otherwise', {}, 'mask', true],
+  ] as const)('%s, and a close hands the notice back', async (_name, web, how, staysOpen) => {
+    const { fixture, host } = open(notice(), web);
+    await fixture.whenStable();
+    // The notice takes no focus: what the user was on keeps it.
+    expect(document.activeElement?.closest('.p-dialog')).toBeNull();
+    if (how === 'escape') {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    } else {
+      const mask = document.body.querySelector<HTMLElement>('.p-dialog-mask')!;
+      for (const type of ['mousedown', 'mouseup', 'click'])
+        mask.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+    }
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    fixture.detectChanges();
+    expect(host.visible()).toBe(staysOpen);
+    expect(host.closed).toHaveBeenCalledTimes(staysOpen ? 0 : 1);
   });
 });

@@ -57,16 +57,19 @@ export class SportNoticesService {
       this.subscriptions.add(
         this.appService.getNotification(SPORT_NOTICE_PAGE_TYPE).subscribe((notices) => {
           if (!notices.length) return;
-          setAside.then(
-            (ids) => {
+          // An unreadable record sets nothing aside: the notices still show.
+          void setAside
+            .catch((error: unknown) => {
+              console.warn('SportNoticesService: notices not to show cannot be read', error);
+              return [] as string[];
+            })
+            .then((ids) => {
               if (this.destroyed) return;
               this.notices = noticesToShow(notices, ids);
               if (!this.notices.length) return;
               this.displayed.set(this.notices[0]);
               this.visible.set(true);
-            },
-            (error: unknown) => console.error('SportNoticesService: notices not to show cannot be read', error),
-          );
+            });
         }),
       );
     });
@@ -78,9 +81,9 @@ export class SportNoticesService {
       this.showNext(notice);
       return;
     }
-    void this.readSetAside()
-      .catch(() => [] as string[])
-      .then((ids) => {
+    // The choice is written only over a list that was read: a failed read never loses the ids stored.
+    void this.readSetAside().then(
+      (ids) => {
         const id = String(notice.Notification_All_ID);
         if (!ids.includes(id)) ids.push(id);
         const record = this.dbService.datedRecord(CacheKey.NotificationDoNotShowIds, ids.join(','));
@@ -88,7 +91,12 @@ export class SportNoticesService {
           error: (error: unknown) => console.error('SportNoticesService: notice ids not stored', error),
         });
         this.showNext(notice);
-      });
+      },
+      (error: unknown) => {
+        console.warn('SportNoticesService: notices not to show cannot be read', error);
+        this.showNext(notice);
+      },
+    );
   }
 
   /** Follows a notice's link: in-app paths through the router, http(s) addresses in a new window. */

@@ -6,7 +6,7 @@ import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@cor
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError } from 'rxjs';
 import { Page_Event, Sport_Events_Group } from './sport-page.models';
 import { at, event, liveEvent, mainOutcome, market } from './sport-page.testing';
 import { Page_Harness, settle, setupPage, sportCount } from './sport-qv.testing';
@@ -592,7 +592,7 @@ describe('SportComponentQV', () => {
   describe('notices', () => {
     const notice = (id: number, sequence: number) => ({ AA: id, AB: `Notice ${id}`, AI: sequence });
 
-    async function noticePage(stored?: string) {
+    async function noticePage(stored?: string, failReads = false) {
       const h = setupPage();
       h.app.Language_ID = 1;
       h.promise._langPromise.resolve(true);
@@ -602,10 +602,20 @@ describe('SportComponentQV', () => {
         const record = h.db().datedRecord(CacheKey.NotificationDoNotShowIds, stored);
         await firstValueFrom(h.db().addOrUpdateItemToStore(StoreName.Common, record));
       }
+      const db = h.db();
+      const read = db.getItemFromStore.bind(db);
+      const reads = failReads
+        ? vi
+            .spyOn(db, 'getItemFromStore')
+            .mockImplementation(((store: StoreName, key: string) =>
+              key === CacheKey.NotificationDoNotShowIds
+                ? throwError(() => new Error('store blocked'))
+                : read(store as StoreName.Common, key)) as typeof db.getItemFromStore)
+        : undefined;
       const page = await prematchPage(h, [event()]);
       h.requests('ND001')[0].flush({ Status: 1, Data: [notice(7, 1), notice(8, 3), notice(9, 2)] });
       await settle();
-      return { h, page };
+      return { h, page, reads };
     }
 
     const storedIds = async (h: Page_Harness) => {
@@ -639,6 +649,22 @@ describe('SportComponentQV', () => {
       first.doNotShow = true;
       page.notices.closed(first);
       expect(await storedIds(h)).toBe('7');
+    });
+
+    it('a failed read sets nothing aside, and a tick at a failed read moves on without touching the stored ids', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { h, page, reads } = await noticePage('8', true);
+      const notices = page.notices;
+      expect(notices.displayed()?.Notification_All_ID).toBe(7);
+      notices.displayed()!.doNotShow = true;
+      notices.visible.set(false);
+      notices.closed(notices.displayed()!);
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 110));
+      expect(notices.displayed()?.Notification_All_ID).toBe(9);
+      expect(notices.visible()).toBe(true);
+      reads!.mockRestore();
+      expect(await storedIds(h)).toBe('8');
     });
 
     it('shows no dialog when every notice is set aside', async () => {
