@@ -36,6 +36,7 @@ import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
+import { SportNamesService } from '@sportsbook/data/sport-names.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import {
@@ -100,6 +101,8 @@ const EMPTY_SEARCH = (): Event_Search_Result => ({
 export class LeftSidebarComponentTN implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly appService = inject(AppService);
   readonly sportsService = inject(SportsService);
+  /** Dictionary names for the templates. */
+  readonly names = inject(SportNamesService);
   private readonly socketService = inject(WsService);
   private readonly promiseService = inject(PromiseService);
   private readonly router = inject(Router);
@@ -548,36 +551,8 @@ export class LeftSidebarComponentTN implements OnInit, AfterContentInit, AfterVi
     this.selectWanted.set(true);
   }
 
-  // ---- Names ----
-
   sportIcon(id: number): string {
     const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
     return `${cdn}/images/sports/sport-${id}.png?v=${this.pageGlobals.get('App_Version') ?? ''}`;
-  }
-
-  sportName(id: number | undefined): string {
-    return this.name('S', id, this.sportsService.sportDict[id ?? 0]?.Sport_Name);
-  }
-
-  countryName(id: number | undefined): string {
-    return this.name('C', id, this.sportsService.countryDict[id ?? 0]?.Country_Name);
-  }
-
-  leagueName(id: number | undefined, fallback?: string): string {
-    return this.name('L', id, this.sportsService.leagueDict[id ?? 0]?.League_Name ?? fallback);
-  }
-
-  teamName(id: number | undefined, fallback?: string): string {
-    return this.name('T', id, this.sportsService.teamDict[id ?? 0]?.Team_Name ?? fallback);
-  }
-
-  flagClass(countryId: number | undefined): string | undefined {
-    return this.sportsService.countryDict[countryId ?? 0]?.Flag_Class;
-  }
-
-  private name(prefix: string, id: number | undefined, fallback: string | undefined): string {
-    const key = prefix + id;
-    const text = this.sportsService.translate.instant(key) as string;
-    return text && text !== key ? text : (fallback ?? '');
   }
 }

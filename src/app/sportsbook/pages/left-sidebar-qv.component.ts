@@ -30,6 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { League_Count } from '@sportsbook/data/sports-records.model';
 import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
+import { SportNamesService } from '@sportsbook/data/sport-names.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { DatePipe, KeyValuePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
@@ -71,6 +72,8 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   readonly router = inject(Router);
   readonly route = inject(ActivatedRoute);
   readonly sportsService = inject(SportsService);
+  /** Dictionary names for the templates. */
+  readonly names = inject(SportNamesService);
   readonly appService = inject(AppService);
   readonly promiseService = inject(PromiseService);
   readonly socketService = inject(WsService);
@@ -710,33 +713,5 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   resetLeftSliderSelections(): void {
     resetSelections(this.prematchEventCountList);
-  }
-
-  // ---- Names ----
-
-  sportName(id: number | undefined): string {
-    return this.name('S', id, this.sportsService.sportDict[id ?? 0]?.Sport_Name);
-  }
-
-  countryName(id: number | undefined): string {
-    return this.name('C', id, this.sportsService.countryDict[id ?? 0]?.Country_Name);
-  }
-
-  leagueName(id: number | undefined, fallback?: string): string {
-    return this.name('L', id, this.sportsService.leagueDict[id ?? 0]?.League_Name ?? fallback);
-  }
-
-  teamName(id: number | undefined, fallback?: string): string {
-    return this.name('T', id, this.sportsService.teamDict[id ?? 0]?.Team_Name ?? fallback);
-  }
-
-  flagClass(countryId: number | undefined): string | undefined {
-    return this.sportsService.countryDict[countryId ?? 0]?.Flag_Class;
-  }
-
-  private name(prefix: string, id: number | undefined, fallback: string | undefined): string {
-    const key = prefix + id;
-    const text = this.sportsService.translate.instant(key) as string;
-    return text && text !== key ? text : (fallback ?? '');
   }
 }
