@@ -123,8 +123,9 @@ export class SlipBookingService {
         stakes.flAmount = result.Bet_Amount === undefined ? undefined : String(result.Bet_Amount);
         const playType = (result.Coupon_Play_Type_ID ?? CouponPlayType.Single) as CouponPlayType;
         stakes.selectedCouponPlayType = playType;
-        stakes.isSystemTabActive = playType === CouponPlayType.System;
-        if (stakes.isSystemTabActive) {
+        // The TN slip has no system tab to set.
+        stakes.isSystemTabActive = stakes.layout !== 'TN' && playType === CouponPlayType.System;
+        if (playType === CouponPlayType.System) {
           // The slip rebuilds its sizes when it hears the new list; the saved sizes are chosen after.
           this.ctx.later(LOADED_SIZES_DELAY_MS, () => {
             for (const size of result.systemSizes) {
