@@ -1,0 +1,124 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y.ts';
+import {
+  DESKTOP,
+  PHONE,
+  bookedCoupons,
+  closeSportNotice,
+  enterStake,
+  mainBalance,
+  pickSelections,
+  signIn,
+} from './betting.ts';
+import { expect, test } from './fixtures.ts';
+import { saveScreenshot } from './screenshots.ts';
+import { stubUrl } from './stub-address.ts';
+import { OPEN_SITE, WEB, override } from './site.ts';
+import { withoutSportNotices } from './sport-notices.ts';
+
+// The TN bet slip: a coupon comes into it by its booking code (the TN pages draw no prices of their own
+// yet), and the player stakes, places it and sees the receipt.
+
+const tnSlip = (page: Page) => page.locator('right-sidebar');
+
+/** Books three open prices in the default layout's desktop slip (a guest may book) and answers the code. */
+async function bookThree(browser: Browser): Promise<string> {
+  const context = await browser.newContext({
+    baseURL: stubUrl(test.info().parallelIndex),
+    viewport: DESKTOP,
+  });
+  const page = await context.newPage();
+  await page.goto('/sport/pregame');
+  await closeSportNotice(page);
+  await pickSelections(page, 3);
+  await enterStake(page, '5');
+  const qv = page.locator('right-sidebar-qv');
+  await qv.locator('.sq-betslip-save').click();
+  const link = (await qv.locator('.sq-saved-link-text').innerText()).trim();
+  await context.close();
+  return new URL(link).searchParams.get('code') ?? '';
+}
+
+/** The TN layout from now on, as its operator runs it. */
+async function tnSite(request: APIRequestContext): Promise<void> {
+  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false });
+  await withoutSportNotices(request);
+}
+
+for (const [size, viewport] of [
+  ['1440x900', DESKTOP],
+  ['390x844', PHONE],
+] as const) {
+  const phone = viewport === PHONE;
+
+  test.describe(`TN bet slip at ${size}`, () => {
+    test.use({ viewport, hasTouch: phone, isMobile: phone });
+
+    test('a booked coupon loads, plays as a system of doubles and its receipt shows; the balance falls by the stake', async ({
+      page,
+      browser,
+      request,
+      stub,
+    }) => {
+      test.setTimeout(90_000);
+      const code = await bookThree(browser);
+      expect(code).toMatch(/^[A-Z0-9]{8}$/);
+      await tnSite(request);
+      const before = await mainBalance(request);
+      await signIn(page);
+      await page.goto(`/sport/pregame?code=${code}`);
+      const slip = tnSlip(page);
+      const rows = slip.locator('.tn-betslip-item');
+      // On a phone the slip opens by itself once the code has loaded.
+      await expect(rows).toHaveCount(3, { timeout: 15_000 });
+      await expect(slip.locator('.tn-betslip-count')).toHaveText('3');
+      expect((await stub.apiRequests('cc/CP011')).length).toBe(1);
+      await expect(page.locator('#tn-booking-code').first()).toHaveValue('');
+
+      await slip.locator('.tn-betslip-tab', { hasText: 'System' }).click();
+      await expect(slip.locator('.tn-betslip-size')).toHaveText(['2']);
+      await expect(slip.locator('.tn-betslip-combinations')).toContainText('3');
+
+      // The stake: typed on a desktop, tapped on the keypad on a phone.
+      if (phone) {
+        await slip.locator('.tn-betslip-stake-label').tap();
+        const keypad = slip.locator('.sq-keypad');
+        await expect(keypad).toHaveClass(/isvisibled/);
+        // The loaded stake is replaced key by key.
+        for (let i = 0; i < 4; i++) await keypad.locator('.sq-key', { hasText: /^B/ }).tap();
+        await keypad.locator('.sq-key', { hasText: /^1$/ }).tap();
+        await keypad.locator('.sq-key', { hasText: /^0$/ }).tap();
+        await keypad.locator('.sq-key-ok').tap();
+        await expect(slip.locator('.tn-betslip-stake-label')).toContainText('10');
+      } else {
+        const input = slip.locator('.tn-betslip-stake-input');
+        await input.fill('10');
+      }
+      await expect(slip.locator('.tn-total-stake')).toContainText('30.00');
+      const prices = await rows
+        .locator('.tn-betslip-price')
+        .evaluateAll((els) => els.map((el) => Number(el.textContent?.trim())));
+      const [a, b, c] = prices;
+      const winnings = 10 * (a * b + a * c + b * c);
+      const shown = Number((await slip.locator('.tn-possible-income').innerText()).replace(/[^0-9.]/g, ''));
+      expect(shown).toBeCloseTo(winnings, 1);
+      await saveScreenshot(page, `bet-slip-tn-${size}`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page, 'right-sidebar');
+
+      await slip.locator('.tn-betslip-place').click();
+      const receipt = slip.locator('.sq-betslip-receipt');
+      await expect(receipt).toBeVisible({ timeout: 10_000 });
+      const coupons = await bookedCoupons(request);
+      expect(coupons.map((x) => [x.Coupon_Play_Type_ID, x.System_Play_Types, x.Total_Stake])).toEqual([
+        [3, [2], 30],
+      ]);
+      await expect(receipt.locator('.sq-receipt-coupon')).toContainText(String(coupons[0].Coupon_ID));
+      await expect(receipt.locator('.sq-receipt-stake')).toHaveText('30.00');
+      expect(await mainBalance(request)).toBeCloseTo(before - 30, 2);
+      const sent = (await stub.apiRequests('cc/CP002')).map((r) => r.body as Record<string, unknown>);
+      expect(sent.length).toBe(1);
+      expect('Note' in sent[0]).toBe(false);
+      await saveScreenshot(page, `bet-slip-tn-receipt-${size}`, { fullPage: false });
+    });
+  });
+}
