@@ -85,9 +85,9 @@ for (const [size, viewport] of [
         const keypad = slip.locator('.sq-keypad');
         await expect(keypad).toHaveClass(/isvisibled/);
         // The loaded stake is replaced key by key.
-        for (let i = 0; i < 4; i++) await keypad.locator('.sq-key', { hasText: /^B/ }).tap();
-        await keypad.locator('.sq-key', { hasText: /^1$/ }).tap();
-        await keypad.locator('.sq-key', { hasText: /^0$/ }).tap();
+        for (let i = 0; i < 4; i++) await keypad.getByRole('button', { name: 'Bksp', exact: true }).tap();
+        await keypad.getByRole('button', { name: '1', exact: true }).tap();
+        await keypad.getByRole('button', { name: '0', exact: true }).tap();
         await keypad.locator('.sq-key-ok').tap();
         await expect(slip.locator('.tn-betslip-stake-label')).toContainText('10');
       } else {
