@@ -30,14 +30,19 @@ export class SlipBookingService {
   showCouponSaveSuccess = false;
   /** Coupon loads on their way; the loaders stay while any runs. */
   private couponLoads = 0;
+  /** A save is on its way: a second press sends nothing. */
+  private saving = false;
 
   /** The save button: the slip is kept under a booking code; guests may save too. */
   async saveBet(): Promise<void> {
     const { ctx, stakes, placement } = this;
+    if (this.saving) return;
     await ctx.promiseService.HasAccountData;
+    if (this.saving) return;
     ctx.messageService.clear();
     if (!this.passesSaveChecks()) return;
     const types = couponTypes(ctx.slips, stakes.combination, stakes.selectedCouponPlayType);
+    this.saving = true;
     placement.isShowBetSlipLoader = true;
     ctx.sportsService
       .saveCouponCode({
@@ -46,7 +51,12 @@ export class SlipBookingService {
         Amount: stakes.flAmount ?? undefined,
         systemSizes: stakes.arrSystemPlay,
       })
-      .pipe(finalize(() => this.endLoader()))
+      .pipe(
+        finalize(() => {
+          this.saving = false;
+          this.endLoader();
+        }),
+      )
       .subscribe((result) => {
         if (result.kind === 'saved') {
           this.showCouponSaveSuccess = true;

@@ -397,7 +397,7 @@ describe('SportsService cash-out', () => {
     it.each([
       { name: 'no selections', slip: [] as number[] },
       { name: 'only unlisted events', slip: [3003] },
-    ])('refuses a code with $name with -2105, the slip emptied when it had items', async ({ slip }) => {
+    ])('refuses a code with $name with -2105 and keeps the current slip', async ({ slip }) => {
       const h = startFeed();
       selectionOf(h, 4444, 3);
       const result = watch(h.service.loadCouponByCode('BK1'));
@@ -407,7 +407,7 @@ describe('SportsService cash-out', () => {
       }));
       await reply(await requestTo(h, 'cc/CP011'), success(wireOf('Load_Coupon', { SlipData: items })));
       expect(result.values).toEqual([{ kind: 'refused', errorCode: -2105 }]);
-      expect(h.service._betSlips).toHaveLength(slip.length ? 0 : 1);
+      expect(h.service._betSlips).toHaveLength(1);
     });
 
     it('sends nothing for a blank code and applies only the latest of two loads', async () => {
