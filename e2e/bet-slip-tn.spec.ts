@@ -40,8 +40,8 @@ async function bookThree(browser: Browser): Promise<string> {
 }
 
 /** The TN layout from now on, as its operator runs it. */
-async function tnSite(request: APIRequestContext): Promise<void> {
-  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false });
+async function tnSite(request: APIRequestContext, web: Record<string, unknown> = {}): Promise<void> {
+  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false, ...web });
   await withoutSportNotices(request);
 }
 
@@ -122,3 +122,85 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe('TN bet slip refusals at 1440x900', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a stake over the balance sends nothing; outside and currency refusals are told; a double click places one coupon', async ({
+    page,
+    browser,
+    request,
+    stub,
+  }) => {
+    test.setTimeout(90_000);
+    const code = await bookThree(browser);
+    await tnSite(request);
+    await signIn(page);
+    await page.goto(`/sport/pregame?code=${code}`);
+    const slip = tnSlip(page);
+    await expect(slip.locator('.tn-betslip-item')).toHaveCount(3, { timeout: 15_000 });
+    const input = slip.locator('.tn-betslip-stake-input');
+    const place = slip.locator('.tn-betslip-place');
+    const toast = page.locator('.p-toast-message-error');
+    const placed = async () => (await stub.apiRequests('cc/CP002')).length;
+
+    // The balance is checked against the total stake before anything is sent.
+    const balance = await mainBalance(request);
+    await input.fill(String(Math.ceil(balance) + 50));
+    await expect(slip.locator('.tn-total-stake')).not.toHaveText(/^0\.00/);
+    await place.click();
+    await expect(toast).toContainText('Your balance is too low');
+    expect(await placed()).toBe(0);
+
+    await input.fill('2');
+    await expect(slip.locator('.tn-total-stake')).toContainText('2.00');
+    await stub.fault({
+      path: 'cc/CP002',
+      times: 1,
+      envelope: { Status: 1, Data: { AA: 0, AB: -2097, AC: 'Provider limit <b>reached</b>' } },
+    });
+    await place.click();
+    await expect(toast.filter({ hasText: 'Provider limit' })).toContainText('ERR: 2097');
+    await expect(toast.filter({ hasText: 'Provider limit' }).locator('b')).toHaveCount(0);
+
+    await stub.fault({ path: 'cc/CP002', times: 1, envelope: { Status: 1, Data: { AA: 0, AB: -4023 } } });
+    await place.click();
+    await expect(toast.filter({ hasText: 'No exchange rate' })).toContainText(
+      /No exchange rate from \S+ to \S+/,
+    );
+    await expect(slip.locator('.tn-betslip-item')).toHaveCount(3);
+
+    const before = (await bookedCoupons(request)).length;
+    await place.dblclick();
+    await expect(slip.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+    expect((await bookedCoupons(request)).length).toBe(before + 1);
+    await expectNoSeriousA11yViolations(page, 'right-sidebar');
+  });
+});
+
+test.describe('TN bet slip on a phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test('the rapid-bet switch posts the setting and turns back when it fails', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await tnSite(request);
+    await signIn(page);
+    await page.goto('/sport/pregame');
+    await page
+      .locator('.mfooter-menu > .mfooter-menu__cell > a', {
+        has: page.locator('.mfooter-menu__label').getByText('Bet Slip', { exact: true }),
+      })
+      .click();
+    const toggle = tnSlip(page).locator('.tn-rapid-switch input');
+    await expect(toggle).toBeAttached({ timeout: 15_000 });
+    const was = await toggle.isChecked();
+    await stub.fault({ path: 'ac/AD050', times: 1, envelope: { Status: -1, Data: -2000 } });
+    await tnSlip(page).locator('.tn-rapid-switch').tap();
+    await expect.poll(async () => (await stub.apiRequests('ac/AD050')).length).toBe(1);
+    await expect(toggle).toBeChecked({ checked: was });
+    await saveScreenshot(page, 'bet-slip-tn-empty-390x844', { fullPage: false });
+  });
+});
