@@ -189,11 +189,8 @@ test.describe('TN bet slip on a phone', () => {
     await tnSite(request);
     await signIn(page);
     await page.goto('/sport/pregame');
-    await page
-      .locator('.mfooter-menu > .mfooter-menu__cell > a', {
-        has: page.locator('.mfooter-menu__label').getByText('Bet Slip', { exact: true }),
-      })
-      .click();
+    // The footer's coupon button opens the slip.
+    await page.getByRole('button', { name: /^Coupon/ }).tap();
     const toggle = tnSlip(page).locator('.tn-rapid-switch input');
     await expect(toggle).toBeAttached({ timeout: 15_000 });
     const was = await toggle.isChecked();
