@@ -73,7 +73,7 @@ for (const [size, viewport] of [
       await expect(rows).toHaveCount(3, { timeout: 15_000 });
       await expect(slip.locator('.tn-betslip-count')).toHaveText('3');
       expect((await stub.apiRequests('cc/CP011')).length).toBe(1);
-      await expect(page.locator('#tn-booking-code').first()).toHaveValue('');
+      await expect(slip.locator('.tn-search-input')).toHaveValue('');
 
       await slip.locator('.tn-betslip-tab', { hasText: 'System' }).click();
       await expect(slip.locator('.tn-betslip-size')).toHaveText(['2']);
@@ -119,6 +119,48 @@ for (const [size, viewport] of [
       expect(sent.length).toBe(1);
       expect('Note' in sent[0]).toBe(false);
       await saveScreenshot(page, `bet-slip-tn-receipt-${size}`, { fullPage: false });
+    });
+  });
+}
+
+for (const [size, viewport] of [
+  ['1440x900', DESKTOP],
+  ['390x844', PHONE],
+] as const) {
+  const phone = viewport === PHONE;
+
+  test.describe(`TN bet slip booking at ${size}, light theme`, () => {
+    test.use({ viewport, hasTouch: phone, isMobile: phone });
+
+    test('an unknown code keeps the slip; a guest saves the loaded coupon and sees its link', async ({
+      page,
+      browser,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const code = await bookThree(browser);
+      await tnSite(request);
+      await page.addInitScript(() => localStorage.setItem('setTheme', 'white-theme'));
+      await page.goto(`/sport/pregame?code=${code}`);
+      const slip = tnSlip(page);
+      const rows = slip.locator('.tn-betslip-item');
+      await expect(rows).toHaveCount(3, { timeout: 15_000 });
+      await expectNoSeriousA11yViolations(page, 'right-sidebar');
+
+      const field = slip.locator('.tn-search-input');
+      await field.fill('ZZZZ');
+      await field.press('Enter');
+      await expect(page.locator('.p-toast-message-error')).toContainText('ERR: 2105');
+      await expect(rows).toHaveCount(3);
+      await expect(field).toHaveValue('ZZZZ');
+      await saveScreenshot(page, `bet-slip-tn-light-${size}`, { fullPage: false });
+
+      await slip.locator('.tn-betslip-save').click();
+      const saved = slip.locator('.sq-betslip-saved');
+      await expect(saved).toBeVisible();
+      await expect(rows).toHaveCount(0);
+      await expect(saved.locator('.sq-saved-link-text')).toContainText(/\/sport\/pregame\?code=[A-Z0-9]{8}$/);
+      await saveScreenshot(page, `bet-slip-tn-saved-light-${size}`, { fullPage: false });
     });
   });
 }
