@@ -139,7 +139,8 @@ for (const [size, viewport] of [
     }) => {
       test.setTimeout(90_000);
       const code = await bookThree(browser);
-      await tnSite(request);
+      // Both themes offered, the light one chosen.
+      await tnSite(request, { ED: 'Both' });
       await page.addInitScript(() => localStorage.setItem('setTheme', 'white-theme'));
       await page.goto(`/sport/pregame?code=${code}`);
       const slip = tnSlip(page);
@@ -160,6 +161,8 @@ for (const [size, viewport] of [
       await expect(saved).toBeVisible();
       await expect(rows).toHaveCount(0);
       await expect(saved.locator('.sq-saved-link-text')).toContainText(/\/sport\/pregame\?code=[A-Z0-9]{8}$/);
+      await page.evaluate(() => scrollTo(0, 0));
+      await expect(page.locator('html')).toHaveClass(/white-theme/);
       await saveScreenshot(page, `bet-slip-tn-saved-light-${size}`, { fullPage: false });
     });
   });
