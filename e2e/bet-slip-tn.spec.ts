@@ -215,6 +215,42 @@ test.describe('TN bet slip refusals at 1440x900', () => {
     );
     await expect(slip.locator('.tn-betslip-item')).toHaveCount(3);
 
+    // New prices: the dialog shows them and the gain at them; yes sends again, the new price accepted.
+    type Sent = {
+      Price_Change_Accepted: boolean;
+      Coupons: { Odd: { Odd_Key_ID: string; Custom_Price: number } }[];
+    };
+    const [firstSent] = (await stub.apiRequests('cc/CP002')).map((r) => r.body as Sent);
+    const key = firstSent.Coupons[0].Odd.Odd_Key_ID;
+    const others = firstSent.Coupons.slice(1).map((c) => c.Odd.Custom_Price);
+    await stub.fault({
+      path: 'cc/CP002',
+      times: 1,
+      envelope: {
+        Status: 1,
+        Data: { AA: -1, AB: -2096, AC: JSON.stringify([{ Odd_Key_ID: key, Custom_Price: 3.1 }]) },
+      },
+    });
+    const sentBefore = await placed();
+    await place.click();
+    const dialog = page.locator('.sq-price-change-dialog');
+    await expect(dialog.locator('.sq-price-row__price')).toHaveText(['3.10']);
+    const gain = 2 * 3.1 * others.reduce((p, x) => p * x, 1);
+    const gainText = await dialog.locator('.sq-dialog-gain').innerText();
+    const shownGain = Number(gainText.match(/\d[\d,]*\.\d{2}/)?.[0].replace(/,/g, ''));
+    expect(shownGain).toBeCloseTo(gain, 1);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(placed).toBe(sentBefore + 2);
+    const resent = (await stub.apiRequests('cc/CP002')).map((r) => r.body as Sent);
+    const last = resent[resent.length - 1];
+    expect(last.Price_Change_Accepted).toBe(true);
+    expect(last.Coupons[0].Odd.Custom_Price).toBe(3.1);
+    // The stub itself holds another price, which it answers with: that question is declined.
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(slip.locator('.tn-betslip-item')).toHaveCount(3);
+
     const before = (await bookedCoupons(request)).length;
     await place.dblclick();
     await expect(slip.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
