@@ -7,8 +7,10 @@
  * the page (a price change should rewrite one price, never rebuild a row or a list). Each figure is
  * checked against the targets of its CPU speed; a missed target makes the exit code 1.
  *
- *   npx tsx bench/live-list-bench.ts [seconds] [oddsPerSecond] [--cpu N] [--port P]
+ *   npx tsx bench/live-list-bench.ts [seconds] [oddsPerSecond] [--cpu N] [--port P] [--layout L]
  *     --cpu N    slows the page's CPU N times (4: a mid-range phone); default 1
+ *     --layout L the sportsbook layout: "qv" (default, 1440x900 with the slip's event panel open) or
+ *                "me" (the phone layout, 390x844 with touch; it has no event panel beside the list)
  *     --port P   the stub platform's port; default 4333
  *   BENCH_PROFILE=1 npx tsx bench/live-list-bench.ts 20    # also prints the page's hottest functions
  *   BENCH_PROFILE_OUT=live.cpuprofile                      # with BENCH_PROFILE: also writes the raw profile
@@ -55,6 +57,8 @@ const SECONDS = positiveNumber(ARGS.positional[0], 60, 'seconds');
 const ODDS_PER_SECOND = positiveNumber(ARGS.positional[1], 500, 'oddsPerSecond');
 const CPU_SLOWDOWN = positiveNumber(ARGS.options.get('cpu'), 1, '--cpu');
 const PORT = positiveNumber(ARGS.options.get('port'), 4333, '--port');
+const LAYOUT = (ARGS.options.get('layout') ?? 'qv').toLowerCase();
+if (LAYOUT !== 'qv' && LAYOUT !== 'me') throw new Error(`--layout must be "qv" or "me", not "${LAYOUT}"`);
 const LIVE_EVENTS = 300;
 const WARM_UP_SECONDS = 10;
 const MAIN_ODDS = '1';
@@ -218,42 +222,62 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', LOCAL_HOSTS_ONLY],
   });
   try {
-    const context = await browser.newContext({ baseURL: base, viewport: { width: 1440, height: 900 } });
+    const me = LAYOUT === 'me';
+    const context = await browser.newContext(
+      me
+        ? { baseURL: base, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
+        : { baseURL: base, viewport: { width: 1440, height: 900 } },
+    );
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    // The first address of a visit goes to the landing page; the visit starts on the pre-match page.
-    await page.goto('/sport/pregame');
-    await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
-    await page.waitForURL(/\/sport\/live$/);
-    await page.locator('[data-block=live] app-event-row-qv').first().waitFor();
+    const rowSelector = `[data-block=live] ${me ? 'app-event-row-me' : 'app-event-row-qv'}`;
+    if (me) {
+      // The phone layout of the settings, on an open site whose first address is the page asked for.
+      const settings = { DX: false, CL: '', DS: false, CJ: '', KS: 'ME' };
+      const answer = await fetch(`${base}/__stub/overrides`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'dc/AD013', data: settings }),
+      });
+      if (!answer.ok) throw new Error(`the stub refused the layout's settings: ${answer.status}`);
+      await page.goto('/sport/live');
+    } else {
+      // The first address of a visit goes to the landing page; the visit starts on the pre-match page.
+      await page.goto('/sport/pregame');
+      await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
+      await page.waitForURL(/\/sport\/live$/);
+    }
+    await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
     const deadline = Date.now() + 15_000;
     while (!stub.hub.connections().some((c) => c.subscriptions[MAIN_ODDS]?.length)) {
       if (Date.now() > deadline) throw new Error('the live page never subscribed its main odds');
       await sleep(100);
     }
     // The desktop live page opens the first event beside the list, in the slip's event panel.
-    await page
-      .locator('slip-event-mini-view-qv app-odd-button')
-      .first()
-      .waitFor({ timeout: 15_000 })
-      .catch(() => undefined);
+    if (!me)
+      await page
+        .locator('slip-event-mini-view-qv app-odd-button')
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .catch(() => undefined);
     if (process.env['BENCH_FOLD_EVENT_PANEL']) {
       const open = page.locator('slip-event-mini-view-qv .sq-mini__group.open > .sq-mini__group-head');
       for (let n = await open.count(); n > 0; n--) await open.first().click();
     }
     const panelPrices = await page.locator('slip-event-mini-view-qv app-odd-button').count();
-    if (!process.env['BENCH_FOLD_EVENT_PANEL'] && panelPrices === 0) {
+    if (!me && !process.env['BENCH_FOLD_EVENT_PANEL'] && panelPrices === 0) {
       throw new Error("the slip's event panel shows no prices: the bench measures the page with it open");
     }
-    const rows = await page.locator('[data-block=live] app-event-row-qv').count();
+    const rows = await page.locator(rowSelector).count();
     const shownKeys = new Set(
       await page
         .locator('[data-block=live] [data-odd]')
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? '')),
     );
-    const sport = (await page.locator('.sq-live-sports [data-sport].active').innerText()).trim();
+    const activeSport = me ? '.sme-sport-swiper [data-sport].active' : '.sq-live-sports [data-sport].active';
+    const sport = (await page.locator(activeSport).innerText()).replace(/\s+/g, ' ').trim();
     console.log(
-      `live list: ${LIVE_EVENTS} live events, shown sport "${sport}" with ${rows} rows and ${shownKeys.size} prices; ` +
+      `live list (${LAYOUT}): ${LIVE_EVENTS} live events, shown sport "${sport}" with ${rows} rows and ${shownKeys.size} prices; ` +
         `${ODDS_PER_SECOND} odd rows a second for ${WARM_UP_SECONDS} + ${SECONDS} s; ${panelPrices} prices in the slip's event panel`,
     );
 

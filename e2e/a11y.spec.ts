@@ -133,7 +133,7 @@ const MY_BETS_SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await myBets(page).getByRole('combobox', { name: 'Sub-admin', exact: true }).click();
       await page.getByRole('option', { name: 'nord.subadmin', exact: true }).click();
-      await myBets(page).getByRole('button', { name: 'Show bets' }).click();
+      await myBets(page).getByRole('button', { name: 'View history' }).click();
       const system = myBets(page).locator('tr[data-play-type="3"]:not(.mybets-expanded)').first();
       await system.getByRole('button', { name: 'S', exact: true }).click();
       // "(1/6)" on a desktop, "1/6" on a phone.
@@ -148,7 +148,7 @@ const MY_BETS_SCREENS: [string, string, (page: Page) => Promise<void>][] = [
       await page.getByRole('option', { name: 'Partner sportsbook', exact: true }).click();
       const prompt = myBets(page).getByRole('heading', { name: 'Partner sportsbook bets' });
       await expect(prompt).toBeVisible();
-      await myBets(page).getByRole('button', { name: 'Show bets' }).click();
+      await myBets(page).getByRole('button', { name: 'View history' }).click();
       await expect(prompt).toHaveCount(0);
       // The screen as it rests, the pointer off the button just pressed.
       await page.mouse.move(1, 1);

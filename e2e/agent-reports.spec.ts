@@ -55,7 +55,7 @@ async function offered(page: Page, select: Locator): Promise<string[]> {
 
 /** A figure as shown ("1,234.50"), back to a number. */
 const figure = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
-const getData = (page: Page) => page.getByRole('button', { name: 'Show bets' });
+const getData = (page: Page) => page.getByRole('button', { name: 'View history' });
 const select = (page: Page, inputId: string) => page.locator(`p-select:has(#${inputId})`);
 const headers = (table: Locator) => table.locator('thead tr').last().locator('th');
 
@@ -131,7 +131,18 @@ test.describe('agent reports', () => {
       const debit = page.locator('tr.quick-summary__row.report-debit').first();
       await expect(debit).toBeVisible();
       await expect(debit.locator('.quick-summary__amount')).toHaveText(/^-\d/);
-      await expect(debit.locator('.quick-summary__amount')).toHaveCSS('color', 'rgb(179, 38, 30)');
+      // Debits are drawn in the theme's red text colour.
+      const red = await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--color-danger-text)';
+        document.body.append(probe);
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      });
+      const [r, g, b] = (red.match(/\d+/g) ?? []).map(Number);
+      expect(r).toBeGreaterThan(Math.max(g, b) + 60);
+      await expect(debit.locator('.quick-summary__amount')).toHaveCSS('color', red);
       await expect(debit).toContainText('Debit from admin to supplier');
 
       const totals = page.locator('.quick-summary__totals');

@@ -103,8 +103,8 @@ test.describe('event detail', () => {
         }
         await control(request, '/__stub/overrides', { path: WEB, data: { NH: true } });
         const detail = await openDetail(page, FOOTBALL);
-        // The stub's operator runs the match tracker, so the tabs are tracker and live TV.
-        await expect(detail.locator('.sq-playground-tabs [data-tab]')).toHaveCount(2);
+        // The stub's operator runs the match tracker and offers several boards: tracker, scoreboard, live TV.
+        await expect(detail.locator('.sq-playground-tabs [data-tab]')).toHaveCount(3);
         await expect(detail.locator('[data-tab="1"]')).toBeVisible();
 
         await detail.locator('[data-tab="3"]').click();

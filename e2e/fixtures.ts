@@ -64,6 +64,11 @@ interface Fixtures {
   pageGuard: PageGuard;
   /** `test.use({ fakeCaptchaVendors: true })`: the page gets the stub's fake captcha scripts in their place. */
   fakeCaptchaVendors: boolean;
+  /**
+   * `test.use({ stubPreset: 'minimal' })`: the stub describes the reduced operator (most modules off)
+   * instead of the complete one, for tests written against that operator.
+   */
+  stubPreset: 'complete' | 'minimal';
 }
 
 export const test = base.extend<Fixtures>({
@@ -73,11 +78,13 @@ export const test = base.extend<Fixtures>({
     await use(stubUrl(testInfo.parallelIndex));
   },
   // Every test starts from a clean stub, whether or not it talks to it.
+  stubPreset: ['complete', { option: true }],
   stub: [
-    async ({ playwright, baseURL }, use) => {
+    async ({ playwright, baseURL, stubPreset }, use) => {
       const request = await playwright.request.newContext({ baseURL });
       const stub = new StubControl(request);
       await stub.reset();
+      if (stubPreset !== 'complete') await stub.settings({ preset: stubPreset });
       await use(stub);
       await request.dispose();
     },

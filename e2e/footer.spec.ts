@@ -139,7 +139,8 @@ test.describe('footer', () => {
       await expect
         .poll(() => linkList(blocks.nth(1)))
         .toEqual([
-          { text: 'Sport', href: '/sport', target: null },
+          // The service links name the sportsbook's own page, not the address that forwards to it.
+          { text: 'Sport', href: '/sport/pregame', target: null },
           { text: 'Live Sport', href: '/sport/live', target: null },
           { text: 'Casino', href: '/casino/slot', target: null },
           { text: 'Live Casino', href: '/casino/live', target: null },
@@ -179,7 +180,7 @@ test.describe('footer', () => {
       const sponsors = right.locator('.footer-sponsors');
       await expect(sponsors.locator('img')).toHaveCount(3);
       await expect(sponsors.locator('a').nth(0)).toHaveAttribute('href', 'https://fc.marvolet.com/');
-      await expect(sponsors.locator('a').nth(1)).toHaveAttribute('href', '/sport?sport=48242');
+      await expect(sponsors.locator('a').nth(1)).toHaveAttribute('href', '/sport/pregame?sport=48242');
       await expect(sponsors.locator(':scope > img')).toHaveAttribute(
         'src',
         /\/images\/SponsorShip\/sponsor-esports\.png\?v=/,

@@ -71,13 +71,26 @@ test.describe('route guard', () => {
 
   test.describe('menu settings', () => {
     // Each route's menu item, removed from every desktop menu list that carries it in the stub's settings.
+    // The complete operator's lists, each without the route's item.
     const cases = [
       {
         address: '/casino/live',
         screen: 'Live Casino',
-        hidden: { GQ: ['Sport_Betting'], HZ: ['Slot_Casino'] },
+        hidden: {
+          GT: ['Sport_Betting', 'Live_Betting', 'Slot_Casino', 'Virtual_Casino', 'Promotion'],
+          HZ: ['Slot_Casino', 'Virtual_Casino'],
+          KE: ['Sport_Betting', 'Live_Betting', 'Slot_Casino', 'Promotion'],
+        },
       },
-      { address: '/contest', screen: 'Current contest', hidden: { IB: [] } },
+      {
+        address: '/contest',
+        screen: 'Current contest',
+        hidden: {
+          GO: ['Promotion', 'Point_System'],
+          IB: ['Promotion', 'Claim_Bonus'],
+          KE: ['Sport_Betting', 'Live_Betting', 'Promotion'],
+        },
+      },
     ];
     for (const c of cases) {
       test(`sends ${c.address} to the default page when no menu offers it`, async ({ page, request }) => {

@@ -257,6 +257,8 @@ test.describe('on a phone', () => {
 
   test("the footer's sidebar entry opens and closes the sidebar", async ({ page, request }) => {
     await variant(request, 'sidebar');
+    // An operator with a landing page for the first visit.
+    await override(request, WEB, { CL: '/sport/pregame' });
     await page.goto('/casino/slot');
     // The first visit chooses the sidebar layout; the footer offers its entry from then on. That visit
     // goes on to the landing page (a sport page, where the slip bar stands in for the menu bar), so the

@@ -61,8 +61,11 @@ test.describe('home page', () => {
 
     test('shows the skeleton, then the slider at 1 of 3 and the tiles in the operator order', async ({
       page,
+      request,
       stub,
     }) => {
+      // An operator without virtual sports and the affiliate system: their tiles stay out.
+      await override(request, PERMISSION, { AK: false, AC: false });
       await stub.fault({ path: SECTIONS, delayMs: 4000, times: 2 });
       await page.goto('/');
       await expect(page.locator('app-home-skeleton')).toBeVisible(FIRST_PAINT);

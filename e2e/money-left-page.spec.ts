@@ -131,13 +131,14 @@ test.describe('a money request outlives the page that sent it', () => {
     await expect(dialog.locator('.point-shop__points-line')).toContainText('Your points 2000');
     await dialog.getByRole('textbox', { name: 'State' }).fill('Hamburg');
 
-    // The order dialog is modal: the person closes it before leaving.
+    // The order dialog is modal: the person closes it before leaving. The keyboard does it, since the
+    // inbox's greeting toast may lie over the dialog's corner for its few seconds.
     await pressThenLeave(
       page,
       stub,
       'ac/PS003',
       () => dialog.getByRole('button', { name: 'Buy' }).click(),
-      () => dialog.getByRole('button', { name: 'Close' }).click(),
+      () => dialog.getByRole('button', { name: 'Close' }).press('Enter'),
     );
     const after = await held(request, USERS.player.devToken);
     expect(after.points).toBeLessThan(2000);

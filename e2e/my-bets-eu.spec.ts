@@ -30,7 +30,7 @@ const screen = (page: Page): Locator => page.locator('my-bet-eu');
 const cards = (page: Page): Locator => screen(page).locator('.eu-card');
 const card = (page: Page, couponId: number | string): Locator =>
   screen(page).locator(`.eu-card[data-coupon="${couponId}"]`);
-const show = (page: Page): Locator => screen(page).getByRole('button', { name: 'Show bets' });
+const show = (page: Page): Locator => screen(page).getByRole('button', { name: 'View history' });
 
 /** The EU history, the cash-out, the two bookmakers, the slip and tickets, in compact keys. */
 async function euOperator(request: APIRequestContext): Promise<void> {

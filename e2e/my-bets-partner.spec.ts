@@ -54,12 +54,12 @@ test.describe("the partner sportsbook's bet history", () => {
   test.describe('on a desktop', () => {
     test.use({ viewport: DESKTOP });
 
-    test('"Show bets" hands the partner frame its 15 pairs with the token and the encoded sheet', async ({
+    test('"View history" hands the partner frame its 15 pairs with the token and the encoded sheet', async ({
       page,
       stub,
     }) => {
       await openPartnerHistory(page, stub);
-      await screen(page).getByRole('button', { name: 'Show bets' }).click();
+      await screen(page).getByRole('button', { name: 'View history' }).click();
       const frame = screen(page).locator('#sport_div_iframe .stub-digitain-frame');
       await expect(frame).toBeVisible();
       const [pairs] = (await partnerRecord(page)).frames;
@@ -84,7 +84,7 @@ test.describe("the partner sportsbook's bet history", () => {
     test('with the token request refused the frame gets "-"', async ({ page, stub }) => {
       await stub.fault({ path: 'ac/AU014', body: JSON.stringify({ Status: -1 }) });
       await openPartnerHistory(page, stub);
-      await screen(page).getByRole('button', { name: 'Show bets' }).click();
+      await screen(page).getByRole('button', { name: 'View history' }).click();
       await expect(screen(page).locator('#sport_div_iframe .stub-digitain-frame')).toHaveAttribute(
         'data-token',
         '-',
@@ -98,7 +98,7 @@ test.describe("the partner sportsbook's bet history", () => {
 
     test('two quick presses boot the partner app once; its two menus stay hidden', async ({ page, stub }) => {
       await openPartnerHistory(page, stub);
-      const show = screen(page).getByRole('button', { name: 'Show bets' });
+      const show = screen(page).getByRole('button', { name: 'View history' });
       await show.click();
       await show.click();
       const app = page.locator('#sport_div_iframe sport-mobile');

@@ -88,7 +88,7 @@ test.describe('my bets', () => {
 
         await screen(page).locator('overlay-daterangepicker input').click();
         await page.getByRole('button', { name: 'Last 30 days' }).click();
-        await screen(page).getByRole('button', { name: 'Show bets' }).click();
+        await screen(page).getByRole('button', { name: 'View history' }).click();
         await expectListRequests(stub, 2);
         await expect(screen(page).locator('.p-paginator')).toBeVisible();
         await expect(rows(page)).toHaveCount(10);
@@ -106,7 +106,7 @@ test.describe('my bets', () => {
         await saveScreenshot(page, `my-bets-player-list-${name === 'on a phone' ? 'phone' : 'desktop'}`);
 
         await choose(page, 'Status', 'Won');
-        await screen(page).getByRole('button', { name: 'Show bets' }).click();
+        await screen(page).getByRole('button', { name: 'View history' }).click();
         expect(await expectListRequests(stub, 3)).toMatchObject({ Coupon_Status_Type_ID: 2 });
         await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
         const statuses =
@@ -169,7 +169,7 @@ test.describe('my bets', () => {
 
       await choose(page, 'Sub-admin', 'nord.subadmin');
       await choose(page, 'Supplier', 'All');
-      await screen(page).getByRole('button', { name: 'Show bets' }).click();
+      await screen(page).getByRole('button', { name: 'View history' }).click();
       expect(await expectListRequests(stub, 2)).toMatchObject({
         Admin_ID: BUSY_SUB_ADMIN_ID,
         Supplier_ID: 0,

@@ -28,7 +28,7 @@ async function openHistory(page: Page, request: APIRequestContext): Promise<void
 }
 
 const rows = (page: Page) => page.locator(`${PAGE} .payment-history__row`);
-const getData = (page: Page) => page.getByRole('button', { name: 'Show bets' });
+const getData = (page: Page) => page.getByRole('button', { name: 'View history' });
 const pageButton = (page: Page, number: string) =>
   page.locator(`${PAGE} .p-paginator`).getByRole('button', { name: number, exact: true });
 

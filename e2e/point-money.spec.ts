@@ -93,7 +93,7 @@ test.describe('points to money', () => {
       await expect(page.locator('.point-money__amount')).toContainText('0.00');
       expect(await stub.apiRequests(EXCHANGE)).toHaveLength(0);
 
-      await page.getByRole('button', { name: 'Show bets' }).click();
+      await page.getByRole('button', { name: 'View history' }).click();
       await expect(rows(page).first()).toBeVisible();
       const first = await rows(page).first().locator('td').first().textContent();
       expect(first?.trim()).toBe('1');

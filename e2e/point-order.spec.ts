@@ -31,7 +31,7 @@ test.describe('point order history', () => {
       );
       expect(await stub.apiRequests(ORDERS)).toHaveLength(0);
 
-      await page.getByRole('button', { name: 'Show bets' }).click();
+      await page.getByRole('button', { name: 'View history' }).click();
       // Yesterday and today hold the last eight orders (every three hours), two of each status.
       await expect(rows(page)).toHaveCount(8);
       await expect(rows(page).first().locator('td').first()).toHaveText('1');
@@ -46,7 +46,7 @@ test.describe('point order history', () => {
 
       await page.getByRole('combobox', { name: 'Activity type' }).click();
       await page.getByRole('option', { name: 'Rejected' }).click();
-      await page.getByRole('button', { name: 'Show bets' }).click();
+      await page.getByRole('button', { name: 'View history' }).click();
       await expect(rows(page)).toHaveCount(2);
       await expect(rows(page).locator('.orderstatus_4')).toHaveCount(2);
       expect(
@@ -62,7 +62,7 @@ test.describe('point order history', () => {
 
     test('sorts by category and expands a row', async ({ page }) => {
       await page.goto('/account/point_order');
-      await page.getByRole('button', { name: 'Show bets' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'View history' }).click({ timeout: 15_000 });
       await expect(rows(page)).toHaveCount(8);
       await rows(page).first().getByRole('button', { name: '1' }).click();
       await expect(page.locator('.point-order__details')).toContainText('Order number');

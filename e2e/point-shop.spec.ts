@@ -101,7 +101,7 @@ test.describe('point shop', () => {
       await orderDialog(page).getByRole('button', { name: 'Close' }).click();
 
       await page.goto('/account/point_order');
-      await page.getByRole('button', { name: 'Show bets' }).click(FIRST_PAINT);
+      await page.getByRole('button', { name: 'View history' }).click(FIRST_PAINT);
       const first = page.locator('.point-order__table tbody tr.point-order__row').filter({ hasText: name });
       await expect(first).toContainText('New');
     });

@@ -34,7 +34,7 @@ test.describe('printer settings', () => {
   test.describe('on a desktop screen, as a shop account', () => {
     test.use({ viewport: { width: 1440, height: 900 } });
 
-    test('thermal print with style 2: the preview shows its picture, the discount keeps two decimals, the save makes the slip load the record again', async ({
+    test('thermal print with style 2: the preview shows its picture, a discount of three decimals is marked and not saved, the save makes the slip load the record again', async ({
       page,
       request,
       stub,
@@ -61,8 +61,14 @@ test.describe('printer settings', () => {
 
       const discount = page.getByRole('textbox', { name: /Discount/ });
       await discount.fill('');
+      // A third decimal is kept as typed, never cut: the field is marked and nothing can be saved.
       await discount.pressSequentially('12.345');
+      await expect(discount).toHaveValue('12.345');
+      await expect(discount).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.getByRole('button', { name: 'Update settings' })).toBeDisabled();
+      await discount.press('Backspace');
       await expect(discount).toHaveValue('12.34');
+      await expect(discount).toHaveAttribute('aria-invalid', 'false');
       await expectNoSeriousA11yViolations(page, 'AccountComponent');
       await saveScreenshot(page, 'printer-setting-desktop');
 
@@ -76,7 +82,7 @@ test.describe('printer settings', () => {
 
       // The slip of a sport page asks for the saved record.
       const since = await lastSeq(stub);
-      await page.getByRole('link', { name: 'Sports betting', exact: true }).first().click();
+      await page.locator('app-header a[href="/sport/pregame"]').first().click();
       await expect.poll(() => count(stub, since, 'ac/AS020'), FIRST_PAINT).toBeGreaterThan(0);
       // Back on this page, the record the slip loaded holds what was saved.
       await page.goBack();

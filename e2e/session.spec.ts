@@ -44,8 +44,11 @@ async function signInThroughDialog(page: Page, user: { userName: string; passwor
 async function logOutFromHeader(page: Page): Promise<void> {
   const account = header(page).locator('.account-item');
   await expect(account).toBeVisible(FIRST_PAINT);
-  await account.hover();
-  await account.getByRole('button', { name: 'Logout' }).click();
+  // The menu opens on hover; on a busy machine the first hover can come before the header listens.
+  await expect(async () => {
+    await account.hover();
+    await account.getByRole('button', { name: 'Logout' }).click({ timeout: 2_000 });
+  }).toPass(FIRST_PAINT);
 }
 
 test.describe('the session in the browser', () => {

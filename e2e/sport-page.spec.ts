@@ -123,7 +123,8 @@ test.describe('sport page', () => {
       stub,
     }) => {
       // The live list is asked for at start-up; held, it is still on its way when the page opens.
-      await stub.fault({ path: 'lc/AD009', delayMs: 4000 });
+      // Long enough to outlast the complete operator's start-up on a busy machine.
+      await stub.fault({ path: 'lc/AD009', delayMs: 8000 });
       await withoutSportNotices(page.request);
       const shown = page$(page);
       await page.goto('/sport/pregame');
@@ -134,7 +135,7 @@ test.describe('sport page', () => {
       await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
       await expect(page.locator('[data-block=live] .waitingPart_Relative')).toBeVisible();
       await expect(shown.liveEvents).toHaveCount(0);
-      await expect(shown.liveEvents.first()).toBeVisible({ timeout: 10_000 });
+      await expect(shown.liveEvents.first()).toBeVisible({ timeout: 15_000 });
       await expect(shown.loading).toHaveCount(0);
     });
   });

@@ -73,9 +73,13 @@ for (const [size, viewport] of [
     test('the banners turn, open outside addresses in a new tab and in-app ones with their query', async ({
       page,
       request,
+      pageGuard,
     }) => {
       await tnSite(request);
       await tnBanners(request, mobile);
+      // The clock jumps 16 s at once while the hub's pings come in real time: the hub may give up and
+      // reconnect, which is not what this test is about.
+      pageGuard.allowConsoleError(/Server timeout elapsed without receiving a message/);
       await page.clock.install();
       await page.goto('/sport/pregame');
       await expect(page.locator('body')).toHaveClass(/\bsport-page-wrap\b/);
@@ -210,7 +214,7 @@ for (const [size, viewport] of [
 
       await signIn(page, PLAYER_TOKEN);
       await page.goto('/sport/pregame?view=7');
-      await expect(page.locator('.center-panel .spr-mbt-wrp my-bet-qv')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.center-panel .spr-mbt-wrp my-bet-tn')).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/view=7$/);
       await expect(page.locator('app-sport-tn [data-block]:not([data-block=myBets])')).toHaveCount(0);
       await saveScreenshot(page, `sport-tn-mybets-${size}`, { fullPage: false });

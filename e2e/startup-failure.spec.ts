@@ -120,28 +120,33 @@ test.describe('start-up failures', () => {
     expect(paintedStates(seen)).toEqual(['loader', 'page']);
   });
 
-  test('menus mixing unknown names with known ones: the unknown are skipped, the first menu page opens', async ({
-    page,
-  }) => {
-    // The pre-match page's entries (header row 2 and the sport menu) hold only names no screen has;
-    // the casino menu still names the slots page.
-    await override(page.request, 'dc/AD013', { GQ: ['No_Such_Menu'], IA: ['Another_Unknown'] });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/casino\/slot$/, { timeout: 15_000 });
-    await expect(page.locator('.startup-error')).toHaveCount(0);
-  });
+  test.describe('without the dashboard, on the reduced operator', () => {
+    // Without the home dashboard the first page is the first menu page, so the menus decide it.
+    test.use({ stubPreset: 'minimal' });
 
-  test('menus of names the client does not know: the start-up error instead of an empty page', async ({
-    page,
-    pageGuard,
-  }) => {
-    pageGuard.allowConsoleError(/.*/);
-    const unknown = ['No_Such_Menu'];
-    // Every desktop menu list, header rows and the shared menus alike.
-    const lists = ['GN', 'GO', 'GP', 'GQ', 'GR', 'GS', 'GT', 'GU', 'HY', 'HZ', 'IA', 'IB'];
-    await override(page.request, 'dc/AD013', Object.fromEntries(lists.map((key) => [key, unknown])));
-    await page.goto('/');
-    await expect(page.locator('.startup-error')).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('.startup-error')).toContainText(MESSAGE);
+    test('menus mixing unknown names with known ones: the unknown are skipped, the first menu page opens', async ({
+      page,
+    }) => {
+      // The pre-match page's entries (header row 2 and the sport menu) hold only names no screen has;
+      // the casino menu still names the slots page.
+      await override(page.request, 'dc/AD013', { GQ: ['No_Such_Menu'], IA: ['Another_Unknown'] });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/casino\/slot$/, { timeout: 15_000 });
+      await expect(page.locator('.startup-error')).toHaveCount(0);
+    });
+
+    test('menus of names the client does not know: the start-up error instead of an empty page', async ({
+      page,
+      pageGuard,
+    }) => {
+      pageGuard.allowConsoleError(/.*/);
+      const unknown = ['No_Such_Menu'];
+      // Every desktop menu list, header rows and the shared menus alike.
+      const lists = ['GN', 'GO', 'GP', 'GQ', 'GR', 'GS', 'GT', 'GU', 'HY', 'HZ', 'IA', 'IB'];
+      await override(page.request, 'dc/AD013', Object.fromEntries(lists.map((key) => [key, unknown])));
+      await page.goto('/');
+      await expect(page.locator('.startup-error')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.startup-error')).toContainText(MESSAGE);
+    });
   });
 });

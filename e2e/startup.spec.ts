@@ -119,8 +119,8 @@ test.describe('start-up', () => {
     }
 
     expect(await pageLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
-    // The SEO texts of the first address, in the chosen language.
-    await expect(page).toHaveTitle(/\| Marvolet$/);
+    // The SEO texts of the first address (the home page), in the chosen language.
+    await expect(page).toHaveTitle('Marvolet | Sports betting and casino');
   });
 
   test("a signed-in player's page also loads the player's balance, coupons and favourites", async ({

@@ -93,14 +93,20 @@ test.describe('whole amounts and payout numbers', () => {
     await typeKeys(amount, '12.50');
     await expect(amount).toHaveValue('12.50');
     await expect(page.locator('.withdraw-form__error')).toHaveText(INVALID);
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page
+      .locator('#payment-detail-section')
+      .getByRole('button', { name: 'Withdraw', exact: true })
+      .click();
     await expect(amount).toHaveValue('12.50');
     await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
     expect(await stub.apiRequests(PM016)).toHaveLength(0);
 
     await typeKeys(amount, '12');
     await expect(page.locator('.withdraw-form__error')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page
+      .locator('#payment-detail-section')
+      .getByRole('button', { name: 'Withdraw', exact: true })
+      .click();
     await expect(page.getByText('Your payout request was received.')).toBeVisible();
     const [sent] = await bodies(stub, PM016);
     expect(String(sent?.['Amount'])).toBe('12');
@@ -113,7 +119,10 @@ test.describe('whole amounts and payout numbers', () => {
     await typeKeys(number, '0712345678');
     await expect(number).toHaveValue('0712345678');
     await typeKeys(page.locator('#wdr-Amount'), '25');
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page
+      .locator('#payment-detail-section')
+      .getByRole('button', { name: 'Withdraw', exact: true })
+      .click();
     await expect(page.getByText('Your payout request was received.')).toBeVisible();
     const [sent] = await bodies(stub, PM016);
     expect(fieldValue(sent, 27)).toBe('0712345678');

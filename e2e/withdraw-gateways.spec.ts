@@ -29,7 +29,9 @@ async function openMethod(page: Page, request: APIRequestContext, id: number): P
 }
 
 const amountInput = (page: Page) => page.locator('#wdr-Amount');
-const withdrawButton = (page: Page) => page.getByRole('button', { name: 'Withdraw', exact: true });
+// The form's own button, not the header's.
+const withdrawButton = (page: Page) =>
+  page.locator('#payment-detail-section').getByRole('button', { name: 'Withdraw', exact: true });
 
 async function choose(page: Page, control: string, option: string): Promise<void> {
   await chooseOption(page, page.locator(`p-select:has(#wdr-${control})`), option);

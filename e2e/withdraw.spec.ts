@@ -79,7 +79,7 @@ for (const { name, viewport } of SIZES) {
       await page.locator('p-select:has(#wdr-Network)').click();
       await page.getByRole('option', { name: 'BEP20' }).click();
       await page.getByLabel('Wallet address').fill('TQ5NDw8Fq3cRk7m2sVx9LpYh4uZ1aBcDeF');
-      await page.getByRole('button', { name: 'Withdraw' }).click();
+      await page.locator('#payment-detail-section').getByRole('button', { name: 'Withdraw' }).click();
       await expect(page.locator('.withdraw-form__input.has-error')).toHaveCount(0);
       await saveScreenshot(page, `withdraw-decimal-${name}`);
       await expectNoSeriousA11yViolations(page, FINANCE_FRAME);
@@ -97,6 +97,8 @@ for (const { name, viewport } of SIZES) {
       await expect(amountInput(page)).toHaveValue('12.5');
       await page.locator('p-select:has(#wdr-fc-type)').click();
       await page.getByRole('option').nth(1).click();
+      // The list leaves with an animation; until then the select still points at it.
+      await expect(page.getByRole('listbox')).toHaveCount(0);
       await expect(amountInput(page)).toHaveValue('5');
       await expect(amountInput(page)).toBeDisabled();
       await saveScreenshot(page, `withdraw-free-coupon-${name}`);

@@ -42,6 +42,12 @@ export const SCREEN_ENTRIES = {
     'src/app/sportsbook/pages/sport-live-view-qv.component.ts',
     'src/app/sportsbook/pages/sport-live-list.service.ts',
   ],
+  'sports-master-me': ['src/app/sportsbook/layout-me/sports-master-me.component.ts'],
+  'sport-page-me': ['src/app/sportsbook/layout-me/sport-me.component.ts'],
+  'sport-page-me /sport/live': [
+    'src/app/sportsbook/layout-me/sport-live-list-me.component.ts',
+    'src/app/sportsbook/pages/sport-live-list.service.ts',
+  ],
 };
 const OWN_HINT =
   /\s*(?:<link rel="modulepreload" href="[^"]+"[^>]* data-(?:layout|start)>|<script type="application\/json" id="screen-chunks">[^<]*<\/script>)/g;

@@ -10,6 +10,22 @@ const stat = (entryPoint, imports = []) => ({
   })),
 });
 
+// The other layouts' sport screens, each a chunk of its own; the ME live list shares the QV list's facade.
+const OTHER_LAYOUTS = {
+  'dist/client/browser/chunk-TN-MASTER.js': stat(
+    'src/app/sportsbook/layout-tn/sports-master-tn.component.ts',
+  ),
+  'dist/client/browser/chunk-TN-PAGE.js': stat('src/app/sportsbook/layout-tn/sport-tn.component.ts'),
+  'dist/client/browser/chunk-ME-MASTER.js': stat(
+    'src/app/sportsbook/layout-me/sports-master-me.component.ts',
+  ),
+  'dist/client/browser/chunk-ME-PAGE.js': stat('src/app/sportsbook/layout-me/sport-me.component.ts'),
+  'dist/client/browser/chunk-ME-LIVE.js': stat(
+    'src/app/sportsbook/layout-me/sport-live-list-me.component.ts',
+    [['chunk-LIST.js']],
+  ),
+};
+
 // main -> core (hinted by the builder) -> deep (not hinted); the route guard, the header and the layout
 // (loaded lazily) -> core, and the layout -> kit.
 const OUTPUTS = {
@@ -57,6 +73,7 @@ const OUTPUTS = {
     ['chunk-LIST.js'],
   ]),
   'dist/client/browser/chunk-LIST.js': stat(undefined, [['chunk-KIT.js']]),
+  ...OTHER_LAYOUTS,
 };
 const PAGE =
   '<html><head><link rel="modulepreload" href="chunk-CORE.js"></head><body>' +
@@ -99,6 +116,7 @@ describe('preload hints of the host page', () => {
       'dist/client/browser/chunk-PAGE.js': stat('src/app/sportsbook/pages/sport-qv.component.ts'),
       'dist/client/browser/chunk-LIVE.js': stat('src/app/sportsbook/pages/sport-live-view-qv.component.ts'),
       'dist/client/browser/chunk-LIST.js': stat('src/app/sportsbook/pages/sport-live-list.service.ts'),
+      ...OTHER_LAYOUTS,
     };
     const page = '<html><head></head><body><script src="main-A.js" type="module"></script></body></html>';
     const { html } = addPreloadHints(page, outputs);
@@ -115,6 +133,11 @@ describe('preload hints of the host page', () => {
       'sport-page': ['chunk-PAGE.js', 'chunk-GRID.js', 'chunk-TILE.js'],
       // The live route's list leaves out the page's files, and has the import the page makes of the list.
       'sport-page /sport/live': ['chunk-LIVE.js', 'chunk-LIST.js', 'chunk-LIVE-FACADE.js'],
+      'sports-master-tn': ['chunk-TN-MASTER.js'],
+      'sport-page-tn': ['chunk-TN-PAGE.js'],
+      'sports-master-me': ['chunk-ME-MASTER.js'],
+      'sport-page-me': ['chunk-ME-PAGE.js'],
+      'sport-page-me /sport/live': ['chunk-ME-LIVE.js', 'chunk-LIST.js', 'chunk-LIVE-FACADE.js'],
     });
     const listed = /<script type="application\/json" id="screen-chunks">([^<]*)<\/script><\/body>/.exec(html);
     assert.deepEqual(JSON.parse(listed[1]), screens);

@@ -1,5 +1,6 @@
 // npm start: builds the client when the build is missing or older than its sources, then serves it
-// against the stub platform. `npm start -- --build` always builds.
+// against the stub platform. `npm start -- --build` always builds. The build is the package's own
+// `build` script (chunking and preload hints included), so what is served is what is measured.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,9 +29,9 @@ function buildNeeded() {
 let child;
 let stopping = false;
 
-function run(args, options = {}) {
+function run(command, args, options = {}) {
   return new Promise((resolve) => {
-    child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', ...options });
+    child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
     child.on('exit', (code, signal) => resolve({ code, signal }));
   });
 }
@@ -46,7 +47,13 @@ process.on('SIGTERM', () => stop('SIGTERM'));
 
 if (buildNeeded()) {
   console.log('Building the client (production)...');
-  const { code } = await run([join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build']);
+  // Under npm its own script runner is at hand; run directly, the npm on PATH.
+  const npm = process.env.npm_execpath;
+  const { code } = npm
+    ? await run(process.execPath, [npm, 'run', 'build'])
+    : await run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build'], {
+        shell: process.platform === 'win32',
+      });
   if (stopping) process.exit(130);
   if (code !== 0) {
     console.error('The build failed; nothing is served.');

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { operatorPreset, type OperatorPreset } from './operator-preset.ts';
 
 /** Switches that tests flip at run time through the control endpoint. */
 export interface StubSettings {
@@ -10,6 +11,8 @@ export interface StubSettings {
   inlineKeyMaterial: boolean;
   /** Base64 of the operator's extra body scripts for the host page's `{{Body_Scripts}}`; empty for none. */
   bodyScripts?: string;
+  /** The operator the settings describe: every module on ("complete") or the reduced one ("minimal"). */
+  preset: OperatorPreset;
 }
 
 export interface StubConfig {
@@ -97,6 +100,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): StubConfig {
       requestEncryption: flag(env['STUB_EPE'], false),
       inlineKeyMaterial: flag(env['STUB_INLINE_KEY'], false),
       bodyScripts: '',
+      preset: operatorPreset(env['STUB_PRESET']),
     },
     controlEnabled: flag(env['STUB_CONTROL'], true),
     liveEvents: count(env['STUB_LIVE_EVENTS'], 'STUB_LIVE_EVENTS'),

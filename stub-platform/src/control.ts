@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StubSettings } from './config.ts';
 import { faultProblem, type FaultSpec } from './faults.ts';
+import { OPERATOR_PRESETS, isOperatorPreset } from './operator-preset.ts';
 import type { StubState } from './server.ts';
 
 const SWITCH_NAMES: (keyof StubSettings)[] = ['encryptResponses', 'requestEncryption', 'inlineKeyMaterial'];
@@ -9,6 +10,9 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 function settingProblem(name: string, value: unknown): string | undefined {
   if (name === 'bodyScripts') {
     return typeof value === 'string' && BASE64.test(value) ? undefined : 'bodyScripts must be base64 text';
+  }
+  if (name === 'preset') {
+    return isOperatorPreset(value) ? undefined : `preset must be one of ${OPERATOR_PRESETS.join(', ')}`;
   }
   if (!(SWITCH_NAMES as string[]).includes(name)) return `unknown setting "${name}"`;
   return typeof value === 'boolean' ? undefined : `setting "${name}" must be true or false`;

@@ -38,6 +38,7 @@ import type { StubHub } from './hub/hub.ts';
 import { mountHub, registerHubControl } from './hub/mount.ts';
 import { inlineKeyMaterial } from './key-material.ts';
 import { OverrideStore, registerOverrideControl } from './overrides.ts';
+import { applyPreset, bodyScriptsOf } from './operator-preset.ts';
 import { RequestLog, type RecordedRequest } from './request-log.ts';
 import { decryptText, encryptText } from './transport-crypto.ts';
 
@@ -113,6 +114,9 @@ export async function buildStubPlatform(
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
   // Per-test changes to the `Data` of answers.
   const overrides = new OverrideStore();
+  // The preset's operator first, then the tests' own changes on top.
+  const adjusted = (path: string, envelope: ApiEnvelope): ApiEnvelope =>
+    overrides.apply(path, applyPreset(state.settings.preset, path, envelope));
 
   // Closing drops open connections, so a delayed answer cannot hold up the end of a test run.
   const common = { logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true } as const;
@@ -173,7 +177,7 @@ export async function buildStubPlatform(
         fillHostPage(template, {
           baseURL: config.baseURL,
           appVersion: config.appVersion,
-          bodyScripts: state.settings.bodyScripts ?? '',
+          bodyScripts: bodyScriptsOf(state.settings.preset, state.settings.bodyScripts),
           bodyStart,
         }),
       );
@@ -273,7 +277,7 @@ export async function buildStubPlatform(
         payload,
         config,
         settings: state.settings,
-        withOverrides: (path, envelope) => overrides.apply(path, envelope),
+        withOverrides: adjusted,
       });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -299,9 +303,9 @@ export async function buildStubPlatform(
     }
     if (answer instanceof ApiAnswer) {
       reply.code(answer.status).headers(answer.headers);
-      return sendEnvelope(reply, overrides.apply(apiPath, answer.envelope), fault);
+      return sendEnvelope(reply, adjusted(apiPath, answer.envelope), fault);
     }
-    return sendEnvelope(reply, overrides.apply(apiPath, answer), fault);
+    return sendEnvelope(reply, adjusted(apiPath, answer), fault);
   }
 
   function apiPathOf(request: FastifyRequest): string | undefined {
@@ -322,8 +326,8 @@ export async function buildStubPlatform(
     index: false,
     allowedPath: (pathName) => pathName !== '/index.html',
     // The phone app package is saved, never shown, as a real content network serves it.
-    setHeaders: (reply, path) => {
-      if (path.endsWith('.apk')) reply.header('Content-Disposition', 'attachment');
+    setHeaders: (response, path) => {
+      if (path.endsWith('.apk')) response.setHeader('Content-Disposition', 'attachment');
     },
   });
   // The showcase events' live-TV test stream (an HLS playlist and its segments).

@@ -125,7 +125,7 @@ describe('API routing', () => {
     });
     await stub.close();
     stub = await startStub(
-      {},
+      { settings: { ...loadConfig({}).settings, preset: 'minimal' } },
       { fixtures: { 'settings/permission-setting': { Status: 1, Data: { AA: true } } } },
     );
     assert.deepEqual(await get('/ac/AD014'), { Status: 1, Data: { AA: true } });

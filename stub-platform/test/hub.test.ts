@@ -238,7 +238,12 @@ describe('hub protocol on a raw WebSocket', { timeout: 10_000 }, () => {
     app.removeAllContentTypeParsers();
     app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
     const state: StubState = {
-      settings: { encryptResponses: false, requestEncryption: false, inlineKeyMaterial: false },
+      settings: {
+        encryptResponses: false,
+        requestEncryption: false,
+        inlineKeyMaterial: false,
+        preset: 'complete',
+      },
       faults: new FaultStore(),
       requests: new RequestLog(),
       resetHooks: [],

@@ -3,13 +3,15 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { ok } from '../src/api-types.ts';
+import { loadConfig } from '../src/config.ts';
 import { startStub, type TestStub } from './harness.ts';
 
 describe('per-test overrides and host-page settings', () => {
   let stub: TestStub;
   beforeEach(async () => {
+    // The fixtures' own answers: the complete operator's fields would sit between them and the overrides.
     stub = await startStub(
-      {},
+      { settings: { ...loadConfig({}).settings, preset: 'minimal' } },
       {
         handlers: {
           'dc/XX001': () => ok({ AA: 1, AB: 'two', AC: { nested: true } }),
@@ -33,6 +35,26 @@ describe('per-test overrides and host-page settings', () => {
       Data: { AA: 1, AB: 'changed', AC: { nested: true }, AD: 5 },
     });
     assert.deepEqual((await get('/dc/XX001')).json().Data.AD, 5, 'kept for later requests');
+  });
+
+  it('puts the complete operator under the overrides and leaves the minimal one as recorded', async () => {
+    await stub.platform.app.inject({
+      method: 'POST',
+      url: '/__stub/settings',
+      payload: { preset: 'complete' },
+    });
+    await override({ path: 'dc/AD013', data: { DS: true } });
+    const complete = (await get('/dc/AD013')).json().Data;
+    assert.equal(complete.DS, true, 'the override wins over the preset');
+    assert.equal(complete.CJ, '');
+    assert.ok(complete.DF.includes('Point_Order_History'));
+    assert.equal(
+      (await stub.platform.app.inject({ method: 'POST', url: '/__stub/settings', payload: { preset: 'x' } }))
+        .statusCode,
+      400,
+    );
+    await stub.platform.app.inject({ method: 'POST', url: '/__stub/reset' });
+    assert.deepEqual((await get('/dc/AD013')).json().Data, { AS: 120, DX: false });
   });
 
   it('changes a fixture answer without changing the fixture, and a reset takes it back', async () => {

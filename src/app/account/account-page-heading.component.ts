@@ -17,6 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styleUrl: './account-page-heading.component.scss',
+  // The key given as `title` would also stay on the element as its tooltip.
+  host: { '[attr.title]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPageHeading {

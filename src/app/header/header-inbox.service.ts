@@ -138,6 +138,7 @@ export class HeaderInboxService {
           summary: `${this.appService.AccountData.UserName ?? ''}!`,
           detail: this.text('lblShowNewNotification').replace('##count##', String(unread)),
           life: SHORT_TOAST_MS,
+          styleClass: 'greeting-toast',
         });
       }, NEW_COUNT_TOAST_DELAY_MS);
       this.storeOldCount(newCount);

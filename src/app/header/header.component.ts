@@ -47,6 +47,7 @@ import { HeaderPhoneBarComponent } from './header-phone-bar.component';
 import { HeaderPhoneBlocksComponent } from './header-phone-blocks.component';
 import { HeaderPhoneStripsComponent } from './header-phone-strips.component';
 import { HeaderRightPanelComponent } from './header-right-panel.component';
+import { PanelFocusDirective } from './panel-focus.directive';
 import { HeaderSidebarService } from './header-sidebar.service';
 import { HeaderInboxService } from './header-inbox.service';
 import { HeaderSwitchesService } from './header-switches.service';
@@ -87,6 +88,7 @@ const THEME_RECHECK_DELAY_MS = 3;
     HeaderPhoneBlocksComponent,
     HeaderPhoneStripsComponent,
     HeaderRightPanelComponent,
+    PanelFocusDirective,
   ],
   providers: [
     HeaderBalanceService,

@@ -75,9 +75,6 @@ export function hintDefaultLayout(doc: Document, loader: () => unknown): void {
   if (fallback) hintLoaderChunks(doc, fallback);
 }
 
-const placeholder: Screen_Loader = () =>
-  import('./route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
-
 const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: withScreenChunks('sports-master-tn', () =>
     import('@sportsbook/layout-tn/sports-master-tn.component').then((m) => m.SportsMasterTN),
@@ -85,7 +82,9 @@ const sportsMasterLoaders: Record<Sport_Theme, Screen_Loader> = {
   QV: withScreenChunks('sports-master', () =>
     import('@sportsbook/pages/sports-master-qv.component').then((m) => m.SportsMasterQV),
   ),
-  ME: placeholder,
+  ME: withScreenChunks('sports-master-me', () =>
+    import('@sportsbook/layout-me/sports-master-me.component').then((m) => m.SportsMasterME),
+  ),
 };
 const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   TN: withScreenChunks('sport-page-tn', () =>
@@ -94,15 +93,16 @@ const sportPageLoaders: Record<Sport_Theme, Screen_Loader> = {
   QV: withScreenChunks('sport-page', () =>
     import('@sportsbook/pages/sport-qv.component').then((m) => m.SportComponentQV),
   ),
-  ME: placeholder,
+  ME: withScreenChunks('sport-page-me', () =>
+    import('@sportsbook/layout-me/sport-me.component').then((m) => m.SportComponentME),
+  ),
 };
-// The TN history is not built yet: the default one stands in for it.
 const myBetsQV: Screen_Loader = () =>
   import('@sportsbook/mybets/my-bets-qv.component').then((m) => m.MyBetsQV);
 const myBetsEU: Screen_Loader = () =>
   import('@sportsbook/mybets/my-bets-eu.component').then((m) => m.MyBetsEU);
 const myBetsLoaders: Record<MyBets_Theme, Screen_Loader> = {
-  TN: myBetsQV,
+  TN: () => import('@sportsbook/mybets/my-bets-tn.component').then((m) => m.MyBetsTN),
   QV: myBetsQV,
   EU: myBetsEU,
 };

@@ -8,6 +8,7 @@ import {
   NgZone,
   OnInit,
   TemplateRef,
+  effect,
   inject,
   signal,
   viewChild,
@@ -25,11 +26,13 @@ import { SportIconTemplateService } from '@core/services/sport-icon-template.ser
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sports_List } from '@core/models/sports.models';
 import { applyKitConfig } from '@core/theme/kit-config';
+import { loadIconFont } from '@core/theme/icon-font';
 import { afterThisTask, nextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { ConfirmDialogHostComponent } from './confirm-dialog-host.component';
+import { ControlDressComponent } from './control-dress/control-dress.component';
 import { LIVE_UPDATE_PLUGIN } from './live-update.plugin';
 import { ToastHostComponent } from './toast-host.component';
 import { ToastQueue } from './toast-queue.service';
@@ -62,6 +65,7 @@ const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'scroll', 'click'] as const;
     RouterOutlet,
     ToastHostComponent,
     ConfirmDialogHostComponent,
+    ControlDressComponent,
     AlertDialogComponent,
     TranslatePipe,
     FooterComponent,
@@ -87,6 +91,14 @@ export class MainComponent implements OnInit, AfterViewInit {
   protected readonly toasts = inject(ToastQueue);
   /** The first screen has been drawn with its data. */
   protected readonly dataDrawn = this.firstScreen.dataDrawnSignal();
+  // The toast hosts' code is fetched once the first screen is drawn, so a first message shows at once;
+  // a prefetch trigger of the same kind as the block's own is refused by the compiler.
+  private readonly toastPrefetch = effect(() => {
+    if (this.dataDrawn()) {
+      this.toastPrefetch.destroy();
+      import('./toast-host.component').catch(() => undefined);
+    }
+  });
   /** The footer waits for the end of the task that draws the first screen. */
   protected readonly footerDrawn = afterThisTask();
 
@@ -138,6 +150,7 @@ export class MainComponent implements OnInit, AfterViewInit {
     this.startIdleWatch();
     if (this.appService.Is_APK) this.startUpdateCheck();
     this.startSportsbook();
+    this.loadIconFontLater();
   }
 
   ngAfterViewInit(): void {
@@ -199,6 +212,14 @@ export class MainComponent implements OnInit, AfterViewInit {
    */
   private startSportsbook(): void {
     void this.firstScreen.whenDataDrawn().then(() => this.sportsbookLink.load());
+  }
+
+  /** The icon font is no part of the first screen's load: it follows the first screen's data. */
+  private loadIconFontLater(): void {
+    void this.firstScreen.whenDataDrawn().then(() => {
+      const setting = this.appService.platformWebSetting;
+      loadIconFont(this.document, setting.CDN_Configuration?.Common_CDN_Url, setting.App_Version);
+    });
   }
 
   private startIdleWatch(): void {

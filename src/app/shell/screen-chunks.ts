@@ -2,7 +2,14 @@ import { DOCUMENT, Type, inject } from '@angular/core';
 
 /** The screens whose code the host page lists by name (the build's `SCREEN_ENTRIES`). */
 export type Screen_Name =
-  'home' | 'casino-lobby' | 'sports-master' | 'sport-page' | 'sports-master-tn' | 'sport-page-tn';
+  | 'home'
+  | 'casino-lobby'
+  | 'sports-master'
+  | 'sport-page'
+  | 'sports-master-tn'
+  | 'sport-page-tn'
+  | 'sports-master-me'
+  | 'sport-page-me';
 
 const LIST_ID = 'screen-chunks';
 /** Only plain file names beside the page are hinted. */

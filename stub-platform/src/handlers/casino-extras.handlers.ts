@@ -31,8 +31,9 @@ function winner(game: Long_Record, n: number): Long_Record {
     Linking_Game_ID: game['Linking_Game_ID'],
     Casino_Type_ID: game['Casino_Type_ID'],
     WinningAmount: n % 5 === 4 ? undefined : Math.round(((n * 7919) % 90000) + 150) / 10,
-    // An entity-encoded symbol, as the platform sends some currencies.
-    Currency_Code: '&#8378;',
+    // The operator's currency (the players' accounts are in euros), entity-encoded as the platform
+    // sends some currencies.
+    Currency_Code: '&#8364;',
     UserName: PLAYERS[n % PLAYERS.length],
     Created_Date: new Date(Date.UTC(2026, 11, 27, 10, 0, n)).toISOString(),
     GameMaker_ID: game['GameMaker_ID'],

@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { InputFilterService } from '@core/validators/input-filter.service';
+import { isAmountText } from '@core/validators/amount-text.rules';
 import { AgentToastService } from '@agents/shared/agent-toast.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogModule } from 'primeng/dialog';
@@ -36,6 +37,12 @@ export class PrinterSetting implements OnInit {
 
   ngOnInit(): void {
     this.state.start();
+  }
+
+  /** A discount the field keeps as typed but cannot save ("12.345", "1,5") is marked, as an empty one is. */
+  discountIsNumber(value: string | number): boolean {
+    const text = String(value ?? '').trim();
+    return text !== '' && isAmountText(text);
   }
 
   onDiscount(event: Event): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { LazyPictureDirective } from '@core/directives/lazy-picture.directive';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { CurrencyNamePipe } from '@core/pipes/currency-name.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
@@ -19,7 +20,7 @@ import {
 /** One game card; the list item itself, so that the grid's column classes sit on it. */
 @Component({
   selector: 'li[casinoGameCard]',
-  imports: [TranslatePipe, CurrencyNamePipe, SafeHtmlPipe],
+  imports: [TranslatePipe, CurrencyNamePipe, SafeHtmlPipe, LazyPictureDirective],
   templateUrl: './casino-game-card.component.html',
   host: {
     class: 'img-lazy-banner casino-slot-game',

@@ -17,8 +17,18 @@ import { CasinoLobbyService } from './casino-lobby.service';
     >
       <i class="fa fa-arrow-down" aria-hidden="true"></i>
       <span class="casino-slot-sr">{{ 'lblProviderSorting' | translate }}</span>
-      <span class="sort-captions"><span>A-Z</span> <span>Z-A</span></span>
+      <span class="sort-captions" aria-hidden="true"><span>A-Z</span><span>Z-A</span></span>
     </button>
+  `,
+  // The two captions stand one above the other, as a sort mark, so they never run together into one word.
+  styles: `
+    .sort-captions {
+      display: inline-flex;
+      flex-direction: column;
+      font-size: 0.625rem;
+      line-height: 1.1;
+      vertical-align: middle;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

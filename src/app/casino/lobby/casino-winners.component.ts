@@ -11,8 +11,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { Winning_Game_Data_GameList } from '@core/models/casino.models';
+import { LazyPictureDirective } from '@core/directives/lazy-picture.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
+import { cssUrl, safeAddress } from '@core/utils/safe-address';
 import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
@@ -22,7 +24,7 @@ import { WinningAmountPipe } from './winning-amount.pipe';
 /** The strip of recent winners; a winner's image or caption starts that game in real play. */
 @Component({
   selector: 'casino-winners',
-  imports: [TranslatePipe, SafeHtmlPipe, WinningAmountPipe],
+  imports: [TranslatePipe, SafeHtmlPipe, WinningAmountPipe, LazyPictureDirective],
   templateUrl: './casino-winners.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -32,6 +34,9 @@ export class CasinoWinnersComponent implements OnDestroy {
   private readonly ngZone = inject(NgZone);
 
   readonly play = output<Winning_Game_Data_GameList>();
+  /** Winners' picture addresses come from the server: checked before they reach a style or `src`. */
+  readonly cssUrl = cssUrl;
+  readonly safeAddress = safeAddress;
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('casinoitems');
   private swiper?: Swiper;

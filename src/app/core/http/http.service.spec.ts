@@ -470,14 +470,21 @@ describe('HttpService', () => {
       expect(sharer.values).toEqual([{ Status: 1, Data: 2 }]);
     });
 
-    it('replays a failure to a call that joins within the window', async () => {
+    it('fails the calls attached to a failed request, and a call after the failure within the window asks again', async () => {
       const { service, backend } = setup();
-      watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, null, 0));
-      fail(backend.expectOne(AD004), 404);
-      await vi.advanceTimersByTimeAsync(500);
+      const first = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004, null, 0));
       const joiner = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004));
-      await vi.advanceTimersByTimeAsync(50);
+      await vi.advanceTimersByTimeAsync(60);
+      fail(backend.expectOne(AD004), 404);
+      await vi.advanceTimersByTimeAsync(0);
+      expect((first.error as HttpErrorResponse).status).toBe(404);
       expect((joiner.error as HttpErrorResponse).status).toBe(404);
+      await vi.advanceTimersByTimeAsync(400);
+      // A retry pressed at once must not get the old failure back.
+      const retried = watch(service.ExecuteAPI(ApiEndpoint.AccountDetail_AD004));
+      backend.expectOne(AD004).flush(OK);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(retried.values).toEqual([OK_ENVELOPE]);
       backend.verify();
     });
 

@@ -20,6 +20,7 @@ import {
   retry,
   share,
   switchMap,
+  tap,
   throwError,
   timer,
 } from 'rxjs';
@@ -312,10 +313,16 @@ export class HttpService {
     }
     const entry: Shared_Request = {
       createdAt: this.clock(),
-      // Answer and failure are replayed to later joiners; the request is cancelled only when every
-      // attached call has gone.
+      // The answer is replayed to later joiners; a failure reaches the calls attached when it came, and
+      // the next identical call (a retry) sends a request of its own. The request is cancelled only
+      // when every attached call has gone.
       // A joiner rides on the first call's request and its priority.
       response$: this.ExecuteAPI_Internal<unknown>(path, payload, retries, priority).pipe(
+        tap({
+          error: () => {
+            if (this.exhaustMapResponses.get(key) === entry) this.exhaustMapResponses.delete(key);
+          },
+        }),
         share({
           connector: () => new ReplaySubject<Api_Response<unknown>>(1),
           resetOnError: false,

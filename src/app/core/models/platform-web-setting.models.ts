@@ -307,3 +307,41 @@ export interface Platform_Web_Section_Setting {
   Is_Show_Low_Balance_Popup?: boolean;
   Is_LiveTV_Enabled?: boolean;
 }
+
+/** The number fields of `Platform_Web_Section_Setting`, which some platforms send as text. */
+export const PLATFORM_WEB_SETTING_NUMBERS = [
+  'Expiration_Time',
+  'Prematch_Coupon_Wait_Time_Seconds',
+  'Latest_Casino_Winning_Games_TopCount',
+  'Image_Compression_Quality_Percentage',
+  'Idle_Timeout',
+  'Live_Refresh_Timeout',
+  'Event_Detail_Default_View',
+  'Event_Detail_Open_Market',
+  'Balance_Refresh_Interval_Seconds',
+  'MGK_Jackpot_API_Call_Cache_Interval_Seconds',
+  'MGK_Jackpot_API_Call_Refresh_Interval_Seconds',
+  'MGK_Jackpot_EGT_Provider_ID',
+  'Doc_Upload_Max_File_Size_MB',
+  'DatePicker_Maximum_Days_Allowed_Balance_Summary_Page',
+  'DatePicker_Maximum_Days_Allowed_Payment_History_Page',
+  'Platform_ID',
+  'Server_Number',
+  'Casino_Promotion_CurrentPlayer_Interval_Seconds',
+  'Live_Bingo_Menu_Provider_IDs',
+  'Digi_SportPartnerID',
+  'Min_allowed_Digits_MINID',
+  'Max_allowed_Digits_MINID',
+  'BetCo_PartnerID',
+  'Casino_Game_Won_TopCount',
+  'Welcome_Type',
+  'Deposit_Amount_Multiply_By',
+  'Withdraw_Amount_Multiply_By',
+  'Latest_Casino_Winning_Games_Update_Interval_Secs',
+  'Mob_Default_Virtual_Sport_Layout_Grid_Column',
+  'Mob_Default_Casino_Layout_Grid_Column',
+  'Mob_Default_Slot_Layout_Grid_Column',
+  'Mob_Product_Grid_layout_Count',
+  'Desk_Product_Grid_layout_Count',
+  'Low_Balance_Notify_Modal_Below_Amount',
+] as const satisfies readonly (keyof Platform_Web_Section_Setting)[];

@@ -35,6 +35,21 @@ export interface System_Setting {
   Is_Bonus_System?: boolean;
 }
 
+/** The number fields of `System_Setting`, which some platforms send as text. */
+export const SYSTEM_SETTING_NUMBERS = [
+  'System_Type_ID',
+  'SuperAdmin_ID',
+  'Closing_Minute_Betting',
+  'Coupon_Wait_Time',
+  'SS_Language_ID',
+  'Default_BookMaker',
+  'BookMakerList',
+  'Default_Odd_Format_ID',
+  'Casino_Currency_ID',
+  'Default_Currency_ID',
+  'Alter_Currency_ID',
+] as const satisfies readonly (keyof System_Setting)[];
+
 /** One record, the `Data` of `Get_System_Permission_Setting_AD014`: the product and feature switches of the platform; `Prematch` and `Live` carry the allowed sports as text lists of sport ids separated by commas. */
 export interface System_Permission_Setting {
   Is_Finance_System?: boolean;

@@ -16,6 +16,14 @@ export interface Favourite_Entity_Change {
   Is_Remove: boolean;
 }
 
+/** The sportsbook gates that a sport page may ask to load again after a failure. */
+export type Renewable_Gate =
+  | '_sportListPromise'
+  | '_sportCountryListPromise'
+  | '_prematchMainOutcomePromise'
+  | '_liveMainOutcomePromise'
+  | '_eventCountPromise';
+
 /**
  * Start-up gates and app-wide events. Each data set loaded at start-up has one one-shot gate:
  * its loader resolves it, and any code that needs the data awaits it, however early it asks.
@@ -41,13 +49,13 @@ export class PromiseService {
   readonly _contentPageDataPromise = new Deferred<boolean>();
   readonly _chatScriptLoadedPromise = new Deferred<boolean>();
   readonly _loadCasinoOtherMenuPermissionPromise = new Deferred<boolean>();
-  readonly _sportListPromise = new Deferred<boolean>();
-  readonly _sportCountryListPromise = new Deferred<boolean>();
-  readonly _prematchMainOutcomePromise = new Deferred<boolean>();
-  readonly _liveMainOutcomePromise = new Deferred<boolean>();
+  _sportListPromise = new Deferred<boolean>();
+  _sportCountryListPromise = new Deferred<boolean>();
+  _prematchMainOutcomePromise = new Deferred<boolean>();
+  _liveMainOutcomePromise = new Deferred<boolean>();
   readonly _liveOutcomeSettingPromise = new Deferred<boolean>();
   readonly _prematchOutcomeSettingPromise = new Deferred<boolean>();
-  readonly _eventCountPromise = new Deferred<boolean>();
+  _eventCountPromise = new Deferred<boolean>();
   readonly _couponBonusSettingsPromise = new Deferred<unknown[]>();
   readonly _sportTranslationPromise = new Deferred<boolean>();
   readonly _countryTranslationPromise = new Deferred<boolean>();
@@ -170,5 +178,15 @@ export class PromiseService {
   }
   get HasOutcomeTranslation(): Promise<boolean> {
     return this._outcomeTranslationPromise.promise;
+  }
+
+  /**
+   * Replaces a rejected sportsbook gate by a pending one, so that the load asked again can settle it;
+   * waiters that read the gate from then on wait for the new load. True when the gate was replaced.
+   */
+  renewRejected(gate: Renewable_Gate): boolean {
+    if (!this[gate].rejected) return false;
+    this[gate] = new Deferred<boolean>();
+    return true;
   }
 }

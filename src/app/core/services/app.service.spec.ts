@@ -355,6 +355,20 @@ describe('AppService', () => {
       expect(h.service.BookMaker_ID).toBe(expected);
     });
 
+    it('reads numbers sent as text as their numbers, so the bookmaker is the sportsbook one', async () => {
+      const h = setup();
+      h.service.localPreference.BookMaker_ID = 96;
+      watch(h.service.getSystemSettings());
+      await reply(
+        await nextRequest(h.http, `${API}ac/AD005`),
+        success({ AK: '97', AL: ['96', '97'], AA: 'one', AN: '123' }),
+      );
+      const setting = await h.promise.HasSystemSettings;
+      expect(setting).toMatchObject({ Default_BookMaker: 97, BookMakerList: [96, 97], Domain_Name: '123' });
+      expect(setting).not.toHaveProperty('System_Type_ID');
+      expect(h.service.BookMaker_ID).toBe(96);
+    });
+
     it.each([
       ['a refused answer', refuse],
       ['a failed request', failTransport],
@@ -430,6 +444,13 @@ describe('AppService', () => {
       const link = document.getElementById('sportqv') as HTMLLinkElement;
       expect(link.href).toBe(`${PAGE_CDN}/css/sportqv.css?v=${VERSION}`);
       expect(outcome.done).toBe(false);
+    });
+
+    it('reads numbers sent as text as their numbers and drops text that spells none', async () => {
+      const h = setup();
+      await load(h, webSetting({ AO: ' 20 ', BC: 'three' }));
+      expect(h.service.platformWebSetting.Idle_Timeout).toBe(20);
+      expect(h.service.platformWebSetting).not.toHaveProperty('Platform_ID');
     });
 
     it('puts the sportsbook sheet before the host page sheet "custom" and adds it only once', async () => {

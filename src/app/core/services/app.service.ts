@@ -9,6 +9,7 @@ import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { EarlyAnswer } from '@core/http/early-answer';
 import { Forward_Model_Name, registerMappingMaps } from '@core/mapping/mapping.service';
+import { readNumericFields } from '@core/mapping/numeric-text';
 import { referenceMapsReady } from '@core/mapping/reference-maps';
 import { Api_Response } from '@core/models/api-response.model';
 import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
@@ -22,7 +23,10 @@ import { FreeCoupon } from '@core/models/coupon.models';
 import { Local_Preference } from '@core/models/local-preference.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { Mapped_Record } from '@core/models/mapping-model-types';
-import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
+import {
+  PLATFORM_WEB_SETTING_NUMBERS,
+  Platform_Web_Section_Setting,
+} from '@core/models/platform-web-setting.models';
 import {
   Account_Data,
   Balance_Info,
@@ -30,6 +34,7 @@ import {
   CurrencyListALL,
   Language_Model,
   Registration_Fields,
+  SYSTEM_SETTING_NUMBERS,
   System_Permission_Setting,
   System_Setting,
 } from '@core/models/settings.models';
@@ -255,7 +260,7 @@ export class AppService extends AppServiceBase {
           return EMPTY;
         }
         const mapped = this.mappingService.mapObject(res.Data, MappingModel.System_Setting);
-        if (hasFields(mapped)) this.systemSetting = mapped;
+        if (hasFields(mapped)) this.systemSetting = readNumericFields(mapped, SYSTEM_SETTING_NUMBERS);
         const chosen = this.localPreference.BookMaker_ID;
         const offered = this.systemSetting.BookMakerList ?? [];
         if (chosen !== undefined && !offered.some((id) => Number(id) === Number(chosen))) {
@@ -1046,7 +1051,7 @@ export class AppService extends AppServiceBase {
   /** Settings that the loader adjusts right away, in this order. */
   private applyPlatformWebSetting(data: unknown): void {
     const mapped = this.mappingService.mapObject(data, MappingModel.Platform_Web_Section_Setting);
-    if (hasFields(mapped)) this.platformWebSetting = mapped;
+    if (hasFields(mapped)) this.platformWebSetting = readNumericFields(mapped, PLATFORM_WEB_SETTING_NUMBERS);
     const setting = this.platformWebSetting;
 
     const pageVersion = this.pageGlobals.get('App_Version') ?? '';

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import base from '@primeuix/themes/aura/base';
 import { APP_PALETTES, APP_THEME_COMPONENTS, AppPreset } from './app-preset';
+import { brandSemantic } from './brand-semantic';
 import { CHECKBOX_TOKENS } from './checkbox-tokens';
 import { DATEPICKER_TOKENS } from './datepicker-tokens';
 import { DRAWER_TOKENS } from './drawer-tokens';
@@ -143,8 +144,8 @@ describe('AppPreset', () => {
     expect(poor).toEqual([]);
   });
 
-  it("keeps Aura's semantic tokens, and of its palettes every one that a token refers to", () => {
-    expect(AppPreset.semantic).toBe(base.semantic);
+  it("keeps Aura's semantic tokens under the brand's colours, and of its palettes every one that a token refers to", () => {
+    expect(AppPreset.semantic).toEqual(brandSemantic(base.semantic as Record<string, unknown>));
     expect(AppPreset.primitive.borderRadius).toBe(base.primitive?.borderRadius);
     const groups = new Set(['primary', 'surface']);
     const referred = new Set(

@@ -13,6 +13,7 @@ import skeleton from '@primeuix/themes/aura/skeleton';
 import toggleswitch from '@primeuix/themes/aura/toggleswitch';
 import tooltip from '@primeuix/themes/aura/tooltip';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
+import { brandSemantic } from './brand-semantic';
 import { THEME_COMPONENTS, registerThemeComponents } from './theme-components';
 
 /**
@@ -71,6 +72,12 @@ const primitive = {
 
 /**
  * Aura's base tokens with the components above, those the loaded chunks registered, and the palettes
- * above.
+ * above; its semantic colours come from the brand sheet, in both colour schemes.
  */
-export const AppPreset = { ...base, primitive, components: THEME_COMPONENTS, css };
+export const AppPreset = {
+  ...base,
+  primitive,
+  semantic: brandSemantic(base.semantic as Record<string, unknown>),
+  components: THEME_COMPONENTS,
+  css,
+};

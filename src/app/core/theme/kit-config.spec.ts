@@ -11,7 +11,10 @@ describe('applyKitConfig', () => {
     applyKitConfig(second as unknown as PrimeNG);
     expect(first.setConfig).toHaveBeenCalledTimes(1);
     expect(first.setConfig).toHaveBeenCalledWith(
-      expect.objectContaining({ theme: { preset: AppPreset }, ripple: true }),
+      expect.objectContaining({
+        theme: { preset: AppPreset, options: { darkModeSelector: '.dark-mode' } },
+        ripple: true,
+      }),
     );
     expect(second.setConfig).toHaveBeenCalledTimes(1);
   });

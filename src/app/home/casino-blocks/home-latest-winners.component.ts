@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, Injector, afterNextRender, effect, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { LazyPictureDirective } from '@core/directives/lazy-picture.directive';
 import { Page_Section_Model } from '@core/models/content.models';
 import { AppService } from '@core/services/app.service';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { cssUrl, safeAddress } from '@core/utils/safe-address';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { WinningAmountPipe } from '@casino/lobby/winning-amount.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +28,7 @@ const WINNER_BREAKPOINTS: SwiperOptions['breakpoints'] = {
 /** The latest slot winners in a strip that turns every 2 s; a winner's picture or title starts the game. */
 @Component({
   selector: 'app-home-latest-winners',
-  imports: [TranslatePipe, SafeHtmlPipe, WinningAmountPipe, SwiperStripDirective],
+  imports: [TranslatePipe, SafeHtmlPipe, WinningAmountPipe, SwiperStripDirective, LazyPictureDirective],
   templateUrl: './home-latest-winners.component.html',
   styleUrl: './home-latest-winners.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +37,9 @@ export class HomeLatestWinnersComponent {
   protected readonly state = inject(HomeCasinoState);
   readonly section = input.required<Page_Section_Model>();
   protected readonly breakpoints = WINNER_BREAKPOINTS;
+  /** Winners' picture addresses come from the server: checked before they reach a style or `src`. */
+  protected readonly cssUrl = cssUrl;
+  protected readonly safeAddress = safeAddress;
 
   constructor() {
     // Pictures drawn anew get their skeletons taken off once they are in.

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { LazyPictureDirective } from '@core/directives/lazy-picture.directive';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { TranslatePipe } from '@ngx-translate/core';
 import { offersFunPlay } from '../home-game-blocks';
@@ -10,7 +11,7 @@ import { HomeCasinoState } from './home-casino-state.service';
  */
 @Component({
   selector: 'app-home-staggered-card',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, LazyPictureDirective],
   templateUrl: './home-staggered-card.component.html',
   styleUrl: './home-staggered-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

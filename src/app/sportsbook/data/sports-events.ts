@@ -65,10 +65,13 @@ export abstract class SportsEvents extends SportsReference {
   /** A time filter was applied; the new tree follows on `onEventCountUpdate`. */
   readonly onTimeFilterApply = new Subject<void>();
 
-  /** Settled by the first pre-match list load, or at once when pre-match betting is hidden. */
-  readonly _prematchEventPromise = new Deferred<boolean>();
+  /**
+   * Settled by the first pre-match list load, or at once when pre-match betting is hidden; after a
+   * failure, a new load replaces it.
+   */
+  _prematchEventPromise = new Deferred<boolean>();
   /** Resolved once the first pre-match list load has its events mapped, before their count tree. */
-  readonly _prematchEventsMapped = new Deferred<boolean>();
+  _prematchEventsMapped = new Deferred<boolean>();
   /** Settled by the first live list load, or at once when live betting is hidden. */
   readonly _liveEventPromise = new Deferred<boolean>();
 
@@ -102,6 +105,12 @@ export abstract class SportsEvents extends SportsReference {
    * rejects it and replaces nothing.
    */
   bindPrematchEvents(sportGroups: readonly number[]): void {
+    if (this._prematchEventPromise.rejected) {
+      // Asked again after a failure: the waiters from now on wait for this load.
+      this._prematchEventPromise = new Deferred<boolean>();
+      this._prematchEventsMapped = new Deferred<boolean>();
+      this.promiseService.renewRejected('_eventCountPromise');
+    }
     // A start at a sport page may have asked for them already (`PrematchStart`).
     const replies = this.prematchStart.lists(sportGroups);
     // The first screen's data is not in before the count tree is built too.
@@ -146,8 +155,9 @@ export abstract class SportsEvents extends SportsReference {
     this._prematchEventsList = list;
     this._prematchEventsMapped.resolve(true);
     if (slicer.spent > MAPPING_SLICE_MS / 2) await slicer.next();
-    await this.prepareCountList();
-    this._prematchEventPromise.resolve(true);
+    // Without countries there is no count tree: the load has failed and may be asked again.
+    if (await this.prepareCountList()) this._prematchEventPromise.resolve(true);
+    else this._prematchEventPromise.reject(false);
   }
 
   /**

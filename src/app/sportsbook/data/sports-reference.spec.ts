@@ -373,6 +373,18 @@ describe('SportsService reference data', () => {
         expect(await stateOf(h.promise.HasSportList)).toBe(gate);
       },
     );
+
+    it('asked again after a failed request, opens a new HasSportList with the list', async () => {
+      const h = setupSports();
+      const sports = await start(h);
+      await failTransport(await requestTo(h, 'pc/AD016'));
+      expect(await stateOf(h.promise.HasSportList)).toBe('rejected');
+      sports.bindSportList();
+      expect(await stateOf(h.promise.HasSportList)).toBe('pending');
+      await reply(await requestTo(h, 'pc/AD016'), success({ '6046': { AA: 6046, AB: 'Football' } }));
+      expect(await stateOf(h.promise.HasSportList)).toBe('resolved');
+      expect(sports.sportDict[6046]?.Sport_Name).toBe('Football');
+    });
   });
 
   describe('lists', () => {
@@ -394,13 +406,26 @@ describe('SportsService reference data', () => {
       expect((await stored(h, 'CNT_97'))?.value).toEqual({ '1': { AA: 1, AB: 'England' } });
     });
 
-    it('leaves HasSportCountryList shut when nothing is stored and the server refuses', async () => {
-      const h = setupSports();
-      const sports = await start(h);
-      watch(sports.getCountryList());
-      await reply(await requestTo(h, 'pc/AD023'), { Status: -1 });
-      expect(await stateOf(h.promise.HasSportCountryList)).toBe('pending');
-    });
+    it.each([
+      { name: 'refuses', answer: (req: Parameters<typeof reply>[0]) => reply(req, { Status: -1 }) },
+      { name: 'fails', answer: failTransport },
+    ])(
+      'rejects HasSportCountryList when nothing is stored and the server $name; a new load opens a new gate',
+      async ({ answer }) => {
+        const h = setupSports();
+        const sports = await start(h);
+        const first = watch(sports.getCountryList());
+        await answer(await requestTo(h, 'pc/AD023'));
+        expect(first).toEqual({ values: [], done: true });
+        expect(await stateOf(h.promise.HasSportCountryList)).toBe('rejected');
+
+        watch(sports.getCountryList());
+        expect(await stateOf(h.promise.HasSportCountryList)).toBe('pending');
+        await reply(await requestTo(h, 'pc/AD023'), success({ '1': { AA: 1, AB: 'England' } }));
+        expect(await stateOf(h.promise.HasSportCountryList)).toBe('resolved');
+        expect(sports.countryDict[1]?.Country_Name).toBe('England');
+      },
+    );
 
     it('loads the team list once for every caller, keyed by team id with a later row replacing an earlier one', async () => {
       const h = setupSports();
@@ -525,6 +550,27 @@ describe('SportsService reference data', () => {
           },
         ]);
         expect(second.values).toEqual(first.values);
+        expect(await stateOf(h.promise[gate])).toBe('resolved');
+      },
+    );
+
+    it.each([
+      { loader: 'getPrematchMainOutcome', path: 'pc/AD003', gate: 'HasPrematchMainOutcome' },
+      { loader: 'getLiveMainOutcome', path: 'lc/AD003', gate: 'HasLiveMainOutcome' },
+    ] as const)(
+      '$loader that brings nothing rejects $gate, and the next call asks again and opens a new gate',
+      async ({ loader, path, gate }) => {
+        const h = setupSports();
+        const sports = await start(h);
+        const first = watch(sports[loader]());
+        await failTransport(await requestTo(h, path));
+        expect(first).toEqual({ values: [], done: true });
+        expect(await stateOf(h.promise[gate])).toBe('rejected');
+
+        const again = watch(sports[loader]());
+        expect(await stateOf(h.promise[gate])).toBe('pending');
+        await reply(await requestTo(h, path), success({ '6046': [{ AA: 1, AC: '1X2' }] }));
+        expect(again.values[0][6046]?.[0]?.Outcome_Name).toBe('1X2');
         expect(await stateOf(h.promise[gate])).toBe('resolved');
       },
     );

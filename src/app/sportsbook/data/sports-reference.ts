@@ -326,9 +326,11 @@ export abstract class SportsReference {
    * The reply's `Data` is taken whatever its status.
    */
   bindSportList(): void {
+    // Asked again after a failure: the waiters from now on wait for this load.
+    this.promiseService.renewRejected('_sportListPromise');
+    const gate = this.promiseService._sportListPromise;
     this.runSafely(async () => {
       await this.ready(false);
-      const gate = this.promiseService._sportListPromise;
       const { stored, refresh } = await this.readList<Wire_Dict>(SPORT_LIST_KEY, days(7));
       if (stored !== undefined) {
         this.sportDict = {};
@@ -352,8 +354,14 @@ export abstract class SportsReference {
     });
   }
 
-  /** The country dictionary (stored first, refreshed after 7 days); resolves `HasSportCountryList`. */
+  /**
+   * The country dictionary (stored first, refreshed after 7 days); resolves `HasSportCountryList`, or
+   * rejects it when neither a stored nor a served list comes.
+   */
   getCountryList(): Observable<Record<number, Country_List>> {
+    // Asked again after a failure: the waiters from now on wait for this load.
+    this.promiseService.renewRejected('_sportCountryListPromise');
+    const gate = this.promiseService._sportCountryListPromise;
     return this.listLoad(
       CacheKey.Country,
       days(7),
@@ -363,7 +371,10 @@ export abstract class SportsReference {
         this.names.dictionariesChanged();
         return this.countryDict;
       },
-      () => this.promiseService._sportCountryListPromise.resolve(true),
+      () => gate.resolve(true),
+      {},
+      // The count tree waits for the countries: without them its wait ends in a failure.
+      () => gate.reject(false),
     );
   }
 
@@ -475,12 +486,15 @@ export abstract class SportsReference {
     });
   }
 
-  /** Main outcomes of pre-match sports, loaded once and shared; resolves `HasPrematchMainOutcome`. */
+  /**
+   * Main outcomes of pre-match sports, loaded once and shared; resolves `HasPrematchMainOutcome`. A load
+   * that brings nothing rejects it, and the next call asks again.
+   */
   getPrematchMainOutcome(): Observable<Main_Outcome_Dict> {
     return (this._prematchMainOutcomesObservable ??= this.mainOutcomeLoad(false));
   }
 
-  /** Main outcomes of live sports, loaded once and shared; resolves `HasLiveMainOutcome`. */
+  /** Main outcomes of live sports, as the pre-match ones; resolves or rejects `HasLiveMainOutcome`. */
   getLiveMainOutcome(): Observable<Main_Outcome_Dict> {
     return (this._liveMainOutcomesObservable ??= this.mainOutcomeLoad(true));
   }
@@ -749,7 +763,8 @@ export abstract class SportsReference {
 
   /**
    * The common cache-first list: the stored copy is built and delivered at once and, when old, replaced
-   * in the store for the next page load; without one the server's list is built and delivered.
+   * in the store for the next page load; without one the server's list is built and delivered. When
+   * neither comes, `failed` ends the wait of whoever waits for the list.
    */
   private listLoad<W, R>(
     template: CacheKey,
@@ -758,6 +773,7 @@ export abstract class SportsReference {
     build: (data: W) => R,
     afterDelivery?: () => void,
     options: Call_Options = {},
+    failed?: () => void,
   ): Observable<R> {
     return this.oneShot(async (out) => {
       await this.ready(false);
@@ -769,17 +785,22 @@ export abstract class SportsReference {
         if (!refresh) return;
       }
       const data = await this.fetchList<W>(key, path, options);
-      if (data === undefined || out.delivered) return;
+      if (out.delivered) return;
+      if (data === undefined) {
+        failed?.();
+        return;
+      }
       out.deliver(build(data));
       afterDelivery?.();
     });
   }
 
   private mainOutcomeLoad(live: boolean): Observable<Main_Outcome_Dict> {
-    const gate = live
-      ? this.promiseService._liveMainOutcomePromise
-      : this.promiseService._prematchMainOutcomePromise;
-    return this.listLoad(
+    const name = live ? '_liveMainOutcomePromise' : '_prematchMainOutcomePromise';
+    // Asked again after a failure: the waiters from now on wait for this load.
+    this.promiseService.renewRejected(name);
+    const gate = this.promiseService[name];
+    const load = this.listLoad(
       live ? CacheKey.LiveMainOutcome : CacheKey.PrematchMainOutcome,
       days(1),
       `${live ? 'lc' : 'pc'}/${ApiEndpoint.Main_Outcomes_AD003}`,
@@ -793,7 +814,15 @@ export abstract class SportsReference {
         return result;
       },
       () => gate.resolve(true),
-    ).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+      {},
+      () => {
+        gate.reject(false);
+        // A later call asks again instead of sharing the failed load.
+        if (live) this._liveMainOutcomesObservable = undefined;
+        else this._prematchMainOutcomesObservable = undefined;
+      },
+    );
+    return load.pipe(shareReplay({ bufferSize: 1, refCount: false }));
   }
 
   /**

@@ -167,6 +167,22 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     (live ? this.getLiveMainOutcome() : this.getPrematchMainOutcome()).subscribe({ error: () => undefined });
   }
 
+  /**
+   * Asks again for what a pre-match sport page waits for and could not get: the sport and country
+   * lists, the pre-match main outcomes and the pre-match events. Loads that came are not asked again.
+   */
+  retryPrematchLoads(): void {
+    const promise = this.promiseService;
+    const start = (load: Observable<unknown>) => load.subscribe({ error: () => undefined });
+    if (promise._sportListPromise.rejected) this.bindSportList();
+    if (promise._sportCountryListPromise.rejected) start(this.getCountryList());
+    if (promise._prematchMainOutcomePromise.rejected) start(this.getPrematchMainOutcome());
+    if (this._prematchEventPromise.rejected) {
+      const groups = prematchEventGroups(this.appService.permissionSetting);
+      if (groups.length) this.bindPrematchEvents(groups);
+    }
+  }
+
   /** The pre-match events once they are loaded; completes empty when their load failed. */
   getPrematchEventList(): Observable<Sport_Event[]> {
     return this.afterPrematchEvents(() => this._prematchEventsList);

@@ -16,7 +16,7 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
-import { MyBetsQV } from '@sportsbook/mybets/my-bets-qv.component';
+import { MyBetsTN } from '@sportsbook/mybets/my-bets-tn.component';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
 import { SportPageState } from '@sportsbook/pages/sport-page-state.service';
 import { SPORT_PAGE_PROVIDERS } from '@sportsbook/pages/sport-page.providers';
@@ -55,7 +55,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
   selector: 'app-sport-tn',
   imports: [
     NgTemplateOutlet,
-    MyBetsQV,
+    MyBetsTN,
     DayStripTN,
     LandingViewTN,
     AllSportsViewTN,

@@ -1,17 +1,23 @@
 import { Account_Type } from '@core/enums/account.enum';
 import dayjs from 'dayjs';
 import {
+  TN_RANGE_DAYS,
   bookMakerOptions,
   buildCombinations,
   couponListRequest,
+  couponStateClass,
+  currentPriceClass,
   defaultRange,
   fullScoreHtml,
   getCashoutDetail,
   hasCurrentScore,
   isParentUserColumnVisible,
+  isParentUserColumnVisibleTN,
+  markCashoutRows,
   nextIndex,
   previousIndex,
   playTypeWord,
+  splitCoupons,
 } from './my-bets-rules';
 import { Coupon_Filters, Coupon_Leg, Coupon_Row } from './my-bets.models';
 
@@ -38,6 +44,12 @@ describe('bet history rules', () => {
     // Three hours ahead of UTC, all year round.
     beforeAll(() => (process.env['TZ'] = 'Europe/Istanbul'));
     afterAll(() => (process.env['TZ'] = zone));
+
+    it('covers fourteen local days for the TN history, sent in UTC', () => {
+      const now = dayjs(new Date(2026, 2, 10, 1, 15));
+      const request = couponListRequest(filters({ rangedate: defaultRange(now, TN_RANGE_DAYS) }), 2);
+      expect([request.Start_Date, request.End_Date]).toEqual(['2026-02-23 21:00:00', '2026-03-10 20:59:59']);
+    });
 
     it('sends the local day bounds in UTC without milliseconds', () => {
       const now = dayjs(new Date(2026, 2, 10, 14, 30));
@@ -220,6 +232,69 @@ describe('bet history rules', () => {
       expect(getCashoutDetail(row, 5)?.Odd_Amount).toBe(2);
       expect(getCashoutDetail(row, 6)).toBeUndefined();
       expect(getCashoutDetail({}, 5)).toBeUndefined();
+    });
+  });
+
+  describe('the TN history', () => {
+    const A = Account_Type.Admin_5;
+    const S = Account_Type.Supplier_6;
+    const U = Account_Type.User_7;
+    const P = Account_Type.OnlineUser_8;
+    it.each([
+      ['a player account (User_7), setting off', U, false, -1, -1, true],
+      ['a player account (User_7), setting on', U, true, -1, -1, false],
+      ['a supplier, setting off', S, false, -1, -1, true],
+      ['a supplier, setting unknown', S, undefined, -1, -1, true],
+      ['a supplier, setting on', S, true, -1, -1, false],
+      ['an admin with nothing chosen', A, false, -1, -1, false],
+      ['an admin with a supplier chosen', A, false, 12, -1, true],
+      ['an admin with "all" users chosen', A, false, -1, 0, true],
+      ['an admin with a supplier chosen, setting on', A, true, 12, -1, false],
+      ['an online player', P, false, 12, 3, false],
+    ])('parent-user column for %s', (_name, type, hide, supplier, user, shown) => {
+      expect(isParentUserColumnVisibleTN(type, hide, supplier, user)).toBe(shown);
+    });
+
+    it('splits a load into open and settled rows, each in reply order, keeping the very records', () => {
+      const rows = [1, 2, 1, 3, 4, 1, 5, 6].map((status, i) => ({
+        Coupon_ID: i + 1,
+        Coupon_Status_Type_ID: status,
+      }));
+      const { open, settled } = splitCoupons(rows);
+      expect(open.map((r) => r.Coupon_ID)).toEqual([1, 3, 6]);
+      expect(settled.map((r) => r.Coupon_ID)).toEqual([2, 4, 5, 7, 8]);
+      expect(open[0]).toBe(rows[0]);
+      expect(splitCoupons([])).toEqual({ open: [], settled: [] });
+    });
+
+    it('marks the rows the cash-out lookup lists and leaves the others unmarked', () => {
+      const rows: Coupon_Row[] = [{ Coupon_ID: 1 }, { Coupon_ID: 2 }, { Coupon_ID: 3 }];
+      const offer = { Coupon_ID: 3, max_ts_co_get: '4.20' };
+      markCashoutRows(rows, [offer, { Coupon_ID: 9 }]);
+      expect(rows.map((r) => r.Can_Cashout)).toEqual([undefined, undefined, true]);
+      expect(rows[2].Cashout_Item).toBe(offer);
+    });
+
+    it.each([
+      [1, false, 'Waiting'],
+      [2, false, 'Won'],
+      [2, true, 'Won woncashout'],
+      [3, true, 'Lost'],
+      [6, false, 'Refunded'],
+      [9, false, ''],
+    ])('state class of status %s (cashed out: %s) is "%s"', (status, cashedOut, classes) => {
+      expect(couponStateClass({ Coupon_Status_Type_ID: status, Is_Cashout: cashedOut })).toBe(classes);
+    });
+
+    it.each([
+      ['a rising price', { PUD: 1, Is_Active_Odd: true, Is_Active_Outcome: true }, 1, 'price-up'],
+      ['a falling price', { PUD: 2, Is_Active_Odd: true, Is_Active_Outcome: true }, 1, 'price-down'],
+      ['a won leg', { Is_Active_Odd: false, Is_Active_Outcome: false }, 2, 'won_tick'],
+      ['an open leg on a closed odd', { Is_Active_Odd: false, Is_Active_Outcome: true }, 1, 'price-lock'],
+      ['an open leg on a closed outcome', { Is_Active_Odd: true, Is_Active_Outcome: false }, 1, 'price-lock'],
+      ['a still, open price', { Is_Active_Odd: true, Is_Active_Outcome: true }, 1, ''],
+    ])('current price of %s', (_name, odd, status, classes) => {
+      expect(currentPriceClass({ Odd: odd, Coupon_Event_Status_Type_ID: status })).toBe(classes);
     });
   });
 });

@@ -4,6 +4,8 @@ import { Cashout_Coupon_Detail, Coupon_System_Play } from '@core/models/coupon.m
 import dayjs, { Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { escapeMarkup } from '@core/utils/markup-text';
+import type { Cashout_Offer } from '@sportsbook/data/cashout-values';
+import type { Priced_Odd } from '@sportsbook/data/sports-runtime.model';
 import {
   Bet_Option,
   Bet_Range,
@@ -73,9 +75,12 @@ export function initialBookMaker(options: readonly Bet_Option[], appBookMaker: n
   return appBookMaker === System_Bookmakers.DG_Digitain_95 ? PARTNER_BOOKMAKER : options[0];
 }
 
-/** From 00:00 of the day two days before today to the end of today, local time. */
-export function defaultRange(now: Dayjs): Bet_Range {
-  return { startDate: now.subtract(2, 'day').startOf('day'), endDate: now.endOf('day') };
+/** The days before today that the TN history covers unless the user changes the range. */
+export const TN_RANGE_DAYS = 14;
+
+/** From 00:00 of the day `days` days before today (two unless told) to the end of today, local time. */
+export function defaultRange(now: Dayjs, days = 2): Bet_Range {
+  return { startDate: now.subtract(days, 'day').startOf('day'), endDate: now.endOf('day') };
 }
 
 /** A local date as the server reads it: UTC, to the second. */
@@ -114,6 +119,51 @@ export function isParentUserColumnVisible(
   if (accountType === Account_Type.Supplier_6) return hideSetting === false;
   if (accountType === Account_Type.Admin_5) return seletedSupplier >= 0 || seletedUser >= 0;
   return false;
+}
+
+/**
+ * The TN parent-user column: the web setting hides it for everyone; otherwise a supplier and a player
+ * (`User_7`) see it, and an admin once a supplier or user (or "all") is chosen.
+ */
+export function isParentUserColumnVisibleTN(
+  accountType: number | undefined,
+  hideSetting: boolean | undefined,
+  seletedSupplier: number,
+  seletedUser: number,
+): boolean {
+  if (hideSetting) return false;
+  if (accountType === Account_Type.Supplier_6 || accountType === Account_Type.User_7) return true;
+  if (accountType === Account_Type.Admin_5) return seletedSupplier > -1 || seletedUser > -1;
+  return false;
+}
+
+const OPEN_STATUS = 1;
+
+/** The rows of one load as the open (status 1) and the settled list, each in reply order. */
+export function splitCoupons<T extends { Coupon_Status_Type_ID?: number }>(
+  rows: readonly T[],
+): { open: T[]; settled: T[] } {
+  const open: T[] = [];
+  const settled: T[] = [];
+  for (const row of rows) (row.Coupon_Status_Type_ID === OPEN_STATUS ? open : settled).push(row);
+  return { open, settled };
+}
+
+/** Marks every row the cash-out lookup lists with its offer; the rows are changed in place. */
+export function markCashoutRows(rows: readonly Coupon_Row[], offers: readonly Cashout_Offer[]): void {
+  for (const row of rows) {
+    const offer = offers.find((o) => o.Coupon_ID === row.Coupon_ID);
+    if (offer) {
+      row.Can_Cashout = true;
+      row.Cashout_Item = offer;
+    }
+  }
+}
+
+/** The state classes of a coupon's row: its status, and "woncashout" for a won coupon cashed out. */
+export function couponStateClass(row: Pick<Coupon_Row, 'Coupon_Status_Type_ID' | 'Is_Cashout'>): string {
+  const status = STATUS_CLASSES[row.Coupon_Status_Type_ID ?? 0] ?? '';
+  return row.Coupon_Status_Type_ID === 2 && row.Is_Cashout ? `${status} woncashout` : status;
 }
 
 /**
@@ -212,4 +262,20 @@ export function getCashoutDetail(
   legId: number | undefined,
 ): Cashout_Coupon_Detail | undefined {
   return row.Cashout_Item?.Detail?.find((leg) => leg.Coupon_Detail_ID === legId);
+}
+
+/**
+ * The state classes of a leg's current price in the cash-out view: its move, a won leg's tick, and the
+ * lock of an open leg whose odd or outcome is closed.
+ */
+export function currentPriceClass(detail: Cashout_Coupon_Detail): string {
+  const odd = detail.Odd as Priced_Odd | undefined;
+  const classes: string[] = [];
+  if (odd?.PUD === 1) classes.push('price-up');
+  if (odd?.PUD === 2) classes.push('price-down');
+  if (detail.Coupon_Event_Status_Type_ID === 2) classes.push('won_tick');
+  if (detail.Coupon_Event_Status_Type_ID === 1 && (!odd?.Is_Active_Odd || !odd?.Is_Active_Outcome)) {
+    classes.push('price-lock');
+  }
+  return classes.join(' ');
 }

@@ -17,6 +17,7 @@ import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { Router } from '@angular/router';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { NEVER, of, throwError } from 'rxjs';
+import { cashoutCoupon } from '@sportsbook/data/cashout.testing';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
@@ -387,6 +388,115 @@ describe('MyBetsService', () => {
       service.openEvent({ Coupon_ID: 1, BookMaker_ID: 97 } as Coupon_Row, legOf(4001));
       expect(navigate).toHaveBeenCalledWith(['/sport/pregame'], { queryParams: { view: '5', game: 4001 } });
       expect(toasts).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the TN rules', () => {
+    /** A TN history over a load of these statuses; ids 1, 2, ... in reply order. */
+    function tn(account?: Parameters<typeof setup>[0]) {
+      const s = setup(account);
+      s.service.useTnRules();
+      return s;
+    }
+    const rowsOf = (statuses: number[], from = 1) =>
+      statuses.map((status, i) => coupon({ Coupon_ID: from + i, Coupon_Status_Type_ID: status }));
+    const ids = (rows: Coupon_Row[]) => rows.map((r) => r.Coupon_ID);
+
+    it('asks once for every status over fourteen days, and shows the open rows of the reply in its order', async () => {
+      const { h, service } = tn();
+      service.loadCoupons();
+      const request = await requestTo(h, 'cc/CP010');
+      expect(request.request.body).toMatchObject({ Coupon_Status_Type_ID: 0 });
+      const { Start_Date, End_Date } = request.request.body as Record<string, string>;
+      const days = (Date.parse(`${End_Date}Z`) - Date.parse(`${Start_Date}Z`)) / 86_400_000;
+      expect(Math.round(days)).toBe(15);
+      await reply(request, success(rowsOf([2, 1, 3, 1, 4])));
+      await reply(await requestTo(h, 'cc/CP006'), success({ Item1: 0, Item2: [] }));
+      expect(ids(service.couponList())).toEqual([2, 4]);
+      expect(service.couponList()).toBe(service.allOpenCouponList());
+      expect(ids(service.allSettledCouponList())).toEqual([1, 3, 5]);
+    });
+
+    it('switches lists from the first page without a request; a new load keeps the settled choice', async () => {
+      const { h, service } = tn();
+      await loadList(h, service, rowsOf([2, 3, 4]));
+      expect(service.couponList()).toEqual([]);
+      service.first.set(20);
+      service.toggleCouponList(false);
+      expect([service.first(), ids(service.couponList())]).toEqual([0, [1, 2, 3]]);
+      service.first.set(10);
+      service.toggleCouponList(true);
+      expect([service.first(), service.couponList()]).toEqual([0, []]);
+      service.toggleCouponList(false);
+      service.first.set(10);
+      await settle();
+      expect(h.http.match(API + 'cc/CP010')).toHaveLength(0);
+
+      await loadList(h, service, rowsOf([1, 5, 6], 10));
+      expect(service.isShowOpenCoupon()).toBe(false);
+      expect([service.first(), ids(service.couponList())]).toEqual([0, [11, 12]]);
+    });
+
+    it('marks the open rows offered for cash-out while the settled list shows, on the shown rows themselves', async () => {
+      const { h, service } = tn();
+      service.toggleCouponList(false);
+      service.loadCoupons();
+      await reply(await requestTo(h, 'cc/CP010'), success(rowsOf([1, 2, 1])));
+      await reply(
+        await requestTo(h, 'cc/CP006'),
+        success({ Item1: 1, Item2: [wireOf('Cashout_Coupon', cashoutCoupon({ Coupon_ID: 3 }))] }),
+      );
+      const [first, third] = service.allOpenCouponList();
+      expect([first.Can_Cashout, third.Can_Cashout]).toEqual([undefined, true]);
+      expect(third.Cashout_Item?.Coupon_ID).toBe(3);
+      service.toggleCouponList(true);
+      expect(service.couponList()[1]).toBe(third);
+    });
+
+    it('leaves both lists as they were after a refused load', async () => {
+      const { h, service } = tn();
+      await loadList(h, service, rowsOf([1, 2]));
+      service.loadCoupons();
+      await reply(await requestTo(h, 'cc/CP010'), { Status: -1 });
+      expect([ids(service.allOpenCouponList()), ids(service.allSettledCouponList())]).toEqual([[1], [2]]);
+      expect(service.isLoadingCoupon()).toBe(false);
+    });
+
+    it.each([
+      ['a player (User_7) with the setting off', Account_Type.User_7, false, true],
+      ['a player (User_7) with the setting on', Account_Type.User_7, true, false],
+      ['a supplier with the setting on', Account_Type.Supplier_6, true, false],
+    ])('the parent-user column for %s', async (_name, type, hide, shown) => {
+      const { h, service } = tn({ User_ID: 50231, Account_Type_ID: type });
+      h.app.platformWebSetting = {
+        ...h.app.platformWebSetting,
+        Is_Hide_Parents_Users_Column_In_All_Pages: hide,
+      };
+      await loadList(h, service, rowsOf([1]));
+      expect(service.isVisibleParentUserColumn()).toBe(shown);
+    });
+
+    it('opening for cash-out starts over at the first combination and shows the cash-out area on a refused answer', async () => {
+      const { h, service } = tn();
+      const [row] = await loadList(h, service, rowsOf([1]));
+      row.Sys_Index = 3;
+      service.loadCouponDetail(row, false, true);
+      expect(row.Sys_Index).toBe(0);
+      await reply(await requestTo(h, `cc/CP012`), { Status: -1 });
+      expect([service.showCashout(), row.Is_Loading]).toEqual([true, false]);
+    });
+
+    it('the pop-up opens on the offer, not on a confirmation left open, and cancelling leaves the offer as it is', async () => {
+      const { h, service } = tn();
+      const [row] = await loadList(h, service, rowsOf([1]));
+      row.Cashout_Item = { Coupon_ID: 1, showOfferCashout: true };
+      service.openCouponDetailCashoutPopup(row);
+      expect([service.cashoutPopupVisible(), service.cashoutCouponDetails()]).toEqual([true, row]);
+      expect(row.Cashout_Item.showOfferCashout).toBe(false);
+      row.Cashout_Item.showOfferCashout = true;
+      service.cancelOfferCashout(row, true);
+      expect([service.cashoutPopupVisible(), service.cashoutCouponDetails()]).toEqual([false, {}]);
+      expect(row.Cashout_Item.showOfferCashout).toBe(true);
     });
   });
 });

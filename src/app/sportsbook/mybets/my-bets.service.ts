@@ -30,11 +30,15 @@ import {
   bookMakerOptions,
   buildCombinations,
   couponListRequest,
+  TN_RANGE_DAYS,
   defaultRange,
   initialBookMaker,
   isParentUserColumnVisible,
+  isParentUserColumnVisibleTN,
+  markCashoutRows,
   nextIndex,
   previousIndex,
+  splitCoupons,
   withScoreMarkup,
 } from './my-bets-rules';
 import { Bet_Option, Bet_Range, Coupon_Leg, Coupon_List_Request, Coupon_Row } from './my-bets.models';
@@ -98,6 +102,16 @@ export class MyBetsService {
   /** The dialog that asks to accept a changed cash-out amount. */
   readonly isCashoutAmountChangePopupVisible = signal(false);
   readonly cashoutAmountChangeTranslation = signal('');
+
+  // The TN history splits each load into an open and a settled list; `couponList` is one of them.
+  /** Which list the table shows: the open one, or the settled one. */
+  readonly isShowOpenCoupon = signal(true);
+  readonly allOpenCouponList = signal<Coupon_Row[]>([]);
+  readonly allSettledCouponList = signal<Coupon_Row[]>([]);
+  /** The coupon of the cash-out pop-up; an empty record while it is closed. */
+  readonly cashoutCouponDetails = signal<Coupon_Row>({});
+  readonly cashoutPopupVisible = signal(false);
+  private tnRules = false;
   private readonly cashout = new CashoutFlow(
     this.sportsService,
     this.appService,
@@ -128,6 +142,42 @@ export class MyBetsService {
   private listSubscription?: Subscription;
   private eventWait?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /**
+   * The TN history's own rules: a 14-day range, the open and settled split, its parent-user column,
+   * the cash-out area on any answer and every leg's event on the pre-match page. Called before `start`.
+   */
+  useTnRules(): void {
+    this.tnRules = true;
+    this.rangedate.set(defaultRange(dayjs(this.clock()), TN_RANGE_DAYS));
+  }
+
+  /** Shows the open (true) or the settled list of the last load, from its first page; no request. */
+  toggleCouponList(open: boolean): void {
+    this.isShowOpenCoupon.set(open);
+    this.refreshGrid();
+  }
+
+  /** The chosen list of the last load, from the table's first page. */
+  refreshGrid(): void {
+    this.first.set(0);
+    this.couponList.set(this.isShowOpenCoupon() ? this.allOpenCouponList() : this.allSettledCouponList());
+  }
+
+  /** Opens the cash-out pop-up on its offer, not on a confirmation left from before. */
+  openCouponDetailCashoutPopup(row: Coupon_Row): void {
+    if (row.Cashout_Item) row.Cashout_Item.showOfferCashout = false;
+    this.cashoutCouponDetails.set(row);
+    this.cashoutPopupVisible.set(true);
+    this.touch();
+  }
+
+  /** Closes the cash-out pop-up; the offer's confirmation step is cleared at the next opening. */
+  cancelOfferCashout(_row: Coupon_Row, _fromPopup = true): void {
+    this.cashoutCouponDetails.set({});
+    this.cashoutPopupVisible.set(false);
+    this.touch();
+  }
 
   /** Builds the filters and starts the loads that depend on the account. */
   start(): void {
@@ -209,6 +259,7 @@ export class MyBetsService {
   loadCouponDetail(row: Coupon_Row, withCombinations = false, withCashout = false): void {
     row.Is_Loading = true;
     row.ShowSystemPlayCombination = false;
+    if (this.tnRules) row.Sys_Index = 0;
     this.touch();
     const payload = { Coupon_ID: row.Coupon_ID, Language_ID: this.appService.Language_ID };
     this.httpService
@@ -223,6 +274,8 @@ export class MyBetsService {
             if (withCombinations) this.getSystemPlay(row);
             this.afterLegs(row, withCashout);
           }
+          // The TN area shows with any answer; its offer waits for the row's own cash-out marks.
+          if (this.tnRules && withCashout) this.showCashout.set(true);
           this.legsLoaded(row);
         },
         error: () => this.legsLoaded(row),
@@ -368,7 +421,9 @@ export class MyBetsService {
             this.showError('lblEventNotAvailable');
             return;
           }
-          void this.router.navigate([leg.Is_Live_Match ? '/sport/live' : '/sport/pregame'], {
+          // The TN page shows live events on its pre-match route too.
+          const toLive = leg.Is_Live_Match && !this.tnRules;
+          void this.router.navigate([toLive ? '/sport/live' : '/sport/pregame'], {
             queryParams: { view: EVENT_DETAIL_VIEW, game: id },
           });
         },
@@ -389,8 +444,9 @@ export class MyBetsService {
     const data = successData(response);
     if (data) {
       const account = this.appService.AccountData;
+      const parentColumn = this.tnRules ? isParentUserColumnVisibleTN : isParentUserColumnVisible;
       this.isVisibleParentUserColumn.set(
-        isParentUserColumnVisible(
+        parentColumn(
           account.Account_Type_ID,
           this.appService.platformWebSetting.Is_Hide_Parents_Users_Column_In_All_Pages,
           this.agentFilters.seletedSupplier(),
@@ -400,7 +456,14 @@ export class MyBetsService {
       const rows = this.mappingService.mapArray<Coupon_List>(data, MappingModel.Coupon_List) as Coupon_Row[];
       this.expandedRows.set({});
       this.showCashout.set(false);
-      this.couponList.set(rows);
+      if (this.tnRules) {
+        const { open, settled } = splitCoupons(rows);
+        this.allOpenCouponList.set(open);
+        this.allSettledCouponList.set(settled);
+        this.refreshGrid();
+      } else {
+        this.couponList.set(rows);
+      }
       if (rows.length) this.markCashoutOffers(rows);
     } else if (response.Status !== Response_Status.Success) {
       this.showListError();
@@ -424,13 +487,8 @@ export class MyBetsService {
       .getCashoutCoupons(this.selectedBookMaker().value)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((offers) => {
-        for (const row of rows) {
-          const offer = offers.find((o) => o.Coupon_ID === row.Coupon_ID);
-          if (offer) {
-            row.Can_Cashout = true;
-            row.Cashout_Item = offer;
-          }
-        }
+        // Rows of both TN lists are the reply's own records: the marks reach the list not shown too.
+        markCashoutRows(rows, offers);
         this.touch();
       });
   }
@@ -455,7 +513,7 @@ export class MyBetsService {
 
   /** A full cash-out: the row loses its offer and shows its cash-out history. */
   private rowCashedOut(item: Cashout_Offer): void {
-    const row = this.couponList().find((r) => r.Coupon_ID === item.Coupon_ID);
+    const row = this.loadedRows().find((r) => r.Coupon_ID === item.Coupon_ID);
     if (!row) return;
     row.Coupon_Request_Status_Type_ID = CASHOUT_SETTLING;
     row.Can_Cashout = false;
@@ -463,13 +521,18 @@ export class MyBetsService {
   }
 
   private refreshCashoutOffers(): void {
-    const rows = this.couponList();
+    const rows = this.loadedRows();
     for (const row of rows) {
       row.Can_Cashout = false;
       row.Cashout_Item = undefined;
     }
     this.showCashout.set(false);
     if (rows.length) this.markCashoutOffers(rows);
+  }
+
+  /** Every row of the last load: the shown list, or both TN lists. */
+  private loadedRows(): Coupon_Row[] {
+    return this.tnRules ? [...this.allOpenCouponList(), ...this.allSettledCouponList()] : this.couponList();
   }
 
   private later(delay: number, work: () => void): void {

@@ -127,23 +127,32 @@ export class EventDetailQvComponent {
   }
 
   /** Tabs of the phone playground, in the order tracker, scoreboard, live TV. */
-  protected readonly tabs = computed((): { id: number; icon: string; shown: boolean; active: boolean }[] => {
-    this.drawn();
-    const tab = this.tab;
-    const tracker = this.hasTracker;
-    const multiple = !!this.appService.platformWebSetting.Is_Multiple_Scoreboard;
-    const tv = this.hasTv;
-    return [
-      { id: 1, icon: 'fa fa-chart-bar', shown: tracker && (multiple || tv), active: tab === 1 },
-      {
-        id: 2,
-        icon: 'fas fa-futbol',
-        shown: (multiple && tracker) || (!tracker && tv),
-        active: tab === 2 || (!tracker && tab !== 3),
-      },
-      { id: 3, icon: 'sqicon-livetv', shown: tv, active: tab === 3 },
-    ];
-  });
+  protected readonly tabs = computed(
+    (): { id: number; icon: string; label: string; shown: boolean; active: boolean }[] => {
+      this.drawn();
+      const tab = this.tab;
+      const tracker = this.hasTracker;
+      const multiple = !!this.appService.platformWebSetting.Is_Multiple_Scoreboard;
+      const tv = this.hasTv;
+      return [
+        {
+          id: 1,
+          icon: 'fa fa-chart-bar',
+          label: 'lblStatistics',
+          shown: tracker && (multiple || tv),
+          active: tab === 1,
+        },
+        {
+          id: 2,
+          icon: 'fas fa-futbol',
+          label: 'lblScoreboard',
+          shown: (multiple && tracker) || (!tracker && tv),
+          active: tab === 2 || (!tracker && tab !== 3),
+        },
+        { id: 3, icon: 'sqicon-livetv', label: 'lblLiveTv', shown: tv, active: tab === 3 },
+      ];
+    },
+  );
 
   /**
    * The markets shown, in one column and in two (even positions left, odd right): the search result from

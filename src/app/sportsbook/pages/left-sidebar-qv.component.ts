@@ -157,6 +157,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     const service = this.sportsService;
     this.subscriptions.add(
       service.onEventCountUpdate.subscribe((tree) => {
+        if (!this.isLive) this.checkAndBindPrematchData();
         this.prematchEventCountList = mergeEventCounts(
           this.prematchEventCountList,
           tree,
@@ -281,9 +282,15 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   checkAndBindPrematchData(): void {
     if (this.isPrematchDataResolved) return;
     this.isPrematchDataResolved = true;
+    let treeArrived = false;
     this.subscriptions.add(
       this.sportsService.getPrematchEventCount().subscribe({
+        // A failed load may be asked again by the page: the next tree built binds the data once more.
+        complete: () => {
+          if (!treeArrived) this.isPrematchDataResolved = false;
+        },
         next: (tree) => {
+          treeArrived = true;
           this.prematchEventCountList = tree;
           this._allPrematchLeagues = tree.flatMap((sport) => sport.Leagues);
           const league = this.route.firstChild?.snapshot.queryParams['league'] ?? this.queryParam['league'];

@@ -47,6 +47,8 @@ export class OddButtonComponent {
   /** Detail buttons carry the odd name; list buttons a column label in swipe mode only. */
   readonly label = input('');
   readonly detail = input(false);
+  /** The class of a list price: the layouts' style sheets key on their own. */
+  readonly buttonClass = input('sq-bet-btn');
   readonly oddFormat = input<number | undefined>();
 
   // Read when drawn, not when the class is defined: the marks' module may load later in a shared chunk.
@@ -58,7 +60,7 @@ export class OddButtonComponent {
   protected readonly hostState = computed(() => {
     const locked = this.isLocked();
     const detail = this.detail();
-    const classes = [detail ? 'sqbet-detail-btn' : 'sq-bet-btn'];
+    const classes = [detail ? 'sqbet-detail-btn' : this.buttonClass()];
     if (locked) classes.push('price-lock');
     if (this.lockClass()) classes.push(this.lockClass());
     if (!locked && this.active()) classes.push('active');

@@ -94,6 +94,8 @@ export class SportPageContext {
   readonly _hasLiveDataReady = new Deferred<boolean>();
   /** Pending live loads. */
   readonly liveLoader = signal(0);
+  /** Some data of the pre-match lists could not be loaded: the page offers to load it again. */
+  readonly loadFailed = signal(false);
 
   /** The desktop upcoming scroller, while the upcoming view shows one; the page tells where it is. */
   viewport: () => CdkVirtualScrollViewport | undefined = () => undefined;
@@ -321,7 +323,15 @@ export class SportPageContext {
       () => {
         if (!this.destroyed) run();
       },
+      () => this.failLoad(),
     );
+  }
+
+  /** A load the page's lists wait for failed: the page shows its empty state with a retry. */
+  failLoad(): void {
+    if (this.destroyed) return;
+    this.loadFailed.set(true);
+    this.markPage();
   }
 
   /** Runs `action` once the hub is up, unless the page has gone by then; a failed connection is ignored. */

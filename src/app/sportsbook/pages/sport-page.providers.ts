@@ -7,8 +7,9 @@ import { SportPrematchListsService } from './sport-prematch-lists.service';
 import { SportTrackerSettings } from './sport-tracker-settings.service';
 
 /**
- * What every sport page provides: the state its panels show, the shared page context (route, records,
- * columns, timers) and the services over it.
+ * What every sport page provides, whatever its layout: its state, the shared context over the sports
+ * service's records, the parts loaded with their views, the pre-match lists, the notices and the tracker
+ * settings. A layout's page extends the default one and keeps these services.
  */
 export const SPORT_PAGE_PROVIDERS: Provider[] = [
   SportNoticesService,

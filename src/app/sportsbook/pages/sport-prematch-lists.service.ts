@@ -54,7 +54,14 @@ export class SportPrematchListsService {
    */
   wire(): void {
     const ctx = this.ctx;
+    ctx.loadFailed.set(false);
     const lowerEvents = ctx.lowerSkeletonOnce();
+    // A stream that ends without its value is a load that failed.
+    const failedUnless = (arrived: () => boolean) => () => {
+      if (!arrived()) ctx.failLoad();
+    };
+    let listsArrived = false;
+    let outcomesArrived = false;
     const events = ctx.sportsService.getPrematchEventsMapped().pipe(
       tap((list) => {
         ctx.eventList = list;
@@ -65,8 +72,9 @@ export class SportPrematchListsService {
     );
     ctx.subscriptions.add(
       forkJoin([events, ctx.sportsService.getPrematchEventCount()])
-        .pipe(finalize(lowerEvents))
+        .pipe(finalize(lowerEvents), finalize(failedUnless(() => listsArrived)))
         .subscribe(([, tree]) => {
+          listsArrived = true;
           ctx.eventSportList = tree;
           lowerEvents();
           ctx._hasPrematchDataReady.resolve(true);
@@ -78,13 +86,20 @@ export class SportPrematchListsService {
     ctx.subscriptions.add(
       ctx.sportsService
         .getPrematchMainOutcome()
-        .pipe(finalize(lowerOutcomes))
+        .pipe(finalize(lowerOutcomes), finalize(failedUnless(() => outcomesArrived)))
         .subscribe((outcomes) => {
+          outcomesArrived = true;
           lowerOutcomes();
           ctx.prematchMainOutcome = outcomes;
           ctx.setDisplayOutcome(ctx.prematchMainOutcome, ctx.displayPrematchOutcomes);
         }),
     );
+  }
+
+  /** Asks again for the lists' data that failed, and builds the lists once it comes. */
+  retry(): void {
+    this.ctx.sportsService.retryPrematchLoads();
+    this.wire();
   }
 
   /** The ten most played events; their main odds are fetched ahead for the lists that show them. */

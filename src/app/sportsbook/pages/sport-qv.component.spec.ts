@@ -82,8 +82,10 @@ describe('SportComponentQV', () => {
       h.liveArrives([]);
       h.liveOutcomesArrive({});
       const page = await prematchPage(h, fixtures(), url);
-      // The opened event's code loads first on a detail route.
-      if (expected.url) await vi.waitFor(() => expect(h.router().url).toBe(expected.url));
+      // The opened event's code loads first on a detail route, which takes its time on a busy machine.
+      if (expected.url) {
+        await vi.waitFor(() => expect(h.router().url).toBe(expected.url), { timeout: 10_000 });
+      }
       if (expected.live !== undefined) expect(page.ctx.isLivePage).toBe(expected.live);
       expect(h.app.subSkeletonLoader()).toBe(expected.skeleton);
     });

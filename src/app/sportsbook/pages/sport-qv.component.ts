@@ -12,6 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Favourite_Entity_Type, Page_View } from '@core/enums/sportsbook.enum';
 import { Favourite_Entity_Change } from '@core/promise/promise.service';
 import { WINDOW } from '@core/platform/browser.tokens';
@@ -59,6 +60,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
   selector: 'app-sport-qv',
   imports: [
     NgTemplateOutlet,
+    TranslatePipe,
     DictNamePipe,
     SportsStripQvComponent,
     MarketHeaderQvComponent,
@@ -138,9 +140,16 @@ export class SportComponentQV implements OnInit, AfterContentInit, OnDestroy {
 
   /** The highlights block: desktop pre-match page without a view (a booking code alone keeps it). */
   get showHighlights(): boolean {
+    if (this.ctx.loadFailed()) return false;
     const params = this.ctx.queryParam;
     const bare = !this.ctx.isLivePage && Object.keys(params).every((key) => key === 'code');
     return this.isDesktop && (bare || params['view'] === Page_View.NowAndNext_3);
+  }
+
+  /** The empty state's retry: the failed loads are asked again, the skeleton shows until they are in. */
+  retryLoads(): void {
+    this.lists.retry();
+    this.appService.mainSkeletonLoader.set(this.ctx.skeletonSetsDue);
   }
 
   // ---- Lifecycle ----

@@ -18,16 +18,15 @@ import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Route_Change } from '@core/services/app-base.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { AppService } from '@core/services/app.service';
-import { TranslatePipe } from '@ngx-translate/core';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
-import { Dialog } from 'primeng/dialog';
 import { Subscription } from 'rxjs';
 import { LeftSidebarComponentQV } from './left-sidebar-qv.component';
 import { SportBannerQVComponent } from './sport-banner-qv.component';
 import { SportBannerService } from './sport-banner.service';
+import { CashoutInfoDialogComponent } from './cashout-info-dialog.component';
 import { SPORTS_MASTER_PROVIDERS } from './sports-master.providers';
 
 const BODY_CLASS = 'sq-sport-page-wrap';
@@ -45,8 +44,7 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     RightSidebarComponentQV,
     RapidBetComponent,
     SportBannerQVComponent,
-    Dialog,
-    TranslatePipe,
+    CashoutInfoDialogComponent,
   ],
   templateUrl: './sports-master-qv.component.html',
   providers: SPORTS_MASTER_PROVIDERS,
@@ -112,14 +110,6 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     );
   }
 
-  get closeCashoutOnMaskClick(): boolean {
-    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
-  }
-
-  get closeCashoutOnEscape(): boolean {
-    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
-  }
-
   constructor() {
     void inject(FirstScreenService)
       .whenDataDrawn()
@@ -166,12 +156,6 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     this.changeDetector.markForCheck();
     if (this.isLive) this.subscribeLiveStreams();
     else this.unsubscribeLiveStreams();
-  }
-
-  closeCashoutPopup(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    this.sportsService.isVisibleCashoutPopup = false;
   }
 
   /** Subscribes once per stay on live pages: a move between two live pages keeps the one hold. */

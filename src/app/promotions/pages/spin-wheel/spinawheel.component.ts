@@ -22,6 +22,7 @@ import { MappingModel } from '@core/models/mapping-model';
 import { bonusMaps } from '@core/models/maps/bonus.maps';
 import { AppService } from '@core/services/app.service';
 import { AuthService } from '@core/services/auth.service';
+import { cssUrl, safeAddress } from '@core/utils/safe-address';
 import type { Item_Props } from '@promotions/wheel/item';
 import { Wheel, type Wheel_Event_Rest } from '@promotions/wheel/wheel';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -57,10 +58,8 @@ interface Spin_Request {
   Language_ID?: number;
 }
 
-/** CSS for a picture address: quoted, so an address cannot add to the rule. */
-function backgroundOf(address: string | undefined): string {
-  return address ? `url(${JSON.stringify(address)})` : 'none';
-}
+/** CSS for a picture address of the server: checked, then quoted, so an address cannot add to the rule. */
+const backgroundOf = cssUrl;
 
 /** The prize wheel: the package's spins, each turning the wheel to the slice the page chose and recorded once. */
 @Component({
@@ -102,8 +101,9 @@ export class SpinawheelComponent implements OnInit, OnDestroy {
     const files = this.files;
     return {
       background: backgroundOf(pkg ? pkg.Background_Image : files.Background_Image),
-      ring: pkg ? pkg.Outer_Wheel_Image || '' : files.Outer_Wheel_Image,
-      centre: pkg ? pkg.Center_Spin_Image || files.Center_Spin_Image : files.Center_Spin_Image,
+      ring: safeAddress(pkg ? pkg.Outer_Wheel_Image : files.Outer_Wheel_Image) ?? '',
+      centre:
+        safeAddress(pkg ? pkg.Center_Spin_Image || files.Center_Spin_Image : files.Center_Spin_Image) ?? '',
       win: backgroundOf(pkg?.Win_State_Image || files.Win_State_Image),
       lose: backgroundOf(pkg?.Lose_State_Image || files.Lose_State_Image),
       noSpin: backgroundOf(files.No_Spin_Image),
