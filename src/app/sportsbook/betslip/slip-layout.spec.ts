@@ -1,6 +1,6 @@
 import { Balance_Type, CouponPlayType } from '@core/enums/sportsbook.enum';
 import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
-import { playTypeAfterChange, playWithSteps } from './slip-layout';
+import { Event_Box_Input, eventBoxRule, playTypeAfterChange, playWithSteps } from './slip-layout';
 import { Slip_Recompute_Input, recomputeSlip } from './slip-recompute';
 
 const { Single, Combine, System } = CouponPlayType;
@@ -108,6 +108,59 @@ describe('slip layouts', () => {
       ];
       const r = recomputeSlip({ ...base, playType: Combine, prices: [1.5, 2, 1.8, 1.4], bonusTiers: tiers });
       expect(r.bonusItem?.Event_Count).toBe(3);
+    });
+  });
+  describe('the desktop event box, TN beside the default slip', () => {
+    const none: Event_Box_Input = {
+      hasTracker: false,
+      hasLiveTv: false,
+      view: '5',
+      isLive: true,
+      widgetAvailable: true,
+    };
+    const cases: {
+      name: string;
+      input: Partial<Event_Box_Input>;
+      tn: [boolean, boolean];
+      qv: [boolean, boolean];
+    }[] = [
+      { name: 'no tracker and no live TV', input: {}, tn: [false, false], qv: [false, false] },
+      {
+        name: 'a tracker on an event detail page, its widget there',
+        input: { hasTracker: true },
+        tn: [true, true],
+        qv: [true, true],
+      },
+      {
+        name: 'a tracker on an event detail page, no widget yet',
+        input: { hasTracker: true, widgetAvailable: false, isLive: false },
+        tn: [true, false],
+        qv: [true, false],
+      },
+      {
+        name: 'live TV without a widget on a page that is not live',
+        input: { hasLiveTv: true, widgetAvailable: false, isLive: false },
+        tn: [true, true],
+        qv: [true, false],
+      },
+      {
+        name: 'a tracker on a live list page',
+        input: { hasTracker: true, view: '4' },
+        tn: [false, false],
+        qv: [true, true],
+      },
+      {
+        name: 'live TV with no view at all',
+        input: { hasLiveTv: true, view: undefined },
+        tn: [false, false],
+        qv: [true, true],
+      },
+    ];
+    it.each(cases)('$name', ({ input, tn, qv }) => {
+      const all = { ...none, ...input };
+      const pair = (r: { drawn: boolean; shown: boolean }) => [r.drawn, r.shown];
+      expect(pair(eventBoxRule('TN', all))).toEqual(tn);
+      expect(pair(eventBoxRule('QV', all))).toEqual(qv);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { CouponPlayType, Page_View, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 
 // The rules in which the slips of the sportsbook layouts differ. One engine serves every slip; the
 // screen that provides it names its layout, and the services ask these functions where they part.
@@ -75,4 +75,33 @@ export function playWithSteps(
   }
   const stake = choice === 'freeBet' ? 'freeBet' : choice === 'freeCoupon' ? 'freeCoupon' : 'empty';
   return { stake, recompute: true, freeCouponAfter: false };
+}
+
+/** What decides the desktop event box above the slip. */
+export interface Event_Box_Input {
+  hasTracker: boolean;
+  hasLiveTv: boolean;
+  /** The page's `view` query parameter. */
+  view: unknown;
+  /** The host page is a live page. */
+  isLive: boolean;
+  /** The sport page has a match-tracker widget for the open event. */
+  widgetAvailable: boolean;
+}
+
+/**
+ * Whether the event box is drawn, and whether it is in sight. The default slip draws it whenever it has a
+ * face and shows it on live pages; TN draws it on event detail pages only, in sight once the tracker
+ * widget is there or live TV plays.
+ */
+export function eventBoxRule(
+  layout: Slip_Layout,
+  input: Event_Box_Input,
+): { drawn: boolean; shown: boolean } {
+  const face = input.hasTracker || input.hasLiveTv;
+  if (layout === 'TN') {
+    const drawn = face && String(input.view ?? '') === Page_View.EventDetail_5;
+    return { drawn, shown: drawn && (input.widgetAvailable || input.hasLiveTv) };
+  }
+  return { drawn: face, shown: face && input.isLive };
 }
