@@ -355,6 +355,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblClearAll', 'Clear all', 'مسح الكل'],
   ['lblSearchBy', 'Search by booking code', 'البحث برمز الحجز'],
   ['lblBetHistory', 'Bet history', 'سجل الرهانات'],
+  ['lblProspectiveEarnings', 'Prospective earnings', 'الأرباح المتوقعة'],
   ['lblCashOut', 'Cash out', 'صرف الرهان'],
   ['lblBetreceipt', 'Bet receipt', 'إيصال الرهان'],
   ['lblPrintReceipt', 'Print receipt', 'طباعة الإيصال'],

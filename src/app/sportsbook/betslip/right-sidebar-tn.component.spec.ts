@@ -100,4 +100,29 @@ describe('RightSidebarComponentTN', () => {
     expect(advice.querySelector('b')?.textContent).toBe('2');
     expect(advice.innerHTML).not.toContain('onerror');
   });
+  it('draws the phone keypad in its TN rows under the earnings and stake lines; a key edits the stake', async () => {
+    const t = await createScreen({ width: 390 });
+    await addSelections(t, [2]);
+    root(t).querySelector<HTMLElement>('.tn-betslip-stake-label')!.click();
+    const keypad = root(t).querySelector('.sq-keypad')!;
+    expect(keypad.classList).toContain('isvisibled');
+    const rows = [...keypad.querySelectorAll('.sq-keypad-row')].map((row) =>
+      [...row.querySelectorAll('.sq-key')].map((key) => key.textContent?.trim()),
+    );
+    expect(rows).toEqual([
+      ['1', '2', '3', '4', '5'],
+      ['6', '7', '8', '9', '0'],
+      ['.', 'Bksp'],
+    ]);
+    for (const key of ['5', '.', '5']) {
+      const button = [...keypad.querySelectorAll<HTMLElement>('.sq-key')].find(
+        (b) => b.textContent?.trim() === key,
+      );
+      button!.dispatchEvent(new Event('touchend'));
+    }
+    t.fixture!.detectChanges();
+    expect(t.stakes.flAmount).toBe('5.5');
+    expect(keypad.querySelector('.tn-keypad-display')?.textContent).toContain('5.5');
+    expect(keypad.querySelector('.tn-keypad-earnings')?.textContent).toContain('11.00');
+  });
 });
