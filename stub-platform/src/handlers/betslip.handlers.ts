@@ -5,11 +5,15 @@ import { field } from './wire.ts';
 
 // The bet slip's own settings: the rapid-bet switch a player stores.
 
+const RAPID_BET_FAILURE = -2000;
+
 interface Slip_Settings_State {
   rapidBet: Map<number, boolean>;
+  /** A test switched the store of the rapid-bet switch off: every request is answered as a failure. */
+  rapidBetFails: boolean;
 }
 
-const freshState = (): Slip_Settings_State => ({ rapidBet: new Map() });
+const freshState = (): Slip_Settings_State => ({ rapidBet: new Map(), rapidBetFails: false });
 let state = freshState();
 onHandlerReset(() => (state = freshState()));
 
@@ -18,8 +22,14 @@ export function storedRapidBet(userId: number): boolean | undefined {
   return state.rapidBet.get(userId);
 }
 
+/** Makes every rapid-bet store fail (`Status` -1, -2000) until switched back or reset. */
+export function setRapidBetFails(fails: boolean): void {
+  state.rapidBetFails = fails;
+}
+
 /** "ac/AD050": stores the rapid-bet switch; `Data` 1 when stored. */
 const updateRapidBet: ApiHandler = withSession((user, request) => {
+  if (state.rapidBetFails) return { Status: -1, Data: RAPID_BET_FAILURE };
   const value = field(request, 'Is_Rapid_Bet');
   if (value !== true && value !== false && value !== 'true' && value !== 'false') return ok(0);
   state.rapidBet.set(Number(user.account['User_ID']), value === true || value === 'true');

@@ -90,6 +90,42 @@ interface Saved_Slip {
   Amount: number;
   sizes: number[];
   items: Saved_Item[];
+  /** The selections answered as they stand: events that have ended since the code was saved. */
+  ended?: () => Long_Record[];
+}
+
+/** A stored booking code whose two events have both ended and left the lists. */
+export const ENDED_BOOKING_CODE = 'ENDEDALL';
+const ENDED_STATUS = 3;
+
+/** Two pre-match events as the platform answers them once they are over: ended, under ids no list holds. */
+function endedSelections(): Long_Record[] {
+  return sportsEvents()
+    .prematch.slice(0, 2)
+    .flatMap((event, i) => {
+      const row = sportsEvents().mainLines(event)[0]?.rows[0];
+      if (!row) return [];
+      const id = 990_001 + i;
+      return [
+        {
+          Event: { ...event.record, Event_Master_ID: id, Event_Status: ENDED_STATUS, Start_Date_Ticks: 0 },
+          Odd: { ...row, Event_Master_ID: id, Odd_Key_ID: `${id}-${row.Odd_Key_ID}` },
+        },
+      ];
+    });
+}
+
+function endedSlip(): Saved_Slip {
+  return {
+    id: 9_001,
+    code: ENDED_BOOKING_CODE,
+    Coupon_Type_ID: 2,
+    Coupon_Play_Type_ID: 2,
+    Amount: 5,
+    sizes: [],
+    items: [],
+    ended: endedSelections,
+  };
 }
 
 /** One cash-out of a placed coupon, as the bet history's cash-out list names its fields. */
@@ -141,7 +177,7 @@ const freshState = (): Cashout_State => ({
   suspended: new Set(),
   cashedOut: new Set(),
   records: new Map(),
-  saved: new Map(),
+  saved: new Map([[ENDED_BOOKING_CODE, endedSlip()]]),
   nextSaveId: 1,
 });
 
@@ -565,13 +601,15 @@ const loadCoupon: ApiHandler = (request) => {
       BookMaker_ID: 97,
       Bet_Amount: slip.Amount,
       System_Play_Nos: slip.sizes,
-      SlipData: loadedSelections(
-        slip.items.map((item) => ({
-          eventId: item.Event_Master_ID,
-          oddKeyId: item.Odd_Key_ID,
-          price: item.Bet_Price,
-        })),
-      ),
+      SlipData:
+        slip.ended?.() ??
+        loadedSelections(
+          slip.items.map((item) => ({
+            eventId: item.Event_Master_ID,
+            oddKeyId: item.Odd_Key_ID,
+            price: item.Bet_Price,
+          })),
+        ),
     }),
   );
 };
