@@ -1,49 +1,14 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
-import {
-  DESKTOP,
-  PHONE,
-  bookedCoupons,
-  closeSportNotice,
-  enterStake,
-  mainBalance,
-  pickSelections,
-  signIn,
-} from './betting.ts';
+import { DESKTOP, PHONE, bookedCoupons, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { stubUrl } from './stub-address.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
-import { withoutSportNotices } from './sport-notices.ts';
+import { bookCode, tnSite, tnSlip } from './tn-slip.ts';
 
-// The TN bet slip: a coupon comes into it by its booking code (the TN pages draw no prices of their own
-// yet), and the player stakes, places it and sees the receipt.
+// The TN bet slip: a coupon comes into it by its booking code, and the player stakes, places it and
+// sees the receipt.
 
-const tnSlip = (page: Page) => page.locator('right-sidebar');
-
-/** Books three open prices in the default layout's desktop slip (a guest may book) and answers the code. */
-async function bookThree(browser: Browser): Promise<string> {
-  const context = await browser.newContext({
-    baseURL: stubUrl(test.info().parallelIndex),
-    viewport: DESKTOP,
-  });
-  const page = await context.newPage();
-  await page.goto('/sport/pregame');
-  await closeSportNotice(page);
-  await pickSelections(page, 3);
-  await enterStake(page, '5');
-  const qv = page.locator('right-sidebar-qv');
-  await qv.locator('.sq-betslip-save').click();
-  const link = (await qv.locator('.sq-saved-link-text').innerText()).trim();
-  await context.close();
-  return new URL(link).searchParams.get('code') ?? '';
-}
-
-/** The TN layout from now on, as its operator runs it. */
-async function tnSite(request: APIRequestContext, web: Record<string, unknown> = {}): Promise<void> {
-  await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false, ...web });
-  await withoutSportNotices(request);
-}
+const bookThree = (browser: Browser): Promise<string> => bookCode(browser, 3);
 
 for (const [size, viewport] of [
   ['1440x900', DESKTOP],
@@ -199,21 +164,23 @@ test.describe('TN bet slip refusals at 1440x900', () => {
 
     await input.fill('2');
     await expect(slip.locator('.tn-total-stake')).toContainText('2.00');
-    await stub.fault({
-      path: 'cc/CP002',
-      times: 1,
-      envelope: { Status: 1, Data: { AA: 0, AB: -2097, AC: 'Provider limit <b>reached</b>' } },
-    });
+    // The platform's refusal switches: the outside provider's text, shown as text, then a missing rate.
+    const refuse = async (placeRefusal: string) =>
+      expect((await request.post('/__stub/betslip', { data: { placeRefusal } })).ok()).toBe(true);
+    await refuse('outside');
     await place.click();
-    await expect(toast.filter({ hasText: 'Provider limit' })).toContainText('ERR: 2097');
-    await expect(toast.filter({ hasText: 'Provider limit' }).locator('b')).toHaveCount(0);
+    const outside = toast.filter({ hasText: 'The provider refused the bet' });
+    await expect(outside).toContainText('ERR: 2097');
+    await expect(outside).toContainText('limit reached');
+    await expect(outside.locator('b')).toHaveCount(0);
 
-    await stub.fault({ path: 'cc/CP002', times: 1, envelope: { Status: 1, Data: { AA: 0, AB: -4023 } } });
+    await refuse('currency');
     await place.click();
     await expect(toast.filter({ hasText: 'No exchange rate' })).toContainText(
       /No exchange rate from \S+ to \S+/,
     );
     await expect(slip.locator('.tn-betslip-item')).toHaveCount(3);
+    await refuse('none');
 
     // New prices: the dialog shows them and the gain at them; yes sends again, the new price accepted.
     type Sent = {
@@ -275,7 +242,7 @@ test.describe('TN bet slip on a phone', () => {
     const toggle = tnSlip(page).locator('.tn-rapid-switch input');
     await expect(toggle).toBeAttached({ timeout: 15_000 });
     const was = await toggle.isChecked();
-    await stub.fault({ path: 'ac/AD050', times: 1, envelope: { Status: -1, Data: -2000 } });
+    expect((await request.post('/__stub/betslip', { data: { rapidBetFails: true } })).ok()).toBe(true);
     await tnSlip(page).locator('.tn-rapid-switch').tap();
     await expect.poll(async () => (await stub.apiRequests('ac/AD050')).length).toBe(1);
     await expect(toggle).toBeChecked({ checked: was });

@@ -316,6 +316,13 @@ describe('cash-out and booking handlers', () => {
     assert.notEqual(clientOffer(after, 8), clientOffer(before, 8));
     assert.equal(await control('/__stub/cashout/price', { couponId: id, suspended: true }), 200);
     assert.deepEqual(await offers(), [], 'a suspended coupon is not offered');
+    assert.equal(
+      await control('/__stub/cashout/price', { couponId: id, suspended: true, listed: true }),
+      200,
+    );
+    const [kept, ...others] = await offers();
+    assert.equal(others.length, 0);
+    assert.equal(((kept['Detail'] as Wire[])[0]['Odd'] as Wire)['Is_Active_Odd'], false, 'listed, closed');
     const [suspended] = read(
       'Cashout_Coupon',
       (await post('cc/CP015', { Language_ID: 1, CouponIDs: String(id) })).Data,

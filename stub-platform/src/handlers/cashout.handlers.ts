@@ -164,6 +164,8 @@ interface Cashout_State {
   pinnedPrices: Map<number, number>;
   /** Coupons whose legs a test suspended. */
   suspended: Set<number>;
+  /** Suspended coupons the list still holds, as a platform lists an open coupon whose leg is closed. */
+  listedSuspended: Set<number>;
   cashedOut: Set<number>;
   /** The cash-outs of each placed coupon, oldest first. */
   records: Map<number, Cashout_Record[]>;
@@ -175,6 +177,7 @@ const freshState = (): Cashout_State => ({
   switches: new Map(),
   pinnedPrices: new Map(),
   suspended: new Set(),
+  listedSuspended: new Set(),
   cashedOut: new Set(),
   records: new Map(),
   saved: new Map([[ENDED_BOOKING_CODE, endedSlip()]]),
@@ -326,7 +329,11 @@ function couponWire(coupon: Stub_Coupon, user: Stub_User): Long_Record {
 
 /** "cc/CP006": the player's coupons open to cash-out, in `Item2`. */
 const cashoutCoupons: ApiHandler = withSession((user) => {
-  const open = listCoupons(user.account.User_ID).filter((coupon) => cashoutOffer(coupon) !== undefined);
+  const open = listCoupons(user.account.User_ID).filter(
+    (coupon) =>
+      cashoutOffer(coupon) !== undefined ||
+      (state.listedSuspended.has(coupon.Coupon_ID) && !state.cashedOut.has(coupon.Coupon_ID)),
+  );
   return ok({ Item1: open.length, Item2: open.map((coupon) => couponWire(coupon, user)) });
 });
 
@@ -486,8 +493,9 @@ export function registerCashoutControl(app: FastifyInstance): void {
     return { ok: true };
   });
   /**
-   * `{ couponId, price?, suspended? }`: every leg of the coupon stands at this price from now on, as a
-   * feed move would; `suspended` switches the legs' odds off (true) or on again (false).
+   * `{ couponId, price?, suspended?, listed? }`: every leg of the coupon stands at this price from now on,
+   * as a feed move would; `suspended` switches the legs' odds off (true) or on again (false); `listed`
+   * keeps the suspended coupon in the list, not offered.
    */
   app.post(
     '/__stub/cashout/price',
@@ -501,8 +509,12 @@ export function registerCashoutControl(app: FastifyInstance): void {
       if (suspended !== undefined && typeof suspended !== 'boolean')
         return reply.code(400).send({ error: 'suspended must be true or false' });
       if (typeof price === 'number') state.pinnedPrices.set(id, price);
+      if (body['listed'] !== undefined && typeof body['listed'] !== 'boolean')
+        return reply.code(400).send({ error: 'listed must be true or false' });
       if (suspended === true) state.suspended.add(id);
       if (suspended === false) state.suspended.delete(id);
+      if (body['listed'] === true) state.listedSuspended.add(id);
+      if (body['listed'] === false || suspended === false) state.listedSuspended.delete(id);
       return { ok: true };
     }),
   );
