@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
-import { DESKTOP, PHONE, bookedCoupons, signIn } from './betting.ts';
+import { DESKTOP, PHONE, bookedCoupons, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { override, signIn as signInWith } from './site.ts';
@@ -232,3 +232,40 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe('TN rapid bet on a phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test("the rapid-bet strip places the TN slip's single and the stake leaves the balance", async ({
+    page,
+    browser,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const code = await bookCode(browser, 1);
+    await tnSite(request);
+    const before = await mainBalance(request);
+    await signIn(page);
+    await openWithCode(page, code, 1);
+    await tnSlip(page).locator('.tn-betslip-close').tap();
+    const strip = page.locator('rapid-bet .rapid-bet').first();
+    await expect(strip).toBeVisible();
+    await expect(strip.locator('.rapid-bet__row')).toHaveCount(1);
+    await strip.locator('.rapid-bet__amount').tap();
+    const keypad = page.locator('rapid-bet .rapid-bet__keypad');
+    await expect(keypad).toHaveClass(/isvisibled/);
+    // The loaded stake is replaced key by key.
+    for (let i = 0; i < 4; i++) await keypad.locator('[data-key="B"]').tap();
+    for (const key of ['1', '2']) await keypad.locator(`[data-key="${key}"]`).tap();
+    await keypad.locator('.rapid-bet__key--ok').tap();
+    await expect(strip.locator('.rapid-bet__amount')).toHaveText('12');
+    await strip.locator('.rapid-bet__place').tap();
+    const receipt = page.locator('rapid-bet .rapid-bet--receipt');
+    await expect(receipt).toBeVisible({ timeout: 10_000 });
+    const [coupon] = await bookedCoupons(request);
+    await expect(receipt.locator('.rapid-bet__coupon')).toContainText(String(coupon.Coupon_ID));
+    expect(coupon.Total_Stake).toBe(12);
+    expect(await mainBalance(request)).toBeCloseTo(before - 12, 2);
+    await saveScreenshot(page, 'bet-slip-tn-rapid-bet-390x844', { fullPage: false });
+  });
+});
