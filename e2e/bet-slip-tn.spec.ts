@@ -1,8 +1,10 @@
 import type { Browser } from '@playwright/test';
+import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, bookedCoupons, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { signIn as signInWith } from './site.ts';
 import { bookCode, tnSite, tnSlip } from './tn-slip.ts';
 
 // The TN bet slip: a coupon comes into it by its booking code, and the player stakes, places it and
@@ -84,6 +86,12 @@ for (const [size, viewport] of [
       expect(sent.length).toBe(1);
       expect('Note' in sent[0]).toBe(false);
       await saveScreenshot(page, `bet-slip-tn-receipt-${size}`, { fullPage: false });
+
+      // My bets lists the coupon.
+      await page.goto('/account/mybets');
+      await expect(page.getByRole('row', { name: new RegExp(`#${coupons[0].Coupon_ID}\\b`) })).toBeVisible({
+        timeout: 15_000,
+      });
     });
   });
 }
@@ -136,7 +144,7 @@ for (const [size, viewport] of [
 test.describe('TN bet slip refusals at 1440x900', () => {
   test.use({ viewport: DESKTOP });
 
-  test('a stake over the balance sends nothing; outside and currency refusals are told; a double click places one coupon', async ({
+  test('a total stake over the balance sends nothing; outside, currency and two-rule refusals are told; a double click places one coupon', async ({
     page,
     browser,
     request,
@@ -145,7 +153,8 @@ test.describe('TN bet slip refusals at 1440x900', () => {
     test.setTimeout(90_000);
     const code = await bookThree(browser);
     await tnSite(request);
-    await signIn(page);
+    // The slip player's main balance is 100.
+    await signInWith(page, DEVELOPMENT_USER_CREDENTIALS.slipPlayer.devToken);
     await page.goto(`/sport/pregame?code=${code}`);
     const slip = tnSlip(page);
     await expect(slip.locator('.tn-betslip-item')).toHaveCount(3, { timeout: 15_000 });
@@ -154,13 +163,21 @@ test.describe('TN bet slip refusals at 1440x900', () => {
     const toast = page.locator('.p-toast-message-error');
     const placed = async () => (await stub.apiRequests('cc/CP002')).length;
 
-    // The balance is checked against the total stake before anything is sent.
-    const balance = await mainBalance(request);
-    await input.fill(String(Math.ceil(balance) + 50));
-    await expect(slip.locator('.tn-total-stake')).not.toHaveText(/^0\.00/);
+    // The balance is checked against the total stake before anything is sent: 150 as a combination, and
+    // a system of three doubles at 40 each.
+    await input.fill('150');
+    await expect(slip.locator('.tn-total-stake')).toContainText('150.00');
+    await place.click();
+    await expect(toast).toContainText('Your balance is too low');
+    await expect(toast).toContainText('ERR: 2007');
+    await page.locator('.p-toast-close-button').first().click();
+    await slip.locator('.tn-betslip-tab', { hasText: 'System' }).click();
+    await input.fill('40');
+    await expect(slip.locator('.tn-total-stake')).toContainText('120.00');
     await place.click();
     await expect(toast).toContainText('Your balance is too low');
     expect(await placed()).toBe(0);
+    await slip.locator('.tn-betslip-tab').first().click();
 
     await input.fill('2');
     await expect(slip.locator('.tn-total-stake')).toContainText('2.00');
@@ -182,12 +199,31 @@ test.describe('TN bet slip refusals at 1440x900', () => {
     await expect(slip.locator('.tn-betslip-item')).toHaveCount(3);
     await refuse('none');
 
-    // New prices: the dialog shows them and the gain at them; yes sends again, the new price accepted.
+    // Refused by two rules: one toast holds both, the values and the event's names as text.
     type Sent = {
       Price_Change_Accepted: boolean;
-      Coupons: { Odd: { Odd_Key_ID: string; Custom_Price: number } }[];
+      Coupons: { Event: { Event_Master_ID: number }; Odd: { Odd_Key_ID: string; Custom_Price: number } }[];
     };
     const [firstSent] = (await stub.apiRequests('cc/CP002')).map((r) => r.body as Sent);
+    const eventId = firstSent.Coupons[0].Event.Event_Master_ID;
+    const rules = [
+      { ErrorCode: -2010, Value: '<i>1.00</i>', Value2: '0.50' },
+      { ErrorCode: -2011, Event_ID: eventId },
+    ];
+    await stub.fault({
+      path: 'cc/CP002',
+      times: 1,
+      envelope: { Status: 1, Data: { AA: -2, AB: 0, AC: JSON.stringify(rules) } },
+    });
+    await place.click();
+    const both = page.locator('.p-toast-message', { hasText: 'ERR: 2010' });
+    await expect(both).toContainText('at least <i>1.00</i>; 0.50 was given');
+    await expect(both).toContainText('ERR: 2011');
+    const home = (await slip.locator('.tn-slip-teams').first().innerText()).split(' - ')[0].trim();
+    await expect(both).toContainText(`${home}`);
+    expect(await both.innerHTML()).toContain('&lt;i&gt;1.00&lt;/i&gt;');
+
+    // New prices: the dialog shows them and the gain at them; yes sends again, the new price accepted.
     const key = firstSent.Coupons[0].Odd.Odd_Key_ID;
     const others = firstSent.Coupons.slice(1).map((c) => c.Odd.Custom_Price);
     await stub.fault({
