@@ -19,62 +19,69 @@ async function openWithCode(page: Page, code: string, rows: number): Promise<voi
 const loads = async (stub: { apiRequests(path: string): Promise<unknown[]> }) =>
   (await stub.apiRequests('cc/CP011')).length;
 
-test.describe('TN bet slip cash-out tab at 1440x900', () => {
-  test.use({ viewport: DESKTOP });
+for (const [size, viewport] of [
+  ['1440x900', DESKTOP],
+  ['390x844', PHONE],
+] as const) {
+  const phone = viewport === PHONE;
 
-  test('a suspended coupon is closed and not available; once open again it is cashed out in full; a failed list ends the busy mark', async ({
-    page,
-    browser,
-    request,
-    stub,
-    pageGuard,
-  }) => {
-    test.setTimeout(90_000);
-    pageGuard.allowConsoleError(/status of 500/);
-    const code = await bookCode(browser, 2);
-    await tnSite(request);
-    await signIn(page);
-    await openWithCode(page, code, 2);
-    const slip = tnSlip(page);
-    await slip.locator('.tn-betslip-stake-input').fill('2');
-    await expect(slip.locator('.tn-total-stake')).toContainText('2.00');
-    await slip.locator('.tn-betslip-place').click();
-    await expect(slip.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
-    const [placed] = await bookedCoupons(request);
-    const suspend = (suspended: boolean) =>
-      request.post('/__stub/cashout/price', {
-        data: { couponId: placed.Coupon_ID, suspended, listed: suspended },
-      });
-    await suspend(true);
+  test.describe(`TN bet slip cash-out tab at ${size}`, () => {
+    test.use({ viewport, hasTouch: phone, isMobile: phone });
 
-    await slip.locator('.tn-cashout-entry').click();
-    const coupon = slip.locator(`.sq-cashout-coupon[data-coupon-id="${placed.Coupon_ID}"]`);
-    await expect(coupon).toBeVisible({ timeout: 10_000 });
-    await expect(coupon.locator('.suspend_tick')).toHaveText(['Closed', 'Closed']);
-    const unavailable = coupon.locator('.sq-cashout-na');
-    await expect(unavailable).toBeDisabled();
-    await expect(unavailable).toContainText('not available');
-    await saveScreenshot(page, 'bet-slip-tn-cashout-suspended-1440x900', { fullPage: false });
-    await expectNoSeriousA11yViolations(page, 'right-sidebar');
+    test('a suspended coupon is closed and not available; once open again it is cashed out in full; a failed list ends the busy mark', async ({
+      page,
+      browser,
+      request,
+      stub,
+      pageGuard,
+    }) => {
+      test.setTimeout(90_000);
+      pageGuard.allowConsoleError(/status of 500/);
+      const code = await bookCode(browser, 2);
+      await tnSite(request);
+      await signIn(page);
+      await openWithCode(page, code, 2);
+      const slip = tnSlip(page);
+      // The code's stake of 5: under the most one cash-out pays, so the coupon goes in one.
+      await expect(slip.locator('.tn-total-stake')).toContainText('5.00');
+      await slip.locator('.tn-betslip-place').click();
+      await expect(slip.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+      const [placed] = await bookedCoupons(request);
+      const suspend = (suspended: boolean) =>
+        request.post('/__stub/cashout/price', {
+          data: { couponId: placed.Coupon_ID, suspended, listed: suspended },
+        });
+      await suspend(true);
 
-    // Back to the slip and in again: the list is asked again, the legs are open.
-    await suspend(false);
-    await slip.locator('.sq-cashout-back').click();
-    await expect(slip.locator('.sq-cashout')).toHaveCount(0);
-    await slip.locator('.tn-cashout-entry').click();
-    await coupon.locator('.sq-cashout-button').click();
-    await coupon.locator('.sq-cashout-yes').click();
-    await expect(coupon).toHaveCount(0);
-    await expect(slip.locator('.sq-cashout-empty')).toBeVisible();
-    expect((await stub.apiRequests('cc/CP009')).length).toBe(1);
+      await slip.locator('.tn-cashout-entry').click();
+      const coupon = slip.locator(`.sq-cashout-coupon[data-coupon-id="${placed.Coupon_ID}"]`);
+      await expect(coupon).toBeVisible({ timeout: 10_000 });
+      await expect(coupon.locator('.suspend_tick')).toHaveText(['Closed', 'Closed']);
+      const unavailable = coupon.locator('.sq-cashout-na');
+      await expect(unavailable).toBeDisabled();
+      await expect(unavailable).toContainText('not available');
+      await saveScreenshot(page, `bet-slip-tn-cashout-suspended-${size}`, { fullPage: false });
+      await expectNoSeriousA11yViolations(page, 'right-sidebar');
 
-    await slip.locator('.sq-cashout-bottom').click();
-    await stub.fault({ path: 'cc/CP006', status: 500, times: 1 });
-    await slip.locator('.tn-cashout-entry').click();
-    await expect(slip.locator('.sq-cashout-empty')).toBeVisible();
-    await expect(slip.locator('.sq-cashout-loader')).toHaveCount(0);
+      // Back to the slip and in again: the list is asked again, the legs are open.
+      await suspend(false);
+      await slip.locator('.sq-cashout-back').click();
+      await expect(slip.locator('.sq-cashout')).toHaveCount(0);
+      await slip.locator('.tn-cashout-entry').click();
+      await coupon.locator('.sq-cashout-button').click();
+      await coupon.locator('.sq-cashout-yes').click();
+      await expect(coupon).toHaveCount(0);
+      await expect(slip.locator('.sq-cashout-empty')).toBeVisible();
+      expect((await stub.apiRequests('cc/CP009')).length).toBe(1);
+
+      await slip.locator('.sq-cashout-bottom').click();
+      await stub.fault({ path: 'cc/CP006', status: 500, times: 1 });
+      await slip.locator('.tn-cashout-entry').click();
+      await expect(slip.locator('.sq-cashout-empty')).toBeVisible();
+      await expect(slip.locator('.sq-cashout-loader')).toHaveCount(0);
+    });
   });
-});
+}
 
 /** A promotion carousel under the desktop slip: three pictures, the second linking out of the site. */
 const OUTSIDE_PROMOTION = 'https://partner.example/offer';

@@ -88,4 +88,22 @@ describe('bet slip settings handlers', () => {
     const setting = read('FreeCoupon', coupon);
     assert.deepEqual([setting['Prematch_Single'], setting['Coupon_Count']], [3, 10]);
   });
+  it('answers the two short coupon-bonus tiers by a switch', async () => {
+    const tiers = async () =>
+      ((await post('cc/CP004', {}, undefined)).body.Data as Wire[]).map((tier) => {
+        const long = read('Coupon_Bonus', tier);
+        return [long['Event_Count'], long['Commission']];
+      });
+    assert.ok((await tiers()).length > 2, "the operator's own tiers first");
+    const on = await stub.platform.app.inject({
+      method: 'POST',
+      url: '/__stub/betslip',
+      payload: { shortBonusTiers: true },
+    });
+    assert.equal(on.statusCode, 200);
+    assert.deepEqual(await tiers(), [
+      [3, 5],
+      [5, 10],
+    ]);
+  });
 });

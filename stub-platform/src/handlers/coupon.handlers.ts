@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, type ApiHandler } from '../api-types.ts';
 import { jsonRoute } from '../json-route.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
-import { setRapidBetFails } from './betslip.handlers.ts';
+import { setRapidBetFails, setShortBonusTiers } from './betslip.handlers.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { sportsReference, type Margin_Range, type Margin_Rule } from '../data/sports-reference.ts';
 import { userStore, type Money_Field } from '../data/users.ts';
@@ -401,16 +401,19 @@ export const placeBet: ApiHandler = withSession((user, request) => {
  */
 export function registerCouponControl(app: FastifyInstance): void {
   app.get('/__stub/coupons', async () => state.coupons);
-  /** `{ placeRefusal?, rapidBetFails? }`: the slip's refusal switches, until reset. */
+  /** `{ placeRefusal?, rapidBetFails?, shortBonusTiers? }`: the slip's switches, until reset. */
   app.post(
     '/__stub/betslip',
     jsonRoute((body, reply) => {
       if (!isRecord(body)) return reply.code(400).send({ error: 'the body is a record' });
-      const { placeRefusal, rapidBetFails } = body;
+      const { placeRefusal, rapidBetFails, shortBonusTiers } = body;
       if (placeRefusal !== undefined && !['outside', 'currency', 'none'].includes(placeRefusal as string))
         return reply.code(400).send({ error: 'placeRefusal is "outside", "currency" or "none"' });
       if (rapidBetFails !== undefined && typeof rapidBetFails !== 'boolean')
         return reply.code(400).send({ error: 'rapidBetFails must be true or false' });
+      if (shortBonusTiers !== undefined && typeof shortBonusTiers !== 'boolean')
+        return reply.code(400).send({ error: 'shortBonusTiers must be true or false' });
+      if (shortBonusTiers !== undefined) setShortBonusTiers(shortBonusTiers);
       if (placeRefusal !== undefined) state.refusal = placeRefusal as Place_Refusal;
       if (rapidBetFails !== undefined) setRapidBetFails(rapidBetFails);
       return { ok: true };
