@@ -25,7 +25,7 @@ for (const [size, viewport] of [
 ] as const) {
   const phone = viewport === PHONE;
 
-  test.describe(`TN bet slip cash-out tab at ${size}`, () => {
+  test.describe(`TN bet slip cash-out tab at ${size}${phone ? ', light theme' : ''}`, () => {
     test.use({ viewport, hasTouch: phone, isMobile: phone });
 
     test('a suspended coupon is closed and not available; once open again it is cashed out in full; a failed list ends the busy mark', async ({
@@ -38,7 +38,9 @@ for (const [size, viewport] of [
       test.setTimeout(90_000);
       pageGuard.allowConsoleError(/status of 500/);
       const code = await bookCode(browser, 2);
-      await tnSite(request);
+      // The phone shows the tab in the light theme.
+      await tnSite(request, phone ? { ED: 'Both' } : {});
+      if (phone) await page.addInitScript(() => localStorage.setItem('setTheme', 'white-theme'));
       await signIn(page);
       await openWithCode(page, code, 2);
       const slip = tnSlip(page);
@@ -46,6 +48,8 @@ for (const [size, viewport] of [
       await expect(slip.locator('.tn-total-stake')).toContainText('5.00');
       await slip.locator('.tn-betslip-place').click();
       await expect(slip.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+      // The emptied slip reaches the screen a moment later; that news would close a tab opened before it.
+      await expect(slip.locator('.tn-betslip-count')).toHaveText('0');
       const [placed] = await bookedCoupons(request);
       const suspend = (suspended: boolean) =>
         request.post('/__stub/cashout/price', {
