@@ -280,3 +280,46 @@ test.describe('TN rapid bet on a phone', () => {
     await saveScreenshot(page, 'bet-slip-tn-rapid-bet-390x844', { fullPage: false });
   });
 });
+
+test.describe('TN bet slip with a started event at 1440x900', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a selection whose event started opens the remove dialog; yes places the other two', async ({
+    page,
+    browser,
+    request,
+    stub,
+  }) => {
+    test.setTimeout(90_000);
+    const code = await bookCode(browser, 3);
+    await tnSite(request);
+    await signIn(page);
+    await openWithCode(page, code, 3);
+    const slip = tnSlip(page);
+    // The first try is refused, which shows which events the slip sends.
+    await request.post('/__stub/betslip', { data: { placeRefusal: 'outside' } });
+    await slip.locator('.tn-betslip-place').click();
+    await expect.poll(async () => (await stub.apiRequests('cc/CP002')).length).toBe(1);
+    const [first] = (await stub.apiRequests('cc/CP002')).map(
+      (r) => r.body as { Coupons: { Event: { Event_Master_ID: number } }[] },
+    );
+    const started = first.Coupons[0].Event.Event_Master_ID;
+    await request.post('/__stub/betslip', { data: { placeRefusal: 'none' } });
+    await stub.fault({
+      path: 'cc/CP002',
+      times: 1,
+      envelope: { Status: 1, Data: { AA: -1, AB: -2050, AC: String(started) } },
+    });
+
+    await slip.locator('.tn-betslip-place').click();
+    const dialog = page.locator('.sq-remove-odd-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.sq-removed-events')).not.toBeEmpty();
+    await saveScreenshot(page, 'bet-slip-tn-remove-dialog-1440x900', { fullPage: false });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(slip.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+    const [coupon] = await bookedCoupons(request);
+    expect(coupon.Selections.map((s) => s.Event_Master_ID)).not.toContain(started);
+    expect(coupon.Selections).toHaveLength(2);
+  });
+});
