@@ -99,6 +99,9 @@ describe('RightSidebarComponentTN', () => {
     const advice = root(t).querySelector('.tn-bonus-text')!;
     expect(advice.querySelector('b')?.textContent).toBe('2');
     expect(advice.innerHTML).not.toContain('onerror');
+    expect(root(t).querySelector<HTMLImageElement>('.tn-bonus-coins')?.getAttribute('src')).toMatch(
+      /\/images\/win-coins\.gif\?v=/,
+    );
   });
   it('draws the phone keypad in its TN rows under the earnings and stake lines; a key edits the stake', async () => {
     const t = await createScreen({ width: 390 });

@@ -123,6 +123,12 @@ export class RightSidebarComponentTN implements OnInit, AfterContentInit, AfterV
     return (this.appService.platformWebSetting.Account_Menu_Item_List ?? []).includes('My_Bets');
   }
 
+  /** The animated coins of the bonus advice, from the content network. */
+  get coinsPicture(): string {
+    const web = this.appService.platformWebSetting;
+    return `${web.CDN_Configuration?.Common_CDN_Url ?? ''}/images/win-coins.gif?v=${web.App_Version ?? ''}`;
+  }
+
   get slips(): Slip_Selection[] {
     return this.ctx.slips;
   }
