@@ -167,6 +167,8 @@ test.describe('TN bet slip side blocks at 1440x900', () => {
     const card = tnSlip(page).locator('.sq-freecoupon-card');
     await expect(card).toHaveCount(1, { timeout: 15_000 });
     await expect(card.locator('.sq-freecoupon-title')).toContainText('(3/10)');
+    // Not earned yet: no amount line.
+    await expect(card.locator('.sq-freecoupon-amount')).toHaveCount(0);
     const fills = await card
       .locator('.sq-freecoupon-fill')
       .evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width));

@@ -70,6 +70,9 @@ for (const [size, viewport] of [
       const shown = Number((await slip.locator('.tn-possible-income').innerText()).replace(/[^0-9.]/g, ''));
       expect(shown).toBeCloseTo(winnings, 1);
       await saveScreenshot(page, `bet-slip-tn-${size}`, { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+      await saveScreenshot(page, `bet-slip-tn-${size}-rtl`, { fullPage: false });
+      await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
       await expectNoSeriousA11yViolations(page, 'right-sidebar');
 
       await slip.locator('.tn-betslip-place').click();
