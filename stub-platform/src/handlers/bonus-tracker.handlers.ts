@@ -255,8 +255,7 @@ export function registerBonusTrackerControl(app: FastifyInstance): void {
     '/__stub/bonuses',
     jsonRoute((body, reply) => {
       const refuse = (body as { refuseActivation?: unknown } | null)?.refuseActivation;
-      if (typeof refuse !== 'boolean')
-        return reply.code(400).send({ error: 'refuseActivation must be true or false' });
+      if (typeof refuse !== 'boolean') return reply.code(400).send({ error: 'refuseActivation must be true or false' });
       refuseActivation = refuse;
       return { ok: true };
     }),

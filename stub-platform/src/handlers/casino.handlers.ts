@@ -1,12 +1,5 @@
 import { Status, ok, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
-import {
-  CATEGORIES,
-  Casino_Type,
-  GAMES,
-  Game_Maker,
-  LAUNCH_GAMES,
-  PROVIDERS,
-} from '../data/casino-catalogue.ts';
+import { CATEGORIES, Casino_Type, GAMES, Game_Maker, LAUNCH_GAMES, PROVIDERS } from '../data/casino-catalogue.ts';
 import { userStore } from '../data/users.ts';
 import { sessionUser, withSession } from './session.ts';
 import { dated, field, isRecord, listToWire, numberField, toWire, type Long_Record } from './wire.ts';
@@ -29,8 +22,7 @@ const RULES: readonly Long_Record[] = [
   {
     Content_Type_ID: 19,
     Title: 'Live casino rules',
-    Description:
-      '<p>Live tables follow the rules shown at the table. A lost connection settles the round as dealt.</p>',
+    Description: '<p>Live tables follow the rules shown at the table. A lost connection settles the round as dealt.</p>',
   },
   {
     Content_Type_ID: 20,
@@ -45,10 +37,7 @@ function numberList(request: Pick<ApiRequest, 'payload'>, name: string): number[
   const items = Array.isArray(value)
     ? value
     : typeof value === 'string'
-      ? value
-          .replace(/[[\]\s]/g, '')
-          .split(',')
-          .filter(Boolean)
+      ? value.replace(/[[\]\s]/g, '').split(',').filter(Boolean)
       : [];
   return items.map(Number).filter(Number.isFinite);
 }
@@ -76,9 +65,7 @@ function searchGames(request: ApiRequest): ApiEnvelope {
   const providers = new Set(numberList(request, 'Provider_Ids').filter((id) => id > 0));
   const types = numberList(request, 'Game_Type_Ids');
   const ids = new Set(numberList(request, 'Game_Ids'));
-  const text = String(field(request, 'SearchText') ?? '')
-    .trim()
-    .toLowerCase();
+  const text = String(field(request, 'SearchText') ?? '').trim().toLowerCase();
   const offset = Math.max(numberField(request, 'Offset') ?? 0, 0);
   const count = Math.min(Math.max(numberField(request, 'Count') ?? 30, 0), 100);
   const favourites = favouriteGameIds(request);
@@ -133,13 +120,7 @@ function launchAnswer(request: ApiRequest, fun: boolean): ApiEnvelope {
   if (gameId === LAUNCH_GAMES.refused) {
     answer = { id: -3001, extErrMsg: 'Provider session limit reached' };
   } else if (gmid === Game_Maker.LG_14) {
-    answer = {
-      id: 1,
-      gmid,
-      responseUrl: fun ? '' : `sign-${gameId}`,
-      scriptUrl: '/assets/test-vendors/lgf-fake.js?v=##version##',
-      ghash: '3',
-    };
+    answer = { id: 1, gmid, responseUrl: fun ? '' : `sign-${gameId}`, scriptUrl: '/assets/test-vendors/lgf-fake.js?v=##version##', ghash: '3' };
   } else if (gmid === Game_Maker.TVB_15) {
     answer = {
       id: 1,
@@ -152,17 +133,9 @@ function launchAnswer(request: ApiRequest, fun: boolean): ApiEnvelope {
       ghash: '7',
     };
   } else if (gmid === Game_Maker.SFG_24) {
-    answer = {
-      id: 1,
-      gmid,
-      gameData: `<main class="sfg-game"><h1>Forge of Sparks</h1>${STORAGE_PROBE}</main>`,
-    };
+    answer = { id: 1, gmid, gameData: `<main class="sfg-game"><h1>Forge of Sparks</h1>${STORAGE_PROBE}</main>` };
   } else if (gmid === Game_Maker.PGS_30) {
-    answer = {
-      id: 1,
-      gmid,
-      gameData: `<!doctype html><html><body><h1>Paper Garden</h1>${STORAGE_PROBE}</body></html>`,
-    };
+    answer = { id: 1, gmid, gameData: `<!doctype html><html><body><h1>Paper Garden</h1>${STORAGE_PROBE}</body></html>` };
   } else {
     answer = { id: 1, gmid, isegtdg: gmid === Game_Maker.KDS_23, responseUrl: page };
   }
@@ -176,12 +149,7 @@ export const casinoHandlers: HandlerTable = {
   'cs/CSN002/:lang': () => ok(listToWire('Casino_Game_Type_Category_List', CATEGORIES)),
   'cs/CSN007': searchGames,
   'cs/CSN0014': () =>
-    ok(
-      toWire('Games_Category_Output', {
-        Slot_Game_Types: [1, 2, 3, 4, 5, 6, 46, 47, 1017],
-        Live_Game_Types: [1, 2, 3, 6, 7, 8],
-      }),
-    ),
+    ok(toWire('Games_Category_Output', { Slot_Game_Types: [1, 2, 3, 4, 5, 6, 46, 47, 1017], Live_Game_Types: [1, 2, 3, 6, 7, 8] })),
   'cs/CSN001': (request) =>
     dated(field(request, 'Updated_Date'), RULES_UPDATED, () => listToWire('Casino_Popup_Rules', RULES)),
   'cs/CSN0013': (request) => {

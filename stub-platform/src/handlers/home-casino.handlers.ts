@@ -112,10 +112,7 @@ async function sectionGames(request: ApiRequest): Promise<ApiEnvelope> {
   );
   const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
   const favourites = favouriteGameIds(request);
-  const home: Record<number, Long_Record[]> = {
-    ...homeRowGames(),
-    [HOME_FEATURED.id]: featuredGames(origin),
-  };
+  const home: Record<number, Long_Record[]> = { ...homeRowGames(), [HOME_FEATURED.id]: featuredGames(origin) };
   const data: Record<string, unknown> = { ...((answer.Data as Record<string, unknown> | undefined) ?? {}) };
   for (const [id, games] of Object.entries(home)) {
     if (ids.has(Number(id)))

@@ -68,21 +68,9 @@ export function homeSections(origin: string): Long_Record[] {
     ...homeCasinoSections(),
     section(4627, 52, {
       External_Banner_Section: [
-        {
-          Image_Dark: images('ucl-dark'),
-          Image_Light: images('ucl-light'),
-          Redirect_Url: 'https://partner.marvolet.test/cup',
-        },
-        {
-          Image_Dark: images('derby-dark'),
-          Image_Light: images('derby-light'),
-          Redirect_Url: '/casino/slot?provider=29',
-        },
-        {
-          Image_Dark: images('bonanza-dark'),
-          Image_Light: images('bonanza-light'),
-          Redirect_Url: 'javascript:alert(1)',
-        },
+        { Image_Dark: images('ucl-dark'), Image_Light: images('ucl-light'), Redirect_Url: 'https://partner.marvolet.test/cup' },
+        { Image_Dark: images('derby-dark'), Image_Light: images('derby-light'), Redirect_Url: '/casino/slot?provider=29' },
+        { Image_Dark: images('bonanza-dark'), Image_Light: images('bonanza-light'), Redirect_Url: 'javascript:alert(1)' },
       ],
     }),
     section(4628, 51, { Provider_Section: homeProviderTiles(origin) }),
@@ -136,14 +124,7 @@ export function homeSliderGroups(mobile: boolean): Long_Record[] {
       banner('Welcome bonus 100%', '/content/promotion', `welcome${m}`, 0),
       banner('Champions nights', 'www.partner.marvolet.test/cup', `ucl${m}`, 0),
     ]),
-    group(2, [
-      banner(
-        'Partner sportsbook night',
-        '/sport/digitain',
-        `roulette${mobile ? '-m' : ''}`,
-        PARTNER_BOOKMAKER,
-      ),
-    ]),
+    group(2, [banner('Partner sportsbook night', '/sport/digitain', `roulette${mobile ? '-m' : ''}`, PARTNER_BOOKMAKER)]),
   ];
 }
 

@@ -3,16 +3,7 @@ import { failed, ok, type ApiRequest, type HandlerTable } from '../api-types.ts'
 import { jsonRoute } from '../json-route.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { sessionUser, unauthorised } from './session.ts';
-import {
-  dated,
-  field,
-  fixtureEnvelope,
-  isRecord,
-  listToWire,
-  numberField,
-  toWire,
-  type Long_Record,
-} from './wire.ts';
+import { dated, field, fixtureEnvelope, isRecord, listToWire, numberField, toWire, type Long_Record } from './wire.ts';
 
 // The loyalty pages' data: the promotions of each country (desktop and phone lists, six types), the
 // running contest with its banners, terms and last winners, and the contest tickets. A control route
@@ -24,12 +15,7 @@ const PROMOTION_COUNTRIES = [0, 80] as const;
 
 const TYPES: readonly Long_Record[] = [
   { Promotion_Type_Master_ID: 1, Type: 'lblPromoTypeWelcome', PromotionTypeClass: 'Welcome', Sequence_No: 2 },
-  {
-    Promotion_Type_Master_ID: 2,
-    Type: 'lblPromoTypeSport',
-    PromotionTypeClass: 'Sport Offers Daily',
-    Sequence_No: 1,
-  },
+  { Promotion_Type_Master_ID: 2, Type: 'lblPromoTypeSport', PromotionTypeClass: 'Sport Offers Daily', Sequence_No: 1 },
   { Promotion_Type_Master_ID: 3, Type: 'lblPromoTypeCasino', PromotionTypeClass: 'Casino', Sequence_No: 3 },
   { Promotion_Type_Master_ID: 4, Type: 'lblPromoTypeLive', PromotionTypeClass: '', Sequence_No: 4 },
   { Promotion_Type_Master_ID: 5, Type: 'lblPromoTypeVip', PromotionTypeClass: 'Vip', Sequence_No: 5 },
@@ -37,17 +23,7 @@ const TYPES: readonly Long_Record[] = [
   { Promotion_Type_Master_ID: 6, Type: 'lblPromoTypeApp', PromotionTypeClass: 'App', Sequence_No: 6 },
 ];
 
-const PICTURES = [
-  'welcome',
-  'acca-boost',
-  'drops-wins',
-  'olympus',
-  'roulette',
-  'refer',
-  'ucl',
-  'bonanza',
-  'clasico',
-];
+const PICTURES = ['welcome', 'acca-boost', 'drops-wins', 'olympus', 'roulette', 'refer', 'ucl', 'bonanza', 'clasico'];
 
 /** Twelve rows of one device class: eleven promotions and one of them again under a second type. */
 function promotionRows(country: number, mobile: boolean): Long_Record[] {
@@ -105,16 +81,7 @@ function promotions(request: ApiRequest) {
 }
 
 const CONTEST_ID = 21;
-const PLAYERS = [
-  'lena.voss',
-  'max.kraft',
-  'ida.low',
-  'ada.casino',
-  'nora.ullrich',
-  'tom.berg',
-  'eva.stein',
-  'jan.otto',
-];
+const PLAYERS = ['lena.voss', 'max.kraft', 'ida.low', 'ada.casino', 'nora.ullrich', 'tom.berg', 'eva.stein', 'jan.otto'];
 
 function ticketDate(i: number): string {
   const day = 1 + (i % 26);
@@ -143,20 +110,12 @@ onHandlerReset(() => {
   othersVisible = true;
 });
 
-const contains = (value: unknown, text: string) =>
-  String(value ?? '')
-    .toLowerCase()
-    .includes(text.toLowerCase());
+const contains = (value: unknown, text: string) => String(value ?? '').toLowerCase().includes(text.toLowerCase());
 
 function searchTickets(request: ApiRequest, name: 'UserName' | 'Transaction_ID') {
   const text = String(field(request, name) ?? '').trim();
   if (!text || numberField(request, 'Contest_Master_ID') !== CONTEST_ID) return ok([]);
-  return ok(
-    listToWire(
-      'Contest_TopPlayer_List',
-      ALL_TICKETS.filter((row) => contains(row[name], text)),
-    ),
-  );
+  return ok(listToWire('Contest_TopPlayer_List', ALL_TICKETS.filter((row) => contains(row[name], text))));
 }
 
 export const loyaltyHandlers: HandlerTable = {
@@ -178,15 +137,11 @@ export const loyaltyHandlers: HandlerTable = {
   /** "ac/CS002/<contest>": the signed-in player's tickets. */
   'ac/CS002/:id': (request) => {
     if (!sessionUser(request)) return unauthorised();
-    return Number(request.params['id']) === CONTEST_ID
-      ? ok(listToWire('Contest_Balance_List', OWN_TICKETS))
-      : ok([]);
+    return Number(request.params['id']) === CONTEST_ID ? ok(listToWire('Contest_Balance_List', OWN_TICKETS)) : ok([]);
   },
   /** "ac/CS003/<contest>": every player's tickets. */
   'ac/CS003/:id': (request) =>
-    Number(request.params['id']) === CONTEST_ID
-      ? ok(listToWire('Contest_TopPlayer_List', ALL_TICKETS))
-      : ok([]),
+    Number(request.params['id']) === CONTEST_ID ? ok(listToWire('Contest_TopPlayer_List', ALL_TICKETS)) : ok([]),
   /** "ac/CS004": tickets of the players whose name holds the text. */
   'ac/CS004': (request) => searchTickets(request, 'UserName'),
   /** "ac/CS005": tickets whose number holds the text. */
@@ -199,8 +154,7 @@ export function registerLoyaltyControl(app: FastifyInstance): void {
     '/__stub/contest',
     jsonRoute((body, reply) => {
       const visible = (body as { othersVisible?: unknown } | null)?.othersVisible;
-      if (typeof visible !== 'boolean')
-        return reply.code(400).send({ error: 'othersVisible must be true or false' });
+      if (typeof visible !== 'boolean') return reply.code(400).send({ error: 'othersVisible must be true or false' });
       othersVisible = visible;
       return { ok: true };
     }),

@@ -25,19 +25,9 @@ export type Spin_Preset = (typeof presets)[number];
 
 const SLICES: readonly Long_Record[] = [
   { Slice_Title: 'Try again', Bonus_Detail_ID: -1, Background_Color: '#b71c1c', Slice_Text_Color: '#ffffff' },
-  {
-    Slice_Title: '5 Free Bet',
-    Bonus_Detail_ID: 2302,
-    Background_Color: '#0d47a1',
-    Slice_Text_Color: '#ffffff',
-  },
+  { Slice_Title: '5 Free Bet', Bonus_Detail_ID: 2302, Background_Color: '#0d47a1', Slice_Text_Color: '#ffffff' },
   { Slice_Title: 'So close', Bonus_Detail_ID: -1, Background_Color: '#f9a825', Slice_Text_Color: '#1a1a1a' },
-  {
-    Slice_Title: '50 Free Spins',
-    Bonus_Detail_ID: PRIZE_BONUS_ID,
-    Background_Color: '#1b5e20',
-    Slice_Text_Color: '#ffffff',
-  },
+  { Slice_Title: '50 Free Spins', Bonus_Detail_ID: PRIZE_BONUS_ID, Background_Color: '#1b5e20', Slice_Text_Color: '#ffffff' },
   { Slice_Title: 'Next time', Bonus_Detail_ID: -1, Background_Color: '#4a148c', Slice_Text_Color: '#ffffff' },
   {
     Slice_Title: 'Mystery gift',
@@ -47,18 +37,8 @@ const SLICES: readonly Long_Record[] = [
     Slice_Text_Color: '',
   },
   { Slice_Title: 'No luck', Bonus_Detail_ID: -1, Background_Color: '#37474f', Slice_Text_Color: '#ffffff' },
-  {
-    Slice_Title: '10 Cashback',
-    Bonus_Detail_ID: 2304,
-    Background_Color: '#e65100',
-    Slice_Text_Color: '#ffffff',
-  },
-].map((slice, i) => ({
-  SpinWheel_Slice_Configuration_ID: 5100 + i,
-  Sr_No: i + 1,
-  Slice_Image: '',
-  ...slice,
-}));
+  { Slice_Title: '10 Cashback', Bonus_Detail_ID: 2304, Background_Color: '#e65100', Slice_Text_Color: '#ffffff' },
+].map((slice, i) => ({ SpinWheel_Slice_Configuration_ID: 5100 + i, Sr_No: i + 1, Slice_Image: '', ...slice }));
 
 const ADVANCE: Long_Record = {
   Slice_Line_Width: 2,
@@ -160,20 +140,14 @@ export const spinWheelHandlers: HandlerTable = {
     const answer = (() => {
       const wheel = spinPackage();
       if (refuseSpins) return spinResult(SWITCHED_ERROR);
-      if (!wheel || numberField(request, 'SpinWheel_Package_ID') !== SPIN_PACKAGE_ID)
-        return spinResult(NOT_IN_PACKAGE);
-      if (bonus !== -1 && !SLICES.some((slice) => slice['Bonus_Detail_ID'] === bonus))
-        return spinResult(NOT_IN_PACKAGE);
+      if (!wheel || numberField(request, 'SpinWheel_Package_ID') !== SPIN_PACKAGE_ID) return spinResult(NOT_IN_PACKAGE);
+      if (bonus !== -1 && !SLICES.some((slice) => slice['Bonus_Detail_ID'] === bonus)) return spinResult(NOT_IN_PACKAGE);
       if (used >= START[preset as Exclude<Spin_Preset, 'none'>].granted) return spinResult(NO_SPIN_LEFT);
       used += 1;
       if (bonus === PRIZE_BONUS_ID) won = true;
       return spinResult(1, won ? 3 : 1);
     })();
-    spins.push({
-      userId: Number(user.account['User_ID']),
-      Bonus_Detail_ID: bonus,
-      errCode: answer['errCode'] as number,
-    });
+    spins.push({ userId: Number(user.account['User_ID']), Bonus_Detail_ID: bonus, errCode: answer['errCode'] as number });
     return ok(toWire('SpinWheel_Process_Result', answer));
   },
 };
@@ -187,17 +161,10 @@ export function registerSpinWheelControl(app: FastifyInstance): void {
   app.post(
     '/__stub/spin-wheel',
     jsonRoute((body, reply) => {
-      const {
-        preset: next,
-        refuse,
-        guests,
-      } = (body ?? {}) as { preset?: unknown; refuse?: unknown; guests?: unknown };
+      const { preset: next, refuse, guests } = (body ?? {}) as { preset?: unknown; refuse?: unknown; guests?: unknown };
       if (next !== undefined && !presets.includes(next as Spin_Preset))
         return reply.code(400).send({ error: `preset must be one of ${presets.join(', ')}` });
-      if (
-        (refuse !== undefined && typeof refuse !== 'boolean') ||
-        (guests !== undefined && typeof guests !== 'boolean')
-      )
+      if ((refuse !== undefined && typeof refuse !== 'boolean') || (guests !== undefined && typeof guests !== 'boolean'))
         return reply.code(400).send({ error: 'refuse and guests must be true or false' });
       if (next !== undefined) choose(next as Spin_Preset);
       if (refuse !== undefined) refuseSpins = refuse;

@@ -52,9 +52,7 @@ function suppliersOf(caller: Account_Record): Supplier_Account[] {
   if (Number(caller['Account_Type_ID']) !== Account_Type.Admin_5) return [];
   const seeded = new Set(listedSuppliersOf(caller).map((s) => s.Supplier_ID));
   const parents = ownParentsOf(caller);
-  return state.accounts.filter(
-    (a) => seeded.has(a.Supplier_ID) || (a.Supplier_ID >= 4300 && parents.has(a.Created_User_ID)),
-  );
+  return state.accounts.filter((a) => seeded.has(a.Supplier_ID) || (a.Supplier_ID >= 4300 && parents.has(a.Created_User_ID)));
 }
 
 /** The ids under which the caller's suppliers are created: itself and, for the main admin, its sub-admins. */
@@ -173,8 +171,7 @@ export function emailTaken(email: string, exceptSupplierId: number): boolean {
   if (!email) return false;
   return (
     state.accounts.some((a) => a.Supplier_ID !== exceptSupplierId && a.Email_ID.toLowerCase() === email) ||
-    (userStore.byEmail(email) !== undefined &&
-      userStore.byEmail(email)?.account.User_ID !== exceptSupplierId) ||
+    (userStore.byEmail(email) !== undefined && userStore.byEmail(email)?.account.User_ID !== exceptSupplierId) ||
     managedUserEmailTaken(email, exceptSupplierId)
   );
 }
@@ -216,8 +213,7 @@ function transfer(user: Stub_User, request: ApiRequest) {
   const wallet: Wallet = type === Balance_Type.Credit || type === Balance_Type.Withdraw ? 'normal' : 'casino';
   const payer = deposit ? parentId : supplier.Supplier_ID;
   const payee = deposit ? supplier.Supplier_ID : parentId;
-  if (!(deposit && hasUnlimitedCredit(payer)) && centsOf(payer, wallet) < cents)
-    return ok(WITHDRAW_OPERATION_1097);
+  if (!(deposit && hasUnlimitedCredit(payer)) && centsOf(payer, wallet) < cents) return ok(WITHDRAW_OPERATION_1097);
   addCents(payer, wallet, -cents);
   addCents(payee, wallet, cents);
   return ok(state.nextTransferId++);
