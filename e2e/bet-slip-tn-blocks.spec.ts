@@ -325,3 +325,31 @@ test.describe('TN bet slip with a started event at 1440x900', () => {
     expect(coupon.Selections).toHaveLength(2);
   });
 });
+
+test.describe('TN booking code of a system at 1440x900', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a saved system of sizes 2 and 3 loads as a system with size 3 chosen', async ({
+    page,
+    browser,
+    request,
+    stub,
+  }) => {
+    test.setTimeout(90_000);
+    await bookCode(browser, 4);
+    // The same four selections saved again as a system of doubles and trebles.
+    const [saved] = (await stub.apiRequests('cc/CP003')).map((r) => r.body as Record<string, unknown>);
+    const answer = await request.post('/cc/CP003', {
+      data: { ...saved, Coupon_Play_Type_ID: 3, System_Play_Types: '2,3', Amount: '1' },
+    });
+    const code = String(((await answer.json()) as { Data: { AB?: string } }).Data.AB ?? '');
+    expect(code).toMatch(/^[A-Z0-9]{8}$/);
+    await tnSite(request);
+    await signIn(page);
+    await openWithCode(page, code, 4);
+    const slip = tnSlip(page);
+    await expect(slip.locator('.tn-betslip-tab.active')).toHaveText('System');
+    await expect(slip.locator('.tn-betslip-size')).toHaveText(['3', '2']);
+    await expect(slip.locator('.tn-betslip-size.active')).toHaveText('3');
+  });
+});
