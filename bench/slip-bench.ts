@@ -69,6 +69,9 @@ const results = [
   measure('20 selections, system 10', slip(20, 10), 10),
   measure('30 selections, system 15', slip(30, 15), 15),
   measure('30 selections, system 15, free bet', slip(30, 15, Balance_Type.FreeBet), 15),
+  // The TN slip's recompute, which leaves a free coupon's stake as entered.
+  measure('TN: 20 selections, system 10', { ...slip(20, 10), freeCouponSetsStake: false }, 10),
+  measure('TN: 30 selections, system 15', { ...slip(30, 15), freeCouponSetsStake: false }, 15),
 ];
 const within = results.every(Boolean);
 console.log(`target ${TARGET_MS} ms: ${within ? 'within' : 'EXCEEDED'}`);

@@ -18,7 +18,7 @@ export interface Booked_Coupon {
   Coupon_Play_Type_ID: number;
   System_Play_Types: number[];
   Total_Stake: number;
-  Selections: { Odd_Key_ID: string }[];
+  Selections: { Odd_Key_ID: string; Event_Master_ID: number }[];
 }
 
 /** Signs the dev player in, as a finished login leaves the browser. */

@@ -99,7 +99,7 @@ for (const [size, viewport] of [
         await expect(page.locator('aside.right-panel')).toBeHidden();
       } else {
         await expect(counter(page)).toHaveText('1/3');
-        await expect(page.locator('.right-panel.right-sidebar right-sidebar-qv')).toBeVisible();
+        await expect(page.locator('.right-panel.right-sidebar right-sidebar')).toBeVisible();
         // The carousel's code comes after the first screen; then it turns every 5 s.
         await expect(banner(page).locator('.swiper-initialized')).toHaveCount(1, { timeout: 15_000 });
         await page.clock.runFor(5_000);

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../src/data/events.ts';
 import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../src/data/user-settings.ts';
 import { userStore } from '../src/data/users.ts';
-import { CASHOUT_COMMISSION, MAX_CASHOUT_PER_REQUEST } from '../src/handlers/cashout.handlers.ts';
+import {
+  CASHOUT_COMMISSION,
+  ENDED_BOOKING_CODE,
+  MAX_CASHOUT_PER_REQUEST,
+} from '../src/handlers/cashout.handlers.ts';
 import { findCoupon } from '../src/handlers/coupon.handlers.ts';
 import { callApi, read, startStub, type TestStub, type Wire } from './harness.ts';
 
@@ -312,6 +316,13 @@ describe('cash-out and booking handlers', () => {
     assert.notEqual(clientOffer(after, 8), clientOffer(before, 8));
     assert.equal(await control('/__stub/cashout/price', { couponId: id, suspended: true }), 200);
     assert.deepEqual(await offers(), [], 'a suspended coupon is not offered');
+    assert.equal(
+      await control('/__stub/cashout/price', { couponId: id, suspended: true, listed: true }),
+      200,
+    );
+    const [kept, ...others] = await offers();
+    assert.equal(others.length, 0);
+    assert.equal(((kept['Detail'] as Wire[])[0]['Odd'] as Wire)['Is_Active_Odd'], false, 'listed, closed');
     const [suspended] = read(
       'Cashout_Coupon',
       (await post('cc/CP015', { Language_ID: 1, CouponIDs: String(id) })).Data,
@@ -341,6 +352,20 @@ describe('cash-out and booking handlers', () => {
     assert.equal((await callApi(stub, 'ac/AU014', {}, undefined)).code, 401);
     const refused = await callApi(stub, 'ac/AU014', {}, USERS.lowBalancePlayer.devToken);
     assert.deepEqual([refused.code, refused.body.Status, refused.body.Data], [200, -1, null]);
+  });
+
+  it('keeps a booking code whose events have all ended: they come back ended, under ids no list holds', async () => {
+    const loaded = read(
+      'Load_Coupon',
+      (await post('cc/CP011', { Language_ID: 1, Coupon_Code: ENDED_BOOKING_CODE }, undefined)).Data,
+    );
+    const selections = loaded['SlipData'] as Wire[];
+    assert.equal(selections.length, 2, 'both saved selections come back');
+    for (const selection of selections) {
+      const event = selection['Event'] as Wire;
+      assert.equal(event['Event_Status'], 3, 'the event has ended');
+      assert.equal(sportsEvents().find(Number(event['Event_Master_ID'])), undefined, 'no list holds it');
+    }
   });
 
   it('books a slip under a code a guest can load, with the saved price, and refuses a closed event', async () => {

@@ -855,6 +855,21 @@ export function freeCouponSettings(): Record<string, unknown>[] {
   ];
 }
 
+/** Free-coupon settings of the slip player: 3 of the 10 coupons of a pre-match single played. */
+export function slipPlayerFreeCoupons(): Record<string, unknown>[] {
+  const [single] = freeCouponSettings();
+  return [
+    {
+      ...single,
+      Prematch_Single: 3,
+      Prematch_Single_Amount: 10,
+      Can_Access_Prematch_Single: false,
+      Coupon_Count: 10,
+      Waiting_Coupon_Count: 7,
+    },
+  ];
+}
+
 /** The refer-and-earn programme; a signed-in user gets a link with their own code. */
 export function referEarnSetting(language: Table_Language, userId?: number): Record<string, unknown> {
   const texts = {

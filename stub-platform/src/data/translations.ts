@@ -292,6 +292,12 @@ const ENTRIES: readonly Entry[] = [
   ['lblError-1110', 'The captcha service is not available.', 'خدمة رمز التحقق غير متاحة.'],
   ['lblError-2000', 'The bet could not be placed.', 'تعذر وضع الرهان.'],
   ['lblError-2101', 'The stake is not valid.', 'مبلغ الرهان غير صالح.'],
+  [
+    'lblError-2010',
+    'The stake per combination is at least {value}; {value2} was given.',
+    'مبلغ كل تركيبة لا يقل عن {value}؛ أُدخل {value2}.',
+  ],
+  ['lblError-2011', '{event} ({league}) takes no more bets.', '{event} ({league}) لا يقبل رهانات أخرى.'],
   ['lblError-3000', 'The game could not be opened.', 'تعذر فتح اللعبة.'],
   ['lblError-4000', 'The payment could not be completed.', 'تعذر إكمال الدفع.'],
   [
@@ -361,6 +367,10 @@ const ENTRIES: readonly Entry[] = [
   ['lblSaveCoupon', 'Save', 'حفظ'],
   ['lblNoCoupons1', 'Your bet slip is empty', 'قسيمة الرهان فارغة'],
   ['lblNoCoupons2', 'Click a price to add a selection', 'انقر على سعر لإضافة اختيار'],
+  ['lblClearAll', 'Clear all', 'مسح الكل'],
+  ['lblSearchBy', 'Search by booking code', 'البحث برمز الحجز'],
+  ['lblBetHistory', 'Bet history', 'سجل الرهانات'],
+  ['lblProspectiveEarnings', 'Prospective earnings', 'الأرباح المتوقعة'],
   ['lblCashOut', 'Cash out', 'صرف الرهان'],
   ['lblBetreceipt', 'Bet receipt', 'إيصال الرهان'],
   ['lblPrintReceipt', 'Print receipt', 'طباعة الإيصال'],

@@ -35,6 +35,8 @@ export const DEVELOPMENT_USER_CREDENTIALS = {
   phoneResetPlayer: { userName: 'phone.reset', password: 'dev-phone-reset-pass' },
   // A player with a casino bonus that may be switched to the main balance.
   casinoPlayer: { userName: 'ada.casino', password: 'dev-casino-pass', devToken: 'dev-token-casino-player' },
+  // A player with round balances for slip sums: main 100, bonus 20, free bet 10.
+  slipPlayer: { userName: 'tia.slip', password: 'dev-slip-pass', devToken: 'dev-token-slip-player' },
 } as const satisfies Record<string, User_Credentials>;
 
 export type Stub_User_Key = keyof typeof DEVELOPMENT_USER_CREDENTIALS;

@@ -355,6 +355,28 @@ export const STUB_USERS: readonly Stub_User[] = [
     favourites: [{ Entity_ID: 100001, Entity_Type: 3 }],
   },
   {
+    // A player whose round balances make the slip's sums easy to check; 3 of 10 coupons towards a free one.
+    key: 'slipPlayer',
+    credentials: C.slipPlayer,
+    account: account({
+      User_ID: 50888,
+      UserName: C.slipPlayer.userName,
+      Email_ID: 'tia.slip@example.com',
+      FirstName: 'Tia',
+      LastName: 'Schulz',
+      FullName: 'Tia Schulz',
+    }),
+    balance: balance({
+      Current_Balance_Normal: 100,
+      Current_Balance_Bonus: 20,
+      Casino_Normal: 100,
+      Freebet_Balance: 10,
+      Bonus_BookMaker: 97,
+      Freebet_BookMaker: 97,
+    }),
+    favourites: [],
+  },
+  {
     // A player whose balance is below the low-balance notice threshold.
     key: 'lowBalancePlayer',
     credentials: C.lowBalancePlayer,

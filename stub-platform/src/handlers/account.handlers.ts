@@ -1,5 +1,5 @@
 import { Status, ok, type ApiHandler } from '../api-types.ts';
-import { freeCouponSettings } from '../data/reference-data.ts';
+import { freeCouponSettings, slipPlayerFreeCoupons } from '../data/reference-data.ts';
 import { Login_Error, userStore } from '../data/users.ts';
 import { onHandlerReset } from './handler-state.ts';
 import { endingSession, sessionToken, sessionUser, unauthorised, withSession } from './session.ts';
@@ -53,7 +53,9 @@ export const accountBalance: ApiHandler = withSession((user) => {
 });
 
 /** "cc/CP005": the player's free-coupon settings. */
-export const freeCoupons: ApiHandler = withSession(() => ok(listToWire('FreeCoupon', freeCouponSettings())));
+export const freeCoupons: ApiHandler = withSession((user) =>
+  ok(listToWire('FreeCoupon', user.key === 'slipPlayer' ? slipPlayerFreeCoupons() : freeCouponSettings())),
+);
 
 /** "dc/AD036": the user's favourites. */
 export const favourites: ApiHandler = withSession((user) =>

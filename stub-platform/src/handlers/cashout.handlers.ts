@@ -90,6 +90,42 @@ interface Saved_Slip {
   Amount: number;
   sizes: number[];
   items: Saved_Item[];
+  /** The selections answered as they stand: events that have ended since the code was saved. */
+  ended?: () => Long_Record[];
+}
+
+/** A stored booking code whose two events have both ended and left the lists. */
+export const ENDED_BOOKING_CODE = 'ENDEDALL';
+const ENDED_STATUS = 3;
+
+/** Two pre-match events as the platform answers them once they are over: ended, under ids no list holds. */
+function endedSelections(): Long_Record[] {
+  return sportsEvents()
+    .prematch.slice(0, 2)
+    .flatMap((event, i) => {
+      const row = sportsEvents().mainLines(event)[0]?.rows[0];
+      if (!row) return [];
+      const id = 990_001 + i;
+      return [
+        {
+          Event: { ...event.record, Event_Master_ID: id, Event_Status: ENDED_STATUS, Start_Date_Ticks: 0 },
+          Odd: { ...row, Event_Master_ID: id, Odd_Key_ID: `${id}-${row.Odd_Key_ID}` },
+        },
+      ];
+    });
+}
+
+function endedSlip(): Saved_Slip {
+  return {
+    id: 9_001,
+    code: ENDED_BOOKING_CODE,
+    Coupon_Type_ID: 2,
+    Coupon_Play_Type_ID: 2,
+    Amount: 5,
+    sizes: [],
+    items: [],
+    ended: endedSelections,
+  };
 }
 
 /** One cash-out of a placed coupon, as the bet history's cash-out list names its fields. */
@@ -128,6 +164,8 @@ interface Cashout_State {
   pinnedPrices: Map<number, number>;
   /** Coupons whose legs a test suspended. */
   suspended: Set<number>;
+  /** Suspended coupons the list still holds, as a platform lists an open coupon whose leg is closed. */
+  listedSuspended: Set<number>;
   cashedOut: Set<number>;
   /** The cash-outs of each placed coupon, oldest first. */
   records: Map<number, Cashout_Record[]>;
@@ -139,9 +177,10 @@ const freshState = (): Cashout_State => ({
   switches: new Map(),
   pinnedPrices: new Map(),
   suspended: new Set(),
+  listedSuspended: new Set(),
   cashedOut: new Set(),
   records: new Map(),
-  saved: new Map(),
+  saved: new Map([[ENDED_BOOKING_CODE, endedSlip()]]),
   nextSaveId: 1,
 });
 
@@ -290,7 +329,11 @@ function couponWire(coupon: Stub_Coupon, user: Stub_User): Long_Record {
 
 /** "cc/CP006": the player's coupons open to cash-out, in `Item2`. */
 const cashoutCoupons: ApiHandler = withSession((user) => {
-  const open = listCoupons(user.account.User_ID).filter((coupon) => cashoutOffer(coupon) !== undefined);
+  const open = listCoupons(user.account.User_ID).filter(
+    (coupon) =>
+      cashoutOffer(coupon) !== undefined ||
+      (state.listedSuspended.has(coupon.Coupon_ID) && !state.cashedOut.has(coupon.Coupon_ID)),
+  );
   return ok({ Item1: open.length, Item2: open.map((coupon) => couponWire(coupon, user)) });
 });
 
@@ -450,8 +493,9 @@ export function registerCashoutControl(app: FastifyInstance): void {
     return { ok: true };
   });
   /**
-   * `{ couponId, price?, suspended? }`: every leg of the coupon stands at this price from now on, as a
-   * feed move would; `suspended` switches the legs' odds off (true) or on again (false).
+   * `{ couponId, price?, suspended?, listed? }`: every leg of the coupon stands at this price from now on,
+   * as a feed move would; `suspended` switches the legs' odds off (true) or on again (false); `listed`
+   * keeps the suspended coupon in the list, not offered.
    */
   app.post(
     '/__stub/cashout/price',
@@ -465,8 +509,12 @@ export function registerCashoutControl(app: FastifyInstance): void {
       if (suspended !== undefined && typeof suspended !== 'boolean')
         return reply.code(400).send({ error: 'suspended must be true or false' });
       if (typeof price === 'number') state.pinnedPrices.set(id, price);
+      if (body['listed'] !== undefined && typeof body['listed'] !== 'boolean')
+        return reply.code(400).send({ error: 'listed must be true or false' });
       if (suspended === true) state.suspended.add(id);
       if (suspended === false) state.suspended.delete(id);
+      if (body['listed'] === true) state.listedSuspended.add(id);
+      if (body['listed'] === false || suspended === false) state.listedSuspended.delete(id);
       return { ok: true };
     }),
   );
@@ -565,13 +613,15 @@ const loadCoupon: ApiHandler = (request) => {
       BookMaker_ID: 97,
       Bet_Amount: slip.Amount,
       System_Play_Nos: slip.sizes,
-      SlipData: loadedSelections(
-        slip.items.map((item) => ({
-          eventId: item.Event_Master_ID,
-          oddKeyId: item.Odd_Key_ID,
-          price: item.Bet_Price,
-        })),
-      ),
+      SlipData:
+        slip.ended?.() ??
+        loadedSelections(
+          slip.items.map((item) => ({
+            eventId: item.Event_Master_ID,
+            oddKeyId: item.Odd_Key_ID,
+            price: item.Bet_Price,
+          })),
+        ),
     }),
   );
 };

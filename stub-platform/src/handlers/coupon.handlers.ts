@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, type ApiHandler } from '../api-types.ts';
 import { jsonRoute } from '../json-route.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
+import { setRapidBetFails, setShortBonusTiers } from './betslip.handlers.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { sportsReference, type Margin_Range, type Margin_Rule } from '../data/sports-reference.ts';
 import { userStore, type Money_Field } from '../data/users.ts';
@@ -25,7 +26,18 @@ export const Coupon_Error = {
   Odd_Price_Change_2096: -2096,
   Invalid_Bet_Amount_2101: -2101,
   Empty_Betslip_2102: -2102,
+  Outside_Refusal_2097: -2097,
+  No_Exchange_Rate_4023: -4023,
 } as const;
+
+/** The text the outside betting provider gave with its refusal. */
+export const OUTSIDE_REFUSAL_TEXT = 'The provider refused the bet: <b>limit reached</b>';
+
+/**
+ * A refusal a test switched on for every placement: "outside" the outside provider's -2097 with its text,
+ * "currency" -4023 (no exchange rate for the player's currency); "none" places again.
+ */
+export type Place_Refusal = 'outside' | 'currency' | 'none';
 
 /** `Status_Code` of a coupon refused by rules, each listed in `Error_Message`. */
 const RULES_REFUSED = -2;
@@ -63,6 +75,7 @@ export interface Stub_Coupon {
 }
 
 interface Coupon_State {
+  refusal: Place_Refusal;
   nextCouponId: number;
   coupons: Stub_Coupon[];
   /** Prices a test set, by `Odd_Key_ID`; they stand in for the feed's price. */
@@ -70,7 +83,12 @@ interface Coupon_State {
 }
 
 function freshState(): Coupon_State {
-  return { nextCouponId: FIRST_COUPON_ID, coupons: [], prices: new Map() };
+  return {
+    refusal: 'none',
+    nextCouponId: FIRST_COUPON_ID,
+    coupons: [],
+    prices: new Map(),
+  };
 }
 
 let state = freshState();
@@ -271,6 +289,8 @@ export const placeBet: ApiHandler = withSession((user, request) => {
   const accepted = flag(body['Price_Change_Accepted']);
   const now = Date.now();
 
+  if (state.refusal === 'outside') return refused(Coupon_Error.Outside_Refusal_2097, OUTSIDE_REFUSAL_TEXT);
+  if (state.refusal === 'currency') return refused(Coupon_Error.No_Exchange_Rate_4023);
   if (!selections.length) return refused(Coupon_Error.Empty_Betslip_2102);
   if (!(amount > 0)) return refused(Coupon_Error.Invalid_Bet_Amount_2101);
   if (playType === SYSTEM_PLAY && !sizes.some((k) => k < selections.length)) {
@@ -381,6 +401,24 @@ export const placeBet: ApiHandler = withSession((user, request) => {
  */
 export function registerCouponControl(app: FastifyInstance): void {
   app.get('/__stub/coupons', async () => state.coupons);
+  /** `{ placeRefusal?, rapidBetFails?, shortBonusTiers? }`: the slip's switches, until reset. */
+  app.post(
+    '/__stub/betslip',
+    jsonRoute((body, reply) => {
+      if (!isRecord(body)) return reply.code(400).send({ error: 'the body is a record' });
+      const { placeRefusal, rapidBetFails, shortBonusTiers } = body;
+      if (placeRefusal !== undefined && !['outside', 'currency', 'none'].includes(placeRefusal as string))
+        return reply.code(400).send({ error: 'placeRefusal is "outside", "currency" or "none"' });
+      if (rapidBetFails !== undefined && typeof rapidBetFails !== 'boolean')
+        return reply.code(400).send({ error: 'rapidBetFails must be true or false' });
+      if (shortBonusTiers !== undefined && typeof shortBonusTiers !== 'boolean')
+        return reply.code(400).send({ error: 'shortBonusTiers must be true or false' });
+      if (shortBonusTiers !== undefined) setShortBonusTiers(shortBonusTiers);
+      if (placeRefusal !== undefined) state.refusal = placeRefusal as Place_Refusal;
+      if (rapidBetFails !== undefined) setRapidBetFails(rapidBetFails);
+      return { ok: true };
+    }),
+  );
   app.post(
     '/__stub/coupon/price',
     jsonRoute((body, reply) => {

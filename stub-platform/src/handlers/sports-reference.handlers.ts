@@ -1,4 +1,5 @@
 import { mappingDictionary } from '../../../src/app/core/models/mapping-dictionary.ts';
+import { SHORT_BONUS_TIERS, shortBonusTiers } from './betslip.handlers.ts';
 import { dateMs, isRecord, mapToWire as toWire, type Long_Record } from './wire.ts';
 import { ok, Status, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import {
@@ -297,7 +298,10 @@ export const sportsReferenceHandlers: HandlerTable = {
   'lc/AD043': () => ok(sportsReference().trackerLanguages),
   'cc/CP004': () =>
     ok(
-      sportsReference().couponBonus.map((tier) =>
+      (shortBonusTiers()
+        ? SHORT_BONUS_TIERS.map((tier) => ({ ...tier, isBonus: true, rateCoupon: 1.5, rateEvent: 1.2 }))
+        : sportsReference().couponBonus
+      ).map((tier) =>
         toWire(models.Coupon_Bonus, {
           SuperAdmin_ID: 1,
           Event_Count: tier.eventCount,

@@ -23,6 +23,8 @@ export class BetslipFreeCouponQvComponent {
   readonly settings = input<FreeCoupon[]>([]);
   /** The currency code shown beside the amounts. */
   readonly currency = input('');
+  /** The amount line only once the free coupon is earned (the TN layout), not always. */
+  readonly amountWhenEarned = input(false);
 
   readonly ringLength = RING_LENGTH;
 

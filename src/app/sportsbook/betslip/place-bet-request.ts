@@ -24,7 +24,7 @@ export interface Place_Bet_Request {
   Amount: string;
   System_Play_Types: string;
   Play_With: number;
-  Note: string;
+  Note?: string;
   Freebet_Bonus_ID?: number;
   Coupons: Coupon_Selection[];
 }
@@ -79,7 +79,8 @@ export interface Place_Bet_Input {
   amount: string;
   systemSizes: readonly number[];
   playWith: number;
-  note: string;
+  /** The slip's note; a slip without notes sends none. */
+  note?: string;
   freebetBonusId?: number;
   selections: readonly Slip_Selection[];
   /** The event fields a coupon carries (the long names of `Coupon_Event`). */
@@ -95,7 +96,7 @@ export function buildPlaceBetRequest(input: Place_Bet_Input): Place_Bet_Request 
     Amount: input.amount,
     System_Play_Types: input.systemSizes.join(','),
     Play_With: input.playWith,
-    Note: input.note,
+    ...(input.note === undefined ? {} : { Note: input.note }),
     ...(input.freebetBonusId === undefined ? {} : { Freebet_Bonus_ID: input.freebetBonusId }),
     Coupons: input.selections.map((s) => couponSelection(s, input.eventFields)),
   };

@@ -107,10 +107,7 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
 
   constructor() {
     // The panels read the page's inputs through the shared state.
-    this.state.isLive = this.isLive;
-    this.state.queryParam = this.queryParam;
-    this.state.attached.set(true);
-    this.ctx.attach(inject(ChangeDetectorRef));
+    this.session.attachScreen(this, inject(ChangeDetectorRef));
   }
 
   // Getters rather than fields holding the enumerations: the test runner's module transform copies an
@@ -137,23 +134,15 @@ export class RightSidebarComponentQV implements OnInit, AfterContentInit, AfterV
   }
 
   ngAfterViewInit(): void {
-    this.sportsService.betSlipSearchSectionTemplate = this.betSlipSearchTemplate() ?? null;
+    this.session.publishSearch(this.betSlipSearchTemplate());
   }
 
   ngOnDestroy(): void {
-    try {
-      this.session.destroy();
-      const search = this.betSlipSearchTemplate();
-      if (search && this.sportsService.betSlipSearchSectionTemplate === search)
-        this.sportsService.betSlipSearchSectionTemplate = null;
-    } catch (error) {
-      console.error('Error in Right Sidebar Component ngOnDestroy: ', error);
-    }
+    this.session.detachScreen(this.betSlipSearchTemplate());
   }
 
   /** The × of a selection; the click stops there. */
   removeSelection(selection: Slip_Selection, event: Event): void {
-    event.stopPropagation();
-    this.sportsService.removeFromSlip(selection);
+    this.session.removeSelection(selection, event);
   }
 }

@@ -43,6 +43,19 @@ describe('SlipBookingService', () => {
       expect(t.fixture!.nativeElement.querySelector('.sq-betslip-empty')).toBeNull();
     });
 
+    it('sends one save for two presses while the first is on its way, and saves again after its answer', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2, 1.5]);
+      t.stakes.flAmount = '10';
+      await Promise.all([t.booking.saveBet(), t.booking.saveBet()]);
+      const sent = await requestsTo(t, 'cc/CP003');
+      expect(sent).toHaveLength(1);
+      sent[0].flush({ Status: 1, Data: { AA: -2101 } });
+      await tick(0);
+      await t.booking.saveBet();
+      expect(await requestsTo(t, 'cc/CP003')).toHaveLength(1);
+    });
+
     it('opens the removed-odds dialog in save mode for events the server no longer takes', async () => {
       const t = await createSlip();
       const [first] = await addSelections(t, [2, 1.5]);

@@ -30,14 +30,19 @@ export class SlipBookingService {
   showCouponSaveSuccess = false;
   /** Coupon loads on their way; the loaders stay while any runs. */
   private couponLoads = 0;
+  /** A save is on its way: a second press sends nothing. */
+  private saving = false;
 
   /** The save button: the slip is kept under a booking code; guests may save too. */
   async saveBet(): Promise<void> {
     const { ctx, stakes, placement } = this;
+    if (this.saving) return;
     await ctx.promiseService.HasAccountData;
+    if (this.saving) return;
     ctx.messageService.clear();
     if (!this.passesSaveChecks()) return;
     const types = couponTypes(ctx.slips, stakes.combination, stakes.selectedCouponPlayType);
+    this.saving = true;
     placement.isShowBetSlipLoader = true;
     ctx.sportsService
       .saveCouponCode({
@@ -46,7 +51,12 @@ export class SlipBookingService {
         Amount: stakes.flAmount ?? undefined,
         systemSizes: stakes.arrSystemPlay,
       })
-      .pipe(finalize(() => this.endLoader()))
+      .pipe(
+        finalize(() => {
+          this.saving = false;
+          this.endLoader();
+        }),
+      )
       .subscribe((result) => {
         if (result.kind === 'saved') {
           this.showCouponSaveSuccess = true;
@@ -123,8 +133,9 @@ export class SlipBookingService {
         stakes.flAmount = result.Bet_Amount === undefined ? undefined : String(result.Bet_Amount);
         const playType = (result.Coupon_Play_Type_ID ?? CouponPlayType.Single) as CouponPlayType;
         stakes.selectedCouponPlayType = playType;
-        stakes.isSystemTabActive = playType === CouponPlayType.System;
-        if (stakes.isSystemTabActive) {
+        // The TN slip has no system tab to set.
+        stakes.isSystemTabActive = stakes.layout !== 'TN' && playType === CouponPlayType.System;
+        if (playType === CouponPlayType.System) {
           // The slip rebuilds its sizes when it hears the new list; the saved sizes are chosen after.
           this.ctx.later(LOADED_SIZES_DELAY_MS, () => {
             for (const size of result.systemSizes) {

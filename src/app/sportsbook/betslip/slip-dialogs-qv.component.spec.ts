@@ -166,19 +166,21 @@ describe('SlipDialogsQVComponent', () => {
       expect(document.body.querySelector('.sq-price-change-dialog .sq-slip-dialog__totals')).toBeNull();
     });
 
-    it("names the teams and shows the slip's current possible income beside the rate", async () => {
+    it('names the teams and shows the rate and the gain at the new prices', async () => {
       const t = await createDialogs();
       const slips = await addSelections(t, [2, 1.5]);
       t.stakes.flAmount = '10';
       t.stakes.setTotalAmount();
+      // The server's new price arrives after the slip's totals were computed.
+      slips[0].Odd.Display_Price = 2.5;
       t.dialogs.openConfirmDialog([slips[0]], true);
       await redraw(t);
 
       expect(dialogText('.sq-price-change-dialog .sq-price-row__teams')).toBe(
         `${slips[0].Event.Home_Team_Name} - ${slips[0].Event.Away_Team_Name}`,
       );
-      expect(dialogText('.sq-price-change-dialog .sq-dialog-rate')).toBe('lblTotalRate : 3.00');
-      expect(dialogText('.sq-price-change-dialog .sq-dialog-gain')).toContain('lblMaxGain : 30.00');
+      expect(dialogText('.sq-price-change-dialog .sq-dialog-rate')).toBe('lblTotalRate : 3.75');
+      expect(dialogText('.sq-price-change-dialog .sq-dialog-gain')).toContain('lblMaxGain : 37.50');
     });
   });
 

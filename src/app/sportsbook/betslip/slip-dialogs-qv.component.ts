@@ -1,5 +1,5 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
-import { DecimalPipe, NgClass, NgTemplateOutlet } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
@@ -32,7 +32,6 @@ import { priceMarks } from './slip-marks';
     DialogModule,
     NgClass,
     NgTemplateOutlet,
-    DecimalPipe,
     TranslatePipe,
     SafeHtmlPipe,
     OddFormatPipe,

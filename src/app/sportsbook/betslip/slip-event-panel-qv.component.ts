@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SportsService } from '@sportsbook/data/sports.service';
 import { LiveTvComponent } from '@sportsbook/pages/live-tv.component';
+import { SLIP_LAYOUT, eventBoxRule } from './slip-layout';
 import { SlipState } from './slip-state.service';
 
 const TAB_TRACKER = 1;
@@ -20,6 +22,8 @@ const TAB_LIVE_TV = 2;
 })
 export class SlipEventPanelQVComponent {
   readonly appService = inject(AppService);
+  private readonly sportsService = inject(SportsService);
+  private readonly layout = inject(SLIP_LAYOUT);
 
   /** The slip's shown event, tab and expansion. */
   protected readonly state = inject(SlipState);
@@ -37,8 +41,16 @@ export class SlipEventPanelQVComponent {
     return !!this.appService.platformWebSetting.Is_LiveTV_Enabled && !!this.state.shownEvent()?.Video_ID;
   }
 
-  get isDrawn(): boolean {
-    return this.appService.Is_Desktop && (this.hasTracker || this.hasLiveTv);
+  /** Drawn, and in sight, by the rule of the slip's layout; never on phones. */
+  get box(): { drawn: boolean; shown: boolean } {
+    const rule = eventBoxRule(this.layout, {
+      hasTracker: this.hasTracker,
+      hasLiveTv: this.hasLiveTv,
+      view: this.state.queryParam()?.['view'],
+      isLive: this.state.isLive(),
+      widgetAvailable: this.sportsService.isWidgetAvailable,
+    });
+    return this.appService.Is_Desktop ? rule : { drawn: false, shown: false };
   }
 
   get isTrackerActive(): boolean {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Error_Message_Prefix, Module_Default_Error_Code } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { CouponPlayType, Favourite_Entity_Type, Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { CouponPlayType, Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
@@ -31,6 +31,7 @@ import {
   placeReplyKind,
 } from './slip-placement-rules';
 import { SlipStakesService } from './slip-stakes.service';
+import { couponCarriesNote, favouriteAfterPlacement } from './slip-layout';
 
 // The coupon's records are mapped where the reply is read.
 registerMappingMaps(sportsbookMaps);
@@ -136,7 +137,7 @@ export class SlipPlacementService {
       amount: String(stakes.flAmount ?? ''),
       systemSizes: stakes.arrSystemPlay,
       playWith: stakes.selectedBalanceType?.value ?? PLAY_WITH_MAIN,
-      note: this.note,
+      note: couponCarriesNote(this.stakes.layout) ? this.note : undefined,
       freebetBonusId: stakes.Is_FreeBet ? appService.accountBalance.Freebet_Bonus_Detail_User_ID : undefined,
       selections: slips,
       eventFields: this.mappingService.getKeys(MappingModel.Coupon_Event),
@@ -309,7 +310,8 @@ export class SlipPlacementService {
     this.lastSlipDetail = play.Detail;
     for (const selection of placed) {
       const id = selection.Event.Event_Master_ID;
-      if (selection.Event.Event_Status !== Sports_Events_Status.Live_2 || id === undefined) continue;
+      if (!favouriteAfterPlacement(this.stakes.layout, selection.Event.Event_Status) || id === undefined)
+        continue;
       const favourite = { Entity_ID: id, Entity_Type: Favourite_Entity_Type.Event_1 };
       sportsService.favouriteEvents[id] = favourite;
       promiseService.onChangeFavouriteEntity.next({ ...favourite, Is_Remove: false });

@@ -30,6 +30,8 @@ export interface Slip_Recompute_Input {
   freeBetBalance: number | undefined;
   /** The coupon bonus tiers while the coupon bonus is on and they are loaded; undefined otherwise. */
   bonusTiers: readonly Coupon_Bonus[] | undefined;
+  /** A single or combination with a free coupon takes its amount as the stake (the default). */
+  freeCouponSetsStake?: boolean;
 }
 
 /** The totals of a recompute, with what it writes back into the slip. */
@@ -66,7 +68,8 @@ export function recomputeSlip(input: Slip_Recompute_Input): Slip_Recompute {
   const maxAmountFreeCoupon = hasFreeCoupon
     ? freeCouponAmount(input.freeCouponSettings, input.prices.length, input.live)
     : undefined;
-  let next = maxAmountFreeCoupon === undefined ? input.stake : String(maxAmountFreeCoupon);
+  const setsStake = maxAmountFreeCoupon !== undefined && input.freeCouponSetsStake !== false;
+  let next = setsStake ? String(maxAmountFreeCoupon) : input.stake;
   let bonusItem: Coupon_Bonus | undefined;
   if (isFreeBet) {
     next = String(input.freeBetBalance ?? 0);

@@ -1,5 +1,5 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectorRef, Injectable, OnDestroy, Signal, TemplateRef, inject } from '@angular/core';
+import { Params, Router } from '@angular/router';
 import { Slider_Page_Type } from '@core/enums/page-section.enum';
 import { CouponPlayType, Page_View, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { All_Slider } from '@core/models/content.models';
@@ -14,6 +14,7 @@ import { SlipRapidPrintService } from './slip-rapid-print.service';
 import { SlipSelectionDialogsService } from './slip-selection-dialogs.service';
 import { Slip_Dialog, Slip_Request } from './slip-state.service';
 import { SlipStakesService } from './slip-stakes.service';
+import { loadsCouponsFromMyBets } from './slip-layout';
 
 const SLIP_CHANGE_DEBOUNCE_MS = 100;
 const MOBILE_SLIP_THEME_EU = 'EU';
@@ -36,6 +37,8 @@ export class SlipSession implements OnDestroy {
   private readonly router = inject(Router);
 
   allEvents: EventList[] = [];
+  /** What the screen itself does after a slip change (focus, open body), with the number of selections. */
+  screenSlipChange?: (count: number) => void;
   private ended = false;
 
   /** 1 match tracker, 2 live TV, in the event panel. */
@@ -56,6 +59,42 @@ export class SlipSession implements OnDestroy {
   }
   set sportRightSlider(groups: All_Slider[]) {
     this.ctx.state.sliders.set(groups);
+  }
+
+  // ---- The steps of every slip screen ----
+
+  /** The screen's creation: lends its page inputs to the shared state and redraws it on changes. */
+  attachScreen(
+    page: { isLive: Signal<boolean>; queryParam: Signal<Params | undefined> },
+    view?: ChangeDetectorRef,
+  ): void {
+    this.ctx.state.isLive = page.isLive;
+    this.ctx.state.queryParam = page.queryParam;
+    this.ctx.state.attached.set(true);
+    if (view) this.ctx.attach(view);
+  }
+
+  /** Once the screen's view is built: its booking-code search block is lent to the sport pages. */
+  publishSearch(search: TemplateRef<unknown> | undefined): void {
+    this.ctx.sportsService.betSlipSearchSectionTemplate = search ?? null;
+  }
+
+  /** The screen's end: the session ends and its search block is withdrawn unless another took its place. */
+  detachScreen(search: TemplateRef<unknown> | undefined): void {
+    try {
+      this.destroy();
+      const sports = this.ctx.sportsService;
+      if (search && sports.betSlipSearchSectionTemplate === search)
+        sports.betSlipSearchSectionTemplate = null;
+    } catch (error) {
+      console.error('Error in Right Sidebar Component ngOnDestroy: ', error);
+    }
+  }
+
+  /** The × of a selection; the click stops there. */
+  removeSelection(selection: Slip_Selection, event: Event): void {
+    event.stopPropagation();
+    this.ctx.sportsService.removeFromSlip(selection);
   }
 
   /** The slip's first subscriptions and loads, in their order (the screen's init). */
@@ -89,7 +128,10 @@ export class SlipSession implements OnDestroy {
         .pipe(debounceTime(SLIP_CHANGE_DEBOUNCE_MS))
         .subscribe((list) => this.onChangeBetSlip(list)),
     );
-    subscriptions.add(sportsService.couponIdsFromMyBet().subscribe((id) => this.booking.loadCouponByID(id)));
+    if (loadsCouponsFromMyBets(this.stakes.layout))
+      subscriptions.add(
+        sportsService.couponIdsFromMyBet().subscribe((id) => this.booking.loadCouponByID(id)),
+      );
     this.stakes.followStakeAndPrices();
     // An event the page opened before the slip was drawn is shown as if it had been heard.
     const opened = this.ctx.state.openedEvent();
@@ -135,11 +177,16 @@ export class SlipSession implements OnDestroy {
         stakes.setTotalAmount();
         stakes.setFreeCoupon();
       }
-      if (ctx.appService.platformWebSetting.Mob_BetSlip_Theme === MOBILE_SLIP_THEME_EU && n >= 3) {
+      if (
+        stakes.layout !== 'TN' &&
+        ctx.appService.platformWebSetting.Mob_BetSlip_Theme === MOBILE_SLIP_THEME_EU &&
+        n >= 3
+      ) {
         stakes.generateSystemPlayOptions();
       }
     }
     stakes.setBonusText();
+    this.screenSlipChange?.(n);
     ctx.markView();
   }
 

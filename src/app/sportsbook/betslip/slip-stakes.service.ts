@@ -14,6 +14,7 @@ import {
 import { couponBonusAmount, nextTier, tierInForce } from './coupon-bonus-rules';
 import { isFreeCouponEligible } from './free-coupon-rules';
 import { SlipContext } from './slip-context.service';
+import { SLIP_LAYOUT, freeCouponSetsStake, playTypeAfterChange, playWithSteps } from './slip-layout';
 import { recomputeSlip } from './slip-recompute';
 import { displayPrice, kCombinations, systemCombinationCount } from './slip-totals';
 import {
@@ -43,6 +44,8 @@ const PLAY_WITH_DELAY_MS = 100;
 export class SlipStakesService {
   private readonly ctx = inject(SlipContext);
   private readonly ngZone = inject(NgZone);
+  /** The layout whose rules the slip follows where the slips differ. */
+  readonly layout = inject(SLIP_LAYOUT);
 
   isSystemTabActive = false;
   systemPlayOptions: System_Play_Option[] = [];
@@ -165,13 +168,12 @@ export class SlipStakesService {
       this.flTotalStake = 0;
       this.flPossibleIncome = 0;
     }
-    if (n <= 1) {
-      this.selectedCouponPlayType = CouponPlayType.Single;
-      this.isSystemTabActive = false;
-    } else if (n < 3 || !this.isSystemTabActive) {
-      this.selectedCouponPlayType = CouponPlayType.Combine;
-      this.isSystemTabActive = false;
-    }
+    const next = playTypeAfterChange(this.layout, n, {
+      type: this.selectedCouponPlayType,
+      systemTab: this.isSystemTabActive,
+    });
+    this.selectedCouponPlayType = next.type;
+    this.isSystemTabActive = next.systemTab;
   }
 
   /** The play-type tabs: System needs three selections and rebuilds the sizes. */
@@ -242,6 +244,7 @@ export class SlipStakesService {
       freeCouponSettings: app.freeCouponSettings,
       freeBetBalance: app.accountBalance.Freebet_Balance,
       bonusTiers: tiers,
+      freeCouponSetsStake: freeCouponSetsStake(this.layout),
     });
     this.flTotalRate = result.totalRate;
     this.flTotalStake = result.totalStake;
@@ -398,19 +401,25 @@ export class SlipStakesService {
   private applyPlayWith(): void {
     const app = this.ctx.appService;
     const balance = app.accountBalance;
-    if (this.Is_Bonus) {
-      if ((balance.Current_Balance_Bonus ?? 0) <= 0) this.selectedBalanceType = undefined;
+    const choice = this.Is_Bonus
+      ? 'bonus'
+      : this.Is_FreeBet
+        ? 'freeBet'
+        : this.Is_FreeCoupon
+          ? 'freeCoupon'
+          : 'main';
+    if (choice === 'bonus' && (balance.Current_Balance_Bonus ?? 0) <= 0) this.selectedBalanceType = undefined;
+    const steps = playWithSteps(this.layout, choice);
+    if (steps.stake === 'empty') {
       this.flAmount = undefined;
       this.flPossibleIncome = 0;
-    } else if (this.Is_FreeBet) {
+    } else if (steps.stake === 'freeBet') {
       this.flAmount = String(balance.Freebet_Balance ?? 0);
-    } else if (this.Is_FreeCoupon) {
+    } else if (steps.stake === 'freeCoupon') {
       this.flAmount = String(this.maxAmountFreeCoupon);
-    } else {
-      this.flAmount = undefined;
-      this.flPossibleIncome = 0;
     }
-    this.setTotalAmount();
+    if (steps.recompute) this.setTotalAmount();
+    if (steps.freeCouponAfter) this.flAmount = String(this.maxAmountFreeCoupon);
     this.bonusItem = undefined;
     this.bonusText = '';
     if (app.permissionSetting.Is_Coupon_Bonus && !this.Is_FreeBet) {

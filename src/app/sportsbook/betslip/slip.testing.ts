@@ -1,4 +1,4 @@
-import { Injector, Provider, Type } from '@angular/core';
+import { Injector, Provider, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
@@ -178,8 +178,8 @@ export async function createSlipHarness(options: Slip_Harness_Options = {}): Pro
     injector = fixture.debugElement.injector;
   } else {
     // As the screen does: attached, then started, then following the store once its content is there.
-    TestBed.inject(SlipState).attached.set(true);
     const session = TestBed.inject(SlipSession);
+    session.attachScreen({ isLive: signal(false), queryParam: signal(undefined) });
     session.start();
     session.follow();
   }

@@ -65,7 +65,9 @@ export abstract class SportsCashout extends BetSlipStore {
 
   /** The cash-out and booking-code work, whose code loads with the first call that needs it. */
   private readonly desk = new LazyInstance(() =>
-    import('./sports-cashout').then(({ CashoutDesk }) => new CashoutDesk(this, this.frames, this.cashoutZone)),
+    import('./sports-cashout').then(
+      ({ CashoutDesk }) => new CashoutDesk(this, this.frames, this.cashoutZone),
+    ),
   );
 
   /** A coupon id of the bet history to rebuild in the slip; 0 = none. */

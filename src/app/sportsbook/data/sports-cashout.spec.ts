@@ -397,7 +397,7 @@ describe('SportsService cash-out', () => {
     it.each([
       { name: 'no selections', slip: [] as number[] },
       { name: 'only unlisted events', slip: [3003] },
-    ])('refuses a code with $name with -2105, the slip emptied when it had items', async ({ slip }) => {
+    ])('refuses a code with $name with -2105 and keeps the current slip', async ({ slip }) => {
       const h = startFeed();
       selectionOf(h, 4444, 3);
       const result = watch(h.service.loadCouponByCode('BK1'));
@@ -407,7 +407,23 @@ describe('SportsService cash-out', () => {
       }));
       await reply(await requestTo(h, 'cc/CP011'), success(wireOf('Load_Coupon', { SlipData: items })));
       expect(result.values).toEqual([{ kind: 'refused', errorCode: -2105 }]);
-      expect(h.service._betSlips).toHaveLength(slip.length ? 0 : 1);
+      expect(h.service._betSlips).toHaveLength(1);
+    });
+
+    it('refuses a code whose only listed event has a suspended odd, and keeps the current slip', async () => {
+      const h = startFeed();
+      selectionOf(h, 4444, 3);
+      h.service._prematchEventsDict[1001] = event({ Event_Master_ID: 1001 });
+      const result = watch(h.service.loadCouponByCode('BK2'));
+      const items = [
+        {
+          Event: event({ Event_Master_ID: 1001 }),
+          Odd: odd({ Event_Master_ID: 1001, Is_Active_Odd: false }),
+        },
+      ];
+      await reply(await requestTo(h, 'cc/CP011'), success(wireOf('Load_Coupon', { SlipData: items })));
+      expect(result.values).toEqual([{ kind: 'refused', errorCode: -2105 }]);
+      expect(h.service._betSlips.map((s) => s.Event.Event_Master_ID)).toEqual([4444]);
     });
 
     it('sends nothing for a blank code and applies only the latest of two loads', async () => {

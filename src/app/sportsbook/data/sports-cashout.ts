@@ -525,14 +525,19 @@ export class CashoutDesk {
   }
 
   private takeLoadedCoupon(coupon: Loaded_Coupon, sizes: number[], emptyCode: number): Load_Coupon_Result {
-    const items = coupon.SlipData ?? [];
-    if (items.length === 0) return { kind: 'refused', errorCode: emptyCode };
-    this.host.clearAllSlip(false);
     const permission = this.host.appService.permissionSetting;
-    for (const item of items) {
+    // The playable selections are found first: a code with none leaves the current slip as it is.
+    const playable: { event: Sport_Event; odd: Priced_Odd }[] = [];
+    for (const item of coupon.SlipData ?? []) {
       const event = this.listedEvent(item.Event?.Event_Master_ID);
-      if (!event || !item.Odd || !isLoadableEvent(event, permission)) continue;
-      const odd: Priced_Odd = item.Odd;
+      const odd: Priced_Odd | undefined = item.Odd;
+      if (!event || !odd || !isLoadableEvent(event, permission)) continue;
+      if (odd.Is_Active_Odd === false || odd.Is_Active_Outcome === false) continue;
+      playable.push({ event, odd });
+    }
+    if (playable.length === 0) return { kind: 'refused', errorCode: emptyCode };
+    this.host.clearAllSlip(false);
+    for (const { event, odd } of playable) {
       // The saved price shows until the feed moves it.
       odd.Display_Price = odd.Custom_Price;
       this.host.addToSlip(event, odd);

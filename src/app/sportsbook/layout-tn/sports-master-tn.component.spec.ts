@@ -6,7 +6,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Slider_Page_Type } from '@core/enums/page-section.enum';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
-import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { RightSidebarComponentTN } from '@sportsbook/betslip/right-sidebar-tn.component';
 import { Feed_Options, startFeed } from '@sportsbook/data/sports-feed.testing';
 import { settle } from '@sportsbook/data/sports.testing';
 import { LeftSidebarComponentTN } from './left-sidebar-tn.component';
@@ -19,7 +19,7 @@ class LeftSidebarStub {}
 @Component({ selector: 'rapid-bet', template: '' })
 class RapidBetStub {}
 
-@Component({ selector: 'right-sidebar-qv', template: '' })
+@Component({ selector: 'right-sidebar', template: '' })
 class RightSidebarStub {
   readonly queryParam = input<Params>();
   readonly isLive = input(false);
@@ -30,7 +30,7 @@ type Root_Order = 'reset first' | 'event first';
 
 async function mount(url: string, options: Feed_Options & { root?: Root_Order } = {}) {
   TestBed.overrideComponent(SportsMasterTN, {
-    remove: { imports: [LeftSidebarComponentTN, RightSidebarComponentQV, RapidBetComponent] },
+    remove: { imports: [LeftSidebarComponentTN, RightSidebarComponentTN, RapidBetComponent] },
     add: { imports: [LeftSidebarStub, RightSidebarStub, RapidBetStub] },
   });
   await TestBed.compileComponents();
@@ -126,7 +126,7 @@ describe('SportsMasterTN', () => {
           m.element.querySelector(
             '.sport-page-wrapper > #leftpanelview.left-panel > left-sidebar-tn.sport-left-sidebar',
           ) !== null,
-        right: m.element.querySelector('.right-panel > .betslip-mainbox > right-sidebar-qv') !== null,
+        right: m.element.querySelector('.right-panel > .betslip-mainbox > right-sidebar') !== null,
         rapid: m.element.querySelector('.xs-rapid-bet > rapid-bet') !== null,
         wrapper: [...(wrapper?.classList ?? [])].sort().join(' '),
       }).toEqual(expected);

@@ -15,7 +15,7 @@ import { Route_Change } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
-import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { RightSidebarComponentTN } from '@sportsbook/betslip/right-sidebar-tn.component';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { SportBannerService } from '@sportsbook/pages/sport-banner.service';
 import { SPORTS_MASTER_PROVIDERS } from '@sportsbook/pages/sports-master.providers';
@@ -35,7 +35,7 @@ const BODY_CLASS = 'sport-page-wrap';
   imports: [
     RouterOutlet,
     LeftSidebarComponentTN,
-    RightSidebarComponentQV,
+    RightSidebarComponentTN,
     RapidBetComponent,
     SportBannerTNComponent,
   ],
