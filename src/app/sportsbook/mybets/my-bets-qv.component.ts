@@ -6,8 +6,10 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -44,6 +46,7 @@ import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
 import { PrintPageComponent } from './print/print-page.component';
+import { RowSlices } from './row-slices';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
 import { registerThemeComponents } from '@core/theme/theme-components';
@@ -151,8 +154,16 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly bonusAmount = bonusAmount;
   readonly hasCurrentScore = hasCurrentScore;
   readonly getCashoutDetail = getCashoutDetail;
+  /** The rows of the shown page drawn so far; a long page is drawn a slice a frame. */
+  readonly slices = new RowSlices();
+  private pageSize = 10;
 
   constructor() {
+    // A new answer shows its first page from the first slice.
+    effect(() => {
+      this.svc.couponList();
+      untracked(() => this.redrawPage());
+    });
     const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
     const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
     const image = (path: string) => `${cdn}${path}${version}`;
@@ -164,6 +175,12 @@ export class MyBetsQV implements OnInit, AfterContentInit {
       banko: image('/images/icon_banko.gif'),
       liveRunning: image('/images/icon_liveRunning_red.gif'),
     };
+  }
+
+  /** A new page, page size or order: its rows are drawn again from the first slice. */
+  redrawPage(rows?: number): void {
+    if (rows) this.pageSize = rows;
+    this.slices.restart(this.pageSize);
   }
 
   ngOnInit(): void {
