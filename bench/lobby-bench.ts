@@ -7,6 +7,7 @@
  * share of frames over 50 ms, tasks over 100 ms and the longest task.
  *
  *   npx tsx bench/lobby-bench.ts [runs] [--cpu N] [--seconds S] [--port P]
+ *   BENCH_TRACE=1 npx tsx bench/lobby-bench.ts 1   # also prints the main thread's time by kind while scrolling
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
@@ -26,6 +27,7 @@ import {
   throttle,
   timed,
 } from './screen-bench';
+import { printTraceSummary } from './trace-summary';
 
 const ARGS = parseArgs(process.argv.slice(2));
 const RUNS = positiveNumber(ARGS.positional[0], 3, 'runs');
@@ -68,7 +70,13 @@ async function main(): Promise<void> {
       );
       await sleep(2000);
       await page.evaluate('__bench.reset()');
+      const tracing = !!process.env['BENCH_TRACE'];
+      if (tracing) {
+        const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
+        await browser.startTracing(page, { categories });
+      }
       await scrollFor(page, SECONDS);
+      if (tracing) printTraceSummary(await browser.stopTracing(), SECONDS);
       const record = await pageRecord(page);
       const scroll = frameFigures(record, SECONDS);
       const tiles = await page.locator('li[casinoGameCard]').count();

@@ -121,6 +121,7 @@ export const INSTRUMENT = `(() => {
   document.addEventListener('click', () => { if (test) record.watchStart = performance.now(); }, true);
   record.watch = (next) => {
     record.watched = undefined;
+    record.firstScreen = undefined;
     record.watchStart = performance.now();
     test = next;
   };
