@@ -70,11 +70,9 @@ export function registerHistoryControl(app: FastifyInstance): void {
         count < PLAYER_COUPON_COUNT ||
         count > MAX_PLAYER_COUPONS
       ) {
-        return reply
-          .code(400)
-          .send({
-            error: `playerCoupons must be a whole number from ${PLAYER_COUPON_COUNT} to ${MAX_PLAYER_COUPONS}`,
-          });
+        return reply.code(400).send({
+          error: `playerCoupons must be a whole number from ${PLAYER_COUPON_COUNT} to ${MAX_PLAYER_COUPONS}`,
+        });
       }
       playerCoupons = count;
       history = undefined;
