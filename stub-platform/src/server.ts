@@ -19,6 +19,7 @@ import { registerClaimBonusControl } from './handlers/claim-bonus.handlers.ts';
 import { registerLoyaltyControl } from './handlers/loyalty.handlers.ts';
 import { registerSpinWheelControl } from './handlers/spin-wheel.handlers.ts';
 import { registerRegistrationControl } from './handlers/registration.handlers.ts';
+import { registerHistoryControl } from './handlers/mybets.handlers.ts';
 import { registerPointsControl } from './handlers/points.handlers.ts';
 import { registerCouponControl } from './handlers/coupon.handlers.ts';
 import { registerCashoutControl } from './handlers/cashout.handlers.ts';
@@ -391,6 +392,7 @@ export async function buildStubPlatform(
     registerLoyaltyControl(app);
     registerSpinWheelControl(app);
     registerRegistrationControl(app);
+    registerHistoryControl(app);
     registerPointsControl(app);
     registerCouponControl(app);
     registerCashoutControl(app);

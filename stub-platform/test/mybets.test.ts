@@ -49,6 +49,26 @@ describe('bet history handlers', () => {
     assert.equal(asked.length, 0, 'another user of the tree stays hidden');
   });
 
+  it('gives the player a long history on its switch, inside the default three days, until a reset', async () => {
+    const control = (body: unknown) =>
+      stub.platform.app.inject({ method: 'POST', url: '/__stub/history', payload: JSON.stringify(body) });
+    for (const refused of [{ playerCoupons: 10 }, { playerCoupons: 5001 }, { playerCoupons: 'many' }, {}]) {
+      assert.equal((await control(refused)).statusCode, 400, JSON.stringify(refused));
+    }
+    const before = await list({});
+    assert.equal((await control({ playerCoupons: 1000 })).statusCode, 200);
+    const now = Date.now();
+    const recent = await list({ Start_Date: utcText(now - 3 * DAY), End_Date: utcText(now + 60_000) });
+    const long = await list({});
+    assert.equal(long.length, 1000);
+    assert.equal(new Set(long.map(own)).size, 1000, 'every coupon has its own number');
+    assert.ok(recent.length >= 970, `${recent.length} of them in the default three days`);
+    const shared = long.filter((c) => before.some((b) => own(b) === own(c)));
+    assert.equal(shared.length, 30, 'the usual 30 keep their numbers');
+    stub.platform.reset();
+    assert.equal((await list({})).length, 30);
+  });
+
   it('filters by UTC range, status, bookmaker and coupon number', async () => {
     const now = Date.now();
     const recent = await list({ Start_Date: utcText(now - 2 * DAY), End_Date: utcText(now) });

@@ -53,6 +53,12 @@ const HOUR = 3_600_000;
 const RECENT_HOURS = [1, 4, 7, 11, 16, 22, 29, 37];
 const ADMIN_COUPON_COUNT = 120;
 const FIRST_HISTORY_ID = 7_100_001;
+/** Ids of a long history's further coupons, apart from the others so theirs stay as they are. */
+const FIRST_LONG_HISTORY_ID = 7_300_001;
+/** The hours a long history's further coupons spread over: inside the default three days. */
+const LONG_HISTORY_HOURS = 70;
+/** The most coupons a player's long history may hold. */
+export const MAX_PLAYER_COUPONS = 5000;
 
 function cents(value: number): number {
   return Math.round(value * 100) / 100;
@@ -114,8 +120,12 @@ function historyCoupon(
   };
 }
 
-/** The history at `now`: the player's 30 coupons first, then the others of the tree, newest first each. */
-export function buildCouponHistory(now: number): History_Coupon[] {
+/**
+ * The history at `now`: the player's 30 coupons first, then the others of the tree, newest first each.
+ * A long history (`playerCoupons` over 30) adds the player's further coupons at the end, spread over
+ * the last 70 hours, so the default range shows them all.
+ */
+export function buildCouponHistory(now: number, playerCoupons = PLAYER_COUPON_COUNT): History_Coupon[] {
   const random = mulberry32(HISTORY_SEED);
   const [player, ...others] = BETTING_USERS as [Agent_User, ...Agent_User[]];
   const coupons: History_Coupon[] = [];
@@ -131,6 +141,11 @@ export function buildCouponHistory(now: number): History_Coupon[] {
     // A third of them inside the last two days, the rest over the 40 days.
     const hours = i % 3 === 0 ? 2 + ((i * 5) % 44) : 50 + ((i * 37) % ((HISTORY_DAYS - 3) * 24));
     coupons.push(historyCoupon(id++, user, now - hours * HOUR - 60_000 * i, i + 3, random));
+  }
+  const further = Math.min(playerCoupons, MAX_PLAYER_COUPONS) - PLAYER_COUPON_COUNT;
+  for (let i = 0; i < further; i++) {
+    const created = now - HOUR / 2 - Math.floor((i * LONG_HISTORY_HOURS * HOUR) / further);
+    coupons.push(historyCoupon(FIRST_LONG_HISTORY_ID + i, player, created, PLAYER_COUPON_COUNT + i, random));
   }
   return coupons;
 }

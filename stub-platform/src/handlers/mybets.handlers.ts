@@ -1,6 +1,14 @@
 import { failed, ok, type ApiHandler, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import { parentHierarchy, supplierName, usersInTreeOf, type Agent_User } from '../data/agent-tree.ts';
-import { STATUS_TEXT, buildCouponHistory, type History_Coupon } from '../data/coupon-history.ts';
+import type { FastifyInstance } from 'fastify';
+import {
+  MAX_PLAYER_COUPONS,
+  PLAYER_COUPON_COUNT,
+  STATUS_TEXT,
+  buildCouponHistory,
+  type History_Coupon,
+} from '../data/coupon-history.ts';
+import { jsonRoute } from '../json-route.ts';
 import { sportsEvents, type Stub_Event } from '../data/events.ts';
 import { sportsReference } from '../data/sports-reference.ts';
 import type { Stub_User } from '../data/users.ts';
@@ -33,11 +41,44 @@ const LEG_STATUS_TEXT: Record<number, string> = {
 };
 
 let history: History_Coupon[] | undefined;
-onHandlerReset(() => (history = undefined));
+let playerCoupons = PLAYER_COUPON_COUNT;
+onHandlerReset(() => {
+  history = undefined;
+  playerCoupons = PLAYER_COUPON_COUNT;
+});
 
 function historyCoupons(): History_Coupon[] {
-  history ??= buildCouponHistory(Date.now());
+  history ??= buildCouponHistory(Date.now(), playerCoupons);
   return history;
+}
+
+/**
+ * Test-only route: `{ "playerCoupons": 1000 }` gives the player a long history (30 up to 5000 coupons,
+ * the history written anew); a reset puts back the 30.
+ */
+export function registerHistoryControl(app: FastifyInstance): void {
+  app.post(
+    '/__stub/history',
+    jsonRoute((body, reply) => {
+      const count =
+        typeof body === 'object' && body !== null
+          ? (body as Record<string, unknown>)['playerCoupons']
+          : undefined;
+      if (
+        typeof count !== 'number' ||
+        !Number.isInteger(count) ||
+        count < PLAYER_COUPON_COUNT ||
+        count > MAX_PLAYER_COUPONS
+      ) {
+        return reply.code(400).send({
+          error: `playerCoupons must be a whole number from ${PLAYER_COUPON_COUNT} to ${MAX_PLAYER_COUPONS}`,
+        });
+      }
+      playerCoupons = count;
+      history = undefined;
+      return { ok: true, playerCoupons };
+    }),
+  );
 }
 
 // ---- The caller's tree ----

@@ -6,8 +6,10 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -15,7 +17,6 @@ import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { Printer_Details } from '@core/models/coupon.models';
-import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
@@ -30,20 +31,15 @@ import { Popover } from 'primeng/popover';
 import { Select } from 'primeng/select';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
-import {
-  STATUS_CLASSES,
-  STATUS_ICON_FILES,
-  bonusAmount,
-  getCashoutDetail,
-  hasCurrentScore,
-  playTypeWord,
-} from './my-bets-rules';
+import { STATUS_CLASSES, STATUS_ICON_FILES, bonusAmount, playTypeWord } from './my-bets-rules';
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
-import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { MyBetsLegQV } from './my-bets-leg-qv.component';
+import { Bet_Option, Coupon_Row } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
 import { PrintPageComponent } from './print/print-page.component';
+import { RowSlices } from './row-slices';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
 import { registerThemeComponents } from '@core/theme/theme-components';
@@ -69,7 +65,6 @@ const RANGE_LIMIT_DAYS = 63;
     NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
-    OddFormatPipe,
     SafeHtmlPipe,
     Button,
     Dialog,
@@ -80,6 +75,7 @@ const RANGE_LIMIT_DAYS = 63;
     Tooltip,
     OverlayDateRangePickerComponent,
     MyBetsCashoutPanelComponent,
+    MyBetsLegQV,
     PrintPageComponent,
   ],
   templateUrl: './my-bets-qv.component.html',
@@ -115,9 +111,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly showNote = !!this.appService.platformWebSetting.Is_Show_Note_In_BetSlip;
   readonly canCashout = !!this.appService.permissionSetting.Is_Cashout;
   readonly canPlay = !!this.appService.permissionSetting.Is_PreMatch_Visible;
-  readonly eventLinked =
-    !!this.appService.permissionSetting.Is_PreMatch_Visible ||
-    !!this.appService.permissionSetting.Is_Live_Match_Visible;
   readonly showHeading =
     this.router.url.includes('/account/mybets') &&
     (this.isDesktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn);
@@ -149,10 +142,16 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   readonly playTypeWord = playTypeWord;
   readonly bonusAmount = bonusAmount;
-  readonly hasCurrentScore = hasCurrentScore;
-  readonly getCashoutDetail = getCashoutDetail;
+  /** The rows of the shown page drawn so far; a long page is drawn a slice a frame. */
+  readonly slices = new RowSlices();
+  private pageSize = 10;
 
   constructor() {
+    // A new answer shows its first page from the first slice.
+    effect(() => {
+      this.svc.couponList();
+      untracked(() => this.redrawPage());
+    });
     const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
     const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
     const image = (path: string) => `${cdn}${path}${version}`;
@@ -164,6 +163,12 @@ export class MyBetsQV implements OnInit, AfterContentInit {
       banko: image('/images/icon_banko.gif'),
       liveRunning: image('/images/icon_liveRunning_red.gif'),
     };
+  }
+
+  /** A new page, page size or order: its rows are drawn again from the first slice. */
+  redrawPage(rows?: number): void {
+    if (rows) this.pageSize = rows;
+    this.slices.restart(this.pageSize);
   }
 
   ngOnInit(): void {
@@ -207,10 +212,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   toggleCombinations(row: Coupon_Row): void {
     this.svc.toggleRow(row, true);
-  }
-
-  openEvent(row: Coupon_Row, leg: Coupon_Leg): void {
-    if (!leg.Is_Outright) this.svc.openEvent(row, leg);
   }
 
   getPrinterDetails(): void {
