@@ -40,7 +40,10 @@ describe('event data', () => {
   it('adds leagues that hold one outright, priced over the teams of their sport, and no match', () => {
     const withLeagues = new Sports_Events({ now: NOW, liveCount: 0, outrightLeagues: true });
     for (const plan of OUTRIGHT_ONLY_LEAGUES) {
-      assert.ok(!reference.leagues.some((l) => l.id === plan.leagueId), `${plan.leagueId} is a league of its own`);
+      assert.ok(
+        !reference.leagues.some((l) => l.id === plan.leagueId),
+        `${plan.leagueId} is a league of its own`,
+      );
       const events = withLeagues.prematch.filter((e) => e.record.League_ID === plan.leagueId);
       assert.deepEqual(
         events.map((e) => [e.record.Event_Master_ID, e.record.Is_Outright, e.record.Sport_ID]),
