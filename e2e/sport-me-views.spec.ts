@@ -443,3 +443,20 @@ test.describe('ME views in both themes', () => {
     });
   }
 });
+
+test.describe('ME views right to left', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'ar-SA' });
+
+  test('the event, upcoming and league views lay out right to left', async ({ page }) => {
+    await meLayout(page);
+    for (const [name, address, content] of ME_VIEWS) {
+      await page.goto(address);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator(`app-sport-me ${content}`).first()).toBeVisible(FIRST_DATA);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width, `${name} pushes the page sideways`).toBeLessThanOrEqual(PHONE.width);
+      await expectNoSeriousA11yViolations(page, 'app-sport-me');
+      await saveScreenshot(page, `me-${name}-phone-rtl`, { fullPage: false });
+    }
+  });
+});

@@ -9,6 +9,7 @@ import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { EventDetailQvComponent } from '@sportsbook/pages/event-detail-qv.component';
 import { LiveTvComponent } from '@sportsbook/pages/live-tv.component';
 import { MarketLinesQvComponent } from '@sportsbook/pages/market-lines-qv.component';
+import { ClippedSlidesDirective } from './clipped-slides.directive';
 import { MePageBar } from './me-page-bar.service';
 import { ScoreboardComponentME } from './scoreboard-me.component';
 
@@ -31,6 +32,7 @@ import { ScoreboardComponentME } from './scoreboard-me.component';
     ScoreboardComponentME,
     LiveTvComponent,
     SwiperStripDirective,
+    ClippedSlidesDirective,
   ],
   templateUrl: './event-detail-me.component.html',
   styleUrls: ['../pages/event-detail-qv.component.scss', './event-detail-me.component.scss'],

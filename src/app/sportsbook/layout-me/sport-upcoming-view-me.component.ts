@@ -13,6 +13,7 @@ import { SportPrematchListsService } from '@sportsbook/pages/sport-prematch-list
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { CountrySwiperMeComponent } from './country-swiper-me.component';
 import { EventRowMeComponent } from './event-row-me.component';
+import { ClippedSlidesDirective } from './clipped-slides.directive';
 import { MePageBar } from './me-page-bar.service';
 
 /**
@@ -28,6 +29,7 @@ import { MePageBar } from './me-page-bar.service';
     TranslatePipe,
     DictNamePipe,
     SwiperStripDirective,
+    ClippedSlidesDirective,
     InfiniteScrollDirective,
     CountrySwiperMeComponent,
     MarketFilterQvComponent,
