@@ -16,6 +16,7 @@ import { withoutSportNotices } from './sport-notices.ts';
 
 const TENNIS = SHOWCASE_EVENTS.find((plan) => plan.sportId === 54094)!.id;
 const PREMATCH = HOME_SPORT_EVENTS[1].id;
+const FOOTBALL_SHOW = SHOWCASE_EVENTS.find((plan) => plan.sportId === 6046 && plan.video)!.id;
 const SCORE_DETAIL = 6;
 const FIRST_DATA = { timeout: 20_000 };
 
@@ -228,6 +229,55 @@ test.describe('ME event detail', () => {
 });
 
 const FOOTBALL = 6046;
+
+test.describe('ME event detail settings', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test('with live TV on, a live event with a stream opens on its live TV; "Statistics" shows the tracker and hides the board, "Pitch" the board', async ({
+    page,
+  }) => {
+    // NH: Is_LiveTV_Enabled.
+    await meLayout(page, false, { NH: true });
+    await page.goto(`/sport/live?view=5&game=${FOOTBALL_SHOW}`);
+    const detail = detail$(page);
+    await expect(detail.root).toHaveAttribute('data-event', String(FOOTBALL_SHOW), FIRST_DATA);
+    const tab = (id: number) => detail.root.locator(`.sq-playground-tabs [data-tab="${id}"]`);
+    await expect(tab(3)).toHaveClass(/\bactive\b/);
+    await expect(detail.root.locator('.sq-livetv-part')).toBeVisible();
+    await expect(detail.root.locator('.sq-playgroundSlider')).toBeHidden();
+    await tab(1).tap();
+    await expect(detail.root.locator('.sq_fc_tracker_wrapper')).toBeVisible();
+    await expect(detail.root.locator('.sq-playgroundSlider')).toBeHidden();
+    await tab(2).tap();
+    await expect(detail.root.locator('.sq-playgroundSlider .sq-live-scoreboard')).toBeVisible();
+    await expect(detail.root.locator('.sq-livetv-part')).toBeHidden();
+  });
+
+  test('with the app header’s back button there is no breadcrumb: the search is the first slide of the group row and its bar closes with the text kept', async ({
+    page,
+  }) => {
+    // LA: Mob_Is_Show_Header_Back_Btn.
+    await meLayout(page, false, { LA: true });
+    await page.goto(`/sport/pregame?view=5&game=${PREMATCH}`);
+    const detail = detail$(page);
+    await expect(detail.markets.first()).toBeVisible(FIRST_DATA);
+    await expect(detail.root.locator('.sme-ed-breadcrumb, .sme-ed-searchbox')).toHaveCount(0);
+    await expect(detail.root.locator('.sme-ed-prev, .sme-ed-next')).toHaveCount(0);
+    const all = await detail.markets.count();
+    const icon = detail.root.locator('.sme-ed-groups .swiper-slide').first().locator('.sme-ed-searchicon');
+    await icon.tap();
+    const bar = detail.root.locator('.sme-ed-searchbar');
+    await expect(bar).toBeVisible();
+    await expect(detail.groups).toHaveCount(0);
+    await bar.locator('input').fill('tot');
+    await expect.poll(() => detail.markets.count()).toBeLessThan(all);
+    const found = await detail.markets.count();
+    await bar.locator('.sme-ed-searchclose').tap();
+    await expect(bar).toHaveCount(0);
+    await expect(detail.groups).toBeVisible();
+    await expect(detail.markets).toHaveCount(found);
+  });
+});
 
 /** The football events starting at tomorrow's 00:00, which belong to tomorrow. */
 function tomorrowMidnightIds(): string[] {
