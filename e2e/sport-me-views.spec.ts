@@ -488,6 +488,7 @@ test.describe('ME views in both themes', () => {
         const width = await page.evaluate(() => document.documentElement.scrollWidth);
         expect(width, `${name} pushes the page sideways`).toBeLessThanOrEqual(PHONE.width);
         await expectNoSeriousA11yViolations(page, 'app-sport-me');
+        await centre(page.locator(`app-sport-me ${content}`).first());
         await saveScreenshot(page, `me-${name}-phone-${shade}`, { fullPage: false });
       }
     });
@@ -506,6 +507,7 @@ test.describe('ME views right to left', () => {
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width, `${name} pushes the page sideways`).toBeLessThanOrEqual(PHONE.width);
       await expectNoSeriousA11yViolations(page, 'app-sport-me');
+      await centre(page.locator(`app-sport-me ${content}`).first());
       await saveScreenshot(page, `me-${name}-phone-rtl`, { fullPage: false });
     }
   });
