@@ -289,6 +289,23 @@ function tomorrowMidnightIds(): string[] {
     .map((e) => String(e.record.Event_Master_ID));
 }
 
+/** The upcoming football events of the day `days` from today. */
+function footballOnDay(days: number): Set<string> {
+  const from = localMidnight(Date.now(), days);
+  const to = localMidnight(Date.now(), days + 1);
+  return new Set(
+    sportsEvents()
+      .prematch.filter(
+        (e) =>
+          e.record.Sport_ID === FOOTBALL &&
+          e.record.Is_Upcoming &&
+          e.record.Start_Date_Ticks >= from &&
+          e.record.Start_Date_Ticks < to,
+      )
+      .map((e) => String(e.record.Event_Master_ID)),
+  );
+}
+
 const upcoming$ = (page: Page) => {
   const root = page.locator('app-sport-me [smeUpcomingView]');
   return {
@@ -346,6 +363,21 @@ test.describe('ME upcoming view', () => {
     await up.countries.nth(biggest).tap();
     await expect(up.countries.nth(biggest)).toHaveClass(/\bactive\b/);
     await expect(up.rows).toHaveCount(10);
+
+    // Another day rebuilds the countries: the chosen one is found again, or none is chosen.
+    const chosen = await up.countries.nth(biggest).getAttribute('data-country');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await up.day(2).tap();
+    await expect(up.day(2)).toHaveClass(/\bactive\b/);
+    const again = up.root.locator(`#swiper-containerME .sme-slide[data-country="${chosen}"]`);
+    if (await again.count()) await expect(again).toHaveClass(/\bactive\b/);
+    else await expect(up.root.locator('#swiper-containerME .all-slide')).toHaveClass(/\bactive\b/);
+    await expect(up.root.locator('#swiper-containerME .sme-slide.active')).toHaveCount(1);
+    // The rows are that day's: none is left over from the day before.
+    const dayAfter = footballOnDay(2);
+    const shown = await up.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-event')));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((id) => !dayAfter.has(id ?? ''))).toEqual([]);
 
     // Football has more than three main markets: the fourth on are under "lblOther".
     await expect(up.markets.first()).toHaveClass(/\bactive\b/);
