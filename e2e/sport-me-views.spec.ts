@@ -319,8 +319,9 @@ const upcoming$ = (page: Page) => {
   };
 };
 
+/** One jump to the end of the page: a smooth scroll would be many scrolls, each near the end. */
 const toListEnd = (page: Page) =>
-  page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }));
 
 test.describe('ME upcoming view', () => {
   test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
@@ -344,7 +345,7 @@ test.describe('ME upcoming view', () => {
     await expect(up.rows).toHaveCount(40);
 
     // Back at the top, so that no scroll near the end adds rows meanwhile.
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
     await up.day(1).tap();
     await expect(up.day(1)).toHaveClass(/\bactive\b/);
     await expect(up.rows).toHaveCount(40);
@@ -366,7 +367,7 @@ test.describe('ME upcoming view', () => {
 
     // Another day rebuilds the countries: the chosen one is found again, or none is chosen.
     const chosen = await up.countries.nth(biggest).getAttribute('data-country');
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
     await up.day(2).tap();
     await expect(up.day(2)).toHaveClass(/\bactive\b/);
     const again = up.root.locator(`#swiper-containerME .sme-slide[data-country="${chosen}"]`);
