@@ -1,5 +1,13 @@
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { DOCUMENT, NgTemplateOutlet, SlicePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -70,7 +78,24 @@ export class SportUpcomingViewMeComponent {
     this.bar.refresh();
   }
 
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    // At the page's end the footer fills the window; the browser would keep it in place as rows are
+    // added, scrolling the new end into view, and each step would bring the next one.
+    const root = inject(DOCUMENT).documentElement;
+    const before = root.style.overflowAnchor;
+    root.style.overflowAnchor = 'none';
+    inject(DestroyRef).onDestroy(() => (root.style.overflowAnchor = before));
+  }
+  /** Rows were added and are not drawn yet: a scroll then still sees the old end of the list. */
+  private growing = false;
+
+  /** One step of 15 rows per scroll near the end, taken only once the last step is drawn. */
   protected scrolledDown(): void {
+    if (this.growing) return;
+    this.growing = true;
     this.lists.onScollDown();
+    afterNextRender(() => (this.growing = false), { injector: this.injector });
   }
 }
