@@ -6,6 +6,7 @@ import { mappingDictionary } from '../../src/app/core/models/mapping-dictionary.
 import {
   HOME_SPORT_EVENTS,
   LIVE_EVENT_COUNT,
+  OUTRIGHT_ONLY_LEAGUES,
   SHOWCASE_EVENTS,
   PREMATCH_DAYS,
   PREMATCH_EVENT_COUNT,
@@ -35,6 +36,22 @@ function marketCount(store: Sports_Events, event: Stub_Event): number {
 describe('event data', () => {
   const store = new Sports_Events({ now: NOW });
   const reference = sportsReference();
+
+  it('adds leagues that hold one outright, priced over the teams of their sport, and no match', () => {
+    const withLeagues = new Sports_Events({ now: NOW, liveCount: 0, outrightLeagues: true });
+    for (const plan of OUTRIGHT_ONLY_LEAGUES) {
+      assert.ok(
+        !reference.leagues.some((l) => l.id === plan.leagueId),
+        `${plan.leagueId} is a league of its own`,
+      );
+      const events = withLeagues.prematch.filter((e) => e.record.League_ID === plan.leagueId);
+      assert.deepEqual(
+        events.map((e) => [e.record.Event_Master_ID, e.record.Is_Outright, e.record.Sport_ID]),
+        [[plan.eventId, true, plan.sportId]],
+      );
+      assert.ok(withLeagues.book(events[0]).rows.length > 2, 'the outright has its entrants');
+    }
+  });
 
   it('holds 3,000 pre-match and 150 live events with unique ids on the reference data', () => {
     assert.equal(store.prematch.length, PREMATCH_EVENT_COUNT);
@@ -185,7 +202,7 @@ describe('event endpoints', () => {
     const others = (await get('pc/AD009/0')).Data as Record<string, Record<string, unknown>>;
     assert.equal(
       Object.keys(football).length + Object.keys(others).length,
-      PREMATCH_EVENT_COUNT + HOME_SPORT_EVENTS.length,
+      PREMATCH_EVENT_COUNT + HOME_SPORT_EVENTS.length + OUTRIGHT_ONLY_LEAGUES.length,
     );
     assert.ok(
       Object.values(football).every((e) => e.AB === FOOTBALL),

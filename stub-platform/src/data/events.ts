@@ -144,6 +144,8 @@ export interface Events_Options {
   showcase?: boolean;
   /** Adds the home page's pre-match football events (`HOME_SPORT_EVENTS`) after the generated ones. */
   homeEvents?: boolean;
+  /** Adds the leagues that hold one outright and nothing else (`OUTRIGHT_ONLY_LEAGUES`). */
+  outrightLeagues?: boolean;
 }
 
 interface Sport_Profile {
@@ -962,6 +964,35 @@ export class Sports_Events {
     for (let i = 0; i < (options.liveCount ?? LIVE_EVENT_COUNT); i++) this.startLiveEvent(random, true);
     if (options.showcase) for (const plan of SHOWCASE_EVENTS) this.addShowcaseEvent(plan);
     if (options.homeEvents) HOME_SPORT_EVENTS.forEach((plan, at) => this.addHomeEvent(plan, at));
+    if (options.outrightLeagues) for (const plan of OUTRIGHT_ONLY_LEAGUES) this.addOutrightLeague(plan);
+  }
+
+  /**
+   * A league of its own, outside the reference lists, that holds one outright event and no match: its
+   * entrants are the teams of the first league of its sport, and it lies in that league's country.
+   */
+  private addOutrightLeague(plan: Outright_League_Plan): Stub_Event {
+    const source = (this.context.leaguesBySport.get(plan.sportId) ?? [])[0];
+    const teams = this.context.teamsByLeague.get(source.id) ?? [];
+    const league: League_Row = {
+      ...source,
+      id: plan.leagueId,
+      names: { en: plan.name, ar: plan.name },
+      sequence: source.sequence + 100,
+    };
+    this.context.teamsByLeague.set(plan.leagueId, teams);
+    const record = eventRecord(plan.eventId, league, teams[0], teams[1], localMidnight(this.createdAt, 9), {
+      Is_Outright: true,
+      Home_Team_ID: 0,
+      Away_Team_ID: 0,
+      Home_Team_Name: `${plan.name} - Winner`,
+      Away_Team_Name: '',
+    });
+    const event: Stub_Event = { record, strength: 0 };
+    record.Odd_Count = rowCount(planBook(this.seed, record, 0, false), teams.length);
+    this.prematch.push(event);
+    this.prematchById.set(plan.eventId, event);
+    return event;
   }
 
   /**
@@ -1263,7 +1294,12 @@ let liveCountSetting: number | undefined;
 
 /** The stub's events, made at first use. */
 export function sportsEvents(): Sports_Events {
-  return (current ??= new Sports_Events({ liveCount: liveCountSetting, showcase: true, homeEvents: true }));
+  return (current ??= new Sports_Events({
+    liveCount: liveCountSetting,
+    showcase: true,
+    homeEvents: true,
+    outrightLeagues: true,
+  }));
 }
 
 /** The number of live events the stub makes (`STUB_LIVE_EVENTS`); undefined for the default. Makes them anew. */
@@ -1359,3 +1395,21 @@ function addTwinHomeOdd(book: Event_Book): void {
   line.fair.splice(1, 0, line.fair[0]);
   book.rows.splice(book.rows.indexOf(first) + 1, 0, twin);
 }
+
+// ---- Leagues of outrights only ----
+
+interface Outright_League_Plan {
+  leagueId: number;
+  eventId: number;
+  sportId: number;
+  name: string;
+}
+
+/**
+ * Leagues at fixed ids beyond the reference lists' that offer one outright each and no match, so that a
+ * league view of them has special bets only.
+ */
+export const OUTRIGHT_ONLY_LEAGUES: readonly Outright_League_Plan[] = [
+  { leagueId: 990_001, eventId: 9_970_001, sportId: 131506, name: 'Champions Trophy' },
+  { leagueId: 990_002, eventId: 9_970_002, sportId: 131506, name: 'Winter Cup' },
+];

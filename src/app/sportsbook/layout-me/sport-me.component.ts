@@ -7,19 +7,29 @@ import { SPORT_PAGE_PROVIDERS } from '@sportsbook/pages/sport-page.providers';
 import type Swiper from 'swiper';
 import { MePageBar } from './me-page-bar.service';
 import { Me_View, meViewOf } from './me-page';
+import { LiveEventsPopupQvComponent } from '@sportsbook/pages/live-events-popup-qv.component';
+import { EventDetailMeComponent } from './event-detail-me.component';
+import { SportLeagueViewMeComponent } from './sport-league-view-me.component';
 import { SportLiveListMeComponent } from './sport-live-list-me.component';
+import { SportUpcomingViewMeComponent } from './sport-upcoming-view-me.component';
 
 /** A carousel element, with the carousel the library hangs on it once made. */
 type Carousel_Element = HTMLElement & { swiper?: Swiper };
 
 /**
  * The sport page of the ME phone layout: the QV page's data, routes and realtime subscriptions (it stays
- * their one owner), with the ME views. Of them the live list is built; the league, upcoming and event
- * views have their places.
+ * their one owner), with the ME views: the live list, the league and upcoming views, the event detail
+ * and the live event switcher, each a chunk of its own.
  */
 @Component({
   selector: 'app-sport-me',
-  imports: [SportLiveListMeComponent],
+  imports: [
+    SportLiveListMeComponent,
+    SportLeagueViewMeComponent,
+    SportUpcomingViewMeComponent,
+    EventDetailMeComponent,
+    LiveEventsPopupQvComponent,
+  ],
   templateUrl: './sport-me.component.html',
   styleUrl: './sport-me.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

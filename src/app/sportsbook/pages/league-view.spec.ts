@@ -18,8 +18,22 @@ describe('league view', () => {
     const match = event({ League_ID: 4 });
     const view = leagueView([match, outright], [3, 4]);
     expect(view.outrights).toEqual([outright]);
-    expect(leagueViewTab(view.outrights, [3, 4])).toBe(2);
-    expect(leagueViewTab(view.outrights, [4, 3])).toBe(1);
+    expect(leagueViewTab(view, [3, 4])).toBe(2);
+    expect(leagueViewTab(view, [4, 3])).toBe(1);
+  });
+
+  it.each([
+    ['leagues only', [7], [], [7, 3], 1],
+    ['outrights only, of another league than the first id', [], [3], [7, 3], 2],
+    ['outrights only, of the first id', [], [7], [7, 3], 2],
+    ['both, the first id an outright league', [3], [7], [7, 3], 2],
+    ['both, the first id a league with events', [7], [3], [7, 3], 1],
+  ])('opens on a tab that has something: %s', (_name, leagueIds, outrightIds, ids, tab) => {
+    const events = [
+      ...leagueIds.map((League_ID) => event({ League_ID })),
+      ...outrightIds.map((League_ID) => event({ League_ID, Is_Outright: true })),
+    ];
+    expect(leagueViewTab(leagueView(events, ids), ids)).toBe(tab);
   });
 
   it('applies the time filter when one is given', () => {

@@ -45,9 +45,18 @@ export function leagueView(
   return { leagues, outrights };
 }
 
-/** The league view opens on the outright tab (2) when the first id is an outright's league. */
-export function leagueViewTab(outrights: readonly Page_Event[], ids: readonly number[]): 1 | 2 {
-  return outrights.length > 0 && outrights[0].League_ID === ids[0] ? 2 : 1;
+/**
+ * The tab the league view opens on: the outrights (2) when the first id is an outright's league, else
+ * the events (1); never an empty tab while the other has something.
+ */
+export function leagueViewTab(
+  view: { readonly leagues: readonly unknown[]; readonly outrights: readonly Page_Event[] },
+  ids: readonly number[],
+): 1 | 2 {
+  const { leagues, outrights } = view;
+  if (!outrights.length) return 1;
+  if (!leagues.length) return 2;
+  return outrights[0].League_ID === ids[0] ? 2 : 1;
 }
 
 /** Neighbouring leagues of the mobile league view: those of the first league's country. */

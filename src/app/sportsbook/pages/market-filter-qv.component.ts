@@ -40,6 +40,14 @@ export class MarketFilterQvComponent {
     this.ctx.mainOutcomesOf(this.isLive(), this.group().Sport_ID),
   );
 
+  /** The shown market is none of the first three (by id: the column may hold a copy of the record). */
+  protected otherChosen(
+    outcomes: readonly Page_Main_Outcome[],
+    current: Page_Main_Outcome | undefined,
+  ): boolean {
+    return !current || !outcomes.slice(0, 3).some((o) => o.Outcome_ID === current.Outcome_ID);
+  }
+
   protected pick(outcome: Page_Main_Outcome): void {
     const group = this.group();
     if (this.isLive()) this.ctx.pickLiveMarket(group, outcome);

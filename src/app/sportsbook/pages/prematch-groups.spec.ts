@@ -1,5 +1,13 @@
 import { at, event } from './sport-page.testing';
-import { highlightGroups, sortBySport, topEvents, upcomingEvents, upcomingGroups } from './prematch-groups';
+import {
+  countriesOf,
+  highlightGroups,
+  refindCountry,
+  sortBySport,
+  topEvents,
+  upcomingEvents,
+  upcomingGroups,
+} from './prematch-groups';
 
 describe('pre-match groups', () => {
   describe('top events', () => {
@@ -54,6 +62,21 @@ describe('pre-match groups', () => {
       const list = [nextMidnight, outright, midnight];
       expect(upcomingEvents(list, 6046, { day: new Date(at(1, '10:00')) })).toEqual([midnight]);
       expect(upcomingEvents(list, 6046)).toEqual([midnight, nextMidnight]);
+    });
+
+    it.each([
+      ['still listed: its new record, with the new events', 2, 2],
+      ['gone after the rebuild: none', 3, undefined],
+    ])('a chosen country after a rebuild, %s', (_name, chosenId, found) => {
+      const before = countriesOf([event({ Country_ID: chosenId }), event({ Country_ID: chosenId })]);
+      const rebuilt = countriesOf([event({ Country_ID: 1 }), event({ Country_ID: 2 })]);
+      const country = refindCountry(rebuilt, before[0]);
+      expect(country?.Country_ID).toBe(found);
+      if (country) {
+        expect(country).toBe(rebuilt[1]);
+        expect(country.Events).toHaveLength(1);
+      }
+      expect(refindCountry(rebuilt, undefined)).toBeUndefined();
     });
 
     it('finds a team text in either name, case ignored', () => {

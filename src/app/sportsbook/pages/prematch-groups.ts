@@ -70,6 +70,14 @@ export function countriesOf(events: readonly Page_Event[]): Country_Events_Group
   return [...byId.values()];
 }
 
+/** The chosen country found again among rebuilt countries by its id; none when it is gone. */
+export function refindCountry(
+  countries: readonly Country_Events_Group[],
+  chosen: Country_Events_Group | undefined,
+): Country_Events_Group | undefined {
+  return chosen ? countries.find((c) => c.Country_ID === chosen.Country_ID) : undefined;
+}
+
 /** One group per sport of the upcoming events (outrights still included), by start. */
 export function upcomingGroups(eventList: readonly Page_Event[]): Sport_Events_Group[] {
   return [...groupBySport(eventList.filter((e) => e.Is_Upcoming))].map(([Sport_ID, events]) => ({

@@ -38,13 +38,14 @@ export class SportEventDetailService {
     this.ctx.pageState.playgroundTab.set(tab);
   }
 
-  /** The event opened on the detail view picks its panel: live TV when it has a video. */
+  /** The event opened on the detail view picks its panel: live TV when it has a video it may show. */
   listenToOpenedEvent(): void {
     if (this.listensToOpenedEvent) return;
     this.listensToOpenedEvent = true;
     this.ctx.subscriptions.add(
       this.ctx.sportsService.onChangeEvent.subscribe((event) => {
-        this.selectedPlaygroundTab = event.Video_ID ? 3 : 1;
+        this.selectedPlaygroundTab =
+          event.Video_ID && this.ctx.appService.platformWebSetting.Is_LiveTV_Enabled ? 3 : 1;
       }),
     );
   }

@@ -55,7 +55,7 @@ export class SportLeagueViewService {
           ctx.markPage();
           return;
         }
-        this.lists.leagueSelectionSelectedTab = leagueViewTab(view.outrights, ids);
+        this.lists.leagueSelectionSelectedTab = leagueViewTab(view, ids);
         for (const league of view.leagues) {
           const columns = ctx.displayPrematchOutcomes[league.Sport_ID ?? -1];
           league.Sport = {

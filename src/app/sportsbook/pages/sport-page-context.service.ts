@@ -227,6 +227,8 @@ export class SportPageContext {
   /** The phone market filter of the upcoming view only swaps the shown market. */
   pickUpcomingMarket(group: Sport_Events_Group, outcome: Page_Main_Outcome): void {
     if (group.Display_Outcomes_Prematch) group.Display_Outcomes_Prematch[0] = outcome;
+    // The rows read the column in place: they follow the page's redraws.
+    this.markPage();
   }
 
   pickLiveMarket(group: Sport_Events_Group, outcome: Page_Main_Outcome): void {

@@ -8,6 +8,7 @@ import {
   UPCOMING_SLICE_COUNT,
   UPCOMING_SLICE_STEP,
   countriesOf,
+  refindCountry,
   highlightGroups,
   sortBySport,
   topEvents,
@@ -207,6 +208,8 @@ export class SportPrematchListsService {
     group.searchText = '';
     group.Events = upcomingEvents(this.ctx.eventList, group.Sport_ID, { day });
     group.Countries = countriesOf(group.Events);
+    // The chosen country's old record would go on listing its old events.
+    group.Selected_Country = refindCountry(group.Countries, group.Selected_Country);
     group.selectedTime = day;
   }
 
@@ -222,6 +225,7 @@ export class SportPrematchListsService {
         group.selectedTime = undefined;
         group.Events = upcomingEvents(ctx.eventList, group.Sport_ID, { text: group.searchText ?? '' });
         group.Countries = countriesOf(group.Events);
+        group.Selected_Country = refindCountry(group.Countries, group.Selected_Country);
         ctx.markPage();
       },
       immediate ? 0 : SEARCH_DELAY_MS,

@@ -65,6 +65,24 @@ describe('SportComponentQV event detail', () => {
     });
   });
 
+  describe('the first tab of an opened event', () => {
+    it.each([
+      ['a video with live TV on opens on live TV', 'stream', true, 3],
+      ['a video with live TV off opens on the tracker', 'stream', false, 1],
+      ['no video opens on the tracker', '', true, 1],
+    ])('%s', async (_name, video, enabled, tab) => {
+      const h = setupPage({ platformWebSetting: { Is_LiveTV_Enabled: enabled } });
+      h.prematchArrives([]);
+      h.prematchOutcomesArrive({});
+      const page = await h.open('/sport/pregame');
+      await page.parts.detail.load();
+      await settle();
+      page.detail!.listenToOpenedEvent();
+      page.ctx.sportsService.onChangeEvent.next({ Event_Master_ID: 9, Video_ID: video });
+      expect(page.pageState.playgroundTab()).toBe(tab);
+    });
+  });
+
   describe('display choices', () => {
     it('the first open-all press opens every market of every group and remembers it', async () => {
       const h = setupPage();
