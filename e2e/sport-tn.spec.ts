@@ -134,9 +134,12 @@ for (const [size, viewport] of [
       await banner(page).locator('.main-slider-dot').nth(2).click();
       const inApp = banner(page).getByRole('button', { name: 'Derby night' });
       await expect(inApp).toHaveClass(/swiper-slide-active/);
+      const inAppOpened = page.waitForURL(/\/sport\/pregame\?view=5&game=9100555$/);
       await inApp.click();
-      await expect(page).toHaveURL(/\/sport\/pregame\?view=5&game=9100555$/);
-      await expect(page.locator('[data-block=eventDetail]')).toHaveCount(1);
+      await inAppOpened;
+      // The stub's lists lack that event: the page goes back to its landing.
+      await expect(page).toHaveURL(/\/sport\/pregame$/);
+      await expect(page.locator('.center-panel [data-block=landing]')).toHaveCount(1);
     });
 
     test('in the light theme every banner shows its light picture, also right to left', async ({

@@ -22,6 +22,7 @@ import { NotificationDialogQvComponent } from '@sportsbook/pages/notification-di
 import { SportNoticesService } from '@sportsbook/pages/sport-notices.service';
 import { MyBetsTN } from '@sportsbook/mybets/my-bets-tn.component';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
+import { SportPageParts } from '@sportsbook/pages/sport-page-parts.service';
 import { SportPageState } from '@sportsbook/pages/sport-page-state.service';
 import { SPORT_PAGE_PROVIDERS } from '@sportsbook/pages/sport-page.providers';
 import { Page_Event } from '@sportsbook/pages/sport-page.models';
@@ -91,6 +92,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
   readonly view = inject(TnPageView);
   readonly live = inject(TnLiveSports);
   readonly notices = inject(SportNoticesService);
+  private readonly parts = inject(SportPageParts);
 
   windowWidth = 0;
   windowHeight = 0;
@@ -285,7 +287,15 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
         if (!params['sport']) ctx.selectedSport = undefined;
         break;
       case Page_View.EventDetail_5:
-        if (!params['game']) ctx.selectedEvent = undefined;
+        if (params['game']) {
+          this.parts.detail.use((detail) => {
+            detail.openEvent();
+            detail.listenToOpenedEvent();
+          });
+          ctx.later(() => ctx.scrollToTop('.center-panel', 9), 10);
+        } else {
+          ctx.selectedEvent = undefined;
+        }
         break;
       case Page_View.MyBet_7:
         if ((this.appService.AccountData.User_ID ?? 0) <= 0) ctx.goToBaseRoute();

@@ -34,6 +34,8 @@ export interface Scoreboard_Panel {
   readonly sportClass: string;
   /** Absent: no status line. */
   readonly status?: Status_Form;
+  /** The TN board's status line where it differs from `status`. */
+  readonly tnStatus?: Status_Form;
   readonly detail: Panel_Detail;
   readonly holds: (sportId: number) => boolean;
 }
@@ -172,6 +174,7 @@ export const SCOREBOARD_PANELS: readonly Scoreboard_Panel[] = [
     name: 'ice-hockey',
     sportClass: 'iceHockey-bg',
     status: 'D',
+    tnStatus: 'C',
     detail: table(columns(numbered(3), (n) => `Score_${n}P`)),
     holds: ids(35232, 278),
   },
@@ -228,6 +231,14 @@ export const SCOREBOARD_PANELS: readonly Scoreboard_Panel[] = [
  */
 export function panelOf(sportId: number | undefined): Scoreboard_Panel | undefined {
   return sportId === undefined ? undefined : SCOREBOARD_PANELS.find((panel) => panel.holds(sportId));
+}
+
+/**
+ * The status line of a TN board: "A" period then minute, "B" minute then period, "C" period and (when
+ * set) minute, "E" period only; none for the common board.
+ */
+export function statusFormTN(panel: Scoreboard_Panel): Status_Form | undefined {
+  return panel.tnStatus ?? panel.status;
 }
 
 /** A statistics count: the value, or its stand-in while missing. */

@@ -10,18 +10,14 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Response_Status } from '@core/enums/response-status.enum';
-import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
-import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { MappingModel } from '@core/models/mapping-model';
 import { Score_Detail } from '@core/models/sports.models';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { DictNamePipe } from './dict-name.pipe';
+import { ScoreDetailFeed } from './score-detail-feed';
 import { Scoreboard_Data, applyScoreDetail } from './scoreboard-families';
 import {
   Scoreboard_Panel,
@@ -59,6 +55,15 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly frames = inject(FrameScheduler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly feed = new ScoreDetailFeed({
+    http: this.httpService,
+    mapping: this.mappingService,
+    socket: this.socketService,
+    destroyRef: this.destroyRef,
+    owner: this,
+    shown: () => this.selectedEvent(),
+    apply: (detail) => this.processItem(detail),
+  });
 
   readonly selectedEvent = input<Page_Event | undefined>(undefined);
   /** The event as drawn: read again whenever the feed changed it in place. */
@@ -74,13 +79,6 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   /** The parsed values of the shown event; emptied when the shown event changes. */
   dataObj: Scoreboard_Data = {};
   protected readonly sides = ['Home', 'Away'] as const;
-  /** The event this board holds on the hub, once the connection let it subscribe. */
-  private subscribedId?: number;
-  private destroyed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.release());
-  }
 
   /** The panel of the shown event's sport; none draws nothing. */
   get panel(): Scoreboard_Panel | undefined {
@@ -88,39 +86,18 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.socketService.onScoreUpdate.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((scores) => {
-      const id = this.selectedEvent()?.Event_Master_ID;
-      const detail = id === undefined ? undefined : scores[String(id)];
-      if (detail) this.processItem(detail);
-    });
+    this.feed.listen();
   }
 
   ngOnChanges(): void {
     this.bindScoreData();
-    void this.socketService.whenConnected.then(
-      () => this.followOnHub(),
-      () => undefined,
-    );
+    this.feed.followWhenConnected();
   }
 
   /** Empties the values and loads the shown event's score snapshot. */
   bindScoreData(): void {
     this.dataObj = {};
-    const event = this.selectedEvent();
-    const id = event?.Event_Master_ID;
-    if (id === undefined) return;
-    this.httpService
-      .ExecuteAPI<unknown>(ApiEndpoint.Score_Detail_AD038, id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (response) => {
-          // A snapshot of an event that is no longer shown is dropped.
-          if (this.selectedEvent() !== event) return;
-          if (response.Status !== Response_Status.Success || !response.Data) return;
-          this.processItem(this.mappingService.mapObject(response.Data, MappingModel.Score_Detail));
-        },
-        error: () => undefined,
-      });
+    this.feed.load();
   }
 
   /** Applies one score detail to `dataObj` and redraws. */
@@ -142,25 +119,5 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   protected value(field: string): string {
     const value = this.dataObj[field];
     return value === undefined ? '' : String(value);
-  }
-
-  /** Withdraws the event held before and takes the one shown now: UnSubscribe first, then Subscribe. */
-  private followOnHub(): void {
-    if (this.destroyed) return;
-    if (this.subscribedId !== undefined) {
-      this.socketService.unsubscribe(Socket_Subscription_Type.ScoreDetail, [this.subscribedId], this);
-      this.subscribedId = undefined;
-    }
-    const id = this.selectedEvent()?.Event_Master_ID;
-    if (id === undefined) return;
-    this.socketService.subscribe(Socket_Subscription_Type.ScoreDetail, [id], this);
-    this.subscribedId = id;
-  }
-
-  private release(): void {
-    this.destroyed = true;
-    if (this.subscribedId !== undefined)
-      this.socketService.unsubscribe(Socket_Subscription_Type.ScoreDetail, [this.subscribedId], this);
-    this.subscribedId = undefined;
   }
 }

@@ -3,7 +3,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { MatchTrackerWidget } from '@core/platform/match-tracker.widget';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
-import { Priced_Odd } from '@sportsbook/data/sports-runtime.model';
+import { Market_Outcome, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { canBetOdd } from './odd-lock';
@@ -38,14 +38,17 @@ export class SportEventDetailService {
     this.ctx.pageState.playgroundTab.set(tab);
   }
 
-  /** The event opened on the detail view picks its panel: live TV when it has a video it may show. */
+  /**
+   * The event opened on the detail view picks its panel: live TV when it can play there (a video and
+   * live TV switched on), else the tracker.
+   */
   listenToOpenedEvent(): void {
     if (this.listensToOpenedEvent) return;
     this.listensToOpenedEvent = true;
     this.ctx.subscriptions.add(
       this.ctx.sportsService.onChangeEvent.subscribe((event) => {
-        this.selectedPlaygroundTab =
-          event.Video_ID && this.ctx.appService.platformWebSetting.Is_LiveTV_Enabled ? 3 : 1;
+        const tv = !!event.Video_ID && !!this.ctx.appService.platformWebSetting.Is_LiveTV_Enabled;
+        this.selectedPlaygroundTab = tv ? 3 : 1;
       }),
     );
   }
@@ -139,26 +142,47 @@ export class SportEventDetailService {
     }
   }
 
-  /** Filters the selected group's markets by name, 300 ms after the last keystroke from 3 characters on. */
-  searchMarket(event: Page_Event | undefined): void {
+  /**
+   * Filters the markets by name, 300 ms after the last keystroke from 3 characters on: those of the
+   * selected group, or every market of the event with `everyMarket`.
+   */
+  searchMarket(event: Page_Event | undefined, everyMarket = false): void {
     const group = event?.Selected_Group;
-    if (!event || !group) return;
+    if (!event || (!group && !everyMarket)) return;
+    const pool = (): Market_Outcome[] =>
+      everyMarket ? (event.All_Outcomes ?? []) : (event.Selected_Group?.Outcomes ?? []);
     const text = (event.SearchMarketText ?? '').toLowerCase();
     this.ctx.cancel(this.searchMarketTimeout);
     if (text.length <= 2) {
-      event.SearchResult = [...group.Outcomes];
+      event.SearchResult = [...pool()];
       this.ctx.markPage();
       this.frames.redraw([event.Event_Master_ID]);
       return;
     }
     this.searchMarketTimeout = this.ctx.later(() => {
-      const current = event.Selected_Group;
-      event.SearchResult = (current?.Outcomes ?? []).filter((market) =>
+      event.SearchResult = pool().filter((market) =>
         this.marketName(market.Outcome_ID).toLowerCase().includes(text),
       );
       this.ctx.markPage();
       this.frames.redraw([event.Event_Master_ID]);
     }, MARKET_SEARCH_DELAY_MS);
+  }
+
+  /**
+   * Opens or closes an event's market search over all its markets: opening shows every market and puts
+   * the caret in the field; closing empties the text.
+   */
+  toggleSearchMarket(input: { focus(): void } | undefined, event: Page_Event): void {
+    event.Is_Expanded_SearchView = !event.Is_Expanded_SearchView;
+    if (event.Is_Expanded_SearchView) {
+      event.SearchResult = [...(event.All_Outcomes ?? [])];
+      this.ctx.later(() => input?.focus(), 100);
+    } else {
+      this.ctx.cancel(this.searchMarketTimeout);
+      event.SearchMarketText = '';
+    }
+    this.ctx.markPage();
+    this.frames.redraw([event.Event_Master_ID]);
   }
 
   /** Opens or closes every market of the open event and remembers the choice. */
@@ -221,7 +245,9 @@ export class SportEventDetailService {
       !this.tracker.sportsWithPlaygroundBetco.includes(event.Sport_ID ?? NaN)
     )
       return;
-    ctx.sportsService.isWidgetAvailable = ctx.queryParam['view'] === Page_View.EventDetail_5;
+    // Only a widget the host page loaded takes the tracker's place; without one the board stays in view.
+    ctx.sportsService.isWidgetAvailable =
+      ctx.queryParam['view'] === Page_View.EventDetail_5 && this.matchTracker.isLoaded;
     this.frames.redraw([event.Event_Master_ID]);
     const gameId = Number(textOf(ctx.queryParam['game'])) || event.Event_Master_ID;
     const tracked = ctx._allLiveEventList.find((e) => e.Event_Master_ID === gameId);

@@ -187,5 +187,48 @@ describe('SportComponentQV event detail', () => {
       // The live list is not the detail view: the tracker tab stays off.
       expect(h.sports.isWidgetAvailable).toBe(false);
     });
+
+    it.each([
+      ['with the widget loaded, the tracker takes the detail view', true, true],
+      ['without the widget the board stays in view', false, false],
+    ])('%s', async (_, loaded, available) => {
+      const h = setupPage();
+      if (loaded) (h.win as unknown as { SCAW: () => void }).SCAW = vi.fn();
+      const target = document.createElement('div');
+      target.className = 'widgetTargetDiv';
+      document.body.appendChild(target);
+      const live = liveEvent({ Event_Master_ID: 77 });
+      h.liveArrives([live]);
+      h.liveOutcomesArrive({ 6046: [mainOutcome(1)] });
+      h.prematchArrives([]);
+      h.prematchOutcomesArrive({});
+      const page = await h.open('/sport/live');
+      page.tracker.fcConfig = { FC_Timer: true, FC_Team_Names: true, FC_Is_Active: true, FC_Score: false };
+      await h.open('/sport/live?view=5&game=77');
+      await settle();
+      await page.parts.detail.load();
+      await settle();
+      h.requests('AD029').forEach((req) => req.flush({ Status: 1, Data: [] }));
+      await settle();
+      expect(h.sports.isWidgetAvailable).toBe(available);
+    });
+  });
+
+  describe('the opening tab', () => {
+    it.each([
+      ['a video with live TV on opens on the TV', '/tv.m3u8', true, 3],
+      ['a video with live TV off opens on the tracker', '/tv.m3u8', false, 1],
+      ['no video opens on the tracker', '', true, 1],
+    ])('%s', async (_, video, tvOn, tab) => {
+      const h = setupPage({ platformWebSetting: { Is_LiveTV_Enabled: tvOn } });
+      h.liveArrives([liveEvent({ Event_Master_ID: 78, Video_ID: video })]);
+      h.liveOutcomesArrive({ 6046: [mainOutcome(1)] });
+      h.prematchArrives([]);
+      h.prematchOutcomesArrive({});
+      const page = await h.open('/sport/live?view=5&game=78');
+      await page.parts.detail.load();
+      await settle();
+      expect(page.pageState.playgroundTab()).toBe(tab);
+    });
   });
 });
