@@ -19,6 +19,10 @@ import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.c
 import { Payment_Field_Row } from '../payment-field.rules';
 import { Payment_Field_Definition } from '../payment.models';
 import { Amount_Message_View } from '../withdraw/withdraw-form.rules';
+import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
+
+registerThemeComponents(CHECKBOX_TOKENS);
 
 /** The page a row is drawn for: its class block, and the prefix of its element ids. */
 export type Payment_Form_Block = 'deposit' | 'withdraw';
