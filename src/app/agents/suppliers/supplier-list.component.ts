@@ -8,7 +8,6 @@ import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentGrid } from '@agents/shared/agent-grid.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
-import { Table } from 'primeng/table';
 import { SupplierDetail } from './supplier-detail.component';
 import { SupplierDetailService } from './supplier-detail.service';
 import { SupplierListService } from './supplier-list.service';
@@ -65,9 +64,9 @@ export class SupplierList implements OnInit {
     this.state.start();
   }
 
-  search(table: Table, text: string): void {
+  search(grid: AgentGrid<Supplier_Row>, text: string): void {
     this.searchText = text;
-    table.filterGlobal(text, 'contains');
+    grid.table().filterGlobal(text, 'contains');
   }
 
   /** A desktop header sort: the table's own sort becomes the page's. */

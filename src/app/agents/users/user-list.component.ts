@@ -17,7 +17,6 @@ import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentGrid } from '@agents/shared/agent-grid.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
-import { Table } from 'primeng/table';
 import { UserForm } from './user-form.component';
 import { UserFormService, User_To_Open } from './user-form.service';
 import { UserListService } from './user-list.service';
@@ -99,9 +98,9 @@ export class UserList implements OnInit {
     if (this.fromQuickAddUser()) this.form.addNewUser();
   }
 
-  search(table: Table, text: string): void {
+  search(grid: AgentGrid<User_Row>, text: string): void {
     this.state.searchText.set(text);
-    table.filterGlobal(text, 'contains');
+    grid.table().filterGlobal(text, 'contains');
   }
 
   onSort(event: { field?: string; order?: number }): void {
