@@ -8,14 +8,6 @@ import { ApiEndpoint } from '@core/http/api-endpoint';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { readNumericFields } from '@core/mapping/numeric-text';
 import { referenceMapsReady } from '@core/mapping/reference-maps';
-import { ReferEarn_Setting, SpinWheel_Package } from '@core/models/bonus.models';
-import {
-  All_Slider,
-  Main_Slider,
-  Notification_Dashboard_Sport,
-  Page_Section_List,
-} from '@core/models/content.models';
-import { FreeCoupon } from '@core/models/coupon.models';
 import { Local_Preference } from '@core/models/local-preference.model';
 import { MappingModel } from '@core/models/mapping-model';
 import {
@@ -23,12 +15,6 @@ import {
   Platform_Web_Section_Setting,
 } from '@core/models/platform-web-setting.models';
 import {
-  Account_Data,
-  Balance_Info,
-  CurrencyList,
-  CurrencyListALL,
-  Language_Model,
-  Registration_Fields,
   SYSTEM_SETTING_NUMBERS,
   System_Permission_Setting,
   System_Setting,
@@ -37,7 +23,6 @@ import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.to
 import {
   EMPTY,
   Observable,
-  Subscriber,
   catchError,
   defaultIfEmpty,
   defer,
@@ -50,6 +35,7 @@ import {
   of,
   switchMap,
 } from 'rxjs';
+import { handCallsTo } from './hand-calls-to';
 import { AppServiceBase } from './app-base.service';
 import { AppContentLists, isAbsent } from './app-content-lists';
 import { AppAccountBalance } from './app-account-balance';
@@ -69,12 +55,44 @@ const CDN_URL_PLACEHOLDER = 'CDN_Url';
 /** One language's translation table: key to text. */
 export type Translation_Table = Record<string, string>;
 
+// The members handed to the helpers (see `handCallsTo` below the class) are declared here, with the
+// helpers' types, so that the class shows them as its own.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AppService
+  extends
+    Pick<AppLanguages, 'getLanguages' | 'getTranslation' | 'getTranslationFromWeb' | 'setLocale'>,
+    Pick<
+      AppAccountBalance,
+      | 'loadAccountData'
+      | 'loadBalanceInfo'
+      | 'refreshBalance'
+      | 'doLogout'
+      | 'switchCasinoBonusPlay'
+      | 'checkBonusValidTime'
+    >,
+    Pick<
+      AppContentLists,
+      | 'loadCurrencyList'
+      | 'loadCurrencyListAll'
+      | 'loadAllSliderList'
+      | 'getAllSliderListForPage'
+      | 'getMainSliderList'
+      | 'prefetchPageSectionList'
+      | 'loadPageSectionList'
+      | 'getNotification'
+      | 'loadRegistrationFields'
+      | 'getFreeCouponSettings'
+      | 'loadReferEarnSettingData'
+      | 'loadSpinWheelPackageDetails'
+    > {}
+
 /**
  * The one shared application-state service. This class holds its creation, the start-up loaders and
  * `Init`, languages and translations, the account and balance poll, log-out and the reference-data
  * loaders; the state and small operations live in `AppServiceBase`.
  */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppService extends AppServiceBase {
   readonly dbService = inject(DbService);
   private readonly ngZone = inject(NgZone);
@@ -302,99 +320,9 @@ export class AppService extends AppServiceBase {
 
   // ---- Languages, translations, locale ----
 
-  getLanguages(forced = false): Observable<Language_Model[]> {
-    return this.languages.getLanguages(forced);
-  }
-
-  getTranslation(
-    code: string | undefined = this.localPreference.Language,
-  ): Observable<Translation_Table> {
-    return this.languages.getTranslation(code);
-  }
-
-  getTranslationFromWeb(code: string | undefined, subscriber: Subscriber<Translation_Table>): void {
-    return this.languages.getTranslationFromWeb(code, subscriber);
-  }
-
-  setLocale(code: string | undefined): Promise<void> {
-    return this.languages.setLocale(code);
-  }
-
   // ---- Account, balance, log-out ----
 
   // ---- Reference-data loaders ----
-
-  loadAccountData(fresh = false): Observable<Account_Data> {
-    return this.account.loadAccountData(fresh);
-  }
-
-  loadBalanceInfo(ownRequest = false): Observable<Balance_Info> {
-    return this.account.loadBalanceInfo(ownRequest);
-  }
-
-  refreshBalance(delay = 0): void {
-    return this.account.refreshBalance(delay);
-  }
-
-  doLogout(): void {
-    return this.account.doLogout();
-  }
-
-  switchCasinoBonusPlay(toMain: boolean, fromDialog: boolean): Observable<boolean> {
-    return this.account.switchCasinoBonusPlay(toMain, fromDialog);
-  }
-
-  checkBonusValidTime(offsetMinutes: number | null | undefined, start: string, end: string): boolean {
-    return this.account.checkBonusValidTime(offsetMinutes, start, end);
-  }
-
-  loadCurrencyList(): Observable<CurrencyList[]> {
-    return this.lists.loadCurrencyList();
-  }
-
-  loadCurrencyListAll(): Observable<CurrencyListALL[]> {
-    return this.lists.loadCurrencyListAll();
-  }
-
-  loadAllSliderList(): Observable<All_Slider[]> {
-    return this.lists.loadAllSliderList();
-  }
-
-  getAllSliderListForPage(pageType: number): Observable<All_Slider[]> {
-    return this.lists.getAllSliderListForPage(pageType);
-  }
-
-  getMainSliderList(pageType: number): Observable<Main_Slider[]> {
-    return this.lists.getMainSliderList(pageType);
-  }
-
-  prefetchPageSectionList(pageType: number): Observable<Page_Section_List[]> {
-    return this.lists.prefetchPageSectionList(pageType);
-  }
-
-  loadPageSectionList(pageType: number): Observable<Page_Section_List[]> {
-    return this.lists.loadPageSectionList(pageType);
-  }
-
-  getNotification(pageType: number): Observable<Notification_Dashboard_Sport[]> {
-    return this.lists.getNotification(pageType);
-  }
-
-  loadRegistrationFields(): Observable<Registration_Fields[]> {
-    return this.lists.loadRegistrationFields();
-  }
-
-  getFreeCouponSettings(force = false): Observable<FreeCoupon[]> {
-    return this.lists.getFreeCouponSettings(force);
-  }
-
-  loadReferEarnSettingData(): Observable<ReferEarn_Setting> {
-    return this.lists.loadReferEarnSettingData();
-  }
-
-  loadSpinWheelPackageDetails(): Observable<SpinWheel_Package> {
-    return this.lists.loadSpinWheelPackageDetails();
-  }
 
   // ---- Internals ----
 
@@ -547,6 +475,37 @@ export class AppService extends AppServiceBase {
     return of(undefined);
   }
 }
+
+handCallsTo(AppService, 'languages', [
+  'getLanguages',
+  'getTranslation',
+  'getTranslationFromWeb',
+  'setLocale',
+]);
+
+handCallsTo(AppService, 'account', [
+  'loadAccountData',
+  'loadBalanceInfo',
+  'refreshBalance',
+  'doLogout',
+  'switchCasinoBonusPlay',
+  'checkBonusValidTime',
+]);
+
+handCallsTo(AppService, 'lists', [
+  'loadCurrencyList',
+  'loadCurrencyListAll',
+  'loadAllSliderList',
+  'getAllSliderListForPage',
+  'getMainSliderList',
+  'prefetchPageSectionList',
+  'loadPageSectionList',
+  'getNotification',
+  'loadRegistrationFields',
+  'getFreeCouponSettings',
+  'loadReferEarnSettingData',
+  'loadSpinWheelPackageDetails',
+]);
 
 function hasFields(record: object | undefined): boolean {
   return !!record && Object.keys(record).length > 0;
