@@ -23,17 +23,7 @@ import { CurrencyList, CurrencyListALL, Registration_Fields } from '@core/models
 import { CLOCK } from '@core/platform/browser.tokens';
 import { Deferred } from '@core/promise/deferred';
 import { utcTime } from '@core/utils/utc-time';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  defer,
-  firstValueFrom,
-  from,
-  map,
-  mergeMap,
-  of,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, defer, firstValueFrom, from, map, mergeMap, of } from 'rxjs';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
 import { PromiseService } from '@core/promise/promise.service';
