@@ -1,10 +1,6 @@
-import { DOCUMENT, Injector, inject } from '@angular/core';
-import { Meta, Title } from '@angular/platform-browser';
+import { inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { HttpService } from '@core/http/http.service';
-import { APP_CONFIG_PLUGIN } from '@core/platform/app-config.plugin';
 import { WINDOW } from '@core/platform/browser.tokens';
-import { PhoneShellService } from '@core/platform/phone-shell.service';
 import { Casino_Game_Type_SuperAdmin, Casino_Page_Type, Casino_Type_Category } from '@core/enums/casino.enum';
 import { Page_View } from '@core/enums/sportsbook.enum';
 
@@ -16,15 +12,8 @@ import type { AppServiceBase, Router_Link_Data } from './app-base.service';
  * permissions, opening them, content pages, query parameters and casino provider pages.
  */
 export class AppLinks {
-  private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
-  private readonly titleService = inject(Title);
-  private readonly metaService = inject(Meta);
-  private readonly phoneShell = inject(PhoneShellService);
-  private readonly appConfigPlugin = inject(APP_CONFIG_PLUGIN);
-  private readonly httpService = inject(HttpService);
 
   constructor(private readonly app: AppServiceBase) {}
 

@@ -1,10 +1,5 @@
 import { DOCUMENT, Injector, NgZone, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
-import { HttpService } from '@core/http/http.service';
-import { APP_CONFIG_PLUGIN } from '@core/platform/app-config.plugin';
-import { WINDOW } from '@core/platform/browser.tokens';
-import { PhoneShellService } from '@core/platform/phone-shell.service';
 
 /** Payload of `routeChange`: the static route path before and after a navigation. */
 import type { AppServiceBase } from './app-base.service';
@@ -17,14 +12,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  */
 export class AppPageGlobals {
   private readonly document = inject(DOCUMENT);
-  private readonly window = inject(WINDOW);
-  private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly titleService = inject(Title);
   private readonly metaService = inject(Meta);
-  private readonly phoneShell = inject(PhoneShellService);
-  private readonly appConfigPlugin = inject(APP_CONFIG_PLUGIN);
-  private readonly httpService = inject(HttpService);
 
   constructor(private readonly app: AppServiceBase) {}
 

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Finance_Page_Type } from '@core/enums/payment.enum';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { Payment_Type_Menu_List } from '@core/models/payment.models';
@@ -20,7 +19,6 @@ export class PaymentValidation {
   private readonly router = inject(Router);
   private readonly ngZone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
-  private readonly translateService = inject(TranslateService);
 
   constructor(private readonly shell: PaymentMasterService) {}
 
