@@ -109,12 +109,7 @@ export class SupplierAddService {
   }
 
   bindSubAdmin(): void {
-    const lead: Sub_Admin_Option = {
-      label: this.toasts.t('lblSelect'),
-      value: 0,
-      isActive: true,
-      disabled: false,
-    };
+    const lead: Sub_Admin_Option = { label: this.toasts.t('lblSelect'), value: 0, isActive: true, disabled: false };
     this.httpService
       .ExecuteAPI(ApiEndpoint.Get_SubAdmin_DropDown_List_AS012)
       .pipe(takeUntilDestroyed(this.destroyRef))

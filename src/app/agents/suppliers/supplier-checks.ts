@@ -6,11 +6,7 @@ import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { AgentEmailChecks, isBlank } from '@agents/shared/agent-email-checks';
 
-export {
-  EMAIL_EMPTY_DELAY_MS,
-  EMAIL_PATTERN_DELAY_MS,
-  SAVE_RETRY_MS,
-} from '@agents/shared/agent-email-checks';
+export { EMAIL_EMPTY_DELAY_MS, EMAIL_PATTERN_DELAY_MS, SAVE_RETRY_MS } from '@agents/shared/agent-email-checks';
 
 /** What ended a save's checks. */
 export type Save_Outcome = 'invalid' | 'pending' | 'refused' | 'ready';

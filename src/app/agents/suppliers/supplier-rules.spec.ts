@@ -1,10 +1,5 @@
 import { Balance_Operation_Type as T } from '@agents/shared/balance-operations';
-import {
-  picksSubAdmin,
-  subAdminOptions,
-  supplierSavePayload,
-  supplierTransferPayload,
-} from './supplier-rules';
+import { picksSubAdmin, subAdminOptions, supplierSavePayload, supplierTransferPayload } from './supplier-rules';
 
 describe('supplier rules', () => {
   describe('the parties of a transfer', () => {
@@ -85,30 +80,10 @@ describe('supplier rules', () => {
       Can_Sport_Balance_Reduce_User: undefined,
     };
     it.each([
-      [
-        'unlimited credit passes the boxes',
-        { isUnlimitedCredit: true, canPlaySport: false, canPlayCasino: false },
-        true,
-        true,
-      ],
-      [
-        'without it, a missing casino right forces casino off',
-        { isUnlimitedCredit: false, canPlaySport: true, canPlayCasino: false },
-        true,
-        false,
-      ],
-      [
-        'without it, a missing sport right forces sport off',
-        { isUnlimitedCredit: false, canPlaySport: false, canPlayCasino: true },
-        false,
-        true,
-      ],
-      [
-        'with both rights the boxes stay',
-        { isUnlimitedCredit: false, canPlaySport: true, canPlayCasino: true },
-        true,
-        true,
-      ],
+      ['unlimited credit passes the boxes', { isUnlimitedCredit: true, canPlaySport: false, canPlayCasino: false }, true, true],
+      ['without it, a missing casino right forces casino off', { isUnlimitedCredit: false, canPlaySport: true, canPlayCasino: false }, true, false],
+      ['without it, a missing sport right forces sport off', { isUnlimitedCredit: false, canPlaySport: false, canPlayCasino: true }, false, true],
+      ['with both rights the boxes stay', { isUnlimitedCredit: false, canPlaySport: true, canPlayCasino: true }, true, true],
     ])('%s', (_name, caller, sport, casino) => {
       const payload = supplierSavePayload(form, caller);
       expect(payload['Can_Play_Sport']).toBe(sport);
@@ -116,11 +91,7 @@ describe('supplier rules', () => {
     });
 
     it('sends empty numbers as 0, typed ones as typed, boxes as booleans, blocked as not active, in the form order', () => {
-      const payload = supplierSavePayload(form, {
-        isUnlimitedCredit: true,
-        canPlaySport: true,
-        canPlayCasino: true,
-      });
+      const payload = supplierSavePayload(form, { isUnlimitedCredit: true, canPlaySport: true, canPlayCasino: true });
       expect(payload).toMatchObject({
         User_Creation_Limit: 0,
         Comission_Rate_Sport: '12.5',

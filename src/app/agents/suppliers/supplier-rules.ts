@@ -107,8 +107,7 @@ export interface Supplier_Save_Caller {
 }
 
 const asFlag = (value: unknown): boolean => value === true;
-const orZero = (value: unknown): unknown =>
-  value === null || value === undefined || value === '' ? 0 : value;
+const orZero = (value: unknown): unknown => (value === null || value === undefined || value === '' ? 0 : value);
 
 /**
  * The payload of `Supplier_Update_AS008` from a supplier form's values: the boxes as true or false, empty

@@ -70,10 +70,7 @@ describe('supplier services', () => {
   }
 
   it('a quick creation runs its four checks in order, waits for the e-mail check every 200 ms, then sends the sub-admin', async () => {
-    const setup = setupAccount(AddHost, {
-      account: MAIN_ADMIN,
-      permission: { Can_Play_Sport: true, Can_Play_Casino: true },
-    });
+    const setup = setupAccount(AddHost, { account: MAIN_ADMIN, permission: { Can_Play_Sport: true, Can_Play_Casino: true } });
     const { instance } = setup.create();
     const service = instance.state;
     service.start();
@@ -110,13 +107,7 @@ describe('supplier services', () => {
     expect((save?.at ?? 0) - start).toBeGreaterThanOrEqual(800);
     const body = json(save?.body);
     expect(Object.keys(body).slice(-2)).toEqual(['Admin_ID', 'Created_User_ID']);
-    expect(body).toMatchObject({
-      Supplier_ID: 0,
-      Admin_ID: 311,
-      Created_User_ID: 311,
-      Is_Active: true,
-      Is_Blocked: false,
-    });
+    expect(body).toMatchObject({ Supplier_ID: 0, Admin_ID: 311, Created_User_ID: 311, Is_Active: true, Is_Blocked: false });
     expect(service.isAPIExecuting()).toBe(false);
   });
 
@@ -130,16 +121,7 @@ describe('supplier services', () => {
     instance.detail.openEditPopup(4102);
     await drain(setup.http, 50, sent, {
       ...ANSWERS,
-      'ac/AS004': {
-        AA: 4102,
-        AB: 311,
-        AC: 'shop-bergedorf-02',
-        AD: '',
-        AE: 'dev-secret',
-        AF: true,
-        AG: false,
-        AI: 10,
-      },
+      'ac/AS004': { AA: 4102, AB: 311, AC: 'shop-bergedorf-02', AD: '', AE: 'dev-secret', AF: true, AG: false, AI: 10 },
     });
     expect(instance.detail.recordLoaded()).toBe(true);
     // An address typed just now: its availability is still being checked when Save is pressed.
@@ -249,16 +231,7 @@ describe('supplier services', () => {
       ...ANSWERS,
       'ac/AS003': 1,
       'ac/AS005': 1,
-      'ac/AS004': {
-        AA: 4102,
-        AB: 311,
-        AC: 'shop-bergedorf-02',
-        AD: '',
-        AE: 'dev-secret',
-        AF: true,
-        AG: false,
-        AI: 10,
-      },
+      'ac/AS004': { AA: 4102, AB: 311, AC: 'shop-bergedorf-02', AD: '', AE: 'dev-secret', AF: true, AG: false, AI: 10 },
     };
     const credit = (list: SupplierListService): void => {
       const target = row();
@@ -274,9 +247,7 @@ describe('supplier services', () => {
         async (page, http) => {
           credit(page.list);
           await vi.advanceTimersByTimeAsync(10);
-          http
-            .expectOne((r) => r.url.includes('ac/AS003'))
-            .flush(null, { status: 503, statusText: 'Unavailable' });
+          http.expectOne((r) => r.url.includes('ac/AS003')).flush(null, { status: 503, statusText: 'Unavailable' });
         },
       ],
       [
