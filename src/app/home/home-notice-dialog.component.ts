@@ -22,7 +22,7 @@ export function homeNoticePicture(notice: Home_Notice, dark: boolean): string | 
   selector: 'app-home-notice-dialog',
   imports: [Dialog, FormsModule, TranslatePipe, SafeHtmlPipe],
   templateUrl: './home-notice-dialog.component.html',
-  styleUrl: './home-notice-dialog.component.scss',
+  styleUrl: '../core/widgets/notice-dialog/notice-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeNoticeDialogComponent {
@@ -51,7 +51,8 @@ export class HomeNoticeDialogComponent {
     border: '1px solid var(--color-border)',
   };
   protected readonly contentStyle = { padding: '0', background: 'transparent', color: 'inherit' };
-  protected readonly closeOnOutsideClick = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
+  protected readonly closeOnOutsideClick =
+    !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   protected readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
 
   @HostListener('window:resize')

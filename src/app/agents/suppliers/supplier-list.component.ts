@@ -1,28 +1,17 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
-import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { AppService } from '@core/services/app.service';
-import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
-import { AgentGridHeader } from '@agents/shared/agent-grid-header.component';
-import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
-import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
+import { AgentGrid } from '@agents/shared/agent-grid.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
-import { Table, TableModule } from 'primeng/table';
-import { TooltipModule } from 'primeng/tooltip';
 import { SupplierDetail } from './supplier-detail.component';
 import { SupplierDetailService } from './supplier-detail.service';
 import { SupplierListService } from './supplier-list.service';
 import { Supplier_Row } from './supplier-rules';
-import { TABLE_TOKENS } from '@core/theme/table-tokens';
-import { registerThemeComponents } from '@core/theme/theme-components';
-
-registerThemeComponents(TABLE_TOKENS);
 
 /**
  * The suppliers of an admin: the grid with balance transfers and deactivation, and the detail view that
@@ -31,20 +20,13 @@ registerThemeComponents(TABLE_TOKENS);
 @Component({
   selector: 'app-supplier',
   imports: [
-    NgTemplateOutlet,
+    AgentGrid,
     FormsModule,
     RouterLink,
     TranslatePipe,
-    LocaleNumberPipe,
-    TableModule,
     SelectModule,
-    TooltipModule,
-    AgentAccountCard,
     SortBarComponent,
-    AgentBalanceOperation,
-    AgentRowActions,
     AgentConfirmDialog,
-    AgentGridHeader,
     SupplierDetail,
   ],
   providers: [SupplierListService, SupplierDetailService],
@@ -82,9 +64,9 @@ export class SupplierList implements OnInit {
     this.state.start();
   }
 
-  search(table: Table, text: string): void {
+  search(grid: AgentGrid<Supplier_Row>, text: string): void {
     this.searchText = text;
-    table.filterGlobal(text, 'contains');
+    grid.table().filterGlobal(text, 'contains');
   }
 
   /** A desktop header sort: the table's own sort becomes the page's. */

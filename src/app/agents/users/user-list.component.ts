@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,25 +12,15 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
-import { AgentAccountCard } from '@agents/shared/agent-account-card.component';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
-import { AgentGridHeader } from '@agents/shared/agent-grid-header.component';
-import { AgentRowActions } from '@agents/shared/agent-row-actions.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
-import { AgentBalanceOperation } from '@agents/shared/balance-operation.component';
-import { IntlAmountPipe } from '@agents/shared/intl-amount.pipe';
+import { AgentGrid } from '@agents/shared/agent-grid.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
-import { Table, TableModule } from 'primeng/table';
-import { TooltipModule } from 'primeng/tooltip';
 import { UserForm } from './user-form.component';
 import { UserFormService, User_To_Open } from './user-form.service';
 import { UserListService } from './user-list.service';
 import { User_Row, canDeactivateUser } from './user-rules';
-import { TABLE_TOKENS } from '@core/theme/table-tokens';
-import { registerThemeComponents } from '@core/theme/theme-components';
-
-registerThemeComponents(TABLE_TOKENS);
 
 /**
  * The offline users of an admin or a supplier: the grid with balance transfers and deactivation, and
@@ -40,20 +29,13 @@ registerThemeComponents(TABLE_TOKENS);
 @Component({
   selector: 'app-user',
   imports: [
-    NgTemplateOutlet,
+    AgentGrid,
     FormsModule,
     RouterLink,
     TranslatePipe,
-    IntlAmountPipe,
-    TableModule,
     SelectModule,
-    TooltipModule,
-    AgentAccountCard,
     SortBarComponent,
-    AgentBalanceOperation,
-    AgentRowActions,
     AgentConfirmDialog,
-    AgentGridHeader,
     UserForm,
   ],
   providers: [UserListService, UserFormService],
@@ -75,7 +57,7 @@ export class UserList implements OnInit {
   readonly editValueChange = output<boolean>();
   readonly addValueChange = output<boolean>();
 
-  private readonly grid = viewChild<Table>('grid');
+  private readonly grid = viewChild(AgentGrid);
 
   readonly isMobile = this.appService.Is_Mobile;
   private readonly web = this.appService.platformWebSetting;
@@ -94,7 +76,7 @@ export class UserList implements OnInit {
   ngOnInit(): void {
     this.state.fromQuickEditUser = this.fromQuickEditUser();
     this.state.fromQuickAddUser = this.fromQuickAddUser();
-    this.state.clearTableSearch = () => this.grid()?.filterGlobal('', 'contains');
+    this.state.clearTableSearch = () => this.grid()?.table().filterGlobal('', 'contains');
     const added = this.form.added.subscribe(() => this.addValueChange.emit(true));
     const edited = this.form.edited.subscribe(() => this.editValueChange.emit(true));
     this.destroyRef.onDestroy(() => {
@@ -116,9 +98,9 @@ export class UserList implements OnInit {
     if (this.fromQuickAddUser()) this.form.addNewUser();
   }
 
-  search(table: Table, text: string): void {
+  search(grid: AgentGrid<User_Row>, text: string): void {
     this.state.searchText.set(text);
-    table.filterGlobal(text, 'contains');
+    grid.table().filterGlobal(text, 'contains');
   }
 
   onSort(event: { field?: string; order?: number }): void {

@@ -1,4 +1,4 @@
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Payment_Fields_DropDown_Type, Payment_Fields_Type } from '../payment-fields.enum';
 import {
   Payment_Field_Definition,
@@ -6,31 +6,15 @@ import {
   Payment_Method_Detail,
   Payment_Select_Option,
 } from '../payment.models';
-import {
-  formControlNameOf,
-  rowViewOf,
-  showFieldTypesWithoutControls,
-  type Row_View,
-} from '../withdraw/withdraw-form.rules';
+import { Payment_Field_Row, Payment_Row_Rules, paymentRowsOf } from '../payment-field.rules';
 import { getExternalAmountListPaymentTypes, getExternalBankListPaymentTypes } from './deposit-gateways';
 
 /** Which list a select row offers. */
 export type Deposit_List_Kind = 'bank' | 'extbank' | 'extamount' | 'options' | 'none';
 
 /** One row of the deposit form on screen. */
-export interface Deposit_Row {
-  field: Payment_Field_Definition;
-  /** The name of the row's control, also the base of its element id. */
-  name: string;
-  control: AbstractControl | null;
-  view: Row_View;
+export interface Deposit_Row extends Payment_Field_Row {
   list: Deposit_List_Kind;
-  hidden: boolean;
-  /** The options of a month, year or comma select. */
-  options: Payment_Select_Option[];
-  /** The link button below a link row; not in the code-entry mode. */
-  showsLinkButton: boolean;
-  fileModel?: Payment_File_Upload_Control;
 }
 
 export interface Deposit_Rows_Context {
@@ -39,8 +23,14 @@ export interface Deposit_Rows_Context {
   fileUploadData: Payment_File_Upload_Control[];
 }
 
-/** The code-entry mode of a method: its link buttons show on the code step only. */
-const GET_AUTHN_CODE_MODE = 2;
+/** How the deposit form reads its field definitions. */
+export const DEPOSIT_ROW_RULES: Payment_Row_Rules = {
+  tokenFieldIsText: true,
+  noteRowByFieldName: false,
+  dropsLabelsNamedLikeAControl: false,
+  linkButtonsOutsideCodeMode: true,
+  fileModelByRowName: true,
+};
 
 function listKindOf(field: Payment_Field_Definition, detail: Payment_Method_Detail): Deposit_List_Kind {
   if (field.FieldType !== Payment_Fields_Type.Dropdown_3) return 'none';
@@ -71,32 +61,13 @@ export function depositRowsOf(
   detail: Payment_Method_Detail,
   context: Deposit_Rows_Context,
 ): Deposit_Row[] {
-  const rows: Deposit_Row[] = [];
-  for (const field of fields) {
-    const kind = field.FieldType ?? 0;
-    const withoutControl = showFieldTypesWithoutControls.includes(kind);
-    const name = withoutControl ? (field.ControlName ?? '') : formControlNameOf(field);
-    const control = withoutControl ? null : form.get(name);
-    if (!control && !withoutControl) continue;
-    const list = listKindOf(field, detail);
-    rows.push({
-      field,
-      name,
-      control,
-      view: rowViewOf(kind === Payment_Fields_Type.Payment_Token_25 ? Payment_Fields_Type.TextBox_1 : kind),
-      list,
-      hidden: field.Is_Hidden === true,
-      options:
-        field.DropdownType === Payment_Fields_DropDown_Type.Month_1
-          ? context.monthList
-          : field.DropdownType === Payment_Fields_DropDown_Type.Year_2
-            ? context.yearList
-            : (field.commaValues ?? []),
-      showsLinkButton:
-        kind === Payment_Fields_Type.Link_Button_26 &&
-        detail.Payment_Method_Type_Mode !== GET_AUTHN_CODE_MODE,
-      fileModel: context.fileUploadData.find((f) => f.ControlName === name),
-    });
-  }
-  return rows;
+  return paymentRowsOf(
+    fields,
+    form,
+    { ...context, methodMode: detail.Payment_Method_Type_Mode },
+    DEPOSIT_ROW_RULES,
+  ).map((row) => {
+    const list = listKindOf(row.field, detail);
+    return { ...row, list, optionsList: list === 'options' };
+  });
 }

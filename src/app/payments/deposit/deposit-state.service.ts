@@ -1,27 +1,14 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormGroup } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { TranslateService } from '@ngx-translate/core';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
 import { Bank_Deposit_List } from '@core/models/payment.models';
 import { MARKUP_PURIFIER } from '@core/pipes/markup-purifier.token';
-import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
 import { Subscription, merge } from 'rxjs';
 import { Payment_Display_Type } from '@core/enums/payment.enum';
 import { Payment_Fields_Type } from '../payment-fields.enum';
-import { Payment_File_Upload_Control, Payment_Method_Detail } from '../payment.models';
-import { followAmount, setAmountRules } from '../payment-amount-field';
-import { PaymentService } from '../payment.service';
-import {
-  Amount_Message_View,
-  NO_AMOUNT_MESSAGE,
-  amountMessageView,
-  attachmentExtension,
-  monthOptions,
-  multiplyNoOf,
-  yearOptions,
-} from '../withdraw/withdraw-form.rules';
+import { Payment_Method_Detail } from '../payment.models';
+import { Method_Texts, PaymentFormState, type Amount_Rules_Input } from '../payment-form-state';
+import { attachmentExtension } from '../withdraw/withdraw-form.rules';
 import { buildDepositForm, resetValuesOf } from './deposit-form.builder';
 import {
   amountListRowOf,
@@ -50,39 +37,18 @@ export interface Copy_Text {
 
 const NO_COPY_TEXT: Copy_Text = { html: null, value: '' };
 
-/** The texts and attachment a method or a chosen bank brings. */
-interface Method_Texts {
-  Header?: string;
-  Description?: string;
-  Attachment_Title?: string;
-  Attachment_Desc?: string;
-  Attachment_Url?: string;
-  Attachment_Url_Mobile?: string;
-}
-
 /**
  * The deposit page's open method, its form and rows, the amount's rules and message, the limits and
  * texts of the method or the chosen bank, and the copy links in those texts. Provided by the page.
  */
 @Injectable()
-export class DepositStateService {
-  private readonly appService = inject(AppService);
-  private readonly paymentService = inject(PaymentService);
-  private readonly translateService = inject(TranslateService);
-  private readonly promiseService = inject(PromiseService);
+export class DepositStateService extends PaymentFormState<Deposit_Row> {
   private readonly purifier = inject(MARKUP_PURIFIER);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly lists = inject(DepositListsService);
 
-  readonly paymentType = signal<Payment_Method_Detail | null>(null);
-  readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
-  readonly rows = signal<Deposit_Row[]>([]);
-  readonly isSubmitted = signal(false);
-  readonly amountMessage = signal<Amount_Message_View>(NO_AMOUNT_MESSAGE);
-  readonly infoLines = signal<string[]>([]);
   /** The information lines and header link show: a method without banks, or one with a bank chosen. */
   readonly infoShown = signal(false);
-  readonly media = signal<'video' | 'image' | 'none'>('none');
   readonly selectedDepositBank = signal<Bank_Deposit_List | null>(null);
   readonly header = signal<Copy_Text>(NO_COPY_TEXT);
   readonly modalHeader = signal<Copy_Text>(NO_COPY_TEXT);
@@ -97,28 +63,7 @@ export class DepositStateService {
   maxDeposit = 0;
   minPrcTime: number | string = 0;
   maxPrcTime: number | string = 0;
-  transactionFee: number | string | undefined;
-  multiplyNoFromBackOffice = 0;
-  MultiplyNo = 0;
-  mainHeader = '';
-  mainDescription = '';
-  attachmentTitle = '';
-  attachmentDesc = '';
-  srcUrl = '';
-  srcExt = '';
-  showDetailDescInPopup = false;
-  fileUploadData: Payment_File_Upload_Control[] = [];
-  hasBankControlName = '';
-  isDecimalAmount = false;
-
-  readonly monthList = monthOptions();
-  readonly yearList = yearOptions(new Date().getFullYear());
-  private amountWatch?: Subscription;
   private formWatch?: Subscription;
-
-  private t(key: string): string {
-    return this.translateService.instant(key) as string;
-  }
 
   stop(): void {
     this.amountWatch?.unsubscribe();
@@ -238,60 +183,21 @@ export class DepositStateService {
     this.setDefaultBankSelection();
   }
 
-  /** Sets the amount's rules once the site settings are in, on the form that exists then. */
-  setAmountFieldValidation(): void {
-    void this.promiseService.HasAppWebSetting.then(() => {
-      const detail = this.paymentType();
-      const settings = this.appService.platformWebSetting;
-      this.MultiplyNo = multiplyNoOf(
-        false,
-        this.multiplyNoFromBackOffice,
-        settings.Deposit_Amount_Multiply_By,
-      );
-      const control = this.paymentFormGroup().get('Amount');
-      if (!control) return;
-      const integerOnly =
+  protected amountRulesOf(detail: Payment_Method_Detail | null): Amount_Rules_Input {
+    const settings = this.appService.platformWebSetting;
+    return {
+      min: this.minDeposit,
+      max: this.maxDeposit,
+      freeCoupon: false,
+      multiplyBy: settings.Deposit_Amount_Multiply_By,
+      integerOnly:
         showIntegerAmountPaymentTypes.has(detail?.Payment_Type_ID ?? 0) ||
-        settings.Is_Allow_Floated_Value_On_Deposit !== true;
-      setAmountRules(control, {
-        minWithdraw: this.minDeposit,
-        maxWithdraw: this.maxDeposit,
-        integerOnly,
-        multiplyNo: this.MultiplyNo,
-      });
-      this.refreshAmountMessage();
-    });
+        settings.Is_Allow_Floated_Value_On_Deposit !== true,
+    };
   }
 
-  private watchAmount(form: FormGroup): void {
-    this.amountWatch?.unsubscribe();
-    this.amountMessage.set(NO_AMOUNT_MESSAGE);
-    this.amountWatch = followAmount(form, () => this.refreshAmountMessage());
-  }
-
-  private refreshAmountMessage(): void {
-    const control = this.paymentFormGroup().get('Amount');
-    const detail = this.paymentType();
-    if (!control || !detail) {
-      this.amountMessage.set(NO_AMOUNT_MESSAGE);
-      return;
-    }
-    this.amountMessage.set(
-      amountMessageView(
-        {
-          value: control.value,
-          errors: control.errors,
-          min: this.minDeposit,
-          max: this.maxDeposit,
-          multiplyNo: this.MultiplyNo,
-          method: {
-            Is_External_Gateway: detail.Is_External_Gateway,
-            Withdraw_Fees_Rate: detail.Deposit_Fees_Rate,
-          },
-        },
-        (key) => this.t(key),
-      ),
-    );
+  protected amountMethodOf(detail: Payment_Method_Detail) {
+    return { Is_External_Gateway: detail.Is_External_Gateway, Withdraw_Fees_Rate: detail.Deposit_Fees_Rate };
   }
 
   /** Takes a bank's limits, times, texts and attachment; the placeholder only renews the minimum. */
@@ -361,12 +267,6 @@ export class DepositStateService {
     this.setValidatorOnBankChange(
       this.lists.hasBankDepositBankList().find((b) => b.Payment_Type_Bank_Mapping_ID === value),
     );
-  }
-
-  /** Whether a row's input takes the error style. */
-  hasErrorStyle(row: Deposit_Row): boolean {
-    const control = row.control;
-    return !!control && this.isSubmitted() && !!control.errors;
   }
 
   /** The information lines of the method or the chosen bank; none for a bank method until a bank is chosen. */

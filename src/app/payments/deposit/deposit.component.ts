@@ -12,20 +12,17 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
-import { Checkbox } from 'primeng/checkbox';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
-import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { PromiseService } from '@core/promise/promise.service';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
-import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
+import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
 import { Payment_Method_Detail } from '../payment.models';
 import { parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
@@ -43,7 +40,6 @@ import { DepositFramePanel } from './panels/deposit-frame-panel.component';
 import { DepositQrPanel } from './panels/deposit-qr-panel.component';
 import { DepositQuickAmounts } from './panels/deposit-quick-amounts.component';
 import { DepositListsService } from './deposit-lists.service';
-import { DigitsOnlyDirective } from '@core/directives/digits-only.directive';
 import { DepositStateService } from './deposit-state.service';
 import { DepositSubmitService } from './deposit-submit.service';
 import { buildDepositRequest, uniqueFileName } from './deposit-request.rules';
@@ -74,13 +70,9 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     TranslatePipe,
     SafeHtmlPipe,
     Select,
-    Checkbox,
     Dialog,
-    NumberInputDirective,
-    DigitsOnlyDirective,
-    OverlayDateRangePickerComponent,
-    FileUploadPaymentComponent,
     PaymentHistoryComponent,
+    PaymentFieldRowComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
     DepositCodePanel,

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Finance_Page_Type, Payment_Transaction_Type } from '@core/enums/payment.enum';
-import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { Local_Preference } from '@core/models/local-preference.model';
 import { Payment_Type_Menu_List } from '@core/models/payment.models';
 import { PromiseService } from '@core/promise/promise.service';
@@ -12,7 +11,6 @@ import { AppService } from '@core/services/app.service';
 import { firstValueFrom } from 'rxjs';
 import { financePageTypeOf } from '../finance-page.rules';
 import { PaymentService } from '../payment.service';
-import { Payment_Validation_Answer } from '../payment.models';
 import {
   ALL_ID,
   Finance_View,
@@ -26,18 +24,16 @@ import {
   firstMethodOf,
   gatewayMethodsOf,
   hasNoSearchResultsOf,
-  listPathOf,
   methodsInCategory,
   searchTextOf,
   sortBySeq,
-  statusRefreshActionOf,
   swiperSignatureOf,
   trailingIdOf,
-  validationOutcomeOf,
   visibleCategoriesOf,
   visibleGatewaysOf,
 } from './payment-master.rules';
 import { Finance_View_Model, buildFinanceView } from './payment-master.view';
+import { PaymentValidation } from './payment-validation';
 
 /** What the shell needs of the category bar's carousel. */
 export interface Finance_Carousel {
@@ -100,12 +96,9 @@ export class PaymentMasterService {
   carousel?: Finance_Carousel;
   /** The navigation during which the shell was created: its end is not one of the shell's. */
   private creatingNavigationId?: number;
-  /** The method of the last validation the shell started. */
-  private awaitedPaymentTypeID?: number;
-  /** Counts the validations the shell started: only the last one ends the loading state. */
-  private validations = 0;
   private listLoads = 0;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly validation = new PaymentValidation(this);
 
   private readonly version = signal(0);
   /** What the screen draws; rebuilt on every change of the shell's or the payment service's state. */
@@ -270,7 +263,7 @@ export class PaymentMasterService {
     if (!ps.isMobileBack)
       this.currentSelectedIndex = this.appService.localPreference.currentSelectedIndex ?? 1;
     this.resetStoredChoiceOnOtherPage();
-    this.stopTicker();
+    this.validation.stopTicker();
     const load = ++this.listLoads;
     ps.loadPaymentTypeList(ps.transactionType).subscribe({
       next: (list) => {
@@ -548,190 +541,29 @@ export class PaymentMasterService {
 
   // Validation.
 
-  /**
-   * Has the server validate a method and acts on its answer. A tile tap sets both flags: it scrolls to
-   * the method's page, and a running countdown (other than the cool-off before a bonus deposit)
-   * swallows it. `afterChange`: a payment may have changed the method's state since the last check.
-   */
   getPendingRequest(
     method: Payment_Type_Menu_List,
     swallowable = false,
     clicked = false,
     afterChange = false,
   ): void {
-    const ps = this.paymentService;
-    ps.paymentLoadAuthCode = false;
-    ps.isPaymentTypeClicked = clicked;
-    this.selectedPaymentTypeID = method.Payment_Type_ID;
-    if (clicked) this.later(300, () => this.scrollToDetail());
-    if (
-      swallowable &&
-      ps.paymentShowTimer &&
-      (ps.paymentTimerSeconds ?? 0) > 0 &&
-      !ps.paymentWithdrawToDeposit
-    ) {
-      this.redraw();
-      return;
-    }
-    ps.resetFinancePageTimerAndErrors(ps.isPaymentTypeClicked);
-    const id = method.Payment_Type_ID ?? 0;
-    ps.lastPaymentTypeID = id;
-    this.awaitedPaymentTypeID = id;
-    if (!(id > 0)) {
-      // Nothing to validate: back to the list of the page the user is on.
-      const pageType = this.pageType();
-      void this.router.navigateByUrl(
-        listPathOf(pageType === Finance_Page_Type.History_4 ? Finance_Page_Type.Pay_1 : pageType),
-      );
-      this.redraw();
-      return;
-    }
-    ps.isPaymentShowPendingRequestLoading = true;
-    const validation = ++this.validations;
-    this.redraw();
-    ps.Get_Validate_Payment_Pending_Request(id, afterChange).subscribe({
-      next: (answer) => this.onValidation(validation, id, answer, clicked),
-      error: () => this.onValidation(validation, id, {}, clicked),
-    });
+    return this.validation.getPendingRequest(method, swallowable, clicked, afterChange);
   }
 
-  private onValidation(
-    validation: number,
-    id: number,
-    answer: Payment_Validation_Answer,
-    clicked: boolean,
-  ): void {
-    const ps = this.paymentService;
-    // A later validation has taken over: its own answer ends it.
-    if (validation !== this.validations) return;
-    // The last validation has ended, whatever becomes of its answer: the child pages wait on this flag.
-    ps.isPaymentShowPendingRequestLoading = false;
-    // An answer no longer awaited is dropped: a child page has since loaded another method's detail (the
-    // service then hands over {}), or a late answer claimed an awaited id of 0.
-    if (ps.lastPaymentTypeID === id && this.awaitedPaymentTypeID === id)
-      this.applyValidation(id, answer, clicked);
-    this.later(100, () => {
-      this.isAutoOpeningPayment = false;
-      this.redraw();
-    });
-    this.redraw();
-  }
-
-  private applyValidation(id: number, answer: Payment_Validation_Answer, clicked: boolean): void {
-    const ps = this.paymentService;
-    const outcome = validationOutcomeOf(answer, {
-      methodId: id,
-      transactionType: ps.transactionType,
-      isFreeCoupon: ps.isFreeCoupon,
-      pageType: this.pageType(),
-      isDesktop: this.appService.Is_Desktop,
-      displayMode: this.appService.platformWebSetting.Mob_PaymentMethod_DisplayMode,
-      isMobileBack: ps.isMobileBack,
-      listLength: this.PaymentTypeList.length,
-      clicked,
-    });
-    ps.paymentShowPendingRequest = outcome.paymentShowPendingRequest;
-    ps.paymentshowPendingDocument = outcome.paymentshowPendingDocument;
-    ps.paymentWithdrawToDeposit = outcome.paymentWithdrawToDeposit;
-    ps.paymentShowWithdrawRestricted = outcome.paymentShowWithdrawRestricted;
-    if (outcome.timerSeconds !== undefined) {
-      ps.paymentShowTimer = true;
-      ps.paymentTimerSeconds = outcome.timerSeconds;
-    }
-    if (ps.paymentShowTimer && (ps.paymentTimerSeconds ?? 0) > 0) {
-      ps.paymentTimerMsg = ps.errorText(answer.id ?? 0);
-      this.setTimerMsgSubscriptions();
-    }
-    if (outcome.route) void this.router.navigateByUrl(outcome.route);
-    if (ps.paymentShowWithdrawRestricted) ps.restrictedWdrValMsgErr = ps.errorText(answer.id ?? 0);
-  }
-
-  /** Withdraw pages: starts the waiting countdown when withdrawals must wait, else loads the list. */
   checkWdrSuperadminSetting(fromTicker = false): void {
-    const ps = this.paymentService;
-    const trusted = fromTicker && ps.paymentShowTimer && (ps.paymentTimerSeconds ?? 0) >= 0;
-    this.PaymentTypeList = [];
-    if (trusted) {
-      this.onWithdrawWait({});
-      return;
-    }
-    ps.Check_SuperAdmin_Withdraw_Permissions().subscribe((answer) => this.onWithdrawWait(answer));
-  }
-
-  private onWithdrawWait(answer: Payment_Validation_Answer): void {
-    const ps = this.paymentService;
-    if ((answer.id ?? 0) < 0 && (answer.TimerSeconds ?? 0) > 0) {
-      ps.paymentShowTimer = true;
-      ps.paymentShowTimerWdrInterval = true;
-      ps.paymentTimerSeconds = answer.TimerSeconds;
-      ps.paymentTimerMsg = ps.errorText(answer.id ?? 0);
-      ps.isPaymentTypeListLoading = false;
-      this.setTimerMsgSubforWdCoolOff();
-    } else {
-      if (ps.paymentShowTimerWdrInterval) {
-        // The waiting time is over: its panel goes, whether or not a first method is validated next.
-        ps.paymentShowTimerWdrInterval = false;
-        ps.paymentShowTimer = false;
-      }
-      if (this.param_ID <= 0) this.bindPaymentTypeList();
-    }
-    this.redraw();
+    return this.validation.checkWdrSuperadminSetting(fromTicker);
   }
 
   setTimerMsgSubscriptions(): void {
-    this.startTicker(() => {
-      const method = this.PaymentTypeList.find(
-        (m) => m.Payment_Type_ID === this.paymentService.lastPaymentTypeID,
-      );
-      if (method) this.getPendingRequest(method);
-    });
+    return this.validation.setTimerMsgSubscriptions();
   }
 
   setTimerMsgSubforWdCoolOff(): void {
-    this.startTicker(() => this.checkWdrSuperadminSetting(true));
+    return this.validation.setTimerMsgSubforWdCoolOff();
   }
 
-  /** A payment changed state: validate the last method again, or let the deposit page refresh. */
   paymentStatusRefresh(payload: unknown[] | undefined): void {
-    const ps = this.paymentService;
-    const action = statusRefreshActionOf(
-      payload,
-      ps.paymentShowPendingRequest || ps.paymentShowTimer || ps.paymentShowWithdrawRestricted,
-      ps.lastPaymentTypeID,
-      ps.transactionType,
-      Payment_Type_Enum.Paybrokers_490,
-    );
-    // Only a signal that asks for a validation stops the ticker: a notice that changes nothing must not
-    // leave a running countdown, such as the withdraw waiting time, without its end.
-    if (action === 'validate') {
-      this.stopTicker();
-      const method = this.PaymentTypeList.find((m) => m.Payment_Type_ID === ps.lastPaymentTypeID);
-      if (method) this.getPendingRequest(method, false, false, true);
-    } else if (action === 'callback') {
-      this.promiseService.onRefreshCallbackRequest.emit();
-    }
-    this.redraw();
-  }
-
-  /** The one finance ticker, held by the payment service: once a second, at 0 seconds, `onZero`. */
-  private startTicker(onZero: () => void): void {
-    this.stopTicker();
-    const ps = this.paymentService;
-    const handle = this.ngZone.runOutsideAngular(() =>
-      setInterval(() => {
-        if (ps.paymentShowTimer && !ps.paymentTimerSeconds) this.ngZone.run(onZero);
-      }, 1000),
-    );
-    ps.paymentTimerSubscription = { unsubscribe: () => clearInterval(handle) };
-  }
-
-  private stopTicker(): void {
-    try {
-      this.paymentService.paymentTimerSubscription?.unsubscribe();
-    } catch {
-      // A ticker that cannot be stopped has nothing left to stop.
-    }
-    this.paymentService.paymentTimerSubscription = undefined;
+    return this.validation.paymentStatusRefresh(payload);
   }
 
   // Stored choice.
@@ -753,19 +585,8 @@ export class PaymentMasterService {
 
   // Helpers.
 
-  private scrollToDetail(): void {
-    const view = this.document.defaultView;
-    const target = this.document.getElementById('payment-detail-section');
-    if (!view || !target) return;
-    const offset = this.appService.Is_Mobile
-      ? 150
-      : this.document.body.classList.contains('appSidebarVisible')
-        ? 150
-        : 75;
-    view.scrollTo({ top: target.getBoundingClientRect().top + view.scrollY - offset, behavior: 'smooth' });
-  }
-
-  private later(ms: number, run: () => void): void {
+  /** Runs `run` after `ms`, unless the shell is destroyed first. */
+  later(ms: number, run: () => void): void {
     const handle = setTimeout(() => {
       this.timeouts.delete(handle);
       run();

@@ -1,32 +1,16 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { FormGroup } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { Bank_Withdraw_List } from '@core/models/payment.models';
 import { FreeCoupon } from '@core/models/coupon.models';
-import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
-import { Subscription } from 'rxjs';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
 import { Payment_Fields_DropDown_Type, Payment_Fields_Type } from '../payment-fields.enum';
-import { Payment_File_Upload_Control, Payment_Method_Detail } from '../payment.models';
-import { followAmount, setAmountRules } from '../payment-amount-field';
-import { PaymentService } from '../payment.service';
+import { Payment_Method_Detail } from '../payment.models';
+import { Method_Texts, PaymentFormState, type Amount_Rules_Input } from '../payment-form-state';
 import { buildWithdrawForm } from './withdraw-form.builder';
 import { Withdraw_Row, withdrawRowsOf } from './withdraw-rows';
 import { Ext_List_Entry, bankListEntryOf, isMpayBankChoice, mpayLimitsOf } from './withdraw-lists.rules';
 import { WithdrawListsService } from './withdraw-lists.service';
 import { infoLinesOf, mediaKindOf, methodNameOf } from './withdraw-screen.rules';
-import {
-  Amount_Message_View,
-  NO_AMOUNT_MESSAGE,
-  amountMessageView,
-  attachmentExtension,
-  monthOptions,
-  multiplyNoOf,
-  patternValidMessage,
-  receivableAmountOf,
-  yearOptions,
-} from './withdraw-form.rules';
+import { attachmentExtension, patternValidMessage, receivableAmountOf } from './withdraw-form.rules';
 import { notShowDecimalAmountPaymentTypes, showIntegerAmountPaymentTypes } from './withdraw-gateways';
 
 /** Free-coupon types as the select offers them: the translated title beside the entry. */
@@ -35,40 +19,17 @@ export interface Free_Coupon_Option {
   value: FreeCoupon;
 }
 
-/** The texts and attachment a method or a chosen saved account brings. */
-interface Method_Texts {
-  Header?: string;
-  Description?: string;
-  Attachment_Title?: string;
-  Attachment_Desc?: string;
-  Attachment_Url?: string;
-  Attachment_Url_Mobile?: string;
-}
-
 /**
  * The withdraw page's open method, its form, the amount's rules and message, the free-coupon choice,
  * the information the method or the chosen saved account shows, and what the form's selects change.
  * Provided by the page.
  */
 @Injectable()
-export class WithdrawFormStateService {
-  private readonly appService = inject(AppService);
-  private readonly paymentService = inject(PaymentService);
-  private readonly translateService = inject(TranslateService);
-  private readonly promiseService = inject(PromiseService);
+export class WithdrawFormStateService extends PaymentFormState<Withdraw_Row> {
   private readonly lists = inject(WithdrawListsService);
 
-  readonly paymentType = signal<Payment_Method_Detail | null>(null);
-  readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
-  readonly rows = signal<Withdraw_Row[]>([]);
-  readonly isSubmitted = signal(false);
-  readonly amountMessage = signal<Amount_Message_View>(NO_AMOUNT_MESSAGE);
   readonly freeCouponOptions = signal<Free_Coupon_Option[]>([]);
   readonly selectedfreeCouponType = signal<FreeCoupon | null>(null);
-  /** The information lines above the form, as markup. */
-  readonly infoLines = signal<string[]>([]);
-  /** How the attachment block shows `srcUrl`. */
-  readonly media = signal<'video' | 'image' | 'none'>('none');
   readonly selectedWithdrawBank = signal<Bank_Withdraw_List | null>(null);
   readonly methodName = computed(() => methodNameOf(this.paymentType()));
 
@@ -78,30 +39,7 @@ export class WithdrawFormStateService {
   ogmaxWithdraw = 0;
   minPrcTime = 0;
   maxPrcTime = 0;
-  transactionFee: number | string | undefined;
-  multiplyNoFromBackOffice = 0;
-  MultiplyNo = 0;
   ReceivableAmount = 0;
-  mainHeader = '';
-  mainDescription = '';
-  attachmentTitle = '';
-  attachmentDesc = '';
-  srcUrl = '';
-  srcExt = '';
-  showDetailDescInPopup = false;
-  fileUploadData: Payment_File_Upload_Control[] = [];
-  hasBankControlName = '';
-  /** The gateway decides whether the amount takes decimals. */
-  isDecimalAmount = false;
-
-  readonly monthList = monthOptions();
-  readonly yearList = yearOptions(new Date().getFullYear());
-  private amountWatch?: Subscription;
-
-  private t(key: string): string {
-    return this.translateService.instant(key) as string;
-  }
-
   /** Stops following the amount; the page is going. */
   stop(): void {
     this.amountWatch?.unsubscribe();
@@ -183,56 +121,21 @@ export class WithdrawFormStateService {
     return patternValidMessage(text, (key) => this.t(key));
   }
 
-  /** Sets the amount's validators once the site settings are in, on the form that exists then. */
-  setAmountFieldValidation(): void {
-    void this.promiseService.HasAppWebSetting.then(() => {
-      const detail = this.paymentType();
-      this.MultiplyNo = multiplyNoOf(
-        this.paymentService.isFreeCoupon,
-        this.multiplyNoFromBackOffice,
-        this.appService.platformWebSetting.Withdraw_Amount_Multiply_By,
-      );
-      const control = this.paymentFormGroup().get('Amount');
-      if (!control) return;
-      const integerOnly =
+  protected amountRulesOf(detail: Payment_Method_Detail | null): Amount_Rules_Input {
+    const settings = this.appService.platformWebSetting;
+    return {
+      min: this.minWithdraw,
+      max: this.maxWithdraw,
+      freeCoupon: this.paymentService.isFreeCoupon,
+      multiplyBy: settings.Withdraw_Amount_Multiply_By,
+      integerOnly:
         showIntegerAmountPaymentTypes.has(detail?.Payment_Type_ID ?? 0) ||
-        this.appService.platformWebSetting.Is_Allow_Floated_Value_On_Withdrawal !== true;
-      setAmountRules(control, {
-        minWithdraw: this.minWithdraw,
-        maxWithdraw: this.maxWithdraw,
-        integerOnly,
-        multiplyNo: this.MultiplyNo,
-      });
-      this.refreshAmountMessage();
-    });
+        settings.Is_Allow_Floated_Value_On_Withdrawal !== true,
+    };
   }
 
-  private watchAmount(form: FormGroup): void {
-    this.amountWatch?.unsubscribe();
-    this.amountMessage.set(NO_AMOUNT_MESSAGE);
-    this.amountWatch = followAmount(form, () => this.refreshAmountMessage());
-  }
-
-  private refreshAmountMessage(): void {
-    const control = this.paymentFormGroup().get('Amount');
-    const detail = this.paymentType();
-    if (!control || !detail) {
-      this.amountMessage.set(NO_AMOUNT_MESSAGE);
-      return;
-    }
-    this.amountMessage.set(
-      amountMessageView(
-        {
-          value: control.value,
-          errors: control.errors,
-          min: this.minWithdraw,
-          max: this.maxWithdraw,
-          multiplyNo: this.MultiplyNo,
-          method: detail,
-        },
-        (key) => this.t(key),
-      ),
-    );
+  protected amountMethodOf(detail: Payment_Method_Detail): Payment_Method_Detail {
+    return detail;
   }
 
   /** The fee: what the user receives of the amount. */
@@ -379,17 +282,6 @@ export class WithdrawFormStateService {
     } else {
       this.lists.choosePixKeyType(id, form, row.name, String(row.control?.value ?? ''));
     }
-  }
-
-  /** Whether a row's input takes the error style. */
-  hasErrorStyle(row: Withdraw_Row): boolean {
-    const control = row.control;
-    return (
-      !!control &&
-      this.isSubmitted() &&
-      !!control.errors &&
-      (control.dirty || control.touched || this.isSubmitted())
-    );
   }
 
   /** The information lines of the method or the chosen account. */

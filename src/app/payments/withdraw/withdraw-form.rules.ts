@@ -17,6 +17,17 @@ import {
 } from '../payment-fields.enum';
 import { Payment_Field_Definition, Payment_Method_Detail, Payment_Select_Option } from '../payment.models';
 
+export {
+  controlNameOf,
+  formControlNameOf,
+  monthOptions,
+  rowControlNameOf,
+  rowViewOf,
+  showFieldTypesWithoutControls,
+  yearOptions,
+  type Row_View,
+} from '../payment-field.rules';
+
 // The rules that turn a method's field definitions into form controls, kept apart from the page so that
 // they can be checked case by case.
 
@@ -34,35 +45,9 @@ export const FIELD_TYPES_WITH_CONTROL: ReadonlySet<number> = new Set([
   Payment_Fields_Type.Textbox_Digits_Only_27,
 ]);
 
-/** Kinds shown although they have no control. */
-export const showFieldTypesWithoutControls: readonly number[] = [
-  Payment_Fields_Type.Label_4,
-  Payment_Fields_Type.Link_Button_26,
-];
-
 /** The largest value a max validator defaults to. */
 export const MAX_DEFAULT = Number.MAX_SAFE_INTEGER;
 export const MAX_LENGTH_DEFAULT = 1000;
-
-/** The control name made from a field name: trimmed, every blank turned into "_". */
-export function controlNameOf(fieldName: string | undefined): string {
-  return (fieldName ?? '').trim().replace(/ /g, '_');
-}
-
-/** The name of a field's control: amount and note fields always use one fixed name each. */
-export function formControlNameOf(field: Payment_Field_Definition): string {
-  if (field.FieldType === Payment_Fields_Type.Amount_7) return 'Amount';
-  if (field.FieldType === Payment_Fields_Type.Note_8) return 'Note';
-  return controlNameOf(field.FieldName);
-}
-
-/**
- * The row name of a field on screen. An amount field's row is the amount control whatever its field name,
- * so that the form never asks for an amount the user cannot see; other kinds keep their `ControlName`.
- */
-export function rowControlNameOf(field: Payment_Field_Definition): string {
-  return field.FieldType === Payment_Fields_Type.Amount_7 ? 'Amount' : (field.ControlName ?? '');
-}
 
 /** The parsed field definitions; a missing or unreadable text counts as no fields. */
 export function parseFieldDefinitions(text: string | undefined): Payment_Field_Definition[] {
@@ -287,16 +272,6 @@ export function receivableAmountOf(
   return { text: exactText(rounded, 2), value: exactToNumber(result) };
 }
 
-/** Months "01" to "12" with the values 1 to 12. */
-export function monthOptions(): Payment_Select_Option[] {
-  return Array.from({ length: 12 }, (_, i) => ({ label: String(i + 1).padStart(2, '0'), value: i + 1 }));
-}
-
-/** The current year and the next 49. */
-export function yearOptions(currentYear: number): Payment_Select_Option[] {
-  return Array.from({ length: 50 }, (_, i) => ({ label: String(currentYear + i), value: currentYear + i }));
-}
-
 /** Whether a dropdown field uses one of the built-in lists. */
 export function isBuiltInList(type: number | undefined): boolean {
   return (
@@ -411,50 +386,4 @@ export function amountMessageView(input: Amount_Message_Input, translate: Transl
     text = translate(key);
   }
   return { key, text };
-}
-
-/** How a row is drawn. */
-export type Row_View =
-  | 'checkbox'
-  | 'link'
-  | 'text'
-  | 'digits'
-  | 'textarea'
-  | 'note'
-  | 'label'
-  | 'amount'
-  | 'date'
-  | 'select'
-  | 'file'
-  | 'none';
-
-/** The drawing of a row by its field kind. */
-export function rowViewOf(kind: number | undefined): Row_View {
-  switch (kind) {
-    case Payment_Fields_Type.Checkbox_6:
-      return 'checkbox';
-    case Payment_Fields_Type.Link_Button_26:
-      return 'link';
-    case Payment_Fields_Type.TextBox_1:
-    case Payment_Fields_Type.Unique_Identifier_24:
-      return 'text';
-    case Payment_Fields_Type.Textbox_Digits_Only_27:
-      return 'digits';
-    case Payment_Fields_Type.TextArea_2:
-      return 'textarea';
-    case Payment_Fields_Type.Note_8:
-      return 'note';
-    case Payment_Fields_Type.Label_4:
-      return 'label';
-    case Payment_Fields_Type.Amount_7:
-      return 'amount';
-    case Payment_Fields_Type.DatePicker_5:
-      return 'date';
-    case Payment_Fields_Type.Dropdown_3:
-      return 'select';
-    case Payment_Fields_Type.FileUpload_11:
-      return 'file';
-    default:
-      return 'none';
-  }
 }

@@ -11,21 +11,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NumberInputDirective } from '@core/directives/number-input.directive';
-import { DigitsOnlyDirective } from '@core/directives/digits-only.directive';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { PromiseService } from '@core/promise/promise.service';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { MessageService } from 'primeng/api';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { FileUploadPaymentComponent } from '../file-upload/file-upload-payment.component';
 import { Finance_Page_Tab, Payment_Fields_Type, Payment_Response_Handle_Type } from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
+import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
 import { Payment_Method_Detail } from '../payment.models';
 import { openRedirectField } from '../redirect-field';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
@@ -56,11 +53,8 @@ const SUCCESS_TOAST_MS = 6000;
     SafeHtmlPipe,
     Select,
     Dialog,
-    NumberInputDirective,
-    DigitsOnlyDirective,
-    OverlayDateRangePickerComponent,
-    FileUploadPaymentComponent,
     PaymentHistoryComponent,
+    PaymentFieldRowComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
   ],

@@ -23,7 +23,7 @@ export function noticePicture(notice: Page_Notice, dark: boolean): string | unde
   selector: 'app-notification-dialog-qv',
   imports: [Dialog, FormsModule, TranslatePipe, SafeHtmlPipe],
   templateUrl: './notification-dialog-qv.component.html',
-  styleUrl: './notification-dialog-qv.component.scss',
+  styleUrl: '../../core/widgets/notice-dialog/notice-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationDialogQvComponent {
@@ -35,7 +35,8 @@ export class NotificationDialogQvComponent {
   protected readonly dialogStyle = brandDialogStyle('800px');
   protected readonly contentStyle = BRAND_DIALOG_CONTENT_STYLE;
 
-  protected readonly closeOnOutsideClick = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
+  protected readonly closeOnOutsideClick =
+    !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   protected readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   /** Taken when the dialog opens: the picture fits the window as it is then. */
   protected get pictureMaxHeight(): number {

@@ -1,0 +1,140 @@
+import { inject, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { PromiseService } from '@core/promise/promise.service';
+import { AppService } from '@core/services/app.service';
+import { Subscription } from 'rxjs';
+import { followAmount, setAmountRules } from './payment-amount-field';
+import { Payment_Field_Row, hasErrorStyleOf, monthOptions, yearOptions } from './payment-field.rules';
+import { Payment_File_Upload_Control, Payment_Method_Detail } from './payment.models';
+import { PaymentService } from './payment.service';
+import {
+  Amount_Message_Input,
+  Amount_Message_View,
+  NO_AMOUNT_MESSAGE,
+  amountMessageView,
+  multiplyNoOf,
+} from './withdraw/withdraw-form.rules';
+
+/** The texts and attachment a method, a chosen bank or a saved account brings. */
+export interface Method_Texts {
+  Header?: string;
+  Description?: string;
+  Attachment_Title?: string;
+  Attachment_Desc?: string;
+  Attachment_Url?: string;
+  Attachment_Url_Mobile?: string;
+}
+
+/** How the open method's amount is checked: its limits, its multiple and whether it takes decimals. */
+export interface Amount_Rules_Input {
+  min: number;
+  max: number;
+  /** The free-coupon payout, whose amount is the coupon's and takes no multiple. */
+  freeCoupon: boolean;
+  /** The site's multiple for the page's amounts. */
+  multiplyBy: number | undefined;
+  integerOnly: boolean;
+}
+
+/**
+ * What the deposit and the payout form state share: the open method, its form and rows, the texts and
+ * attachment it brings, and the amount's rules and message. The page's state service says where its
+ * limits and rules come from.
+ */
+export abstract class PaymentFormState<Row extends Payment_Field_Row> {
+  protected readonly appService = inject(AppService);
+  protected readonly paymentService = inject(PaymentService);
+  protected readonly translateService = inject(TranslateService);
+  protected readonly promiseService = inject(PromiseService);
+
+  readonly paymentType = signal<Payment_Method_Detail | null>(null);
+  readonly paymentFormGroup = signal<FormGroup>(new FormGroup({}));
+  readonly rows = signal<Row[]>([]);
+  readonly isSubmitted = signal(false);
+  readonly amountMessage = signal<Amount_Message_View>(NO_AMOUNT_MESSAGE);
+  /** The information lines above the form, as markup. */
+  readonly infoLines = signal<string[]>([]);
+  /** How the attachment block shows `srcUrl`. */
+  readonly media = signal<'video' | 'image' | 'none'>('none');
+
+  transactionFee: number | string | undefined;
+  multiplyNoFromBackOffice = 0;
+  MultiplyNo = 0;
+  mainHeader = '';
+  mainDescription = '';
+  attachmentTitle = '';
+  attachmentDesc = '';
+  srcUrl = '';
+  srcExt = '';
+  showDetailDescInPopup = false;
+  fileUploadData: Payment_File_Upload_Control[] = [];
+  hasBankControlName = '';
+  /** The gateway decides whether the amount takes decimals. */
+  isDecimalAmount = false;
+
+  readonly monthList = monthOptions();
+  readonly yearList = yearOptions(new Date().getFullYear());
+  protected amountWatch?: Subscription;
+
+  /** The amount rules of the open method, read when the site settings are in. */
+  protected abstract amountRulesOf(detail: Payment_Method_Detail | null): Amount_Rules_Input;
+
+  /** The fee fields of the method that the receivable amount is worked out from. */
+  protected abstract amountMethodOf(detail: Payment_Method_Detail): Amount_Message_Input['method'];
+
+  protected t(key: string): string {
+    return this.translateService.instant(key) as string;
+  }
+
+  /** Sets the amount's rules once the site settings are in, on the form that exists then. */
+  setAmountFieldValidation(): void {
+    void this.promiseService.HasAppWebSetting.then(() => {
+      const rules = this.amountRulesOf(this.paymentType());
+      this.MultiplyNo = multiplyNoOf(rules.freeCoupon, this.multiplyNoFromBackOffice, rules.multiplyBy);
+      const control = this.paymentFormGroup().get('Amount');
+      if (!control) return;
+      setAmountRules(control, {
+        minWithdraw: rules.min,
+        maxWithdraw: rules.max,
+        integerOnly: rules.integerOnly,
+        multiplyNo: this.MultiplyNo,
+      });
+      this.refreshAmountMessage();
+    });
+  }
+
+  protected watchAmount(form: FormGroup): void {
+    this.amountWatch?.unsubscribe();
+    this.amountMessage.set(NO_AMOUNT_MESSAGE);
+    this.amountWatch = followAmount(form, () => this.refreshAmountMessage());
+  }
+
+  protected refreshAmountMessage(): void {
+    const control = this.paymentFormGroup().get('Amount');
+    const detail = this.paymentType();
+    if (!control || !detail) {
+      this.amountMessage.set(NO_AMOUNT_MESSAGE);
+      return;
+    }
+    const rules = this.amountRulesOf(detail);
+    this.amountMessage.set(
+      amountMessageView(
+        {
+          value: control.value,
+          errors: control.errors,
+          min: rules.min,
+          max: rules.max,
+          multiplyNo: this.MultiplyNo,
+          method: this.amountMethodOf(detail),
+        },
+        (key) => this.t(key),
+      ),
+    );
+  }
+
+  /** Whether a row's input takes the error style. */
+  hasErrorStyle(row: Row): boolean {
+    return hasErrorStyleOf(row, this.isSubmitted());
+  }
+}
