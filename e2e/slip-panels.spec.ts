@@ -1,6 +1,8 @@
+import { SHOWCASE_EVENTS } from '../stub-platform/src/data/events.ts';
 import { closeSportNotice } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { OPEN_SITE, WEB, override } from './site.ts';
 
 test.describe('bet slip side panels', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
@@ -32,5 +34,15 @@ test.describe('bet slip side panels', () => {
     await saveScreenshot(page, 'slip-side-panels-live', { fullPage: false });
     await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
     await saveScreenshot(page, 'slip-side-panels-live-rtl', { fullPage: false });
+  });
+
+  test("a live event's own address shows its live TV in the slip's event box", async ({ page, request }) => {
+    // NH: live TV on. The page opens the event before the deferred slip is drawn.
+    await override(request, WEB, { ...OPEN_SITE, NH: true });
+    await page.goto(`/sport/live?view=5&game=${SHOWCASE_EVENTS[0].id}`);
+    await closeSportNotice(page);
+    const box = page.locator('right-sidebar-qv .sq-playground');
+    await expect(box.locator('.sq-tab-livetv')).toHaveClass(/active/, { timeout: 15_000 });
+    await expect(box.locator('.sq-livetv-area video')).toBeVisible();
   });
 });

@@ -159,6 +159,35 @@ test.describe('TN event detail at 1440x900', () => {
     await expect(withMark.locator('.match-outcome-lists')).toHaveCount(open);
   });
 
+  test("a live event with video: the slip's event box plays its TV, and the expand control widens the right column", async ({
+    page,
+    request,
+  }) => {
+    await tnSite(request);
+    // The event's own address: the page opens the event before the slip is drawn.
+    await openDetail(page, 'live', FOOTBALL);
+    const box = page.locator('.right-panel slip-event-panel-qv .sq-playground');
+    await expect(box).toBeVisible({ timeout: 15_000 });
+    await expect(box.locator('.sq-tab-livetv')).toHaveText('Live TV');
+    await expect(box.locator('.sq-tab-livetv')).toHaveClass(/active/);
+    const video = box.locator('.sq-livetv-area video');
+    await expect(video).toBeVisible();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+
+    const column = page.locator('.right-panel.right-sidebar');
+    const before = (await column.boundingBox())!.width;
+    expect(before).toBeLessThan(420);
+    await box.getByRole('button', { name: 'Expand' }).click();
+    await expect(box).toHaveClass(/expanded/);
+    await expect.poll(async () => Math.round((await column.boundingBox())!.width)).toBe(420);
+    await saveScreenshot(page, 'sport-tn-event-box-expanded-1440x900', { fullPage: false });
+    await expectNoSeriousA11yViolations(page);
+    await box.getByRole('button', { name: 'Collapse' }).click();
+    await expect.poll(async () => Math.round((await column.boundingBox())!.width)).toBe(Math.round(before));
+  });
+
   test('in the light theme the detail keeps its look, also right to left', async ({ page, request }) => {
     await tnSite(request, { ED: 'Both' });
     await openDetail(page, 'live', BASKETBALL);

@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { SlipState } from '@sportsbook/betslip/slip-state.service';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -111,6 +112,9 @@ export class SportsMasterQV implements OnInit, OnDestroy {
   }
 
   constructor() {
+    // The slip's state is made with the shell, not with the deferred slip: it must hear the event a
+    // page opens before the slip is drawn, as on a direct address of an event.
+    inject(SlipState);
     void inject(FirstScreenService)
       .whenDataDrawn()
       .then(() => this.firstScreenDrawn.set(true));
