@@ -29,6 +29,8 @@ import {
 export interface System_Play_Option {
   isActive: boolean;
   count: number;
+  /** The number of combinations of this size, where the screen shows it. */
+  betCount?: number;
 }
 
 const STAKE_EDIT_DEBOUNCE_MS = 250;
@@ -41,7 +43,7 @@ const PLAY_WITH_DELAY_MS = 100;
  */
 @Injectable()
 export class SlipStakesService {
-  private readonly ctx = inject(SlipContext);
+  protected readonly ctx = inject(SlipContext);
   private readonly ngZone = inject(NgZone);
 
   isSystemTabActive = false;
