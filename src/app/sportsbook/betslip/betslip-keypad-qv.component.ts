@@ -1,9 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SlipState } from './slip-state.service';
 
-/** The keys of the mobile keypad, in their order. */
-const KEYPAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'] as const;
+/** The keys of each keypad layout, in their order; "Bksp" and "C" delete the last character. */
+export const KEYPAD_LAYOUTS = {
+  qv: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'],
+  eu: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'C'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type Keypad_Layout = keyof typeof KEYPAD_LAYOUTS;
+
+/** The key a keypad key sends to the slip. */
+export function keypadKey(key: string): string {
+  return key === 'Bksp' || key === 'C' ? 'B' : key;
+}
 
 /** The mobile stake keypad: keys react to the end of a touch and go to the slip as stake edits. */
 @Component({
@@ -15,11 +25,14 @@ const KEYPAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bks
 })
 export class BetslipKeypadQvComponent {
   protected readonly state = inject(SlipState);
-  protected readonly keys = KEYPAD_KEYS;
+  /** The keys' layout: the QV keys, or the EU keys with "C" and a confirm key. */
+  readonly layout = input<Keypad_Layout>('qv');
+  protected readonly keys = computed<readonly string[]>(() => KEYPAD_LAYOUTS[this.layout()]);
+  protected readonly okLabel = computed(() => (this.layout() === 'eu' ? 'lblConfirmstake' : 'lblOk'));
 
-  /** A key; "Bksp" sends the back key. */
+  /** A key; the delete keys send the back key. */
   press(key: string, event: Event): void {
-    this.state.request({ kind: 'key', key: key === 'Bksp' ? 'B' : key, event });
+    this.state.request({ kind: 'key', key: keypadKey(key), event });
   }
 
   /** "lblOk": the keypad closes and the touch goes no further. */
