@@ -121,6 +121,45 @@ test.describe('EU phone bet slip', () => {
     });
   });
 
+  test.describe('cash-out view on a phone', () => {
+    test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+    test('a full cash-out removes its block; a list that fails to load ends the busy mark with the explanation', async ({
+      page,
+      stub,
+      pageGuard,
+    }) => {
+      pageGuard.allowConsoleError(/status of 503 .*\/cc\/CP006/);
+      await openEuSportPage(page);
+      await page.getByText('Germany Premier League').first().tap();
+      await page.getByRole('button', { name: 'Events', exact: true }).tap();
+      await pickSelections(page, 1, 'leagues', euSlip(page));
+      await page.getByRole('button', { name: 'Coupon' }).tap();
+      const sheet = euSlip(page).locator('.sq-betslip');
+      await sheet.locator('.sq-betslip-quick', { hasText: /^\s*50\s*$/ }).tap();
+      await sheet.locator('.sq-betslip-place').tap();
+      await expect(sheet.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+      await sheet.getByRole('button', { name: /new/i }).first().tap();
+      await page.getByRole('button', { name: 'Coupon' }).tap();
+      await expect(sheet).toHaveClass(/sqbs-betslip-show/);
+
+      await sheet.locator('.sq-cashout-entry').tap();
+      const coupon = sheet.locator('.sq-cashout-coupon');
+      await expect(coupon).toHaveCount(1, { timeout: 10_000 });
+      await expectAccessible(page);
+      await coupon.locator('.sq-cashout-button').tap();
+      await coupon.locator('.sq-cashout-yes').tap();
+      await expect(coupon).toHaveCount(0, { timeout: 10_000 });
+
+      // Back to the slip, then a list that fails: the busy mark ends and the explanation shows.
+      await sheet.getByRole('button', { name: 'Bet Slip' }).first().tap();
+      await stub.fault({ path: 'cc/CP006', status: 503, times: 1 });
+      await sheet.locator('.sq-cashout-entry').tap();
+      await expect(sheet.locator('.sq-cashout-empty')).toBeVisible({ timeout: 10_000 });
+      await expect(sheet.locator('.sq-cashout [role=progressbar], .sq-cashout .sq-spinner')).toHaveCount(0);
+    });
+  });
+
   test.describe('on a desktop', () => {
     test.use({ viewport: DESKTOP });
 
