@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
-import { DESKTOP, PHONE, pickSelections, signIn, slip } from './betting.ts';
+import { DESKTOP, PHONE, mainBalance, pickSelections, signIn, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { override } from './site.ts';
@@ -118,6 +118,35 @@ test.describe('EU phone bet slip', () => {
       await keypad.locator('.sq-key-ok').tap();
       await expect(keypad).toHaveCount(0);
       await expect(sheet.locator('.eu-total-stake')).toContainText(/1 x 25\b/);
+    });
+  });
+
+  test.describe('rapid bet on a phone', () => {
+    test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+    test('the rapid-bet strip places through the EU slip', async ({ page, request }) => {
+      const before = await mainBalance(request);
+      await override(page.request, 'dc/AD013', { KP: 'EU' });
+      await page.addLocatorHandler(page.locator('.dialog-notifypopup'), async (notice) => {
+        await notice.locator('.dialog-footer button').click();
+      });
+      await signIn(page);
+      await page.goto('/sport/pregame');
+      await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+      await page.locator('.lsq').getByText('Germany Premier League').first().tap();
+      const price = page.locator('[data-block=leagues] app-odd-button[data-odd]:not(.price-lock)').first();
+      await expect(price).toBeVisible({ timeout: 15_000 });
+      await price.tap();
+      const strip = page.locator('rapid-bet .rapid-bet').first();
+      await expect(strip.locator('.rapid-bet__row')).toHaveCount(1);
+      await expect(euSlip(page)).toHaveCount(1);
+      await strip.locator('.rapid-bet__amount').tap();
+      const keypad = page.locator('rapid-bet .rapid-bet__keypad');
+      for (const key of ['2', '5']) await keypad.locator(`[data-key="${key}"]`).tap();
+      await keypad.locator('.rapid-bet__key--ok').tap();
+      await strip.locator('.rapid-bet__place').tap();
+      await expect(page.locator('rapid-bet .rapid-bet--receipt')).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => mainBalance(request)).toBeCloseTo(before - 25, 2);
     });
   });
 
