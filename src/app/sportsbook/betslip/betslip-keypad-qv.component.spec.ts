@@ -6,22 +6,31 @@ import { SlipState, Slip_Request } from './slip-state.service';
 describe('BetslipKeypadQvComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each<{ layout: Keypad_Layout; keys: string[]; ok: string; deleteKey: string }>([
+  it.each<{ layout: Keypad_Layout; keys: string[]; ok: string; deleteKey: string; okAt: number }>([
     {
       layout: 'qv',
       keys: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'],
       ok: 'lblOk',
       deleteKey: 'Bksp',
+      okAt: 12,
     },
     {
       layout: 'eu',
       keys: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'C'],
       ok: 'lblConfirmstake',
       deleteKey: 'C',
+      okAt: 12,
+    },
+    {
+      layout: 'me',
+      keys: ['1', '2', '3', 'Bksp', '4', '5', '6', '7', '8', '9', '0', '.'],
+      ok: 'lblOk',
+      deleteKey: 'Bksp',
+      okAt: 7,
     },
   ])(
     'the $layout keys in their order; the delete key sends the back key',
-    ({ layout, keys, ok, deleteKey }) => {
+    ({ layout, keys, ok, deleteKey, okAt }) => {
       TestBed.configureTestingModule({
         imports: [BetslipKeypadQvComponent],
         providers: [SlipState, provideTranslateService()],
@@ -37,6 +46,9 @@ describe('BetslipKeypadQvComponent', () => {
       const buttons = [...el.querySelectorAll<HTMLButtonElement>('.sq-key:not(.sq-key-ok)')];
       expect(buttons.map((b) => b.textContent?.trim())).toEqual(keys);
       expect(el.querySelector('.sq-key-ok')?.textContent?.trim()).toBe(ok);
+      expect([...el.querySelectorAll('.sq-key')].findIndex((b) => b.classList.contains('sq-key-ok'))).toBe(
+        okAt,
+      );
 
       buttons[keys.indexOf(deleteKey)].dispatchEvent(new Event('touchend'));
       buttons[keys.indexOf('7')].dispatchEvent(new Event('touchend'));

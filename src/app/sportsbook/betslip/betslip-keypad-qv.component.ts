@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SlipState } from './slip-state.service';
 
@@ -6,9 +7,14 @@ import { SlipState } from './slip-state.service';
 export const KEYPAD_LAYOUTS = {
   qv: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp'],
   eu: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'C'],
+  // The ME keys hold their OK key in the grid.
+  me: ['1', '2', '3', 'Bksp', '4', '5', '6', 'OK', '7', '8', '9', '0', '.'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type Keypad_Layout = keyof typeof KEYPAD_LAYOUTS;
+
+/** The place of the OK key in a layout's grid. */
+export const KEYPAD_OK = 'OK';
 
 /** The key a keypad key sends to the slip. */
 export function keypadKey(key: string): string {
@@ -20,7 +26,7 @@ export function keypadKey(key: string): string {
   selector: 'betslip-keypad-qv',
   templateUrl: './betslip-keypad-qv.component.html',
   styleUrl: './betslip-keypad-qv.component.scss',
-  imports: [TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetslipKeypadQvComponent {
@@ -29,6 +35,8 @@ export class BetslipKeypadQvComponent {
   readonly layout = input<Keypad_Layout>('qv');
   protected readonly keys = computed<readonly string[]>(() => KEYPAD_LAYOUTS[this.layout()]);
   protected readonly okLabel = computed(() => (this.layout() === 'eu' ? 'lblConfirmstake' : 'lblOk'));
+  protected readonly okInGrid = computed(() => this.keys().includes(KEYPAD_OK));
+  protected readonly okKey = KEYPAD_OK;
 
   /** A key; the delete keys send the back key. */
   press(key: string, event: Event): void {
