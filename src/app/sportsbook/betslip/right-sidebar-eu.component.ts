@@ -74,12 +74,6 @@ export class RightSidebarComponentEU extends RightSidebarComponentQV {
     return !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   }
 
-  /** The live icon of a live row, from the content network. */
-  get liveIconUrl(): string {
-    const web = this.appService.platformWebSetting;
-    return `${web.CDN_Configuration?.Common_CDN_Url ?? ''}/images/icon_liveRunning_green.gif?v=${web.App_Version ?? ''}`;
-  }
-
   /** The size 1 is never offered, unless it is all a slip can have. */
   listedSize(count: number): boolean {
     return count !== 1 || count >= this.slips.length;

@@ -57,12 +57,6 @@ export class RightSidebarComponentME extends RightSidebarComponentQV {
   readonly couponSearchTypeList = [{ label: 'lblBookingCode', value: 1 }];
   couponSearchTypeID = 1;
 
-  /** The live icon of a live row, from the content network. */
-  get liveIconUrl(): string {
-    const web = this.appService.platformWebSetting;
-    return `${web.CDN_Configuration?.CDN_Url ?? ''}/images/icon_liveRunning_green.gif?v=${web.App_Version ?? ''}`;
-  }
-
   /** A click anywhere else closes the keypad; the stake controls stop theirs. */
   @HostListener('window:click', ['$event'])
   onWindowClick(event: Event): void {
