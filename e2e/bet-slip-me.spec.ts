@@ -65,4 +65,26 @@ test.describe('ME phone bet slip', () => {
     await panel.getByRole('button', { name: /keep/i }).tap();
     await expect(panel.locator('.sq-betslip-item')).toHaveCount(2);
   });
+
+  test('four selections offer the system sizes 3 and 2; the quick stake 1000 is marked only at exactly 1000', async ({
+    page,
+  }) => {
+    await openMeLive(page);
+    await pickRows(page, 4);
+    await page.locator('#bet-slipfooter').last().tap();
+    const panel = meSlip(page).locator('.sqbs-betslip-area');
+    await expect(panel.locator('.sq-betslip-item')).toHaveCount(4);
+    await panel.locator('.me-system-tab').tap();
+    await expect(panel.locator('.sq-betslip-size')).toHaveText(['3', '2']);
+
+    const chip = panel.locator('.sq-betslip-quick', { hasText: /^\s*1000\s*$/ });
+    await chip.tap();
+    await expect(chip).toHaveClass(/sq-btn-primary/);
+    await panel.locator('.me-stake-box').tap();
+    const keypad = meSlip(page).locator('.mebs-keyboard-number');
+    await expect(keypad).toHaveClass(/isvisibled/);
+    await keypad.locator('.sq-key', { hasText: /^\s*\.\s*$/ }).tap();
+    await expect(panel.locator('.me-stake-box')).toHaveText('1000.');
+    await expect(chip).toHaveClass(/sq-btn-secondary/);
+  });
 });
