@@ -61,12 +61,17 @@ export const STILL_EVENTS = new Set(SHOWCASE_EVENTS.map((plan) => String(plan.id
  * Clicks open prices of `count` different events (one per event row) in a block of the sport page and
  * waits until the slip lists each one more; returns their odd keys.
  */
-export async function pickSelections(page: Page, count: number, block = 'highlights'): Promise<string[]> {
+export async function pickSelections(
+  page: Page,
+  count: number,
+  block = 'highlights',
+  shown: Locator = slip(page),
+): Promise<string[]> {
   const buttons = page.locator(`[data-block=${block}] app-odd-button[data-odd]:not(.price-lock)`);
   await expect(buttons.first()).toBeVisible({ timeout: 15_000 });
   // Rows keep arriving a moment after the first.
   await expect.poll(() => buttons.count()).toBeGreaterThan(count * 3);
-  const items = slip(page).locator('.sq-betslip-item');
+  const items = shown.locator('.sq-betslip-item');
   const already = await items.count();
   const keys: string[] = [];
   const events = new Set<string>();

@@ -1,42 +1,57 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SlipState } from './slip-state.service';
 
-/** The keypad layouts: the default slip's grid of three, and the TN rows with their earnings header. */
-export type Keypad_Layout = 'QV' | 'TN';
+/** The place of the OK key where a layout holds it inside its grid. */
+export const KEYPAD_OK = 'OK';
 
-/** The keys of each layout, row by row (the default layout is one row the grid wraps). */
-export const KEYPAD_ROWS: Readonly<Record<Keypad_Layout, readonly (readonly string[])[]>> = {
+/**
+ * The keys of each layout, row by row. The one-row layouts flow through the keypad's grid; the TN rows
+ * are lines of their own. "Bksp" and "C" delete the last character.
+ */
+export const KEYPAD_ROWS = {
   QV: [['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Bksp']],
   TN: [
     ['1', '2', '3', '4', '5'],
     ['6', '7', '8', '9', '0'],
     ['.', 'Bksp'],
   ],
-};
+  EU: [['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'C']],
+  ME: [['1', '2', '3', 'Bksp', '4', '5', '6', KEYPAD_OK, '7', '8', '9', '0', '.']],
+} as const satisfies Record<string, readonly (readonly string[])[]>;
+
+export type Keypad_Layout = keyof typeof KEYPAD_ROWS;
+
+/** The key a keypad key sends to the slip. */
+export function keypadKey(key: string): string {
+  return key === 'Bksp' || key === 'C' ? 'B' : key;
+}
 
 /** The mobile stake keypad: keys react to the end of a touch and go to the slip as stake edits. */
 @Component({
   selector: 'betslip-keypad-qv',
   templateUrl: './betslip-keypad-qv.component.html',
   styleUrl: './betslip-keypad-qv.component.scss',
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [DecimalPipe, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetslipKeypadQvComponent {
   protected readonly state = inject(SlipState);
 
-  /** The key rows, and with TN the earnings and stake lines above them. */
+  /** The keys' layout; with TN the earnings and stake lines stand above the keys. */
   readonly layout = input<Keypad_Layout>('QV');
   /** The slip's currency, shown by the layouts that show amounts. */
   readonly currency = input('');
 
-  protected readonly rows = computed(() => KEYPAD_ROWS[this.layout()]);
+  protected readonly rows = computed<readonly (readonly string[])[]>(() => KEYPAD_ROWS[this.layout()]);
+  protected readonly okLabel = computed(() => (this.layout() === 'EU' ? 'lblConfirmstake' : 'lblOk'));
+  protected readonly okInGrid = computed(() => this.rows().some((row) => row.includes(KEYPAD_OK)));
+  protected readonly okKey = KEYPAD_OK;
 
-  /** A key; "Bksp" sends the back key. */
+  /** A key; the delete keys send the back key. */
   press(key: string, event: Event): void {
-    this.state.request({ kind: 'key', key: key === 'Bksp' ? 'B' : key, event });
+    this.state.request({ kind: 'key', key: keypadKey(key), event });
   }
 
   /** "lblOk": the keypad closes and the touch goes no further. */

@@ -1,6 +1,8 @@
 import { CouponPlayType } from '@core/enums/sportsbook.enum';
 import { wireOf } from '@sportsbook/data/sports.testing';
 import { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipStakesService } from './slip-stakes.service';
+import { SlipStakesServiceEU } from './slip-stakes-eu.service';
 import {
   Slip_Harness,
   addLeagueSelections as addSelections,
@@ -121,6 +123,26 @@ describe('SlipBookingService', () => {
       expect(t.stakes.arrSystemPlay).toEqual([3]);
       expect(t.stakes.flAmount).toBe('5');
       expect(t.booking.couponCode).toBe('');
+    });
+
+    it('on the EU phone slip a saved system listing 2, 3 ends with 3 chosen and 2 not', async () => {
+      const t = await createSlip({
+        web: { Mob_BetSlip_Theme: 'EU' },
+        providers: [{ provide: SlipStakesService, useClass: SlipStakesServiceEU }],
+      });
+      const { data } = savedSystem(t, [2, 3]);
+      t.booking.couponCode = 'XK7P';
+      t.booking.loadCoupon();
+      (await requestsTo(t, 'cc/CP011'))[0].flush({ Status: 1, Data: data });
+      await tick(150);
+      const eu = t.stakes as SlipStakesServiceEU;
+      expect(eu.systemPlayOptions.map((o) => [o.count, o.isActive])).toEqual([
+        [3, true],
+        [2, false],
+        [1, false],
+      ]);
+      expect([eu.arrSystemPlay, eu.combination, eu.systemPlayString]).toEqual([[3], 4, '3 x']);
+      expect(eu.selectedCouponPlayType).toBe(CouponPlayType.System);
     });
 
     it('does nothing for a blank code and tells that a code holding nothing cannot be loaded', async () => {

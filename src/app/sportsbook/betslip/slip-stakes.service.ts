@@ -30,6 +30,8 @@ import {
 export interface System_Play_Option {
   isActive: boolean;
   count: number;
+  /** The number of combinations of this size, where the screen shows it. */
+  betCount?: number;
 }
 
 const STAKE_EDIT_DEBOUNCE_MS = 250;
@@ -42,7 +44,7 @@ const PLAY_WITH_DELAY_MS = 100;
  */
 @Injectable()
 export class SlipStakesService {
-  private readonly ctx = inject(SlipContext);
+  protected readonly ctx = inject(SlipContext);
   private readonly ngZone = inject(NgZone);
   /** The layout whose rules the slip follows where the slips differ. */
   readonly layout = inject(SLIP_LAYOUT);

@@ -6,7 +6,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
-import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { RightSidebarComponentME } from '@sportsbook/betslip/right-sidebar-me.component';
 import { SlipState } from '@sportsbook/betslip/slip-state.service';
 import { startFeed } from '@sportsbook/data/sports-feed.testing';
 import { settle } from '@sportsbook/data/sports.testing';
@@ -22,7 +22,7 @@ class RapidBetStub {
   readonly state = inject(SlipState);
 }
 
-@Component({ selector: 'right-sidebar-qv', template: '' })
+@Component({ selector: 'right-sidebar', template: '' })
 class RightSidebarStub {
   readonly queryParam = input<Params>();
   readonly isLive = input(false);
@@ -32,7 +32,7 @@ const { MarketCount, LeagueTeamTranslation } = Socket_Subscription_Type;
 
 async function mount(url: string, bookmaker = System_Bookmakers.RU_ZadAz_97) {
   TestBed.overrideComponent(SportsMasterME, {
-    remove: { imports: [LeftSidebarComponentME, RightSidebarComponentQV, RapidBetComponent] },
+    remove: { imports: [LeftSidebarComponentME, RightSidebarComponentME, RapidBetComponent] },
     add: { imports: [LeftSidebarStub, RightSidebarStub, RapidBetStub] },
   });
   await TestBed.compileComponents();

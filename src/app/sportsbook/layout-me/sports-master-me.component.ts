@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
-import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
+import { RightSidebarComponentME } from '@sportsbook/betslip/right-sidebar-me.component';
 import { CashoutInfoDialogComponent } from '@sportsbook/pages/cashout-info-dialog.component';
 import { SportBannerQVComponent } from '@sportsbook/pages/sport-banner-qv.component';
 import { SportsMasterQV } from '@sportsbook/pages/sports-master-qv.component';
@@ -13,13 +13,13 @@ const BODY_CLASS = 'smepage';
 
 /**
  * The sport frame of the ME phone layout: the QV frame's start, close and live streams, with the ME
- * sport menu in the left panel. Until the ME slip exists the QV slip, its base, holds the right panel.
+ * sport menu in the left panel. The ME slip holds the right panel.
  */
 @Component({
   imports: [
     RouterOutlet,
     LeftSidebarComponentME,
-    RightSidebarComponentQV,
+    RightSidebarComponentME,
     RapidBetComponent,
     SportBannerQVComponent,
     CashoutInfoDialogComponent,

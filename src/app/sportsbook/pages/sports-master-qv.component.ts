@@ -20,6 +20,7 @@ import { Route_Change } from '@core/services/app-base.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { AppService } from '@core/services/app.service';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
+import { RightSidebarComponentEU } from '@sportsbook/betslip/right-sidebar-eu.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
@@ -31,6 +32,8 @@ import { CashoutInfoDialogComponent } from './cashout-info-dialog.component';
 import { SPORTS_MASTER_PROVIDERS } from './sports-master.providers';
 
 const BODY_CLASS = 'sq-sport-page-wrap';
+/** The phone slip theme that has its own slip page. */
+const EU_SLIP_THEME = 'EU';
 
 /**
  * Frame of every page under "sport" in the QV layout: left sidebar, the routed page and the bet slip
@@ -43,6 +46,7 @@ const BODY_CLASS = 'sq-sport-page-wrap';
     RouterOutlet,
     LeftSidebarComponentQV,
     RightSidebarComponentQV,
+    RightSidebarComponentEU,
     RapidBetComponent,
     SportBannerQVComponent,
     CashoutInfoDialogComponent,
@@ -103,6 +107,13 @@ export class SportsMasterQV implements OnInit, OnDestroy {
   get showLeftPanel(): boolean {
     if (!this.isInAppBook) return false;
     return !this.isLive || !this.queryParam || this.queryParam['game'] !== undefined;
+  }
+
+  /** Phones of the EU slip theme show the EU slip page. */
+  get euSlip(): boolean {
+    return (
+      this.appService.Is_Mobile && this.appService.platformWebSetting.Mob_BetSlip_Theme === EU_SLIP_THEME
+    );
   }
 
   get showRapidBet(): boolean {
