@@ -229,6 +229,20 @@ describe('SportsService bet slip', () => {
       expect(published.length).toBeGreaterThan(1);
     });
 
+    it('publishes nothing more a second later when no selection points at another record', async () => {
+      // A slip reacts to each publication (it closes its cash-out tab), so an unchanged list stays quiet.
+      const h = startFeed();
+      const listed = liveEvent({ Event_Master_ID: 3 });
+      h.service.addToSlip(event({ Event_Master_ID: 1 }), odd({ Event_Master_ID: 1 }));
+      const published = collect(h.service.onChangeBetSlip);
+      await goLive(h, [listed]);
+      await settle();
+      const count = published.length;
+      await new Promise((resolve) => setTimeout(resolve, 1050));
+      await settle();
+      expect(published.length).toBe(count);
+    });
+
     it('restores nothing and leaves the stored slip when the live list failed', async () => {
       const h = startFeed();
       const storedList = [selection(event({ Event_Master_ID: 1 }))];

@@ -197,12 +197,17 @@ export abstract class BetSlipStore extends SportsOdds {
     // Published also when nothing was stored, so the slips show the list as it now is.
     this.publishSlip();
     this.frames.after(SLIP_REPOINT_DELAY_MS, () => {
+      let repointed = false;
       for (const selection of this._betSlips) {
         const id = selection.Event.Event_Master_ID;
         const listed = id === undefined ? undefined : this.liveEventsDict[id];
-        if (listed) selection.Event = listed;
+        if (listed && listed !== selection.Event) {
+          selection.Event = listed;
+          repointed = true;
+        }
       }
-      this.publishSlip();
+      // An unchanged list is not published again: a slip's reaction would close the cash-out tab.
+      if (repointed) this.publishSlip();
     });
   }
 
