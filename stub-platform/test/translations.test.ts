@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import {
   Module_Default_Error_Code,
   Sport_Module_Error_Code,
 } from '../../src/app/core/enums/error-codes.enum.ts';
 import { TRANSLATIONS, TRANSLATION_ENTRIES } from '../src/data/translations.ts';
+
+/** The screens' sources, without their tests. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
 
 const codes = (table: object): number[] =>
   Object.values(table).filter((value): value is number => typeof value === 'number');
@@ -42,5 +53,20 @@ describe('translations', () => {
       assert.deepEqual(stray, [], `${language}: keys`);
     }
     assert.equal(TRANSLATIONS.en['lblMyBetNote'], 'Coupons of the accounts below you are listed here.');
+  });
+
+  it('hold both texts of every key a screen names whole', () => {
+    // A key built from a prefix ('lblX' + n, or one ending in "_") is the screen's own business.
+    const named = new Set<string>();
+    for (const file of sources(new URL('../../src/app', import.meta.url).pathname)) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/'(lbl\w+)'(?!\s*\+)/g)) {
+        if (!match[1].endsWith('_')) named.add(match[1]);
+      }
+    }
+    assert.ok(named.size > 500, `only ${named.size} keys found`);
+    for (const language of ['en', 'ar'] as const) {
+      const missing = [...named].filter((key) => !TRANSLATIONS[language][key]?.trim()).sort();
+      assert.deepEqual(missing, [], `${language}: keys without a text`);
+    }
   });
 });

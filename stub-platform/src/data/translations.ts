@@ -20,6 +20,7 @@ import { MY_BETS_EU_ENTRIES } from './my-bets-eu-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { DEPOSIT_ENTRIES } from './deposit-translations.ts';
 import { DEPOSIT_SEND_ENTRIES } from './deposit-send-translations.ts';
+import { SCREEN_TEXT_ENTRIES } from './screen-text-translations.ts';
 import { FINANCE_ENTRIES } from './finance-translations.ts';
 import { PAYMENT_RECORDS_ENTRIES } from './payment-records-translations.ts';
 import { BONUS_TRACKER_ENTRIES } from './bonus-tracker-translations.ts';
@@ -549,6 +550,7 @@ const ENTRIES: readonly Entry[] = [
   ...SUPPORT_ENTRIES,
   ...SIDEBAR_ENTRIES,
   ...DEPOSIT_SEND_ENTRIES,
+  ...SCREEN_TEXT_ENTRIES,
 ];
 
 /** Every entry of the tables, each area's in turn; a key may stand only once. */
