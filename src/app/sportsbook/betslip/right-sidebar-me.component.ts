@@ -1,20 +1,46 @@
 import { DatePipe, DecimalPipe, DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
+import {
+  AfterContentInit,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { Params } from '@angular/router';
+import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { slideInOut } from '@core/animations/panel.animations';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
+import { TranslationVersionService } from '@core/pipes/translation-version.service';
+import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Slip_Selection } from '@sportsbook/data/sports-records.model';
+import { SportsService } from '@sportsbook/data/sports.service';
 import { SelectModule } from 'primeng/select';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
 import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
-import { RightSidebarComponentQV } from './right-sidebar-qv.component';
+import { SlipBookingService } from './slip-booking.service';
+import { SlipCashoutService } from './slip-cashout.service';
+import { SlipContext } from './slip-context.service';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
+import { SlipPlacementService } from './slip-placement.service';
 import { SLIP_PROVIDERS } from './slip-providers';
+import { SlipRapidPrintService } from './slip-rapid-print.service';
+import { SlipSession } from './slip-session.service';
+import { SlipStakesService } from './slip-stakes.service';
+import { SlipState } from './slip-state.service';
 
 /** The keypad comes up a moment after the tap, and the slip scrolls once it is up. */
 export const KEYPAD_OPEN_DELAY_MS = 100;
@@ -22,8 +48,9 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
 
 /**
  * The bet slip of the ME phone layout: a slide-in panel whose stake is typed on its own keypad, which
- * keeps the stake, the totals and the buttons in view above it. Everything else is the QV slip's, on
- * the same services.
+ * keeps the stake, the totals and the buttons in view above it. It follows the default slip's rules on
+ * the shared slip services, started through the slip session as every slip screen starts them; the
+ * receipt, keypad, cash-out tab and dialogs are the slip's shared panels.
  */
 @Component({
   selector: 'right-sidebar',
@@ -50,12 +77,66 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
   animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RightSidebarComponentME extends RightSidebarComponentQV {
+export class RightSidebarComponentME implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
+  protected readonly nameVersion = inject(TranslationVersionService).version;
+  readonly appService = inject(AppService);
+  readonly sportsService = inject(SportsService);
+  readonly state = inject(SlipState);
+  readonly ctx = inject(SlipContext);
+  readonly stakes = inject(SlipStakesService);
+  readonly placement = inject(SlipPlacementService);
+  readonly booking = inject(SlipBookingService);
+  readonly cashout = inject(SlipCashoutService);
+  readonly rapid = inject(SlipRapidPrintService);
+  readonly session = inject(SlipSession);
   private readonly document = inject(DOCUMENT);
+
+  readonly queryParam = input<Params>();
+  readonly isLive = input(false);
+
+  readonly betSlipSearchTemplate = viewChild<TemplateRef<unknown>>('betSlipSearchTemplate');
+  readonly freeBetProgressTemplate = viewChild<TemplateRef<unknown>>('freeBetProgressTemplate');
 
   /** The search types beside the booking-code field; the search always works by booking code. */
   readonly couponSearchTypeList = [{ label: 'lblBookingCode', value: 1 }];
   couponSearchTypeID = 1;
+
+  constructor() {
+    this.session.attachScreen(this, inject(ChangeDetectorRef));
+  }
+
+  get enmCouponPlayType(): typeof CouponPlayType {
+    return CouponPlayType;
+  }
+
+  get enmSports_Events_Status(): typeof Sports_Events_Status {
+    return Sports_Events_Status;
+  }
+
+  get slips(): Slip_Selection[] {
+    return this.ctx.slips;
+  }
+
+  ngOnInit(): void {
+    this.session.start();
+  }
+
+  ngAfterContentInit(): void {
+    this.session.follow();
+  }
+
+  ngAfterViewInit(): void {
+    this.session.publishSearch(this.betSlipSearchTemplate());
+  }
+
+  ngOnDestroy(): void {
+    this.session.detachScreen(this.betSlipSearchTemplate());
+  }
+
+  /** The × of a selection: the click stops there, so the keypad stays up. */
+  removeSelection(selection: Slip_Selection, event: Event): void {
+    this.session.removeSelection(selection, event);
+  }
 
   /** A click anywhere else closes the keypad; the stake controls stop theirs. */
   @HostListener('window:click', ['$event'])

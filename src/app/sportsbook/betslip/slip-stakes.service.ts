@@ -124,9 +124,12 @@ export class SlipStakesService {
     return quickStakeLabel(amount, this.stakeCurrencyId);
   }
 
+  /** The player's currency; a visitor's, and an account without one, the system's default. */
   private get stakeCurrencyId(): number | undefined {
     const app = this.ctx.appService;
-    return app.AccountData.Currency_ID ?? app.systemSetting.Default_Currency_ID;
+    return (
+      (app.isUserLogin ? app.AccountData.Currency_ID : undefined) ?? app.systemSetting.Default_Currency_ID
+    );
   }
 
   /** An amount with two decimals in the chosen language's locale. */
