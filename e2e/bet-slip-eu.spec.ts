@@ -102,6 +102,43 @@ test.describe('EU phone bet slip', () => {
       await expect(sheet).toHaveClass(/sqbs-betslip-show/);
     });
 
+    test("the price-change dialog's gain is the stake at the new prices; a currency holding markup shows as text", async ({
+      page,
+      stub,
+    }) => {
+      // The player's currency is one whose symbol holds markup.
+      await override(page.request, 'ac/AD004', { AI: 13 });
+      await openEuSportPage(page);
+      await page.getByText('Germany Premier League').first().tap();
+      await page.getByRole('button', { name: 'Events', exact: true }).tap();
+      const [key] = await pickSelections(page, 2, 'leagues', euSlip(page));
+      await page.getByRole('button', { name: 'Coupon' }).tap();
+      const sheet = euSlip(page).locator('.sq-betslip');
+      await sheet.locator('.sq-betslip-quick', { hasText: /^\s*50\s*$/ }).tap();
+      await expect(sheet.locator('.eu-total-stake')).toContainText('50');
+      const other = Number((await sheet.locator('.sq-betslip-price').nth(1).innerText()).trim());
+
+      await stub.fault({
+        path: 'cc/CP002',
+        times: 1,
+        envelope: {
+          Status: 1,
+          Data: { AA: -1, AB: -2096, AC: JSON.stringify([{ Odd_Key_ID: key, Custom_Price: 3.1 }]) },
+        },
+      });
+      await sheet.locator('.sq-betslip-place').tap();
+      const dialog = page.locator('.sq-price-change-dialog');
+      await expect(dialog.locator('.sq-price-row__price')).toHaveText(['3.10']);
+      const gain = dialog.locator('.sq-dialog-gain');
+      await expect(gain).toContainText('<b>M</b>');
+      await expect(gain.locator('b')).toHaveCount(0);
+      const shown = Number(((await gain.innerText()).match(/\d[\d,]*\.\d{2}/)?.[0] ?? '').replace(/,/g, ''));
+      expect(shown).toBeCloseTo(50 * 3.1 * other, 1);
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: 'No' }).tap();
+      await expect(dialog).toHaveCount(0);
+    });
+
     test('a player in currency 12 gets the quick stakes 1K, 3K and 5K', async ({ page }) => {
       await override(page.request, 'ac/AD004', { AI: 12 });
       await openEuSportPage(page);

@@ -115,8 +115,13 @@ test.describe('ME phone bet slip', () => {
     page,
     request,
     stub,
+    pageGuard,
   }) => {
     test.setTimeout(90_000);
+    // Moving the clock on outruns the hub's keep-alive: the hub reconnects, which it logs.
+    pageGuard.allowConsoleError(/Server timeout elapsed/);
+    // The page's clock runs as usual until the test moves it on.
+    await page.clock.install();
     await openMeLive(page);
     const panel = await slipOf(page, 1);
     await panel.locator('.sq-betslip-place').tap();
@@ -127,8 +132,11 @@ test.describe('ME phone bet slip', () => {
     });
     expect(suspended.ok()).toBe(true);
     await panel.getByRole('button', { name: /new/i }).first().tap();
+    // A new slip closes the panel; the footer opens it again, empty.
+    await expect(panel).not.toHaveClass(/sqbs-betslip-show/);
+    await page.locator('#bet-slipfooter').last().tap();
+    await expect(panel).toHaveClass(/sqbs-betslip-show/);
 
-    await page.clock.install();
     await panel.locator('.sq-cashout-entry').tap();
     const coupon = panel.locator(`.sq-cashout-coupon[data-coupon-id="${placed.Coupon_ID}"]`);
     await expect(coupon).toBeVisible({ timeout: 10_000 });

@@ -30,12 +30,12 @@ import { SelectModule } from 'primeng/select';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
 import { SlipBookingService } from './slip-booking.service';
 import { SlipCashoutService } from './slip-cashout.service';
 import { SlipContext } from './slip-context.service';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipPlacementService } from './slip-placement.service';
+import { SlipReceiptComponent } from './slip-receipt.component';
 import { SLIP_PROVIDERS } from './slip-providers';
 import { SlipRapidPrintService } from './slip-rapid-print.service';
 import { SlipSession } from './slip-session.service';
@@ -70,7 +70,7 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
     BetslipCashoutQvComponent,
     BetslipFreeCouponQvComponent,
     BetslipKeypadQvComponent,
-    BetslipReceiptQvComponent,
+    SlipReceiptComponent,
     SlipDialogsQVComponent,
   ],
   providers: SLIP_PROVIDERS,

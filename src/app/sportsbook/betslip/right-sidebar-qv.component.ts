@@ -29,7 +29,6 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
 import { SlipBookingService } from './slip-booking.service';
 import { SlipCashoutService } from './slip-cashout.service';
 import { SlipContext } from './slip-context.service';
@@ -37,6 +36,7 @@ import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipEventMiniViewQVComponent } from './slip-event-mini-view-qv.component';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SlipPlacementService } from './slip-placement.service';
+import { SlipReceiptComponent } from './slip-receipt.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { SLIP_PROVIDERS } from './slip-providers';
 import { SlipRapidPrintService } from './slip-rapid-print.service';
@@ -71,7 +71,7 @@ import { SlipState } from './slip-state.service';
     SlipEventPanelQVComponent,
     SlipEventMiniViewQVComponent,
     SlipPromotionsQVComponent,
-    BetslipReceiptQvComponent,
+    SlipReceiptComponent,
     BetslipKeypadQvComponent,
   ],
   providers: SLIP_PROVIDERS,

@@ -28,7 +28,6 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
 import { SlipBookingService } from './slip-booking.service';
 import { SlipCashoutService } from './slip-cashout.service';
 import { SlipContext } from './slip-context.service';
@@ -36,6 +35,7 @@ import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SLIP_LAYOUT } from './slip-layout';
 import { SlipPlacementService } from './slip-placement.service';
+import { SlipReceiptComponent } from './slip-receipt.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { SLIP_PROVIDERS } from './slip-providers';
 import { SlipRapidPrintService } from './slip-rapid-print.service';
@@ -74,7 +74,7 @@ import { TnSizeButtonsPipe } from './tn-size-buttons.pipe';
     SlipDialogsQVComponent,
     SlipEventPanelQVComponent,
     SlipPromotionsQVComponent,
-    BetslipReceiptQvComponent,
+    SlipReceiptComponent,
     BetslipKeypadQvComponent,
   ],
   providers: [...SLIP_PROVIDERS, { provide: SLIP_LAYOUT, useValue: 'TN' }],
