@@ -102,6 +102,33 @@ test.describe('EU phone bet slip', () => {
       await expect(sheet).toHaveClass(/sqbs-betslip-show/);
     });
 
+    test('the light theme: the slip, its menu, keypad and receipt pass the checks', async ({ page }) => {
+      await openEuSportPage(page, 'white-theme');
+      const sheet = await fourSelections(page);
+      await saveScreenshot(page, 'bet-slip-eu-phone-light', { fullPage: false });
+      await sheet.locator('.eu-system-bar').tap();
+      const menu = page.locator('.eu-system-dialog');
+      await expect(menu).toBeVisible();
+      await saveScreenshot(page, 'bet-slip-eu-phone-menu-light', { fullPage: false });
+      await expectAccessible(page);
+      await menu.locator('.eu-system-ok').tap();
+      await expect(menu).toHaveCount(0);
+
+      await sheet.locator('.eu-keypad-chip').tap();
+      const keypad = page.locator('.eu-keypad-dialog');
+      await expect(keypad).toBeVisible();
+      await saveScreenshot(page, 'bet-slip-eu-phone-keypad-light', { fullPage: false });
+      await expectAccessible(page);
+      await keypad.locator('.sq-key-ok').tap();
+      await expect(keypad).toHaveCount(0);
+
+      await sheet.locator('.sq-betslip-quick', { hasText: /^\s*50\s*$/ }).tap();
+      await sheet.locator('.sq-betslip-place').tap();
+      await expect(sheet.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+      await saveScreenshot(page, 'bet-slip-eu-phone-receipt-light', { fullPage: false });
+      await expectAccessible(page);
+    });
+
     test("the price-change dialog's gain is the stake at the new prices; a currency holding markup shows as text", async ({
       page,
       stub,
@@ -234,5 +261,13 @@ test.describe('EU phone bet slip', () => {
       await expect(slip(page)).toBeVisible({ timeout: 15_000 });
       await expect(euSlip(page)).toHaveCount(0);
     });
+
+    for (const theme of ['dark-mode', 'white-theme'])
+      test(`the QV slip with two selections in the ${theme} theme passes the checks`, async ({ page }) => {
+        await openEuSportPage(page, theme);
+        await pickSelections(page, 2);
+        await saveScreenshot(page, `bet-slip-qv-desktop-${theme}`, { fullPage: false });
+        await expectNoSeriousA11yViolations(page, 'right-sidebar-qv');
+      });
   });
 });

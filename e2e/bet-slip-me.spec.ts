@@ -13,8 +13,12 @@ const meSlip = (page: Page): Locator => page.locator('right-sidebar');
  * The ME layout with rapid bet off (a tap on a price would place it), the player signed in, the live list
  * shown; `rapid` keeps the rapid bet on, `token` signs in another account.
  */
-async function openMeLive(page: Page, { rapid = false, token = PLAYER_TOKEN } = {}): Promise<void> {
+async function openMeLive(
+  page: Page,
+  { rapid = false, token = PLAYER_TOKEN, theme = '' } = {},
+): Promise<void> {
   await override(page.request, WEB, { ...OPEN_SITE, KS: 'ME' });
+  if (theme) await page.addInitScript((value) => localStorage.setItem('setTheme', value), theme);
   if (!rapid) await override(page.request, 'ac/AD014', { BK: false });
   await withoutSportNotices(page.request);
   await signIn(page, token);
@@ -198,6 +202,24 @@ test.describe('ME phone bet slip', () => {
     await expect(dialog.locator('.sq-dialog-gain b')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'No' }).tap();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('the light theme: the panel, the keypad and the receipt pass the checks', async ({ page }) => {
+    await openMeLive(page, { theme: 'white-theme' });
+    const panel = await slipOf(page, 2);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await saveScreenshot(page, 'bet-slip-me-phone-light', { fullPage: false });
+    await expectNoSeriousA11yViolations(page, 'right-sidebar');
+    await panel.locator('.me-stake-box').tap();
+    const keypad = meSlip(page).locator('.mebs-keyboard-number');
+    await expect(keypad).toHaveClass(/isvisibled/);
+    await saveScreenshot(page, 'bet-slip-me-phone-keypad-light', { fullPage: false });
+    await expectNoSeriousA11yViolations(page, 'right-sidebar');
+    await keypad.locator('.sq-key-ok').tap();
+    await panel.locator('.sq-betslip-place').tap();
+    await expect(panel.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+    await saveScreenshot(page, 'bet-slip-me-phone-receipt-light', { fullPage: false });
+    await expectNoSeriousA11yViolations(page, 'right-sidebar');
   });
 
   test("an agent's receipt prints through the slip's print page", async ({ page, stub }) => {
