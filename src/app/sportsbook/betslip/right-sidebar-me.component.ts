@@ -1,46 +1,20 @@
 import { DatePipe, DecimalPipe, DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import {
-  AfterContentInit,
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  HostListener,
-  OnDestroy,
-  OnInit,
-  TemplateRef,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Params } from '@angular/router';
-import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { slideInOut } from '@core/animations/panel.animations';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { TranslationVersionService } from '@core/pipes/translation-version.service';
-import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Slip_Selection } from '@sportsbook/data/sports-records.model';
-import { SportsService } from '@sportsbook/data/sports.service';
 import { SelectModule } from 'primeng/select';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { SlipBookingService } from './slip-booking.service';
-import { SlipCashoutService } from './slip-cashout.service';
-import { SlipContext } from './slip-context.service';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
-import { SlipPlacementService } from './slip-placement.service';
 import { SlipReceiptComponent } from './slip-receipt.component';
 import { SLIP_PROVIDERS } from './slip-providers';
-import { SlipRapidPrintService } from './slip-rapid-print.service';
-import { SlipSession } from './slip-session.service';
-import { SlipStakesService } from './slip-stakes.service';
-import { SlipState } from './slip-state.service';
+import { SlipScreen } from './slip-screen';
 
 /** The keypad comes up a moment after the tap, and the slip scrolls once it is up. */
 export const KEYPAD_OPEN_DELAY_MS = 100;
@@ -77,66 +51,12 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
   animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RightSidebarComponentME implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
-  protected readonly nameVersion = inject(TranslationVersionService).version;
-  readonly appService = inject(AppService);
-  readonly sportsService = inject(SportsService);
-  readonly state = inject(SlipState);
-  readonly ctx = inject(SlipContext);
-  readonly stakes = inject(SlipStakesService);
-  readonly placement = inject(SlipPlacementService);
-  readonly booking = inject(SlipBookingService);
-  readonly cashout = inject(SlipCashoutService);
-  readonly rapid = inject(SlipRapidPrintService);
-  readonly session = inject(SlipSession);
+export class RightSidebarComponentME extends SlipScreen {
   private readonly document = inject(DOCUMENT);
-
-  readonly queryParam = input<Params>();
-  readonly isLive = input(false);
-
-  readonly betSlipSearchTemplate = viewChild<TemplateRef<unknown>>('betSlipSearchTemplate');
-  readonly freeBetProgressTemplate = viewChild<TemplateRef<unknown>>('freeBetProgressTemplate');
 
   /** The search types beside the booking-code field; the search always works by booking code. */
   readonly couponSearchTypeList = [{ label: 'lblBookingCode', value: 1 }];
   couponSearchTypeID = 1;
-
-  constructor() {
-    this.session.attachScreen(this, inject(ChangeDetectorRef));
-  }
-
-  get enmCouponPlayType(): typeof CouponPlayType {
-    return CouponPlayType;
-  }
-
-  get enmSports_Events_Status(): typeof Sports_Events_Status {
-    return Sports_Events_Status;
-  }
-
-  get slips(): Slip_Selection[] {
-    return this.ctx.slips;
-  }
-
-  ngOnInit(): void {
-    this.session.start();
-  }
-
-  ngAfterContentInit(): void {
-    this.session.follow();
-  }
-
-  ngAfterViewInit(): void {
-    this.session.publishSearch(this.betSlipSearchTemplate());
-  }
-
-  ngOnDestroy(): void {
-    this.session.detachScreen(this.betSlipSearchTemplate());
-  }
-
-  /** The × of a selection: the click stops there, so the keypad stays up. */
-  removeSelection(selection: Slip_Selection, event: Event): void {
-    this.session.removeSelection(selection, event);
-  }
 
   /** A click anywhere else closes the keypad; the stake controls stop theirs. */
   @HostListener('window:click', ['$event'])
