@@ -12,6 +12,7 @@ import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
+import { SlipPlayOptionsComponent } from './slip-play-options.component';
 import { SlipReceiptComponent } from './slip-receipt.component';
 import { SLIP_PROVIDERS } from './slip-providers';
 import { SlipScreen } from './slip-screen';
@@ -45,6 +46,7 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
     BetslipFreeCouponQvComponent,
     BetslipKeypadQvComponent,
     SlipReceiptComponent,
+    SlipPlayOptionsComponent,
     SlipDialogsQVComponent,
   ],
   providers: SLIP_PROVIDERS,

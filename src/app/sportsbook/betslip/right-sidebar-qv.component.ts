@@ -13,6 +13,7 @@ import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipEventMiniViewQVComponent } from './slip-event-mini-view-qv.component';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
+import { SlipPlayOptionsComponent } from './slip-play-options.component';
 import { SlipReceiptComponent } from './slip-receipt.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { SLIP_PROVIDERS } from './slip-providers';
@@ -46,6 +47,7 @@ import { SlipScreen } from './slip-screen';
     SlipEventMiniViewQVComponent,
     SlipPromotionsQVComponent,
     SlipReceiptComponent,
+    SlipPlayOptionsComponent,
     BetslipKeypadQvComponent,
   ],
   providers: SLIP_PROVIDERS,

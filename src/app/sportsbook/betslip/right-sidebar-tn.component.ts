@@ -14,6 +14,7 @@ import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SLIP_LAYOUT } from './slip-layout';
+import { SlipPlayOptionsComponent } from './slip-play-options.component';
 import { SlipReceiptComponent } from './slip-receipt.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { SLIP_PROVIDERS } from './slip-providers';
@@ -51,6 +52,7 @@ import { TnSizeButtonsPipe } from './tn-size-buttons.pipe';
     SlipEventPanelQVComponent,
     SlipPromotionsQVComponent,
     SlipReceiptComponent,
+    SlipPlayOptionsComponent,
     BetslipKeypadQvComponent,
   ],
   providers: [...SLIP_PROVIDERS, { provide: SLIP_LAYOUT, useValue: 'TN' }],

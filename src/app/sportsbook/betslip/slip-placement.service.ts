@@ -77,7 +77,14 @@ export class SlipPlacementService {
    * word, so that one more press does not book a second coupon unseen.
    */
   placeOutcomeUnknown = false;
-  isAcceptChangePrice = true;
+  /** Changed prices are accepted; a signal, so the play-options panel follows it. */
+  private readonly acceptsChanges = signal(true);
+  get isAcceptChangePrice(): boolean {
+    return this.acceptsChanges();
+  }
+  set isAcceptChangePrice(accept: boolean) {
+    this.acceptsChanges.set(accept);
+  }
   note = '';
   _lastCoupon: Slip_Selection[] = [];
   /** A placement is on its way; a second press is refused until its answer or failure. */
