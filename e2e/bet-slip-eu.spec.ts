@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, mainBalance, pickSelections, signIn, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { placeOnRapidStrip } from './rapid-strip.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { override } from './site.ts';
 
@@ -201,15 +202,8 @@ test.describe('EU phone bet slip', () => {
       const price = page.locator('[data-block=leagues] app-odd-button[data-odd]:not(.price-lock)').first();
       await expect(price).toBeVisible({ timeout: 15_000 });
       await price.tap();
-      const strip = page.locator('rapid-bet .rapid-bet').first();
-      await expect(strip.locator('.rapid-bet__row')).toHaveCount(1);
       await expect(euSlip(page)).toHaveCount(1);
-      await strip.locator('.rapid-bet__amount').tap();
-      const keypad = page.locator('rapid-bet .rapid-bet__keypad');
-      for (const key of ['2', '5']) await keypad.locator(`[data-key="${key}"]`).tap();
-      await keypad.locator('.rapid-bet__key--ok').tap();
-      await strip.locator('.rapid-bet__place').tap();
-      await expect(page.locator('rapid-bet .rapid-bet--receipt')).toBeVisible({ timeout: 10_000 });
+      await placeOnRapidStrip(page, '25');
       await expect.poll(() => mainBalance(request)).toBeCloseTo(before - 25, 2);
     });
   });

@@ -3,6 +3,7 @@ import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-set
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { PHONE, PLAYER_TOKEN, bookedCoupons, mainBalance } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { placeOnRapidStrip } from './rapid-strip.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
@@ -246,15 +247,8 @@ test.describe('ME phone bet slip', () => {
       .locator('app-odd-button.sme-price:not(.price-lock)')
       .first()
       .tap();
-    const strip = page.locator('rapid-bet .rapid-bet').first();
-    await expect(strip.locator('.rapid-bet__row')).toHaveCount(1);
     await expect(meSlip(page)).toHaveCount(1);
-    await strip.locator('.rapid-bet__amount').tap();
-    const keypad = page.locator('rapid-bet .rapid-bet__keypad');
-    for (const key of ['2', '5']) await keypad.locator(`[data-key="${key}"]`).tap();
-    await keypad.locator('.rapid-bet__key--ok').tap();
-    await strip.locator('.rapid-bet__place').tap();
-    await expect(page.locator('rapid-bet .rapid-bet--receipt')).toBeVisible({ timeout: 10_000 });
+    await placeOnRapidStrip(page, '25');
     await expect.poll(() => mainBalance(request)).toBeCloseTo(before - 25, 2);
   });
 });
