@@ -89,24 +89,9 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     mobile,
     sequence: 6,
     banners: [
-      {
-        title: { en: 'Spin of the week', ar: 'دورة الأسبوع' },
-        link: '/casino/slot',
-        image: 'spin-week',
-        bookmaker: 0,
-      },
-      {
-        title: { en: 'Crash games', ar: 'ألعاب الانهيار' },
-        link: '/casino/category/46',
-        image: 'crash',
-        bookmaker: 0,
-      },
-      {
-        title: { en: 'Live tables', ar: 'طاولات مباشرة' },
-        link: '/casino/live',
-        image: 'tables',
-        bookmaker: 0,
-      },
+      { title: { en: 'Spin of the week', ar: 'دورة الأسبوع' }, link: '/casino/slot', image: 'spin-week', bookmaker: 0 },
+      { title: { en: 'Crash games', ar: 'ألعاب الانهيار' }, link: '/casino/category/46', image: 'crash', bookmaker: 0 },
+      { title: { en: 'Live tables', ar: 'طاولات مباشرة' }, link: '/casino/live', image: 'tables', bookmaker: 0 },
     ],
   })),
   {
@@ -114,14 +99,7 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     imageType: 1,
     mobile: true,
     sequence: 7,
-    banners: [
-      {
-        title: { en: 'Live roulette cashback', ar: 'استرداد نقدي على الروليت المباشر' },
-        link: '/casino/live',
-        image: 'roulette-m',
-        bookmaker: 0,
-      },
-    ],
+    banners: [{ title: { en: 'Live roulette cashback', ar: 'استرداد نقدي على الروليت المباشر' }, link: '/casino/live', image: 'roulette-m', bookmaker: 0 }],
   },
   // The promotions page's rotating banner; one slide is meant for the light theme only.
   ...[false, true].map((mobile) => ({
@@ -130,31 +108,10 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     mobile,
     sequence: 10,
     banners: [
-      {
-        title: { en: 'Welcome bonus 100%', ar: 'مكافأة ترحيب 100%' },
-        link: '/sport/pregame',
-        image: mobile ? 'welcome-m' : 'welcome',
-        bookmaker: 0,
-      },
-      {
-        title: { en: 'Boost your accumulator', ar: 'عزّز رهانك المركب' },
-        link: 'https://partner.example/boost',
-        image: 'acca-boost',
-        bookmaker: 0,
-      },
-      {
-        title: { en: 'Drops and wins', ar: 'جوائز يومية' },
-        link: '/casino/slot',
-        image: 'drops-wins',
-        bookmaker: 0,
-      },
-      {
-        title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' },
-        link: '/sport/pregame',
-        image: 'refer',
-        bookmaker: 0,
-        only: 'light' as const,
-      },
+      { title: { en: 'Welcome bonus 100%', ar: 'مكافأة ترحيب 100%' }, link: '/sport/pregame', image: mobile ? 'welcome-m' : 'welcome', bookmaker: 0 },
+      { title: { en: 'Boost your accumulator', ar: 'عزّز رهانك المركب' }, link: 'https://partner.example/boost', image: 'acca-boost', bookmaker: 0 },
+      { title: { en: 'Drops and wins', ar: 'جوائز يومية' }, link: '/casino/slot', image: 'drops-wins', bookmaker: 0 },
+      { title: { en: 'Refer a friend', ar: 'ادعُ صديقًا' }, link: '/sport/pregame', image: 'refer', bookmaker: 0, only: 'light' as const },
     ],
   })),
   ...[false, true].map((mobile) => ({
@@ -162,15 +119,7 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     imageType: 1,
     mobile,
     sequence: 8,
-    banners: [
-      {
-        title: { en: 'Mini games night', ar: 'ليلة الألعاب المصغرة' },
-        link: '/casino/category/47',
-        image: 'mini-night',
-        bookmaker: 0,
-        only: 'dark' as const,
-      },
-    ],
+    banners: [{ title: { en: 'Mini games night', ar: 'ليلة الألعاب المصغرة' }, link: '/casino/category/47', image: 'mini-night', bookmaker: 0, only: 'dark' as const }],
   })),
   ...[false, true].map((mobile) => ({
     page: 6,
@@ -178,19 +127,8 @@ const SLIDER_ROWS: readonly Slider_Row[] = [
     mobile,
     sequence: 9,
     banners: [
-      {
-        title: { en: 'Virtual derby day', ar: 'يوم الديربي الافتراضي' },
-        link: '/casino/virtual',
-        image: 'derby',
-        bookmaker: 0,
-        only: 'light' as const,
-      },
-      {
-        title: { en: 'Virtual league', ar: 'الدوري الافتراضي' },
-        link: '/casino/virtual',
-        image: 'league',
-        bookmaker: 0,
-      },
+      { title: { en: 'Virtual derby day', ar: 'يوم الديربي الافتراضي' }, link: '/casino/virtual', image: 'derby', bookmaker: 0, only: 'light' as const },
+      { title: { en: 'Virtual league', ar: 'الدوري الافتراضي' }, link: '/casino/virtual', image: 'league', bookmaker: 0 },
     ],
   })),
   {
@@ -626,11 +564,7 @@ export function pageSections(pageType: number): Record<string, unknown>[] {
     case 2:
       // Kind 11 is no slot-page kind: the lobby drops it. CSN006 leaves 603 out of its reply.
       return [
-        homeSection(601, 22, {
-          TitleLabel: 'lblTopSlots',
-          DetailLabel: 'lblTopSlotsDetail',
-          Casino_Type_ID: 1,
-        }),
+        homeSection(601, 22, { TitleLabel: 'lblTopSlots', DetailLabel: 'lblTopSlotsDetail', Casino_Type_ID: 1 }),
         homeSection(602, 25, { TitleLabel: 'lblPopularSlots', Casino_Type_ID: 1 }),
         homeSection(603, 27, { TitleLabel: 'lblPopularMix', Casino_Type_ID: 1 }),
         homeSection(604, 11, { TitleLabel: 'lblCasino', Casino_Type_ID: 1, Layout_Type_ID: 2 }),
