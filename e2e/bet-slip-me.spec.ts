@@ -18,7 +18,8 @@ async function openMeLive(
   page: Page,
   { rapid = false, token = PLAYER_TOKEN, theme = '' } = {},
 ): Promise<void> {
-  await override(page.request, WEB, { ...OPEN_SITE, KS: 'ME' });
+  // Both themes offered (`ED`), the one asked for chosen.
+  await override(page.request, WEB, { ...OPEN_SITE, KS: 'ME', ...(theme ? { ED: 'Both' } : {}) });
   if (theme) await page.addInitScript((value) => localStorage.setItem('setTheme', value), theme);
   if (!rapid) await override(page.request, 'ac/AD014', { BK: false });
   await withoutSportNotices(page.request);
@@ -207,6 +208,7 @@ test.describe('ME phone bet slip', () => {
 
   test('the light theme: the panel, the keypad and the receipt pass the checks', async ({ page }) => {
     await openMeLive(page, { theme: 'white-theme' });
+    await expect(page.locator('html')).toHaveClass(/\bwhite-theme\b/);
     const panel = await slipOf(page, 2);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await saveScreenshot(page, 'bet-slip-me-phone-light', { fullPage: false });
