@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, mainBalance, pickSelections, signIn, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { placeOnRapidStrip } from './rapid-strip.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { override } from './site.ts';
 
@@ -102,6 +103,70 @@ test.describe('EU phone bet slip', () => {
       await expect(sheet).toHaveClass(/sqbs-betslip-show/);
     });
 
+    test('the light theme: the slip, its menu, keypad and receipt pass the checks', async ({ page }) => {
+      await openEuSportPage(page, 'white-theme');
+      const sheet = await fourSelections(page);
+      await saveScreenshot(page, 'bet-slip-eu-phone-light', { fullPage: false });
+      await sheet.locator('.eu-system-bar').tap();
+      const menu = page.locator('.eu-system-dialog');
+      await expect(menu).toBeVisible();
+      await saveScreenshot(page, 'bet-slip-eu-phone-menu-light', { fullPage: false });
+      await expectAccessible(page);
+      await menu.locator('.eu-system-ok').tap();
+      await expect(menu).toHaveCount(0);
+
+      await sheet.locator('.eu-keypad-chip').tap();
+      const keypad = page.locator('.eu-keypad-dialog');
+      await expect(keypad).toBeVisible();
+      await saveScreenshot(page, 'bet-slip-eu-phone-keypad-light', { fullPage: false });
+      await expectAccessible(page);
+      await keypad.locator('.sq-key-ok').tap();
+      await expect(keypad).toHaveCount(0);
+
+      await sheet.locator('.sq-betslip-quick', { hasText: /^\s*50\s*$/ }).tap();
+      await sheet.locator('.sq-betslip-place').tap();
+      await expect(sheet.locator('.sq-betslip-receipt')).toBeVisible({ timeout: 10_000 });
+      await saveScreenshot(page, 'bet-slip-eu-phone-receipt-light', { fullPage: false });
+      await expectAccessible(page);
+    });
+
+    test("the price-change dialog's gain is the stake at the new prices; a currency holding markup shows as text", async ({
+      page,
+      stub,
+    }) => {
+      // The player's currency is one whose symbol holds markup.
+      await override(page.request, 'ac/AD004', { AI: 13 });
+      await openEuSportPage(page);
+      await page.getByText('Germany Premier League').first().tap();
+      await page.getByRole('button', { name: 'Events', exact: true }).tap();
+      const [key] = await pickSelections(page, 2, 'leagues', euSlip(page));
+      await page.getByRole('button', { name: 'Coupon' }).tap();
+      const sheet = euSlip(page).locator('.sq-betslip');
+      await sheet.locator('.sq-betslip-quick', { hasText: /^\s*50\s*$/ }).tap();
+      await expect(sheet.locator('.eu-total-stake')).toContainText('50');
+      const other = Number((await sheet.locator('.sq-betslip-price').nth(1).innerText()).trim());
+
+      await stub.fault({
+        path: 'cc/CP002',
+        times: 1,
+        envelope: {
+          Status: 1,
+          Data: { AA: -1, AB: -2096, AC: JSON.stringify([{ Odd_Key_ID: key, Custom_Price: 3.1 }]) },
+        },
+      });
+      await sheet.locator('.sq-betslip-place').tap();
+      const dialog = page.locator('.sq-price-change-dialog');
+      await expect(dialog.locator('.sq-price-row__price')).toHaveText(['3.10']);
+      const gain = dialog.locator('.sq-dialog-gain');
+      await expect(gain).toContainText('<b>M</b>');
+      await expect(gain.locator('b')).toHaveCount(0);
+      const shown = Number(((await gain.innerText()).match(/\d[\d,]*\.\d{2}/)?.[0] ?? '').replace(/,/g, ''));
+      expect(shown).toBeCloseTo(50 * 3.1 * other, 1);
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: 'No' }).tap();
+      await expect(dialog).toHaveCount(0);
+    });
+
     test('a player in currency 12 gets the quick stakes 1K, 3K and 5K', async ({ page }) => {
       await override(page.request, 'ac/AD004', { AI: 12 });
       await openEuSportPage(page);
@@ -137,15 +202,8 @@ test.describe('EU phone bet slip', () => {
       const price = page.locator('[data-block=leagues] app-odd-button[data-odd]:not(.price-lock)').first();
       await expect(price).toBeVisible({ timeout: 15_000 });
       await price.tap();
-      const strip = page.locator('rapid-bet .rapid-bet').first();
-      await expect(strip.locator('.rapid-bet__row')).toHaveCount(1);
       await expect(euSlip(page)).toHaveCount(1);
-      await strip.locator('.rapid-bet__amount').tap();
-      const keypad = page.locator('rapid-bet .rapid-bet__keypad');
-      for (const key of ['2', '5']) await keypad.locator(`[data-key="${key}"]`).tap();
-      await keypad.locator('.rapid-bet__key--ok').tap();
-      await strip.locator('.rapid-bet__place').tap();
-      await expect(page.locator('rapid-bet .rapid-bet--receipt')).toBeVisible({ timeout: 10_000 });
+      await placeOnRapidStrip(page, '25');
       await expect.poll(() => mainBalance(request)).toBeCloseTo(before - 25, 2);
     });
   });
@@ -197,5 +255,13 @@ test.describe('EU phone bet slip', () => {
       await expect(slip(page)).toBeVisible({ timeout: 15_000 });
       await expect(euSlip(page)).toHaveCount(0);
     });
+
+    for (const theme of ['dark-mode', 'white-theme'])
+      test(`the QV slip with two selections in the ${theme} theme passes the checks`, async ({ page }) => {
+        await openEuSportPage(page, theme);
+        await pickSelections(page, 2);
+        await saveScreenshot(page, `bet-slip-qv-desktop-${theme}`, { fullPage: false });
+        await expectNoSeriousA11yViolations(page, 'right-sidebar-qv');
+      });
   });
 });

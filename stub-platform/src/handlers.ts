@@ -60,6 +60,7 @@ import { accountPagesHandlers } from './handlers/account-pages.handlers.ts';
 import { supportHandlers } from './handlers/support.handlers.ts';
 import { sessionUser } from './handlers/session.ts';
 import * as startup from './handlers/startup.handlers.ts';
+import { switchedDefaultCurrency } from './data/slip-currency.ts';
 
 // Small stand-ins, used until a wire fixture of the same data exists. Compact keys, as the platform sends them.
 const SYSTEM_SETTING = {
@@ -130,9 +131,14 @@ function patched(
  * comes from an operator that stops live football bets from the 5th minute, which would lock nearly every
  * live football price here; a test that needs the lock sets `AH` through an override.
  */
-const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTING), (data) =>
-  'AH' in data ? { AH: SYSTEM_SETTING.AH } : undefined,
-);
+const systemSetting = patched(fixtureOr('settings/system-setting', SYSTEM_SETTING), (data) => {
+  const currency = switchedDefaultCurrency();
+  const fields = {
+    ...('AH' in data ? { AH: SYSTEM_SETTING.AH } : {}),
+    ...(currency !== undefined ? { AQ: currency } : {}),
+  };
+  return Object.keys(fields).length ? fields : undefined;
+});
 
 /**
  * The platform web settings: the golden fixture's record with the stub operator's own package path (a

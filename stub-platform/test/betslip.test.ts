@@ -76,6 +76,33 @@ describe('bet slip settings handlers', () => {
     assert.equal(bad.statusCode, 400);
   });
 
+  it("switches the system's default currency and a player's bonus balance until reset", async () => {
+    const control = (url: string, payload: unknown) =>
+      stub.platform.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
+    const defaultCurrency = async () =>
+      read('System_Setting', (await post('ac/AD005', {}, undefined)).body.Data)['Default_Currency_ID'];
+    const bonus = async () =>
+      read('Balance_Info', (await post('ac/AD015', {}, USERS.player.devToken)).body.Data)[
+        'Current_Balance_Bonus'
+      ];
+    const operator = await defaultCurrency();
+    assert.equal((await control('/__stub/betslip', { defaultCurrency: 12 })).statusCode, 200);
+    assert.equal(await defaultCurrency(), 12);
+    assert.equal((await control('/__stub/account', { user: 'player', bonusBalance: 33.5 })).statusCode, 200);
+    assert.equal(await bonus(), 33.5);
+    for (const [url, body] of [
+      ['/__stub/betslip', { defaultCurrency: 0 }],
+      ['/__stub/betslip', { defaultCurrency: '12' }],
+      ['/__stub/account', { user: 'player', bonusBalance: -1 }],
+    ] as const)
+      assert.equal((await control(url, body)).statusCode, 400, JSON.stringify(body));
+    assert.equal((await control('/__stub/betslip', { defaultCurrency: null })).statusCode, 200);
+    assert.equal(await defaultCurrency(), operator, 'null is the operator default again');
+    await control('/__stub/betslip', { defaultCurrency: 12 });
+    stub.platform.reset();
+    assert.deepEqual([await defaultCurrency(), await bonus()], [operator, 75], 'a reset puts both back');
+  });
+
   it('has a slip player with main 100, bonus 20 and free bet 10, 3 of 10 coupons towards a free one', async () => {
     const token = USERS.slipPlayer.devToken;
     const balance = read('Balance_Info', (await post('ac/AD015', {}, token)).body.Data);

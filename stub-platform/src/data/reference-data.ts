@@ -40,6 +40,8 @@ const CURRENCY_ROWS: readonly { id: number; code: string; short: string; names: 
   { id: 2, code: 'TRY', short: '₺', names: { en: 'Turkish Lira', ar: 'ليرة تركية' }, active: true },
   { id: 4, code: 'GBP', short: '£', names: { en: 'Pound Sterling', ar: 'جنيه إسترليني' }, active: false },
   { id: 5, code: 'SAR', short: 'ر.س', names: { en: 'Saudi Riyal', ar: 'ريال سعودي' }, active: false },
+  // A symbol holding markup, which every screen shows as text.
+  { id: 13, code: 'XMK', short: '<b>M</b>', names: { en: 'Markup Test', ar: 'Markup Test' }, active: false },
 ];
 
 /** The currencies a player may register and play with. */

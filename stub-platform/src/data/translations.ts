@@ -17,6 +17,7 @@ import { INFO_PAGE_ENTRIES } from './translations-info-pages.ts';
 import { PAYMENT_ENTRIES } from './payments-translations.ts';
 import { PRINT_ENTRIES } from './print-translations.ts';
 import { MY_BETS_EU_ENTRIES } from './my-bets-eu-translations.ts';
+import { PHONE_SLIP_ENTRIES } from './phone-slip-translations.ts';
 import { WITHDRAW_ENTRIES } from './withdraw-translations.ts';
 import { DEPOSIT_ENTRIES } from './deposit-translations.ts';
 import { DEPOSIT_SEND_ENTRIES } from './deposit-send-translations.ts';
@@ -533,6 +534,7 @@ const ENTRIES: readonly Entry[] = [
   ...CASINO_LOBBY_ENTRIES,
   ...PRINT_ENTRIES,
   ...MY_BETS_EU_ENTRIES,
+  ...PHONE_SLIP_ENTRIES,
   ...BONUS_TRACKER_ENTRIES,
   ...LOYALTY_ENTRIES,
   ...SPIN_WHEEL_ENTRIES,

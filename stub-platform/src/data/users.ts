@@ -428,6 +428,8 @@ export interface Account_Switches {
   newCount?: number;
   /** The next balance answer of any of the account's sessions forces a log-out and ends them all. */
   forceLogout?: boolean;
+  /** The bonus balance the next answers carry. */
+  bonusBalance?: number;
 }
 
 /** The balances money moves on: the sportsbook main and bonus balances, the free-bet grant, the casino wallet. */
@@ -595,6 +597,7 @@ export class UserStore {
     const state = this.state(user);
     if (switches.newCount !== undefined) state.balance['NewCount'] = switches.newCount;
     if (switches.forceLogout !== undefined) state.forceLogout = switches.forceLogout;
+    if (switches.bonusBalance !== undefined) state.balance.Current_Balance_Bonus = switches.bonusBalance;
   }
 
   /**

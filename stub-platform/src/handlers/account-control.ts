@@ -24,12 +24,16 @@ export function accountControlProblem(value: unknown): string | undefined {
   if (value['forceLogout'] !== undefined && typeof value['forceLogout'] !== 'boolean') {
     return 'forceLogout must be true or false';
   }
+  const bonus = value['bonusBalance'];
+  if (bonus !== undefined && !(typeof bonus === 'number' && Number.isFinite(bonus) && bonus >= 0)) {
+    return 'bonusBalance must be a number from 0';
+  }
   return undefined;
 }
 
 /**
  * Test-only route: switches that shape an account's next balance answers (the unread notice count,
- * a forced log-out). A reset of the stub puts the accounts back.
+ * a forced log-out, the bonus balance). A reset of the stub puts the accounts back.
  */
 export function registerAccountControl(app: FastifyInstance): void {
   app.post('/__stub/account', async (request, reply) => {
@@ -44,7 +48,11 @@ export function registerAccountControl(app: FastifyInstance): void {
     const spec = body as AccountControlSpec;
     const user = userStore.byKey(spec.user);
     if (!user) return reply.code(400).send({ error: `no account "${spec.user}"` });
-    userStore.setSwitches(user, { newCount: spec.newCount, forceLogout: spec.forceLogout });
+    userStore.setSwitches(user, {
+      newCount: spec.newCount,
+      forceLogout: spec.forceLogout,
+      bonusBalance: spec.bonusBalance,
+    });
     return { ok: true };
   });
 }

@@ -3,6 +3,7 @@ import { ok, type ApiHandler } from '../api-types.ts';
 import { jsonRoute } from '../json-route.ts';
 import { freeCouponSettings } from '../data/reference-data.ts';
 import { setRapidBetFails, setShortBonusTiers } from './betslip.handlers.ts';
+import { switchDefaultCurrency } from '../data/slip-currency.ts';
 import { sportsEvents, type Odd_Record, type Stub_Event } from '../data/events.ts';
 import { sportsReference, type Margin_Range, type Margin_Rule } from '../data/sports-reference.ts';
 import { userStore, type Money_Field } from '../data/users.ts';
@@ -401,12 +402,21 @@ export const placeBet: ApiHandler = withSession((user, request) => {
  */
 export function registerCouponControl(app: FastifyInstance): void {
   app.get('/__stub/coupons', async () => state.coupons);
-  /** `{ placeRefusal?, rapidBetFails?, shortBonusTiers? }`: the slip's switches, until reset. */
+  /**
+   * `{ placeRefusal?, rapidBetFails?, shortBonusTiers?, defaultCurrency? }`: the slip's switches, until
+   * reset; `defaultCurrency` is the system's default currency id (visitors' slips), `null` the operator's.
+   */
   app.post(
     '/__stub/betslip',
     jsonRoute((body, reply) => {
       if (!isRecord(body)) return reply.code(400).send({ error: 'the body is a record' });
-      const { placeRefusal, rapidBetFails, shortBonusTiers } = body;
+      const { placeRefusal, rapidBetFails, shortBonusTiers, defaultCurrency } = body;
+      if (
+        defaultCurrency !== undefined &&
+        defaultCurrency !== null &&
+        !(Number.isInteger(defaultCurrency) && (defaultCurrency as number) >= 1)
+      )
+        return reply.code(400).send({ error: 'defaultCurrency is a currency id from 1, or null' });
       if (placeRefusal !== undefined && !['outside', 'currency', 'none'].includes(placeRefusal as string))
         return reply.code(400).send({ error: 'placeRefusal is "outside", "currency" or "none"' });
       if (rapidBetFails !== undefined && typeof rapidBetFails !== 'boolean')
@@ -416,6 +426,7 @@ export function registerCouponControl(app: FastifyInstance): void {
       if (shortBonusTiers !== undefined) setShortBonusTiers(shortBonusTiers);
       if (placeRefusal !== undefined) state.refusal = placeRefusal as Place_Refusal;
       if (rapidBetFails !== undefined) setRapidBetFails(rapidBetFails);
+      if (defaultCurrency !== undefined) switchDefaultCurrency(defaultCurrency as number | null);
       return { ok: true };
     }),
   );

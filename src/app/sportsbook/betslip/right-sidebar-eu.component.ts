@@ -1,5 +1,5 @@
 import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { slideInOut } from '@core/animations/panel.animations';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
@@ -12,10 +12,11 @@ import { SelectModule } from 'primeng/select';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
-import { RightSidebarComponentQV } from './right-sidebar-qv.component';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
+import { SlipPlayOptionsComponent } from './slip-play-options.component';
+import { SlipReceiptComponent } from './slip-receipt.component';
 import { SLIP_PROVIDERS } from './slip-providers';
+import { SlipScreen } from './slip-screen';
 import { SlipStakesService } from './slip-stakes.service';
 import { SlipStakesServiceEU } from './slip-stakes-eu.service';
 
@@ -24,8 +25,9 @@ const EU_QUICK_STAKE_COUNT = 3;
 
 /**
  * The bet slip of the EU phone layout: a full page over the sport pages, without play-type tabs; the
- * system play comes from its system menu. Everything else is the QV slip's, on the same services; its
- * stakes are the EU variant, which chooses a system size only from the menu.
+ * system play comes from its system menu. It follows the default slip's rules on the shared slip
+ * services, started through the slip session as every slip screen starts them; its stakes are the EU
+ * variant, which chooses a system size only from the menu.
  */
 @Component({
   selector: 'right-sidebar-eu',
@@ -46,15 +48,16 @@ const EU_QUICK_STAKE_COUNT = 3;
     BetslipCashoutQvComponent,
     BetslipFreeCouponQvComponent,
     BetslipKeypadQvComponent,
-    BetslipReceiptQvComponent,
+    SlipReceiptComponent,
+    SlipPlayOptionsComponent,
     SlipDialogsQVComponent,
   ],
   providers: [...SLIP_PROVIDERS, { provide: SlipStakesService, useClass: SlipStakesServiceEU }],
   animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RightSidebarComponentEU extends RightSidebarComponentQV {
-  protected readonly eu = inject(SlipStakesService) as SlipStakesServiceEU;
+export class RightSidebarComponentEU extends SlipScreen {
+  protected readonly eu = this.stakes as SlipStakesServiceEU;
 
   /** The search types above the booking-code field; the search always works by booking code. */
   readonly couponSearchTypeList = [{ label: 'lblBookingCode', value: 1 }];

@@ -11,10 +11,11 @@ import { SelectModule } from 'primeng/select';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
-import { RightSidebarComponentQV } from './right-sidebar-qv.component';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
+import { SlipPlayOptionsComponent } from './slip-play-options.component';
+import { SlipReceiptComponent } from './slip-receipt.component';
 import { SLIP_PROVIDERS } from './slip-providers';
+import { SlipScreen } from './slip-screen';
 
 /** The keypad comes up a moment after the tap, and the slip scrolls once it is up. */
 export const KEYPAD_OPEN_DELAY_MS = 100;
@@ -22,8 +23,9 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
 
 /**
  * The bet slip of the ME phone layout: a slide-in panel whose stake is typed on its own keypad, which
- * keeps the stake, the totals and the buttons in view above it. Everything else is the QV slip's, on
- * the same services.
+ * keeps the stake, the totals and the buttons in view above it. It follows the default slip's rules on
+ * the shared slip services, started through the slip session as every slip screen starts them; the
+ * receipt, keypad, cash-out tab and dialogs are the slip's shared panels.
  */
 @Component({
   selector: 'right-sidebar',
@@ -43,14 +45,15 @@ export const KEYPAD_SCROLL_DELAY_MS = 300;
     BetslipCashoutQvComponent,
     BetslipFreeCouponQvComponent,
     BetslipKeypadQvComponent,
-    BetslipReceiptQvComponent,
+    SlipReceiptComponent,
+    SlipPlayOptionsComponent,
     SlipDialogsQVComponent,
   ],
   providers: SLIP_PROVIDERS,
   animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RightSidebarComponentME extends RightSidebarComponentQV {
+export class RightSidebarComponentME extends SlipScreen {
   private readonly document = inject(DOCUMENT);
 
   /** The search types beside the booking-code field; the search always works by booking code. */

@@ -1,47 +1,24 @@
-import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import {
-  AfterContentInit,
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  TemplateRef,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Params, RouterLink } from '@angular/router';
-import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
+import { RouterLink } from '@angular/router';
 import { NumberInputDirective } from '@core/directives/number-input.directive';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
 import { OddNamePipe } from '@core/pipes/odd-name.pipe';
 import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
-import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Slip_Selection } from '@sportsbook/data/sports-records.model';
-import { SportsService } from '@sportsbook/data/sports.service';
 import { BetslipCashoutQvComponent } from './betslip-cashout-qv.component';
 import { BetslipFreeCouponQvComponent } from './betslip-free-coupon-qv.component';
 import { BetslipKeypadQvComponent } from './betslip-keypad-qv.component';
-import { BetslipReceiptQvComponent } from './betslip-receipt-qv.component';
-import { SlipBookingService } from './slip-booking.service';
-import { SlipCashoutService } from './slip-cashout.service';
-import { SlipContext } from './slip-context.service';
 import { SlipDialogsQVComponent } from './slip-dialogs-qv.component';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SLIP_LAYOUT } from './slip-layout';
-import { SlipPlacementService } from './slip-placement.service';
+import { SlipPlayOptionsComponent } from './slip-play-options.component';
+import { SlipReceiptComponent } from './slip-receipt.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import { SLIP_PROVIDERS } from './slip-providers';
-import { SlipRapidPrintService } from './slip-rapid-print.service';
-import { SlipSession } from './slip-session.service';
-import { SlipStakesService } from './slip-stakes.service';
-import { SlipState } from './slip-state.service';
+import { SlipScreen } from './slip-screen';
 import { stakeFocusDelay } from './slip-tn-view';
 import { TnFirstTabPipe } from './tn-first-tab.pipe';
 import { TnSizeButtonsPipe } from './tn-size-buttons.pipe';
@@ -74,31 +51,14 @@ import { TnSizeButtonsPipe } from './tn-size-buttons.pipe';
     SlipDialogsQVComponent,
     SlipEventPanelQVComponent,
     SlipPromotionsQVComponent,
-    BetslipReceiptQvComponent,
+    SlipReceiptComponent,
+    SlipPlayOptionsComponent,
     BetslipKeypadQvComponent,
   ],
   providers: [...SLIP_PROVIDERS, { provide: SLIP_LAYOUT, useValue: 'TN' }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RightSidebarComponentTN implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
-  protected readonly nameVersion = inject(TranslationVersionService).version;
-  readonly appService = inject(AppService);
-  readonly sportsService = inject(SportsService);
-  readonly state = inject(SlipState);
-  readonly ctx = inject(SlipContext);
-  readonly stakes = inject(SlipStakesService);
-  readonly placement = inject(SlipPlacementService);
-  readonly booking = inject(SlipBookingService);
-  readonly cashout = inject(SlipCashoutService);
-  readonly rapid = inject(SlipRapidPrintService);
-  readonly session = inject(SlipSession);
-  private readonly view = inject(ChangeDetectorRef);
-
-  readonly queryParam = input<Params>();
-  readonly isLive = input(false);
-
-  readonly betSlipSearchTemplate = viewChild<TemplateRef<unknown>>('betSlipSearchTemplate');
-  readonly freeBetProgressTemplate = viewChild<TemplateRef<unknown>>('freeBetProgressTemplate');
+export class RightSidebarComponentTN extends SlipScreen {
   /** The desktop stake input, focused after a change that leaves selections. */
   readonly stakeInput = viewChild<ElementRef<HTMLInputElement>>('stake');
 
@@ -106,16 +66,8 @@ export class RightSidebarComponentTN implements OnInit, AfterContentInit, AfterV
   isOpen = true;
 
   constructor() {
-    this.session.attachScreen(this, this.view);
+    super();
     this.session.screenSlipChange = (count) => this.afterSlipChange(count);
-  }
-
-  get enmCouponPlayType(): typeof CouponPlayType {
-    return CouponPlayType;
-  }
-
-  get enmSports_Events_Status(): typeof Sports_Events_Status {
-    return Sports_Events_Status;
   }
 
   /** The account menu offers the bet history. */
@@ -129,25 +81,9 @@ export class RightSidebarComponentTN implements OnInit, AfterContentInit, AfterV
     return `${web.CDN_Configuration?.Common_CDN_Url ?? ''}/images/win-coins.gif?v=${web.App_Version ?? ''}`;
   }
 
-  get slips(): Slip_Selection[] {
-    return this.ctx.slips;
-  }
-
-  ngOnInit(): void {
-    this.session.start();
-  }
-
-  ngAfterContentInit(): void {
-    this.session.follow();
-  }
-
-  ngAfterViewInit(): void {
-    this.session.publishSearch(this.betSlipSearchTemplate());
-  }
-
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.session.screenSlipChange = undefined;
-    this.session.detachScreen(this.betSlipSearchTemplate());
+    super.ngOnDestroy();
   }
 
   toggleOpen(): void {
@@ -155,7 +91,7 @@ export class RightSidebarComponentTN implements OnInit, AfterContentInit, AfterV
   }
 
   /** The × of a row; the last one also hides the phone slip. */
-  removeSelection(selection: Slip_Selection, event: Event): void {
+  override removeSelection(selection: Slip_Selection, event: Event): void {
     const last = this.slips.length === 1;
     this.session.removeSelection(selection, event);
     if (last && this.appService.Is_Mobile) this.sportsService.isVisibleBetSlip.set(false);

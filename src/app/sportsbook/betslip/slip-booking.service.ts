@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { CouponPlayType } from '@core/enums/sportsbook.enum';
 import { Load_Coupon_Result } from '@sportsbook/data/booking-codes';
 import { Observable, finalize } from 'rxjs';
@@ -25,9 +25,22 @@ export class SlipBookingService {
 
   couponCode?: string | null;
   couponCodeText?: string | null;
-  couponLink?: string | null;
   isShowLoadCouponLoader = false;
-  showCouponSaveSuccess = false;
+  // Signals behind the saved coupon's box, so the receipt panel follows them.
+  private readonly savedLink = signal<string | null | undefined>(undefined);
+  private readonly savedShown = signal(false);
+  get couponLink(): string | null | undefined {
+    return this.savedLink();
+  }
+  set couponLink(link: string | null | undefined) {
+    this.savedLink.set(link);
+  }
+  get showCouponSaveSuccess(): boolean {
+    return this.savedShown();
+  }
+  set showCouponSaveSuccess(shown: boolean) {
+    this.savedShown.set(shown);
+  }
   /** Coupon loads on their way; the loaders stay while any runs. */
   private couponLoads = 0;
   /** A save is on its way: a second press sends nothing. */

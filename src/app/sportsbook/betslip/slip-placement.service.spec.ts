@@ -455,6 +455,18 @@ describe('SlipPlacementService', () => {
       await tick(0);
       expect(errorCodes(t)).toEqual(['ERR: 2000']);
     });
+
+    it('shows no receipt for a placed coupon in an envelope that is not a success', async () => {
+      const t = await createSlip();
+      await addSelections(t, [2]);
+      t.stakes.flAmount = '5';
+      await place(t);
+      placeRequests(t)[0].flush({ ...placedReply(), Status: -1 });
+      await tick(0);
+      expect([t.placement.showCouponSuccess, t.placement.lastSlipDetail]).toEqual([false, undefined]);
+      expect(errorCodes(t)).toEqual(['ERR: 2000']);
+      expect(t.sports._betSlips).toHaveLength(1);
+    });
   });
 
   describe('a lost answer', () => {

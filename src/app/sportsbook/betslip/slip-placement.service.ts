@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Error_Message_Prefix, Module_Default_Error_Code } from '@core/enums/error-codes.enum';
 import { Message_Severity } from '@core/enums/message-severity.enum';
+import { Response_Status } from '@core/enums/response-status.enum';
 import { CouponPlayType, Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -76,15 +77,30 @@ export class SlipPlacementService {
    * word, so that one more press does not book a second coupon unseen.
    */
   placeOutcomeUnknown = false;
-  isAcceptChangePrice = true;
+  /** Changed prices are accepted; a signal, so the play-options panel follows it. */
+  private readonly acceptsChanges = signal(true);
+  get isAcceptChangePrice(): boolean {
+    return this.acceptsChanges();
+  }
+  set isAcceptChangePrice(accept: boolean) {
+    this.acceptsChanges.set(accept);
+  }
   note = '';
-  showCouponSuccess = false;
   _lastCoupon: Slip_Selection[] = [];
   /** A placement is on its way; a second press is refused until its answer or failure. */
   private placing = false;
 
   get isPlacing(): boolean {
     return this.placing;
+  }
+
+  /** The placed coupon's receipt is shown; a signal, so the receipt panel follows it. */
+  private readonly receiptShown = signal(false);
+  get showCouponSuccess(): boolean {
+    return this.receiptShown();
+  }
+  set showCouponSuccess(shown: boolean) {
+    this.receiptShown.set(shown);
   }
 
   // The loader and the receipt the panels show live in `SlipState`.
@@ -263,7 +279,8 @@ export class SlipPlacementService {
     this.placeOutcomeUnknown = false;
     this.endPlacement();
     const ctx = this.ctx;
-    if (res?.Data === undefined || res.Data === null) {
+    // Only a successful envelope can carry a placed coupon.
+    if (res?.Status !== Response_Status.Success || res.Data === undefined || res.Data === null) {
       ctx.showError(Module_Default_Error_Code.SportModuleDefault_2000);
       return;
     }

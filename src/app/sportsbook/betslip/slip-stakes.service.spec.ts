@@ -75,6 +75,31 @@ describe('SlipStakesService', () => {
   });
 
   describe('stakes', () => {
+    it.each([
+      // account currency, default currency, signed in: the quick stakes offered
+      { currency: 12, fallback: 3, signedIn: true, set: ['1000', '3000', '5000', '10000', '100000'] },
+      { currency: 3, fallback: 12, signedIn: true, set: ['50', '100', '250', '500', '1000'] },
+      { currency: undefined, fallback: 12, signedIn: true, set: ['1000', '3000', '5000', '10000', '100000'] },
+      {
+        currency: undefined,
+        fallback: 12,
+        signedIn: false,
+        set: ['1000', '3000', '5000', '10000', '100000'],
+      },
+      { currency: undefined, fallback: 3, signedIn: false, set: ['50', '100', '250', '500', '1000'] },
+      // A visitor's record may keep the currency of the one who signed out: the default counts.
+      { currency: 12, fallback: 3, signedIn: false, set: ['50', '100', '250', '500', '1000'] },
+    ])(
+      'offers the quick stakes of currency $currency (default $fallback, signed in $signedIn)',
+      async ({ currency, fallback, signedIn, set }) => {
+        const t = await createSlip({
+          account: { User_ID: signedIn ? 50231 : 0, Account_Type_ID: 8, Currency_ID: currency } as never,
+        });
+        t.h.app.systemSetting = { Default_Currency_ID: fallback };
+        expect(t.stakes.quickStakeList).toEqual(set);
+      },
+    );
+
     it('takes keypad keys and quick stakes, refusing a thirteenth digit', async () => {
       const t = await createSlip();
       await addSelections(t, [2]);

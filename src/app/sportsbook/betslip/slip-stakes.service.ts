@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
 import { Balance_Type, CouponPlayType } from '@core/enums/sportsbook.enum';
 import { Coupon_Bonus, FreeCoupon } from '@core/models/coupon.models';
 import { Balance_Info } from '@core/models/settings.models';
@@ -55,8 +55,21 @@ export class SlipStakesService {
   combination = 0;
   flTotalStake = 0;
   readonly stakeSubject = new Subject<unknown>();
-  balanceTypeList: Balance_Type_Entry[] = [];
-  selectedBalanceType?: Balance_Type_Entry;
+  // Signals behind the balance choice, so the play-options panel follows every change of it.
+  private readonly balances = signal<Balance_Type_Entry[]>([]);
+  private readonly chosenBalance = signal<Balance_Type_Entry | undefined>(undefined);
+  get balanceTypeList(): Balance_Type_Entry[] {
+    return this.balances();
+  }
+  set balanceTypeList(list: Balance_Type_Entry[]) {
+    this.balances.set(list);
+  }
+  get selectedBalanceType(): Balance_Type_Entry | undefined {
+    return this.chosenBalance();
+  }
+  set selectedBalanceType(entry: Balance_Type_Entry | undefined) {
+    this.chosenBalance.set(entry);
+  }
   maxAmountFreeCoupon: string | number = 0;
   bonusItem?: Coupon_Bonus;
   bonusText = '';
@@ -124,9 +137,12 @@ export class SlipStakesService {
     return quickStakeLabel(amount, this.stakeCurrencyId);
   }
 
+  /** The player's currency; a visitor's, and an account without one, the system's default. */
   private get stakeCurrencyId(): number | undefined {
     const app = this.ctx.appService;
-    return app.AccountData.Currency_ID ?? app.systemSetting.Default_Currency_ID;
+    return (
+      (app.isUserLogin ? app.AccountData.Currency_ID : undefined) ?? app.systemSetting.Default_Currency_ID
+    );
   }
 
   /** An amount with two decimals in the chosen language's locale. */
