@@ -9,13 +9,9 @@ export const SCREEN_TEXT_ENTRIES: readonly Entry[] = [
     'أضف #count# اختيارات أخرى لمكافأة #bonus#%',
   ],
   ['lblAffiliate', 'Affiliate', 'الشراكة'],
-  ['lblBookingCode', 'Booking code', 'رمز الحجز'],
   ['lblBreadcrumb', 'Breadcrumb', 'مسار التنقل'],
   ['lblCasinoLive', 'Live casino', 'الكازينو المباشر'],
-  ['lblCombineOf', 'of', 'من'],
-  ['lblCombinenWinText', 'Combine more selections to win more', 'اجمع المزيد من الاختيارات لتربح أكثر'],
   ['lblConfirmstake', 'Confirm stake', 'تأكيد الرهان'],
-  ['lblDeleteBetSlip', 'Remove every selection from the bet slip?', 'إزالة كل الاختيارات من قسيمة الرهان؟'],
   ['lblDepositLowBalanceTitle', 'Low Balance', 'رصيد منخفض'],
   [
     'lblDepositLowBalanceDesc',
@@ -48,7 +44,5 @@ export const SCREEN_TEXT_ENTRIES: readonly Entry[] = [
   ['lblMobHeaderVirtualSports1', 'Virtual', 'الرياضات'],
   ['lblMobHeaderVirtualSports2', 'Sports', 'الافتراضية'],
   ['lblSelectSystemSize', 'Choose a system size.', 'اختر حجم النظام.'],
-  ['lblSelections', 'selections', 'اختيارات'],
   ['lblVirtual', 'Virtual sports', 'الرياضات الافتراضية'],
-  ['lblok', 'OK', 'موافق'],
 ];
