@@ -92,13 +92,16 @@ export class QuickSummaryNew implements OnInit {
     this.state.start();
   }
 
-  /** Hands a picker's choice to the service's rule for that field. */
-  protected choose(field: Picker, value: number): void {
+  /** Hands a picker's choice to the service's rule for that field: a party type, else an id. */
+  protected choose(field: Picker, choice: Transfer_Type | number): void {
+    if (field === 'qs-from' || field === 'qs-to') {
+      const type = choice as Transfer_Type;
+      return field === 'qs-from'
+        ? this.state.onChangeFromTransferType(type)
+        : this.state.onChangeToTransferType(type);
+    }
+    const value = choice as number;
     switch (field) {
-      case 'qs-from':
-        return this.state.onChangeFromTransferType(value);
-      case 'qs-to':
-        return this.state.onChangeToTransferType(value);
       case 'qs-from-supplier':
         return this.state.onchangeSupplier('from', value);
       case 'qs-to-supplier':
