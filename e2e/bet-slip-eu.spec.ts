@@ -3,7 +3,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, mainBalance, pickSelections, signIn, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { override } from './site.ts';
+import { override, FIRST_PAINT } from './site.ts';
 
 const euSlip = (page: Page): Locator => page.locator('right-sidebar-eu');
 
@@ -17,7 +17,7 @@ async function openEuSportPage(page: Page, theme = 'dark-mode'): Promise<void> {
   });
   await signIn(page);
   await page.goto('/sport/pregame');
-  await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
 }
 
 /** Four selections of a league, then the slip page opened. */
@@ -132,10 +132,10 @@ test.describe('EU phone bet slip', () => {
       });
       await signIn(page);
       await page.goto('/sport/pregame');
-      await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
       await page.locator('.lsq').getByText('Germany Premier League').first().tap();
       const price = page.locator('[data-block=leagues] app-odd-button[data-odd]:not(.price-lock)').first();
-      await expect(price).toBeVisible({ timeout: 15_000 });
+      await expect(price).toBeVisible(FIRST_PAINT);
       await price.tap();
       const strip = page.locator('rapid-bet .rapid-bet').first();
       await expect(strip.locator('.rapid-bet__row')).toHaveCount(1);
@@ -194,7 +194,7 @@ test.describe('EU phone bet slip', () => {
 
     test('the same setting keeps the QV slip', async ({ page }) => {
       await openEuSportPage(page);
-      await expect(slip(page)).toBeVisible({ timeout: 15_000 });
+      await expect(slip(page)).toBeVisible(FIRST_PAINT);
       await expect(euSlip(page)).toHaveCount(0);
     });
   });

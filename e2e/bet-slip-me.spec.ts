@@ -3,7 +3,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, SLOW_FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 const meSlip = (page: Page): Locator => page.locator('right-sidebar');
@@ -15,7 +15,7 @@ async function openMeLive(page: Page): Promise<void> {
   await withoutSportNotices(page.request);
   await signIn(page, PLAYER_TOKEN);
   await page.goto('/sport/live');
-  await expect(page.locator('app-sport-me app-event-row-me').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('app-sport-me app-event-row-me').first()).toBeVisible(SLOW_FIRST_PAINT);
 }
 
 /** Taps an open price in each of the first `count` event rows. */
