@@ -3,7 +3,7 @@ import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-set
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, closeSportNotice, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 const onPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 0) < 768;
@@ -15,14 +15,12 @@ const onPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 0) < 768
 async function openPrematch(page: Page): Promise<string> {
   await page.goto('/sport/pregame');
   if (!onPhone(page)) {
-    await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible(FIRST_PAINT);
     return (await page.locator('[data-block=highlights]').count()) ? 'highlights' : 'upcoming';
   }
-  await page.getByText('Germany Premier League').first().click({ timeout: 15_000 });
+  await page.getByText('Germany Premier League').first().click(FIRST_PAINT);
   await page.getByRole('button', { name: 'Events', exact: true }).click();
-  await expect(page.locator('[data-block=leagues] app-event-row-qv').first()).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.locator('[data-block=leagues] app-event-row-qv').first()).toBeVisible(FIRST_PAINT);
   return 'leagues';
 }
 
@@ -30,7 +28,7 @@ async function openPrematch(page: Page): Promise<string> {
 async function openLive(page: Page): Promise<void> {
   await openPrematch(page);
   await page.goto('/sport/live');
-  await expect(page.locator('[data-block=live] app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-block=live] app-event-row-qv').first()).toBeVisible(FIRST_PAINT);
 }
 
 /** The built screens, each opened as a person would reach it. */
@@ -40,7 +38,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await override(page.request, 'dc/AD013', OPEN_SITE);
       await page.goto('/');
-      await expect(page.locator('app-home .casino-banner-wrapper').first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('app-home .casino-banner-wrapper').first()).toBeVisible(FIRST_PAINT);
     },
   ],
   ['the pre-match page', async (page) => void (await openPrematch(page))],
@@ -51,7 +49,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await openLive(page);
       const id = await page.locator('[data-block=live] app-event-row-qv').first().getAttribute('data-event');
       await page.goto(`/sport/live?view=5&game=${id}`);
-      await expect(page.locator('[data-block=detail]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-block=detail]')).toBeVisible(FIRST_PAINT);
     },
   ],
   [
@@ -76,7 +74,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await override(page.request, WEB, OPEN_SITE);
       await page.goto('/sport/digitain?sport=1');
       const partner = page.locator('#sport_div_iframe .stub-digitain-frame, #sport_div_iframe sport-mobile');
-      await expect(partner).toBeVisible({ timeout: 15_000 });
+      await expect(partner).toBeVisible(FIRST_PAINT);
     },
   ],
   [
@@ -85,7 +83,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await withPartnerScripts(page);
       await override(page.request, WEB, { ...OPEN_SITE, IA: ['Sport_Betting', 'Live_Betting', 'ESports'] });
       await page.goto('/sport/esport');
-      await expect(page.locator('#sport_div_iframe sport-esport-view')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('#sport_div_iframe sport-esport-view')).toBeVisible(FIRST_PAINT);
     },
   ],
 ];
@@ -177,7 +175,7 @@ for (const [size, viewport] of [
         await override(page.request, 'dc/AD013', OPEN_SITE);
         await signIn(page, token);
         await page.goto('/account/mybets');
-        await expect(myBets(page).locator('tr[data-coupon]').first()).toBeVisible({ timeout: 15_000 });
+        await expect(myBets(page).locator('tr[data-coupon]').first()).toBeVisible(FIRST_PAINT);
         await open(page);
         // The screen alone: the footer's violations are held back with the sport screens above.
         await expectNoSeriousA11yViolations(page, 'my-bet-qv');
@@ -216,7 +214,7 @@ for (const [size, viewport] of [
         });
         await signIn(page, DEVELOPMENT_USER_CREDENTIALS.admin.devToken);
         await page.goto(path);
-        await expect(page.locator(ready)).toBeVisible({ timeout: 15_000 });
+        await expect(page.locator(ready)).toBeVisible(FIRST_PAINT);
         await expectNoSeriousA11yViolations(page, 'AccountComponent');
       });
     }

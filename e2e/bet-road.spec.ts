@@ -10,7 +10,7 @@ import {
   slip,
 } from './betting.ts';
 import { expect, test } from './fixtures.ts';
-import { OPEN_SITE, override } from './site.ts';
+import { OPEN_SITE, override, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 const STAKE = 5;
@@ -106,7 +106,7 @@ test.describe('the road of one bet', () => {
 
         await screen.enterSportsbook(page);
         await expect(page).toHaveURL(/\/sport\/pregame$/);
-        await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+        await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
         await expect(slip(page).locator('.sq-betslip-empty')).toHaveCount(1);
         const prematch = await screen.pickPrematch(page);
         if (screen === phone)

@@ -4,7 +4,7 @@ import { DESKTOP, PHONE, mainBalance, pickSelections, signIn, slip } from './bet
 import { expect, test } from './fixtures.ts';
 import { placeOnRapidStrip } from './rapid-strip.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { override } from './site.ts';
+import { override, FIRST_PAINT } from './site.ts';
 
 const euSlip = (page: Page): Locator => page.locator('right-sidebar-eu');
 
@@ -18,7 +18,7 @@ async function openEuSportPage(page: Page, theme = 'dark-mode'): Promise<void> {
   });
   await signIn(page);
   await page.goto('/sport/pregame');
-  await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
 }
 
 /** Four selections of a league, then the slip page opened. */
@@ -197,10 +197,10 @@ test.describe('EU phone bet slip', () => {
       });
       await signIn(page);
       await page.goto('/sport/pregame');
-      await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
       await page.locator('.lsq').getByText('Germany Premier League').first().tap();
       const price = page.locator('[data-block=leagues] app-odd-button[data-odd]:not(.price-lock)').first();
-      await expect(price).toBeVisible({ timeout: 15_000 });
+      await expect(price).toBeVisible(FIRST_PAINT);
       await price.tap();
       await expect(euSlip(page)).toHaveCount(1);
       await placeOnRapidStrip(page, '25');
@@ -252,7 +252,7 @@ test.describe('EU phone bet slip', () => {
 
     test('the same setting keeps the QV slip', async ({ page }) => {
       await openEuSportPage(page);
-      await expect(slip(page)).toBeVisible({ timeout: 15_000 });
+      await expect(slip(page)).toBeVisible(FIRST_PAINT);
       await expect(euSlip(page)).toHaveCount(0);
     });
 

@@ -5,7 +5,7 @@ import { PHONE, PLAYER_TOKEN, bookedCoupons, mainBalance } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { placeOnRapidStrip } from './rapid-strip.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, SLOW_FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 const meSlip = (page: Page): Locator => page.locator('right-sidebar');
@@ -25,7 +25,7 @@ async function openMeLive(
   await withoutSportNotices(page.request);
   await signIn(page, token);
   await page.goto('/sport/live');
-  await expect(page.locator('app-sport-me app-event-row-me').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('app-sport-me app-event-row-me').first()).toBeVisible(SLOW_FIRST_PAINT);
 }
 
 /** Taps an open price in each of the first `count` event rows. */

@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, bookedCoupons, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { override, signIn as signInWith } from './site.ts';
+import { override, signIn as signInWith, FIRST_PAINT } from './site.ts';
 import { bookCode, tnSite, tnSlip } from './tn-slip.ts';
 
 // The TN slip's tabs and blocks around it: the cash-out tab, the promotion banners, the free-coupon
@@ -13,7 +13,7 @@ import { bookCode, tnSite, tnSlip } from './tn-slip.ts';
 /** Loads a booking code into the TN slip by the page address and waits for its rows. */
 async function openWithCode(page: Page, code: string, rows: number): Promise<void> {
   await page.goto(`/sport/pregame?code=${code}`);
-  await expect(tnSlip(page).locator('.tn-betslip-item')).toHaveCount(rows, { timeout: 15_000 });
+  await expect(tnSlip(page).locator('.tn-betslip-item')).toHaveCount(rows, FIRST_PAINT);
 }
 
 const loads = async (stub: { apiRequests(path: string): Promise<unknown[]> }) =>
@@ -134,7 +134,7 @@ test.describe('TN bet slip side blocks at 1440x900', () => {
     await page.goto('/sport/pregame');
     const carousel = tnSlip(page).locator('promo-carousel-qv');
     const dots = carousel.locator('.sq-promo-dot');
-    await expect(dots).toHaveCount(3, { timeout: 15_000 });
+    await expect(dots).toHaveCount(3, FIRST_PAINT);
     await expect(dots.nth(0)).toHaveClass(/active/);
     // The carousel's code comes after the first picture: it turns from when it is there.
     await expect(carousel.locator('.swiper-initialized')).toBeAttached();
@@ -165,7 +165,7 @@ test.describe('TN bet slip side blocks at 1440x900', () => {
     await slipPlayer(page, request);
     await page.goto('/sport/pregame');
     const card = tnSlip(page).locator('.sq-freecoupon-card');
-    await expect(card).toHaveCount(1, { timeout: 15_000 });
+    await expect(card).toHaveCount(1, FIRST_PAINT);
     await expect(card.locator('.sq-freecoupon-title')).toContainText('(3/10)');
     // Not earned yet: no amount line.
     await expect(card.locator('.sq-freecoupon-amount')).toHaveCount(0);
@@ -234,7 +234,7 @@ for (const [size, viewport] of [
       await fresh.goto(link);
       const freshSlip = tnSlip(fresh);
       // On a phone the slip opens by itself once the code has loaded.
-      await expect(freshSlip.locator('.tn-betslip-item')).toHaveCount(2, { timeout: 15_000 });
+      await expect(freshSlip.locator('.tn-betslip-item')).toHaveCount(2, FIRST_PAINT);
       await expect(freshSlip.locator('.tn-betslip-item').first()).toBeVisible();
       if (phone) await expect(freshSlip.locator('.tn-betslip-stake-label')).toContainText('7');
       else await expect(freshSlip.locator('.tn-betslip-stake-input')).toHaveValue('7');

@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, bookedCoupons, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { signIn as signInWith } from './site.ts';
+import { signIn as signInWith, FIRST_PAINT } from './site.ts';
 import { bookCode, tnSite, tnSlip } from './tn-slip.ts';
 
 // The TN bet slip: a coupon comes into it by its booking code, and the player stakes, places it and
@@ -37,7 +37,7 @@ for (const [size, viewport] of [
       const slip = tnSlip(page);
       const rows = slip.locator('.tn-betslip-item');
       // On a phone the slip opens by itself once the code has loaded.
-      await expect(rows).toHaveCount(3, { timeout: 15_000 });
+      await expect(rows).toHaveCount(3, FIRST_PAINT);
       await expect(slip.locator('.tn-betslip-count')).toHaveText('3');
       expect((await stub.apiRequests('cc/CP011')).length).toBe(1);
       await expect(slip.locator('.tn-search-input')).toHaveValue('');
@@ -92,9 +92,7 @@ for (const [size, viewport] of [
 
       // My bets lists the coupon.
       await page.goto('/account/mybets');
-      await expect(page.getByRole('row', { name: new RegExp(`#${coupons[0].Coupon_ID}\\b`) })).toBeVisible({
-        timeout: 15_000,
-      });
+      await expect(page.getByRole('row', { name: new RegExp(`#${coupons[0].Coupon_ID}\\b`) })).toBeVisible(FIRST_PAINT);
     });
   });
 }
@@ -121,7 +119,7 @@ for (const [size, viewport] of [
       await page.goto(`/sport/pregame?code=${code}`);
       const slip = tnSlip(page);
       const rows = slip.locator('.tn-betslip-item');
-      await expect(rows).toHaveCount(3, { timeout: 15_000 });
+      await expect(rows).toHaveCount(3, FIRST_PAINT);
       await expectNoSeriousA11yViolations(page, 'right-sidebar');
 
       const field = slip.locator('.tn-search-input');
@@ -160,7 +158,7 @@ test.describe('TN bet slip refusals at 1440x900', () => {
     await signInWith(page, DEVELOPMENT_USER_CREDENTIALS.slipPlayer.devToken);
     await page.goto(`/sport/pregame?code=${code}`);
     const slip = tnSlip(page);
-    await expect(slip.locator('.tn-betslip-item')).toHaveCount(3, { timeout: 15_000 });
+    await expect(slip.locator('.tn-betslip-item')).toHaveCount(3, FIRST_PAINT);
     const input = slip.locator('.tn-betslip-stake-input');
     const place = slip.locator('.tn-betslip-place');
     const toast = page.locator('.p-toast-message-error');
@@ -279,7 +277,7 @@ test.describe('TN bet slip on a phone', () => {
     // The footer's coupon button opens the slip.
     await page.getByRole('button', { name: /^Coupon/ }).tap();
     const toggle = tnSlip(page).locator('.tn-rapid-switch input');
-    await expect(toggle).toBeAttached({ timeout: 15_000 });
+    await expect(toggle).toBeAttached(FIRST_PAINT);
     const was = await toggle.isChecked();
     expect((await request.post('/__stub/betslip', { data: { rapidBetFails: true } })).ok()).toBe(true);
     await tnSlip(page).locator('.tn-rapid-switch').tap();

@@ -13,6 +13,7 @@ import {
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { stubUrl } from './stub-address.ts';
+import { FIRST_PAINT } from './site.ts';
 
 /** Opens a sport page; the page's notices, which open over it when they arrive, are closed before each action. */
 async function openSportPage(page: Page, path = '/sport/pregame'): Promise<void> {
@@ -20,7 +21,7 @@ async function openSportPage(page: Page, path = '/sport/pregame'): Promise<void>
     await notice.locator('.dialog-footer button').click();
   });
   await page.goto(path);
-  await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
 }
 
 /** Runs the feed until a live price of a drifting match moves, then rests it; answers that odd's key. */
@@ -122,7 +123,7 @@ test.describe('bet slip', () => {
 
       // The platform booked it; the slip finds it among the player's coupons and says so.
       const receipt = slip(page).locator('.sq-betslip-receipt');
-      await expect(receipt).toBeVisible({ timeout: 15_000 });
+      await expect(receipt).toBeVisible(FIRST_PAINT);
       const coupons = await bookedCoupons(request);
       expect(coupons.map((c) => c.Total_Stake)).toEqual([3]);
       await expect(receipt.locator('.sq-receipt-coupon')).toContainText(String(coupons[0].Coupon_ID));

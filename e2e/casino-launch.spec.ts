@@ -5,12 +5,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { WCAG_AA_TAGS } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, SLOW_FIRST_PAINT } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
-const FIRST_PAINT = { timeout: 20_000 };
 /** Platform web settings in compact keys: the popup window on desktop, fun play hidden. */
 const DESK_NEW_WINDOW = 'EP';
 const HIDE_FUN_PLAY = 'HM';
@@ -57,7 +56,7 @@ const balanceDialog = (page: Page) => page.locator('.casino-dialog-notifypopup')
 /** A category page without a type filter lists games of every casino kind, each way of launching among them. */
 async function openSlotPage(page: Page): Promise<void> {
   await page.goto('/casino/category/1017');
-  await expect(tile(page, LAUNCH_GAMES.plainFrame)).toBeVisible(FIRST_PAINT);
+  await expect(tile(page, LAUNCH_GAMES.plainFrame)).toBeVisible(SLOW_FIRST_PAINT);
 }
 
 /** Logs in through the dialog that real play opens for a guest, as a visitor would. */

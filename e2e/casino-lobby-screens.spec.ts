@@ -3,11 +3,10 @@ import { PAGED_PROVIDER } from '../stub-platform/src/data/casino-catalogue.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, storedPreference } from './site.ts';
+import { OPEN_SITE, WEB, override, storedPreference, SLOW_FIRST_PAINT } from './site.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
-const FIRST_PAINT = { timeout: 20_000 };
 /** The extra casino menus in compact keys: the jackpot panel on. */
 const JACKPOTS_ON = { AF: true };
 /** The live provider shown last in the phone carousel. */
@@ -45,7 +44,7 @@ test.describe('casino lobby screens', () => {
   }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/casino/slot');
-    await expect(wrapper(page)).toHaveClass(/left-view-provider/, FIRST_PAINT);
+    await expect(wrapper(page)).toHaveClass(/left-view-provider/, SLOW_FIRST_PAINT);
     // Left: the winners and jackpots head the game column.
     const column = page.locator('.right-bar .casino-panel-column');
     await expect(column.locator('#casinoitems')).toBeVisible();
@@ -65,12 +64,12 @@ test.describe('casino lobby screens', () => {
     await expect(page.locator('.casino-panel-upper #casinoitems')).toBeVisible();
     await expect.poll(() => storedLeft(page)).toBe(false);
     await page.reload();
-    await expect(wrapper(page)).toHaveClass(/top-view-provider/, FIRST_PAINT);
+    await expect(wrapper(page)).toHaveClass(/top-view-provider/, SLOW_FIRST_PAINT);
     await page.locator('.casino-provider-layout').click();
     await expect(wrapper(page)).toHaveClass(/left-view-provider/);
     await expect.poll(() => storedLeft(page)).toBe(true);
     await page.reload();
-    await expect(wrapper(page)).toHaveClass(/left-view-provider/, FIRST_PAINT);
+    await expect(wrapper(page)).toHaveClass(/left-view-provider/, SLOW_FIRST_PAINT);
     await expect(page.locator('.casino-provider-layout')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -82,7 +81,7 @@ test.describe('casino lobby screens', () => {
     await page.goto('/casino/slot');
     const columnSearch = page.locator('.gpr-column-search');
     await columnSearch.fill('zz');
-    await expect(page.locator('.left-bar')).toContainText('No provider matches your search', FIRST_PAINT);
+    await expect(page.locator('.left-bar')).toContainText('No provider matches your search', SLOW_FIRST_PAINT);
     await expect(page.locator('.left-bar .casino-provider')).toHaveCount(0);
     await columnSearch.fill('');
 
@@ -119,7 +118,7 @@ test.describe('casino lobby screens', () => {
     const carouselTile = page.locator(
       `#provider-main-wrapper .casino-provider[data-provider="${LAST_LIVE_PROVIDER}"]`,
     );
-    await expect(carouselTile).toBeAttached(FIRST_PAINT);
+    await expect(carouselTile).toBeAttached(SLOW_FIRST_PAINT);
     await expect(carouselTile).not.toBeInViewport();
     await page.locator('.casino-all-providers').click();
     const dialog = page.locator('.all-providers-dailog');
@@ -136,7 +135,7 @@ test.describe('casino lobby screens', () => {
 
     // The provider's first game is one of the feed's tables: its card shows limits and seats.
     const details = page.locator('.casino-all-games .live-table-details').first();
-    await expect(details).toContainText('1-500', FIRST_PAINT);
+    await expect(details).toContainText('1-500', SLOW_FIRST_PAINT);
     // The casino currency of the stub's settings, for a guest.
     await expect(details).toContainText('1-500 USD');
     await expect(details).toContainText('3/7');
@@ -162,7 +161,7 @@ test.describe('casino lobby screens', () => {
           ['category', '/casino/category/1017?pgType=4&category=1017'],
         ]) {
           await page.goto(address);
-          await expect(page.locator('li.casino-slot-game').first()).toBeVisible(FIRST_PAINT);
+          await expect(page.locator('li.casino-slot-game').first()).toBeVisible(SLOW_FIRST_PAINT);
           await expectNoSeriousA11yViolations(page, '.casino-lobby');
           const shade = theme === 'dark-mode' ? 'dark' : 'light';
           await saveScreenshot(page, `casino-lobby-${name}-${width}-${shade}`, { fullPage: false });

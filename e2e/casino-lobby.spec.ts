@@ -4,12 +4,11 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, SLOW_FIRST_PAINT } from './site.ts';
 import type { RecordedRequest } from './stub-control.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
-const FIRST_PAINT = { timeout: 20_000 };
 
 interface Game_Filter {
   Provider_Ids: number[];
@@ -37,7 +36,7 @@ test.describe('casino lobby', () => {
     await page.setViewportSize(DESKTOP);
     const since = (await stub.requests()).at(-1)?.seq ?? 0;
     await page.goto(`/casino/slot?provider=${PAGED_PROVIDER.id}&category=1`);
-    await expect(tiles(page)).toHaveCount(30, FIRST_PAINT);
+    await expect(tiles(page)).toHaveCount(30, SLOW_FIRST_PAINT);
     // Room for a second search the address's arrival must not send.
     await page.waitForTimeout(1_500);
 
@@ -90,8 +89,8 @@ test.describe('casino lobby', () => {
       await page.setViewportSize(DESKTOP);
       await signIn(page, USERS.casinoPlayer.devToken);
       await page.goto(`/casino/slot?game=${game}&provider=0&launchprovider=${PAGED_PROVIDER.id}&fun=false`);
-      await expect(page).toHaveURL(/\/casino\/slot$/, FIRST_PAINT);
-      await expect(page.locator('.rules_confirm_modal, .liveCasinoPopup').first()).toBeVisible(FIRST_PAINT);
+      await expect(page).toHaveURL(/\/casino\/slot$/, SLOW_FIRST_PAINT);
+      await expect(page.locator('.rules_confirm_modal, .liveCasinoPopup').first()).toBeVisible(SLOW_FIRST_PAINT);
       const details = await stub.apiRequests('cs/CSN0012');
       if (resolves)
         expect(details.map((r) => r.body)).toEqual([{ provider: PAGED_PROVIDER.id, gid: String(game) }]);
@@ -108,8 +107,8 @@ test.describe('casino lobby', () => {
   }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto(`/casino/slot?provider=${PAGED_PROVIDER.id}&category=2`);
-    await expect(page).toHaveURL(/\/casino\/slot$/, FIRST_PAINT);
-    await expect(section(page, 601)).toBeVisible(FIRST_PAINT);
+    await expect(page).toHaveURL(/\/casino\/slot$/, SLOW_FIRST_PAINT);
+    await expect(section(page, 601)).toBeVisible(SLOW_FIRST_PAINT);
     const types = (await stub.apiRequests('cs/CSN007')).map((r) => filterOf(r).Game_Type_Ids);
     expect(types).not.toContainEqual([2]);
   });
@@ -119,7 +118,7 @@ test.describe('casino lobby', () => {
   }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/casino/slot');
-    await expect(section(page, 601)).toBeVisible(FIRST_PAINT);
+    await expect(section(page, 601)).toBeVisible(SLOW_FIRST_PAINT);
     await expect(section(page, 602)).toBeVisible();
     await expect(section(page, 0)).toBeVisible();
     // No games for 603, and kind 11 is no slot-page kind.
@@ -154,7 +153,7 @@ test.describe('casino lobby', () => {
     await signIn(page, USERS.casinoPlayer.devToken);
     await page.goto(`/casino/slot?provider=${PAGED_PROVIDER.id}`);
     const star = tile(page, PAGED_PROVIDER.firstGame + 1).locator('.casino-slot-fav');
-    await expect(star).toHaveAttribute('aria-pressed', 'false', FIRST_PAINT);
+    await expect(star).toHaveAttribute('aria-pressed', 'false', SLOW_FIRST_PAINT);
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await stub.apiRequests('dc/AD037')).length).toBe(1);
@@ -168,7 +167,7 @@ test.describe('casino lobby', () => {
   test('phone: the live page with its sections', async ({ page }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/casino/live');
-    await expect(section(page, 701)).toBeVisible(FIRST_PAINT);
+    await expect(section(page, 701)).toBeVisible(SLOW_FIRST_PAINT);
     await expect(section(page, 702)).toBeVisible();
     await expectNoSeriousA11yViolations(page, '.casino-lobby');
     await saveScreenshot(page, 'casino-lobby-live-phone', { fullPage: false });
@@ -191,7 +190,7 @@ test.describe('casino lobby', () => {
     await page.setViewportSize(PHONE);
     for (const address of ['/casino/virtual', '/casino/category/1017?pgType=4&category=1017']) {
       await page.goto(address);
-      await expect(page.locator('.casino-all-games li.casino-slot-game').first()).toBeVisible(FIRST_PAINT);
+      await expect(page.locator('.casino-all-games li.casino-slot-game').first()).toBeVisible(SLOW_FIRST_PAINT);
     }
     await expectNoSeriousA11yViolations(page, '.casino-lobby');
     await saveScreenshot(page, 'casino-lobby-category-phone', { fullPage: false });

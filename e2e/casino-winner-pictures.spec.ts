@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { HOME_WINNERS } from '../stub-platform/src/handlers/home-casino.handlers.ts';
 import { expect, test } from './fixtures.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, SLOW_FIRST_PAINT } from './site.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
-const SHOWN = { timeout: 20_000 };
 /** Once a picture is in, its placeholder goes at once; a little time for the browser to report it. */
 const GONE = { timeout: 2_000 };
 
@@ -36,7 +35,7 @@ function loadedWinnerPictures(page: Page): Promise<number> {
 
 async function expectEveryPlaceholderGone(page: Page, when: string, loaded = 20): Promise<void> {
   await expect
-    .poll(() => loadedWinnerPictures(page), { ...SHOWN, message: when })
+    .poll(() => loadedWinnerPictures(page), { ...SLOW_FIRST_PAINT, message: when })
     .toBeGreaterThanOrEqual(loaded);
   await expect.poll(() => placeholdersOverLoadedPictures(page), { ...GONE, message: when }).toEqual([]);
 }
@@ -53,7 +52,7 @@ const UNFIT = [
 
 /** Winners drawn from the `UNFIT` addresses (each answer, updates too, starts with them): none reaches a style or picture. */
 async function expectUnfitAddressesKeptOut(page: Page, items: Locator): Promise<void> {
-  await expect.poll(() => items.count(), SHOWN).toBeGreaterThanOrEqual(20);
+  await expect.poll(() => items.count(), SLOW_FIRST_PAINT).toBeGreaterThanOrEqual(20);
   const strip = await items.evaluateAll((elements) =>
     elements.map((item) => ({
       style: item.getAttribute('style') ?? '',
@@ -112,15 +111,15 @@ test.describe('casino winners strip pictures', () => {
     }) => {
       await page.setViewportSize(viewport);
       await page.goto('/casino/slot');
-      await expect(winners(page)).toHaveCount(20, SHOWN);
+      await expect(winners(page)).toHaveCount(20, SLOW_FIRST_PAINT);
       await expectEveryPlaceholderGone(page, 'first load');
 
       await page.reload();
-      await expect(winners(page)).toHaveCount(20, SHOWN);
+      await expect(winners(page)).toHaveCount(20, SLOW_FIRST_PAINT);
       await expectEveryPlaceholderGone(page, 'second load, pictures from the cache');
 
       // The strip's update brings new winners, each drawn with a placeholder of its own.
-      await expect.poll(() => winners(page).count(), SHOWN).toBeGreaterThan(20);
+      await expect.poll(() => winners(page).count(), SLOW_FIRST_PAINT).toBeGreaterThan(20);
       await page.waitForTimeout(1_500);
       await expectEveryPlaceholderGone(page, 'after new winners came');
 
@@ -130,7 +129,7 @@ test.describe('casino winners strip pictures', () => {
       await expect(page).toHaveURL(/casino\/live/);
       await page.evaluate(() => history.back());
       await expect(page).toHaveURL(/casino\/slot/);
-      await expect.poll(() => winners(page).count(), SHOWN).toBeGreaterThanOrEqual(20);
+      await expect.poll(() => winners(page).count(), SLOW_FIRST_PAINT).toBeGreaterThanOrEqual(20);
       await page.waitForTimeout(1_500);
       await expectEveryPlaceholderGone(page, 'back on the page');
     });
@@ -175,10 +174,10 @@ test.describe('casino winners strip pictures', () => {
     await page.goto('/');
     // The home's blocks are drawn once they come into view: one at a time.
     const sections = page.locator('app-home .casino-section');
-    await expect(sections.first()).toBeAttached(SHOWN);
+    await expect(sections.first()).toBeAttached(SLOW_FIRST_PAINT);
     for (const section of await sections.all()) {
       await section.scrollIntoViewIfNeeded();
-      await expect(section.locator('.casino-block-placeholder')).toHaveCount(0, SHOWN);
+      await expect(section.locator('.casino-block-placeholder')).toHaveCount(0, SLOW_FIRST_PAINT);
     }
     const strip = page.locator(`app-home [data-section="${HOME_WINNERS.id}"] #casinoitems .item`);
     await expectUnfitAddressesKeptOut(page, strip);

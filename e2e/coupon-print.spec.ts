@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, override, signIn } from './site.ts';
+import { OPEN_SITE, override, signIn, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 // Agents print coupons from the bet history and from the slip's receipt: the print page renders the
@@ -41,7 +41,7 @@ async function setPrinter(request: APIRequestContext, spec: PrinterControlSpec):
 async function openMyBets(page: Page, token = SHOP_TOKEN): Promise<void> {
   await signIn(page, token);
   await page.goto('/account/mybets');
-  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(rows(page).first()).toBeVisible(FIRST_PAINT);
 }
 
 /** The first listed coupon with at least four legs: it prints a row of every kind of code. */
@@ -136,7 +136,7 @@ test.describe('coupon printing', () => {
         await setPrinter(request, { user: 'shopUser', style: index + 1 });
         // The settings are read once for the app: a new start reads the switched style.
         await page.reload();
-        await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+        await expect(rows(page).first()).toBeVisible(FIRST_PAINT);
         const row = await richRow(page);
         const couponId = (await row.getAttribute('data-coupon')) ?? '';
         const popup = await printRow(page, row);
@@ -211,7 +211,7 @@ test.describe('coupon printing', () => {
       await enterStake(page, '3');
       await slip(page).locator('.sq-betslip-place').click();
       const receipt = slip(page).locator('.sq-betslip-receipt');
-      await expect(receipt).toBeVisible({ timeout: 15_000 });
+      await expect(receipt).toBeVisible(FIRST_PAINT);
       const couponId = ((await receipt.locator('.sq-receipt-coupon').innerText()).match(/\d+/) ?? [''])[0];
 
       const opened = page.waitForEvent('popup');

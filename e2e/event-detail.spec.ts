@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { FIRST_PAINT } from './site.ts';
 
 // The stub's showcase live events: fixed ids, a quick pace, and the local test stream as live video.
 const FOOTBALL = 9_990_001;
@@ -133,7 +134,7 @@ test.describe('event detail', () => {
       await page.goto('/sport/pregame');
       const dialog = page.locator('.dialog-notifypopup');
       // The notices come after the start-up data and the page's first lists.
-      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      await expect(dialog).toBeVisible(FIRST_PAINT);
       await expect(dialog.locator('.dialog-title')).toHaveText('Cash-out on all football');
       // The notice's markup is shown, without what would run script.
       const bold = dialog.locator('.notify-detail b');

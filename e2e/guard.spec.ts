@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, SLOW_FIRST_PAINT } from './site.ts';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 
 // Settings answers, overridden in compact keys (the platform's wire names).
@@ -135,15 +135,14 @@ test.describe('route guard', () => {
       await override(request, WEB, OPEN_SITE);
       await override(request, SYSTEM, { AK: 95 });
       // Each address is a full start-up of the site, slow on a busy machine.
-      const started = { timeout: 20_000 };
       await page.goto('/sport/live?sport=1');
       await expect(page).toHaveURL('/sport/live?sport=1');
-      await expect(page.locator('app-sport-qv')).toBeAttached(started);
+      await expect(page.locator('app-sport-qv')).toBeAttached(SLOW_FIRST_PAINT);
 
       // The choice is remembered: the plain address opens without a switch.
       await page.goto('/sport/pregame');
       await expect(page).toHaveURL('/sport/pregame');
-      await expect(page.locator('app-sport-qv')).toBeAttached(started);
+      await expect(page.locator('app-sport-qv')).toBeAttached(SLOW_FIRST_PAINT);
     });
   });
 });

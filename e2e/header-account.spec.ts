@@ -4,7 +4,7 @@ import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn, storedPreference } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, storedPreference, FIRST_PAINT } from './site.ts';
 import { stubUrl } from './stub-address.ts';
 
 // The desktop account menu, the notification inbox, the display and sportsbook switches, and the phone's
@@ -40,7 +40,7 @@ async function asGreetedPlayer(page: Page, request: APIRequestContext, extra: Re
 
 /** The header is up with the account menu; the inbox load has marked the newest slot notice read. */
 async function accountReady(page: Page): Promise<void> {
-  await expect(bell(page)).toBeVisible({ timeout: 15_000 });
+  await expect(bell(page)).toBeVisible(FIRST_PAINT);
   await expect(badge(page)).toHaveText('7', { timeout: 10_000 });
 }
 
@@ -156,7 +156,7 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await asPlayer(page, request);
     await page.goto('/');
     const toggle = header(page).locator('.hdr-theme-toggle p-toggleswitch');
-    await expect(toggle).toBeVisible({ timeout: 15_000 });
+    await expect(toggle).toBeVisible(FIRST_PAINT);
     const root = page.locator('html');
     const wasLight = await root.evaluate((el) => el.classList.contains('white-theme'));
     await toggle.click();
@@ -166,7 +166,7 @@ test.describe('the header account menu and inbox on a desktop', () => {
     expect(await page.evaluate(() => localStorage.getItem('setTheme'))).toBe(now);
     await expect.poll(async () => (await storedPreference(page))?.['Theme']).toBe(now);
     await page.reload();
-    await expect(header(page).locator('.hdr-theme-toggle p-toggleswitch')).toBeVisible({ timeout: 15_000 });
+    await expect(header(page).locator('.hdr-theme-toggle p-toggleswitch')).toBeVisible(FIRST_PAINT);
     await expect(root).toHaveClass(new RegExp(`\\b${now}\\b`));
   });
 
@@ -177,7 +177,7 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await asPlayer(page, request);
     await page.goto('/sport/live');
     const books = header(page).locator('.hdr-sportbooks');
-    await expect(books).toBeVisible({ timeout: 15_000 });
+    await expect(books).toBeVisible(FIRST_PAINT);
     await expect(books.locator('[data-bookmaker="97"]')).toHaveClass(/active/);
     await books.locator('[data-bookmaker="95"]').click();
     await expect(page).toHaveURL(/\/sport\/digitain\/live$/);
@@ -192,7 +192,7 @@ test.describe('the header account menu and inbox on a desktop', () => {
     await signIn(page, DEVELOPMENT_USER_CREDENTIALS.casinoPlayer.devToken);
     await page.goto('/casino/slot');
     const balance = header(page).locator('.balance-item');
-    await expect(balance).toBeVisible({ timeout: 15_000 });
+    await expect(balance).toBeVisible(FIRST_PAINT);
     await balance.hover();
     const playSwitch = balance.locator('.casino-play-switch');
     await expect(playSwitch).toHaveClass(/active/);
@@ -236,7 +236,7 @@ test.describe('phone page titles', () => {
     await signIn(page, DEVELOPMENT_USER_CREDENTIALS.player.devToken);
     await page.goto('/account/finance/payout');
     const back = page.locator('app-header .hdr-back');
-    await expect(back.locator('.hdr-back__title')).toHaveText('Withdraw', { timeout: 15_000 });
+    await expect(back.locator('.hdr-back__title')).toHaveText('Withdraw', FIRST_PAINT);
     await expectAccessible(page, 'app-header');
     await saveScreenshot(page, 'header-title-phone', { fullPage: false });
     await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
@@ -244,7 +244,7 @@ test.describe('phone page titles', () => {
     await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
     await page.goto('/casino/slot');
-    await expect(back.locator('.hdr-back__title')).toHaveText('Casino', { timeout: 15_000 });
+    await expect(back.locator('.hdr-back__title')).toHaveText('Casino', FIRST_PAINT);
     await back.click();
     await expect(page).toHaveURL(/\/$/);
   });

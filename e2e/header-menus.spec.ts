@@ -4,7 +4,7 @@ import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 /** The stub's menu settings of the header, in compact keys per API path. */
@@ -26,7 +26,7 @@ const row3Center = (page: Page) => row(page, 3).locator('.part-center');
 
 /** The menus are built: the start-up data is in and the visibility rules apply. */
 async function menusReady(page: Page): Promise<void> {
-  await expect(rows(page).locator('.desk-header.is-loaded')).toBeVisible({ timeout: 15_000 });
+  await expect(rows(page).locator('.desk-header.is-loaded')).toBeVisible(FIRST_PAINT);
 }
 
 /** The style class of each entry's link in a part, in the order drawn. */
@@ -245,7 +245,7 @@ test.describe('header menus on a phone', () => {
     await menus(request);
     await page.goto('/casino/slot');
     const bar = page.locator('app-header header-phone-bar .hdr-bar--phone');
-    await expect(bar.locator('.header-hammenu')).toBeVisible({ timeout: 15_000 });
+    await expect(bar.locator('.header-hammenu')).toBeVisible(FIRST_PAINT);
     await expect(bar.locator('.hdr-custom-text')).toHaveText('Bet smart');
     await expect(bar.locator('.hdr-logo .logo-img')).toBeAttached();
     await expectAccessible(page, 'app-header');
@@ -265,10 +265,10 @@ test.describe('header menus on a phone', () => {
     await menus(request, 'backBar');
     await page.goto('/auth/login');
     const bar = page.locator('app-header header-phone-bar .hdr-bar--phone');
-    await expect(bar.locator('.header-hammenu')).toBeVisible({ timeout: 15_000 });
+    await expect(bar.locator('.header-hammenu')).toBeVisible(FIRST_PAINT);
     await expect(bar.locator('.hdr-back')).toHaveCount(0);
     await page.goto('/casino/slot');
-    await expect(bar.locator('.hdr-back')).toBeVisible({ timeout: 15_000 });
+    await expect(bar.locator('.hdr-back')).toBeVisible(FIRST_PAINT);
     await expect(bar.locator('.hdr-logo')).toHaveCount(0);
     await expectAccessible(page, 'app-header');
   });

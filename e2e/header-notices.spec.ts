@@ -3,7 +3,7 @@ import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 import { stubUrl } from './stub-address.ts';
 
 // The notice bar above the header: the spare-domain warning, the phone app offer and the refer-and-earn
@@ -31,7 +31,7 @@ test.describe('the notice bar on a phone', () => {
     await override(request, WEB, WITH_WARNING);
     await page.goto('/casino/slot');
     const slides = bar(page).locator('.swiper-slide');
-    await expect(slides).toHaveCount(3, { timeout: 15_000 });
+    await expect(slides).toHaveCount(3, FIRST_PAINT);
     expect(
       await slides.evaluateAll((list) => list.map((slide) => slide.getAttribute('data-notice'))),
     ).toEqual(['warningNotification', 'apkNotification', 'referearnNotification']);
@@ -59,7 +59,7 @@ test.describe('the notice bar on a phone', () => {
     await expect(warnings).toHaveCount(0);
     await expect(bar(page).locator('.swiper-slide')).toHaveCount(2);
     await page.reload();
-    await expect(bar(page).locator('.swiper-slide')).toHaveCount(2, { timeout: 15_000 });
+    await expect(bar(page).locator('.swiper-slide')).toHaveCount(2, FIRST_PAINT);
     await expect(warnings).toHaveCount(0);
 
     const context = await browser.newContext({
@@ -70,9 +70,7 @@ test.describe('the notice bar on a phone', () => {
     const second = await context.newPage();
     pageGuard.watch(second);
     await second.goto('/casino/slot');
-    await expect(bar(second).locator('[data-notice="warningNotification"]')).toHaveCount(1, {
-      timeout: 15_000,
-    });
+    await expect(bar(second).locator('[data-notice="warningNotification"]')).toHaveCount(1, FIRST_PAINT);
     await context.close();
   });
 
@@ -107,7 +105,7 @@ test.describe('the notice bar on a desktop', () => {
     await override(request, WEB, WITH_WARNING);
     await page.goto('/casino/slot');
     const warning = bar(page).locator('.hdr-notice--warning');
-    await expect(warning).toContainText('of Marvolet', { timeout: 15_000 });
+    await expect(warning).toContainText('of Marvolet', FIRST_PAINT);
     await expect(warning.locator('a')).toHaveCount(2);
     await expect(warning.locator('a').first()).toHaveAttribute('href', 'https://127.0.0.1');
     await expect(warning.locator('a').last()).toHaveAttribute('href', `https://${SPARE}`);
@@ -123,7 +121,7 @@ test.describe('the notice bar on a desktop', () => {
     await close(warning).click();
     await expect(warning).toHaveCount(0);
     await page.reload();
-    await expect(bar(page).locator('.hdr-notice--referearn')).toBeVisible({ timeout: 15_000 });
+    await expect(bar(page).locator('.hdr-notice--referearn')).toBeVisible(FIRST_PAINT);
     await expect(warning).toHaveCount(0);
   });
 
@@ -132,7 +130,7 @@ test.describe('the notice bar on a desktop', () => {
     await override(request, 'ac/AU016', { AA: 'x.com"><img src=x onerror="window.pwned=1">' });
     await page.goto('/casino/slot');
     const warning = bar(page).locator('.hdr-notice--warning');
-    await expect(warning).toContainText('of Marvolet', { timeout: 15_000 });
+    await expect(warning).toContainText('of Marvolet', FIRST_PAINT);
     await expect(warning.locator('a')).toHaveCount(1);
     await expect(warning.locator('img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();

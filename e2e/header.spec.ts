@@ -5,7 +5,7 @@ import { DESKTOP, PHONE, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 /** The stub's settings variants of the header, in compact keys per API path. */
@@ -22,7 +22,7 @@ const dialog = (page: Page, kind: string) => page.locator(`.p-dialog.hdr-dialog-
 
 /** The header has started: its logo is drawn and its refer-and-earn settings have arrived. */
 async function headerReady(page: Page): Promise<void> {
-  await expect(header(page).locator('.hdr-logo')).toBeVisible({ timeout: 15_000 });
+  await expect(header(page).locator('.hdr-logo')).toBeVisible(FIRST_PAINT);
 }
 
 /** An in-app navigation, as the router takes one from the address bar's history. */
@@ -88,11 +88,11 @@ for (const [device, viewport] of WIDTHS) {
       await page.goto('/casino/slot');
       if (device === 'phone') {
         // Phones open the registration page instead of a dialog; its chunk loads first.
-        await expect(page).toHaveURL(/\/auth\/register/, { timeout: 15_000 });
-        await expect(page.locator('register-page #UserName')).toBeVisible({ timeout: 15_000 });
+        await expect(page).toHaveURL(/\/auth\/register/, FIRST_PAINT);
+        await expect(page.locator('register-page #UserName')).toBeVisible(FIRST_PAINT);
       } else {
         const register = dialog(page, 'register');
-        await expect(register).toBeVisible({ timeout: 15_000 });
+        await expect(register).toBeVisible(FIRST_PAINT);
         await expect(register.locator('register-page')).toBeVisible();
         await expectAccessible(page, '.dialog-auth-register');
         await saveScreenshot(page, 'header-register-dialog', { fullPage: false });
@@ -119,7 +119,7 @@ for (const [device, viewport] of WIDTHS) {
       await signIn(page, DEVELOPMENT_USER_CREDENTIALS.lowBalancePlayer.devToken);
       await page.goto('/casino/slot');
       const lowBalance = dialog(page, 'lowBalance');
-      await expect(lowBalance).toBeVisible({ timeout: 15_000 });
+      await expect(lowBalance).toBeVisible(FIRST_PAINT);
       await expect(lowBalance).toContainText('Running low, but still in the game!');
       // The box's label is operator markup.
       await expect(lowBalance.locator('label b')).toHaveText('not');
@@ -222,7 +222,7 @@ test.describe('on a desktop', () => {
     await page.setViewportSize({ width: 1400, height: 900 });
     await page.goto('/casino/slot');
     const sidebar = page.locator('app-header .mainsidebar');
-    await expect(sidebar).toBeVisible({ timeout: 15_000 });
+    await expect(sidebar).toBeVisible(FIRST_PAINT);
     await expect(page.locator('body')).toHaveClass(/appSidebarVisible/);
     const toggle = sidebar.getByRole('button', { name: 'Collapse or expand the menu' });
     await toggle.click();
@@ -263,11 +263,11 @@ test.describe('on a phone', () => {
     // The first visit chooses the sidebar layout; the footer offers its entry from then on. That visit
     // goes on to the landing page (a sport page, where the slip bar stands in for the menu bar), so the
     // casino page is opened again rather than reloaded.
-    await expect(page.locator('body')).toHaveClass(/appSidebarVisible/, { timeout: 15_000 });
+    await expect(page.locator('body')).toHaveClass(/appSidebarVisible/, FIRST_PAINT);
     await expect(page).toHaveURL(/\/sport\/pregame/);
     await page.goto('/casino/slot');
     const entry = page.locator('app-footer .footer-hammenu');
-    await expect(entry).toBeVisible({ timeout: 15_000 });
+    await expect(entry).toBeVisible(FIRST_PAINT);
     await expect(page.locator('app-header .mainsidebar')).toHaveClass(/sidebar-collapsed/);
     await entry.tap();
     await expect(page.locator('body')).toHaveClass(/appSidebarExpand/);

@@ -6,14 +6,13 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, SLOW_FIRST_PAINT } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
 // The home page's sport blocks against the stub's events: prices of popular events that go to the slip
 // without leaving home, the outcome tabs, popular leagues, the phone's live block with realtime prices
 // and its football block, and the partner sportsbook's top matches in place of the popular block.
 
-const SHOWN = { timeout: 20_000 };
 const SYSTEM = 'ac/AD005';
 const MAIN_ODDS = 1;
 /** The stub's football event whose feed names minute 85, and the one with two home-win prices. */
@@ -27,11 +26,11 @@ const block = (page: Page, id: number): Locator => page.locator(`app-home-sport-
 /** A person scrolls down to the sport sections: each block comes when it scrolls into view. */
 async function scrollToSports(page: Page): Promise<void> {
   const sections = page.locator('app-home .sport-section');
-  await expect(sections.first()).toBeAttached(SHOWN);
+  await expect(sections.first()).toBeAttached(SLOW_FIRST_PAINT);
   // One block at a time: scrolled past before a frame has seen it, a block stays a placeholder until it is back in view.
   for (const section of await sections.all()) {
     await section.scrollIntoViewIfNeeded();
-    await expect(section.locator('.sport-block-placeholder')).toHaveCount(0, SHOWN);
+    await expect(section.locator('.sport-block-placeholder')).toHaveCount(0, SLOW_FIRST_PAINT);
   }
 }
 
@@ -59,10 +58,10 @@ function homeWinKeys(eventId: number): string[] {
 async function footballCards(page: Page): Promise<Locator> {
   const popular = block(page, IDS.popular);
   const football = popular.locator('.sport-tab', { hasText: 'Football' });
-  await expect(football).toBeVisible(SHOWN);
+  await expect(football).toBeVisible(SLOW_FIRST_PAINT);
   if (!(await football.getAttribute('class'))?.includes('active')) await football.click();
   await expect(football).toHaveClass(/active/);
-  await expect(openPrices(popular, '.priceColumn').first()).toBeVisible(SHOWN);
+  await expect(openPrices(popular, '.priceColumn').first()).toBeVisible(SLOW_FIRST_PAINT);
   return popular.locator('.event-card');
 }
 
@@ -119,9 +118,9 @@ async function openPartnerHome(page: Page, request: APIRequestContext, stub: Stu
 /** The partner widget, once it is there and its content has loaded. */
 async function loadedPartnerWidget(page: Page): Promise<void> {
   const widget = page.locator('#sport_top_iframe sport-top-matches');
-  await expect(widget).toBeAttached(SHOWN);
+  await expect(widget).toBeAttached(SLOW_FIRST_PAINT);
   await partnerFires(page, 'contentLoaded');
-  await expect(widget).toBeVisible(SHOWN);
+  await expect(widget).toBeVisible(SLOW_FIRST_PAINT);
 }
 
 /** The link ids of the style sheets in the widget's shadow root. */
@@ -138,7 +137,7 @@ function widgetSheets(widget: Locator): Promise<string[]> {
 async function themeSwapInPlace(page: Page, toggle: Locator): Promise<void> {
   const widget = page.locator('#sport_top_iframe sport-top-matches');
   await expect
-    .poll(() => widgetSheets(widget), SHOWN)
+    .poll(() => widgetSheets(widget), SLOW_FIRST_PAINT)
     .toEqual([expect.stringMatching(/^digi-(dark|light)$/)]);
   const [sheet] = await widgetSheets(widget);
   const before = await partnerRecord(page);
@@ -181,12 +180,12 @@ test.describe('home sport blocks', () => {
       await page.evaluate(() => document.documentElement.setAttribute('dir', 'ltr'));
 
       await page.goto('/sport/pregame');
-      await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, SHOWN);
+      await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, SLOW_FIRST_PAINT);
 
       await openHome(page);
       const again = block(page, IDS.popular).locator(`.priceColumn[data-odd="${key}"]`);
       await footballCards(page);
-      await expect(again).toHaveClass(/active/, SHOWN);
+      await expect(again).toHaveClass(/active/, SLOW_FIRST_PAINT);
       await again.click();
       await expect(again).not.toHaveClass(/active/);
       await expect.poll(() => slipStored(page, key)).toBe(false);
@@ -199,7 +198,7 @@ test.describe('home sport blocks', () => {
       const GAMES = 'cs/CSN006';
       await stub.fault({ path: GAMES, delayMs: 2_000, times: 1 });
       await page.goto('/');
-      await expect.poll(async () => (await stub.apiRequests(GAMES)).length, SHOWN).toBe(1);
+      await expect.poll(async () => (await stub.apiRequests(GAMES)).length, SLOW_FIRST_PAINT).toBe(1);
       // Absence needs time to show: well inside the games' delay, the page is still loading.
       await page.waitForTimeout(1_200);
       const sportsbook = (await stub.requests()).filter((r) => /^(pc|lc|cc)\//.test(r.apiPath ?? ''));
@@ -224,7 +223,7 @@ test.describe('home sport blocks', () => {
       await expect(popular.locator('[data-overlay]')).toHaveCount(0);
       // Total has a line: every card shows its over and under prices.
       await expect(popular.locator('.de-content').first()).toHaveClass(/odds3/);
-      await expect(openPrices(popular.locator('.event-card').first(), '.priceColumn')).toHaveCount(2, SHOWN);
+      await expect(openPrices(popular.locator('.event-card').first(), '.priceColumn')).toHaveCount(2, SLOW_FIRST_PAINT);
       // An event that does not offer the outcome gives locked cells with the odd names.
       await tabs.nth(3).click();
       const locked = card(page, TWIN).locator('.priceColumn.price-lock');
@@ -241,7 +240,7 @@ test.describe('home sport blocks', () => {
       await footballCards(page);
       // Minute 85 against a closing minute of 80: every price of the event is locked and shows no price.
       const closed = card(page, CLOSING).locator('.priceColumn');
-      await expect(closed).toHaveCount(3, SHOWN);
+      await expect(closed).toHaveCount(3, SLOW_FIRST_PAINT);
       for (const cell of await closed.all()) await expect(cell).toHaveClass(/price-lock/);
       await expect(card(page, CLOSING).locator('.odd-price')).toHaveCount(0);
       const closedKey = (await closed.first().getAttribute('data-odd')) ?? '';
@@ -252,7 +251,7 @@ test.describe('home sport blocks', () => {
       // The home win twice, then the draw and the away win: four open prices for three odds.
       const [first, twin] = homeWinKeys(TWIN);
       const prices = openPrices(card(page, TWIN), '.priceColumn');
-      await expect(prices).toHaveCount(4, SHOWN);
+      await expect(prices).toHaveCount(4, SLOW_FIRST_PAINT);
       await expect(prices.nth(0)).toHaveAttribute('data-odd', first);
       await expect(prices.nth(1)).toHaveAttribute('data-odd', twin);
       await prices.nth(1).click();
@@ -270,7 +269,7 @@ test.describe('home sport blocks', () => {
     test('a popular league opens its league view', async ({ page }) => {
       await openHome(page);
       const league = block(page, IDS.leagues).locator('a').first();
-      await expect(league).toBeVisible(SHOWN);
+      await expect(league).toBeVisible(SLOW_FIRST_PAINT);
       await league.click();
       await expect(page).toHaveURL(/\/sport\/pregame\?.*view=2/);
       await expect(page).toHaveURL(/league=\d+/);
@@ -283,11 +282,11 @@ test.describe('home sport blocks', () => {
     }) => {
       await openPartnerHome(page, request, stub);
       const popular = block(page, IDS.popular);
-      await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
+      await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SLOW_FIRST_PAINT);
       const widget = page.locator('#sport_top_iframe sport-top-matches');
-      await expect(widget).toBeAttached(SHOWN);
+      await expect(widget).toBeAttached(SLOW_FIRST_PAINT);
       // The two builds at start leave one widget.
-      await expect.poll(async () => (await partnerRecord(page)).boots.length, SHOWN).toBeGreaterThan(0);
+      await expect.poll(async () => (await partnerRecord(page)).boots.length, SLOW_FIRST_PAINT).toBeGreaterThan(0);
       await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1);
       await partnerFires(page, 'contentLoaded');
       await expect(popular.locator('.top-matches-skeleton')).toHaveCount(0);
@@ -326,13 +325,13 @@ test.describe('home sport blocks', () => {
       await openHome(page);
       const live = block(page, IDS.live);
       const rows = live.locator('.event-row');
-      await expect(rows).toHaveCount(4, SHOWN);
+      await expect(rows).toHaveCount(4, SLOW_FIRST_PAINT);
       const price = openPrices(live, '.dash-sq-bet-btn').first();
-      await expect(price).toBeVisible(SHOWN);
+      await expect(price).toBeVisible(SLOW_FIRST_PAINT);
       await expect
         .poll(
           async () => (await stub.hub.invocations('Subscribe')).some((c) => c.arguments[0] === MAIN_ODDS),
-          SHOWN,
+          SLOW_FIRST_PAINT,
         )
         .toBe(true);
       const key = (await price.getAttribute('data-odd')) ?? '';
@@ -361,7 +360,7 @@ test.describe('home sport blocks', () => {
       await expect
         .poll(
           async () => (await stub.hub.invocations('UnSubscribe')).some((c) => c.arguments[0] === MAIN_ODDS),
-          SHOWN,
+          SLOW_FIRST_PAINT,
         )
         .toBe(true);
     });
@@ -371,8 +370,8 @@ test.describe('home sport blocks', () => {
     }) => {
       await openHome(page);
       const football = block(page, IDS.football);
-      await expect(football.locator('.event-row')).toHaveCount(4, SHOWN);
-      await expect(openPrices(football, '.dash-sq-bet-btn').first()).toBeVisible(SHOWN);
+      await expect(football.locator('.event-row')).toHaveCount(4, SLOW_FIRST_PAINT);
+      await expect(openPrices(football, '.dash-sq-bet-btn').first()).toBeVisible(SLOW_FIRST_PAINT);
       const popular = block(page, IDS.popular);
       await footballCards(page);
       await expect(popular.locator('.outcome-tabs > .outcome-tab')).toHaveCount(3);
@@ -397,14 +396,14 @@ test.describe('home sport blocks', () => {
       await openHome(page);
       const football = block(page, IDS.football);
       const closed = football.locator(`.event-row[data-event="${CLOSING}"] .dash-sq-coef-wrapper`);
-      await expect(closed).toHaveCount(3, SHOWN);
+      await expect(closed).toHaveCount(3, SLOW_FIRST_PAINT);
       for (const cell of await closed.all()) await expect(cell).toHaveClass(/dash-price-lock/);
       await closed.first().click();
       await expect(page).toHaveURL(/\/$/);
 
       const [first, twin] = homeWinKeys(TWIN);
       const prices = openPrices(football.locator(`.event-row[data-event="${TWIN}"]`), '.dash-sq-bet-btn');
-      await expect(prices).toHaveCount(4, SHOWN);
+      await expect(prices).toHaveCount(4, SLOW_FIRST_PAINT);
       await expect(prices.nth(1)).toHaveAttribute('data-odd', twin);
       await prices.nth(1).click();
       await expect(prices.nth(1)).toHaveClass(/dash-active/);
@@ -413,10 +412,10 @@ test.describe('home sport blocks', () => {
       expect(await slipStored(page, first)).toBe(false);
 
       const live = block(page, IDS.live);
-      await expect(live.locator('.event-row')).toHaveCount(4, SHOWN);
+      await expect(live.locator('.event-row')).toHaveCount(4, SLOW_FIRST_PAINT);
       await expect(live.locator('.list-title')).toContainText('Football');
       const running = live.locator('.event-row').filter({ hasNotText: /^\s*0'/ });
-      await expect(openPrices(running, '.dash-sq-bet-btn').first()).toBeVisible(SHOWN);
+      await expect(openPrices(running, '.dash-sq-bet-btn').first()).toBeVisible(SLOW_FIRST_PAINT);
       await expectNoSeriousA11yViolations(page, 'app-home');
       await football.scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'home-sport-closing-phone', { fullPage: false });
@@ -425,8 +424,8 @@ test.describe('home sport blocks', () => {
     test('with the partner sportsbook: the skeleton, then the widget', async ({ page, request, stub }) => {
       await openPartnerHome(page, request, stub);
       const popular = block(page, IDS.popular);
-      await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SHOWN);
-      await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1, SHOWN);
+      await expect(popular.locator('.top-matches-skeleton')).toBeVisible(SLOW_FIRST_PAINT);
+      await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1, SLOW_FIRST_PAINT);
       await partnerFires(page, 'contentLoaded');
       await expect(page.locator('#sport_top_iframe sport-top-matches')).toBeVisible();
       await expect(block(page, IDS.live).locator('.event-row')).toHaveCount(0);

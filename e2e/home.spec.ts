@@ -6,7 +6,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
 // The home page as a visitor, a player and an agent see it: the slider, the product tiles in the
 // operator's order, the phone's quick and shortcut links, the outside banners and the page notices.
@@ -21,7 +21,6 @@ const NOTICES = JSON.parse(readFileSync('stub-platform/fixtures/home/notices.jso
 const GUEST_TILES = [
   4601, 4602, 4603, 4604, 4609, 4612, 4613, 4616, 4617, 4618, 4619, 4620, 4621, 4622, 4623,
 ];
-const FIRST_PAINT = { timeout: 15_000 };
 
 const home = (page: Page): Locator => page.locator('app-home');
 const tile = (page: Page, id: number): Locator =>

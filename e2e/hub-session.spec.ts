@@ -1,6 +1,7 @@
 import { DESKTOP, PLAYER_TOKEN, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { withoutSportNotices } from './sport-notices.ts';
+import { FIRST_PAINT } from './site.ts';
 
 test.describe('hub session', () => {
   test.use({ viewport: DESKTOP });
@@ -17,9 +18,7 @@ test.describe('hub session', () => {
     });
     page.on('websocket', (socket) => hubAddresses.push(socket.url()));
     await page.goto('/sport/pregame');
-    await expect(page.locator('[data-block=highlights] app-event-row-qv').first()).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(page.locator('[data-block=highlights] app-event-row-qv').first()).toBeVisible(FIRST_PAINT);
     // The live page keeps the hub connected.
     await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
     await expect(page).toHaveURL(/\/sport\/live$/);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { withoutSportNotices } from './sport-notices.ts';
+import { FIRST_PAINT } from './site.ts';
 
 const FOOTBALL = 6046;
 
@@ -75,7 +76,7 @@ async function clearOfKickOffs(page: Page, withinMs = 30_000): Promise<void> {
 async function openSportPage(page: Page, path = '/sport/pregame'): Promise<void> {
   await page.goto(path);
   // A fresh page: the tree's counts come after the start-up loads.
-  await expect(sidebar$(page).sportRow(FOOTBALL).locator('b')).toHaveText(/^\d+$/, { timeout: 15_000 });
+  await expect(sidebar$(page).sportRow(FOOTBALL).locator('b')).toHaveText(/^\d+$/, FIRST_PAINT);
 }
 
 test.describe('left sidebar', () => {

@@ -4,9 +4,8 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const box = (page: Page) => page.locator('.mail-verification');
 const errorLine = (page: Page) => page.locator('.mail-verification__error');
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sportsReference } from '../stub-platform/src/data/sports-reference.ts';
 import { DESKTOP, enterStake, signIn, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
+import { FIRST_PAINT } from './site.ts';
 
 // Pre-match prices are the operator's margined ones from the first draw: on a later visit the stored
 // margin rules price the list while the platform's rules are still on their way, so no server price is
@@ -20,11 +21,11 @@ const MARGINED_LEAGUE = sportsReference().leagues.find((l) => l.sportId === 6046
 /** Opens the league's page on its events (it opens on its special bets). */
 async function openLeague(page: Page, load: () => Promise<unknown>): Promise<void> {
   await load();
-  await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
   await page
     .locator('[data-block=leagues] .tabs .tab')
     .filter({ hasText: 'Events' })
-    .click({ timeout: 15_000 });
+    .click(FIRST_PAINT);
 }
 
 /** The platform's own (unmargined) price of a pre-match odd. */
@@ -85,7 +86,7 @@ test.describe('margined pre-match prices', () => {
     await expect
       .poll(() => rulesAnsweredAt, { timeout: FIRST_VISIT_DELAY_MS + 10_000 })
       .toBeLessThan(Infinity);
-    await expect(buttons.first()).toBeVisible({ timeout: 15_000 });
+    await expect(buttons.first()).toBeVisible(FIRST_PAINT);
     await page.waitForTimeout(500);
     const firstSeen = await seenPrices();
     const changed: [string, number][] = [];
@@ -114,7 +115,7 @@ test.describe('margined pre-match prices', () => {
     await openLeague(page, () => page.reload());
 
     const button = page.locator(`[data-block=leagues] .pre-match-card app-odd-button[data-odd="${key}"]`);
-    await expect(button).toBeVisible({ timeout: 15_000 });
+    await expect(button).toBeVisible(FIRST_PAINT);
     expect(await priceOf(button)).toBe(margined);
     await button.click();
     const pickedAt = Date.now();

@@ -3,7 +3,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN, STILL_EVENTS, bookedCoupons, mainBalance } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, override, signIn } from './site.ts';
+import { OPEN_SITE, override, signIn, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -110,7 +110,7 @@ test.describe('cash-out from my bets', () => {
 
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
-        await expect(row).toBeVisible({ timeout: 15_000 });
+        await expect(row).toBeVisible(FIRST_PAINT);
         await row.locator('.mybets-cashout-open').click();
         await expect(panel(page).locator('.mybets-cashout-stake')).toHaveText('100.00');
         const offer = panel(page).locator('.mybets-cashout-offer');
@@ -197,7 +197,7 @@ test.describe('cash-out from my bets', () => {
 
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
-        await expect(row).toBeVisible({ timeout: 15_000 });
+        await expect(row).toBeVisible(FIRST_PAINT);
         await row.locator('.mybets-cashout-open').click();
         const open = panel(page).locator('.mybets-cashout-offer:not(.mybets-cashout-na)');
         await expect(open).toBeEnabled();
@@ -254,7 +254,7 @@ test.describe('cash-out from my bets', () => {
 
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
-        await expect(row).toBeVisible({ timeout: 15_000 });
+        await expect(row).toBeVisible(FIRST_PAINT);
         await row.locator('.mybets-cashout-open').click();
         await panel(page).locator('.mybets-cashout-offer').click();
         const lists = (await stub.apiRequests('cc/CP006')).length;
@@ -281,7 +281,7 @@ test.describe('cash-out from my bets', () => {
         const couponId = await placeSingle(request, page, 5);
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
-        await expect(row).toBeVisible({ timeout: 15_000 });
+        await expect(row).toBeVisible(FIRST_PAINT);
         await row.locator('.mybets-cashout-open').click();
         await panel(page).locator('.mybets-cashout-offer').click();
         const yes = panel(page).getByRole('button', { name: 'Yes', exact: true });
@@ -319,7 +319,7 @@ test.describe('cash-out from my bets', () => {
 
         await page.goto('/account/mybets');
         const row = screen(page).locator(`tr[data-coupon="${couponId}"]:not(.mybets-expanded)`);
-        await expect(row).toBeVisible({ timeout: 15_000 });
+        await expect(row).toBeVisible(FIRST_PAINT);
         await row.locator('.mybets-cashout-open').click();
         await panel(page).locator('.mybets-cashout-offer').click();
         await panel(page).getByRole('button', { name: 'Yes', exact: true }).click();
@@ -350,14 +350,14 @@ test.describe('cash-out from my bets', () => {
       // The sport page is open after the booking: its slip lists the coupon under cash-out.
       const couponId = await placeSingle(request, page, 5);
       const slip = page.locator('right-sidebar-qv');
-      await expect(slip.locator('.sq-betslip-empty')).toBeVisible({ timeout: 15_000 });
+      await expect(slip.locator('.sq-betslip-empty')).toBeVisible(FIRST_PAINT);
       // The slip's stored list, arriving in the first seconds, closes a tab opened before it.
       await expect(async () => {
         if (!(await slip.locator('.sq-cashout').isVisible())) await slip.locator('.sq-cashout-entry').click();
         await expect(slip.locator('.sq-cashout')).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 15_000 });
       const coupon = slip.locator(`.sq-cashout-coupon[data-coupon-id="${couponId}"]`);
-      await expect(coupon).toBeVisible({ timeout: 15_000 });
+      await expect(coupon).toBeVisible(FIRST_PAINT);
       await coupon.locator('.sq-cashout-button').click();
       const yes = coupon.locator('.sq-cashout-yes');
       const reason = coupon.locator('.sq-cashout-reason');

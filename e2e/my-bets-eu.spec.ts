@@ -9,7 +9,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN, STILL_EVENTS, bookedCoupons, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, chooseOption, override, signIn } from './site.ts';
+import { OPEN_SITE, chooseOption, override, signIn, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -73,7 +73,7 @@ async function shots(page: Page, name: string): Promise<void> {
 async function openMyBets(page: Page, token: string): Promise<void> {
   await signIn(page, token);
   await page.goto('/account/mybets');
-  await expect(screen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(screen(page)).toBeVisible(FIRST_PAINT);
 }
 
 /** Books singles for the player on open pre-match prices, as the slip sends them; their coupon ids. */
@@ -146,7 +146,7 @@ test.describe('my bets, EU layout', () => {
     }) => {
       test.setTimeout(90_000);
       await openMyBets(page, PLAYER_TOKEN);
-      await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(cards(page).first()).toBeVisible(FIRST_PAINT);
       const first = await expectListRequests(stub, 1);
       const bounds = defaultBounds();
       expect([first['Start_Date'], first['End_Date']]).toEqual([bounds.start, bounds.end]);
@@ -229,7 +229,7 @@ test.describe('my bets, EU layout', () => {
       await override(request, 'dc/AD013', { ED: 'Both' });
       await openMyBets(page, PLAYER_TOKEN);
       await expect(page.locator('html')).toHaveClass(/white-theme/);
-      await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(cards(page).first()).toBeVisible(FIRST_PAINT);
       await cards(page).first().locator('.eu-card-head').click();
       await expect(cards(page).first().locator('.eu-leg').first()).toBeVisible();
       await shots(page, 'my-bets-eu-card-phone-light');
@@ -250,7 +250,7 @@ test.describe('my bets, EU layout', () => {
       const [couponId, lostId] = await placeSingles(request, page, [20, 10]);
       await page.goto('/account/mybets');
       const row = card(page, couponId!);
-      await expect(row).toBeVisible({ timeout: 15_000 });
+      await expect(row).toBeVisible(FIRST_PAINT);
       await row.locator('.eu-card-head').click();
       const offerButton = row.locator('button.eu-offer-button');
       await offerButton.click();
@@ -346,14 +346,14 @@ test.describe('my bets, EU layout', () => {
       const [couponId] = await placeSingles(request, page, [5]);
       await page.goto('/account/mybets');
       const row = card(page, couponId!);
-      await expect(row).toBeVisible({ timeout: 15_000 });
+      await expect(row).toBeVisible(FIRST_PAINT);
       await row.locator('.eu-card-head').click();
       await row.locator('.eu-legs').click();
       await screen(page).getByRole('button', { name: 'Use this bet slip again' }).click();
       await expect(page).toHaveURL(/\/sport\/pregame$/);
       await expect.poll(async () => (await stub.apiRequests('cc/CP017')).length, { timeout: 15_000 }).toBe(1);
       expect((await stub.apiRequests('cc/CP017'))[0]!.body).toMatchObject({ Coupon_ID: couponId });
-      await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, { timeout: 15_000 });
+      await expect(slip(page).locator('.sq-betslip-item')).toHaveCount(1, FIRST_PAINT);
       await expect(slip(page).locator('.sq-total-stake')).toContainText('5.00');
       await saveScreenshot(page, 'my-bets-eu-slip-again-phone');
     });
@@ -424,7 +424,7 @@ test.describe('my bets, EU layout', () => {
     test('the EU setting shows the QV history', async ({ page }) => {
       await signIn(page, PLAYER_TOKEN);
       await page.goto('/account/mybets');
-      await expect(page.locator('my-bet-qv')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('my-bet-qv')).toBeVisible(FIRST_PAINT);
       await expect(screen(page)).toHaveCount(0);
     });
   });
@@ -436,7 +436,7 @@ test.describe('print from the EU history', () => {
   test('a shop user prints a coupon through the hidden print page', async ({ page, request }) => {
     await euOperator(request);
     await openMyBets(page, DEVELOPMENT_USER_CREDENTIALS.shopUser.devToken);
-    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect(cards(page).first()).toBeVisible(FIRST_PAINT);
     const first = cards(page).first();
     const couponId = (await first.getAttribute('data-coupon')) ?? '';
     await first.locator('.eu-card-head').click();

@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN, STILL_EVENTS, bookedCoupons } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -129,7 +129,7 @@ for (const [size, viewport] of [
       const price = await openPrice(page, '/sport/pregame');
       await placeSingle(request, price, 10);
       await page.goto('/account/mybets');
-      await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(rows(page).first()).toBeVisible(FIRST_PAINT);
       await expect(screen(page).locator('.mybets-heading')).toBeVisible();
 
       await expect.poll(async () => (await listRequests(stub)).length).toBe(1);
@@ -198,7 +198,7 @@ for (const [size, viewport] of [
       // Above the per-request limit only part of the stake is cashed out.
       const id = await placeSingle(request, price, 100);
       await page.goto('/account/mybets');
-      await expect(row(page, id)).toBeVisible({ timeout: 15_000 });
+      await expect(row(page, id)).toBeVisible(FIRST_PAINT);
 
       await openPopup(page, id, mobile);
       const leg = popup(page).locator('.mybets-leg').first();
@@ -267,7 +267,7 @@ for (const [size, viewport] of [
       const id = await placeSingle(request, price, 5);
       await stub.fault({ path: 'cc/CP009', dropAnswer: true, times: 1 });
       await page.goto('/account/mybets');
-      await expect(row(page, id)).toBeVisible({ timeout: 15_000 });
+      await expect(row(page, id)).toBeVisible(FIRST_PAINT);
       await openPopup(page, id, mobile);
       await popup(page).locator('.mybets-popup-cashout').click();
       const lookups = (await stub.apiRequests('cc/CP006')).length;
@@ -296,7 +296,7 @@ test.describe('TN my bets inside the sport page', () => {
     await override(request, WEB, { ...OPEN_SITE, KO: 'TN', KS: 'TN' });
 
     await page.goto('/sport/pregame?view=7');
-    await expect(row(page, id)).toBeVisible({ timeout: 15_000 });
+    await expect(row(page, id)).toBeVisible(FIRST_PAINT);
     await expect(screen(page).locator('.mybets-heading')).toHaveCount(0);
     await saveScreenshot(page, 'my-bets-tn-sport-page-1440x900', { fullPage: false });
     await expectNoSeriousA11yViolations(page, 'my-bet-tn');
@@ -317,7 +317,7 @@ test.describe('TN my bets printing', () => {
     test.setTimeout(60_000);
     await signIn(page, SHOP_TOKEN);
     await page.goto('/account/mybets');
-    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect(rows(page).first()).toBeVisible(FIRST_PAINT);
     const first = rows(page).first();
     const id = Number(await first.getAttribute('data-coupon'));
     await first.locator('.mybets-coupon-id').click();
@@ -331,7 +331,7 @@ test.describe('TN my bets printing', () => {
 
     await signIn(page, PLAYER_TOKEN);
     await page.goto('/account/mybets');
-    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect(rows(page).first()).toBeVisible(FIRST_PAINT);
     const playerRow = rows(page).first();
     const playerId = Number(await playerRow.getAttribute('data-coupon'));
     await playerRow.locator('.mybets-coupon-id').click();

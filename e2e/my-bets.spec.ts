@@ -5,7 +5,7 @@ import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-set
 import { DESKTOP, PHONE, PLAYER_TOKEN, enterStake, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, override, signIn, chooseOption } from './site.ts';
+import { OPEN_SITE, override, signIn, chooseOption, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -74,7 +74,7 @@ test.describe('my bets', () => {
         test.setTimeout(60_000);
         await signIn(page, PLAYER_TOKEN);
         await page.goto('/account/mybets');
-        await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+        await expect(rows(page).first()).toBeVisible(FIRST_PAINT);
 
         const first = await expectListRequests(stub, 1);
         const bounds = defaultBounds();
@@ -145,9 +145,7 @@ test.describe('my bets', () => {
         const leg = expanded.locator('.mybets-leg').first();
         const eventId = await leg.getAttribute('data-event');
         await leg.locator('.mybets-leg-teams').click();
-        await expect(page).toHaveURL(new RegExp(`/sport/pregame\\?view=5&game=${eventId}$`), {
-          timeout: 15_000,
-        });
+        await expect(page).toHaveURL(new RegExp(`/sport/pregame\\?view=5&game=${eventId}$`), FIRST_PAINT);
       });
     });
   }
@@ -216,7 +214,7 @@ test.describe('my bets', () => {
       const couponId = (await receipt.innerText()).replace(/\D/g, '');
 
       await page.goto('/account/mybets');
-      await expect(rows(page).first()).toHaveAttribute('data-coupon', couponId, { timeout: 15_000 });
+      await expect(rows(page).first()).toHaveAttribute('data-coupon', couponId, FIRST_PAINT);
       await rows(page)
         .first()
         .getByRole('button', { name: `#${couponId}` })

@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn, storedPreference } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, storedPreference, SLOW_FIRST_PAINT } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
 // The partner sportsbook and its e-sports view inside the sport shell, played by the stub's stand-in for
@@ -13,8 +13,6 @@ import type { StubControl } from './stub-control.ts';
 const PARTNER_SCRIPT = '<script src="/assets/Websites/js/stub-digitain.js"></script>';
 /** The partner's style sheet of either theme, from the brand's content files. */
 const PARTNER_SHEET = /^\/assets\/Marvolet\/css\/digitain-(dark|light)\.css\?v=/;
-/** Each address is a full start-up of the site, slow on a busy machine. */
-const STARTED = { timeout: 20_000 };
 
 interface Partner_Boot {
   kind: 'boot' | 'bootIframe';
@@ -85,7 +83,7 @@ async function withPartnerScripts(stub: StubControl): Promise<void> {
  */
 async function choosePartnerView(page: Page, view: string): Promise<void> {
   await page.goto('/mobile-app');
-  await expect.poll(async () => (await storedPreference(page)) !== undefined, STARTED).toBe(true);
+  await expect.poll(async () => (await storedPreference(page)) !== undefined, SLOW_FIRST_PAINT).toBe(true);
   await page.goto('/assets/Marvolet/manifest.webmanifest');
   await page.evaluate(
     (chosen) =>
@@ -134,7 +132,7 @@ test.describe('the partner sportsbook page', () => {
     }) => {
       await signIn(page, PLAYER_TOKEN);
       await page.goto('/sport/digitain/live?game=12&bookNumber=AB12');
-      await expect(container(page).locator('.stub-digitain-frame')).toBeVisible(STARTED);
+      await expect(container(page).locator('.stub-digitain-frame')).toBeVisible(SLOW_FIRST_PAINT);
       await expect(loader(page)).toBeVisible();
       await expect(page.locator('body')).toHaveClass(/\bsportpage-wrap\b/);
       await expect(page.locator('body')).toHaveClass(/\bsportdg-wrap\b/);
@@ -199,7 +197,7 @@ test.describe('the partner sportsbook page', () => {
     test('address values the partner cannot take count as absent', async ({ page }) => {
       await signIn(page, PLAYER_TOKEN);
       await page.goto('/sport/digitain/live?game=12%26x%3D1&bookNumber=AB%3Cb%3E');
-      await expect(container(page).locator('.stub-digitain-frame')).toBeVisible(STARTED);
+      await expect(container(page).locator('.stub-digitain-frame')).toBeVisible(SLOW_FIRST_PAINT);
       const values = Object.fromEntries(await lastFramePairs(page));
       expect(values).toMatchObject({ currentPage: 'OverView', eventId: null, betslipBookNumber: '' });
     });
@@ -213,7 +211,7 @@ test.describe('the partner sportsbook page', () => {
       await choosePartnerView(page, 'ModernView');
       await page.goto('/sport/digitain/live?sport=1');
       const view = container(page).locator('sport-modern-view');
-      await expect(view).toBeVisible(STARTED);
+      await expect(view).toBeVisible(SLOW_FIRST_PAINT);
       await expect(view.locator('.stub-digitain-route')).toHaveText('Route: /Live/1');
       await expect
         .poll(() => sheetsOf(view))
@@ -258,7 +256,7 @@ test.describe('the partner sportsbook page', () => {
       await expect(container(page).locator('.stub-digitain-frame')).toHaveAttribute(
         'data-token',
         '-',
-        STARTED,
+        SLOW_FIRST_PAINT,
       );
       expect(await page.evaluate(() => localStorage.getItem('Digi_Token'))).toBeNull();
     });
@@ -272,7 +270,7 @@ test.describe('the partner sportsbook page', () => {
       await expect(container(page).locator('.stub-digitain-frame')).toHaveAttribute(
         'data-token',
         '-',
-        STARTED,
+        SLOW_FIRST_PAINT,
       );
       expect(await stub.apiRequests('ac/AU014')).toHaveLength(0);
       await partner(page, 'login');
@@ -290,7 +288,7 @@ test.describe('the partner sportsbook page', () => {
     }) => {
       await page.goto('/sport/digitain?sport=1&country=2&champ=3');
       const app = container(page).locator('sport-mobile');
-      await expect(app).toBeVisible(STARTED);
+      await expect(app).toBeVisible(SLOW_FIRST_PAINT);
       expect(await page.evaluate(() => localStorage.getItem('Digi_Token'))).toBeNull();
       expect(await stub.apiRequests('ac/AU014')).toHaveLength(0);
 
@@ -342,7 +340,7 @@ test.describe('the partner e-sports page', () => {
     }) => {
       await page.goto('/sport/esport?path=league&sportId=1&countryId=2');
       const app = container(page).locator('sport-esport-view');
-      await expect(app).toBeVisible(STARTED);
+      await expect(app).toBeVisible(SLOW_FIRST_PAINT);
       await expect(page.locator('html')).toHaveClass(/\bsportpage-wrap\b/);
 
       const boot = await lastBoot(page);
@@ -378,7 +376,7 @@ test.describe('the partner e-sports page', () => {
       expect(await page.evaluate(() => history.length)).toBe(entries + 1);
 
       await page.reload();
-      await expect(container(page).locator('sport-esport-view')).toBeVisible(STARTED);
+      await expect(container(page).locator('sport-esport-view')).toBeVisible(SLOW_FIRST_PAINT);
       expect((await lastBoot(page)).config['initialRoute']).toEqual({
         path: '/event-details',
         qs: { sport: '1', country: '2', champ: '3', event: '9' },
@@ -386,7 +384,7 @@ test.describe('the partner e-sports page', () => {
 
       // The in-app sportsbook is still the bookmaker: its page opens without being sent to the partner's.
       await page.goto('/sport/pregame');
-      await expect(page.locator('app-sport-qv')).toBeAttached(STARTED);
+      await expect(page.locator('app-sport-qv')).toBeAttached(SLOW_FIRST_PAINT);
       await expect(page).toHaveURL(/\/sport\/pregame$/);
     });
 
@@ -401,7 +399,7 @@ test.describe('the partner e-sports page', () => {
       });
       await page.goto('/sport/esport');
       const app = container(page).locator('sport-esport-view');
-      await expect(app).toBeVisible(STARTED);
+      await expect(app).toBeVisible(SLOW_FIRST_PAINT);
       const before = (await lastBoot(page)).config['projectTheme'];
       const [{ id: sheetBefore }] = await sheetsOf(app);
       await page.evaluate(() => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true));
@@ -409,8 +407,8 @@ test.describe('the partner e-sports page', () => {
       await page.locator('.hdr-theme-toggle p-toggleswitch').click();
       // An evaluation that meets the reload itself counts as still before it.
       const beforeReload = () => page.evaluate(() => 'beforeSwitch' in window).catch(() => true);
-      await expect.poll(beforeReload, STARTED).toBe(false);
-      await expect(container(page).locator('sport-esport-view')).toBeVisible(STARTED);
+      await expect.poll(beforeReload, SLOW_FIRST_PAINT).toBe(false);
+      await expect(container(page).locator('sport-esport-view')).toBeVisible(SLOW_FIRST_PAINT);
       const after = (await lastBoot(page)).config['projectTheme'];
       expect([before, after].sort()).toEqual(['alternative', 'default']);
       await expect
@@ -426,7 +424,7 @@ test.describe('the partner e-sports page', () => {
 
     test('the e-sports app starts with an empty filter when the address names no place', async ({ page }) => {
       await page.goto('/sport/esport');
-      await expect(container(page).locator('sport-esport-view')).toBeVisible(STARTED);
+      await expect(container(page).locator('sport-esport-view')).toBeVisible(SLOW_FIRST_PAINT);
       expect((await lastBoot(page)).config['initialRoute']).toEqual({
         path: '/',
         qs: { q: '{"0":{"0":[]}}' },

@@ -4,9 +4,8 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const BACK_TO_DEPOSIT = 'returnUrl=%2Faccount%2Ffinance%2Fpay%2F12';
 const panel = (page: Page) => page.locator('.payment-result');
 /** The toasts this page may raise; the inbox's start-up notice is neither. */

@@ -62,7 +62,7 @@ test.describe('point order history', () => {
 
     test('sorts by category and expands a row', async ({ page }) => {
       await page.goto('/account/point_order');
-      await page.getByRole('button', { name: 'View history' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'View history' }).click(FIRST_PAINT);
       await expect(rows(page)).toHaveCount(8);
       await rows(page).first().getByRole('button', { name: '1' }).click();
       await expect(page.locator('.point-order__details')).toContainText('Order number');

@@ -3,10 +3,9 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT } from './site.ts';
 import type { StubControl } from './stub-control.ts';
 
-const FIRST_PAINT = { timeout: 15_000 };
 const PAGE = '/account/printer_setting';
 /** The printer settings in the account menu. */
 const SITE = { ...OPEN_SITE, DF: ['My_Bets', 'Printer_Setting'] };

@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { closeSportNotice, mainBalance, signIn } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { FIRST_PAINT } from './site.ts';
 
 /** Opens the pre-match page and closes the page's notice. */
 async function openPrematch(page: Page): Promise<void> {
   await page.goto('/sport/pregame');
-  await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
   await closeSportNotice(page);
 }
 
@@ -17,7 +18,7 @@ async function firstPrice(
   least = 1,
 ): Promise<{ button: Locator; key: string; price: number }> {
   const buttons = page.locator(`[data-block=${block}] app-odd-button[data-odd]:not(.price-lock)`);
-  await expect(buttons.first()).toBeVisible({ timeout: 15_000 });
+  await expect(buttons.first()).toBeVisible(FIRST_PAINT);
   const count = await buttons.count();
   for (let i = 0; i < count; i++) {
     const button = buttons.nth(i);

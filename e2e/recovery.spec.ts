@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, pickSelections, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 // Phone verification after a refused login, the SMS code check, password recovery by e-mail and by
@@ -49,7 +49,7 @@ async function record(page: Page, name: string, selector: string): Promise<void>
 /** Opens the login dialog as a guest does on desktop: a price into the slip, then "Place bet". */
 async function openLoginDialog(page: Page): Promise<Locator> {
   await page.goto('/sport/pregame');
-  await expect(page.locator('app-event-row-qv').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-event-row-qv').first()).toBeVisible(FIRST_PAINT);
   const block = (await page.locator('[data-block=highlights]').count()) ? 'highlights' : 'upcoming';
   await pickSelections(page, 1, block);
   await slip(page).locator('.sq-betslip-place').click();

@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 
 // The registration's submission with each of its roads, and the registration bonus offer that the
 // next start of a new account brings.
@@ -34,14 +34,14 @@ async function bodies(request: APIRequestContext, apiPath: string): Promise<Reco
 async function openRegisterDialog(page: Page): Promise<Locator> {
   await page.goto('/casino/slot');
   const dialog = page.locator('.p-dialog.hdr-dialog-register');
-  await expect(dialog.locator('#UserName')).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.locator('#UserName')).toBeVisible(FIRST_PAINT);
   return dialog;
 }
 
 async function openRegisterPage(page: Page): Promise<Locator> {
   await page.goto('/auth/register');
   const form = page.locator('register-page');
-  await expect(form.locator('#UserName')).toBeVisible({ timeout: 15_000 });
+  await expect(form.locator('#UserName')).toBeVisible(FIRST_PAINT);
   return form;
 }
 
@@ -144,7 +144,7 @@ test.describe('registration submission', () => {
 
       // The offer after the start: seven in rows of three, the two that cannot be claimed last.
       const offer = bonusDialog(page);
-      await expect(offer).toBeVisible({ timeout: 15_000 });
+      await expect(offer).toBeVisible(FIRST_PAINT);
       const rows = offer.locator('.regbonus-row');
       await expect(rows).toHaveCount(3);
       for (const [index, count] of [3, 3, 1].entries()) {
@@ -353,7 +353,7 @@ test.describe('registration submission', () => {
       const form = await openRegisterPage(page);
       await registerSignedIn(page, form, 'phonebonus', '5329990017');
       const offer = bonusDialog(page);
-      await expect(offer).toBeVisible({ timeout: 15_000 });
+      await expect(offer).toBeVisible(FIRST_PAINT);
       await offer.getByRole('button', { name: 'Night owl bonus' }).click();
       await expect(offer.locator('.regbonus-description')).toHaveText(
         'Claimable from ten to half past eleven at night.',

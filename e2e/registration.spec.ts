@@ -4,7 +4,7 @@ import { WCAG_AA_TAGS } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 
 const FIELDS = 'ac/OU008';
 const EMAIL_CHECK = 'ac/OU014';
@@ -24,12 +24,12 @@ async function openRegisterDialog(page: Page, request: APIRequestContext): Promi
   await override(request, WEB, { ...OPEN_SITE, HD: true });
   await page.goto('/casino/slot');
   const dialog = page.locator('.p-dialog.hdr-dialog-register');
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible(FIRST_PAINT);
   return dialog.locator('register-page');
 }
 
 async function formReady(form: Locator): Promise<void> {
-  await expect(form.locator('#UserName')).toBeVisible({ timeout: 15_000 });
+  await expect(form.locator('#UserName')).toBeVisible(FIRST_PAINT);
 }
 
 /** Picks a date in the shared picker: year and month from its lists, then the day. */

@@ -3,7 +3,7 @@ import { PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 
 // The bottom blocks of the sidebar and of the phone's menu panel: contacts, licence seals, the copyright
 // line and the trademark, each block by the operator's list; a name no block has draws nothing.
@@ -15,7 +15,7 @@ const CONTACTS = {
 };
 
 async function expectBlocks(page: Page, scope: Locator): Promise<void> {
-  await expect(scope.locator('sidebar-bottom-section')).toHaveCount(BLOCKS.length, { timeout: 15_000 });
+  await expect(scope.locator('sidebar-bottom-section')).toHaveCount(BLOCKS.length, FIRST_PAINT);
   const whatsapp = scope.locator('[data-channel="Whatsapp"] a');
   await expect(whatsapp).toHaveCount(2);
   await expect(whatsapp.first()).toHaveText('+44 20 7946 0018');

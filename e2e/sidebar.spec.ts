@@ -4,7 +4,7 @@ import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './header-a11y.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 
 // The vertical sidebar: its groups, the entry icons inlined from the operator's vector files (one of them
 // hostile), the category sections, the collapsed rail with its tooltips and fly-outs, the contact
@@ -25,7 +25,7 @@ const slotSection = (sidebar: Locator) => sidebar.locator('[data-section="slotCa
 /** The entries' pictures have all become inline vector markup. */
 async function expectInlineIcons(page: Page, sidebar: Locator): Promise<void> {
   // Sport betting, live betting, slot, live casino and the promotion entry.
-  await expect(sidebar.locator('.svg-convert-icn > svg')).toHaveCount(5, { timeout: 15_000 });
+  await expect(sidebar.locator('.svg-convert-icn > svg')).toHaveCount(5, FIRST_PAINT);
   await expect(sidebar.locator('img.svg_convert')).toHaveCount(0);
   await expect(sidebar.locator('[data-entry="Slot_Casino"] svg rect')).toHaveCount(1);
   // The hostile file's shapes are there; its script, handlers and embedded page are not, and nothing ran.
@@ -53,7 +53,7 @@ test.describe('the vertical sidebar on a desktop', () => {
     await sidebarSettings(request);
     await page.goto('/');
     const sidebar = sidebarOf(page);
-    await expect(sidebar).toHaveClass(/sidebar-expanded/, { timeout: 15_000 });
+    await expect(sidebar).toHaveClass(/sidebar-expanded/, FIRST_PAINT);
     // The empty sport group and the unknown name draw nothing.
     await expect(sidebar.locator('.menu-group')).toHaveCount(3);
     await expect(sidebar.locator('.menu-group').first()).toHaveAttribute('data-group', 'Navigator_Menu');
@@ -96,9 +96,7 @@ test.describe('the vertical sidebar on a desktop', () => {
     const other = (await odds.locator('option:not(:checked)').first().getAttribute('value'))!;
     await odds.selectOption(other);
     await page.reload();
-    await expect(sidebarOf(page).getByRole('combobox', { name: 'Odds format' })).toHaveValue(other, {
-      timeout: 15_000,
-    });
+    await expect(sidebarOf(page).getByRole('combobox', { name: 'Odds format' })).toHaveValue(other, FIRST_PAINT);
   });
 
   test('its groups wait for the first screen: with the home sections late, the frame shows and the groups come after them', async ({
@@ -110,10 +108,10 @@ test.describe('the vertical sidebar on a desktop', () => {
     await stub.fault({ path: 'cs/CSN004', delayMs: 3000, times: 2 });
     await page.goto('/');
     const sidebar = sidebarOf(page);
-    await expect(sidebar).toHaveClass(/sidebar-expanded/, { timeout: 15_000 });
+    await expect(sidebar).toHaveClass(/sidebar-expanded/, FIRST_PAINT);
     await expect(page.locator('app-home-skeleton')).toBeVisible();
     await expect(sidebar.locator('.menu-group')).toHaveCount(0);
-    await expect(page.locator('app-home-skeleton')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('app-home-skeleton')).toHaveCount(0, FIRST_PAINT);
     await expect(sidebar.locator('.menu-group')).toHaveCount(3);
   });
 
@@ -124,7 +122,7 @@ test.describe('the vertical sidebar on a desktop', () => {
     await sidebarSettings(request);
     await page.goto('/');
     const sidebar = sidebarOf(page);
-    await expect(sidebar).toHaveClass(/sidebar-expanded/, { timeout: 15_000 });
+    await expect(sidebar).toHaveClass(/sidebar-expanded/, FIRST_PAINT);
     await sidebar.getByRole('button', { name: 'Collapse or expand the menu' }).click();
     await expect(sidebar).toHaveClass(/sidebar-collapsed/);
 
@@ -160,13 +158,13 @@ test.describe('the vertical sidebar on a desktop', () => {
     await page.goto('/casino/slot');
     const sidebar = sidebarOf(page);
     const switcher = sidebar.locator('.sidebar-switch-row').getByRole('button', { name: /Horizontal/ });
-    await expect(switcher).toBeVisible({ timeout: 15_000 });
+    await expect(switcher).toBeVisible(FIRST_PAINT);
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
     await switcher.click();
     await expect.poll(() => loads.length).toBe(1);
     // The header has started again (its rows are drawn), now without the sidebar.
-    await expect(page.locator('app-header header-desktop-rows a').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('app-header header-desktop-rows a').first()).toBeVisible(FIRST_PAINT);
     await expect(sidebarOf(page)).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/appSidebarVisible/);
     await saveScreenshot(page, 'sidebar-desktop-horizontal', { fullPage: false });
@@ -183,10 +181,10 @@ test.describe('the vertical sidebar on a phone', () => {
     await sidebarSettings(request);
     await page.goto('/casino/live');
     // The first visit chooses the sidebar layout; the footer offers its entry from then on.
-    await expect(page.locator('body')).toHaveClass(/appSidebarVisible/, { timeout: 15_000 });
+    await expect(page.locator('body')).toHaveClass(/appSidebarVisible/, FIRST_PAINT);
     await page.reload();
     const sidebar = sidebarOf(page);
-    await expect(sidebar).toHaveClass(/sidebar-collapsed/, { timeout: 15_000 });
+    await expect(sidebar).toHaveClass(/sidebar-collapsed/, FIRST_PAINT);
     await page.locator('app-footer .footer-hammenu').tap();
     await expect(sidebar).toHaveClass(/sidebar-expanded/);
     await expectInlineIcons(page, sidebar);

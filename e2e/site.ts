@@ -9,6 +9,12 @@ import type { RecordedRequest } from './stub-control.ts';
 /** How long a screen's first paint may take on the loaded test machine. */
 export const FIRST_PAINT = { timeout: 15_000 };
 
+/**
+ * The first paint of a screen behind a whole start-up or a large load: the casino lobby and its games,
+ * the sport feed's first data, the partner scripts.
+ */
+export const SLOW_FIRST_PAINT = { timeout: 20_000 };
+
 /** Opens a select, picks the option of that exact name and waits for the list to leave (its animation would leave two lists side by side). */
 export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();

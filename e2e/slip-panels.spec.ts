@@ -2,7 +2,7 @@ import { SHOWCASE_EVENTS } from '../stub-platform/src/data/events.ts';
 import { closeSportNotice } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 
 test.describe('bet slip side panels', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
@@ -42,7 +42,7 @@ test.describe('bet slip side panels', () => {
     await page.goto(`/sport/live?view=5&game=${SHOWCASE_EVENTS[0].id}`);
     await closeSportNotice(page);
     const box = page.locator('right-sidebar-qv .sq-playground');
-    await expect(box.locator('.sq-tab-livetv')).toHaveClass(/active/, { timeout: 15_000 });
+    await expect(box.locator('.sq-tab-livetv')).toHaveClass(/active/, FIRST_PAINT);
     await expect(box.locator('.sq-livetv-area video')).toBeVisible();
   });
 });

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import { bookedCoupons, DESKTOP, mainBalance, pickSelections, signIn, slip } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { FIRST_PAINT } from './site.ts';
 
 async function openSportPage(page: Page): Promise<void> {
   await page.addLocatorHandler(page.locator('.dialog-notifypopup'), async (notice) => {
     await notice.locator('.dialog-footer button').click();
   });
   await page.goto('/sport/pregame');
-  await expect(page.locator('app-sport-qv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
 }
 
 /** Types the stake key by key, as a person does (a fill would skip the field's key rules). */

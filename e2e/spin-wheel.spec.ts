@@ -3,11 +3,10 @@ import { DEVELOPMENT_USER_CREDENTIALS as USERS } from '../stub-platform/src/data
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, SLOW_FIRST_PAINT } from './site.ts';
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
-const FIRST_PAINT = { timeout: 20_000 };
 /** A spin takes 4 to 7 s; the answer and the dialog follow on a busy machine. */
 const SPIN = { timeout: 20_000 };
 const PRIZE_BONUS_ID = 2301;
@@ -37,7 +36,7 @@ async function openWheel(page: Page, request: APIRequestContext, token?: string)
   await expect(page.locator('.spin-wheel__canvas.is-ready canvas')).toHaveAttribute(
     'aria-label',
     'An image of a spinning prize wheel. The wheel has 8 slices.',
-    FIRST_PAINT,
+    SLOW_FIRST_PAINT,
   );
 }
 

@@ -11,14 +11,13 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, storedPreference } from './site.ts';
+import { OPEN_SITE, WEB, override, storedPreference, SLOW_FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 const TENNIS = SHOWCASE_EVENTS.find((plan) => plan.sportId === 54094)!.id;
 const PREMATCH = HOME_SPORT_EVENTS[1].id;
 const FOOTBALL_SHOW = SHOWCASE_EVENTS.find((plan) => plan.sportId === 6046 && plan.video)!.id;
 const SCORE_DETAIL = 6;
-const FIRST_DATA = { timeout: 20_000 };
 
 /** The ME layout on the phone, in the dark theme or, for a visitor without a choice, the light one. */
 async function meLayout(page: Page, light = false, extra: Record<string, unknown> = {}): Promise<void> {
@@ -81,7 +80,7 @@ test.describe('ME event detail', () => {
     await meLayout(page);
     await page.goto(`/sport/live?view=5&game=${TENNIS}`);
     const detail = detail$(page);
-    await expect(detail.root).toHaveAttribute('data-event', String(TENNIS), FIRST_DATA);
+    await expect(detail.root).toHaveAttribute('data-event', String(TENNIS), SLOW_FIRST_PAINT);
     await expect(detail.root.locator('section.sme-liveevent-detail')).toBeAttached();
     await expect(detail.board).toHaveAttribute('data-panel', 'tennis');
     await expect(detail.board.locator('.sq-score-status-times strong')).toHaveCount(1);
@@ -144,7 +143,7 @@ test.describe('ME event detail', () => {
     await meLayout(page);
     await page.goto(`/sport/pregame?view=5&game=${PREMATCH}`);
     const detail = detail$(page);
-    await expect(detail.root).toHaveAttribute('data-event', String(PREMATCH), FIRST_DATA);
+    await expect(detail.root).toHaveAttribute('data-event', String(PREMATCH), SLOW_FIRST_PAINT);
     await expect(detail.root.locator('section.sme-perevent-detail')).toBeAttached();
     await expect(detail.markets.first()).toBeVisible();
     await expect(detail.search).toHaveAttribute('data-open', 'false');
@@ -152,7 +151,7 @@ test.describe('ME event detail', () => {
     // Markets out of sight are not drawn: their names are read from the text, not the layout.
     const marketNames = () =>
       detail.names.evaluateAll((list) => list.map((el) => (el.textContent ?? '').trim()));
-    await expect.poll(async () => (await marketNames()).length, FIRST_DATA).toBeGreaterThan(2);
+    await expect.poll(async () => (await marketNames()).length, SLOW_FIRST_PAINT).toBeGreaterThan(2);
     const names = await marketNames();
     const all = names.length;
 
@@ -183,7 +182,7 @@ test.describe('ME event detail', () => {
 
     // Two columns: the markets at even positions left, the odd ones right.
     await storePreference(page, { OutcomeDisplayMode: 2 });
-    await expect(detail.markets.first()).toBeVisible(FIRST_DATA);
+    await expect(detail.markets.first()).toBeVisible(SLOW_FIRST_PAINT);
     const order = await detail.root.locator('.sq-match-detail-row').evaluateAll((rows) => rows.length);
     const left = await detail.root
       .locator('[data-column="0"] .sq-match-detail-row')
@@ -240,7 +239,7 @@ test.describe('ME event detail settings', () => {
     await meLayout(page, false, { NH: true });
     await page.goto(`/sport/live?view=5&game=${FOOTBALL_SHOW}`);
     const detail = detail$(page);
-    await expect(detail.root).toHaveAttribute('data-event', String(FOOTBALL_SHOW), FIRST_DATA);
+    await expect(detail.root).toHaveAttribute('data-event', String(FOOTBALL_SHOW), SLOW_FIRST_PAINT);
     const tab = (id: number) => detail.root.locator(`.sq-playground-tabs [data-tab="${id}"]`);
     await expect(tab(3)).toHaveClass(/\bactive\b/);
     await expect(detail.root.locator('.sq-livetv-part')).toBeVisible();
@@ -260,7 +259,7 @@ test.describe('ME event detail settings', () => {
     await meLayout(page, false, { LA: true });
     await page.goto(`/sport/pregame?view=5&game=${PREMATCH}`);
     const detail = detail$(page);
-    await expect(detail.markets.first()).toBeVisible(FIRST_DATA);
+    await expect(detail.markets.first()).toBeVisible(SLOW_FIRST_PAINT);
     await expect(detail.root.locator('.sme-ed-breadcrumb, .sme-ed-searchbox')).toHaveCount(0);
     await expect(detail.root.locator('.sme-ed-prev, .sme-ed-next')).toHaveCount(0);
     const all = await detail.markets.count();
@@ -332,7 +331,7 @@ test.describe('ME upcoming view', () => {
     await meLayout(page);
     await page.goto('/sport/pregame?view=8');
     const up = upcoming$(page);
-    await expect(up.rows.first()).toBeVisible(FIRST_DATA);
+    await expect(up.rows.first()).toBeVisible(SLOW_FIRST_PAINT);
     await expect(up.sports.first()).toHaveClass(/\bactive\b/);
     await expect(up.sports.first()).toHaveAttribute('data-sport', String(FOOTBALL));
     await expect(up.rows).toHaveCount(10);
@@ -440,7 +439,7 @@ test.describe('ME league view', () => {
     const matchOnly = matchOnlyLeagues();
     await page.goto(`/sport/pregame?view=2&sport=p&league=${a},${b}`);
     const view = league$(page);
-    await expect(view.cards).toHaveCount(2, FIRST_DATA);
+    await expect(view.cards).toHaveCount(2, SLOW_FIRST_PAINT);
     await expect(view.cards.nth(0)).toHaveAttribute('data-league', String(a));
     await expect(view.cards.nth(1)).toHaveAttribute('data-league', String(b));
     await expect(view.cards.first().locator('app-event-row-me').first()).toBeVisible();
@@ -473,21 +472,21 @@ test.describe('ME league view', () => {
     // The first requested league has nothing; the other holds an outright only.
     const [trophy, cup] = OUTRIGHT_ONLY_LEAGUES;
     await page.goto(`/sport/pregame?view=2&league=1,${trophy.leagueId}`);
-    await expect(view.outrights).toHaveCount(1, FIRST_DATA);
+    await expect(view.outrights).toHaveCount(1, SLOW_FIRST_PAINT);
     await expect(view.outrights.first()).toHaveAttribute('data-event', String(trophy.eventId));
     await expect(view.tabs).toHaveCount(0);
     await expect(view.cards).toHaveCount(0);
     await expect(view.outrights.first().locator('.sq-match-detail-title').first()).toBeVisible();
 
     await page.goto(`/sport/pregame?view=2&league=${cup.leagueId},${trophy.leagueId}`);
-    await expect(view.outrights).toHaveCount(2, FIRST_DATA);
+    await expect(view.outrights).toHaveCount(2, SLOW_FIRST_PAINT);
     await expect(view.outrights.first()).toHaveAttribute('data-event', String(cup.eventId));
     await saveScreenshot(page, 'me-league-outrights-phone', { fullPage: false });
     await expectNoSeriousA11yViolations(page, 'app-sport-me [smeLeagueView]');
 
     // Both: the tab bar, on the events while the first id is a league with matches.
     await page.goto(`/sport/pregame?view=2&league=${a},${trophy.leagueId}`);
-    await expect(view.tabs).toHaveCount(2, FIRST_DATA);
+    await expect(view.tabs).toHaveCount(2, SLOW_FIRST_PAINT);
     await expect(view.tabs.first()).toHaveClass(/\bactive\b/);
     await expect(view.cards).toHaveCount(1);
     await view.tabs.nth(1).tap();
@@ -516,7 +515,7 @@ test.describe('ME views in both themes', () => {
       await meLayout(page, theme === 'white-theme');
       for (const [name, address, content] of ME_VIEWS) {
         await page.goto(address);
-        await expect(page.locator(`app-sport-me ${content}`).first()).toBeVisible(FIRST_DATA);
+        await expect(page.locator(`app-sport-me ${content}`).first()).toBeVisible(SLOW_FIRST_PAINT);
         await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
         const width = await page.evaluate(() => document.documentElement.scrollWidth);
         expect(width, `${name} pushes the page sideways`).toBeLessThanOrEqual(PHONE.width);
@@ -536,7 +535,7 @@ test.describe('ME views right to left', () => {
     for (const [name, address, content] of ME_VIEWS) {
       await page.goto(address);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await expect(page.locator(`app-sport-me ${content}`).first()).toBeVisible(FIRST_DATA);
+      await expect(page.locator(`app-sport-me ${content}`).first()).toBeVisible(SLOW_FIRST_PAINT);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width, `${name} pushes the page sideways`).toBeLessThanOrEqual(PHONE.width);
       await expectNoSeriousA11yViolations(page, 'app-sport-me');

@@ -3,13 +3,12 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, SLOW_FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
 const MARKET_COUNT = 3;
 const LEAGUE_TEAM_TRANSLATION = 4;
-const FIRST_DATA = { timeout: 20_000 };
 
 /**
  * The ME layout (`SportBook_Theme` "ME"), with the four live markets a row when asked, in the dark theme
@@ -64,7 +63,7 @@ test.describe('ME sport shell', () => {
       await expect(page.locator('app-sport-qv, left-sidebar-qv')).toHaveCount(0);
 
       await page.goto('/sport/live');
-      await expect(live$(page).rows.first()).toBeVisible(FIRST_DATA);
+      await expect(live$(page).rows.first()).toBeVisible(SLOW_FIRST_PAINT);
       await expect
         .poll(() => subscribedTypes(stub, 'Subscribe'))
         .toEqual(expect.arrayContaining([MARKET_COUNT, LEAGUE_TEAM_TRANSLATION]));
@@ -82,8 +81,8 @@ test.describe('ME sport shell', () => {
     test('with the partner bookmaker shows the centre panel only', async ({ page }) => {
       await meLayout(page);
       await page.goto('/sport/digitain?sport=1');
-      await expect(page.locator('body')).toHaveClass(/\bsmepage\b/, FIRST_DATA);
-      await expect(page.locator('.sq-center-panel app-sport-dg')).toBeAttached(FIRST_DATA);
+      await expect(page.locator('body')).toHaveClass(/\bsmepage\b/, SLOW_FIRST_PAINT);
+      await expect(page.locator('.sq-center-panel app-sport-dg')).toBeAttached(SLOW_FIRST_PAINT);
       await expect(page.locator('#leftpanelview, .sq-right-panel, .xs-rapid-bet')).toHaveCount(0);
     });
   });
@@ -94,11 +93,11 @@ test.describe('ME sport shell', () => {
     test('the same theme loads the QV shell', async ({ page }) => {
       await meLayout(page);
       await page.goto('/sport/pregame');
-      await expect(page.locator('left-sidebar-qv')).toBeAttached(FIRST_DATA);
+      await expect(page.locator('left-sidebar-qv')).toBeAttached(SLOW_FIRST_PAINT);
       await expect(page.locator('app-sport-qv')).toBeAttached();
       await expect(page.locator('body')).not.toHaveClass(/\bsmepage\b/);
       await expect(page.locator('left-sidebar-me, app-sport-me')).toHaveCount(0);
-      await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible(FIRST_DATA);
+      await expect(page.locator('app-sport-qv app-event-row-qv').first()).toBeVisible(SLOW_FIRST_PAINT);
       await expectNoSeriousA11yViolations(page, 'app-sport-qv');
       await saveScreenshot(page, 'me-theme-desktop', { fullPage: false });
     });
@@ -134,7 +133,7 @@ test.describe('ME live list', () => {
     await meLayout(page);
     await page.goto('/sport/live');
     const live = live$(page);
-    await expect(live.rows.first()).toBeVisible(FIRST_DATA);
+    await expect(live.rows.first()).toBeVisible(SLOW_FIRST_PAINT);
     await expect(live.sportSlides.first()).toHaveClass(/\bactive\b/);
     await expect(live.allSlide).toHaveClass(/\bactive\b/);
     expect(await live.countrySlides.count()).toBeGreaterThanOrEqual(4);
@@ -180,7 +179,7 @@ test.describe('ME live list', () => {
     await meLayout(page);
     await page.goto('/sport/live');
     const live = live$(page);
-    await expect(live.rows.first()).toBeVisible(FIRST_DATA);
+    await expect(live.rows.first()).toBeVisible(SLOW_FIRST_PAINT);
     const price = live.rows.locator('app-odd-button.sme-price:not(.price-lock)').first();
     await expect(price).toBeVisible();
     const flights = await watchFlights(page);
@@ -204,7 +203,7 @@ test.describe('ME live list', () => {
     await signIn(page, PLAYER_TOKEN);
     await page.goto('/sport/live');
     const live = live$(page);
-    await expect(live.rows.first()).toBeVisible(FIRST_DATA);
+    await expect(live.rows.first()).toBeVisible(SLOW_FIRST_PAINT);
     await expect(live.favouriteSlide).toHaveCount(0);
     const ids: string[] = [];
     for (const index of [0, 2]) {
@@ -228,7 +227,7 @@ test.describe('ME live list', () => {
     await page.goto('/sport/live');
     const live = live$(page);
     const row = live.rows.first();
-    await expect(row).toBeVisible(FIRST_DATA);
+    await expect(row).toBeVisible(SLOW_FIRST_PAINT);
     const columns = row.locator('.sme-price-column');
     // Four when the sport has as many live main markets; the stub's football has fewer.
     await expect(live.filter.first()).toBeVisible();
@@ -257,7 +256,7 @@ test.describe('ME sport menu', () => {
     await page.goto('/sport/pregame');
     const menu = page.locator('#leftpanelview left-sidebar-me');
     const popularSlide = menu.locator('.sme-sports__popular');
-    await expect(popularSlide).toHaveClass(/\bactive\b/, FIRST_DATA);
+    await expect(popularSlide).toHaveClass(/\bactive\b/, SLOW_FIRST_PAINT);
     await expect(menu.locator('.sme-popular__row').first()).toBeVisible();
     await expect(menu.locator('.sme-countries')).toHaveCount(0);
     // The page itself shows no view of its own here.
@@ -303,7 +302,7 @@ test.describe('ME sport menu', () => {
     await meLayout(page);
     await page.goto('/sport/pregame');
     const menu = page.locator('#leftpanelview left-sidebar-me');
-    await menu.locator('.sme-filter__search').tap({ timeout: FIRST_DATA.timeout });
+    await menu.locator('.sme-filter__search').tap({ timeout: SLOW_FIRST_PAINT.timeout });
     const input = menu.locator('input[name=searchText]');
     await expect(input).toBeFocused();
     await input.fill('ar');
@@ -341,7 +340,7 @@ test.describe('ME screens in both themes and right to left', () => {
       await meLayout(page, false, theme === 'white-theme');
       for (const [name, address, content, part] of ME_SCREENS) {
         await page.goto(address);
-        await expect(page.locator(content).first()).toBeVisible(FIRST_DATA);
+        await expect(page.locator(content).first()).toBeVisible(SLOW_FIRST_PAINT);
         await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
         await expectNoSidewaysOverflow(page, part);
         await expectNoSeriousA11yViolations(page, part);
@@ -358,7 +357,7 @@ test.describe('ME screens in both themes and right to left', () => {
       for (const [name, address, content, part] of ME_SCREENS) {
         await page.goto(address);
         await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-        await expect(page.locator(content).first()).toBeVisible(FIRST_DATA);
+        await expect(page.locator(content).first()).toBeVisible(SLOW_FIRST_PAINT);
         await expectNoSidewaysOverflow(page, part);
         await expectNoSeriousA11yViolations(page, part);
         await saveScreenshot(page, `me-${name}-phone-rtl`, { fullPage: false });

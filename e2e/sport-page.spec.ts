@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { withoutSportNotices } from './sport-notices.ts';
+import { FIRST_PAINT } from './site.ts';
 
 const MAIN_ODDS = '1';
 const EVENT = '2';
@@ -135,7 +136,7 @@ test.describe('sport page', () => {
       await page.getByRole('link', { name: 'Live Sport', exact: true }).first().click();
       await expect(page.locator('[data-block=live] .waitingPart_Relative')).toBeVisible();
       await expect(shown.liveEvents).toHaveCount(0);
-      await expect(shown.liveEvents.first()).toBeVisible({ timeout: 15_000 });
+      await expect(shown.liveEvents.first()).toBeVisible(FIRST_PAINT);
       await expect(shown.loading).toHaveCount(0);
     });
   });

@@ -6,7 +6,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 
 // The TN event detail: the board of the event's sport with its live score, the markets in groups with
@@ -26,7 +26,7 @@ async function tnSite(request: APIRequestContext, web: Record<string, unknown> =
 async function openDetail(page: Page, route: 'live' | 'pregame', id: number): Promise<Locator> {
   await page.goto(`/sport/${route}?view=5&game=${id}`);
   const detail = page.locator(`tn-event-detail-view[data-event="${id}"]`);
-  await expect(detail).toBeVisible({ timeout: 15_000 });
+  await expect(detail).toBeVisible(FIRST_PAINT);
   return detail;
 }
 
@@ -167,7 +167,7 @@ test.describe('TN event detail at 1440x900', () => {
     // The event's own address: the page opens the event before the slip is drawn.
     await openDetail(page, 'live', FOOTBALL);
     const box = page.locator('.right-panel slip-event-panel-qv .sq-playground');
-    await expect(box).toBeVisible({ timeout: 15_000 });
+    await expect(box).toBeVisible(FIRST_PAINT);
     await expect(box.locator('.sq-tab-livetv')).toHaveText('Live TV');
     await expect(box.locator('.sq-tab-livetv')).toHaveClass(/active/);
     const video = box.locator('.sq-livetv-area video');

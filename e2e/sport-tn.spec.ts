@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override, signIn } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn, FIRST_PAINT, SLOW_FIRST_PAINT } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { HubLogEntry, StubControl } from './stub-control.ts';
 
@@ -101,7 +101,7 @@ for (const [size, viewport] of [
         await expect(counter(page)).toHaveText('1/3');
         await expect(page.locator('.right-panel.right-sidebar right-sidebar')).toBeVisible();
         // The carousel's code comes after the first screen; then it turns every 5 s.
-        await expect(banner(page).locator('.swiper-initialized')).toHaveCount(1, { timeout: 15_000 });
+        await expect(banner(page).locator('.swiper-initialized')).toHaveCount(1, FIRST_PAINT);
         await page.clock.runFor(5_000);
         await expect(counter(page)).toHaveText('2/3');
         await page.clock.runFor(5_000);
@@ -217,7 +217,7 @@ for (const [size, viewport] of [
 
       await signIn(page, PLAYER_TOKEN);
       await page.goto('/sport/pregame?view=7');
-      await expect(page.locator('.center-panel .spr-mbt-wrp my-bet-tn')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.center-panel .spr-mbt-wrp my-bet-tn')).toBeVisible(FIRST_PAINT);
       await expect(page).toHaveURL(/view=7$/);
       await expect(page.locator('app-sport-tn [data-block]:not([data-block=myBets])')).toHaveCount(0);
       await saveScreenshot(page, `sport-tn-mybets-${size}`, { fullPage: false });
@@ -294,7 +294,7 @@ test.describe('TN sport page and the hub', () => {
       ),
     });
     await page.goto('/sport/digitain?sport=1');
-    await expect(page.locator('#sport_div_iframe .stub-digitain-frame')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#sport_div_iframe .stub-digitain-frame')).toBeVisible(SLOW_FIRST_PAINT);
     await expect(
       page.locator('.page-wrapper.page-digi-wrapper.p-0 .center-panel app-sport-dg'),
     ).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { override } from './site.ts';
+import { override, FIRST_PAINT } from './site.ts';
 import type { FaultSpec, StubControl } from './stub-control.ts';
 
 const SYSTEM = 'ac/AD005';
@@ -103,7 +103,7 @@ test.describe('start-up failures', () => {
 
       await stub.reset();
       await error.getByRole('button', { name: 'Reload' }).click();
-      await expect(page.locator('app-main')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('app-main')).toBeVisible(FIRST_PAINT);
       await expect(error).toHaveCount(0);
       await expect(page.locator('app-root > .main_loader')).toHaveCount(0);
     });
@@ -131,7 +131,7 @@ test.describe('start-up failures', () => {
       // the casino menu still names the slots page.
       await override(page.request, 'dc/AD013', { GQ: ['No_Such_Menu'], IA: ['Another_Unknown'] });
       await page.goto('/');
-      await expect(page).toHaveURL(/\/casino\/slot$/, { timeout: 15_000 });
+      await expect(page).toHaveURL(/\/casino\/slot$/, FIRST_PAINT);
       await expect(page.locator('.startup-error')).toHaveCount(0);
     });
 
@@ -145,7 +145,7 @@ test.describe('start-up failures', () => {
       const lists = ['GN', 'GO', 'GP', 'GQ', 'GR', 'GS', 'GT', 'GU', 'HY', 'HZ', 'IA', 'IB'];
       await override(page.request, 'dc/AD013', Object.fromEntries(lists.map((key) => [key, unknown])));
       await page.goto('/');
-      await expect(page.locator('.startup-error')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.startup-error')).toBeVisible(FIRST_PAINT);
       await expect(page.locator('.startup-error')).toContainText(MESSAGE);
     });
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { TRANSLATION_UPDATED } from '../stub-platform/src/data/translations.ts';
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings.ts';
 import { expect, test } from './fixtures.ts';
-import { WEB, override, scriptsDefining, signIn } from './site.ts';
+import { WEB, override, scriptsDefining, signIn, SLOW_FIRST_PAINT } from './site.ts';
 import type { RecordedRequest, StubControl } from './stub-control.ts';
 
 // Calls of the start-up initializer and of the root component's start, as the stub received them.
@@ -235,7 +235,7 @@ test.describe('start-up', () => {
     await stub.fault({ path: WEB, delayMs: 3000, times: 1 });
     await page.goto('/sport/pregame');
     const price = page.locator('[data-block=highlights] .sq-odd-price').filter({ hasText: /\S/ });
-    await expect(price.first()).toBeVisible({ timeout: 20_000 });
+    await expect(price.first()).toBeVisible(SLOW_FIRST_PAINT);
 
     const screen = (await scriptsDefining(request, await stub.requests(), ['app-sport-qv'])).get(
       'app-sport-qv',

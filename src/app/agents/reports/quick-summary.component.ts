@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -18,6 +18,16 @@ import { registerThemeComponents } from '@core/theme/theme-components';
 
 registerThemeComponents(TABLE_TOKENS);
 
+/** The filter pickers of the page, by their input ids. */
+type Picker =
+  | 'qs-from'
+  | 'qs-from-supplier'
+  | 'qs-from-user'
+  | 'qs-to'
+  | 'qs-to-supplier'
+  | 'qs-to-user'
+  | 'qs-trtype';
+
 /** The longest period, in days, of the balance transfer summary. */
 const MAX_RANGE_DAYS = 31;
 
@@ -30,6 +40,7 @@ const MAX_RANGE_DAYS = 31;
   imports: [
     DatePipe,
     FormsModule,
+    NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     SelectModule,
@@ -81,5 +92,26 @@ export class QuickSummaryNew implements OnInit {
     this.state.start();
   }
 
-
+  /** Hands a picker's choice to the service's rule for that field: a party type, else an id. */
+  protected choose(field: Picker, choice: Transfer_Type | number): void {
+    if (field === 'qs-from' || field === 'qs-to') {
+      const type = choice as Transfer_Type;
+      return field === 'qs-from'
+        ? this.state.onChangeFromTransferType(type)
+        : this.state.onChangeToTransferType(type);
+    }
+    const value = choice as number;
+    switch (field) {
+      case 'qs-from-supplier':
+        return this.state.onchangeSupplier('from', value);
+      case 'qs-to-supplier':
+        return this.state.onchangeSupplier('to', value);
+      case 'qs-from-user':
+        return this.state.onchangeUser('from', value);
+      case 'qs-to-user':
+        return this.state.onchangeUser('to', value);
+      case 'qs-trtype':
+        return this.state.selectedTransactionType.set(value);
+    }
+  }
 }

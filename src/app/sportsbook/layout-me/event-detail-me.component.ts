@@ -2,13 +2,12 @@ import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { slideInOut } from '@core/animations/panel.animations';
-import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { EventDetailQvComponent } from '@sportsbook/pages/event-detail-qv.component';
 import { LiveTvComponent } from '@sportsbook/pages/live-tv.component';
-import { MarketLinesQvComponent } from '@sportsbook/pages/market-lines-qv.component';
+import { EventMarketsComponent, ME_FOLD, Market_Fold } from '@sportsbook/pages/event-markets.component';
 import { ClippedSlidesDirective } from './clipped-slides.directive';
 import { MePageBar } from './me-page-bar.service';
 import { ScoreboardComponentME } from './scoreboard-me.component';
@@ -27,8 +26,7 @@ import { ScoreboardComponentME } from './scoreboard-me.component';
     NgTemplateOutlet,
     TranslatePipe,
     DictNamePipe,
-    OutcomeNamePipe,
-    MarketLinesQvComponent,
+    EventMarketsComponent,
     ScoreboardComponentME,
     LiveTvComponent,
     SwiperStripDirective,
@@ -46,6 +44,7 @@ import { ScoreboardComponentME } from './scoreboard-me.component';
 })
 export class EventDetailMeComponent extends EventDetailQvComponent {
   protected readonly bar = inject(MePageBar);
+  protected override readonly marketFold: Market_Fold = ME_FOLD;
 
   /** The app header has its own back button: no breadcrumb, the search sits in the group row. */
   get headerBack(): boolean {

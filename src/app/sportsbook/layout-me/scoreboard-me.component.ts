@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
+import {
+  Board_Classes,
+  ME_BOARD,
+  ScoreboardBoardComponent,
+} from '@sportsbook/pages/scoreboard-board.component';
 import { ScoreboardComponentQV } from '@sportsbook/pages/scoreboard-qv.component';
 import { Me_Status_Form, meStatusForm } from './me-scoreboard';
 
@@ -9,12 +14,14 @@ import { Me_Status_Form, meStatusForm } from './me-scoreboard';
  */
 @Component({
   selector: 'scoreboard',
-  imports: [DictNamePipe],
+  imports: [DictNamePipe, ScoreboardBoardComponent],
   templateUrl: './scoreboard-me.component.html',
   styleUrls: ['../pages/scoreboard-qv.component.scss', './scoreboard-me.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreboardComponentME extends ScoreboardComponentQV {
+  protected override readonly boardClasses: Board_Classes = ME_BOARD;
+
   protected get statusForm(): Me_Status_Form | undefined {
     const panel = this.panel;
     return panel ? meStatusForm(panel) : undefined;

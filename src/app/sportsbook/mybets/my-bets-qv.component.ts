@@ -35,6 +35,8 @@ import { STATUS_CLASSES, STATUS_ICON_FILES, bonusAmount, playTypeWord } from './
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { MyBetsLegQV } from './my-bets-leg-qv.component';
 import { Bet_Option, Coupon_Row } from './my-bets.models';
+import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
+import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -76,6 +78,8 @@ const RANGE_LIMIT_DAYS = 63;
     OverlayDateRangePickerComponent,
     MyBetsCashoutPanelComponent,
     MyBetsLegQV,
+    MyBetsCashoutHistoryComponent,
+    MyBetsCombinationComponent,
     PrintPageComponent,
   ],
   templateUrl: './my-bets-qv.component.html',

@@ -42,6 +42,8 @@ import {
   playTypeWord,
 } from './my-bets-rules';
 import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
+import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -88,6 +90,8 @@ const LEG_STATUS_ICONS: Readonly<Partial<Record<number, string>>> = {
     TableModule,
     Tooltip,
     OverlayDateRangePickerComponent,
+    MyBetsCashoutHistoryComponent,
+    MyBetsCombinationComponent,
     PrintPageComponent,
   ],
   templateUrl: './my-bets-tn.component.html',

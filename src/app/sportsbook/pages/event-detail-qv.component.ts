@@ -5,15 +5,14 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Page_View } from '@core/enums/sportsbook.enum';
-import { OutcomeNamePipe } from '@core/pipes/outcome-name.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Market_Outcome } from '@sportsbook/data/sports-runtime.model';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from './dict-name.pipe';
+import { EventMarketsComponent, Market_Fold, QV_FOLD } from './event-markets.component';
 import { LiveTvComponent } from './live-tv.component';
-import { MarketLinesQvComponent } from './market-lines-qv.component';
 import { ScoreboardComponentQV } from './scoreboard-qv.component';
 import { SportPageState } from './sport-page-state.service';
 import { Page_Event } from './sport-page.models';
@@ -40,8 +39,7 @@ const SEARCH_FROM = 3;
     RouterLink,
     TranslatePipe,
     DictNamePipe,
-    OutcomeNamePipe,
-    MarketLinesQvComponent,
+    EventMarketsComponent,
     ScoreboardComponentQV,
     LiveTvComponent,
     ArrowStripComponent,
@@ -77,6 +75,8 @@ export class EventDetailQvComponent {
   );
 
   protected readonly leagueView = Page_View.LeagueSelection_2;
+  /** How the layout folds a market. */
+  protected readonly marketFold: Market_Fold = QV_FOLD;
 
   get isDesktop(): boolean {
     return this.appService.Is_Desktop;

@@ -9,6 +9,7 @@ import {
   computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { HttpService } from '@core/http/http.service';
 import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
@@ -19,14 +20,8 @@ import { WsService } from '@sportsbook/data/ws.service';
 import { DictNamePipe } from './dict-name.pipe';
 import { ScoreDetailFeed } from './score-detail-feed';
 import { Scoreboard_Data, applyScoreDetail } from './scoreboard-families';
-import {
-  Scoreboard_Panel,
-  Stats_Item,
-  Table_Column,
-  panelOf,
-  statsCount,
-  tableCell,
-} from './scoreboard-panels';
+import { Board_Classes, QV_BOARD, ScoreboardBoardComponent } from './scoreboard-board.component';
+import { Scoreboard_Panel, panelOf } from './scoreboard-panels';
 import { Page_Event } from './sport-page.models';
 import { sportsbookMaps } from '@core/models/maps/sportsbook.maps';
 
@@ -35,12 +30,12 @@ registerMappingMaps(sportsbookMaps);
 
 /**
  * The live scoreboard of one event: a snapshot of its score detail, then the hub's score messages for
- * it, cut into home and away values by sport family and drawn on the sport's panel. The ME layout
- * derives from this class with a template of its own.
+ * it, cut into home and away values by sport family and drawn on the sport's panel. The ME and TN
+ * layouts derive from this class with a frame of their own around the same board child.
  */
 @Component({
   selector: 'scoreboard',
-  imports: [DictNamePipe],
+  imports: [DictNamePipe, ScoreboardBoardComponent],
   templateUrl: './scoreboard-qv.component.html',
   styleUrl: './scoreboard-qv.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,7 +73,10 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
 
   /** The parsed values of the shown event; emptied when the shown event changes. */
   dataObj: Scoreboard_Data = {};
-  protected readonly sides = ['Home', 'Away'] as const;
+  /** Grows at each change of `dataObj`, which the board child draws. */
+  protected readonly boardRevision = signal(0);
+  /** The class names the layout's sheet gives the board's parts. */
+  protected readonly boardClasses: Board_Classes = QV_BOARD;
 
   /** The panel of the shown event's sport; none draws nothing. */
   get panel(): Scoreboard_Panel | undefined {
@@ -97,27 +95,16 @@ export class ScoreboardComponentQV implements OnInit, OnChanges {
   /** Empties the values and loads the shown event's score snapshot. */
   bindScoreData(): void {
     this.dataObj = {};
+    this.boardRevision.update((count) => count + 1);
     this.feed.load();
   }
 
   /** Applies one score detail to `dataObj` and redraws. */
   processItem(detail: Score_Detail): void {
     applyScoreDetail(this.dataObj, detail, this.selectedEvent()?.Sport_ID);
+    this.boardRevision.update((count) => count + 1);
     this.cdr.markForCheck();
     // Only this board changed: the frame's change detection draws it, nothing else.
     this.frames.redraw([]);
-  }
-
-  protected stats(side: 'Home' | 'Away', item: Stats_Item): string {
-    return statsCount(this.dataObj, side, item);
-  }
-
-  protected cell(side: 'Home' | 'Away', column: Table_Column, index: number): string {
-    return tableCell(this.dataObj, side, column, index);
-  }
-
-  protected value(field: string): string {
-    const value = this.dataObj[field];
-    return value === undefined ? '' : String(value);
   }
 }
