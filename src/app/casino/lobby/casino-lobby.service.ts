@@ -181,7 +181,7 @@ export class CasinoLobbyService {
 
   private contentReady(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      void this.promiseService.HasAllSlider.then(() => {
+      void Promise.all([this.promiseService.HasAllSlider, this.ctx.firstGames]).then(() => {
         if (this.ctx.closed) return;
         this.isSliderLoading.set(true);
         this.setAllSliderData();
@@ -209,6 +209,16 @@ export class CasinoLobbyService {
     this.selectedDashboardCasinoOrFreespinGamesSection.set([]);
     this.lastQueryParams = {};
     this.document.documentElement.classList.remove('page-casino');
+  }
+
+  /**
+   * Runs `run` once the set-up's first games are in place, unless the lobby has closed by then: the
+   * banners and the live extras load after the first tiles.
+   */
+  afterFirstGames(run: () => void): void {
+    void this.ctx.firstGames.then(() => {
+      if (!this.ctx.closed) run();
+    });
   }
 
   /** A card was tapped (a play button's click reaches it too). */

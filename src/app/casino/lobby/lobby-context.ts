@@ -7,8 +7,15 @@ export class LobbyContext {
   closed = false;
   searchGameTimeout?: ReturnType<typeof setTimeout>;
   readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private shown: () => void = () => undefined;
+  /** Resolves once the set-up's first games are in place: what the first tiles need not wait for waits for it. */
+  readonly firstGames = new Promise<void>((resolve) => (this.shown = resolve));
 
   constructor(private readonly loader: WritableSignal<number>) {}
+
+  firstGamesIn(): void {
+    if (!this.closed) this.shown();
+  }
 
   /** Runs `run` after `ms` unless the lobby has closed by then. */
   later(ms: number, run: () => void): ReturnType<typeof setTimeout> {

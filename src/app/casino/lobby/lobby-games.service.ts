@@ -36,6 +36,8 @@ export class LobbyGamesService {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private searchSeq = 0;
+  /** The first page asked before the set-up's search, with the filter it was asked for. */
+  private firstPage?: { filter: string; answer: Promise<Games_Output> };
 
   constructor(
     private readonly lobby: CasinoLobbyService,
@@ -58,6 +60,36 @@ export class LobbyGamesService {
     };
   }
 
+  /** The filter of a search of the selection: an address's provider overrides the chosen ones. */
+  private searchFilter(): Casino_Game_Filter {
+    const filter = this.gameFilter();
+    filter.Provider_Ids = overrideProviders(filter.Provider_Ids, this.lobby.queryParam['provider']);
+    return filter;
+  }
+
+  /**
+   * Asks for the selection's first page while the set-up's other answers are still on their way; the
+   * set-up's search takes this answer when it would ask for the same filter.
+   */
+  askFirstPage(): void {
+    if (this.ctx.closed || this.firstPage || this.lobby.lastGetGamesInput) return;
+    if (this.appService.getData('sectionGames') || this.appService.getData('freeSpinGames')) return;
+    const filter = this.searchFilter();
+    const answer = firstValueFrom(this.casinoService.getGamesDetail(filter), {
+      defaultValue: {} as Games_Output,
+    });
+    // An answer no search takes fails unheard.
+    answer.catch(() => undefined);
+    this.firstPage = { filter: JSON.stringify(filter), answer };
+  }
+
+  private firstPageOr(filter: Casino_Game_Filter): Promise<Games_Output> {
+    const early = this.firstPage;
+    this.firstPage = undefined;
+    if (early && early.filter === JSON.stringify(filter)) return early.answer;
+    return firstValueFrom(this.casinoService.getGamesDetail(filter), { defaultValue: {} as Games_Output });
+  }
+
   /** Loads the first page of games of the selection; resolves once they are in place. */
   async searchGame(forced = false): Promise<void> {
     const handedSection = this.appService.getData<Home_Section_Handover>('sectionGames');
@@ -72,8 +104,7 @@ export class LobbyGamesService {
     }
     this.lobby.isGameLoaded = false;
     this.ctx.raiseLoader();
-    const gameFilter = this.gameFilter();
-    gameFilter.Provider_Ids = overrideProviders(gameFilter.Provider_Ids, this.lobby.queryParam['provider']);
+    const gameFilter = this.searchFilter();
     if (!forced && isSameInput(this.lobby.lastGetGamesInput, gameFilter)) {
       this.lobby.isInsActiveGameTypeLoadingLoader.set(false);
       this.ctx.lowerLoader();
@@ -85,9 +116,7 @@ export class LobbyGamesService {
     this.lobby.currentGameCount.set(0);
     this.lobby.allFilteredGames.set([]);
     this.lobby.lastGetGamesInput = gameFilter;
-    const output = await firstValueFrom(this.casinoService.getGamesDetail(gameFilter), {
-      defaultValue: {} as Games_Output,
-    });
+    const output = await this.firstPageOr(gameFilter);
     // A reply of a search that a newer one has replaced is dropped: the list follows the address.
     if (this.ctx.closed) return;
     if (seq !== this.searchSeq) {

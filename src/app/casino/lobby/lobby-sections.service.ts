@@ -46,6 +46,19 @@ export class LobbySectionsService {
     this.lobby.isSectionSetupLoaded = false;
     this.lobby.secSetupExst = false;
     this.lobby.casinoSection.set([]);
+    const sectionPage =
+      this.lobby.pageType === Casino_Page_Type.Slot_1
+        ? Page_Section_Page_Type.Slot_2
+        : this.lobby.pageType === Casino_Page_Type.LiveCasino_2
+          ? Page_Section_Page_Type.LiveCasino_3
+          : 0;
+    // The sections are asked beside the providers, and the first page of games as soon as both are on
+    // their way: the first tiles wait for one answer of each instead of four answers in a row.
+    let sectionsAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (sectionsAsked = resolve));
+    const sections = this.promiseService.HasAccountData.then(() =>
+      this.fetchSections(sectionPage, sectionsAsked),
+    );
     this.casinoService
       .loadActiveProviderList(this.lobby.pageType, this.lobby.casinoTypeID)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -59,31 +72,39 @@ export class LobbySectionsService {
             .loadGameTypeCategoryList(this.lobby.casinoTypeID)
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe((categories) => (this.lobby.activeGameTypeCategories = categories));
-          const sectionPage =
-            this.lobby.pageType === Casino_Page_Type.Slot_1
-              ? Page_Section_Page_Type.Slot_2
-              : this.lobby.pageType === Casino_Page_Type.LiveCasino_2
-                ? Page_Section_Page_Type.LiveCasino_3
-                : 0;
-          void this.promiseService.HasAccountData.then(() => this.getCasinoSections(sectionPage)).then(() =>
-            this.finishSetup(),
-          );
+          void asked.then(() => this.ctx.later(0, () => this.lobby.games.askFirstPage()));
+          void sections.then((found) => this.applySections(found)).then(() => this.finishSetup());
         },
         error: () => this.finishSetup(),
       });
   }
 
   private finishSetup(): void {
-    if (this.ctx.closed || this.lobby.showSelectedSectionGames()) return;
+    if (this.ctx.closed || this.lobby.showSelectedSectionGames()) {
+      this.ctx.firstGamesIn();
+      return;
+    }
     this.lobby.isSectionSetupLoaded = true;
     this.lobby.secSetupExst = this.lobby.casinoSection().length > 0;
-    void this.lobby.searchGame();
+    void this.lobby.searchGame().finally(() => this.ctx.firstGamesIn());
   }
 
   async getCasinoSections(sectionPageType: number): Promise<void> {
-    this.lobby.casinoSection.set([]);
-    this.lobby.casinoSectionOrg = [];
-    if (!sectionPageType) return;
+    this.applySections(await this.fetchSections(sectionPageType));
+  }
+
+  /**
+   * The page's sections that have games, undefined for none; `asked` is called once nothing more is to
+   * be asked before the games of the sections are on their way.
+   */
+  private async fetchSections(
+    sectionPageType: number,
+    asked: () => void = () => undefined,
+  ): Promise<Casino_Lobby_Section[] | undefined> {
+    if (!sectionPageType) {
+      asked();
+      return undefined;
+    }
     const list = await firstValueFrom(
       this.appService.loadPageSectionList(sectionPageType).pipe(catchError(() => of([]))),
       { defaultValue: [] },
@@ -102,20 +123,31 @@ export class LobbySectionsService {
           sectionIndex: index + 1,
         }),
       );
-    if (!kept.length || this.ctx.closed) return;
-    const games = await firstValueFrom(
+    if (!kept.length || this.ctx.closed) {
+      asked();
+      return undefined;
+    }
+    const answer = firstValueFrom(
       this.casinoService.loadCasinoSectionGames(kept.map((s) => s.Page_Section_Setting_ID).join(',')),
       { defaultValue: {} as Record<number, Casino_Game_List[]> },
     );
-    const withGames = kept.filter((section) => {
+    asked();
+    const games = await answer;
+    return kept.filter((section) => {
       const list = games[section.Page_Section_Setting_ID] ?? [];
       if (!list.length) return false;
       section.secGameList = list;
       section.countAll = list.length;
       return true;
     });
-    this.lobby.casinoSectionOrg = [...withGames];
-    this.lobby.casinoSection.set(withGames);
+  }
+
+  private applySections(found: Casino_Lobby_Section[] | undefined): void {
+    this.lobby.casinoSection.set([]);
+    this.lobby.casinoSectionOrg = [];
+    if (!found) return;
+    this.lobby.casinoSectionOrg = [...found];
+    this.lobby.casinoSection.set(found);
     this.ctx.later(1000, () => this.appService.lazyloader());
   }
 
