@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
@@ -12,6 +12,7 @@ import { All_Slider_Detail_List } from '@core/models/content.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { WINDOW } from '@core/platform/browser.tokens';
+import { afterRenderAndPaint } from '@core/services/after-paint';
 
 import { Casino_Game_Filter, CasinoService } from '../casino.service';
 import {
@@ -132,7 +133,14 @@ export class CasinoLobbyService {
   readonly showSelectedSectionGames = signal(false);
   readonly selectedDashboardCasinoOrFreespinGamesSection = signal<Casino_Lobby_Section[]>([]);
 
+  /** True once the set-up's first games are drawn and painted; the provider strip waits for it. */
+  readonly firstTilesPainted = signal(false);
+
   private readonly ctx = new LobbyContext(this.isShowLoaderSignal);
+  private readonly injector = inject(Injector);
+  private readonly painted = new Promise<void>((resolve) => {
+    void this.ctx.firstGames.then(() => afterRenderAndPaint(this.injector, resolve));
+  });
   // The lobby's concerns; the members below delegate to them.
   readonly pageKind = new LobbyPageKindService(this, this.ctx);
   readonly address = new LobbyAddressService(this, this.ctx);
@@ -177,11 +185,12 @@ export class CasinoLobbyService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.address.onArrival(params));
     this.contentReady();
+    this.afterFirstGames(() => this.firstTilesPainted.set(true));
   }
 
   private contentReady(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      void Promise.all([this.promiseService.HasAllSlider, this.ctx.firstGames]).then(() => {
+      void Promise.all([this.promiseService.HasAllSlider, this.painted]).then(() => {
         if (this.ctx.closed) return;
         this.isSliderLoading.set(true);
         this.setAllSliderData();
@@ -212,11 +221,11 @@ export class CasinoLobbyService {
   }
 
   /**
-   * Runs `run` once the set-up's first games are in place, unless the lobby has closed by then: the
-   * banners and the live extras load after the first tiles.
+   * Runs `run` once the set-up's first games are drawn and painted, unless the lobby has closed by then:
+   * the banners and the live extras load after the first tiles.
    */
   afterFirstGames(run: () => void): void {
-    void this.ctx.firstGames.then(() => {
+    void this.painted.then(() => {
       if (!this.ctx.closed) run();
     });
   }
