@@ -2,8 +2,8 @@
  * The first load of a page under a mid-range phone's conditions: a fresh browser profile, the stub
  * platform serving compressed (brotli or gzip by Accept-Encoding), CPU 4x slower (CDP) and a 1.6 Mbps
  * down / 750 kbps up / 150 ms network (Network.emulateNetworkConditions). On "/sport/pregame" and
- * "/casino" it prints the first contentful paint, the first price visible (sport), the JS and CSS bytes
- * transferred before that moment and in all, and the number of requests; on "/casino" also whether a
+ * "/casino/slot" it prints the first contentful paint, the first price visible (sport), the JS and CSS bytes
+ * transferred before that moment and in all, and the number of requests; on "/casino/slot" also whether a
  * sportsbook chunk or a sportsbook API request started before the client's first screen. The first paint
  * can be the host page's loader (the brand's logo); the client's first screen is the first frame after
  * the loader has gone, and is printed beside it.
@@ -19,6 +19,11 @@
  *   npx tsx bench/first-load-bench.ts --h2                         # served over HTTPS with HTTP/2, as a real host
  *                                                                  # serves (self-signed, made for the run)
  *
+ * Every page also gives its largest contentful paint and its total blocking time: the time over 50 ms of
+ * every task from the first contentful paint until the page has loaded what it loads on its own (no new
+ * request for 4 s). "/casino/slot" gives its first tile (a game card's picture in the layout), and every
+ * run prints the machine's load average, since a busy machine slows every figure.
+ *
  * With several runs each figure is given as min / median / max and the targets are checked on the
  * median. Serves the build in `STUB_DIST_DIR` (default dist/client/browser; `npm run build` first) from
  * a stub platform started in this process on 127.0.0.1, made ready before each load (`warm`: the files
@@ -26,6 +31,7 @@
  * `CHROMIUM_PATH`) through Playwright; downloads nothing. Exits 1 when a target is missed.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { basename, delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { loadConfig } from '../stub-platform/src/config';
@@ -49,7 +55,17 @@ const CPU = option('cpu', 4);
 /** HTTP/2 over TLS; without it plain HTTP/1.1 with its six connections a host. */
 const H2 = process.argv.includes('--h2');
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const TARGETS = { firstPriceMs: 5000, fcpMs: 3000, jsBeforePriceBytes: 300 * 1024 };
+const TARGETS = {
+  firstPriceMs: 4000,
+  fcpMs: 3000,
+  screenMs: 3000,
+  firstTileMs: 4000,
+  blockingMs: 600,
+  jsBeforePriceBytes: 300 * 1024,
+};
+/** The pages measured when `BENCH_PATHS` names none. */
+const DEFAULT_PATHS = ['/sport/pregame', '/sport/live', '/casino/slot', '/'];
+const isCasino = (path: string) => path.startsWith('/casino');
 /** The page is loaded when no resource has started for this long (or after the cap). */
 const QUIET_MS = 4000;
 const SETTLE_CAP_MS = 40_000;
@@ -68,6 +84,10 @@ interface Resource_Entry {
 
 interface Page_Record {
   fcp?: number;
+  lcp?: number;
+  firstTile?: number;
+  /** Long tasks as [start, duration] ms. */
+  longTasks: [number, number][];
   screen?: number;
   firstPrice?: number;
   clockMark?: number;
@@ -82,6 +102,13 @@ interface Load_Figures {
   /** The first frame without the loader: the client's own first screen. */
   screenMs: number;
   firstPriceMs?: number;
+  firstTileMs?: number;
+  lcpMs: number;
+  /** Time over 50 ms of every task from the first contentful paint until the page had loaded. */
+  blockingMs: number;
+  longestTaskMs: number;
+  /** The machine's load average (1, 5, 15 minutes) as the run ended. */
+  load: string;
   /** Bytes of JS and CSS whose download ended before the first price (sport) or the first paint. */
   jsBefore: number;
   cssBefore: number;
@@ -165,6 +192,16 @@ const INSTRUMENT = `(() => {
       if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  record.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      if (entries.length) record.lcp = entries[entries.length - 1].startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
   let loaderSeen = false;
   const seen = () => {
     if (record.screen === undefined) {
@@ -173,6 +210,13 @@ const INSTRUMENT = `(() => {
       else if (loaderSeen && document.querySelector('app-header')) {
         record.screen = -1;
         requestAnimationFrame(() => (record.screen = performance.now()));
+      }
+    }
+    if (record.firstTile === undefined) {
+      const tile = document.querySelector('li[casinoGameCard] img');
+      if (tile && tile.getClientRects().length > 0) {
+        record.firstTile = -1;
+        requestAnimationFrame(() => (record.firstTile = performance.now()));
       }
     }
     if (record.firstPrice !== undefined) return;
@@ -198,6 +242,9 @@ const COLLECT = `(() => {
     fcp: record.fcp,
     screen: record.screen,
     firstPrice: record.firstPrice,
+    firstTile: record.firstTile,
+    lcp: record.lcp,
+    longTasks: record.longTasks,
     clockMark: record.clockMark,
     documentBytes: navigation ? navigation.transferSize : 0,
     marks: performance.getEntriesByType('mark').map((e) => ({ name: e.name, startTime: e.startTime })),
@@ -258,7 +305,9 @@ async function loadOnce(
     const sport = path.startsWith('/sport');
     const awaited = sport
       ? 'window.__firstLoad.firstPrice !== undefined'
-      : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
+      : isCasino(path)
+        ? 'window.__firstLoad.firstTile > 0 && window.__firstLoad.screen > 0'
+        : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
     if (tracing) {
       const trace = await browser.stopTracing();
@@ -375,10 +424,20 @@ function figuresOf(
     const url = new URL(name);
     return url.origin === base ? url.pathname.replace(/^\//, '') : '';
   };
+  const blocking = record.longTasks
+    .filter(([start]) => start >= fcp)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   return {
     fcpMs: fcp,
     screenMs: screen,
     firstPriceMs: record.firstPrice,
+    firstTileMs: record.firstTile !== undefined && record.firstTile > 0 ? record.firstTile : undefined,
+    lcpMs: record.lcp ?? NaN,
+    blockingMs: blocking,
+    longestTaskMs: Math.max(0, ...record.longTasks.map(([, duration]) => duration)),
+    load: loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' '),
     jsBefore: bytes(before, 'js'),
     cssBefore: bytes(before, 'css'),
     jsTotal: bytes(record.resources, 'js'),
@@ -442,7 +501,7 @@ async function main(): Promise<void> {
         `${RUNS} run(s)${RUNS > 1 ? ' (min / median / max)' : ''}`,
     );
     // BENCH_PATHS=/casino measures one page only (while looking into it; the targets need both).
-    const paths = process.env['BENCH_PATHS']?.split(',') ?? ['/sport/pregame', '/casino'];
+    const paths = process.env['BENCH_PATHS']?.split(',') ?? DEFAULT_PATHS;
     for (const path of paths) {
       const runs: Load_Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -465,6 +524,32 @@ async function main(): Promise<void> {
           ms,
         )}`,
       );
+      if (isCasino(path))
+        console.log(
+          `  first tile                 ${spread(
+            of((f) => f.firstTileMs ?? NaN),
+            ms,
+          )}`,
+        );
+      console.log(
+        `  largest contentful paint   ${spread(
+          of((f) => f.lcpMs),
+          ms,
+        )}`,
+      );
+      console.log(
+        `  total blocking time        ${spread(
+          of((f) => f.blockingMs),
+          ms,
+        )}`,
+      );
+      console.log(
+        `  longest task               ${spread(
+          of((f) => f.longestTaskMs),
+          ms,
+        )}`,
+      );
+      console.log(`  load average of each run   ${runs.map((f) => f.load).join('; ')}`);
       if (sport)
         console.log(
           `  first price visible        ${spread(
@@ -535,12 +620,16 @@ async function main(): Promise<void> {
       );
 
       if (median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
+      if (!(median(of((f) => f.screenMs)) <= TARGETS.screenMs)) misses.push(`${path}: client's first screen`);
+      if (median(of((f) => f.blockingMs)) > TARGETS.blockingMs) misses.push(`${path}: total blocking time`);
+      if (isCasino(path) && !(median(of((f) => f.firstTileMs ?? NaN)) <= TARGETS.firstTileMs))
+        misses.push(`${path}: first tile`);
       if (sport) {
         if (!(median(of((f) => f.firstPriceMs ?? NaN)) <= TARGETS.firstPriceMs))
           misses.push(`${path}: first price visible`);
         if (median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
           misses.push(`${path}: JS before the first price`);
-      } else {
+      } else if (isCasino(path)) {
         const lateChunks = [...new Set(runs.flatMap((f) => f.sportsbookChunksBeforeScreen))];
         const lateApi = [...new Set(runs.flatMap((f) => f.sportsbookApiBeforeScreen))];
         console.log(`  sportsbook chunks before the first screen  ${lateChunks.join(', ') || 'none'}`);
@@ -554,11 +643,13 @@ async function main(): Promise<void> {
     await stub.app.close();
   }
   console.log('\nTargets (on the median):');
-  console.log(`  first price visible at most ${ms(TARGETS.firstPriceMs)} ("/sport/pregame")`);
-  console.log(`  first contentful paint at most ${ms(TARGETS.fcpMs)}`);
+  console.log(`  first price visible at most ${ms(TARGETS.firstPriceMs)} ("/sport/...")`);
+  console.log(`  first contentful paint and the client's first screen at most ${ms(TARGETS.fcpMs)}`);
+  console.log(`  first tile at most ${ms(TARGETS.firstTileMs)} ("/casino/slot")`);
+  console.log(`  total blocking time at most ${ms(TARGETS.blockingMs)}`);
   console.log(`  JS before the first price at most ${kB(TARGETS.jsBeforePriceBytes)} (brotli)`);
   console.log(
-    '  "/casino": no sportsbook chunk and no sportsbook API request before its first screen (the first frame without the loader)',
+    '  "/casino/...": no sportsbook chunk and no sportsbook API request before its first screen (the first frame without the loader)',
   );
   if (misses.length) {
     console.log(`MISSED: ${misses.join('; ')}`);

@@ -8,6 +8,8 @@
  *
  *   npx tsx bench/lobby-bench.ts [runs] [--cpu N] [--seconds S] [--port P]
  *   BENCH_TRACE=1 npx tsx bench/lobby-bench.ts 1   # also prints the main thread's time by kind while scrolling
+ *   BENCH_PROFILE=open npx tsx bench/lobby-bench.ts 1   # also the hottest functions of the open
+ *   BENCH_PROFILE_OUT=file.cpuprofile                   # with BENCH_PROFILE: the raw profile (last run)
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
@@ -27,6 +29,8 @@ import {
   throttle,
   timed,
 } from './screen-bench';
+import { writeFileSync } from 'node:fs';
+import { printProfileSummary, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 
 const ARGS = parseArgs(process.argv.slice(2));
@@ -57,7 +61,18 @@ async function main(): Promise<void> {
       await sleep(3000);
       await throttle(context, page, CPU);
       await page.evaluate(INSTRUMENT);
+      const cdp = process.env['BENCH_PROFILE'] === 'open' ? await context.newCDPSession(page) : undefined;
+      if (cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       const firstTile = await timed(page, `return ${TILE};`, () => navigateInApp(page, '/casino/slot'));
+      if (cdp) {
+        const { profile } = await cdp.send('Profiler.stop');
+        printProfileSummary(profile as Cpu_Profile, stub.base, 25, 2);
+        if (process.env['BENCH_PROFILE_OUT'])
+          writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
+      }
       const openRecord = await pageRecord(page);
       await sleep(3000);
       const settled = (await page.evaluate("document.getElementsByTagName('*').length")) as number;

@@ -12,7 +12,7 @@ import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
 import { AppService } from '@core/services/app.service';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Skeleton } from 'primeng/skeleton';
+import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { CasinoProviderSortComponent } from './casino-provider-sort.component';
@@ -23,7 +23,13 @@ const TAB_PLACEHOLDERS = Array.from({ length: 22 }, (_, i) => i);
 /** The sticky bar of the game column: game-type tabs, the game search and the view controls. */
 @Component({
   selector: 'casino-filter-bar',
-  imports: [TranslatePipe, Skeleton, NgTemplateOutlet, CasinoProviderSortComponent, SwiperStripDirective],
+  imports: [
+    TranslatePipe,
+    SkeletonLookComponent,
+    NgTemplateOutlet,
+    CasinoProviderSortComponent,
+    SwiperStripDirective,
+  ],
   templateUrl: './casino-filter-bar.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -15,7 +15,7 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { Skeleton } from 'primeng/skeleton';
+import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
 import { CasinoGameCardComponent } from './casino-game-card.component';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { Grid_Metrics, Grid_Window, gridWindow, sameWindow } from './grid-window';
@@ -34,7 +34,7 @@ const LOADER_CARDS_TOP = range(24);
     NgTemplateOutlet,
     SlicePipe,
     InfiniteScrollDirective,
-    Skeleton,
+    SkeletonLookComponent,
     CasinoGameCardComponent,
   ],
   templateUrl: './casino-game-area.component.html',

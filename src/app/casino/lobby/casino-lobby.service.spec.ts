@@ -197,3 +197,33 @@ describe('CasinoLobbyService address', () => {
     expect(router.url).toBe('/casino/live');
   });
 });
+
+describe('CasinoLobbyService first page asked ahead', () => {
+  it("lets the set-up's search take the page asked ahead for its filter, without asking again", async () => {
+    const { lobby, http } = setup();
+    lobby.games.askFirstPage();
+    const search = lobby.searchGame();
+    const sent = await searches(http);
+    expect(sent).toHaveLength(1);
+    reply(sent[0]!, 1, [7]);
+    await search;
+    expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([7]);
+    expect(lobby.isShowLoaderSignal()).toBe(0);
+    // Once a search has run, nothing is asked ahead any more.
+    lobby.games.askFirstPage();
+    expect(await searches(http)).toHaveLength(0);
+  });
+
+  it('asks anew when the selection changed after the page was asked ahead, and shows that answer', async () => {
+    const { lobby, http } = setup();
+    lobby.games.askFirstPage();
+    lobby.selectedProviderIds.set([102]);
+    const search = lobby.searchGame();
+    const [ahead, own] = await searches(http);
+    expect((own!.request.body as Casino_Game_Filter).Provider_Ids).toEqual([102]);
+    reply(ahead!, 1, [1]);
+    reply(own!, 2, [2001, 2002]);
+    await search;
+    expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([2001, 2002]);
+  });
+});

@@ -10,7 +10,7 @@ import {
 import { Casino_Page_Type } from '@core/enums/casino.enum';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Skeleton } from 'primeng/skeleton';
+import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { CasinoProviderSortComponent } from './casino-provider-sort.component';
@@ -24,7 +24,7 @@ const PLACEHOLDER_TILES = Array.from({ length: 14 }, (_, i) => i);
   selector: 'casino-providers',
   imports: [
     TranslatePipe,
-    Skeleton,
+    SkeletonLookComponent,
     CasinoProviderTileComponent,
     CasinoProviderSortComponent,
     SwiperStripDirective,

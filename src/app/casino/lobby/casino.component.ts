@@ -79,7 +79,7 @@ export class CasinoComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.lobby.pageType) this.feed.start();
+    if (this.lobby.pageType) this.lobby.afterFirstGames(() => this.feed.start());
   }
 
   /** A winner's image or caption: the game in real play (winner records carry no game types). */

@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -63,6 +65,9 @@ export class DateRangePanelComponent implements OnInit {
   /** The month of the first calendar on view (month 0 is January). */
   readonly viewMonth = signal<{ month: number; year: number } | null>(null);
   private syncPending = false;
+  private readonly injector = inject(Injector);
+  /** False until the panel first opens: its calendars and buttons are made then. */
+  readonly shown = signal(false);
 
   readonly hours = numbers(0, 23);
   readonly minutes = numbers(0, 59);
@@ -146,6 +151,15 @@ export class DateRangePanelComponent implements OnInit {
     if (date) {
       this.endTime.set(timeOf(date));
     }
+  }
+
+  /** Draws the panel at its first opening and brings its calendars to the chosen dates once drawn. */
+  reveal(): void {
+    if (this.shown()) {
+      return;
+    }
+    this.shown.set(true);
+    afterNextRender(() => this.updateView(), { injector: this.injector });
   }
 
   /**

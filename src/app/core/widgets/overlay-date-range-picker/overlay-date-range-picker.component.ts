@@ -142,6 +142,7 @@ export class OverlayDateRangePickerComponent implements OnInit, AfterViewInit, C
     if (this.isDisabled()) {
       return;
     }
+    this.panel().reveal();
     this.popover().show(event, this.field().nativeElement);
     if (this.panel().startDate) {
       this.panel().updateView();
