@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sportsEvents } from '../stub-platform/src/data/events.ts';
 import { FIFTEEN_UPCOMING_SPORT } from '../stub-platform/src/data/landing-tn.ts';
 import { sportsReference } from '../stub-platform/src/data/sports-reference.ts';
@@ -8,6 +8,7 @@ import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { OPEN_SITE, WEB, override } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
+import type { StubControl } from './stub-control.ts';
 
 // The TN pre-match landing: the sport carousel, the top events by bets, the live, highlight and upcoming
 // sport blocks with their "lblOther" sports, and the all-sports grid.
@@ -34,6 +35,33 @@ function expectedTopEvents(): string[] {
     .sort((a, b) => b.Bet_Count - a.Bet_Count || a.Start_Date_Ticks - b.Start_Date_Ticks)
     .slice(0, 10)
     .map((r) => String(r.Event_Master_ID));
+}
+
+const MAIN_ODDS = 1;
+/** Football's main outcomes 1X2, Total and Both Teams To Score. */
+const [THREE_WAY, TOTAL, BOTH_SCORE] = [1, 3, 5];
+
+/** The outcome ids of the `MainOdds` calls of one hub method, oldest first. */
+async function mainOddsCalls(stub: StubControl, method: 'Subscribe' | 'UnSubscribe'): Promise<number[][]> {
+  return (await stub.hub.log())
+    .filter((e) => e.event === 'invocation' && e.method === method && Number(e.arguments?.[0]) === MAIN_ODDS)
+    .map((e) => ((e.arguments?.[1] as unknown[] | null) ?? []).map(Number));
+}
+
+/** The outcome ids of the prices of a list's first column, read from their keys (event_outcome_odd). */
+async function firstColumnOutcomes(list: Locator): Promise<number[]> {
+  const keys = await list
+    .locator('tn-event-row .odds-col:first-child app-odd-button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? ''));
+  return [...new Set(keys.map((key) => Number(key.split('_')[1])))];
+}
+
+/** Opens the chooser of a header column (drawn as a look-alike until then) and lists its options. */
+async function openChooser(page: Page, list: Locator, column: number): Promise<Locator> {
+  await list.locator('tn-event-list-header').getByRole('combobox').nth(column).click();
+  const options = page.getByRole('listbox');
+  await expect(options).toBeVisible();
+  return options.getByRole('option');
 }
 
 /** The stub's sports in the order of the sport list. */
@@ -109,7 +137,7 @@ test.describe('TN landing at 1440x900', () => {
       .locator(`[data-block=upcoming-others] .tn-other-sport[data-sport="${FIFTEEN_UPCOMING_SPORT}"]`)
       .click();
     const list = upcoming.locator(`.tn-block-list[data-sport="${FIFTEEN_UPCOMING_SPORT}"]`);
-    await expect(list).toBeAttached();
+    await expect(list).toBeVisible();
     const fifteen = sportsEvents()
       .prematch.map((e) => e.record)
       .filter((r) => r.Sport_ID === FIFTEEN_UPCOMING_SPORT && r.Is_Upcoming);
@@ -151,6 +179,70 @@ test.describe('TN landing at 1440x900', () => {
   });
 });
 
+test.describe('TN landing at 1920x1080', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test("the highlight block shows two columns: column 1's chooser greys column 2's outcome; a pick moves prices and the hub", async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await tnSite(request);
+    await openLanding(page);
+    const list = block(page, 'highlight').locator('.tn-block-list[data-sport="6046"]');
+    await expect(list.locator('tn-event-row').first()).toBeVisible();
+    await expect(list.locator('.tn-list-header')).toHaveAttribute('data-resolution', '2');
+    await expect.poll(() => firstColumnOutcomes(list)).toEqual([THREE_WAY]);
+    const options = await openChooser(page, list, 0);
+    await expect(options.filter({ hasText: 'Double Chance' })).toHaveAttribute('data-p-disabled', 'true');
+    await expect(options.filter({ hasText: 'Total' })).toHaveAttribute('data-p-disabled', 'false');
+    await saveScreenshot(page, 'sport-tn-landing-chooser-1920x1080', { fullPage: false });
+    // The page's own renewal has subscribed the live block's two columns by now.
+    await expect.poll(() => mainOddsCalls(stub, 'Subscribe')).toContainEqual([THREE_WAY, TOTAL]);
+    const before = (await mainOddsCalls(stub, 'Subscribe')).length;
+    const released = (await mainOddsCalls(stub, 'UnSubscribe')).length;
+    await options.filter({ hasText: 'Both Teams To Score' }).click();
+    await expect.poll(() => firstColumnOutcomes(list)).toEqual([BOTH_SCORE]);
+    await expect
+      .poll(async () => (await mainOddsCalls(stub, 'UnSubscribe')).slice(released))
+      .toEqual([[THREE_WAY]]);
+    await expect
+      .poll(async () => (await mainOddsCalls(stub, 'Subscribe')).slice(before))
+      .toEqual([[BOTH_SCORE]]);
+    // The outcome the column gave up can be chosen again, the one column 2 shows still cannot.
+    const again = await openChooser(page, list, 0);
+    await expect(again.filter({ hasText: '1X2' })).toHaveAttribute('data-p-disabled', 'false');
+    await expect(again.filter({ hasText: 'Double Chance' })).toHaveAttribute('data-p-disabled', 'true');
+  });
+});
+
+test.describe('TN landing live block at 1440x900', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a live column switched to another outcome shows its prices and moves the hub subscription', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await tnSite(request);
+    await openLanding(page);
+    const list = block(page, 'live').locator('.tn-block-list[data-sport="6046"]');
+    await expect(list.locator('tn-event-row').first()).toBeVisible({ timeout: 15_000 });
+    await expect(list.locator('.tn-list-header')).toHaveAttribute('data-resolution', '1');
+    await expect.poll(() => firstColumnOutcomes(list)).toEqual([THREE_WAY]);
+    await expect.poll(() => mainOddsCalls(stub, 'Subscribe')).toContainEqual([THREE_WAY]);
+    const before = (await mainOddsCalls(stub, 'Subscribe')).length;
+    const released = (await mainOddsCalls(stub, 'UnSubscribe')).length;
+    const options = await openChooser(page, list, 0);
+    await options.filter({ hasText: 'Total' }).click();
+    await expect.poll(() => firstColumnOutcomes(list)).toEqual([TOTAL]);
+    await expect
+      .poll(async () => (await mainOddsCalls(stub, 'UnSubscribe')).slice(released))
+      .toEqual([[THREE_WAY]]);
+    await expect.poll(async () => (await mainOddsCalls(stub, 'Subscribe')).slice(before)).toEqual([[TOTAL]]);
+  });
+});
+
 for (const [size, viewport] of [
   ['1440x900', DESKTOP],
   ['390x844', PHONE],
@@ -167,8 +259,8 @@ for (const [size, viewport] of [
         await page.addInitScript((value) => localStorage.setItem('setTheme', value), theme);
         await openLanding(page);
         await expect(page.locator('tn-top-event-card').first()).toBeVisible();
-        await expect(block(page, 'highlight').locator('.tn-block-list')).toBeAttached();
-        await expect(block(page, 'upcoming').locator('.tn-block-list')).toBeAttached();
+        await expect(block(page, 'highlight').locator('.tn-block-list')).toBeVisible();
+        await expect(block(page, 'upcoming').locator('.tn-block-list')).toBeVisible();
         await saveScreenshot(page, `sport-tn-landing-${theme}-${size}`, { fullPage: false });
         await expectNoSeriousA11yViolations(page);
       });

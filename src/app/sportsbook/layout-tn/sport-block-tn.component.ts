@@ -7,6 +7,10 @@ import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { PopoverOnDemandComponent } from '@sportsbook/pages/popover-on-demand.component';
 import { Sport_Events_Group } from '@sportsbook/pages/sport-page.models';
 import { LANDING_BLOCK_EVENTS, Landing_Block, sportTabs } from './landing-tn.logic';
+import { SkeletonModule } from 'primeng/skeleton';
+import { EventListHeaderTN } from './event-list-header-tn.component';
+import { EventRowTN } from './event-row-tn.component';
+import { SkeletonTN } from './skeleton-tn.component';
 import { SportIconTnPipe } from './sport-icon-tn.pipe';
 
 /**
@@ -16,7 +20,16 @@ import { SportIconTnPipe } from './sport-icon-tn.pipe';
  */
 @Component({
   selector: 'tn-sport-block',
-  imports: [TranslatePipe, DictNamePipe, PopoverOnDemandComponent, SportIconTnPipe],
+  imports: [
+    TranslatePipe,
+    DictNamePipe,
+    PopoverOnDemandComponent,
+    SkeletonModule,
+    SportIconTnPipe,
+    EventListHeaderTN,
+    EventRowTN,
+    SkeletonTN,
+  ],
   templateUrl: './sport-block-tn.component.html',
   styleUrl: './sport-block-tn.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +45,7 @@ export class SportBlockTN {
   readonly sports = input<Sport_Events_Group[]>([]);
   readonly selected = input<Sport_Events_Group>();
   readonly sliceCount = input(3);
+  readonly baseRoute = input('/sport/pregame');
   /** The block's data are in: without a sport it says so instead of keeping its placeholders. */
   readonly ready = input(false);
   /** The page's redraw count: the block's records change in place. */
@@ -58,7 +72,6 @@ export class SportBlockTN {
     { equal: () => false },
   );
 
-  protected readonly skeletonRows = [1, 2, 3, 4, 5];
   protected readonly isLive = computed(() => this.block() === 'live');
 
   protected columnCount(group: Sport_Events_Group): number {

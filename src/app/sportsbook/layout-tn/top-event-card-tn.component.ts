@@ -14,6 +14,7 @@ import { OddButtonComponent } from '@sportsbook/pages/odd-button.component';
 import { Page_Event, Page_Main_Outcome } from '@sportsbook/pages/sport-page.models';
 import { topCardBoxes } from './landing-tn.logic';
 import { SportIconTnPipe } from './sport-icon-tn.pipe';
+import { TN_ODD_CLASSES } from './tn-odd-classes';
 
 /**
  * One top event of the landing: the whole card opens the event, and its odds row shows the sport's first
@@ -47,6 +48,7 @@ export class TopEventCardTN {
   readonly outcome = input<Page_Main_Outcome>();
   readonly baseRoute = input('/sport/pregame');
 
+  protected readonly classes = TN_ODD_CLASSES;
   protected readonly detailQuery = computed(() => ({
     view: Page_View.EventDetail_5,
     game: this.event().Event_Master_ID,
