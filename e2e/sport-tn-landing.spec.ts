@@ -255,9 +255,10 @@ for (const [size, viewport] of [
         page,
         request,
       }) => {
-        await tnSite(request);
-        await page.addInitScript((value) => localStorage.setItem('setTheme', value), theme);
+        // A first visit takes the operator's default theme: light on every device with "Both".
+        await tnSite(request, { ED: theme === 'white-theme' ? 'Both' : '' });
         await openLanding(page);
+        await expect(page.locator('html')).toHaveClass(new RegExp(theme));
         await expect(page.locator('tn-top-event-card').first()).toBeVisible();
         await expect(block(page, 'highlight').locator('.tn-block-list')).toBeVisible();
         await expect(block(page, 'upcoming').locator('.tn-block-list')).toBeVisible();
