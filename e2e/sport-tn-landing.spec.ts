@@ -84,6 +84,10 @@ test.describe('TN landing at 1440x900', () => {
       expected,
     );
 
+    // A sport without main outcomes has no odds row.
+    await expect(page.locator('tn-top-event-card[data-event="9960007"] .top-event-odds')).toHaveCount(0);
+    await expect(page.locator('tn-top-event-card[data-event="9960006"] .top-event-odds')).toHaveCount(1);
+
     const first = cards.first();
     const price = first.locator('app-odd-button:not(.price-lock)').first();
     await expect(price).toBeVisible();
@@ -167,6 +171,24 @@ test.describe('TN landing at 1440x900', () => {
     await expect(page).toHaveURL(/\/sport\/pregame\?view=3&sport=54094$/);
   });
 
+  test('with no event at all the blocks say so once the data are in, instead of keeping their placeholders', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await tnSite(request);
+    await stub.fault({ path: 'pc/AD009/*', envelope: { Status: 1, Data: {} } });
+    await stub.fault({ path: 'lc/AD009', envelope: { Status: 1, Data: [] } });
+    await openLanding(page);
+    for (const name of ['live', 'highlight', 'upcoming'] as const) {
+      await expect(block(page, name).locator('.tn-no-event')).toHaveText(
+        'There are no events at the moment.',
+      );
+      await expect(block(page, name).locator('p-skeleton')).toHaveCount(0);
+    }
+    await expect(page.locator('tn-top-event-card')).toHaveCount(0);
+  });
+
   test('the carousel leads to a sport, the live page and the grid', async ({ page, request }) => {
     await tnSite(request);
     await openLanding(page);
@@ -176,6 +198,10 @@ test.describe('TN landing at 1440x900', () => {
     await expect(carousel.locator('.tn-sport-slide').first()).toHaveClass(/\btn-live-slide\b/);
     await carousel.locator('.tn-sport-slide[data-sport="48242"]').click();
     await expect(page).toHaveURL(/\/sport\/pregame\?view=3&sport=48242$/);
+    await page.goBack();
+    await carousel.locator('.tn-sport-slide', { hasText: 'All sports' }).click();
+    await expect(page).toHaveURL(/\/sport\/pregame\?view=6$/);
+    await expect(page.locator('#allSportsView')).toBeVisible();
   });
 });
 
