@@ -37,6 +37,10 @@ function expectedTopEvents(): string[] {
     .map((r) => String(r.Event_Master_ID));
 }
 
+/** One attribute of every element of a locator, in page order. */
+const attributes = (list: Locator, name: string): Promise<(string | null)[]> =>
+  list.evaluateAll((els, attribute) => els.map((el) => el.getAttribute(attribute)), name);
+
 const MAIN_ODDS = 1;
 /** Football's main outcomes 1X2, Total and Both Teams To Score. */
 const [THREE_WAY, TOTAL, BOTH_SCORE] = [1, 3, 5];
@@ -50,10 +54,11 @@ async function mainOddsCalls(stub: StubControl, method: 'Subscribe' | 'UnSubscri
 
 /** The outcome ids of the prices of a list's first column, read from their keys (event_outcome_odd). */
 async function firstColumnOutcomes(list: Locator): Promise<number[]> {
-  const keys = await list
-    .locator('tn-event-row .odds-col:first-child app-odd-button')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? ''));
-  return [...new Set(keys.map((key) => Number(key.split('_')[1])))];
+  const keys = await attributes(
+    list.locator('tn-event-row .odds-col:first-child app-odd-button'),
+    'data-odd',
+  );
+  return [...new Set(keys.map((key) => Number((key ?? '').split('_')[1])))];
 }
 
 /** Opens the chooser of a header column (drawn as a look-alike until then) and lists its options. */
@@ -109,18 +114,14 @@ test.describe('TN landing at 1440x900', () => {
     const order = sportOrder();
     const tabs = highlight.locator('.tn-sport-tab:not(.tn-other-tab)');
     await expect(tabs).toHaveCount(3);
-    expect(await tabs.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-sport'))))).toEqual(
-      order.slice(0, 3),
-    );
+    expect(await attributes(tabs, 'data-sport')).toEqual(order.slice(0, 3).map(String));
     await expect(tabs.first()).toHaveClass(/\bactive\b/);
     const other = highlight.locator('.tn-other-tab');
     await expect(other).not.toHaveClass(/\bactive\b/);
     await other.click();
     const listed = page.locator('[data-block=highlight-others] .tn-other-sport');
     await expect(listed).toHaveCount(order.length - 3);
-    expect(await listed.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-sport'))))).toEqual(
-      order.slice(3),
-    );
+    expect(await attributes(listed, 'data-sport')).toEqual(order.slice(3).map(String));
     await saveScreenshot(page, 'sport-tn-landing-others-1440x900', { fullPage: false });
     await listed.filter({ hasText: 'Handball' }).click();
     await expect(listed).toHaveCount(0);

@@ -1,6 +1,12 @@
 import { Sports_List } from '@core/models/sports.models';
 import { Odd_Line, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
-import { byStart, highlightGroups, sortBySport, topEvents } from '@sportsbook/pages/prematch-groups';
+import {
+  byStart,
+  groupBySport,
+  highlightGroups,
+  sortBySport,
+  topEvents,
+} from '@sportsbook/pages/prematch-groups';
 import { Page_Event, Page_Main_Outcome, Sport_Events_Group } from '@sportsbook/pages/sport-page.models';
 
 // The rules of the TN landing: which events its top cards and sport blocks list, which sport tabs stand
@@ -21,20 +27,9 @@ const OTHER_FROM_INDEX = 2;
 /** The ten most played matches, equal counts by earlier start; outrights never. */
 export const tnTopEvents = (eventList: readonly Page_Event[]): Page_Event[] => topEvents(eventList);
 
-/** Sports in the order of their first event in the list. */
-function bySportInListOrder(events: readonly Page_Event[]): Map<number | undefined, Page_Event[]> {
-  const bySport = new Map<number | undefined, Page_Event[]>();
-  for (const event of events) {
-    const list = bySport.get(event.Sport_ID);
-    if (list) list.push(event);
-    else bySport.set(event.Sport_ID, [event]);
-  }
-  return bySport;
-}
-
 /** Per sport the first ten upcoming events in list order, then sorted by start. */
 export function tnUpcomingSports(eventList: readonly Page_Event[]): Sport_Events_Group[] {
-  return [...bySportInListOrder(eventList.filter((e) => e.Is_Upcoming))].map(([Sport_ID, events]) => ({
+  return [...groupBySport(eventList.filter((e) => e.Is_Upcoming))].map(([Sport_ID, events]) => ({
     Sport_ID,
     Events: events.slice(0, LANDING_BLOCK_EVENTS).sort(byStart),
     Leagues: [],
