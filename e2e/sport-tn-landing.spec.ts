@@ -166,8 +166,6 @@ test.describe('TN landing at 1440x900', () => {
     const grid = page.locator('#allSportsView');
     const sports = grid.locator('.tn-all-sport');
     await expect(sports).toHaveCount(sportOrder().length, { timeout: 15_000 });
-    await saveScreenshot(page, 'sport-tn-all-sports-1440x900', { fullPage: false });
-    await expectNoSeriousA11yViolations(page);
     await sports.filter({ hasText: 'Tennis' }).first().click();
     await expect(page).toHaveURL(/\/sport\/pregame\?view=3&sport=54094$/);
   });
@@ -278,7 +276,7 @@ for (const [size, viewport] of [
     test.use({ viewport });
 
     for (const theme of ['dark-mode', 'white-theme']) {
-      test(`the landing in the ${theme === 'dark-mode' ? 'dark' : 'light'} theme has no serious axe finding`, async ({
+      test(`the landing and the grid in the ${theme === 'dark-mode' ? 'dark' : 'light'} theme have no serious axe finding`, async ({
         page,
         request,
       }) => {
@@ -290,6 +288,12 @@ for (const [size, viewport] of [
         await expect(block(page, 'highlight').locator('.tn-block-list')).toBeVisible();
         await expect(block(page, 'upcoming').locator('.tn-block-list')).toBeVisible();
         await saveScreenshot(page, `sport-tn-landing-${theme}-${size}`, { fullPage: false });
+        await saveScreenshot(page, `sport-tn-landing-${theme}-${size}-page`);
+        await expectNoSeriousA11yViolations(page);
+
+        await page.goto('/sport/pregame?view=6');
+        await expect(page.locator('#allSportsView .tn-all-sport').first()).toBeVisible({ timeout: 15_000 });
+        await saveScreenshot(page, `sport-tn-all-sports-${theme}-${size}`, { fullPage: false });
         await expectNoSeriousA11yViolations(page);
       });
     }
