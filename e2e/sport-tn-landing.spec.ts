@@ -61,11 +61,18 @@ async function firstColumnOutcomes(list: Locator): Promise<number[]> {
   return [...new Set(keys.map((key) => Number((key ?? '').split('_')[1])))];
 }
 
-/** Opens the chooser of a header column (drawn as a look-alike until then) and lists its options. */
+/**
+ * Opens the chooser of a header column (drawn as a look-alike until then) and lists its options. Right
+ * after a pick the kit's select may still be closing its list and take a press for that: it is pressed
+ * again until its list shows.
+ */
 async function openChooser(page: Page, list: Locator, column: number): Promise<Locator> {
-  await list.locator('tn-event-list-header').getByRole('combobox').nth(column).click();
+  const chooser = list.locator('tn-event-list-header').getByRole('combobox').nth(column);
   const options = page.getByRole('listbox');
-  await expect(options).toBeVisible();
+  await expect(async () => {
+    if (!(await options.isVisible())) await chooser.click();
+    await expect(options).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   return options.getByRole('option');
 }
 
