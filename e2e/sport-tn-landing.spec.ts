@@ -3,10 +3,10 @@ import { sportsEvents } from '../stub-platform/src/data/events.ts';
 import { FIFTEEN_UPCOMING_SPORT } from '../stub-platform/src/data/landing-tn.ts';
 import { sportsReference } from '../stub-platform/src/data/sports-reference.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
-import { DESKTOP, PHONE } from './betting.ts';
+import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { OPEN_SITE, WEB, override } from './site.ts';
+import { OPEN_SITE, WEB, override, signIn } from './site.ts';
 import { withoutSportNotices } from './sport-notices.ts';
 import type { StubControl } from './stub-control.ts';
 
@@ -193,6 +193,20 @@ test.describe('TN landing at 1440x900', () => {
       await expect(block(page, name).locator('p-skeleton')).toHaveCount(0);
     }
     await expect(page.locator('tn-top-event-card')).toHaveCount(0);
+  });
+
+  test('a signed-in player whose menu lists his bets finds them first in the carousel, leading to his bets', async ({
+    page,
+    request,
+  }) => {
+    await tnSite(request, { DF: ['My_Bets', 'Profile'] });
+    await signIn(page, PLAYER_TOKEN);
+    await openLanding(page);
+    const first = page.locator('[data-block=sportCarousel] .tn-sport-slide').first();
+    await expect(first).toHaveText('My bets');
+    await first.click();
+    await expect(page).toHaveURL(/\/sport\/pregame\?view=7$/);
+    await expect(page.locator('[data-block=myBets]')).toBeVisible();
   });
 
   test('the carousel leads to a sport, the live page and the grid', async ({ page, request }) => {
