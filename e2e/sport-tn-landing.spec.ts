@@ -69,6 +69,9 @@ async function firstColumnOutcomes(list: Locator): Promise<number[]> {
 async function openChooser(page: Page, list: Locator, column: number): Promise<Locator> {
   const chooser = list.locator('tn-event-list-header').getByRole('combobox').nth(column);
   const options = page.getByRole('listbox');
+  // The kit's select closes its list on a scroll: the press's own scroll into view has to be over first.
+  await chooser.scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
   await expect(async () => {
     if (!(await options.isVisible())) await chooser.click();
     await expect(options).toBeVisible({ timeout: 2_000 });
