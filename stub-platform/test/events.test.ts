@@ -15,6 +15,7 @@ import {
   newMatch,
   type Stub_Event,
 } from '../src/data/events.ts';
+import { LANDING_EVENTS } from '../src/data/landing-tn.ts';
 import { LiveTicker, tickerSettingsFromEnv, type Hub_Publisher } from '../src/data/live-ticker.ts';
 import { sportsReference } from '../src/data/sports-reference.ts';
 import type { Audience, ConnectionReport } from '../src/hub/hub.ts';
@@ -202,7 +203,7 @@ describe('event endpoints', () => {
     const others = (await get('pc/AD009/0')).Data as Record<string, Record<string, unknown>>;
     assert.equal(
       Object.keys(football).length + Object.keys(others).length,
-      PREMATCH_EVENT_COUNT + HOME_SPORT_EVENTS.length + OUTRIGHT_ONLY_LEAGUES.length,
+      PREMATCH_EVENT_COUNT + HOME_SPORT_EVENTS.length + OUTRIGHT_ONLY_LEAGUES.length + LANDING_EVENTS.length,
     );
     assert.ok(
       Object.values(football).every((e) => e.AB === FOOTBALL),

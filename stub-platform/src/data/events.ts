@@ -12,6 +12,16 @@ import {
   type Outcome_Row,
   type Team_Row,
 } from './sports-reference.ts';
+import {
+  LANDING_EVENTS,
+  THREE_WAY_HANDICAP,
+  WINNING_MARGIN,
+  keepFifteenUpcoming,
+  landingStart,
+  threeWayHandicapChances,
+  winningMarginChances,
+  type Landing_Event_Plan,
+} from './landing-tn.ts';
 
 export const EVENTS_SEED = 20260302;
 export const PREMATCH_EVENT_COUNT = 3000;
@@ -81,7 +91,16 @@ export interface Odd_Record {
   TSeq_No: number;
 }
 
-export type Odd_Kind = 'three-way' | 'double-chance' | 'winner' | 'total' | 'handicap' | 'even' | 'outright';
+export type Odd_Kind =
+  | 'three-way'
+  | 'double-chance'
+  | 'winner'
+  | 'total'
+  | 'handicap'
+  | 'handicap3'
+  | 'margin4'
+  | 'even'
+  | 'outright';
 
 /** One line of one market: its odds rows and the fair chances their prices come from. */
 export interface Line_Book {
@@ -146,6 +165,8 @@ export interface Events_Options {
   homeEvents?: boolean;
   /** Adds the leagues that hold one outright and nothing else (`OUTRIGHT_ONLY_LEAGUES`). */
   outrightLeagues?: boolean;
+  /** Adds the landing lists' most played events and keeps fifteen upcoming e-sports matches (`landing-tn.ts`). */
+  landingEvents?: boolean;
 }
 
 interface Sport_Profile {
@@ -706,6 +727,8 @@ function oddKind(outcome: Outcome_Row): Odd_Kind {
   if (name.endsWith('Winner')) return 'winner';
   if (name === 'Total') return 'total';
   if (name === 'Handicap') return 'handicap';
+  if (name === THREE_WAY_HANDICAP) return 'handicap3';
+  if (name === WINNING_MARGIN) return 'margin4';
   return 'even';
 }
 
@@ -758,7 +781,7 @@ function planBook(seed: number, event: Event_Record, strength: number, live: boo
       if (kind === 'total') {
         const count = main ? 5 + Math.floor(random() * 3) : 1 + Math.floor(random() * 3);
         lines = linesAround(profile.total * scale, profile.lineStep, count, 0.5);
-      } else if (kind === 'handicap') {
+      } else if (kind === 'handicap' || kind === 'handicap3') {
         const count = main ? 5 + Math.floor(random() * 3) : 1 + Math.floor(random() * 2);
         const step = profile.lineStep === 1 && profile.total < 10 ? 0.5 : profile.lineStep;
         const centre = -strength * profile.handicapScale * scale;
@@ -825,6 +848,10 @@ function fairChances(
       const home = clamp(sigmoid((margin + (line ?? 0)) / (profile.handicapScale * 1.2)), 0.03, 0.97);
       return noise([home, 1 - home]);
     }
+    case 'handicap3':
+      return threeWayHandicapChances(s, line ?? 0, profile.handicapScale * plan.scale);
+    case 'margin4':
+      return winningMarginChances(s);
     case 'outright': {
       const weights = Array.from({ length: outrightCount }, () => Math.exp(gaussian(random)));
       const sum = weights.reduce((a, b) => a + b, 0);
@@ -965,6 +992,49 @@ export class Sports_Events {
     if (options.showcase) for (const plan of SHOWCASE_EVENTS) this.addShowcaseEvent(plan);
     if (options.homeEvents) HOME_SPORT_EVENTS.forEach((plan, at) => this.addHomeEvent(plan, at));
     if (options.outrightLeagues) for (const plan of OUTRIGHT_ONLY_LEAGUES) this.addOutrightLeague(plan);
+    if (options.landingEvents) {
+      LANDING_EVENTS.forEach((plan, at) => this.addLandingEvent(plan, at));
+      keepFifteenUpcoming(
+        this.prematch.map((e) => e.record),
+        this.createdAt,
+      );
+    }
+  }
+
+  /** A most played event of a fixed id on the first league of its sport (`LANDING_EVENTS`). */
+  private addLandingEvent(plan: Landing_Event_Plan, at: number): Stub_Event {
+    const league = (this.context.leaguesBySport.get(plan.sportId) ?? [])[0];
+    const teams = this.context.teamsByLeague.get(league.id) ?? [];
+    const home = teams[(2 * at) % teams.length];
+    const away = teams[(2 * at + 1) % teams.length];
+    const outright: Partial<Event_Record> = plan.outright
+      ? {
+          Is_Outright: true,
+          Home_Team_ID: 0,
+          Away_Team_ID: 0,
+          Home_Team_Name: `${league.names.en} - Winner`,
+          Away_Team_Name: '',
+        }
+      : { Is_Upcoming: plan.startsInHours < 72 };
+    const record = eventRecord(
+      plan.id,
+      league,
+      home,
+      away,
+      landingStart(this.createdAt, plan.startsInHours),
+      {
+        Bet_Count: plan.betCount,
+        ...outright,
+      },
+    );
+    const event: Stub_Event = { record, strength: 0.1 * (at % 5) - 0.2 };
+    record.Odd_Count = rowCount(
+      planBook(this.seed, record, event.strength, false),
+      plan.outright ? teams.length : 0,
+    );
+    this.prematch.push(event);
+    this.prematchById.set(plan.id, event);
+    return event;
   }
 
   /**
@@ -1299,6 +1369,7 @@ export function sportsEvents(): Sports_Events {
     showcase: true,
     homeEvents: true,
     outrightLeagues: true,
+    landingEvents: true,
   }));
 }
 

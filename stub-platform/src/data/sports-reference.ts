@@ -3,6 +3,8 @@
 // lists around them. Generated from a fixed seed, so every run serves the same data; names come in
 // English and Arabic (the right-to-left language of the stub's language list).
 
+import { addLandingOutcomes } from './landing-tn.ts';
+
 /** The stub's languages that have names of their own; every other language gets the English ones. */
 export type Name_Language = 'en' | 'ar';
 
@@ -759,9 +761,14 @@ export function generateSportsReference(seed: number = SPORTS_REFERENCE_SEED): S
 
 let generated: Sports_Reference | undefined;
 
+function withLandingOutcomes(reference: Sports_Reference): Sports_Reference {
+  addLandingOutcomes(reference);
+  return reference;
+}
+
 /** The stub's reference data, generated at first use. */
 export function sportsReference(): Sports_Reference {
-  return (generated ??= generateSportsReference());
+  return (generated ??= withLandingOutcomes(generateSportsReference()));
 }
 
 /**

@@ -40,6 +40,7 @@ import { HOME_SPORT_ENTRIES } from './home-sport-sections.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
 import { SIDEBAR_ENTRIES } from './sidebar-translations.ts';
+import { LANDING_TN_ENTRIES } from './landing-tn-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -516,6 +517,7 @@ const ENTRIES: readonly Entry[] = [
   ['lblRate', 'Odds', 'الاحتمال'],
   ['lblFinal', 'Final', 'النهائي'],
   ...ACCOUNT_ENTRIES,
+  ...LANDING_TN_ENTRIES,
   ...HEADER_WIDGET_ENTRIES,
   ...PHONE_HEADER_ENTRIES,
   ...PROFILE_ENTRIES,

@@ -1,5 +1,6 @@
 import { mappingDictionary } from '../../../src/app/core/models/mapping-dictionary.ts';
 import { SHORT_BONUS_TIERS, shortBonusTiers } from './betslip.handlers.ts';
+import { NO_MAIN_OUTCOME_SPORTS } from '../data/landing-tn.ts';
 import { dateMs, isRecord, mapToWire as toWire, type Long_Record } from './wire.ts';
 import { ok, Status, type ApiEnvelope, type ApiRequest, type HandlerTable } from '../api-types.ts';
 import {
@@ -62,6 +63,7 @@ function mainOutcomes(live: boolean): Long_Record {
   const result: Long_Record = {};
   for (const sport of sportsReference().sports) {
     if (live && !sport.live) continue;
+    if (!live && NO_MAIN_OUTCOME_SPORTS.includes(sport.id)) continue;
     const rows = sportsReference()
       .outcomes.filter((o) => o.sportId === sport.id && (live ? o.mainPage && o.live : o.prematchMain))
       .map((o) =>

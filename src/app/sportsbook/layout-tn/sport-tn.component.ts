@@ -36,6 +36,7 @@ import { LandingViewTN } from './landing-view-tn.component';
 import { LeagueSelectionViewTN } from './league-selection-view-tn.component';
 import { LiveViewTN } from './live-view-tn.component';
 import { NowNextViewTN } from './now-next-view-tn.component';
+import { TnLanding } from './landing-tn.service';
 import { TnLiveSports } from './tn-live-sports.service';
 import { TnPageView } from './tn-page-view.service';
 import {
@@ -75,7 +76,7 @@ const POPUP_SEARCH_DELAY_MS = 250;
   ],
   templateUrl: './sport-tn.component.html',
   styleUrl: './sport-tn.component.scss',
-  providers: [...SPORT_PAGE_PROVIDERS, TnPageView, TnLiveSports],
+  providers: [...SPORT_PAGE_PROVIDERS, TnPageView, TnLiveSports, TnLanding],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
@@ -91,6 +92,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
   readonly tracker = inject(SportTrackerSettings);
   readonly view = inject(TnPageView);
   readonly live = inject(TnLiveSports);
+  readonly landing = inject(TnLanding);
   readonly notices = inject(SportNoticesService);
   private readonly parts = inject(SportPageParts);
 
@@ -149,6 +151,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
         .subscribe(([events, tree]) => {
           ctx.eventList = events;
           ctx.eventSportList = tree;
+          this.landing.prematchIn();
           lowerPrematch();
           ctx._hasPrematchDataReady.resolve(true);
           this.view.prematchIn();
@@ -239,6 +242,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
 
   sportListSliceUpdate(): void {
     this.sportListSliceCount = tnSportListSliceCount(this.document.documentElement.clientWidth);
+    this.view.sportListSliceCount.set(this.sportListSliceCount);
   }
 
   /** The competitions tree's "show events": the league-selection view of the ticked leagues. */
@@ -261,7 +265,10 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
     if (reading.goBare) ctx.goToBaseRoute();
     this.sportsService.onCouponCodeFromUrl.next(reading.code);
     if (reading.view) this.routeToView(reading.view, params);
-    else if (!ctx.isLivePage) ctx.selectedSport = undefined;
+    else if (!ctx.isLivePage) {
+      ctx.selectedSport = undefined;
+      this.landing.bindTopEvents();
+    }
     ctx.isLivePage = reading.isLivePage;
     this.view.show(params, reading.isLivePage);
     // Of passes within the delay only the first renewal runs: it cancels the handle stored last.

@@ -21,6 +21,9 @@ export class TnPageView {
     return facts ? tnViewBlocks(facts) : undefined;
   });
 
+  /** Sport tabs of a landing block before its "lblOther" (the page sets it at start and on resize). */
+  readonly sportListSliceCount = signal(3);
+
   /** The pre-match data are not in yet. */
   readonly isSkeSportsMenu = signal(true);
   /** The pre-match data are in: the hour filter can be drawn. */

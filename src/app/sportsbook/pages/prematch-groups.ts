@@ -37,7 +37,8 @@ export function topEvents(eventList: readonly Page_Event[]): Page_Event[] {
     .slice(0, TOP_EVENT_COUNT);
 }
 
-function groupBySport(events: readonly Page_Event[]): Map<number | undefined, Page_Event[]> {
+/** Events by sport, the sports in the order of their first event. */
+export function groupBySport(events: readonly Page_Event[]): Map<number | undefined, Page_Event[]> {
   const bySport = new Map<number | undefined, Page_Event[]>();
   for (const event of events) {
     const list = bySport.get(event.Sport_ID);
