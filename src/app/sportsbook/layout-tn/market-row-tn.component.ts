@@ -37,6 +37,8 @@ export class MarketRowTN {
 
   readonly event = input.required<Page_Event>();
   readonly market = input.required<Market_Outcome>();
+  /** An outright's market: its title is the translation of its key alone, without the cash-out mark. */
+  readonly outright = input(false);
 
   private readonly snapshot = new MarketSnapshot();
   private shown?: [Page_Event, Market_Outcome, number, boolean | undefined];
@@ -73,7 +75,7 @@ export class MarketRowTN {
   );
 
   get showsCashoutMark(): boolean {
-    return !!this.market().Is_Cashout && !!this.appService.permissionSetting.Is_Cashout;
+    return !this.outright() && !!this.market().Is_Cashout && !!this.appService.permissionSetting.Is_Cashout;
   }
 
   toggle(): void {

@@ -10,6 +10,9 @@ import { canBetOdd } from './odd-lock';
 import { Page_Main_Outcome, Sport_Events_Group } from './sport-page.models';
 import { Price_Lock } from './odd-button.component';
 
+/** Placeholders such as "{t1}" or "({h})" in an outcome name, with the parentheses around them. */
+export const OUTCOME_PLACEHOLDER = '\\(?{[-,a-z,1-9]+}\\)?';
+
 /** What one odd column of a market cell shows. */
 export type Odd_Column =
   | { kind: 'odds'; masterId: number | undefined; count: number; odds: Odd_Entry[] }

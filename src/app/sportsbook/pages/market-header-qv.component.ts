@@ -22,10 +22,10 @@ import {
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
+import { OUTCOME_PLACEHOLDER } from './market-cell';
 import { Page_Main_Outcome } from './sport-page.models';
 
-/** Placeholders such as "{t1}" or "({h})" in an outcome name. */
-export const OUTCOME_PLACEHOLDER = '\\(?{[-,a-z,1-9]+}\\)?';
+export { OUTCOME_PLACEHOLDER };
 
 /** A market chosen for a column of the list header. */
 export interface Market_Choice {

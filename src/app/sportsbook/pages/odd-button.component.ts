@@ -9,6 +9,25 @@ import {
 } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 
+/** The class names of a price and its parts; each layout's style sheets key on their own. */
+export interface Odd_Button_Classes {
+  /** A list price. */
+  list: string;
+  /** A price of a market grid. */
+  detail: string;
+  name: string;
+  price: string;
+  label: string;
+}
+
+export const QV_ODD_CLASSES: Odd_Button_Classes = {
+  list: 'sq-bet-btn',
+  detail: 'sqbet-detail-btn',
+  name: 'sq-odd-name',
+  price: 'sq-odd-price',
+  label: 'sq-bet-pricelabel',
+};
+
 /** A closed market cell: "pl1" odd closed, "pl2" empty column, "pl3" column missing, "pl4" no line. */
 export type Price_Lock = '' | 'pl1' | 'pl2' | 'pl3' | 'pl4' | 'locked';
 
@@ -48,7 +67,11 @@ export class OddButtonComponent {
   readonly label = input('');
   readonly detail = input(false);
   /** The class of a list price: the layouts' style sheets key on their own. */
-  readonly buttonClass = input('sq-bet-btn');
+  readonly buttonClass = input<string | undefined>(undefined);
+  /** The layout's class names; the QV ones unless a layout gives its own. */
+  readonly classes = input<Odd_Button_Classes>(QV_ODD_CLASSES);
+  /** A list price whose label is the odd's name also shows it as its tooltip. */
+  readonly titled = input(false);
   readonly oddFormat = input<number | undefined>();
 
   // Read when drawn, not when the class is defined: the marks' module may load later in a shared chunk.
@@ -60,7 +83,8 @@ export class OddButtonComponent {
   protected readonly hostState = computed(() => {
     const locked = this.isLocked();
     const detail = this.detail();
-    const classes = [detail ? 'sqbet-detail-btn' : this.buttonClass()];
+    const names = this.classes();
+    const classes = [detail ? names.detail : (this.buttonClass() ?? names.list)];
     if (locked) classes.push('price-lock');
     if (this.lockClass()) classes.push(this.lockClass());
     if (!locked && this.active()) classes.push('active');
@@ -68,7 +92,7 @@ export class OddButtonComponent {
     if (!locked && this.isDown()) classes.push('price-down');
     return {
       classes: classes.join(' '),
-      title: detail && !locked ? this.label() : null,
+      title: (detail || this.titled()) && !locked && this.label() ? this.label() : null,
       key: this.odd()?.Odd_Key_ID ?? null,
     };
   });
