@@ -38,6 +38,7 @@ import { HOME_SPORT_ENTRIES } from './home-sport-sections.ts';
 import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
 import { SIDEBAR_ENTRIES } from './sidebar-translations.ts';
+import { TN_LIST_ENTRIES } from './tn-list-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -548,6 +549,7 @@ const ENTRIES: readonly Entry[] = [
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
   ...SIDEBAR_ENTRIES,
+  ...TN_LIST_ENTRIES,
   ...DEPOSIT_SEND_ENTRIES,
 ];
 

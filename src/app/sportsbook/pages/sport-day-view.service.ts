@@ -224,7 +224,7 @@ export class SportDayViewService {
    * Marks the record loading while `load` runs; only the latest load of the record clears the marks, so
    * a late answer of an earlier one leaves a newer load shown as loading.
    */
-  protected loadOdds(record: Sport_Events_Group, load: Observable<unknown>): void {
+  protected loadOdds(record: Sport_Events_Group, load: Observable<unknown>, done?: () => void): void {
     const ctx = this.ctx;
     const isLatest = this.oddsTurns.next(record);
     record.Is_Loading_EOD = true;
@@ -235,6 +235,7 @@ export class SportDayViewService {
             if (!isLatest()) return;
             record.Is_Loading_EOD = false;
             record.Loading_Outcomes = [];
+            done?.();
             ctx.markPage();
           }),
         )
