@@ -28,7 +28,7 @@ const DAY_SPORTS = 8;
       <tn-skeleton block="skeDayView" />
     } @else {
       <div id="dayView">
-        <div class="tn-strip sport-strip" arrowStrip="tn-day-sport" look="flat">
+        <div class="tn-strip sport-strip" arrowStrip="tn-day-sport">
           @for (sport of sports(); track sport.Sport_ID) {
             <div class="swiper-slide">
               <button

@@ -98,22 +98,31 @@ export class TnListViews extends SportDayViewService {
       }
       this.giveColumns(record);
       record.SelectedDate = undefined;
+      const selected = this.selectionOf(sportId);
       const lists = leagueSelectionLists(
         ctx.eventList,
-        ctx._allLiveEventList,
+        [],
         sportId,
-        this.selectionOf(sportId),
+        selected,
         timeTest(params['time'], this.clock()),
       );
-      Object.assign(record, lists);
+      Object.assign(record, lists, { LiveEvents: [], Live_Leagues: [] });
       record.Dates = groupByDate(record.Events);
-      this.loadLive(record, lists.LiveEvents);
       leagueSelectionTab(asGroup(record));
-      if (!record.Leagues.length && !record.Outright_Events?.length && !lists.LiveEvents.length) {
-        ctx.goToBaseRoute();
-        return;
-      }
-      this.loadData();
+      const shown = record;
+      if (record.Leagues.length || record.Outright_Events?.length) this.loadData();
+      // The live-now block waits for the live list and its columns; an address that matches nothing
+      // at all leads back to the landing.
+      void ctx._hasLiveDataReady.promise.then(() => {
+        if (ctx.destroyed || this.record !== shown) return;
+        this.giveColumns(shown);
+        const live = ctx._allLiveEventList.filter((e) => e.Sport_ID === sportId && selected(e));
+        this.loadLive(shown, live);
+        if (!shown.Leagues.length && !shown.Outright_Events?.length && !live.length) {
+          ctx.goToBaseRoute();
+        }
+        ctx.markPage();
+      });
     });
   }
 
