@@ -1,6 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { localMidnight, sportsEvents } from '../stub-platform/src/data/events.ts';
-import { SIDE_MARKETS } from '../stub-platform/src/data/tn-list-markets.ts';
+import { sportsReference } from '../stub-platform/src/data/sports-reference.ts';
+import {
+  OUTRIGHT_SPORT,
+  OUTRIGHT_TOURNAMENTS,
+  SIDE_MARKETS,
+} from '../stub-platform/src/data/tn-list-markets.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE } from './betting.ts';
 import { expect, test } from './fixtures.ts';
@@ -214,6 +219,33 @@ test.describe('TN now and next at 1440x900', () => {
   });
 });
 
+test.describe('TN outrights-only sport at 1440x900', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('its competitions open on the outright tab with the winner markets; now and next lists its outrights', async ({
+    page,
+    request,
+  }) => {
+    await tnSite(request);
+    const countries = sportsReference().countries;
+    const international = countries[countries.length - 1].id;
+    await page.goto(`/sport/pregame?view=2&sport=${OUTRIGHT_SPORT.id}&country=${international}`);
+    const view = page.locator('#leagueSelectionView');
+    await expect(view.getByRole('tab', { name: 'Outrights' })).toHaveClass(/active/, { timeout: 20_000 });
+    await expect(view.getByRole('tab', { name: 'Match odds' })).toHaveCount(0);
+    const entries = view.locator('#outrightView tn-outright-event');
+    await expect(entries).toHaveCount(OUTRIGHT_TOURNAMENTS.length);
+    await expect(entries.first().locator('app-odd-button:not(.price-lock)').first()).toBeVisible({
+      timeout: 15_000,
+    });
+
+    await page.goto(`/sport/pregame?view=3&sport=${OUTRIGHT_SPORT.id}`);
+    await expect(page.locator('#nowAndNextView tn-outright-event')).toHaveCount(OUTRIGHT_TOURNAMENTS.length, {
+      timeout: 20_000,
+    });
+  });
+});
+
 test.describe('TN list views at 390x844, light theme', () => {
   test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
 
@@ -230,3 +262,35 @@ test.describe('TN list views at 390x844, light theme', () => {
     await saveScreenshot(page, 'sport-tn-now-next-390', { fullPage: false });
   });
 });
+
+for (const [size, viewport, light] of [
+  ['1440x900, light theme', DESKTOP, true],
+  ['390x844, dark theme', PHONE, false],
+] as const) {
+  test.describe(`TN list views at ${size}`, () => {
+    const phone = viewport === PHONE;
+    test.use({ viewport, hasTouch: phone, isMobile: phone });
+
+    test('the day, league-selection and now-and-next views pass the accessibility check', async ({
+      page,
+      request,
+    }) => {
+      await tnSite(request);
+      if (light) await page.addInitScript(() => localStorage.setItem('setTheme', 'white-theme'));
+      await openDay(page);
+      await expectNoSeriousA11yViolations(page, '#dayView');
+      const { midnight } = tomorrowFootball();
+      await page.goto(`/sport/pregame?view=2&sport=${FOOTBALL}&country=${midnight!.Country_ID}`);
+      await expect(page.locator('#leagueSelectionView [data-group-kind=league]').first()).toBeVisible({
+        timeout: 20_000,
+      });
+      await expectNoSeriousA11yViolations(page, '#leagueSelectionView');
+      if (phone) await saveScreenshot(page, 'sport-tn-league-selection-390', { fullPage: false });
+      await page.goto(`/sport/pregame?view=3&sport=${FOOTBALL}`);
+      await expect(page.locator('[data-tile=today]')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Competitions' }).click();
+      await page.locator('#nowAndNextView .country-open').first().click();
+      await expectNoSeriousA11yViolations(page, '#nowAndNextView');
+    });
+  });
+}

@@ -99,3 +99,53 @@ export function sideMarketRows(eventId: number, market: Side_Market): Odd_Record
     TSeq_No: 1,
   }));
 }
+
+// ---- A sport of outrights only ----
+
+/** A sport whose only pre-match events are outrights, so that its views open on the outright tab. */
+export const OUTRIGHT_SPORT = { id: 22881, names: { en: 'Golf', ar: 'الغولف' }, sequence: 11 };
+/** Its one market, the winner of each tournament. */
+export const OUTRIGHT_WINNER = { id: 9901, names: { en: 'Winner', ar: 'الفائز' } };
+
+const PLAYERS = ['Ari Tanaka', 'Ben Okafor', 'Carl Moreno', 'Dev Patel', 'Erik Lund', 'Femi Adeyemi'];
+
+export interface Outright_Tournament {
+  eventId: number;
+  leagueId: number;
+  name: string;
+  /** Days from today of its start, at local midnight. */
+  days: number;
+}
+
+export const OUTRIGHT_TOURNAMENTS: readonly Outright_Tournament[] = [
+  { eventId: 9_960_001, leagueId: 991_001, name: 'Desert Masters', days: 6 },
+  { eventId: 9_960_002, leagueId: 991_002, name: 'Coastal Open', days: 10 },
+];
+
+/** The winner market's rows of a tournament: one price per player. */
+export function outrightRows(tournament: Outright_Tournament): Odd_Record[] {
+  return PLAYERS.map((player, i) => ({
+    Event_Master_ID: tournament.eventId,
+    Odd_Master_ID: 99_010_001 + i,
+    Is_Active_Outcome: true,
+    Is_Active_Odd: true,
+    Line: '',
+    Line1: '',
+    Custom_Price: 3 + i * 2.5,
+    EM_NameId: 0,
+    HomeValue: 0,
+    AwayValue: 0,
+    HomeScore: '',
+    AwayScore: '',
+    PointSequence: 0,
+    Sequence: 0,
+    Odd_Key_ID: `${tournament.eventId}_${OUTRIGHT_WINNER.id}_${99_010_001 + i}`,
+    Outcome_Key_ID: `${tournament.eventId}_${OUTRIGHT_WINNER.id}`,
+    Outcome_Master_ID: OUTRIGHT_WINNER.id,
+    Extra_Market: '',
+    Handicap: '',
+    Odd_Name: player,
+    ODSeq_No: i + 1,
+    TSeq_No: 1,
+  }));
+}

@@ -1,19 +1,26 @@
 import { mappingDictionary } from '../../../src/app/core/models/mapping-dictionary.ts';
 import { ok, type ApiEnvelope, type ApiHandler, type ApiRequest, type HandlerTable } from '../api-types.ts';
-import { sportsEvents } from '../data/events.ts';
+import { localMidnight, sportsEvents, type Event_Record } from '../data/events.ts';
+import { sportsReference } from '../data/sports-reference.ts';
 import {
   CORNERS_GROUP,
   FOOTBALL,
+  OUTRIGHT_SPORT,
+  OUTRIGHT_TOURNAMENTS,
+  OUTRIGHT_WINNER,
   SIDE_MARKETS,
   SIDE_MARKET_IDS,
+  outrightRows,
   sideMarketRows,
+  type Outright_Tournament,
 } from '../data/tn-list-markets.ts';
-import { eventsHandlers, oddWire } from './events.handlers.ts';
+import { eventWire, eventsHandlers, oddWire } from './events.handlers.ts';
 import { sportsReferenceHandlers } from './sports-reference.handlers.ts';
 import { mapToWire as toWire } from './wire.ts';
 
 // The football side markets of the TN list views, added to the answers of the outcome list, the
-// outcome groups, the outcomes per event, the odd lists and the odds by outcome.
+// outcome groups, the outcomes per event, the odd lists and the odds by outcome; and a sport of
+// outrights only, added to the sport list, the pre-match list and the full markets.
 
 type Long_Record = Record<string, unknown>;
 
@@ -41,9 +48,82 @@ const isFootballPrematch = (id: number): boolean => {
   return !!event && event.record.Sport_ID === FOOTBALL && !event.record.Is_Outright;
 };
 
+/** The sport group of the pre-match list that stands for every sport except football. */
+const OTHER_SPORTS = 0;
+
+/** A tournament of the outrights-only sport as a pre-match event, in the international country. */
+function tournamentRecord(tournament: Outright_Tournament): Event_Record {
+  const countries = sportsReference().countries;
+  return {
+    Event_Master_ID: tournament.eventId,
+    Sport_ID: OUTRIGHT_SPORT.id,
+    League_ID: tournament.leagueId,
+    Country_ID: countries[countries.length - 1].id,
+    Event_Status: 1,
+    Home_Team_ID: 0,
+    Away_Team_ID: 0,
+    Odd_Count: outrightRows(tournament).length,
+    Start_Date_Ticks: localMidnight(Date.now(), tournament.days),
+    Is_Outright: true,
+    Is_Upcoming: false,
+    Bet_Count: 0,
+    Event_Time: '',
+    Event_Period: '',
+    Score: '',
+    Set_Scores: '',
+    Home_Team_Name: `${tournament.name} - Winner`,
+    Away_Team_Name: '',
+    Bet_Status: true,
+    League_Name: tournament.name,
+    LiveDelay: 0,
+    MBC: 0,
+    Video_ID: '',
+  };
+}
+
+const tournamentOf = (id: number) => OUTRIGHT_TOURNAMENTS.find((t) => t.eventId === id);
+
 export const tnListHandlers: HandlerTable = {
+  'pc/AD016': extending<Long_Record>(sportsReferenceHandlers['pc/AD016'], (data) => ({
+    ...data,
+    [OUTRIGHT_SPORT.id]: toWire(mappingDictionary.Sports_List, {
+      Sport_ID: OUTRIGHT_SPORT.id,
+      Sport_Name: OUTRIGHT_SPORT.names.en,
+      Sequence_No: OUTRIGHT_SPORT.sequence,
+      Is_PreMatch: true,
+      Is_Live: false,
+    }),
+  })),
+  'pc/AD009/:group': extending<Long_Record>(eventsHandlers['pc/AD009/:group'], (data, request) => {
+    if (Number(request.params['group']) !== OTHER_SPORTS) return data;
+    const list = { ...data };
+    for (const tournament of OUTRIGHT_TOURNAMENTS) {
+      list[tournament.eventId] = eventWire({ record: tournamentRecord(tournament), strength: 0 });
+    }
+    return list;
+  }),
+  'pc/AD029': extending<Record<string, Long_Record[]>>(eventsHandlers['pc/AD029'], (data, request) => {
+    const answer = { ...data };
+    for (const id of idList(request.payload)) {
+      const tournament = tournamentOf(id);
+      if (tournament) answer[id] = outrightRows(tournament).map(oddWire);
+    }
+    return answer;
+  }),
   'pc/AD025': extending<Long_Record>(sportsReferenceHandlers['pc/AD025'], (data) => {
     const list = { ...data };
+    list[OUTRIGHT_WINNER.id] = toWire(mappingDictionary.Outcome_List, {
+      Outcome_Master_ID: OUTRIGHT_WINNER.id,
+      Sport_ID: OUTRIGHT_SPORT.id,
+      Sequence_No: 1,
+      Outcome_Name: OUTRIGHT_WINNER.names.en,
+      CLM: 2,
+      Group_No: '1',
+      Is_Main_Page: true,
+      Is_Live: false,
+      Has_Line: false,
+      Is_Cashout: false,
+    });
     for (const market of SIDE_MARKETS) {
       list[market.id] = toWire(mappingDictionary.Outcome_List, {
         Outcome_Master_ID: market.id,
