@@ -22,12 +22,19 @@ import { EventListHeaderTN } from './event-list-header-tn.component';
 import { EventRowTN } from './event-row-tn.component';
 import { OutrightEventTN } from './outright-event-tn.component';
 import { TnListViews, Tn_Sport_Record, asGroup } from './tn-list-views.service';
+import { TabsTN, Tn_Tab } from './tabs-tn.component';
 import { TnPageView } from './tn-page-view.service';
 
 /** Markets the chooser lists folded: on a desktop and on a phone. */
 const FOLDED_DESKTOP = 10;
 const FOLDED_PHONE = 4;
 const UNFOLDED = 1000;
+const MATCH_ODDS_TAB: Tn_Tab = { id: 1, label: 'lblMatchOdds' };
+const OUTRIGHT_TAB: Tn_Tab = { id: 2, label: 'lblOutright' };
+const INNER_TABS: readonly Tn_Tab[] = [
+  { id: 1, label: 'lblByLeague' },
+  { id: 2, label: 'lblByTime' },
+];
 
 /** What the list body draws of its record in one pass. */
 interface Body_View {
@@ -41,6 +48,8 @@ interface Body_View {
   markets: Outcome_List[];
   moreMarkets: boolean;
   dates: Date_Events_Group[];
+  /** Match odds while there are leagues, outrights without a selection. */
+  detailTabs: Tn_Tab[];
   resolution: number;
   liveResolution: number;
 }
@@ -63,6 +72,7 @@ interface Body_View {
     EventListHeaderTN,
     EventRowTN,
     OutrightEventTN,
+    TabsTN,
   ],
   templateUrl: './list-body-tn.component.html',
   styleUrl: './list-body-tn.component.scss',
@@ -102,9 +112,13 @@ export class ListBodyTN {
     const folded = this.appService.Is_Mobile ? FOLDED_PHONE : FOLDED_DESKTOP;
     const shown = record.ShowAllMarket ? UNFOLDED : folded;
     const dates = record.SelectedDate ? [record.SelectedDate] : (record.Dates ?? []);
+    const detailTabs: Tn_Tab[] = [];
+    if (record.Leagues.length) detailTabs.push(MATCH_ODDS_TAB);
+    if (!hasSelection && outrights.length) detailTabs.push(OUTRIGHT_TAB);
     return {
       record,
       group: asGroup(record),
+      detailTabs,
       showLive,
       showLists,
       notice,
@@ -117,14 +131,15 @@ export class ListBodyTN {
     };
   });
 
+  protected readonly innerTabs = INNER_TABS;
   protected readonly marketChooser = computed(() => this.view() !== Page_View.NowAndNext_3);
 
-  protected setDetailTab(record: Tn_Sport_Record, tab: 1 | 2): void {
+  protected setDetailTab(record: Tn_Sport_Record, tab: number): void {
     record.SelectedDetailTab = tab;
     this.ctx.markPage();
   }
 
-  protected setInnerTab(record: Tn_Sport_Record, tab: 1 | 2): void {
+  protected setInnerTab(record: Tn_Sport_Record, tab: number): void {
     record.SelectedDetailTabInner = tab;
     if (tab === 2) this.lists.onChangeInnerTab();
     this.ctx.markPage();

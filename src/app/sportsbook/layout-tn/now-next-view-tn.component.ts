@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
@@ -17,6 +17,7 @@ import { OutrightEventTN } from './outright-event-tn.component';
 import { SkeletonTN } from './skeleton-tn.component';
 import { selectionLabel } from './tn-list.logic';
 import { TnListViews, Tick_Country_Count, Tn_Sport_Record, asGroup } from './tn-list-views.service';
+import { TabsTN, Tn_Tab } from './tabs-tn.component';
 import { TnPageView } from './tn-page-view.service';
 import { MOST_TN_LEAGUES } from './left-sidebar-tn.logic';
 
@@ -27,6 +28,7 @@ import { MOST_TN_LEAGUES } from './left-sidebar-tn.logic';
 @Component({
   selector: 'tn-now-next-view',
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     DictNamePipe,
@@ -35,6 +37,7 @@ import { MOST_TN_LEAGUES } from './left-sidebar-tn.logic';
     OutrightEventTN,
     ListBodyTN,
     SkeletonTN,
+    TabsTN,
   ],
   templateUrl: './now-next-view-tn.component.html',
   styleUrls: ['./tn-breadcrumb.scss', './now-next-view-tn.component.scss'],
@@ -54,7 +57,10 @@ export class NowNextViewTN {
   protected readonly nowAndNext = Page_View.NowAndNext_3;
   protected readonly baseRoute = this.pageState.baseRoute;
   protected readonly selection = Now_And_Next_Selection;
-  protected readonly mostLeagues = MOST_TN_LEAGUES;
+  protected readonly tabs: readonly Tn_Tab[] = [
+    { id: 1, label: 'lblNowAndNext' },
+    { id: 2, label: 'lblCompetitions' },
+  ];
   private readonly drawn = this.pageState.followRedraws(() => this.lists.record);
 
   protected readonly state = computed(() => {
@@ -80,7 +86,7 @@ export class NowNextViewTN {
     this.location.back();
   }
 
-  protected setTab(record: Tn_Sport_Record, tab: 1 | 2): void {
+  protected setTab(record: Tn_Sport_Record, tab: number): void {
     record.SelectedTab = tab;
     this.ctx.markPage();
   }

@@ -5,7 +5,6 @@ import { newSportViewRecord, openFirstAndPickRows } from '@sportsbook/pages/spor
 import { Sport_Events_Group } from '@sportsbook/pages/sport-page.models';
 import {
   countryOfLeague,
-  inGroupList,
   inSelection,
   leagueSelectionIds,
   leagueSelectionLists,
@@ -52,8 +51,9 @@ describe('TN list rules', () => {
       [12, 12, true],
       ['', 1, false],
       [undefined, 1, false],
-    ])('a group list %j names group %d: %s', (list, groupNo, named) => {
-      expect(inGroupList(list, groupNo)).toBe(named);
+    ])('a market of the groups %j is in group %d: %s', (list, groupNo, named) => {
+      const all = { 1: outcome(1, { Group_No: list as number | undefined }) };
+      expect(tnOfferedOutcomes(all, { 9: [1] }, groupNo).length).toBe(named ? 1 : 0);
     });
 
     it('narrows to a group by its entries and lists only offered markets', () => {

@@ -11,6 +11,7 @@ import {
   eventsOfLeagues,
   groupByDate,
   groupByLeague,
+  offeredOutcomes,
 } from '@sportsbook/pages/sport-view-record';
 
 // The rules of the TN list views (day, league selection, now and next): which events an address lists,
@@ -35,26 +36,13 @@ export function tnMarketOrder(a: Outcome_List, b: Outcome_List): number {
   return sequenceOf(a) - sequenceOf(b) || (a.Outcome_Master_ID ?? 0) - (b.Outcome_Master_ID ?? 0);
 }
 
-/** Whether a comma list of group numbers names the group: entry by entry, so "1" is not in "12,13". */
-export function inGroupList(list: string | number | null | undefined, groupNo: number): boolean {
-  if (list === undefined || list === null) return false;
-  const wanted = String(groupNo);
-  return String(list)
-    .split(',')
-    .some((entry) => entry.trim() === wanted);
-}
-
 /** The markets some event offers (and, but for group 0, that list the group), in the chooser's order. */
 export function tnOfferedOutcomes(
   all: Readonly<Record<number, Outcome_List>>,
   eventOutcome: Readonly<Record<number, readonly number[]>>,
   groupNo = 0,
 ): Outcome_List[] {
-  const offered = new Set(Object.values(eventOutcome).flat());
-  return Object.values(all)
-    .filter((o) => o.Outcome_Master_ID !== undefined && offered.has(o.Outcome_Master_ID))
-    .filter((o) => groupNo === 0 || inGroupList(o.Group_No, groupNo))
-    .sort(tnMarketOrder);
+  return offeredOutcomes(all, eventOutcome, groupNo, tnMarketOrder);
 }
 
 /**
