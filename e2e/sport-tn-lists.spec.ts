@@ -204,18 +204,33 @@ test.describe('TN now and next at 1440x900', () => {
     await expect(view.locator('[data-tile=today]')).toBeVisible();
   });
 
-  test('the league-selection view of a country with live events shows the live-now block with prices, also after the day view', async ({
+  test('from the day view, a country ticked in the sidebar opens the league-selection view with a live-now block with prices; a date narrows its leagues', async ({
     page,
     request,
   }) => {
     await tnSite(request);
     const live = sportsEvents().live.find((e) => e.record.Sport_ID === FOOTBALL)!.record;
     await openDay(page);
-    await page.goto(`/sport/pregame?view=2&sport=${FOOTBALL}&country=${live.Country_ID}`);
-    const block = page.locator('#leagueSelectionView [data-block=liveNow]');
+    const sport = page.locator(`.tn-tree__sport[data-sport="${FOOTBALL}"]`);
+    if ((await sport.locator('.tn-tree__country').count()) === 0)
+      await sport.locator('.tn-tree__line').first().click();
+    await sport.locator(`.tn-tree__country[data-country="${live.Country_ID}"] .tn-check`).click();
+    await page.locator('.tn-show-events').click();
+    await expect(page).toHaveURL(new RegExp(`view=2&sport=${FOOTBALL}&country=${live.Country_ID}$`));
+    const view = page.locator('#leagueSelectionView');
+    const block = view.locator('[data-block=liveNow]');
     await expect(block).toBeVisible({ timeout: 20_000 });
-    await expect(block.locator('app-odd-button:not(.price-lock)').first()).toBeVisible({ timeout: 15_000 });
     await expect(block.locator(`tn-event-row[data-event="${live.Event_Master_ID}"]`)).toBeVisible();
+    await expect(block.locator('app-odd-button:not(.price-lock)').first()).toBeVisible({ timeout: 15_000 });
+
+    // A date of the carousel leaves only that day's leagues, grouped by league.
+    const date = view.locator('.date-strip [data-date]').nth(1);
+    const dayText = (await date.innerText()).split(', ')[1];
+    await date.click();
+    await expect(date).toHaveClass(/active/);
+    const starts = view.locator('[data-group-kind=league] tn-event-row .event-start');
+    await expect(starts.first()).toBeVisible();
+    for (const text of await starts.allInnerTexts()) expect(text.startsWith(dayText)).toBe(true);
   });
 });
 
