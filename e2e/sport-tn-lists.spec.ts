@@ -309,3 +309,26 @@ for (const [size, viewport, light] of [
     });
   });
 }
+
+test.describe('TN list views right to left', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'ar-SA' });
+
+  test('the day and now-and-next views lay out right to left without pushing the page sideways', async ({
+    page,
+    request,
+  }) => {
+    await tnSite(request);
+    for (const [name, address, content] of [
+      ['day', '/sport/pregame?view=1&day=2', '#dayView [data-group-kind=league]'],
+      ['now-next', `/sport/pregame?view=3&sport=${FOOTBALL}`, '[data-tile=today]'],
+    ] as const) {
+      await page.goto(address);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator(content).first()).toBeVisible({ timeout: 20_000 });
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width, `${name} pushes the page sideways`).toBeLessThanOrEqual(PHONE.width);
+      await expectNoSeriousA11yViolations(page, name === 'day' ? '#dayView' : '#nowAndNextView');
+      await saveScreenshot(page, `sport-tn-${name}-390-rtl`, { fullPage: false });
+    }
+  });
+});
