@@ -17,6 +17,8 @@ import { withoutSportNotices } from './sport-notices.ts';
 // now-and-next tiles and the competitions tab, and the league-selection view they lead to.
 
 const FOOTBALL = 6046;
+/** The hub's subscription type of the main odds. */
+const MAIN_ODDS = '1';
 
 async function tnSite(request: APIRequestContext): Promise<void> {
   await override(request, WEB, { ...OPEN_SITE, KS: 'TN', ED: '', MM: [], MP: false });
@@ -207,6 +209,7 @@ test.describe('TN now and next at 1440x900', () => {
   test('from the day view, a country ticked in the sidebar opens the league-selection view with a live-now block with prices; a date narrows its leagues', async ({
     page,
     request,
+    stub,
   }) => {
     await tnSite(request);
     const live = sportsEvents().live.find((e) => e.record.Sport_ID === FOOTBALL)!.record;
@@ -222,6 +225,15 @@ test.describe('TN now and next at 1440x900', () => {
     await expect(block).toBeVisible({ timeout: 20_000 });
     await expect(block.locator(`tn-event-row[data-event="${live.Event_Master_ID}"]`)).toBeVisible();
     await expect(block.locator('app-odd-button:not(.price-lock)').first()).toBeVisible({ timeout: 15_000 });
+    // Its live columns are subscribed at the hub, two seconds after the address changed.
+    await expect
+      .poll(
+        async () => (await stub.hub.connections()).some((c) => (c.subscriptions[MAIN_ODDS] ?? []).length > 0),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
 
     // A date of the carousel leaves only that day's leagues, grouped by league.
     const date = view.locator('.date-strip [data-date]').nth(1);
