@@ -44,6 +44,7 @@ import { bankAccountsHandlers } from './handlers/bank-accounts.handlers.ts';
 import { depositHandlers } from './handlers/deposit.handlers.ts';
 import * as reference from './handlers/reference.handlers.ts';
 import { eventsHandlers } from './handlers/events.handlers.ts';
+import { tnListHandlers } from './handlers/tn-list.handlers.ts';
 import { headerHandlers } from './handlers/header.handlers.ts';
 import { inboxHandlers } from './handlers/inbox.handlers.ts';
 import { noticesHandlers } from './handlers/notices.handlers.ts';
@@ -202,6 +203,7 @@ export const handlers: HandlerTable = {
   'cs/CSN005': reference.casinoOtherMenu,
   ...sportsReferenceHandlers,
   ...eventsHandlers,
+  ...tnListHandlers,
   ...cashoutHandlers,
   ...betslipHandlers,
   ...contentHandlers,

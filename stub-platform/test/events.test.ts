@@ -18,6 +18,7 @@ import {
 import { LANDING_EVENTS } from '../src/data/landing-tn.ts';
 import { LiveTicker, tickerSettingsFromEnv, type Hub_Publisher } from '../src/data/live-ticker.ts';
 import { sportsReference } from '../src/data/sports-reference.ts';
+import { OUTRIGHT_TOURNAMENTS, SIDE_MARKETS } from '../src/data/tn-list-markets.ts';
 import type { Audience, ConnectionReport } from '../src/hub/hub.ts';
 import { startStub, type TestStub } from './harness.ts';
 
@@ -203,7 +204,11 @@ describe('event endpoints', () => {
     const others = (await get('pc/AD009/0')).Data as Record<string, Record<string, unknown>>;
     assert.equal(
       Object.keys(football).length + Object.keys(others).length,
-      PREMATCH_EVENT_COUNT + HOME_SPORT_EVENTS.length + OUTRIGHT_ONLY_LEAGUES.length + LANDING_EVENTS.length,
+      PREMATCH_EVENT_COUNT +
+        HOME_SPORT_EVENTS.length +
+        OUTRIGHT_ONLY_LEAGUES.length +
+        OUTRIGHT_TOURNAMENTS.length +
+        LANDING_EVENTS.length,
     );
     assert.ok(
       Object.values(football).every((e) => e.AB === FOOTBALL),
@@ -257,8 +262,12 @@ describe('event endpoints', () => {
 
     const full = (await post('pc/AD029', [id])).Data[id] as Record<string, unknown>[];
     assert.equal(full.length, match.AH);
+    // The book's outcomes, and the side markets priced only by outcome.
     const offered = (await post('pc/AD040', [id])).Data[id] as number[];
-    assert.deepEqual(offered.sort(), [...new Set(full.map((r) => r.AQ as number))].sort());
+    assert.deepEqual(
+      offered.sort(),
+      [...new Set(full.map((r) => r.AQ as number)), ...SIDE_MARKETS.map((m) => m.id)].sort(),
+    );
 
     const byOutcome = (await post('pc/AD041', { eventIds: [id], outcomeIDs: [3] })).Data;
     assert.ok((byOutcome[id]['3'] as unknown[]).length >= 10, 'the total market with its lines');

@@ -437,7 +437,7 @@ function pickOne<T>(random: Random, list: readonly T[]): T {
 }
 
 /** A mixed seed per event, so each event's book has a stream of its own. */
-function eventSeed(seed: number, eventId: number, salt: number): number {
+export function eventSeed(seed: number, eventId: number, salt: number): number {
   return (Math.imul(seed ^ salt, 0x9e3779b1) ^ Math.imul(eventId, 0x85ebca6b)) >>> 0;
 }
 

@@ -41,6 +41,7 @@ import { ACCOUNT_PAGES_ENTRIES } from './account-pages-translations.ts';
 import { SUPPORT_ENTRIES } from './support-translations.ts';
 import { SIDEBAR_ENTRIES } from './sidebar-translations.ts';
 import { LANDING_TN_ENTRIES } from './landing-tn-translations.ts';
+import { TN_LIST_ENTRIES } from './tn-list-translations.ts';
 
 export type Table_Language = 'en' | 'ar';
 
@@ -553,6 +554,7 @@ const ENTRIES: readonly Entry[] = [
   ...ACCOUNT_PAGES_ENTRIES,
   ...SUPPORT_ENTRIES,
   ...SIDEBAR_ENTRIES,
+  ...TN_LIST_ENTRIES,
   ...DEPOSIT_SEND_ENTRIES,
   ...SCREEN_TEXT_ENTRIES,
 ];

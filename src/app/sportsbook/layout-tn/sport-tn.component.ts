@@ -280,11 +280,14 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
     const ctx = this.ctx;
     switch (view) {
       case Page_View.Day_1:
-        if (params['day'] !== undefined) ctx.selectedDay = Number(params['day']) || 0;
-        else ctx.selectedSport = undefined;
+        if (params['day'] !== undefined) {
+          ctx.selectedDay = Number(params['day']) || 0;
+          this.view.lists.use((lists) => lists.setDayData());
+        } else ctx.selectedSport = undefined;
         break;
       case Page_View.LeagueSelection_2:
         if (!params['sport'] || !(params['country'] || params['league'])) ctx.selectedSport = undefined;
+        else this.view.lists.use((lists) => lists.setLeftPanelData());
         ctx.later(() => {
           const mobile = this.appService.Is_Mobile;
           ctx.scrollToTop(mobile ? '.left-search' : '.center-panel', mobile ? 40 : 9);
@@ -292,6 +295,7 @@ export class SportComponentTN implements OnInit, AfterContentInit, OnDestroy {
         break;
       case Page_View.NowAndNext_3:
         if (!params['sport']) ctx.selectedSport = undefined;
+        else this.view.lists.use((lists) => lists.setNowAndNextData());
         break;
       case Page_View.EventDetail_5:
         if (params['game']) {

@@ -1,7 +1,9 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { AppService } from '@core/services/app.service';
+import { PagePart } from '@sportsbook/pages/page-part';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
+import type { TnListViews } from './tn-list-views.service';
 import { Tn_Address_Facts, Tn_View_Blocks, tickedLeaguesQuery, tnViewBlocks } from './tn-page.logic';
 
 /**
@@ -14,6 +16,13 @@ export class TnPageView {
   private readonly router = inject(Router);
   private readonly ctx = inject(SportPageContext);
   private readonly facts = signal<Tn_Address_Facts | undefined>(undefined);
+
+  /** The day, league-selection and now-and-next views' record and controls, loaded with the first of them. */
+  readonly lists = new PagePart<TnListViews>(
+    inject(Injector),
+    () => !this.ctx.destroyed,
+    () => import('./tn-list-views.service').then((m) => m.TnListViews),
+  );
 
   /** None shows before the address is first read. */
   readonly blocks = computed<Tn_View_Blocks | undefined>(() => {

@@ -3,7 +3,8 @@ import { Outcome_List } from '@core/models/sports.models';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { Sport_Count } from '@sportsbook/data/sports-records.model';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, forkJoin } from 'rxjs';
+import { Observable, finalize, forkJoin } from 'rxjs';
+import { LatestTurns } from './latest-turns';
 import { SportPageContext, textOf } from './sport-page-context.service';
 import {
   Date_Events_Group,
@@ -29,9 +30,12 @@ import {
  */
 @Injectable()
 export class SportDayViewService {
-  private readonly ctx = inject(SportPageContext);
-  private readonly translate = inject(TranslateService);
-  private readonly clock = inject(CLOCK);
+  protected readonly ctx = inject(SportPageContext);
+  protected readonly translate = inject(TranslateService);
+  protected readonly clock = inject(CLOCK);
+  /** A market choice or an odds load answered after a later one of its record is dropped. */
+  private readonly marketTurns = new LatestTurns<Sport_Events_Group>();
+  private readonly oddsTurns = new LatestTurns<Sport_Events_Group>();
 
   /** A new sport-view record of the day view for that sport. */
   selectSport(node: Sport_Count): void {
@@ -73,18 +77,7 @@ export class SportDayViewService {
         ctx.sportsService.loadPrematchEventOdd(outrights).subscribe(() => ctx.markPage()),
       );
     }
-    record.Is_Loading_EOD = true;
-    ctx.subscriptions.add(
-      ctx.sportsService
-        .loadPrematchMainEventOdd(rows)
-        .pipe(
-          finalize(() => {
-            record.Is_Loading_EOD = false;
-            ctx.markPage();
-          }),
-        )
-        .subscribe(),
-    );
+    this.loadOdds(record, ctx.sportsService.loadPrematchMainEventOdd(rows));
     ctx.subscriptions.add(
       forkJoin([
         ctx.sportsService.getEventOutcome(record.Events),
@@ -93,7 +86,7 @@ export class SportDayViewService {
       ]).subscribe(([eventOutcome, all, groups]) => {
         record.EventOutcome = eventOutcome;
         record.AllOutcomeList = all;
-        record.TopOutcomeList = offeredOutcomes(all, eventOutcome);
+        record.TopOutcomeList = this.offered(all, eventOutcome);
         record.OutcomeGroups = outcomeGroupsOf(
           groups,
           record.Sport_ID,
@@ -113,7 +106,7 @@ export class SportDayViewService {
     if (!record || record.SelectedGroup === group) return;
     record.SelectedGroup = group;
     const groupNo = group.Group_No ?? 0;
-    record.TopOutcomeList = offeredOutcomes(record.AllOutcomeList ?? {}, record.EventOutcome ?? {}, groupNo);
+    record.TopOutcomeList = this.offered(record.AllOutcomeList ?? {}, record.EventOutcome ?? {}, groupNo);
     this.selectOutcome(groupNo !== 0 ? record.TopOutcomeList[0] : undefined);
   }
 
@@ -123,6 +116,7 @@ export class SportDayViewService {
     const record = ctx.selectedSport;
     if (!record) return;
     record.SelectedOutcome = outcome;
+    const isLatest = this.marketTurns.next(record);
     const sportColumns = ctx.displayPrematchOutcomes[record.Sport_ID ?? -1] ?? [];
     if (!outcome) {
       record.Display_Outcomes_Prematch = [...sportColumns];
@@ -139,6 +133,7 @@ export class SportDayViewService {
     if (outcomeId === undefined) return;
     ctx.subscriptions.add(
       ctx.sportsService.getOddsByOutcome(outcomeId).subscribe((odds) => {
+        if (!isLatest()) return;
         record.Display_Outcomes_Prematch = [
           {
             Outcome_ID: outcomeId,
@@ -151,19 +146,7 @@ export class SportDayViewService {
       }),
     );
     record.Loading_Outcomes = [outcomeId];
-    record.Is_Loading_EOD = true;
-    ctx.subscriptions.add(
-      ctx.sportsService
-        .loadPrematchEventOddByOutcome(openRows(record), [outcomeId])
-        .pipe(
-          finalize(() => {
-            record.Is_Loading_EOD = false;
-            record.Loading_Outcomes = [];
-            ctx.markPage();
-          }),
-        )
-        .subscribe(),
-    );
+    this.loadOdds(record, ctx.sportsService.loadPrematchEventOddByOutcome(openRows(record), [outcomeId]));
   }
 
   /** Narrows the leagues to one day (or all days). */
@@ -219,18 +202,40 @@ export class SportDayViewService {
     const ctx = this.ctx;
     const record = ctx.selectedSport;
     if (!record) return;
-    record.Is_Loading_EOD = true;
     const chosen = record.SelectedOutcome;
     const chosenId = chosen?.Outcome_Master_ID;
     const isMain = chosenId === undefined || !!record.AllOutcomeList?.[chosenId]?.Is_Main_Page;
     const load = isMain
       ? ctx.sportsService.loadPrematchMainEventOdd(events)
       : ctx.sportsService.loadPrematchEventOddByOutcome(events, [chosenId]);
+    this.loadOdds(record, load);
+  }
+
+  /** The markets of the chooser, in its order. */
+  protected offered(
+    all: Readonly<Record<number, Outcome_List>>,
+    eventOutcome: Readonly<Record<number, readonly number[]>>,
+    groupNo = 0,
+  ): Outcome_List[] {
+    return offeredOutcomes(all, eventOutcome, groupNo);
+  }
+
+  /**
+   * Marks the record loading while `load` runs; only the latest load of the record clears the marks, so
+   * a late answer of an earlier one leaves a newer load shown as loading.
+   */
+  protected loadOdds(record: Sport_Events_Group, load: Observable<unknown>, done?: () => void): void {
+    const ctx = this.ctx;
+    const isLatest = this.oddsTurns.next(record);
+    record.Is_Loading_EOD = true;
     ctx.subscriptions.add(
       load
         .pipe(
           finalize(() => {
+            if (!isLatest()) return;
             record.Is_Loading_EOD = false;
+            record.Loading_Outcomes = [];
+            done?.();
             ctx.markPage();
           }),
         )

@@ -3,6 +3,7 @@ import { NavigationEnd } from '@angular/router';
 import { CacheKey } from '@core/cache/cache-key';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { PromiseService } from '@core/promise/promise.service';
 import { AuthService } from '@core/services/auth.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { WsService } from '@sportsbook/data/ws.service';
@@ -864,6 +865,38 @@ describe('SportComponentQV', () => {
   });
 
   describe('day view', () => {
+    it('applies only the latest market choice: a late answer of an earlier one changes neither columns nor marks', async () => {
+      const h = setupPage();
+      const events = [1, 2].map((league) => event({ League_ID: league }));
+      const page = await prematchPage(h, events, '/sport/pregame?view=1&day=2');
+      await page.parts.day.load();
+      await settle();
+      h.http.match(() => true).forEach((req) => req.flush({ Status: 1, Data: {} }));
+      await settle();
+      TestBed.inject(PromiseService)._prematchOutcomeSettingPromise.resolve(true);
+      const corners = { Outcome_Master_ID: 77, Outcome_Name: 'Corners', Is_Main_Page: false };
+      const cards = { Outcome_Master_ID: 78, Outcome_Name: 'Cards', Is_Main_Page: false };
+      page.day!.selectOutcome(corners);
+      page.day!.selectOutcome(cards);
+      await settle();
+      const [firstOdds, secondOdds] = h.requests('AD041');
+      const oddList = (name: string) => ({ Status: 1, Data: { 1: { AA: name } } });
+      const list = (id: number) => h.requests(`AD042/${id}`)[0];
+      list(78).flush(oddList('Yellow'));
+      list(77).flush(oddList('Over'));
+      const record = page.ctx.selectedSport!;
+      secondOdds.flush({ Status: 1, Data: {} });
+      await settle();
+      expect(record.Display_Outcomes_Prematch?.map((c) => c.Outcome_ID)).toEqual([78]);
+      expect(record.Is_Loading_EOD).toBe(false);
+      page.day!.selectOutcome(corners);
+      await settle();
+      firstOdds.flush({ Status: 1, Data: {} });
+      await settle();
+      expect(record.Is_Loading_EOD).toBe(true);
+      expect(record.Loading_Outcomes).toEqual([77]);
+    });
+
     it('loads a market that is not a main-page market for the open leagues only, named by its odd list', async () => {
       const h = setupPage();
       const events = [1, 2, 3, 4].map((league) => event({ League_ID: league }));

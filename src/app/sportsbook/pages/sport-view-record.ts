@@ -151,17 +151,23 @@ export function groupNumbersOf(outcome: Outcome_List): number[] {
     .filter((n) => Number.isFinite(n));
 }
 
-/** The markets of the dictionary that at least one event offers (and that list the group, unless 0). */
+const bySequence = (a: Outcome_List, b: Outcome_List): number => (a.Sequence_No ?? 0) - (b.Sequence_No ?? 0);
+
+/**
+ * The markets of the dictionary that at least one event offers (and that list the group, unless 0),
+ * by `Sequence_No` or in the given order.
+ */
 export function offeredOutcomes(
   all: Readonly<Record<number, Outcome_List>>,
   eventOutcome: Readonly<Record<number, readonly number[]>>,
   groupNo = 0,
+  order: (a: Outcome_List, b: Outcome_List) => number = bySequence,
 ): Outcome_List[] {
   const offered = new Set(Object.values(eventOutcome).flat());
   return Object.values(all)
     .filter((outcome) => outcome.Outcome_Master_ID !== undefined && offered.has(outcome.Outcome_Master_ID))
     .filter((outcome) => groupNo === 0 || groupNumbersOf(outcome).includes(groupNo))
-    .sort((a, b) => (a.Sequence_No ?? 0) - (b.Sequence_No ?? 0));
+    .sort(order);
 }
 
 /** The "all markets" pseudo group of a sport. */
