@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sportsEvents } from '../stub-platform/src/data/events.ts';
 import { FIFTEEN_UPCOMING_SPORT } from '../stub-platform/src/data/landing-tn.ts';
 import { sportsReference } from '../stub-platform/src/data/sports-reference.ts';
+import { OUTRIGHT_SPORT } from '../stub-platform/src/data/tn-list-markets.ts';
 import { expectNoSeriousA11yViolations } from './a11y.ts';
 import { DESKTOP, PHONE, PLAYER_TOKEN } from './betting.ts';
 import { expect, test } from './fixtures.ts';
@@ -80,8 +81,13 @@ async function openChooser(page: Page, list: Locator, column: number): Promise<L
 }
 
 /** The stub's sports in the order of the sport list. */
+/** The sports of the tables, by sequence: those with matches. */
 const sportOrder = (): number[] =>
   [...sportsReference().sports].sort((a, b) => a.sequence - b.sequence).map((s) => s.id);
+
+/** Every sport the grid lists: also the stub's sport of outrights only. */
+const gridSports = (): number[] =>
+  [...sportsReference().sports, OUTRIGHT_SPORT].sort((a, b) => a.sequence - b.sequence).map((s) => s.id);
 
 test.describe('TN landing at 1440x900', () => {
   test.use({ viewport: DESKTOP });
@@ -175,7 +181,7 @@ test.describe('TN landing at 1440x900', () => {
     await page.goto('/sport/pregame?view=6');
     const grid = page.locator('#allSportsView');
     const sports = grid.locator('.tn-all-sport');
-    await expect(sports).toHaveCount(sportOrder().length, { timeout: 15_000 });
+    await expect(sports).toHaveCount(gridSports().length, { timeout: 15_000 });
     await sports.filter({ hasText: 'Tennis' }).first().click();
     await expect(page).toHaveURL(/\/sport\/pregame\?view=3&sport=54094$/);
   });

@@ -118,8 +118,8 @@ export interface Outright_Tournament {
 }
 
 export const OUTRIGHT_TOURNAMENTS: readonly Outright_Tournament[] = [
-  { eventId: 9_960_001, leagueId: 991_001, name: 'Desert Masters', days: 6 },
-  { eventId: 9_960_002, leagueId: 991_002, name: 'Coastal Open', days: 10 },
+  { eventId: 9_975_001, leagueId: 991_001, name: 'Desert Masters', days: 6 },
+  { eventId: 9_975_002, leagueId: 991_002, name: 'Coastal Open', days: 10 },
 ];
 
 /** The winner market's rows of a tournament: one price per player. */
