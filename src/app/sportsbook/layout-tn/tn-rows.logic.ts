@@ -59,3 +59,26 @@ export function rowColumns(
 ): Page_Main_Outcome[] | undefined {
   return event.Event_Status === 2 ? sport?.Display_Outcomes_Live : sport?.Display_Outcomes_Prematch;
 }
+
+/**
+ * The live group the live view shows without a choice of its own: the address's sport, else the sport
+ * shown, else the first live sport; none without live sports.
+ */
+export function liveViewSport(
+  groups: readonly Sport_Events_Group[],
+  sportParam: unknown,
+  shown: Sport_Events_Group | undefined,
+): Sport_Events_Group | undefined {
+  if (!groups.length) return undefined;
+  const wanted = sportParam !== undefined && sportParam !== null ? Number(sportParam) : shown?.Sport_ID;
+  return groups.find((group) => group.Sport_ID === wanted) ?? groups[0];
+}
+
+/** A sport's icon under the content network, with the app version. */
+export function sportIconUrl(
+  cdn: string | undefined,
+  sportId: number | undefined,
+  version: string | undefined,
+): string {
+  return `${cdn ?? ''}/images/sports/sport-${sportId}.png?v=${version ?? ''}`;
+}
