@@ -99,6 +99,17 @@ test.describe('TN live view at 1440x900', () => {
     await first.locator('.event-expand').click();
     await expect(first.locator('tn-event-markets')).toHaveCount(0);
     await expect.poll(() => hasInvocation(stub, 'UnSubscribe', EVENT, id), SHOWN).toBe(true);
+
+    // A shown event whose match ends keeps its row, every price locked, until another sport is chosen.
+    const ended = rows(page).nth(1);
+    const endedId = Number(await ended.getAttribute('data-event'));
+    await expect(prices(ended).first()).toBeVisible();
+    expect(
+      await stub.hub.send({ target: 'ReceiveEventUpdates', arguments: [[{ AA: endedId, AI: 3 }]] }),
+    ).toBe(1);
+    await expect(prices(ended)).toHaveCount(0);
+    await expect(ended.locator('.event-odds app-odd-button.price-lock').first()).toBeVisible();
+    await expect(row(page, endedId)).toHaveCount(1);
   });
 
   test('football from the carousel: the minute-85 row is locked by the closing minute while its markets still offer odds', async ({
@@ -140,6 +151,13 @@ test.describe('TN live view at 1440x900', () => {
       );
     const before = await priceTexts();
     expect(before.every((text) => /^\d+\.\d\d$/.test(text))).toBe(true);
+    // An open row's markets follow the format too.
+    const opened = rows(page).first();
+    await opened.locator('.event-expand').click();
+    const marketPrices = opened.locator('tn-event-markets app-odd-button:not(.price-lock) .sq-odd-price');
+    await expect(marketPrices.first()).toBeVisible(SHOWN);
+    const marketTexts = () => marketPrices.allTextContents();
+    expect((await marketTexts()).every((text) => /^\d+\.\d\d$/.test(text.trim()))).toBe(true);
 
     const trigger = page.locator('left-sidebar-tn .tn-odds-format app-select-trigger');
     await trigger.click();
@@ -149,6 +167,7 @@ test.describe('TN live view at 1440x900', () => {
       .click();
     await expect.poll(async () => (await priceTexts()).every((text) => /^[+-]\d+$/.test(text))).toBe(true);
     expect((await priceTexts()).length).toBe(before.length);
+    expect((await marketTexts()).every((text) => /^[+-]\d+$/.test(text.trim()))).toBe(true);
 
     // A main-odds push for the first row's first price.
     const price = open.first();
@@ -216,6 +235,10 @@ for (const [theme, web] of [
         await expect(prices(view(page)).first()).toBeVisible(SHOWN);
         await saveScreenshot(page, `sport-tn-live-${size}-${theme}`, { fullPage: false });
         await expectNoSeriousA11yViolations(page);
+        if (theme === 'light') {
+          await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+          await saveScreenshot(page, `sport-tn-live-${size}-light-rtl`, { fullPage: false });
+        }
       });
     });
   }

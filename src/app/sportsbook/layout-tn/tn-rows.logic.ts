@@ -52,12 +52,15 @@ export function rowButtonState(
   return canBetOdd(event, odd, closingMinute) ? 'active' : 'locked';
 }
 
-/** The columns a row of `sport` shows: its live ones for a live event, else its pre-match ones. */
+/**
+ * The columns a row of `sport` shows: its pre-match ones for a pre-match event, else its live ones, so
+ * that an event whose match is over keeps its live columns (locked) while a live list still shows it.
+ */
 export function rowColumns(
   event: Pick<Page_Event, 'Event_Status'>,
   sport: Sport_Events_Group | undefined,
 ): Page_Main_Outcome[] | undefined {
-  return event.Event_Status === 2 ? sport?.Display_Outcomes_Live : sport?.Display_Outcomes_Prematch;
+  return event.Event_Status === 1 ? sport?.Display_Outcomes_Prematch : sport?.Display_Outcomes_Live;
 }
 
 /**
