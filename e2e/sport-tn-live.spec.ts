@@ -32,16 +32,19 @@ const rows = (page: Page): Locator => view(page).locator('tn-event-row');
 const row = (page: Page, id: number): Locator => view(page).locator(`tn-event-row[data-event="${id}"]`);
 const prices = (scope: Locator): Locator => scope.locator('.event-odds app-odd-button:not(.price-lock)');
 
-/** The first live event of a sport as the platform lists them, whose book has open main prices. */
-function firstLive(sportId: number): number {
-  const event = sportsEvents().live.find(
+/**
+ * The first live event of a sport as the platform lists it (so its league is the sport's first, which
+ * the view opens), skipping the showcase matches and those the stub's data show closed for bets.
+ */
+async function firstLive(stub: StubControl, sportId: number): Promise<number> {
+  const known = sportsEvents();
+  const event = (await stub.liveEvents()).find(
     (e) =>
-      e.record.Sport_ID === sportId &&
-      !SHOWCASE_IDS.has(e.record.Event_Master_ID) &&
-      e.record.Bet_Status &&
-      (e.book?.lines ?? []).some((l) => l.main && l.rows.some((r) => r.Is_Active_Odd && r.Is_Active_Outcome)),
+      e.Sport_ID === sportId &&
+      !SHOWCASE_IDS.has(e.Event_Master_ID) &&
+      known.liveById.get(e.Event_Master_ID)?.record.Bet_Status !== false,
   );
-  return event!.record.Event_Master_ID;
+  return event!.Event_Master_ID;
 }
 
 /** The platform names minute `minute` for a live event. */
@@ -115,10 +118,11 @@ test.describe('TN live view at 1440x900', () => {
   test('football from the carousel: the minute-85 row is locked by the closing minute while its markets still offer odds', async ({
     page,
     request,
+    stub,
   }) => {
     await tnSite(request);
     await override(request, SYSTEM, { [CLOSING_MINUTE]: 80 });
-    const late = firstLive(FOOTBALL);
+    const late = await firstLive(stub, FOOTBALL);
     await setMinute(request, late, 85);
     await page.goto(`/sport/live?sport=${BASKETBALL}`);
     await view(page).locator(`.sport-item[data-sport="${FOOTBALL}"]`).click();
