@@ -287,8 +287,10 @@ async function main(): Promise<void> {
     }
     if (tn && process.env['BENCH_OPEN_ALL_LEAGUES']) {
       // The TN list opens its first five leagues; this measures it with every league of the sport open.
-      const closed = page.locator('[data-block=live] .sport-league-title[aria-expanded=false]');
-      for (let n = await closed.count(); n > 0; n--) await closed.first().click();
+      // Pressed in the page: rows drawn while the list scrolls would move a pointer's target.
+      await page
+        .locator('[data-block=live] .sport-league-title[aria-expanded=false]')
+        .evaluateAll((titles) => titles.forEach((title) => (title as HTMLElement).click()));
       await page.waitForTimeout(2000);
     }
     const panelPrices = await page.locator('slip-event-mini-view-qv app-odd-button').count();
