@@ -9,14 +9,16 @@
  *
  *   npx tsx bench/live-list-bench.ts [seconds] [oddsPerSecond] [--cpu N] [--port P] [--layout L]
  *     --cpu N    slows the page's CPU N times (4: a mid-range phone); default 1
- *     --layout L the sportsbook layout: "qv" (default, 1440x900 with the slip's event panel open) or
- *                "me" (the phone layout, 390x844 with touch; it has no event panel beside the list)
+ *     --layout L the sportsbook layout: "qv" (default, 1440x900 with the slip's event panel open),
+ *                "me" (the phone layout, 390x844 with touch; it has no event panel beside the list) or
+ *                "tn" (1440x900; its rows open their markets inline, none is open)
  *     --port P   the stub platform's port; default 4333
  *   BENCH_PROFILE=1 npx tsx bench/live-list-bench.ts 20    # also prints the page's hottest functions
  *   BENCH_PROFILE_OUT=live.cpuprofile                      # with BENCH_PROFILE: also writes the raw profile
  *   BENCH_TRACE=1 npx tsx bench/live-list-bench.ts 20     # also prints the main thread's time by kind of work
  *   BENCH_TRACE_OUT=live.trace.json                        # with BENCH_TRACE: also writes the raw trace
  *   BENCH_FOLD_EVENT_PANEL=1 npx tsx bench/live-list-bench.ts # folds the slip's event panel first
+ *   BENCH_OPEN_ALL_LEAGUES=1 npx tsx bench/live-list-bench.ts --layout tn # every league of the TN list open
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser; build it first with `npx ng build`)
  * from a stub platform started in this process, so that every send is timed where it leaves the hub.
@@ -58,7 +60,8 @@ const ODDS_PER_SECOND = positiveNumber(ARGS.positional[1], 500, 'oddsPerSecond')
 const CPU_SLOWDOWN = positiveNumber(ARGS.options.get('cpu'), 1, '--cpu');
 const PORT = positiveNumber(ARGS.options.get('port'), 4333, '--port');
 const LAYOUT = (ARGS.options.get('layout') ?? 'qv').toLowerCase();
-if (LAYOUT !== 'qv' && LAYOUT !== 'me') throw new Error(`--layout must be "qv" or "me", not "${LAYOUT}"`);
+if (LAYOUT !== 'qv' && LAYOUT !== 'me' && LAYOUT !== 'tn')
+  throw new Error(`--layout must be "qv", "me" or "tn", not "${LAYOUT}"`);
 const LIVE_EVENTS = 300;
 const WARM_UP_SECONDS = 10;
 const MAIN_ODDS = '1';
@@ -121,7 +124,7 @@ const INSTRUMENT = `(() => {
     const at = Date.now();
     for (const mutation of mutations) {
       const target = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-      const price = target && target.closest('.sq-odd-price');
+      const price = target && target.closest('.sq-odd-price, .odd-price');
       if (price) {
         record.textChanges++;
         const button = price.closest('[data-odd]');
@@ -223,6 +226,7 @@ async function main(): Promise<void> {
   });
   try {
     const me = LAYOUT === 'me';
+    const tn = LAYOUT === 'tn';
     const context = await browser.newContext(
       me
         ? { baseURL: base, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
@@ -230,16 +234,33 @@ async function main(): Promise<void> {
     );
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    const rowSelector = `[data-block=live] ${me ? 'app-event-row-me' : 'app-event-row-qv'}`;
-    if (me) {
-      // The phone layout of the settings, on an open site whose first address is the page asked for.
-      const settings = { DX: false, CL: '', DS: false, CJ: '', KS: 'ME' };
+    const rowSelector = `[data-block=live] ${me ? 'app-event-row-me' : tn ? 'tn-event-row' : 'app-event-row-qv'}`;
+    const overrides = async (path: string, data: unknown): Promise<void> => {
       const answer = await fetch(`${base}/__stub/overrides`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: 'dc/AD013', data: settings }),
+        body: JSON.stringify({ path, data }),
       });
-      if (!answer.ok) throw new Error(`the stub refused the layout's settings: ${answer.status}`);
+      if (!answer.ok) throw new Error(`the stub refused the overrides of ${path}: ${answer.status}`);
+    };
+    if (tn) {
+      // The TN layout on an open site, without the sport pages' notices dialog over the list.
+      await overrides('dc/AD013', {
+        DX: false,
+        CL: '',
+        DS: false,
+        CJ: '',
+        KS: 'TN',
+        ED: '',
+        MM: [],
+        MP: false,
+      });
+      await overrides('dc/ND001', []);
+      await page.goto('/sport/live');
+    } else if (me) {
+      // The phone layout of the settings, on an open site whose first address is the page asked for.
+      const settings = { DX: false, CL: '', DS: false, CJ: '', KS: 'ME' };
+      await overrides('dc/AD013', settings);
       await page.goto('/sport/live');
     } else {
       // The first address of a visit goes to the landing page; the visit starts on the pre-match page.
@@ -254,7 +275,7 @@ async function main(): Promise<void> {
       await sleep(100);
     }
     // The desktop live page opens the first event beside the list, in the slip's event panel.
-    if (!me)
+    if (LAYOUT === 'qv')
       await page
         .locator('slip-event-mini-view-qv app-odd-button')
         .first()
@@ -264,8 +285,16 @@ async function main(): Promise<void> {
       const open = page.locator('slip-event-mini-view-qv .sq-mini__group.open > .sq-mini__group-head');
       for (let n = await open.count(); n > 0; n--) await open.first().click();
     }
+    if (tn && process.env['BENCH_OPEN_ALL_LEAGUES']) {
+      // The TN list opens its first five leagues; this measures it with every league of the sport open.
+      // Pressed in the page: rows drawn while the list scrolls would move a pointer's target.
+      await page
+        .locator('[data-block=live] .sport-league-title[aria-expanded=false]')
+        .evaluateAll((titles) => titles.forEach((title) => (title as HTMLElement).click()));
+      await page.waitForTimeout(2000);
+    }
     const panelPrices = await page.locator('slip-event-mini-view-qv app-odd-button').count();
-    if (!me && !process.env['BENCH_FOLD_EVENT_PANEL'] && panelPrices === 0) {
+    if (LAYOUT === 'qv' && !process.env['BENCH_FOLD_EVENT_PANEL'] && panelPrices === 0) {
       throw new Error("the slip's event panel shows no prices: the bench measures the page with it open");
     }
     const rows = await page.locator(rowSelector).count();
@@ -274,7 +303,11 @@ async function main(): Promise<void> {
         .locator('[data-block=live] [data-odd]')
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? '')),
     );
-    const activeSport = me ? '.sme-sport-swiper [data-sport].active' : '.sq-live-sports [data-sport].active';
+    const activeSport = me
+      ? '.sme-sport-swiper [data-sport].active'
+      : tn
+        ? '.live-sport-carousel [data-sport].active'
+        : '.sq-live-sports [data-sport].active';
     const sport = (await page.locator(activeSport).innerText()).replace(/\s+/g, ' ').trim();
     console.log(
       `live list (${LAYOUT}): ${LIVE_EVENTS} live events, shown sport "${sport}" with ${rows} rows and ${shownKeys.size} prices; ` +

@@ -242,7 +242,10 @@ test.describe('TN sport page and the hub', () => {
     await expect
       .poll(async () => (await hubCalls(stub, 'Subscribe', LEAGUE_TEAM_TRANSLATION)).length)
       .toBe(1);
-    await expect.poll(async () => (await hubCalls(stub, 'Subscribe', MAIN_ODDS)).length).toBe(1);
+    // The first live sport's columns, from the live list's arrival and again from the live view showing it.
+    await expect
+      .poll(async () => (await hubCalls(stub, 'Subscribe', MAIN_ODDS)).length)
+      .toBeGreaterThanOrEqual(1);
     const [firstColumns] = await hubCalls(stub, 'Subscribe', MAIN_ODDS);
     const columnIds = firstColumns.arguments?.[1];
     expect(Array.isArray(columnIds) && columnIds.length).toBeTruthy();
@@ -254,7 +257,8 @@ test.describe('TN sport page and the hub', () => {
     const firstChange = Date.now();
     await changeQuery(page, '?sport=6046');
     await page.waitForTimeout(1_000);
-    await changeQuery(page, '?sport=54094');
+    // Both keep the sport the live view shows, whose own move of the columns would come at once.
+    await changeQuery(page, '?sport=6046&day=2');
     await page.waitForTimeout(3_500);
 
     const unsubscribes = (await hubCalls(stub, 'UnSubscribe', MAIN_ODDS)).slice(unsubscribesBefore);

@@ -12,6 +12,7 @@ import { FaultStore, type FaultSpec } from './faults.ts';
 import { parseFormEncoded } from './form-decoding.ts';
 import { registerAccountControl } from './handlers/account-control.ts';
 import { registerLiveControl } from './handlers/live-control.ts';
+import { registerLiveListControl } from './handlers/live-control-tn.ts';
 import { registerPrinterControl } from './handlers/print.handlers.ts';
 import { registerBalanceHistoryControl } from './handlers/balance-history.handlers.ts';
 import { registerBonusTrackerControl } from './handlers/bonus-tracker.handlers.ts';
@@ -405,6 +406,7 @@ export async function buildStubPlatform(
     registerHubControl(app, hub);
     registerTickerControl(app, ticker);
     registerLiveControl(app);
+    registerLiveListControl(app);
     registerPrinterControl(app);
     registerPumpControl(app, pump);
   }

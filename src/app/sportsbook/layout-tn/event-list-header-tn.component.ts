@@ -2,22 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
   computed,
   inject,
   input,
   output,
-  signal,
   viewChildren,
 } from '@angular/core';
 import { KitValueDirective } from '@core/directives/kit-value.directive';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
-import { WINDOW } from '@core/platform/browser.tokens';
+import { DeferredSelects } from '@core/widgets/select-trigger/deferred-selects';
 import {
   Select_Opening,
   SelectTriggerComponent,
-  handOverOpening,
 } from '@core/widgets/select-trigger/select-trigger.component';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { OUTCOME_PLACEHOLDER } from '@sportsbook/pages/market-cell';
@@ -56,7 +53,7 @@ export interface Column_Choice {
         @if (group?.SelectedOutcome) {
           <span class="outcome-label" [title]="name">{{ name }}</span>
         } @else {
-          @defer (when selectsWanted(); prefetch on hover) {
+          @defer (when selects.wanted(); prefetch on hover) {
             <p-select
               #chooser
               styleClass="outcome-chooser"
@@ -129,7 +126,6 @@ export class EventListHeaderTN {
   private readonly ctx = inject(SportPageContext);
   private readonly pageState = inject(SportPageState);
   private readonly live = inject(TnLiveSports);
-  private readonly window = inject(WINDOW);
 
   readonly sport = input<Sport_Events_Group>();
   readonly isLive = input(false);
@@ -145,24 +141,12 @@ export class EventListHeaderTN {
   protected readonly options = computed(() => this.ctx.mainOutcomesOf(this.isLive(), this.drawn()?.Sport_ID));
   protected readonly placeholder = OUTCOME_PLACEHOLDER;
   protected readonly hooks = headerHooks;
-  /** A chooser was opened: the selects are drawn from then on. */
-  protected readonly selectsWanted = signal(false);
-  private readonly pendingOpening = signal<{ index: number; opening: Select_Opening } | undefined>(undefined);
-  private readonly selectHosts = viewChildren('chooser', { read: ElementRef });
-
-  constructor() {
-    afterRenderEffect(() => {
-      const pending = this.pendingOpening();
-      const host = pending && (this.selectHosts()[pending.index]?.nativeElement as HTMLElement | undefined);
-      if (!pending || !host) return;
-      this.pendingOpening.set(undefined);
-      handOverOpening(host, pending.opening, this.window);
-    });
-  }
+  /** The choosers' selects, drawn from the first opening on. */
+  private readonly chooserHosts = viewChildren('chooser', { read: ElementRef });
+  protected readonly selects = new DeferredSelects(this.chooserHosts);
 
   protected openChooser(index: number, opening: Select_Opening): void {
-    this.pendingOpening.set({ index, opening });
-    this.selectsWanted.set(true);
+    this.selects.open(index, opening);
   }
 
   protected choose(outcome: Page_Main_Outcome | null, index: number): void {

@@ -109,12 +109,13 @@ describe('TN row rules', () => {
     });
   });
 
-  it('a live event shows its sport live columns, another its pre-match ones', () => {
+  it('a pre-match event shows its sport pre-match columns, a live or ended one its live ones', () => {
     const a: Page_Main_Outcome = { Outcome_ID: 1 };
     const b: Page_Main_Outcome = { Outcome_ID: 2 };
     const sport = sportGroup({ Display_Outcomes_Live: [a], Display_Outcomes_Prematch: [b] });
     expect(rowColumns({ Event_Status: 2 }, sport)).toEqual([a]);
     expect(rowColumns({ Event_Status: 1 }, sport)).toEqual([b]);
+    expect(rowColumns({ Event_Status: 3 }, sport)).toEqual([a]);
     expect(rowColumns({ Event_Status: 2 }, undefined)).toBeUndefined();
   });
 

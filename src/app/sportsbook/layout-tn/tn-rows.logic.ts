@@ -52,10 +52,36 @@ export function rowButtonState(
   return canBetOdd(event, odd, closingMinute) ? 'active' : 'locked';
 }
 
-/** The columns a row of `sport` shows: its live ones for a live event, else its pre-match ones. */
+/**
+ * The columns a row of `sport` shows: its pre-match ones for a pre-match event, else its live ones, so
+ * that an event whose match is over keeps its live columns (locked) while a live list still shows it.
+ */
 export function rowColumns(
   event: Pick<Page_Event, 'Event_Status'>,
   sport: Sport_Events_Group | undefined,
 ): Page_Main_Outcome[] | undefined {
-  return event.Event_Status === 2 ? sport?.Display_Outcomes_Live : sport?.Display_Outcomes_Prematch;
+  return event.Event_Status === 1 ? sport?.Display_Outcomes_Prematch : sport?.Display_Outcomes_Live;
+}
+
+/**
+ * The live group the live view shows without a choice of its own: the address's sport, else the sport
+ * shown, else the first live sport; none without live sports.
+ */
+export function liveViewSport(
+  groups: readonly Sport_Events_Group[],
+  sportParam: unknown,
+  shown: Sport_Events_Group | undefined,
+): Sport_Events_Group | undefined {
+  if (!groups.length) return undefined;
+  const wanted = sportParam !== undefined && sportParam !== null ? Number(sportParam) : shown?.Sport_ID;
+  return groups.find((group) => group.Sport_ID === wanted) ?? groups[0];
+}
+
+/** A sport's icon under the content network, with the app version. */
+export function sportIconUrl(
+  cdn: string | undefined,
+  sportId: number | undefined,
+  version: string | undefined,
+): string {
+  return `${cdn ?? ''}/images/sports/sport-${sportId}.png?v=${version ?? ''}`;
 }

@@ -2,22 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
   inject,
   input,
   output,
-  signal,
   viewChildren,
 } from '@angular/core';
 import { HoverEffectDirective } from '@core/directives/hover-effect.directive';
 import { KitValueDirective } from '@core/directives/kit-value.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
-import { WINDOW } from '@core/platform/browser.tokens';
+import { DeferredSelects } from '@core/widgets/select-trigger/deferred-selects';
 import {
   Select_Opening,
   SelectTriggerComponent,
-  handOverOpening,
 } from '@core/widgets/select-trigger/select-trigger.component';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -67,30 +64,16 @@ export class MarketHeaderQvComponent {
   readonly chosen = output<Market_Choice>();
 
   protected readonly placeholder = OUTCOME_PLACEHOLDER;
-  /** A chooser was opened: the selects are drawn from then on. */
-  protected readonly selectsWanted = signal(false);
-  /** The opening the select of that column takes over once drawn. */
-  private readonly pendingOpening = signal<{ index: number; opening: Select_Opening } | undefined>(undefined);
-  private readonly selectHosts = viewChildren('chooser', { read: ElementRef });
-  private readonly window = inject(WINDOW);
-
-  constructor() {
-    afterRenderEffect(() => {
-      const pending = this.pendingOpening();
-      const host = pending && (this.selectHosts()[pending.index]?.nativeElement as HTMLElement | undefined);
-      if (!pending || !host) return;
-      this.pendingOpening.set(undefined);
-      handOverOpening(host, pending.opening, this.window);
-    });
-  }
+  /** The choosers' selects, drawn from the first opening on. */
+  private readonly chooserHosts = viewChildren('chooser', { read: ElementRef });
+  protected readonly selects = new DeferredSelects(this.chooserHosts);
 
   columnCount(market: Page_Main_Outcome): number {
     return (market.Odds?.length ?? 0) + (market.Has_Line ? 1 : 0);
   }
 
   openChooser(index: number, opening: Select_Opening): void {
-    this.pendingOpening.set({ index, opening });
-    this.selectsWanted.set(true);
+    this.selects.open(index, opening);
   }
 
   choose(outcome: Page_Main_Outcome | null, index: number): void {
