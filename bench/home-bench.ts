@@ -7,6 +7,8 @@
  *
  *   npx tsx bench/home-bench.ts [runs] [--cpu N] [--seconds S] [--port P]
  *   BENCH_TRACE=1 npx tsx bench/home-bench.ts 1   # also prints the main thread's time by kind while scrolling
+ *   BENCH_PROFILE=scroll npx tsx bench/home-bench.ts 1   # also the hottest functions while scrolling
+ *   BENCH_TRACE_OUT=file.json                      # with BENCH_TRACE: the raw trace (last run)
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
@@ -26,6 +28,8 @@ import {
   throttle,
   timed,
 } from './screen-bench';
+import { writeFileSync } from 'node:fs';
+import { printProfileSummary, type Cpu_Profile } from './profile-summary';
 import { printTraceSummary } from './trace-summary';
 
 const ARGS = parseArgs(process.argv.slice(2));
@@ -63,8 +67,21 @@ async function main(): Promise<void> {
         const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
         await browser.startTracing(page, { categories });
       }
+      const cdp = process.env['BENCH_PROFILE'] === 'scroll' ? await context.newCDPSession(page) : undefined;
+      if (cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       await scrollFor(page, SECONDS);
-      if (tracing) printTraceSummary(await browser.stopTracing(), SECONDS);
+      if (cdp) {
+        const { profile } = await cdp.send('Profiler.stop');
+        printProfileSummary(profile as Cpu_Profile, stub.base, 30, 2);
+      }
+      if (tracing) {
+        const trace = await browser.stopTracing();
+        printTraceSummary(trace, SECONDS);
+        if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
+      }
       const scroll = frameFigures(await pageRecord(page), SECONDS);
       runs.push({
         'first screen ms': Math.round(firstScreen),

@@ -9,6 +9,8 @@
  *   npx tsx bench/lobby-bench.ts [runs] [--cpu N] [--seconds S] [--port P]
  *   BENCH_TRACE=1 npx tsx bench/lobby-bench.ts 1   # also prints the main thread's time by kind while scrolling
  *   BENCH_PROFILE=open npx tsx bench/lobby-bench.ts 1   # also the hottest functions of the open
+ *   BENCH_PROFILE=scroll npx tsx bench/lobby-bench.ts 1 # also the hottest functions while scrolling
+ *   BENCH_TRACE_OUT=file.json                           # with BENCH_TRACE: the raw trace (last run)
  *   BENCH_PROFILE_OUT=file.cpuprofile                   # with BENCH_PROFILE: the raw profile (last run)
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
@@ -90,8 +92,22 @@ async function main(): Promise<void> {
         const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
         await browser.startTracing(page, { categories });
       }
+      const scrollCdp =
+        process.env['BENCH_PROFILE'] === 'scroll' ? await context.newCDPSession(page) : undefined;
+      if (scrollCdp) {
+        await scrollCdp.send('Profiler.enable');
+        await scrollCdp.send('Profiler.start');
+      }
       await scrollFor(page, SECONDS);
-      if (tracing) printTraceSummary(await browser.stopTracing(), SECONDS);
+      if (scrollCdp) {
+        const { profile } = await scrollCdp.send('Profiler.stop');
+        printProfileSummary(profile as Cpu_Profile, stub.base, 30, 2);
+      }
+      if (tracing) {
+        const trace = await browser.stopTracing();
+        printTraceSummary(trace, SECONDS);
+        if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
+      }
       const record = await pageRecord(page);
       const scroll = frameFigures(record, SECONDS);
       const tiles = await page.locator('li[casinoGameCard]').count();

@@ -15,6 +15,7 @@ import { All_Slider_Detail_List } from '@core/models/content.models';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { PlaceholderComponent } from '@core/widgets/placeholder/placeholder.component';
+import { autoplayInSight } from '@core/widgets/autoplay-in-sight';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { CasinoLobbyService } from './casino-lobby.service';
@@ -37,6 +38,8 @@ export class CasinoBannersComponent implements OnDestroy {
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('casinoSwiperSlider');
   private swiper?: Swiper;
   private swiperElement?: HTMLElement;
+  /** Ends the watch that stops the turning out of sight. */
+  private unwatch?: () => void;
 
   readonly isDesktop = this.appService.Is_Desktop;
 
@@ -62,6 +65,7 @@ export class CasinoBannersComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.unwatch?.();
     this.swiper?.destroy(true, false);
   }
 
@@ -76,6 +80,8 @@ export class CasinoBannersComponent implements OnDestroy {
   /** A running carousel is refreshed and goes back to its first slide; a new one is configured and started. */
   private setSliderEvent(element: HTMLElement | undefined): void {
     if (element !== this.swiperElement) {
+      this.unwatch?.();
+      this.unwatch = undefined;
       this.swiper?.destroy(true, false);
       this.swiper = undefined;
       this.swiperElement = element;
@@ -96,6 +102,7 @@ export class CasinoBannersComponent implements OnDestroy {
         autoplay: { delay: 5000, disableOnInteraction: false },
         pagination: pagination ? { el: pagination, clickable: true } : false,
       });
+      this.unwatch = autoplayInSight(this.swiper, element);
     });
   }
 }

@@ -16,6 +16,7 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { cssUrl, safeAddress } from '@core/utils/safe-address';
 import { TranslatePipe } from '@ngx-translate/core';
+import { autoplayInSight } from '@core/widgets/autoplay-in-sight';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { CasinoLobbyFeedService } from './casino-lobby-feed.service';
@@ -41,6 +42,8 @@ export class CasinoWinnersComponent implements OnDestroy {
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('casinoitems');
   private swiper?: Swiper;
   private swiperElement?: HTMLElement;
+  /** Ends the watch that stops the turning out of sight. */
+  private unwatch?: () => void;
 
   constructor() {
     afterRenderEffect(() => {
@@ -51,12 +54,15 @@ export class CasinoWinnersComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.unwatch?.();
     this.swiper?.destroy(true, false);
   }
 
   /** Runs on its declared settings: natural widths, no loop, autoplay. A running one is refreshed. */
   private initCasinoItemsSwiper(element: HTMLElement | undefined): void {
     if (element !== this.swiperElement) {
+      this.unwatch?.();
+      this.unwatch = undefined;
       this.swiper?.destroy(true, false);
       this.swiper = undefined;
       this.swiperElement = element;
@@ -75,6 +81,7 @@ export class CasinoWinnersComponent implements OnDestroy {
         observer: true,
         autoplay: { delay: 2000, disableOnInteraction: false },
       });
+      this.unwatch = autoplayInSight(this.swiper, element);
     });
     this.appService.lazyloader();
   }

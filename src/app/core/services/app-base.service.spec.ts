@@ -657,6 +657,24 @@ describe('AppService state and utilities', () => {
       expect(check.mock.calls.map(([url]) => url)).toEqual(['dark.png', 'light.png']);
       document.body.innerHTML = '';
     });
+
+    it('marks a picture already decoded in place without a probe of its own', () => {
+      vi.useFakeTimers();
+      const { service } = setup();
+      document.body.innerHTML = `<div class="img-lazy-banner" id="shown"><img class="img-lazy" src="in.png"><div class="skeleton-wrapper"></div></div>
+        <div class="img-lazy-banner" id="coming"><img class="img-lazy" src="later.png"></div>`;
+      const decoded = document.querySelector('#shown img')!;
+      Object.defineProperty(decoded, 'complete', { value: true });
+      Object.defineProperty(decoded, 'naturalWidth', { value: 120 });
+      const check = vi.spyOn(service, 'checkIfImageExists').mockImplementation(() => undefined);
+      service.lazyloader();
+      vi.advanceTimersByTime(50);
+      expect(check.mock.calls.map(([url]) => url)).toEqual(['later.png']);
+      expect(document.getElementById('shown')?.className).toBe('img-lazy-banner lazyloaded');
+      expect(document.querySelector('#shown .skeleton-wrapper')).toBeNull();
+      expect(document.getElementById('coming')?.className).toBe('img-lazy-banner');
+      document.body.innerHTML = '';
+    });
   });
 
   describe('ordinal suffixes', () => {

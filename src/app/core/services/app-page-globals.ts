@@ -121,6 +121,13 @@ export class AppPageGlobals {
       }
       if (this.lazyTested.get(image) === src) return;
       this.lazyTested.set(image, src);
+      // A picture already decoded in place needs no probe of its own (a list's rows drawn again as they scroll back).
+      const shown = image as HTMLImageElement;
+      if (shown.complete && shown.naturalWidth > 0) {
+        banner.classList.add('lazyloaded');
+        skeleton?.remove();
+        return;
+      }
       this.app.checkIfImageExists(src, (exists) => {
         if (!exists) {
           failed();

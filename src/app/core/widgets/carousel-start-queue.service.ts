@@ -4,7 +4,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
  * Makes the page's carousels one per task. Setting up a carousel measures and moves every slide; a page
  * that made all of them in one go held a phone's main thread for hundreds of milliseconds, while the
  * first screen waited to be painted and to answer a touch. Each job runs in a task of its own, outside
- * Angular's zone, in the order they were queued.
+ * Angular's zone, in the order they were queued, one a frame and just after a frame was drawn: the page's
+ * layout is then clean, so the set-up's measures read it instead of laying out a page the last job (or a
+ * scroll's redraw) just changed.
  */
 @Injectable({ providedIn: 'root' })
 export class CarouselStartQueue {
@@ -25,7 +27,11 @@ export class CarouselStartQueue {
   private schedule(): void {
     if (this.scheduled || !this.jobs.length) return;
     this.scheduled = true;
-    this.zone.runOutsideAngular(() => setTimeout(() => this.runOne(), 0));
+    this.zone.runOutsideAngular(() => {
+      const next = (): void => void setTimeout(() => this.runOne(), 0);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+      else next();
+    });
   }
 
   private runOne(): void {

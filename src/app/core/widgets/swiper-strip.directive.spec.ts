@@ -51,8 +51,9 @@ class FakeSight {
   }
 }
 
-/** One task later: the queue makes one carousel a task. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The task after the next frame: the queue makes one carousel a frame, in the task after it. */
+const nextTask = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
 
 type Strip_Element = HTMLElement & { swiper?: Swiper };
 
