@@ -259,11 +259,10 @@ test.describe('TN landing at 1920x1080', () => {
     await options.filter({ hasText: 'Both Teams To Score' }).click();
     await expect.poll(() => firstColumnOutcomes(list)).toEqual([BOTH_SCORE]);
     await expect
-      .poll(async () => (await mainOddsCalls(stub, 'UnSubscribe')).slice(released))
-      .toEqual([[THREE_WAY]]);
-    await expect
       .poll(async () => (await mainOddsCalls(stub, 'Subscribe')).slice(before))
       .toEqual([[BOTH_SCORE]]);
+    // The live block still shows 1X2, so its prices keep coming: nothing is given up at the hub.
+    expect((await mainOddsCalls(stub, 'UnSubscribe')).slice(released)).toEqual([]);
     // The outcome the column gave up can be chosen again, the one column 2 shows still cannot.
     const again = await openChooser(page, list, 0);
     await expect(again.filter({ hasText: '1X2' })).toHaveAttribute('data-p-disabled', 'false');

@@ -75,6 +75,28 @@ describe('TnLiveSports', () => {
       },
     );
 
+    it('keeps an outcome that a live column in sight still shows when a pre-match column gives it up', async () => {
+      const s = await setup();
+      s.ctx.queryParam = {};
+      s.ctx.selectedLiveSport = {
+        Sport_ID: 6046,
+        Events: [],
+        Leagues: [],
+        Display_Outcomes_Live: [one, two],
+      };
+      s.ws.subscribe(MainOdds, [1, 2], s.ctx);
+      const before = s.hubCalls().length;
+      const highlight: Sport_Events_Group = {
+        Sport_ID: 6046,
+        Events: [],
+        Leagues: [],
+        Display_Outcomes_Prematch: [one],
+      };
+      s.live.changeMainOutcome(false, highlight, three, 0);
+      await settle();
+      expect(s.hubCalls().slice(before)).toEqual([['Subscribe', MainOdds, [3]]]);
+    });
+
     it('loads a live change for the live-now events of its block and marks that block loading', async () => {
       const s = await setup();
       const events = [liveEvent()];

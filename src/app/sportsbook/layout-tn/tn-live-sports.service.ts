@@ -106,8 +106,11 @@ export class TnLiveSports {
       ctx.markPage();
     }, 100);
     ctx.whenHubConnected(() => {
-      if (change.releaseId !== undefined) {
-        ctx.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, [change.releaseId], ctx);
+      // Pre-match and live columns share the page's subscription: an outcome a live column in sight
+      // still shows keeps its prices coming.
+      const release = change.releaseId;
+      if (release !== undefined && !ctx.liveColumnIdsInSight().includes(release)) {
+        ctx.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, [release], ctx);
       }
       ctx.socketService.subscribe(Socket_Subscription_Type.MainOdds, [change.subscribeId], ctx);
     });

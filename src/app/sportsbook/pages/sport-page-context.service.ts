@@ -292,15 +292,20 @@ export class SportPageContext {
     this.cancel(this.liveOddSubTimeout);
     this.whenHubConnected(() => {
       this.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, null, this);
-      const view = textOf(this.queryParam['view']);
-      let columns: Page_Main_Outcome[] | undefined;
-      if (!view) columns = this.selectedLiveSport?.Display_Outcomes_Live;
-      else if (view === Page_View.LeagueSelection_2 || view === Page_View.NowAndNext_3) {
-        columns = this.selectedSport?.Display_Outcomes_Live;
-      }
-      const ids = outcomeIds(columns ?? []);
+      const ids = this.liveColumnIdsInSight();
       if (ids.length) this.socketService.subscribe(Socket_Subscription_Type.MainOdds, ids, this);
     });
+  }
+
+  /** The outcome ids of the live columns the view shows, which the page's `MainOdds` holds. */
+  liveColumnIdsInSight(): number[] {
+    const view = textOf(this.queryParam['view']);
+    let columns: Page_Main_Outcome[] | undefined;
+    if (!view) columns = this.selectedLiveSport?.Display_Outcomes_Live;
+    else if (view === Page_View.LeagueSelection_2 || view === Page_View.NowAndNext_3) {
+      columns = this.selectedSport?.Display_Outcomes_Live;
+    }
+    return outcomeIds(columns ?? []);
   }
 
   // ---- Live events popup ----
