@@ -168,6 +168,7 @@ if (!names.size) console.log(`(no ${statsFile}: build with --stats-json to name 
 
 console.log('');
 const startupGzip = initialGzip + sum(start, 'gzip');
+console.log(`Initial download in bytes: ${startupGzip} of ${INITIAL_BUDGET_GZIP}`);
 const verdict = startupGzip <= INITIAL_TARGET_GZIP ? 'met' : 'missed';
 console.log(
   `Initial download (host page files + start-up chunks): ${kB(startupGzip)} gzip; target at most ${kB(INITIAL_TARGET_GZIP)}: ${verdict}`,
