@@ -1,14 +1,10 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { User_Identity_Country, Validator_Type } from '@core/enums/registration.enum';
+import { Validator_Type } from '@core/enums/registration.enum';
 import { Reg_Field_Type } from '@core/enums/reg-field-type.enum';
-import { ApiEndpoint } from '@core/http/api-endpoint';
-import { HttpService } from '@core/http/http.service';
-import { MappingService, registerMappingMaps } from '@core/mapping/mapping.service';
-import { Check_UserIdentity_Response } from '@core/models/account.models';
+import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { accountMaps } from '@core/models/maps/account.maps';
-import { MappingModel } from '@core/models/mapping-model';
 import { CurrencyList, Registration_Country_List, Registration_Fields } from '@core/models/settings.models';
 import { CLOCK } from '@core/platform/browser.tokens';
 import { PromiseService } from '@core/promise/promise.service';
@@ -17,7 +13,8 @@ import { AuthService } from '@core/services/auth.service';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, take } from 'rxjs';
-import { isValidIdentityNumber } from './identity-number';
+import { handCallsTo } from '@core/services/hand-calls-to';
+import { RegisterFormChecks } from './register-form-checks';
 import {
   PERSON_DETAIL_TYPES,
   Reg_Field,
@@ -38,7 +35,6 @@ import {
 registerMappingMaps(accountMaps);
 
 const REG_FIELDS_KEY = 'GetRegistrationFields';
-const ACCOUNT_MODULE_DEFAULT_CODE = -1000;
 
 /** A form of named controls, one per field definition. */
 export type Reg_Form = FormGroup<Record<string, AbstractControl>>;
@@ -47,18 +43,30 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
+// The field checks handed to `RegisterFormChecks` (see `handCallsTo` below the class) are declared here,
+// with the helper's types, so that the class shows them as its own.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RegisterFormService extends Pick<
+  RegisterFormChecks,
+  | 'checkUsernameAvailability'
+  | 'checkEmailAvailability'
+  | 'checkMobileAvailability'
+  | 'onChangePassword'
+  | 'checkIdentityNoAvailability'
+  | 'resetUserDetailFields'
+> {}
+
 /**
  * The registration form of one page: built from the server's field definitions, with its rules, the
  * country that drives phone code and identity field, the availability and identity checks, and the
  * step check. Provided by the registration page, so each opening starts fresh.
  */
 @Injectable()
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RegisterFormService {
   private readonly appService = inject(AppService);
   private readonly authService = inject(AuthService);
   private readonly promiseService = inject(PromiseService);
-  private readonly httpService = inject(HttpService);
-  private readonly mappingService = inject(MappingService);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
   private readonly destroyRef = inject(DestroyRef);
@@ -104,8 +112,7 @@ export class RegisterFormService {
   /** Whether the national identity number is required for the selected country, as last applied. */
   readonly identityRequired = signal(false);
 
-  private usernameCheckPromise?: Promise<void>;
-  private emailCheckPromise?: Promise<void>;
+  private readonly checks = new RegisterFormChecks(this);
   private buildRun = 0;
 
   readonly step1Fields = computed(() => this.fieldsOf(1));
@@ -299,7 +306,7 @@ export class RegisterFormService {
     this.isValidIdentityNo.set(true);
     this.identityErrorMsg.set('');
     this.identityRequired.set(this.authService.Is_National_Identity_Required);
-    const locked = this.cpfFillsPersonDetails();
+    const locked = this.checks.cpfFillsPersonDetails();
     for (const type of PERSON_DETAIL_TYPES) {
       const control = this.controlOfType(type);
       if (!control) continue;
@@ -354,128 +361,7 @@ export class RegisterFormService {
     return ageInYears(birth.toDate(), new Date(this.clock())) >= 18;
   }
 
-  // ---- Checks ----
-
-  /** Leaving the user name: asks whether it is taken, without its blanks. */
-  checkUsernameAvailability(): void {
-    if (this.isLoadingRegister()) return;
-    this.usernameNotAvailable.set(false);
-    const control = this.controlOfType(Reg_Field_Type.UserName);
-    if (!control || control.errors || isBlank(control.value)) return;
-    const name = String(control.value).replace(/\s/g, '');
-    control.setValue(name);
-    if (!name) return;
-    this.usernameCheckPromise = this.availability(
-      this.httpService.ExecuteAPI<boolean>(ApiEndpoint.Check_UserName_Availability_OU013, name, 0),
-      (taken) => this.usernameNotAvailable.set(taken),
-    );
-  }
-
-  /** Leaving the e-mail address: asks whether an account has it. */
-  checkEmailAvailability(): void {
-    if (this.isLoadingRegister()) return;
-    this.emailNotAvailable.set(false);
-    const control = this.controlOfType(Reg_Field_Type.Email);
-    if (!control || control.errors || isBlank(control.value)) return;
-    this.emailCheckPromise = this.availability(
-      this.httpService.ExecuteAPI<boolean>(
-        ApiEndpoint.Check_Email_Availability_OU014,
-        { Email_ID: control.value },
-        0,
-      ),
-      (taken) => this.emailNotAvailable.set(taken),
-    );
-  }
-
-  /** Leaving the phone number: asks whether an account has it, with the country's dialling code. */
-  checkMobileAvailability(): void {
-    if (this.isLoadingRegister()) return;
-    this.mobileNotAvailable.set(false);
-    const country = this.selectedCountry();
-    const control = this.controlOfType(Reg_Field_Type.PhoneNo);
-    if (!((country.Country_Master_ID ?? 0) > 0) || !control || control.errors || isBlank(control.value))
-      return;
-    this.httpService
-      .ExecuteAPI<boolean>(
-        ApiEndpoint.Check_Mobile_Availability_OU016,
-        { Mobile_No: `${country.Country_Code ?? ''}${control.value}` },
-        0,
-      )
-      .subscribe({
-        next: (answer) => this.mobileNotAvailable.set(answer.Data === true),
-        error: () => undefined,
-      });
-  }
-
-  /** Leaving either password: both filled and different. */
-  onChangePassword(): void {
-    const password = this.controlOfType(Reg_Field_Type.Password)?.value;
-    const confirm = this.controlOfType(Reg_Field_Type.ConfirmPassword)?.value;
-    this.passwordNotMatch.set(!isBlank(password) && !isBlank(confirm) && password !== confirm);
-  }
-
-  /** Leaving the identity number: the local rules, then the server, which may fill the person's details. */
-  checkIdentityNoAvailability(): void {
-    this.isValidIdentityNo.set(true);
-    this.identityNoNotAvailable.set(false);
-    this.identityErrorMsg.set('');
-    const countryId = this.selectedCountryId();
-    const type = identityTypeOfCountry(countryId);
-    const field = type === undefined ? undefined : this.fieldOfType(type);
-    const control = field ? this.regFormGroup().get(field.FieldName ?? '') : null;
-    if (!field || !control) return;
-    this.setfieldValidation(field);
-    if (!control.valid) return;
-    const value = isBlank(control.value) ? '' : String(control.value);
-    const known = this.identityValidateCountries.has(countryId);
-    if (!known || !value) {
-      if (known && this.authService.Is_National_Identity_Required) this.isValidIdentityNo.set(false);
-      return;
-    }
-    const web = this.appService.platformWebSetting;
-    const valid = isValidIdentityNumber(
-      countryId,
-      value,
-      hasValidator(field, Validator_Type.DigitValueOnly),
-      {
-        minMinDigits: Number(web.Min_allowed_Digits_MINID ?? 0),
-        maxMinDigits: Number(web.Max_allowed_Digits_MINID ?? 0),
-      },
-    );
-    if (!valid) {
-      this.isValidIdentityNo.set(false);
-      return;
-    }
-    const birth: unknown = this.controlOfType(Reg_Field_Type.BirthDay)?.value;
-    const birthDate =
-      !isBlank(birth) && dayjs(birth as dayjs.ConfigType).isValid()
-        ? dayjs(birth as dayjs.ConfigType)
-            .toDate()
-            .toISOString()
-        : '';
-    this.httpService
-      .ExecuteAPI(
-        ApiEndpoint.Check_UserIdentity_IsValid_OU012,
-        {
-          countryID: countryId,
-          identityNo: value,
-          firstname: this.controlOfType(Reg_Field_Type.FirstName)?.value ?? '',
-          lastname: this.controlOfType(Reg_Field_Type.LastName)?.value ?? '',
-          birthdate: birthDate,
-        },
-        0,
-      )
-      .subscribe({
-        next: (answer) => this.onIdentityAnswer(answer.Data),
-        error: () => this.isValidIdentityNo.set(false),
-      });
-  }
-
-  /** Every input in the identity field: a CPF verified outside fills the details again, so they empty. */
-  resetUserDetailFields(): void {
-    if (!this.cpfFillsPersonDetails()) return;
-    for (const type of PERSON_DETAIL_TYPES) this.controlOfType(type)?.setValue('');
-  }
+  // ---- Step checks ----
 
   /**
    * Marks every field of the step (or of the whole form) so its messages show, waits for the availability
@@ -498,12 +384,12 @@ export class RegisterFormService {
       if (control?.invalid) {
         result = false;
       } else if (field.FieldType === Reg_Field_Type.UserName && shown) {
-        await this.usernameCheckPromise;
+        await this.checks.usernameCheckPromise;
         result = !this.usernameNotAvailable();
       } else if (field.FieldType === Reg_Field_Type.ConfirmPassword && shown) {
         result = !this.passwordNotMatch();
       } else if (field.FieldType === Reg_Field_Type.Email && shown) {
-        await this.emailCheckPromise;
+        await this.checks.emailCheckPromise;
         result = !this.emailNotAvailable();
       } else if (field.FieldType === Reg_Field_Type.PhoneNo && shown) {
         result = !this.mobileNotAvailable() && !this.countryNotSelected();
@@ -561,14 +447,6 @@ export class RegisterFormService {
     return this.authService.countryList.find((c) => c.Country_Master_ID === id);
   }
 
-  private cpfFillsPersonDetails(): boolean {
-    return (
-      this.selectedCountryId() === User_Identity_Country.Brazil_28 &&
-      this.authService.Is_National_Identity_Required &&
-      !!this.appService.platformWebSetting.Is_CPF_Verify_ThirdParty
-    );
-  }
-
   private fieldsOf(stepIndex: number): Reg_Field[] {
     const mid = this.midFieldSeq();
     const multi = this.multiStep;
@@ -579,59 +457,13 @@ export class RegisterFormService {
       return stepIndex === 1 ? seq <= mid : seq > mid;
     });
   }
-
-  /** Runs one availability request; its count never goes below zero, also after Back reset it. */
-  private availability(
-    request: Observable<{ Data?: boolean }>,
-    mark: (taken: boolean) => void,
-  ): Promise<void> {
-    this.checkingCount.update((n) => n + 1);
-    return new Promise<void>((resolve) => {
-      const end = (): void => {
-        this.checkingCount.update((n) => Math.max(0, n - 1));
-        resolve();
-      };
-      request.subscribe({
-        next: (answer) => mark(answer.Data === true),
-        error: () => end(),
-        complete: () => end(),
-      });
-    });
-  }
-
-  private onIdentityAnswer(data: unknown): void {
-    const answer: Check_UserIdentity_Response = data
-      ? this.mappingService.mapObject<Check_UserIdentity_Response>(
-          data,
-          MappingModel.Check_UserIdentity_Response,
-        )
-      : { errCode: ACCOUNT_MODULE_DEFAULT_CODE, identityNoNotAvailable: true };
-    this.identityNoNotAvailable.set(!!answer.identityNoNotAvailable);
-    const code = answer.errCode ?? ACCOUNT_MODULE_DEFAULT_CODE;
-    if (code > 0) {
-      if (!answer.isAutoFillUser) return;
-      this.fill(Reg_Field_Type.FirstName, answer.firstName ?? '');
-      this.fill(Reg_Field_Type.LastName, answer.lastName ?? '');
-      if (answer.birthDate) {
-        const birth = this.controlOfType(Reg_Field_Type.BirthDay);
-        if (birth) {
-          birth.setValue(dayjs(answer.birthDate));
-          this.setAcceptCondition();
-          birth.disable();
-        }
-      }
-      return;
-    }
-    const text = answer.extErrMsg?.trim()
-      ? answer.extErrMsg
-      : String(this.translate.instant(`lblError${code}`));
-    this.identityErrorMsg.set(`${text}\nERR: ${Math.abs(code)}\n`);
-  }
-
-  private fill(type: Reg_Field_Type, value: string): void {
-    const control = this.controlOfType(type);
-    if (!control) return;
-    control.setValue(value);
-    control.disable();
-  }
 }
+
+handCallsTo(RegisterFormService, 'checks', [
+  'checkUsernameAvailability',
+  'checkEmailAvailability',
+  'checkMobileAvailability',
+  'onChangePassword',
+  'checkIdentityNoAvailability',
+  'resetUserDetailFields',
+]);

@@ -79,6 +79,30 @@ type Dialog_Flag =
   | 'regBonusModal'
   | 'regBonusModalVisible';
 
+/** The dialog flags the service holds in its own signals; the bonus dialog's presence is shared. */
+const SIGNAL_FLAGS = [
+  'registerModal',
+  'registerModalVisible',
+  'signInModal',
+  'signInModalVisible',
+  'forgotPassModal',
+  'forgotPassModalVisible',
+  'loginValidateModal',
+  'loginValidateModalVisible',
+  'verifymobileModal',
+  'verifymobileModalVisible',
+  'verifyemailModal',
+  'verifyemailModalVisible',
+  'verifysmsotpModal',
+  'verifysmsotpModalVisible',
+  'regBonusModalVisible',
+] as const satisfies readonly Dialog_Flag[];
+type Signal_Flag = (typeof SIGNAL_FLAGS)[number];
+
+// The dialog flags of `SIGNAL_FLAGS`, defined on the class below it; declared here as its own members.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AuthService extends Record<Signal_Flag, boolean> {}
+
 /** A closing dialog stays on the page this long, so that it can start its hide animation. */
 export const DIALOG_REMOVE_DELAY_MS = 10;
 /** On phones the registration page opens after this delay. */
@@ -95,6 +119,7 @@ export const MOBILE_REGISTER_NAVIGATION_DELAY_MS = 200;
  * or once the first screen has its data.
  */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuthService {
   private readonly appService = inject(AppService);
   private readonly httpService = inject(HttpService);
@@ -124,114 +149,12 @@ export class AuthService {
   );
 
   // Per dialog: presence (the header renders it while true) and visibility (bound both ways to it).
-  // Held in signals, so that the header's views redraw whichever screen opens or closes a dialog.
-  private readonly flags = {
-    registerModal: signal(false),
-    registerModalVisible: signal(false),
-    signInModal: signal(false),
-    signInModalVisible: signal(false),
-    forgotPassModal: signal(false),
-    forgotPassModalVisible: signal(false),
-    loginValidateModal: signal(false),
-    loginValidateModalVisible: signal(false),
-    verifymobileModal: signal(false),
-    verifymobileModalVisible: signal(false),
-    verifyemailModal: signal(false),
-    verifyemailModalVisible: signal(false),
-    verifysmsotpModal: signal(false),
-    verifysmsotpModalVisible: signal(false),
-    regBonusModalVisible: signal(false),
-  };
-  get registerModal(): boolean {
-    return this.flags.registerModal();
-  }
-  set registerModal(value: boolean) {
-    this.flags.registerModal.set(value);
-  }
-  get registerModalVisible(): boolean {
-    return this.flags.registerModalVisible();
-  }
-  set registerModalVisible(value: boolean) {
-    this.flags.registerModalVisible.set(value);
-  }
-  get signInModal(): boolean {
-    return this.flags.signInModal();
-  }
-  set signInModal(value: boolean) {
-    this.flags.signInModal.set(value);
-  }
-  get signInModalVisible(): boolean {
-    return this.flags.signInModalVisible();
-  }
-  set signInModalVisible(value: boolean) {
-    this.flags.signInModalVisible.set(value);
-  }
-  get forgotPassModal(): boolean {
-    return this.flags.forgotPassModal();
-  }
-  set forgotPassModal(value: boolean) {
-    this.flags.forgotPassModal.set(value);
-  }
-  get forgotPassModalVisible(): boolean {
-    return this.flags.forgotPassModalVisible();
-  }
-  set forgotPassModalVisible(value: boolean) {
-    this.flags.forgotPassModalVisible.set(value);
-  }
-  get loginValidateModal(): boolean {
-    return this.flags.loginValidateModal();
-  }
-  set loginValidateModal(value: boolean) {
-    this.flags.loginValidateModal.set(value);
-  }
-  get loginValidateModalVisible(): boolean {
-    return this.flags.loginValidateModalVisible();
-  }
-  set loginValidateModalVisible(value: boolean) {
-    this.flags.loginValidateModalVisible.set(value);
-  }
-  get verifymobileModal(): boolean {
-    return this.flags.verifymobileModal();
-  }
-  set verifymobileModal(value: boolean) {
-    this.flags.verifymobileModal.set(value);
-  }
-  get verifymobileModalVisible(): boolean {
-    return this.flags.verifymobileModalVisible();
-  }
-  set verifymobileModalVisible(value: boolean) {
-    this.flags.verifymobileModalVisible.set(value);
-  }
-  get verifyemailModal(): boolean {
-    return this.flags.verifyemailModal();
-  }
-  set verifyemailModal(value: boolean) {
-    this.flags.verifyemailModal.set(value);
-  }
-  get verifyemailModalVisible(): boolean {
-    return this.flags.verifyemailModalVisible();
-  }
-  set verifyemailModalVisible(value: boolean) {
-    this.flags.verifyemailModalVisible.set(value);
-  }
-  get verifysmsotpModal(): boolean {
-    return this.flags.verifysmsotpModal();
-  }
-  set verifysmsotpModal(value: boolean) {
-    this.flags.verifysmsotpModal.set(value);
-  }
-  get verifysmsotpModalVisible(): boolean {
-    return this.flags.verifysmsotpModalVisible();
-  }
-  set verifysmsotpModalVisible(value: boolean) {
-    this.flags.verifysmsotpModalVisible.set(value);
-  }
-  get regBonusModalVisible(): boolean {
-    return this.flags.regBonusModalVisible();
-  }
-  set regBonusModalVisible(value: boolean) {
-    this.flags.regBonusModalVisible.set(value);
-  }
+  // Held in signals, so that the header's views redraw whichever screen opens or closes a dialog; each
+  // reads and sets as a plain property of the service (see below the class).
+  private readonly flags = Object.fromEntries(SIGNAL_FLAGS.map((name) => [name, signal(false)])) as Record<
+    Signal_Flag,
+    WritableSignal<boolean>
+  >;
 
   /** What the login form holds when it asks for a login. */
   loginUserData: Login_User_Data = {};
@@ -686,4 +609,16 @@ export class AuthService {
       depositType !== Bonus_Deposit_Type.Cash_Deposit_1
     );
   }
+}
+
+for (const name of SIGNAL_FLAGS) {
+  Object.defineProperty(AuthService.prototype, name, {
+    configurable: true,
+    get(this: AuthService) {
+      return this['flags'][name]();
+    },
+    set(this: AuthService, value: boolean) {
+      this['flags'][name].set(value);
+    },
+  });
 }

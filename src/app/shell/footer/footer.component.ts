@@ -47,19 +47,17 @@ import { distinctUntilChanged, firstValueFrom, map, skip } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
 import { FooterDeferredComponent } from './footer-deferred.component';
 import { FooterHost } from './footer-host';
-import { escapeMarkup, formatRouterLink } from '@core/utils/markup-text';
+import { formatRouterLink } from '@core/utils/markup-text';
 import { afterThisTask } from '@core/utils/next-task';
+import { hasTrademarkPage, namesTrademark, rewriteFooterLists, trademarkPage } from './footer-content.rules';
 import {
   Content_Page_Entry,
-  FOOTER_SECTIONS,
   Footer_Sponsor,
-  TRADEMARK_LISTS,
   GUEST_HELP,
   USER_HELP,
   buildFooterSponsor,
-  splitFooterItem,
-  trademarkItem,
 } from './footer-items';
+import { footerMenuEntry, isActiveMenuRoute, isMenuEntryVisible } from './footer-menu.rules';
 import { loadFooterMobile } from './footer-mobile-chunk';
 import { Menu_Item_Model } from './menu-item.model';
 
@@ -67,9 +65,6 @@ dayjs.extend(utc);
 
 /** The memo key under which other screens read the content pages. */
 export const PAGE_CONTENT_KEY = 'pageContent';
-const TRADEMARK = 'Trademark';
-const TRADEMARK_CONTENT_TYPE_ID = 1001;
-const STATISTICS_ITEM = 'lblDeskMainFooterGeneralSectionLinkStatisticsNew';
 const SEAL_SCRIPT_DELAY_MS = 1000;
 /** The longest the footer's blocks wait for an idle moment once the first screen has its data. */
 export const FOOTER_IDLE_TIMEOUT_MS = 3000;
@@ -314,8 +309,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   /** Whether a footer or sidebar list names the trademark page. */
   get checkTrademarkPermission(): boolean {
-    const setting = this.appService.platformWebSetting;
-    return TRADEMARK_LISTS.some((name) => setting[name]?.includes(TRADEMARK) ?? false);
+    return namesTrademark(this.appService.platformWebSetting);
   }
 
   // ---- Link lists ----
@@ -326,23 +320,11 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
    * when there is no affiliate site.
    */
   Modify_Footer_Section_Items(): void {
-    const setting = this.appService.platformWebSetting;
-    const code = this.appService.selectedLang.Language_Code ?? '';
-    const tickets = !!this.appService.permissionSetting.Is_Ticket_System;
-    let anyList = false;
-    for (const name of FOOTER_SECTIONS) {
-      const list = setting[name];
-      if (!list) continue;
-      anyList = true;
-      let items = list.map((item) => {
-        let text = item;
-        if (this.isLoggedIn && tickets && text.includes('HelpMe')) text = text.replace(GUEST_HELP, USER_HELP);
-        if (text.includes(STATISTICS_ITEM)) text = text.split('[LangCode]').join(code);
-        return text;
-      });
-      if (!setting.Affiliate_Site) items = items.filter((item) => !item.includes('Affiliate'));
-      setting[name] = items;
-    }
+    const anyList = rewriteFooterLists(this.appService.platformWebSetting, {
+      loggedIn: this.isLoggedIn,
+      tickets: !!this.appService.permissionSetting.Is_Ticket_System,
+      languageCode: this.appService.selectedLang.Language_Code ?? '',
+    });
     if (anyList && this.isLoggedIn && this.url.includes(GUEST_HELP))
       void this.router.navigateByUrl(USER_HELP);
   }
@@ -360,74 +342,18 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   /** Whether a menu entry is the open page. */
   checkIfActiveRoute(name: string): boolean {
-    if (name === 'Home') return this.appService.Current_URL.endsWith('/');
-    const slipShown = this.sportsService.isVisibleBetSlip();
-    if (name === 'Bet_Slip') return slipShown;
-    const url = this.router.url;
-    const has = (part: string): boolean => url.includes(part);
-    switch (name) {
-      case 'Sport_Betting':
-        return !slipShown && has('/sport') && !has('/live') && !has('/sport/upcoming');
-      case 'Live_Betting':
-        return !slipShown && has('/sport') && has('/live');
-      case 'Upcoming_Events':
-        return !slipShown && has('/sport/upcoming');
-      case 'Slot_Casino':
-        return has('/casino/slot');
-      case 'Live_Casino':
-        return has('/casino/live');
-      case 'Virtual_Casino':
-        return has('/casino/virtual');
-      case 'Fast_Games':
-        return has('/casino/category/1017');
-      case 'Crash_Games':
-        return has('/casino/category/46');
-      case 'Casino_Tournament':
-        return has('/tournament');
-      case 'Our_Partner':
-        return has('/content/partners');
-      case 'Promotion':
-        return has('/content/promotion');
-      case 'Contest':
-        return has('/contest');
-      case 'Refer_Earn':
-        return has('/account/referearn');
-      case 'Point_System':
-        return has('/point_system');
-      case 'Become_Partner':
-        return has('/content/becomepartner');
-      case 'Claim_Bonus':
-        return has('/content/lost_bonus');
-      case 'Custom_Common_Menu_Internal_Link':
-        return has('/content/custominternalmenu');
-      case 'Help_Me': {
-        const help = this.footerComponentModel.help_Me_Route_URL;
-        return !!this.appService.permissionSetting.Is_Ticket_System && !!help && has(help);
-      }
-      case 'Deposit':
-        return has('/account/finance/pay') && !has('account/finance/payout');
-      case 'My_Account':
-        return has('/account');
-      default:
-        return false;
-    }
+    return isActiveMenuRoute(name, {
+      currentUrl: this.appService.Current_URL,
+      routerUrl: this.router.url,
+      slipShown: this.sportsService.isVisibleBetSlip(),
+      ticketSystem: !!this.appService.permissionSetting.Is_Ticket_System,
+      helpUrl: this.footerComponentModel.help_Me_Route_URL,
+    });
   }
 
   /** The products behind the sport and casino entries must be switched on. */
   getMenuVisibility(entry: Menu_Item_Model): boolean {
-    const p = this.appService.permissionSetting;
-    switch (entry.Name) {
-      case 'Sport_Betting':
-        return !!p.Is_PreMatch_Visible;
-      case 'Live_Betting':
-        return !!p.Is_Live_Match_Visible;
-      case 'Slot_Casino':
-        return !!p.Is_Casino;
-      case 'Live_Casino':
-        return !!p.Is_LiveCasino;
-      default:
-        return true;
-    }
+    return isMenuEntryVisible(entry, this.appService.permissionSetting);
   }
 
   /** After a menu bar entry's own action: close the side menus and the slip, open the chat for support. */
@@ -613,30 +539,13 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     const copy = structuredClone(this.appService.getData<Content_Page_Entry[]>(PAGE_CONTENT_KEY) ?? []);
     if (copy.length) {
       for (const page of copy) page.routerLink = page.RouterLink;
-      if (this.checkTrademarkPermission && !copy.some((page) => page.Content_Name?.includes(TRADEMARK))) {
-        copy.push(this.trademarkPage());
+      if (this.checkTrademarkPermission && !hasTrademarkPage(copy)) {
+        copy.push(trademarkPage(this.appService.platformWebSetting, model.Footer_Images_Path));
       }
       model.contentPageList = copy;
       this.appService.setData(PAGE_CONTENT_KEY, copy);
     }
     model._footerSponsors = this.footerSponsors();
-  }
-
-  private trademarkPage(): Content_Page_Entry {
-    const cdnUrl = this.appService.platformWebSetting.CDN_Configuration?.CDN_Url ?? '';
-    const name = splitFooterItem(trademarkItem(this.appService.platformWebSetting)).name.toLowerCase();
-    const image = name
-      ? `<img src="${escapeMarkup(`${cdnUrl}${this.footerComponentModel.Footer_Images_Path}${name}.png`)}" alt="${TRADEMARK}" style="max-width: 100%">`
-      : '';
-    const link = '/content/page/trademark';
-    return {
-      Title: TRADEMARK,
-      Content_Name: TRADEMARK,
-      Content_Type_ID: TRADEMARK_CONTENT_TYPE_ID,
-      Description: `<div style="text-align: center; margin: 20px">${image}</div>`,
-      RouterLink: link,
-      routerLink: link,
-    };
   }
 
   /**
@@ -673,73 +582,19 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   private menuEntry(name: string): Menu_Item_Model | undefined {
     const app = this.appService;
-    const setting = app.platformWebSetting;
-    const loggedIn = this.isLoggedIn;
-    const isME = setting.SportBook_Theme === 'ME';
-    const none = (): void => undefined;
-    const entry = (Label: string, Route?: string, extra: Partial<Menu_Item_Model> = {}): Menu_Item_Model => ({
-      Name: name,
-      Label,
-      Class: '',
-      Route,
-      Is_Visible: true,
-      click: none,
-      ...extra,
+    return footerMenuEntry(name, {
+      setting: app.platformWebSetting,
+      permission: app.permissionSetting,
+      system: app.systemSetting,
+      loggedIn: this.isLoggedIn,
+      bookmakerId: app.BookMaker_ID,
+      sidebarView: !!app.SidebarView,
+      openSlotCasino: () =>
+        void this.router.navigate(['/casino/slot'], { queryParams: { pg: Casino_Page_Type.Slot_1 } }),
+      openLogin: () => this.authService.openLoginModal(),
+      openRegister: () => this.authService.openRegisterModal(),
+      toggleBetSlip: () => this.sportsService.toggleBetSlipArea(),
+      toggleSidebar: () => app.toggleSidebar(),
     });
-    switch (name) {
-      case 'Home':
-        return entry('lblHome', '/');
-      case 'Sport_Betting':
-        return entry('lblMobFooterMenuPrematch', '/sport');
-      case 'Live_Betting':
-        return entry('lblMobFooterMenuSportLive', '/sport/live', { Class: 'mfter-livesport-menu' });
-      case 'Slot_Casino':
-        return entry('lblMobFooterMenuSlot', '', {
-          click: () =>
-            void this.router.navigate(['/casino/slot'], { queryParams: { pg: Casino_Page_Type.Slot_1 } }),
-        });
-      case 'Footer_Logo':
-        return entry('lblHome', '#');
-      case 'Live_Casino':
-        return entry('lblMobFooterMenuLiveCasino', '/casino/live');
-      case 'Promotion':
-        return entry('lblMobFooterMenuPromotion', '/content/promotion');
-      case 'Live_Support':
-        return entry('lblLiveSupport');
-      case 'Live_Support_Third_Party':
-        return setting.Help_Me_ThirdParty_URL
-          ? entry('lblLiveSupportThirdParty', setting.Help_Me_ThirdParty_URL)
-          : undefined;
-      case 'Deposit':
-        return loggedIn && app.permissionSetting.Can_Deposit
-          ? entry('lblMobFooterMenuDeposit', '/account/finance/pay')
-          : undefined;
-      case 'Sign_In':
-        return loggedIn
-          ? undefined
-          : entry('lblLogin', undefined, { click: () => this.authService.openLoginModal() });
-      case 'Register':
-        return !loggedIn && app.systemSetting.Can_Registration
-          ? entry('lblRegister', undefined, { click: () => this.authService.openRegisterModal() })
-          : undefined;
-      case 'My_Bet':
-        return loggedIn || isME
-          ? entry('lblMyBets', '/account/mybets', { Class: isME && !loggedIn ? 'mfter-menu-disabled' : '' })
-          : undefined;
-      case 'Bet_Slip':
-        return app.BookMaker_ID !== System_Bookmakers.DG_Digitain_95
-          ? entry('lblBetSlip', undefined, { click: () => this.sportsService.toggleBetSlipArea() })
-          : undefined;
-      case 'My_Account':
-        return loggedIn ? entry('lblMyAccount', '/account') : undefined;
-      case 'SidebarMenu':
-        return setting.Sidebar_Visible && app.SidebarView
-          ? entry('lblSidebarMenu', undefined, { click: () => app.toggleSidebar() })
-          : undefined;
-      case 'Claim_Bonus':
-        return entry('lblClaimBonus', '/content/lost_bonus');
-      default:
-        return undefined;
-    }
   }
 }

@@ -25,7 +25,6 @@ import { Deferred } from '@core/promise/deferred';
 import { Favourite_Entity_Change, PromiseService } from '@core/promise/promise.service';
 import { Route_Change } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
-import { waitForElement } from '@core/utils/wait-for-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { League_Count } from '@sportsbook/data/sports-records.model';
 import { Event_Search_Result, Searched_League, Sport_Event } from '@sportsbook/data/sports-runtime.model';
@@ -42,23 +41,35 @@ import {
   applyEventUpdates,
   dropFinishedEvent,
   ensureSportGroup,
+  firstOutcomes,
+  focusAddressSport,
+  isPopularInAddress,
+  isSameTimeFilter,
+  countRefiledGroup,
+  keptSportGroup,
   leaguePickQuery,
   leaguesFromAddress,
   mergeEventCounts,
   otherLeagueQuery,
   popularCounts,
+  rederiveTicks,
   removeEventFromGroups,
   resetSelections,
   selectedSportSlide,
+  tickedLeaguesQuery,
   toggleLeaguePick,
 } from './left-sidebar.logic';
-
-const EMPTY_SEARCH = (): Event_Search_Result => ({
-  Leagues: [],
-  Events: [],
-  Prematch_Events: [],
-  Live_Events: [],
-});
+import { scrollCarouselTo, scrollSportPageTop } from './left-sidebar-scroll';
+import {
+  EMPTY_SEARCH,
+  SEARCH_DELAY_MS,
+  SEARCH_MIN_CHARS,
+  eventDetailQuery,
+  isInsideSearch,
+  popularStarUrl,
+  searchEventPage,
+  themedBannerPicture,
+} from './left-sidebar-search';
 
 /** Left column of the QV sport pages: the pre-match tree, popular leagues, search and banners, or the live list. */
 @Component({
@@ -166,7 +177,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
           tree,
           this.selectedLeagues,
         );
-        this.rederiveTicks();
+        rederiveTicks(this.prematchEventCountList);
         if (this.popularRecountPending) {
           this.popularRecountPending = false;
           this.setPupularLeagueEventCount();
@@ -256,16 +267,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     }
     const mobile = this.appService.Is_Mobile;
     if (sport !== undefined) {
-      if (mobile && this.focussedSport) this.focussedSport.Is_Open = false;
-      if (String(sport) !== 'p') {
-        const found = this.prematchEventCountList.find((item) => item.Sport_ID === Number(sport));
-        if (found && found !== this.focussedSport) {
-          found.Is_Open = true;
-          if (this.focussedSport) this.focussedSport.Is_Open = false;
-          this.focussedSport = found;
-        }
-        if (mobile && this.focussedSport) this.focussedSport.Is_Open = true;
-      }
+      this.focussedSport = focusAddressSport(this.prematchEventCountList, this.focussedSport, sport, mobile);
     } else if (mobile && this.prematchEventCountList.length) {
       const first = this.prematchEventCountList[0];
       this.focussedSport = first;
@@ -335,22 +337,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     });
   }
 
-  private rederiveTicks(): void {
-    const sport = this.prematchEventCountList.find((item) => item.Show_LoadEventButton);
-    if (!sport) return;
-    for (const country of sport.Countries) {
-      const ticked = country.Leagues.filter((league) => league.Is_Selected).length;
-      if ((country.Is_Selected || country.Is_SelectedPartial) && !ticked) {
-        country.Is_Selected = false;
-        country.Is_SelectedPartial = false;
-      } else {
-        country.Is_Selected = ticked > 0 && ticked === country.Leagues.length;
-        if (!country.Is_Selected) country.Is_SelectedPartial = ticked > 0;
-      }
-    }
-    sport.Show_LoadEventButton = sport.Countries.some((c) => c.Is_Selected || c.Is_SelectedPartial);
-  }
-
   /** Picks or unpicks a league of the tree (at most five kept) and shows the picked leagues. */
   selectLeague(league: League_Count): void {
     this.selectedLeagues = toggleLeaguePick(this.selectedLeagues, league);
@@ -375,20 +361,8 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   /** Opens the ticked leagues of a sport (multi-select layouts). */
   loadEvents(sport: Sidebar_Sport): void {
     this.sportPageScroll();
-    const count = sport.Seleted_LeagueCount ?? 0;
-    if (count <= 0 || count > 20) return;
-    const countries = sport.Countries.filter((c) => c.Is_Selected || c.Is_SelectedPartial);
-    const leagues = countries
-      .filter((c) => c.Is_SelectedPartial && !c.Is_Selected)
-      .flatMap((c) => c.Leagues.filter((l) => l.Is_Selected).map((l) => l.League_ID));
-    const queryParams: Params = {
-      view: Page_View.LeagueSelection_2,
-      sport: sport.Sport_ID,
-      country: countries.map((c) => c.Country_ID).join(','),
-    };
-    if (leagues.length) queryParams['league'] = leagues.join(',');
-    if (this.selectedHour) queryParams['time'] = this.selectedHour;
-    void this.router.navigate([this.baseRoute], { queryParams });
+    const queryParams = tickedLeaguesQuery(sport, this.selectedHour);
+    if (queryParams) void this.router.navigate([this.baseRoute], { queryParams });
   }
 
   /** Whether a league is among the picks. */
@@ -398,8 +372,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   /** Whether a popular row is the shown popular view. */
   isPopularActive(group: Popular_League): boolean {
-    const ids = String(this.queryParam['league'] ?? '').split(',');
-    return String(this.queryParam['sport']) === 'p' && ids.includes(String(group.League_ID));
+    return isPopularInAddress(group, this.queryParam);
   }
 
   /** Sets the time filter once per distinct value. */
@@ -422,9 +395,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   /** Whether the time filter equals a button's value. */
   isTimeActive(value: number | Date): boolean {
-    const current = this.sportsService.selectedTimeHour;
-    if (value instanceof Date) return current instanceof Date && current.getTime() === value.getTime();
-    return current === value;
+    return isSameTimeFilter(this.sportsService.selectedTimeHour, value);
   }
 
   // ---- Live ----
@@ -437,9 +408,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
         forkJoin([this.sportsService.getLiveMainOutcome(), this.sportsService.getLiveEventList()]).subscribe({
           next: ([outcomes, events]) => {
             this.mainOutcome = outcomes as unknown as Record<number, Main_Outcome[]>;
-            for (const [sport, list] of Object.entries(this.mainOutcome)) {
-              if (list?.length) this.selectedLiveOutcome[Number(sport)] = list[0];
-            }
+            firstOutcomes(this.mainOutcome, this.selectedLiveOutcome);
             this.processLiveEvent(events);
             this.liveLoaded();
             this._hasLiveDataReady.resolve(true);
@@ -478,11 +447,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
         : this.setEventToGroup(event)!;
       group.Count++;
     }
-    if (this.liveEventSportGroup.length) {
-      const previous = this.selectedLiveSport?.Sport_ID;
-      this.selectedLiveSport =
-        this.liveEventSportGroup.find((group) => group.Sport_ID === previous) ?? this.liveEventSportGroup[0];
-    }
+    this.selectedLiveSport = keptSportGroup(this.liveEventSportGroup, this.selectedLiveSport);
     this.changeDetector.markForCheck();
   }
 
@@ -551,14 +516,8 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     this.refreshFavourites();
     const event = this._liveEventList.find((item) => item.Event_Master_ID === Number(change.Entity_ID));
     if (!event) return;
-    if (change.Is_Remove) {
-      const group = this.setEventToGroup(event);
-      if (group && group.Count === 0) {
-        group.Count = this._liveEventList.filter((item) => item.Sport_ID === event.Sport_ID).length;
-      }
-    } else {
-      this.removeEventFromGroup(event);
-    }
+    if (change.Is_Remove) countRefiledGroup(this.setEventToGroup(event), this._liveEventList, event);
+    else this.removeEventFromGroup(event);
     this.changeDetector.markForCheck();
   }
 
@@ -568,13 +527,13 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   doSearch(): void {
     this.isSearching = true;
     clearTimeout(this.searchTimeout);
-    if (this.searchText.length >= 3) {
+    if (this.searchText.length >= SEARCH_MIN_CHARS) {
       this.isSearchOpen = true;
       this.searchTimeout = setTimeout(() => {
         this.searchResult = this.sportsService.searchEvent(this.searchText);
         this.isSearching = false;
         this.changeDetector.markForCheck();
-      }, 350);
+      }, SEARCH_DELAY_MS);
       return;
     }
     this.searchResult = EMPTY_SEARCH();
@@ -601,21 +560,16 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: Event): void {
     if (!this.isSearchOpen) return;
-    const target = event.target as Element | null;
-    if (!target?.closest?.('.sqsv-main')) this.isSearchOpen = false;
+    if (!isInsideSearch(event.target)) this.isSearchOpen = false;
   }
 
   /** Opens a found event on its pre-match or live page. */
   openSearchEvent(event: Sport_Event): void {
-    void this.router.navigate([event.Event_Status === 1 ? '/sport/pregame' : '/sport/live'], {
-      queryParams: { view: Page_View.EventDetail_5, game: event.Event_Master_ID },
-    });
+    void this.router.navigate([searchEventPage(event)], { queryParams: eventDetailQuery(event) });
   }
 
   openLiveEvent(event: Sport_Event): void {
-    void this.router.navigate([this.baseRoute], {
-      queryParams: { view: Page_View.EventDetail_5, game: event.Event_Master_ID },
-    });
+    void this.router.navigate([this.baseRoute], { queryParams: eventDetailQuery(event) });
   }
 
   // ---- Odd format ----
@@ -673,28 +627,19 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   /** A banner's picture in the theme's shade. */
   bannerPicture(detail: All_Slider_Detail_List): string {
-    return this.appService.isDarktheme && detail.Image_Url_Dark
-      ? detail.Image_Url_Dark
-      : (detail.Image_Url_Light ?? '');
+    return themedBannerPicture(detail, this.appService.isDarktheme);
   }
 
   /** Picture of the popular-leagues slide, from the common content network. */
   get popularStarPicture(): string {
     const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
-    return cdn + '/images/sports/star.png?v=' + (this.pageGlobals.get('App_Version') ?? '');
+    return popularStarUrl(cdn, this.pageGlobals.get('App_Version'));
   }
 
   // ---- Scrolling ----
 
   sportPageScroll(): void {
-    setTimeout(() => {
-      const wrapper = this.document.querySelector('.sport-page-wrapper');
-      const panel = this.document.getElementById('leftpanelview');
-      if (!wrapper || !panel) return;
-      const target = wrapper.getBoundingClientRect().top + this.window.scrollY - 10;
-      if (this.window.scrollY > target) this.window.scrollTo({ top: target });
-      panel.scrollTop = 0;
-    }, 100);
+    scrollSportPageTop(this.document, this.window);
   }
 
   scrollToSelectedSport(): void {
@@ -704,11 +649,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
       this.allPopularLeagueList.length > 0,
     );
     if (!this.appService.Is_Mobile) return;
-    this.subscriptions.add(
-      waitForElement<HTMLElement>('.sq-sports-carousel', 250, 10, this.document).subscribe((element) =>
-        element.children[index]?.scrollIntoView?.({ inline: 'start', block: 'nearest' }),
-      ),
-    );
+    this.subscriptions.add(scrollCarouselTo(this.document, index).subscribe());
   }
 
   resetLeftSliderSelections(): void {

@@ -1,6 +1,6 @@
 import { Params } from '@angular/router';
 import { Page_View } from '@core/enums/sportsbook.enum';
-import { Event_Update, Popular_League } from '@core/models/sports.models';
+import { Event_Update, Main_Outcome, Popular_League } from '@core/models/sports.models';
 import { Country_Count, League_Count, Sport_Count } from '@sportsbook/data/sports-records.model';
 import { Sport_Event } from '@sportsbook/data/sports-runtime.model';
 
@@ -182,6 +182,78 @@ export function resetSelections(tree: readonly Sidebar_Sport[]): void {
   }
 }
 
+/**
+ * After a recount, the ticks of the sport whose "load events" button shows: a country is ticked when all
+ * its leagues are, half-ticked when some are, and the button stays while any country is.
+ */
+export function rederiveTicks(tree: readonly Sidebar_Sport[]): void {
+  const sport = tree.find((item) => item.Show_LoadEventButton);
+  if (!sport) return;
+  for (const country of sport.Countries) {
+    const ticked = country.Leagues.filter((league) => league.Is_Selected).length;
+    if ((country.Is_Selected || country.Is_SelectedPartial) && !ticked) {
+      country.Is_Selected = false;
+      country.Is_SelectedPartial = false;
+    } else {
+      country.Is_Selected = ticked > 0 && ticked === country.Leagues.length;
+      if (!country.Is_Selected) country.Is_SelectedPartial = ticked > 0;
+    }
+  }
+  sport.Show_LoadEventButton = sport.Countries.some((c) => c.Is_Selected || c.Is_SelectedPartial);
+}
+
+/** The address query of a sport's ticked leagues, or none outside 1 to 20 ticked leagues. */
+export function tickedLeaguesQuery(sport: Sidebar_Sport, selectedHour: number | Date): Params | undefined {
+  const count = sport.Seleted_LeagueCount ?? 0;
+  if (count <= 0 || count > 20) return undefined;
+  const countries = sport.Countries.filter((c) => c.Is_Selected || c.Is_SelectedPartial);
+  const leagues = countries
+    .filter((c) => c.Is_SelectedPartial && !c.Is_Selected)
+    .flatMap((c) => c.Leagues.filter((l) => l.Is_Selected).map((l) => l.League_ID));
+  const queryParams: Params = {
+    view: Page_View.LeagueSelection_2,
+    sport: sport.Sport_ID,
+    country: countries.map((c) => c.Country_ID).join(','),
+  };
+  if (leagues.length) queryParams['league'] = leagues.join(',');
+  if (selectedHour) queryParams['time'] = selectedHour;
+  return queryParams;
+}
+
+/** Whether a popular row is the popular view the address shows. */
+export function isPopularInAddress(group: Popular_League, query: Params): boolean {
+  const ids = String(query['league'] ?? '').split(',');
+  return String(query['sport']) === 'p' && ids.includes(String(group.League_ID));
+}
+
+/** Whether the time filter equals a button's value; dates by their time. */
+export function isSameTimeFilter(current: number | Date, value: number | Date): boolean {
+  if (value instanceof Date) return current instanceof Date && current.getTime() === value.getTime();
+  return current === value;
+}
+
+/**
+ * The sport the address's "sport" focusses: opened, the one focussed before closed; on phones only the
+ * focussed sport stays open. The popular view ("p") leaves the focus. Returns the focussed sport.
+ */
+export function focusAddressSport(
+  tree: readonly Sidebar_Sport[],
+  focussed: Sidebar_Sport | undefined,
+  sportParam: unknown,
+  mobile: boolean,
+): Sidebar_Sport | undefined {
+  if (mobile && focussed) focussed.Is_Open = false;
+  if (String(sportParam) === 'p') return focussed;
+  const found = tree.find((item) => item.Sport_ID === Number(sportParam));
+  if (found && found !== focussed) {
+    found.Is_Open = true;
+    if (focussed) focussed.Is_Open = false;
+    focussed = found;
+  }
+  if (mobile && focussed) focussed.Is_Open = true;
+  return focussed;
+}
+
 /** Index of the mobile sports carousel slide for the address's "sport"; the popular slide comes first. */
 export function selectedSportSlide(
   tree: readonly Sport_Count[],
@@ -335,4 +407,37 @@ export function dropFinishedEvent(groups: Sidebar_Sport_Group[], event: Sport_Ev
   }
   group.Events = group.Events.filter((item) => item !== event);
   if (!group.Leagues.length) groups.splice(at, 1);
+}
+
+/** The first main outcome of each sport, the one shown until another is picked. */
+export function firstOutcomes(
+  outcomes: Record<number, Main_Outcome[]>,
+  into: Record<number, Main_Outcome>,
+): void {
+  for (const [sport, list] of Object.entries(outcomes)) {
+    if (list?.length) into[Number(sport)] = list[0];
+  }
+}
+
+/** The sport group to show after a refill: the one shown before, else the first. */
+export function keptSportGroup(
+  groups: readonly Sidebar_Sport_Group[],
+  previous: Sidebar_Sport_Group | undefined,
+): Sidebar_Sport_Group | undefined {
+  if (!groups.length) return previous;
+  return groups.find((group) => group.Sport_ID === previous?.Sport_ID) ?? groups[0];
+}
+
+/**
+ * A live event that is no longer a favourite, filed back under `group`: a group new to the list counts
+ * every listed event of its sport.
+ */
+export function countRefiledGroup(
+  group: Sidebar_Sport_Group | undefined,
+  liveList: readonly Sport_Event[],
+  event: Sport_Event,
+): void {
+  if (group && group.Count === 0) {
+    group.Count = liveList.filter((item) => item.Sport_ID === event.Sport_ID).length;
+  }
 }
