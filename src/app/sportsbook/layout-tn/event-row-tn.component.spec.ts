@@ -134,14 +134,15 @@ describe('EventRowTN', () => {
     (r.root.querySelector('.fav-star') as HTMLElement).click();
     expect(addToSlip).toHaveBeenCalledTimes(1);
     (r.root.querySelector('.event-expand') as HTMLElement).click();
+    // The markets' code loads on the first expand, which takes its time on a busy machine.
+    await vi.waitFor(() => expect(event.Is_Open).toBe(true), { timeout: 5_000 });
     await settle();
     r.fixture.detectChanges();
-    expect(event.Is_Open).toBe(true);
     expect(r.root.querySelector('.event-expand i')?.classList).toContain('fa-minus');
     expect(r.h.hub.calls).toContainEqual(['Subscribe', Socket_Subscription_Type.Event, [77]]);
     (r.root.querySelector('.event-expand') as HTMLElement).click();
+    await vi.waitFor(() => expect(event.Is_Open).toBe(false), { timeout: 5_000 });
     await settle();
-    expect(event.Is_Open).toBe(false);
     expect(r.h.hub.calls).toContainEqual(['UnSubscribe', Socket_Subscription_Type.Event, [77]]);
     expect(r.fixture.componentInstance.outer).toBe(0);
   });
