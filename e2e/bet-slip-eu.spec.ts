@@ -10,15 +10,16 @@ const euSlip = (page: Page): Locator => page.locator('right-sidebar-eu');
 
 /** The EU slip theme, rapid bet off (a tap on a price would place it); then the player's sport page. */
 async function openEuSportPage(page: Page, theme = 'dark-mode'): Promise<void> {
-  await override(page.request, 'dc/AD013', { KP: 'EU' });
+  // A first visit takes the operator's default theme: light on every device (`ED`) or dark.
+  await override(page.request, 'dc/AD013', { KP: 'EU', ...(theme === 'white-theme' ? { ED: 'Both' } : {}) });
   await override(page.request, 'ac/AD014', { BK: false });
-  await page.addInitScript((value) => localStorage.setItem('setTheme', value), theme);
   await page.addLocatorHandler(page.locator('.dialog-notifypopup'), async (notice) => {
     await notice.locator('.dialog-footer button').click();
   });
   await signIn(page);
   await page.goto('/sport/pregame');
   await expect(page.locator('app-sport-qv')).toBeVisible(FIRST_PAINT);
+  await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
 }
 
 /** Four selections of a league, then the slip page opened. */
@@ -191,7 +192,8 @@ test.describe('EU phone bet slip', () => {
 
     test('the rapid-bet strip places through the EU slip', async ({ page, request }) => {
       const before = await mainBalance(request);
-      await override(page.request, 'dc/AD013', { KP: 'EU' });
+      // Both themes offered (`ED`), so the one asked for is taken.
+      await override(page.request, 'dc/AD013', { KP: 'EU', ED: 'Both' });
       await page.addLocatorHandler(page.locator('.dialog-notifypopup'), async (notice) => {
         await notice.locator('.dialog-footer button').click();
       });

@@ -23,6 +23,24 @@ const storedLeft = async (page: Page) =>
     'IsShowSlotCasinoProviderOnLeft'
   ];
 
+/** Drops the preference record the first visit stored, so that the next one chooses its theme afresh. */
+const forgetPreference = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('store');
+        open.onerror = () => resolve();
+        open.onsuccess = () => {
+          const db = open.result;
+          const drop = db.transaction('common', 'readwrite').objectStore('common').delete('PFRNCE');
+          drop.onsuccess = drop.onerror = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+  );
+
 /** Virtual sports on: the permission (`Is_VirtualSport`) and the menu entries. */
 async function virtualOn(request: Parameters<typeof override>[0]): Promise<void> {
   await override(request, 'ac/AD014', { AK: true });
@@ -81,7 +99,10 @@ test.describe('casino lobby screens', () => {
     await page.goto('/casino/slot');
     const columnSearch = page.locator('.gpr-column-search');
     await columnSearch.fill('zz');
-    await expect(page.locator('.left-bar')).toContainText('No provider matches your search', SLOW_FIRST_PAINT);
+    await expect(page.locator('.left-bar')).toContainText(
+      'No provider matches your search',
+      SLOW_FIRST_PAINT,
+    );
     await expect(page.locator('.left-bar .casino-provider')).toHaveCount(0);
     await columnSearch.fill('');
 
@@ -153,7 +174,11 @@ test.describe('casino lobby screens', () => {
       await virtualOn(request);
       await page.setViewportSize(size);
       for (const theme of ['dark-mode', 'white-theme']) {
-        await page.addInitScript((value) => localStorage.setItem('setTheme', value), theme);
+        // Without a stored choice a visit takes the operator's default: light on every device (`ED`).
+        if (theme === 'white-theme') {
+          await override(request, WEB, { ED: 'Both' });
+          await forgetPreference(page);
+        }
         for (const [name, address] of [
           ['slot', '/casino/slot'],
           ['live', '/casino/live'],
@@ -162,6 +187,7 @@ test.describe('casino lobby screens', () => {
         ]) {
           await page.goto(address);
           await expect(page.locator('li.casino-slot-game').first()).toBeVisible(SLOW_FIRST_PAINT);
+          await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
           await expectNoSeriousA11yViolations(page, '.casino-lobby');
           const shade = theme === 'dark-mode' ? 'dark' : 'light';
           await saveScreenshot(page, `casino-lobby-${name}-${width}-${shade}`, { fullPage: false });
