@@ -9,9 +9,9 @@ export const SCREEN_TEXT_ENTRIES: readonly Entry[] = [
     'أضف #count# اختيارات أخرى لمكافأة #bonus#%',
   ],
   ['lblAffiliate', 'Affiliate', 'الشراكة'],
-  ['lblBreadcrumb', 'Breadcrumb', 'مسار التنقل'],
   ['lblCasinoLive', 'Live casino', 'الكازينو المباشر'],
   ['lblConfirmstake', 'Confirm stake', 'تأكيد الرهان'],
+  ['lblDay', 'Days', 'الأيام'],
   ['lblDepositLowBalanceTitle', 'Low Balance', 'رصيد منخفض'],
   [
     'lblDepositLowBalanceDesc',
@@ -27,6 +27,7 @@ export const SCREEN_TEXT_ENTRIES: readonly Entry[] = [
     'Too many selections for one coupon.',
     'عدد الاختيارات كبير جدًا لقسيمة واحدة.',
   ],
+  ['lblMarkets', 'Markets', 'الأسواق'],
   ['lblMenu_Mobile_Help_Me_Third_Party', 'Live support', 'الدعم المباشر'],
   ['lblMiniGames', 'Mini games', 'ألعاب صغيرة'],
   ['lblMobHeaderClaimBonus1', 'Claim', 'اطلب'],

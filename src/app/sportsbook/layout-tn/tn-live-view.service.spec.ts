@@ -109,6 +109,20 @@ describe('TN live view', () => {
     expect(last).toEqual(['Subscribe', Socket_Subscription_Type.MainOdds, [31]]);
   });
 
+  it('leaves the main odds to a renewal already due after an address change', async () => {
+    const s = await setup();
+    await s.show();
+    await settle();
+    const ctx = TestBed.inject(SportPageContext);
+    const due = vi.fn();
+    ctx.liveOddSubTimeout = ctx.later(due, 2000);
+    const before = s.h.hub.calls.length;
+    await s.show(s.live.liveSportList[1]);
+    await settle();
+    expect(s.h.hub.calls.slice(before).filter((c) => c[1] === Socket_Subscription_Type.MainOdds)).toEqual([]);
+    expect(ctx.liveOddSubTimeout).toBeDefined();
+  });
+
   it('a header column change is carried to the live sport, whose renewals follow it', async () => {
     const s = await setup();
     await s.show();

@@ -109,6 +109,8 @@ export class TnLiveView {
         },
       }),
     );
-    ctx.subscribeLiveMainOddsChange();
+    // A renewal due after an address change reads these columns when it runs: renewing now would end
+    // its wait early.
+    if (ctx.liveOddSubTimeout === undefined) ctx.subscribeLiveMainOddsChange();
   }
 }

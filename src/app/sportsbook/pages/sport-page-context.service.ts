@@ -290,6 +290,7 @@ export class SportPageContext {
    */
   subscribeLiveMainOddsChange(): void {
     this.cancel(this.liveOddSubTimeout);
+    this.liveOddSubTimeout = undefined;
     this.whenHubConnected(() => {
       this.socketService.unsubscribe(Socket_Subscription_Type.MainOdds, null, this);
       const ids = this.liveColumnIdsInSight();
