@@ -70,6 +70,8 @@ async function firstColumnOutcomes(list: Locator): Promise<number[]> {
 async function openChooser(page: Page, list: Locator, column: number): Promise<Locator> {
   const chooser = list.locator('tn-event-list-header').getByRole('combobox').nth(column);
   const options = page.getByRole('listbox');
+  // A list still closing from the last pick would pass for this one.
+  await expect(options).toBeHidden();
   // The kit's select closes its list on a scroll: the press's own scroll into view has to be over first.
   await chooser.scrollIntoViewIfNeeded();
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
@@ -80,7 +82,6 @@ async function openChooser(page: Page, list: Locator, column: number): Promise<L
   return options.getByRole('option');
 }
 
-/** The stub's sports in the order of the sport list. */
 /** The sports of the tables, by sequence: those with matches. */
 const sportOrder = (): number[] =>
   [...sportsReference().sports].sort((a, b) => a.sequence - b.sequence).map((s) => s.id);

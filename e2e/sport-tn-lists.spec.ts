@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { localMidnight, sportsEvents } from '../stub-platform/src/data/events.ts';
+import { localMidnight, resetSportsEvents, sportsEvents } from '../stub-platform/src/data/events.ts';
 import { sportsReference } from '../stub-platform/src/data/sports-reference.ts';
 import {
   OUTRIGHT_SPORT,
@@ -30,6 +30,8 @@ function tomorrowFootball() {
   const now = Date.now();
   const start = localMidnight(now, 1);
   const end = localMidnight(now, 2);
+  // Made afresh, as the stub's reset makes its own: start times count from when the list is made.
+  resetSportsEvents();
   const events = sportsEvents()
     .prematch.map((e) => e.record)
     .filter(
