@@ -30,7 +30,13 @@ function unitCounts(text) {
         failures.push(`${name} > ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`);
     }
     if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
-      failures.push(`${name}: ${firstLine(file.message)}`);
+      // A failed hook of a group leaves no message on the file; its tests are then reported as skipped.
+      const skipped = (file.assertionResults ?? [])
+        .filter((t) => t.status !== 'passed')
+        .map((t) => t.fullName);
+      const why =
+        firstLine(file.message) || (skipped.length ? `a hook failed; not run: ${skipped.join('; ')}` : '');
+      failures.push(`${name}: ${why.slice(0, 240)}`);
     }
   }
   return {
