@@ -30,30 +30,32 @@
  * compressed, the prices made) as a platform in service is. Drives the Chromium on PATH (or
  * `CHROMIUM_PATH`) through Playwright; downloads nothing. Exits 1 when a target is missed.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { basename, delimiter, join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { loadConfig } from '../stub-platform/src/config';
-import { buildStubPlatform } from '../stub-platform/src/server';
-import { LOCAL_HOSTS_ONLY } from './local-only';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { ownMarks, type Page_Mark } from './page-marks';
 import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
-import { printTraceSummary } from './trace-summary';
-import { selfSignedTls } from './tls';
+import {
+  benchArgs,
+  launchBrowser,
+  loadAverage,
+  median,
+  outputsWith,
+  runBench,
+  slowedPage,
+  spread,
+  startProfile,
+  startStub,
+  startTrace,
+  waitQuiet,
+} from './screen-bench';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
-const RUNS = option('runs', 1);
-const PORT = option('port', 4340);
-const CPU = option('cpu', 4);
+const ARGS = benchArgs({ runs: 1, cpu: 4, port: 4340, flags: ['h2'] });
+const RUNS = ARGS.runs;
+const PORT = ARGS.port;
+const CPU = ARGS.cpu;
 /** HTTP/2 over TLS; without it plain HTTP/1.1 with its six connections a host. */
-const H2 = process.argv.includes('--h2');
+const H2 = ARGS.flag('h2');
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const TARGETS = {
   firstPriceMs: 4000,
@@ -128,37 +130,16 @@ interface Load_Figures {
   sportsbookApiBeforeScreen: string[];
 }
 
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Chunks that hold sportsbook code: its screens, its data service, the hub client or gzip. */
 function sportsbookChunks(distDir: string): Set<string> {
-  const statsFile = join(distDir, '..', 'stats.json');
-  const chunks = new Set<string>();
-  if (!existsSync(statsFile)) {
-    console.warn(`(no ${statsFile}: sportsbook chunks cannot be told apart; build with --stats-json)`);
-    return chunks;
-  }
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as {
-    outputs: Record<string, { inputs?: Record<string, unknown> }>;
-  };
-  for (const [output, info] of Object.entries(outputs)) {
-    const inputs = Object.keys(info.inputs ?? {});
-    if (inputs.some((input) => /^src\/app\/sportsbook\/|@microsoft\/signalr|\/fflate\//.test(input))) {
-      chunks.add(basename(output));
-    }
-  }
-  return chunks;
+  const chunks = outputsWith(distDir, (input) =>
+    /^src\/app\/sportsbook\/|@microsoft\/signalr|\/fflate\//.test(input),
+  );
+  if (!chunks)
+    console.warn(
+      `(no stats beside ${distDir}: sportsbook chunks cannot be told apart; build with --stats-json)`,
+    );
+  return chunks ?? new Set();
 }
 
 /**
@@ -274,11 +255,7 @@ async function loadOnce(
     ignoreHTTPSErrors: base.startsWith('https:'),
   });
   try {
-    await context.addInitScript(INSTRUMENT);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const { page, cdp } = await slowedPage(context, INSTRUMENT, CPU);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
     // The browser's own priority of each request, for the timeline.
@@ -288,19 +265,10 @@ async function loadOnce(
         priorities.set(event.request.url, event.request.initialPriority ?? '');
     });
 
-    const tracing = !!process.env['BENCH_TRACE'];
     const started = Date.now();
-    if (tracing) {
-      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
-      await browser.startTracing(page, { categories });
-    }
-    const profiling = !!process.env['BENCH_PROFILE'];
+    const endTrace = await startTrace(browser, page);
+    const stopProfile = process.env['BENCH_PROFILE'] ? await startProfile(cdp, 1000) : undefined;
     let profile: Cpu_Profile | undefined;
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-      await cdp.send('Profiler.start');
-    }
     await page.goto(path, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     const sport = path.startsWith('/sport');
     const awaited = sport
@@ -309,30 +277,14 @@ async function loadOnce(
         ? 'window.__firstLoad.firstTile > 0 && window.__firstLoad.screen > 0'
         : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
-    if (tracing) {
-      const trace = await browser.stopTracing();
-      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
-      printTraceSummary(trace, (Date.now() - started) / 1000);
-    }
-    if (profiling) {
-      ({ profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile });
+    await endTrace((Date.now() - started) / 1000);
+    if (stopProfile) {
+      profile = await stopProfile();
       printProfileSummary(profile, base);
-      if (process.env['BENCH_PROFILE_OUT'])
-        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
     }
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
-    const settleUntil = Date.now() + SETTLE_CAP_MS;
-    let count = -1;
-    let quietSince = Date.now();
-    while (Date.now() < settleUntil && Date.now() - quietSince < QUIET_MS) {
-      const now = (await page.evaluate('performance.getEntriesByType("resource").length')) as number;
-      if (now !== count) {
-        count = now;
-        quietSince = Date.now();
-      }
-      await sleep(250);
-    }
+    await waitQuiet(page, 'performance.getEntriesByType("resource").length', QUIET_MS, SETTLE_CAP_MS);
     const record = (await page.evaluate(COLLECT)) as Page_Record;
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base, priorities);
     const figures = figuresOf(record, base, chunks, couponPaths);
@@ -435,9 +387,7 @@ function figuresOf(
     lcpMs: record.lcp ?? NaN,
     blockingMs: blocking,
     longestTaskMs: Math.max(0, ...record.longTasks.map(([, duration]) => duration)),
-    load: loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' '),
+    load: loadAverage(),
     jsBefore: bytes(before, 'js'),
     cssBefore: bytes(before, 'css'),
     jsTotal: bytes(record.resources, 'js'),
@@ -456,46 +406,20 @@ function figuresOf(
   };
 }
 
-function spread(values: readonly number[], format: (n: number) => string): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 1) return format(sorted[0]);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${format(sorted[0])} / ${format(median)} / ${format(sorted.at(-1) ?? NaN)}`;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 const ms = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a');
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const count = (n: number) => String(n);
 
 async function main(): Promise<void> {
-  const config = { ...loadConfig(process.env), port: PORT, controlEnabled: true };
-  if (!existsSync(join(config.distDir, 'index.html'))) {
-    throw new Error(`no build in ${config.distDir}: run "npm run build" or set STUB_DIST_DIR`);
-  }
-  const chunks = sportsbookChunks(config.distDir);
+  const server = await startStub(PORT, { tls: H2 });
+  const { base, distDir, platform: stub } = server;
+  const chunks = sportsbookChunks(distDir);
   const couponPaths = couponEndpoints();
-  const quiet = { info: () => undefined, warn: () => undefined };
-  const stub = await buildStubPlatform(config, { logger: quiet, ...(H2 ? { tls: selfSignedTls() } : {}) });
-  await stub.app.listen({ host: config.host, port: PORT });
-  const base = `${H2 ? 'https' : 'http'}://127.0.0.1:${PORT}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      LOCAL_HOSTS_ONLY,
-      ...(H2 ? ['--ignore-certificate-errors'] : []),
-    ],
-  });
+  const browser = await launchBrowser(H2 ? ['--ignore-certificate-errors'] : []);
   const misses: string[] = [];
   try {
     console.log(
-      `first load: ${config.distDir}, CPU ${CPU}x, ${NETWORK.downloadThroughput * 8e-3} kbps down / ` +
+      `first load: ${distDir}, CPU ${CPU}x, ${NETWORK.downloadThroughput * 8e-3} kbps down / ` +
         `${NETWORK.uploadThroughput * 8e-3} kbps up / ${NETWORK.latency} ms, compressed serving, ` +
         `${H2 ? 'HTTPS with HTTP/2' : 'HTTP/1.1'}, ` +
         `${RUNS} run(s)${RUNS > 1 ? ' (min / median / max)' : ''}`,
@@ -640,7 +564,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await stub.app.close();
+    await server.close();
   }
   console.log('\nTargets (on the median):');
   console.log(`  first price visible at most ${ms(TARGETS.firstPriceMs)} ("/sport/...")`);
@@ -659,7 +583,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);
