@@ -43,6 +43,7 @@ import {
   outputsWith,
   runBench,
   slowedPage,
+  printFigure,
   spread,
   startProfile,
   startStub,
@@ -434,78 +435,22 @@ async function main(): Promise<void> {
         runs.push(await loadOnce(browser, base, path, chunks, couponPaths));
       }
       const of = (pick: (f: Load_Figures) => number) => runs.map(pick);
+      const all = (key: keyof Load_Figures) => runs.map((f) => Number(f[key] ?? NaN));
       const sport = path.startsWith('/sport');
       console.log(`\n${path}`);
-      console.log(
-        `  first contentful paint     ${spread(
-          of((f) => f.fcpMs),
-          ms,
-        )}`,
-      );
-      console.log(
-        `  client's first screen      ${spread(
-          of((f) => f.screenMs),
-          ms,
-        )}`,
-      );
-      if (isCasino(path))
-        console.log(
-          `  first tile                 ${spread(
-            of((f) => f.firstTileMs ?? NaN),
-            ms,
-          )}`,
-        );
-      console.log(
-        `  largest contentful paint   ${spread(
-          of((f) => f.lcpMs),
-          ms,
-        )}`,
-      );
-      console.log(
-        `  total blocking time        ${spread(
-          of((f) => f.blockingMs),
-          ms,
-        )}`,
-      );
-      console.log(
-        `  longest task               ${spread(
-          of((f) => f.longestTaskMs),
-          ms,
-        )}`,
-      );
+      printFigure(`first contentful paint     `, all('fcpMs'), ms);
+      printFigure(`client's first screen      `, all('screenMs'), ms);
+      if (isCasino(path)) printFigure(`first tile                 `, all('firstTileMs'), ms);
+      printFigure(`largest contentful paint   `, all('lcpMs'), ms);
+      printFigure(`total blocking time        `, all('blockingMs'), ms);
+      printFigure(`longest task               `, all('longestTaskMs'), ms);
       console.log(`  load average of each run   ${runs.map((f) => f.load).join('; ')}`);
-      if (sport)
-        console.log(
-          `  first price visible        ${spread(
-            of((f) => f.firstPriceMs ?? NaN),
-            ms,
-          )}`,
-        );
+      if (sport) printFigure(`first price visible        `, all('firstPriceMs'), ms);
       const moment = sport ? 'first price' : 'first screen';
-      console.log(
-        `  JS before the ${moment}     ${spread(
-          of((f) => f.jsBefore),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  CSS before the ${moment}    ${spread(
-          of((f) => f.cssBefore),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  JS in all                  ${spread(
-          of((f) => f.jsTotal),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  CSS in all                 ${spread(
-          of((f) => f.cssTotal),
-          kB,
-        )}`,
-      );
+      printFigure(`JS before the ${moment}     `, all('jsBefore'), kB);
+      printFigure(`CSS before the ${moment}    `, all('cssBefore'), kB);
+      printFigure(`JS in all                  `, all('jsTotal'), kB);
+      printFigure(`CSS in all                 `, all('cssTotal'), kB);
       console.log(
         `  pictures before the ${moment} ${spread(
           of((f) => f.picturesBefore),
@@ -516,32 +461,12 @@ async function main(): Promise<void> {
         )})`,
       );
       if (sport && runs.some((f) => f.scriptAfterListMs !== undefined)) {
-        console.log(
-          `  script, event list to price ${spread(
-            of((f) => f.scriptAfterListMs ?? NaN),
-            (n) => `${n.toFixed(0)} ms`,
-          )}`,
-        );
-        console.log(
-          `  script, lines to price      ${spread(
-            of((f) => f.scriptAfterLinesMs ?? NaN),
-            (n) => `${n.toFixed(0)} ms`,
-          )}`,
-        );
+        const msText = (n: number) => `${n.toFixed(0)} ms`;
+        printFigure(`script, event list to price `, all('scriptAfterListMs'), msText);
+        printFigure(`script, lines to price      `, all('scriptAfterLinesMs'), msText);
       }
-      if (sport)
-        console.log(
-          `  hub connection asked for   ${spread(
-            of((f) => f.hubStartMs),
-            ms,
-          )}`,
-        );
-      console.log(
-        `  requests                   ${spread(
-          of((f) => f.requests),
-          count,
-        )}`,
-      );
+      if (sport) printFigure(`hub connection asked for   `, all('hubStartMs'), ms);
+      printFigure(`requests                   `, all('requests'), count);
 
       if (median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
       if (!(median(of((f) => f.screenMs)) <= TARGETS.screenMs)) misses.push(`${path}: client's first screen`);

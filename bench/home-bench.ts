@@ -16,7 +16,6 @@ import {
   benchArgs,
   frameFigures,
   navigateInApp,
-  openOnSportPage,
   pageRecord,
   profiler,
   runBench,
@@ -34,8 +33,15 @@ const FIRST_SCREEN = "document.querySelector('.dashboard-wrapper') !== null";
 runBench(() =>
   screenBench(
     ARGS,
-    async (stub, browser) => {
-      const { context, page } = await openOnSportPage(browser, stub, ARGS.cpu);
+    {
+      title: `home page /, in-app open, CPU ${ARGS.cpu}x, scroll ${SECONDS} s`,
+      targets: {
+        'first screen ms': '1500',
+        'scroll frames over 50 ms %': '< 2',
+        'scroll tasks over 100 ms': '0',
+      },
+    },
+    async ({ stub, browser, context, page }) => {
       const firstScreen = await timed(page, `return ${FIRST_SCREEN};`, () => navigateInApp(page, '/'));
       await sleep(3000);
       const open = await pageRecord(page);
@@ -44,7 +50,6 @@ runBench(() =>
       await profiler(context, page, stub.base)('scroll', () => scrollFor(page, SECONDS), { top: 30 });
       await endTrace(SECONDS);
       const scroll = frameFigures(await pageRecord(page), SECONDS);
-      await context.close();
       return {
         'first screen ms': Math.round(firstScreen),
         'open: longest task ms': Math.round(Math.max(0, ...open.longTasks.map(([, ms]) => ms))),
@@ -53,12 +58,6 @@ runBench(() =>
         'scroll tasks over 100 ms': scroll.tasksOver100,
         'scroll longest task ms': Math.round(scroll.longestTask),
       };
-    },
-    `home page /, in-app open, CPU ${ARGS.cpu}x, scroll ${SECONDS} s`,
-    {
-      'first screen ms': '1500',
-      'scroll frames over 50 ms %': '< 2',
-      'scroll tasks over 100 ms': '0',
     },
   ),
 );

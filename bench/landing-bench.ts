@@ -28,6 +28,7 @@ import {
   outputsWith,
   runBench,
   slowedPage,
+  printFigure,
   spread,
   startProfile,
   startStub,
@@ -203,22 +204,13 @@ async function main(): Promise<void> {
     await stub.close();
   }
   const of = (pick: (f: Landing_Figures) => number) => runs.map(pick);
+  const all = (key: keyof Landing_Figures) => runs.map((f) => Number(f[key] ?? NaN));
   console.log(
     `landing "/": ${stub.distDir}, 390x844, CPU ${CPU}x, cold cache, compressed serving, ${RUNS} run(s)` +
       (RUNS > 1 ? ' (min / median / max)' : ''),
   );
-  console.log(
-    `  Largest Contentful Paint   ${spread(
-      of((f) => f.lcpMs),
-      ms,
-    )}`,
-  );
-  console.log(
-    `  Total Blocking Time        ${spread(
-      of((f) => f.tbtMs),
-      msInt,
-    )}`,
-  );
+  printFigure(`Largest Contentful Paint   `, all('lcpMs'), ms);
+  printFigure(`Total Blocking Time        `, all('tbtMs'), msInt);
   console.log(
     `  home chunk transfer        ${spread(
       of((f) => f.homeChunkBytes),

@@ -20,7 +20,6 @@ import {
   benchArgs,
   frameFigures,
   navigateInApp,
-  openOnSportPage,
   pageRecord,
   profiler,
   runBench,
@@ -38,9 +37,17 @@ const TILE = "document.querySelector('li[casinoGameCard] img') !== null";
 runBench(() =>
   screenBench(
     ARGS,
-    async (stub, browser) => {
-      await stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE });
-      const { context, page } = await openOnSportPage(browser, stub, ARGS.cpu);
+    {
+      title: `casino lobby /casino/slot, in-app open, CPU ${ARGS.cpu}x, scroll ${SECONDS} s`,
+      targets: {
+        'first tile ms': '1500',
+        'elements max while scrolling': '3000',
+        'scroll frames over 50 ms %': '< 2',
+        'scroll tasks over 100 ms': '0',
+      },
+      prepare: (stub) => stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE }),
+    },
+    async ({ stub, browser, context, page }) => {
       const profile = profiler(context, page, stub.base);
       const firstTile = await profile('open', () =>
         timed(page, `return ${TILE};`, () => navigateInApp(page, '/casino/slot')),
@@ -66,7 +73,6 @@ runBench(() =>
       const loaded = (await page.evaluate(
         "document.querySelector('casino-game-area') ? document.scrollingElement.scrollHeight : 0",
       )) as number;
-      await context.close();
       return {
         'first tile ms': Math.round(firstTile),
         'open: longest task ms': Math.round(
@@ -82,13 +88,6 @@ runBench(() =>
         'tiles in the page at the end': tiles,
         'page height px': loaded,
       };
-    },
-    `casino lobby /casino/slot, in-app open, CPU ${ARGS.cpu}x, scroll ${SECONDS} s`,
-    {
-      'first tile ms': '1500',
-      'elements max while scrolling': '3000',
-      'scroll frames over 50 ms %': '< 2',
-      'scroll tasks over 100 ms': '0',
     },
   ),
 );

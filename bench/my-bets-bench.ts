@@ -19,7 +19,6 @@ import {
   benchArgs,
   frameFigures,
   navigateInApp,
-  openOnSportPage,
   pageRecord,
   profiler,
   runBench,
@@ -38,11 +37,21 @@ const FIRST_ID = `${ROWS}[0]?.getAttribute('data-coupon')`;
 runBench(() =>
   screenBench(
     ARGS,
-    async (stub, browser) => {
-      await stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE });
-      await stub.control('/__stub/history', { playerCoupons: COUPONS });
-      const token = DEVELOPMENT_USER_CREDENTIALS.player.devToken;
-      const { context, page } = await openOnSportPage(browser, stub, ARGS.cpu, token);
+    {
+      title: `My bets, ${COUPONS} coupons, in-app open, CPU ${ARGS.cpu}x`,
+      targets: {
+        "first row after the list's answer ms": '1000',
+        'opening: longest task ms': '100',
+        'page size 100: first 20 rows ms': '300',
+        'sort ms': '200',
+      },
+      prepare: async (stub) => {
+        await stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE });
+        await stub.control('/__stub/history', { playerCoupons: COUPONS });
+      },
+      token: DEVELOPMENT_USER_CREDENTIALS.player.devToken,
+    },
+    async ({ stub, context, page }) => {
       await page.evaluate('__bench.reset()');
       const measured = profiler(context, page, stub.base);
       const profile = <T>(name: string, measure: () => Promise<T>) =>
@@ -84,7 +93,7 @@ runBench(() =>
       await page.evaluate('window.scrollTo(0, 0); __bench.reset()');
       await scrollFor(page, SCROLL_SECONDS);
       const scroll = frameFigures(await pageRecord(page), SCROLL_SECONDS);
-      const figures = {
+      return {
         'first row after opening ms': Math.round(firstRow),
         "first row after the list's answer ms": Math.round(afterAnswer),
         'opening: longest task ms': Math.round(opening.longestTask),
@@ -98,15 +107,6 @@ runBench(() =>
         'scroll tasks over 100 ms': scroll.tasksOver100,
         'elements max': (await pageRecord(page)).maxElements,
       };
-      await context.close();
-      return figures;
-    },
-    `My bets, ${COUPONS} coupons, in-app open, CPU ${ARGS.cpu}x`,
-    {
-      "first row after the list's answer ms": '1000',
-      'opening: longest task ms': '100',
-      'page size 100: first 20 rows ms': '300',
-      'sort ms': '200',
     },
   ),
 );

@@ -391,15 +391,29 @@ export function printRuns(
   }
 }
 
+/** What a screen bench's run measures on: the stub, the browser, and the page open on the sport page. */
+export interface Screen_Run {
+  stub: Bench_Stub;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
 /**
- * A screen bench: a stub platform on `port` and a Chromium, `measure` run `runs` times (each run after a
- * reset of the stub, and given it and the browser), every run's figures as it ends, and the closing table.
+ * A screen bench: a stub platform on `port` and a Chromium; `runs` times, after a reset of the stub and
+ * `prepare` (stub data), a page open on the sport page (slowed `cpu` times, instrumented; a signed-in
+ * player's with `token`) is given to `measure`; every run's figures are printed as it ends, and the
+ * closing table after the last.
  */
 export async function screenBench(
-  { runs, port }: { runs: number; port: number },
-  measure: (stub: Bench_Stub, browser: Browser) => Promise<Record<string, number>>,
-  title: string,
-  targets: Record<string, string>,
+  { runs, port, cpu }: { runs: number; port: number; cpu: number },
+  bench: {
+    title: string;
+    targets: Record<string, string>;
+    prepare?: (stub: Bench_Stub) => Promise<void>;
+    token?: string;
+  },
+  measure: (run: Screen_Run) => Promise<Record<string, number>>,
 ): Promise<void> {
   const stub = await startStub(port);
   const browser = await launchBrowser();
@@ -408,11 +422,14 @@ export async function screenBench(
   try {
     for (let run = 0; run < runs; run++) {
       await stub.control('/__stub/reset', {});
-      figures.push(await measure(stub, browser));
+      await bench.prepare?.(stub);
+      const { context, page } = await openOnSportPage(browser, stub, cpu, bench.token);
+      figures.push(await measure({ stub, browser, context, page }));
+      await context.close();
       loads.push(loadAverage());
       console.log(`run ${run + 1}: ${JSON.stringify(figures.at(-1))} (load ${loads.at(-1)})`);
     }
-    printRuns(title, figures, loads, targets);
+    printRuns(bench.title, figures, loads, bench.targets);
   } finally {
     await browser.close();
     await stub.close();
@@ -476,4 +493,9 @@ export function outputsWith(
     if (outputTest(output) && Object.keys(info.inputs ?? {}).some(test)) found.add(basename(output));
   }
   return found;
+}
+
+/** A figure of the closing lines: its label (aligned by the caller), then its spread. */
+export function printFigure(label: string, values: readonly number[], format: (n: number) => string): void {
+  console.log(`  ${label}${spread(values, format)}`);
 }

@@ -69,9 +69,7 @@ async function matchesBrowser(bytes: Uint8Array): Promise<{ same: boolean; diffe
   return { same: differing === 0, differing };
 }
 
-export async function decodeBench(
-  rounds: number,
-): Promise<{
+export async function decodeBench(rounds: number): Promise<{
   median: number;
   max: number;
   parseCompose: number;
