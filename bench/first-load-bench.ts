@@ -35,23 +35,9 @@ import { basename, join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { ownMarks, type Page_Mark } from './page-marks';
 import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
-import {
-  benchArgs,
-  launchBrowser,
-  loadAverage,
-  median,
-  outputsWith,
-  runBench,
-  slowedPage,
-  printFigure,
-  spread,
-  startProfile,
-  startStub,
-  startTrace,
-  waitQuiet,
-} from './screen-bench';
+import * as bench from './screen-bench';
 
-const ARGS = benchArgs({ runs: 1, cpu: 4, port: 4340, flags: ['h2'] });
+const ARGS = bench.benchArgs({ runs: 1, cpu: 4, port: 4340, flags: ['h2'] });
 const RUNS = ARGS.runs;
 const PORT = ARGS.port;
 const CPU = ARGS.cpu;
@@ -133,7 +119,7 @@ interface Load_Figures {
 
 /** Chunks that hold sportsbook code: its screens, its data service, the hub client or gzip. */
 function sportsbookChunks(distDir: string): Set<string> {
-  const chunks = outputsWith(distDir, (input) =>
+  const chunks = bench.outputsWith(distDir, (input) =>
     /^src\/app\/sportsbook\/|@microsoft\/signalr|\/fflate\//.test(input),
   );
   if (!chunks)
@@ -256,7 +242,7 @@ async function loadOnce(
     ignoreHTTPSErrors: base.startsWith('https:'),
   });
   try {
-    const { page, cdp } = await slowedPage(context, INSTRUMENT, CPU);
+    const { page, cdp } = await bench.slowedPage(context, INSTRUMENT, CPU);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
     // The browser's own priority of each request, for the timeline.
@@ -267,8 +253,8 @@ async function loadOnce(
     });
 
     const started = Date.now();
-    const endTrace = await startTrace(browser, page);
-    const stopProfile = process.env['BENCH_PROFILE'] ? await startProfile(cdp, 1000) : undefined;
+    const endTrace = await bench.startTrace(browser, page);
+    const stopProfile = process.env['BENCH_PROFILE'] ? await bench.startProfile(cdp, 1000) : undefined;
     let profile: Cpu_Profile | undefined;
     await page.goto(path, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     const sport = path.startsWith('/sport');
@@ -285,7 +271,7 @@ async function loadOnce(
     }
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
-    await waitQuiet(page, 'performance.getEntriesByType("resource").length', QUIET_MS, SETTLE_CAP_MS);
+    await bench.waitQuiet(page, 'performance.getEntriesByType("resource").length', QUIET_MS, SETTLE_CAP_MS);
     const record = (await page.evaluate(COLLECT)) as Page_Record;
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base, priorities);
     const figures = figuresOf(record, base, chunks, couponPaths);
@@ -388,7 +374,7 @@ function figuresOf(
     lcpMs: record.lcp ?? NaN,
     blockingMs: blocking,
     longestTaskMs: Math.max(0, ...record.longTasks.map(([, duration]) => duration)),
-    load: loadAverage(),
+    load: bench.loadAverage(),
     jsBefore: bytes(before, 'js'),
     cssBefore: bytes(before, 'css'),
     jsTotal: bytes(record.resources, 'js'),
@@ -412,11 +398,11 @@ const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const count = (n: number) => String(n);
 
 async function main(): Promise<void> {
-  const server = await startStub(PORT, { tls: H2 });
+  const server = await bench.startStub(PORT, { tls: H2 });
   const { base, distDir, platform: stub } = server;
   const chunks = sportsbookChunks(distDir);
   const couponPaths = couponEndpoints();
-  const browser = await launchBrowser(H2 ? ['--ignore-certificate-errors'] : []);
+  const browser = await bench.launchBrowser(H2 ? ['--ignore-certificate-errors'] : []);
   const misses: string[] = [];
   try {
     console.log(
@@ -438,45 +424,47 @@ async function main(): Promise<void> {
       const all = (key: keyof Load_Figures) => runs.map((f) => Number(f[key] ?? NaN));
       const sport = path.startsWith('/sport');
       console.log(`\n${path}`);
-      printFigure(`first contentful paint     `, all('fcpMs'), ms);
-      printFigure(`client's first screen      `, all('screenMs'), ms);
-      if (isCasino(path)) printFigure(`first tile                 `, all('firstTileMs'), ms);
-      printFigure(`largest contentful paint   `, all('lcpMs'), ms);
-      printFigure(`total blocking time        `, all('blockingMs'), ms);
-      printFigure(`longest task               `, all('longestTaskMs'), ms);
+      bench.printFigure(`first contentful paint     `, all('fcpMs'), ms);
+      bench.printFigure(`client's first screen      `, all('screenMs'), ms);
+      if (isCasino(path)) bench.printFigure(`first tile                 `, all('firstTileMs'), ms);
+      bench.printFigure(`largest contentful paint   `, all('lcpMs'), ms);
+      bench.printFigure(`total blocking time        `, all('blockingMs'), ms);
+      bench.printFigure(`longest task               `, all('longestTaskMs'), ms);
       console.log(`  load average of each run   ${runs.map((f) => f.load).join('; ')}`);
-      if (sport) printFigure(`first price visible        `, all('firstPriceMs'), ms);
+      if (sport) bench.printFigure(`first price visible        `, all('firstPriceMs'), ms);
       const moment = sport ? 'first price' : 'first screen';
-      printFigure(`JS before the ${moment}     `, all('jsBefore'), kB);
-      printFigure(`CSS before the ${moment}    `, all('cssBefore'), kB);
-      printFigure(`JS in all                  `, all('jsTotal'), kB);
-      printFigure(`CSS in all                 `, all('cssTotal'), kB);
+      bench.printFigure(`JS before the ${moment}     `, all('jsBefore'), kB);
+      bench.printFigure(`CSS before the ${moment}    `, all('cssBefore'), kB);
+      bench.printFigure(`JS in all                  `, all('jsTotal'), kB);
+      bench.printFigure(`CSS in all                 `, all('cssTotal'), kB);
       console.log(
-        `  pictures before the ${moment} ${spread(
+        `  pictures before the ${moment} ${bench.spread(
           of((f) => f.picturesBefore),
           count,
-        )} (${spread(
+        )} (${bench.spread(
           of((f) => f.pictureBytesBefore),
           kB,
         )})`,
       );
       if (sport && runs.some((f) => f.scriptAfterListMs !== undefined)) {
         const msText = (n: number) => `${n.toFixed(0)} ms`;
-        printFigure(`script, event list to price `, all('scriptAfterListMs'), msText);
-        printFigure(`script, lines to price      `, all('scriptAfterLinesMs'), msText);
+        bench.printFigure(`script, event list to price `, all('scriptAfterListMs'), msText);
+        bench.printFigure(`script, lines to price      `, all('scriptAfterLinesMs'), msText);
       }
-      if (sport) printFigure(`hub connection asked for   `, all('hubStartMs'), ms);
-      printFigure(`requests                   `, all('requests'), count);
+      if (sport) bench.printFigure(`hub connection asked for   `, all('hubStartMs'), ms);
+      bench.printFigure(`requests                   `, all('requests'), count);
 
-      if (median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
-      if (!(median(of((f) => f.screenMs)) <= TARGETS.screenMs)) misses.push(`${path}: client's first screen`);
-      if (median(of((f) => f.blockingMs)) > TARGETS.blockingMs) misses.push(`${path}: total blocking time`);
-      if (isCasino(path) && !(median(of((f) => f.firstTileMs ?? NaN)) <= TARGETS.firstTileMs))
+      if (bench.median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
+      if (!(bench.median(of((f) => f.screenMs)) <= TARGETS.screenMs))
+        misses.push(`${path}: client's first screen`);
+      if (bench.median(of((f) => f.blockingMs)) > TARGETS.blockingMs)
+        misses.push(`${path}: total blocking time`);
+      if (isCasino(path) && !(bench.median(of((f) => f.firstTileMs ?? NaN)) <= TARGETS.firstTileMs))
         misses.push(`${path}: first tile`);
       if (sport) {
-        if (!(median(of((f) => f.firstPriceMs ?? NaN)) <= TARGETS.firstPriceMs))
+        if (!(bench.median(of((f) => f.firstPriceMs ?? NaN)) <= TARGETS.firstPriceMs))
           misses.push(`${path}: first price visible`);
-        if (median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
+        if (bench.median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
           misses.push(`${path}: JS before the first price`);
       } else if (isCasino(path)) {
         const lateChunks = [...new Set(runs.flatMap((f) => f.sportsbookChunksBeforeScreen))];
@@ -508,4 +496,4 @@ async function main(): Promise<void> {
   }
 }
 
-runBench(main);
+bench.runBench(main);

@@ -12,26 +12,14 @@
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
-import {
-  benchArgs,
-  frameFigures,
-  navigateInApp,
-  pageRecord,
-  profiler,
-  runBench,
-  screenBench,
-  scrollFor,
-  sleep,
-  startTrace,
-  timed,
-} from './screen-bench';
+import * as bench from './screen-bench';
 
-const ARGS = benchArgs({ runs: 3, cpu: 4, port: 4336 });
+const ARGS = bench.benchArgs({ runs: 3, cpu: 4, port: 4336 });
 const SECONDS = ARGS.number('seconds', 20);
 const FIRST_SCREEN = "document.querySelector('.dashboard-wrapper') !== null";
 
-runBench(() =>
-  screenBench(
+bench.runBench(() =>
+  bench.screenBench(
     ARGS,
     {
       title: `home page /, in-app open, CPU ${ARGS.cpu}x, scroll ${SECONDS} s`,
@@ -42,14 +30,18 @@ runBench(() =>
       },
     },
     async ({ stub, browser, context, page }) => {
-      const firstScreen = await timed(page, `return ${FIRST_SCREEN};`, () => navigateInApp(page, '/'));
-      await sleep(3000);
-      const open = await pageRecord(page);
+      const firstScreen = await bench.timed(page, `return ${FIRST_SCREEN};`, () =>
+        bench.navigateInApp(page, '/'),
+      );
+      await bench.sleep(3000);
+      const open = await bench.pageRecord(page);
       await page.evaluate('__bench.reset()');
-      const endTrace = await startTrace(browser, page);
-      await profiler(context, page, stub.base)('scroll', () => scrollFor(page, SECONDS), { top: 30 });
+      const endTrace = await bench.startTrace(browser, page);
+      await bench.profiler(context, page, stub.base)('scroll', () => bench.scrollFor(page, SECONDS), {
+        top: 30,
+      });
       await endTrace(SECONDS);
-      const scroll = frameFigures(await pageRecord(page), SECONDS);
+      const scroll = bench.frameFigures(await bench.pageRecord(page), SECONDS);
       return {
         'first screen ms': Math.round(firstScreen),
         'open: longest task ms': Math.round(Math.max(0, ...open.longTasks.map(([, ms]) => ms))),

@@ -19,24 +19,9 @@ import { basename } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { ownMarks, type Page_Mark } from './page-marks';
 import { printProfileSummary } from './profile-summary';
-import {
-  OPEN_SITE,
-  benchArgs,
-  buildDir,
-  launchBrowser,
-  median,
-  outputsWith,
-  runBench,
-  slowedPage,
-  printFigure,
-  spread,
-  startProfile,
-  startStub,
-  startTrace,
-  waitQuiet,
-} from './screen-bench';
+import * as bench from './screen-bench';
 
-const { runs: RUNS, port: PORT, cpu: CPU } = benchArgs({ runs: 3, cpu: 4, port: 4341 });
+const { runs: RUNS, port: PORT, cpu: CPU } = bench.benchArgs({ runs: 3, cpu: 4, port: 4341 });
 const TARGETS = { lcpMs: 2500, tbtMs: 200 };
 /** The page is done when no resource has started and no long task has ended for this long. */
 const QUIET_MS = 3000;
@@ -62,7 +47,7 @@ interface Landing_Figures {
 
 /** The chunks that hold the home screen's component, by the build's stats. */
 function homeChunks(distDir: string): Set<string> {
-  const chunks = outputsWith(
+  const chunks = bench.outputsWith(
     distDir,
     (input) => input.startsWith('src/app/home/home.component'),
     (output) => output.endsWith('.js'),
@@ -121,15 +106,15 @@ async function loadOnce(
     hasTouch: true,
   });
   try {
-    const { page, cdp } = await slowedPage(context, INSTRUMENT, CPU);
+    const { page, cdp } = await bench.slowedPage(context, INSTRUMENT, CPU);
     const started = Date.now();
-    const endTrace = await startTrace(browser, page);
-    const stopProfile = process.env['BENCH_PROFILE'] ? await startProfile(cdp, 1000) : undefined;
+    const endTrace = await bench.startTrace(browser, page);
+    const stopProfile = process.env['BENCH_PROFILE'] ? await bench.startProfile(cdp, 1000) : undefined;
     await page.goto('/', { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     await page.waitForSelector('app-home .dash-container', { timeout: PAGE_TIMEOUT_MS });
 
     // LCP stops at the first input; until then the page settles: no new resource, no new long task.
-    await waitQuiet(
+    await bench.waitQuiet(
       page,
       '`${performance.getEntriesByType("resource").length}/${window.__landing.longTasks.length}`',
       QUIET_MS,
@@ -187,16 +172,16 @@ const msInt = (n: number) => `${Math.round(n)} ms`;
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
-  const chunks = homeChunks(buildDir());
-  const stub = await startStub(PORT);
-  const browser = await launchBrowser();
+  const chunks = homeChunks(bench.buildDir());
+  const stub = await bench.startStub(PORT);
+  const browser = await bench.launchBrowser();
   const runs: Landing_Figures[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       stub.platform.reset();
       await stub.platform.warm();
       // The root address is the home page: the operator's landing page and closed system are off.
-      await stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE });
+      await stub.control('/__stub/overrides', { path: 'dc/AD013', data: bench.OPEN_SITE });
       runs.push(await loadOnce(browser, stub.base, chunks));
     }
   } finally {
@@ -209,17 +194,17 @@ async function main(): Promise<void> {
     `landing "/": ${stub.distDir}, 390x844, CPU ${CPU}x, cold cache, compressed serving, ${RUNS} run(s)` +
       (RUNS > 1 ? ' (min / median / max)' : ''),
   );
-  printFigure(`Largest Contentful Paint   `, all('lcpMs'), ms);
-  printFigure(`Total Blocking Time        `, all('tbtMs'), msInt);
+  bench.printFigure(`Largest Contentful Paint   `, all('lcpMs'), ms);
+  bench.printFigure(`Total Blocking Time        `, all('tbtMs'), msInt);
   console.log(
-    `  home chunk transfer        ${spread(
+    `  home chunk transfer        ${bench.spread(
       of((f) => f.homeChunkBytes),
       kB,
     )} (${[...chunks].join(', ')})`,
   );
   const misses: string[] = [];
-  if (!(median(of((f) => f.lcpMs)) <= TARGETS.lcpMs)) misses.push('Largest Contentful Paint');
-  if (median(of((f) => f.tbtMs)) > TARGETS.tbtMs) misses.push('Total Blocking Time');
+  if (!(bench.median(of((f) => f.lcpMs)) <= TARGETS.lcpMs)) misses.push('Largest Contentful Paint');
+  if (bench.median(of((f) => f.tbtMs)) > TARGETS.tbtMs) misses.push('Total Blocking Time');
   console.log(
     `Targets (on the median): LCP at most ${ms(TARGETS.lcpMs)}, TBT at most ${msInt(TARGETS.tbtMs)}`,
   );
@@ -231,4 +216,4 @@ async function main(): Promise<void> {
   }
 }
 
-runBench(main);
+bench.runBench(main);

@@ -15,27 +15,14 @@
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
-import {
-  OPEN_SITE,
-  benchArgs,
-  frameFigures,
-  navigateInApp,
-  pageRecord,
-  profiler,
-  runBench,
-  screenBench,
-  scrollFor,
-  sleep,
-  startTrace,
-  timed,
-} from './screen-bench';
+import * as bench from './screen-bench';
 
-const ARGS = benchArgs({ runs: 3, cpu: 4, port: 4334 });
+const ARGS = bench.benchArgs({ runs: 3, cpu: 4, port: 4334 });
 const SECONDS = ARGS.number('seconds', 20);
 const TILE = "document.querySelector('li[casinoGameCard] img') !== null";
 
-runBench(() =>
-  screenBench(
+bench.runBench(() =>
+  bench.screenBench(
     ARGS,
     {
       title: `casino lobby /casino/slot, in-app open, CPU ${ARGS.cpu}x, scroll ${SECONDS} s`,
@@ -45,30 +32,30 @@ runBench(() =>
         'scroll frames over 50 ms %': '< 2',
         'scroll tasks over 100 ms': '0',
       },
-      prepare: (stub) => stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE }),
+      prepare: (stub) => stub.control('/__stub/overrides', { path: 'dc/AD013', data: bench.OPEN_SITE }),
     },
     async ({ stub, browser, context, page }) => {
-      const profile = profiler(context, page, stub.base);
+      const profile = bench.profiler(context, page, stub.base);
       const firstTile = await profile('open', () =>
-        timed(page, `return ${TILE};`, () => navigateInApp(page, '/casino/slot')),
+        bench.timed(page, `return ${TILE};`, () => bench.navigateInApp(page, '/casino/slot')),
       );
-      const openRecord = await pageRecord(page);
-      await sleep(3000);
+      const openRecord = await bench.pageRecord(page);
+      await bench.sleep(3000);
       const settled = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
-      const open = frameFigures(await pageRecord(page), 1);
+      const open = bench.frameFigures(await bench.pageRecord(page), 1);
       // The whole grid, paged in by scrolling: the all-games section's button.
-      const allGames = await timed(
+      const allGames = await bench.timed(
         page,
         "return document.querySelector('.casino-all-games li[casinoGameCard]') !== null;",
         () => page.locator('[data-section="0"] button.casino-section-all').click(),
       );
-      await sleep(2000);
+      await bench.sleep(2000);
       await page.evaluate('__bench.reset()');
-      const endTrace = await startTrace(browser, page);
-      await profile('scroll', () => scrollFor(page, SECONDS), { top: 30 });
+      const endTrace = await bench.startTrace(browser, page);
+      await profile('scroll', () => bench.scrollFor(page, SECONDS), { top: 30 });
       await endTrace(SECONDS);
-      const record = await pageRecord(page);
-      const scroll = frameFigures(record, SECONDS);
+      const record = await bench.pageRecord(page);
+      const scroll = bench.frameFigures(record, SECONDS);
       const tiles = await page.locator('li[casinoGameCard]').count();
       const loaded = (await page.evaluate(
         "document.querySelector('casino-game-area') ? document.scrollingElement.scrollHeight : 0",

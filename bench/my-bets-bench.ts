@@ -14,28 +14,16 @@
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings';
-import {
-  OPEN_SITE,
-  benchArgs,
-  frameFigures,
-  navigateInApp,
-  pageRecord,
-  profiler,
-  runBench,
-  screenBench,
-  scrollFor,
-  sleep,
-  timed,
-} from './screen-bench';
+import * as bench from './screen-bench';
 
-const ARGS = benchArgs({ runs: 3, cpu: 4, port: 4335 });
+const ARGS = bench.benchArgs({ runs: 3, cpu: 4, port: 4335 });
 const COUPONS = ARGS.number('coupons', 1000);
 const SCROLL_SECONDS = 10;
 const ROWS = "document.querySelectorAll('my-bet-qv tr[data-coupon]:not(.mybets-expanded)')";
 const FIRST_ID = `${ROWS}[0]?.getAttribute('data-coupon')`;
 
-runBench(() =>
-  screenBench(
+bench.runBench(() =>
+  bench.screenBench(
     ARGS,
     {
       title: `My bets, ${COUPONS} coupons, in-app open, CPU ${ARGS.cpu}x`,
@@ -46,53 +34,53 @@ runBench(() =>
         'sort ms': '200',
       },
       prepare: async (stub) => {
-        await stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE });
+        await stub.control('/__stub/overrides', { path: 'dc/AD013', data: bench.OPEN_SITE });
         await stub.control('/__stub/history', { playerCoupons: COUPONS });
       },
       token: DEVELOPMENT_USER_CREDENTIALS.player.devToken,
     },
     async ({ stub, context, page }) => {
       await page.evaluate('__bench.reset()');
-      const measured = profiler(context, page, stub.base);
+      const measured = bench.profiler(context, page, stub.base);
       const profile = <T>(name: string, measure: () => Promise<T>) =>
         measured(name, measure, { settleMs: 1500 });
       const firstRow = await profile('open', () =>
-        timed(page, `return ${ROWS}.length > 0;`, () => navigateInApp(page, '/account/mybets')),
+        bench.timed(page, `return ${ROWS}.length > 0;`, () => bench.navigateInApp(page, '/account/mybets')),
       );
       const afterAnswer = (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('CP010')).at(-1);
         return answer ? __bench.watchStart + __bench.watched - answer.responseEnd : NaN;
       })()`)) as number;
-      await sleep(2000);
-      const opening = frameFigures(await pageRecord(page), 1);
+      await bench.sleep(2000);
+      const opening = bench.frameFigures(await bench.pageRecord(page), 1);
 
       await page.locator('my-bet-qv .p-paginator .p-select').click();
       await page.getByRole('option', { name: '100', exact: true }).waitFor();
       await page.evaluate('__bench.reset()');
       const pageSize = await profile('size', () =>
-        timed(
+        bench.timed(
           page,
           `const n = ${ROWS}.length; if (n >= 20 && __bench.firstScreen === undefined) __bench.firstScreen = performance.now() - __bench.watchStart; return n >= 100;`,
           () => page.getByRole('option', { name: '100', exact: true }).click(),
         ),
       );
       const pageSizeFirst = (await page.evaluate('__bench.firstScreen')) as number;
-      await sleep(1500);
-      const pageSizeTasks = frameFigures(await pageRecord(page), 1);
+      await bench.sleep(1500);
+      const pageSizeTasks = bench.frameFigures(await bench.pageRecord(page), 1);
 
       const before = (await page.evaluate(FIRST_ID)) as string;
       await page.evaluate('__bench.reset()');
       const sort = await profile('sort', () =>
-        timed(page, `return ${FIRST_ID} !== ${JSON.stringify(before)};`, () =>
+        bench.timed(page, `return ${FIRST_ID} !== ${JSON.stringify(before)};`, () =>
           page.locator('my-bet-qv th.mybets-col-amount').click(),
         ),
       );
-      await sleep(1500);
-      const sortTasks = frameFigures(await pageRecord(page), 1);
+      await bench.sleep(1500);
+      const sortTasks = bench.frameFigures(await bench.pageRecord(page), 1);
 
       await page.evaluate('window.scrollTo(0, 0); __bench.reset()');
-      await scrollFor(page, SCROLL_SECONDS);
-      const scroll = frameFigures(await pageRecord(page), SCROLL_SECONDS);
+      await bench.scrollFor(page, SCROLL_SECONDS);
+      const scroll = bench.frameFigures(await bench.pageRecord(page), SCROLL_SECONDS);
       return {
         'first row after opening ms': Math.round(firstRow),
         "first row after the list's answer ms": Math.round(afterAnswer),
@@ -105,7 +93,7 @@ runBench(() =>
         'scroll fps': Number(scroll.fps.toFixed(1)),
         'scroll frames over 50 ms %': Number((scroll.slowShare * 100).toFixed(2)),
         'scroll tasks over 100 ms': scroll.tasksOver100,
-        'elements max': (await pageRecord(page)).maxElements,
+        'elements max': (await bench.pageRecord(page)).maxElements,
       };
     },
   ),
