@@ -30,30 +30,19 @@
  * compressed, the prices made) as a platform in service is. Drives the Chromium on PATH (or
  * `CHROMIUM_PATH`) through Playwright; downloads nothing. Exits 1 when a target is missed.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { basename, delimiter, join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { loadConfig } from '../stub-platform/src/config';
-import { buildStubPlatform } from '../stub-platform/src/server';
-import { LOCAL_HOSTS_ONLY } from './local-only';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { ownMarks, type Page_Mark } from './page-marks';
 import { firstSampleIn, printProfileSummary, scriptBetween, type Cpu_Profile } from './profile-summary';
-import { printTraceSummary } from './trace-summary';
-import { selfSignedTls } from './tls';
+import * as bench from './screen-bench';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
-const RUNS = option('runs', 1);
-const PORT = option('port', 4340);
-const CPU = option('cpu', 4);
+const ARGS = bench.benchArgs({ runs: 1, cpu: 4, port: 4340, flags: ['h2'] });
+const RUNS = ARGS.runs;
+const PORT = ARGS.port;
+const CPU = ARGS.cpu;
 /** HTTP/2 over TLS; without it plain HTTP/1.1 with its six connections a host. */
-const H2 = process.argv.includes('--h2');
+const H2 = ARGS.flag('h2');
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const TARGETS = {
   firstPriceMs: 4000,
@@ -128,37 +117,16 @@ interface Load_Figures {
   sportsbookApiBeforeScreen: string[];
 }
 
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Chunks that hold sportsbook code: its screens, its data service, the hub client or gzip. */
 function sportsbookChunks(distDir: string): Set<string> {
-  const statsFile = join(distDir, '..', 'stats.json');
-  const chunks = new Set<string>();
-  if (!existsSync(statsFile)) {
-    console.warn(`(no ${statsFile}: sportsbook chunks cannot be told apart; build with --stats-json)`);
-    return chunks;
-  }
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as {
-    outputs: Record<string, { inputs?: Record<string, unknown> }>;
-  };
-  for (const [output, info] of Object.entries(outputs)) {
-    const inputs = Object.keys(info.inputs ?? {});
-    if (inputs.some((input) => /^src\/app\/sportsbook\/|@microsoft\/signalr|\/fflate\//.test(input))) {
-      chunks.add(basename(output));
-    }
-  }
-  return chunks;
+  const chunks = bench.outputsWith(distDir, (input) =>
+    /^src\/app\/sportsbook\/|@microsoft\/signalr|\/fflate\//.test(input),
+  );
+  if (!chunks)
+    console.warn(
+      `(no stats beside ${distDir}: sportsbook chunks cannot be told apart; build with --stats-json)`,
+    );
+  return chunks ?? new Set();
 }
 
 /**
@@ -274,11 +242,7 @@ async function loadOnce(
     ignoreHTTPSErrors: base.startsWith('https:'),
   });
   try {
-    await context.addInitScript(INSTRUMENT);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const { page, cdp } = await bench.slowedPage(context, INSTRUMENT, CPU);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
     // The browser's own priority of each request, for the timeline.
@@ -288,19 +252,10 @@ async function loadOnce(
         priorities.set(event.request.url, event.request.initialPriority ?? '');
     });
 
-    const tracing = !!process.env['BENCH_TRACE'];
     const started = Date.now();
-    if (tracing) {
-      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
-      await browser.startTracing(page, { categories });
-    }
-    const profiling = !!process.env['BENCH_PROFILE'];
+    const endTrace = await bench.startTrace(browser, page);
+    const stopProfile = process.env['BENCH_PROFILE'] ? await bench.startProfile(cdp, 1000) : undefined;
     let profile: Cpu_Profile | undefined;
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-      await cdp.send('Profiler.start');
-    }
     await page.goto(path, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     const sport = path.startsWith('/sport');
     const awaited = sport
@@ -309,30 +264,14 @@ async function loadOnce(
         ? 'window.__firstLoad.firstTile > 0 && window.__firstLoad.screen > 0'
         : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
-    if (tracing) {
-      const trace = await browser.stopTracing();
-      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
-      printTraceSummary(trace, (Date.now() - started) / 1000);
-    }
-    if (profiling) {
-      ({ profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile });
+    await endTrace((Date.now() - started) / 1000);
+    if (stopProfile) {
+      profile = await stopProfile();
       printProfileSummary(profile, base);
-      if (process.env['BENCH_PROFILE_OUT'])
-        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
     }
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
-    const settleUntil = Date.now() + SETTLE_CAP_MS;
-    let count = -1;
-    let quietSince = Date.now();
-    while (Date.now() < settleUntil && Date.now() - quietSince < QUIET_MS) {
-      const now = (await page.evaluate('performance.getEntriesByType("resource").length')) as number;
-      if (now !== count) {
-        count = now;
-        quietSince = Date.now();
-      }
-      await sleep(250);
-    }
+    await bench.waitQuiet(page, 'performance.getEntriesByType("resource").length', QUIET_MS, SETTLE_CAP_MS);
     const record = (await page.evaluate(COLLECT)) as Page_Record;
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base, priorities);
     const figures = figuresOf(record, base, chunks, couponPaths);
@@ -435,9 +374,7 @@ function figuresOf(
     lcpMs: record.lcp ?? NaN,
     blockingMs: blocking,
     longestTaskMs: Math.max(0, ...record.longTasks.map(([, duration]) => duration)),
-    load: loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' '),
+    load: bench.loadAverage(),
     jsBefore: bytes(before, 'js'),
     cssBefore: bytes(before, 'css'),
     jsTotal: bytes(record.resources, 'js'),
@@ -456,46 +393,20 @@ function figuresOf(
   };
 }
 
-function spread(values: readonly number[], format: (n: number) => string): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 1) return format(sorted[0]);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${format(sorted[0])} / ${format(median)} / ${format(sorted.at(-1) ?? NaN)}`;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 const ms = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a');
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const count = (n: number) => String(n);
 
 async function main(): Promise<void> {
-  const config = { ...loadConfig(process.env), port: PORT, controlEnabled: true };
-  if (!existsSync(join(config.distDir, 'index.html'))) {
-    throw new Error(`no build in ${config.distDir}: run "npm run build" or set STUB_DIST_DIR`);
-  }
-  const chunks = sportsbookChunks(config.distDir);
+  const server = await bench.startStub(PORT, { tls: H2 });
+  const { base, distDir, platform: stub } = server;
+  const chunks = sportsbookChunks(distDir);
   const couponPaths = couponEndpoints();
-  const quiet = { info: () => undefined, warn: () => undefined };
-  const stub = await buildStubPlatform(config, { logger: quiet, ...(H2 ? { tls: selfSignedTls() } : {}) });
-  await stub.app.listen({ host: config.host, port: PORT });
-  const base = `${H2 ? 'https' : 'http'}://127.0.0.1:${PORT}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      LOCAL_HOSTS_ONLY,
-      ...(H2 ? ['--ignore-certificate-errors'] : []),
-    ],
-  });
+  const browser = await bench.launchBrowser(H2 ? ['--ignore-certificate-errors'] : []);
   const misses: string[] = [];
   try {
     console.log(
-      `first load: ${config.distDir}, CPU ${CPU}x, ${NETWORK.downloadThroughput * 8e-3} kbps down / ` +
+      `first load: ${distDir}, CPU ${CPU}x, ${NETWORK.downloadThroughput * 8e-3} kbps down / ` +
         `${NETWORK.uploadThroughput * 8e-3} kbps up / ${NETWORK.latency} ms, compressed serving, ` +
         `${H2 ? 'HTTPS with HTTP/2' : 'HTTP/1.1'}, ` +
         `${RUNS} run(s)${RUNS > 1 ? ' (min / median / max)' : ''}`,
@@ -510,124 +421,50 @@ async function main(): Promise<void> {
         runs.push(await loadOnce(browser, base, path, chunks, couponPaths));
       }
       const of = (pick: (f: Load_Figures) => number) => runs.map(pick);
+      const all = (key: keyof Load_Figures) => runs.map((f) => Number(f[key] ?? NaN));
       const sport = path.startsWith('/sport');
       console.log(`\n${path}`);
-      console.log(
-        `  first contentful paint     ${spread(
-          of((f) => f.fcpMs),
-          ms,
-        )}`,
-      );
-      console.log(
-        `  client's first screen      ${spread(
-          of((f) => f.screenMs),
-          ms,
-        )}`,
-      );
-      if (isCasino(path))
-        console.log(
-          `  first tile                 ${spread(
-            of((f) => f.firstTileMs ?? NaN),
-            ms,
-          )}`,
-        );
-      console.log(
-        `  largest contentful paint   ${spread(
-          of((f) => f.lcpMs),
-          ms,
-        )}`,
-      );
-      console.log(
-        `  total blocking time        ${spread(
-          of((f) => f.blockingMs),
-          ms,
-        )}`,
-      );
-      console.log(
-        `  longest task               ${spread(
-          of((f) => f.longestTaskMs),
-          ms,
-        )}`,
-      );
+      bench.printFigure(`first contentful paint     `, all('fcpMs'), ms);
+      bench.printFigure(`client's first screen      `, all('screenMs'), ms);
+      if (isCasino(path)) bench.printFigure(`first tile                 `, all('firstTileMs'), ms);
+      bench.printFigure(`largest contentful paint   `, all('lcpMs'), ms);
+      bench.printFigure(`total blocking time        `, all('blockingMs'), ms);
+      bench.printFigure(`longest task               `, all('longestTaskMs'), ms);
       console.log(`  load average of each run   ${runs.map((f) => f.load).join('; ')}`);
-      if (sport)
-        console.log(
-          `  first price visible        ${spread(
-            of((f) => f.firstPriceMs ?? NaN),
-            ms,
-          )}`,
-        );
+      if (sport) bench.printFigure(`first price visible        `, all('firstPriceMs'), ms);
       const moment = sport ? 'first price' : 'first screen';
+      bench.printFigure(`JS before the ${moment}     `, all('jsBefore'), kB);
+      bench.printFigure(`CSS before the ${moment}    `, all('cssBefore'), kB);
+      bench.printFigure(`JS in all                  `, all('jsTotal'), kB);
+      bench.printFigure(`CSS in all                 `, all('cssTotal'), kB);
       console.log(
-        `  JS before the ${moment}     ${spread(
-          of((f) => f.jsBefore),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  CSS before the ${moment}    ${spread(
-          of((f) => f.cssBefore),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  JS in all                  ${spread(
-          of((f) => f.jsTotal),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  CSS in all                 ${spread(
-          of((f) => f.cssTotal),
-          kB,
-        )}`,
-      );
-      console.log(
-        `  pictures before the ${moment} ${spread(
+        `  pictures before the ${moment} ${bench.spread(
           of((f) => f.picturesBefore),
           count,
-        )} (${spread(
+        )} (${bench.spread(
           of((f) => f.pictureBytesBefore),
           kB,
         )})`,
       );
       if (sport && runs.some((f) => f.scriptAfterListMs !== undefined)) {
-        console.log(
-          `  script, event list to price ${spread(
-            of((f) => f.scriptAfterListMs ?? NaN),
-            (n) => `${n.toFixed(0)} ms`,
-          )}`,
-        );
-        console.log(
-          `  script, lines to price      ${spread(
-            of((f) => f.scriptAfterLinesMs ?? NaN),
-            (n) => `${n.toFixed(0)} ms`,
-          )}`,
-        );
+        const msText = (n: number) => `${n.toFixed(0)} ms`;
+        bench.printFigure(`script, event list to price `, all('scriptAfterListMs'), msText);
+        bench.printFigure(`script, lines to price      `, all('scriptAfterLinesMs'), msText);
       }
-      if (sport)
-        console.log(
-          `  hub connection asked for   ${spread(
-            of((f) => f.hubStartMs),
-            ms,
-          )}`,
-        );
-      console.log(
-        `  requests                   ${spread(
-          of((f) => f.requests),
-          count,
-        )}`,
-      );
+      if (sport) bench.printFigure(`hub connection asked for   `, all('hubStartMs'), ms);
+      bench.printFigure(`requests                   `, all('requests'), count);
 
-      if (median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
-      if (!(median(of((f) => f.screenMs)) <= TARGETS.screenMs)) misses.push(`${path}: client's first screen`);
-      if (median(of((f) => f.blockingMs)) > TARGETS.blockingMs) misses.push(`${path}: total blocking time`);
-      if (isCasino(path) && !(median(of((f) => f.firstTileMs ?? NaN)) <= TARGETS.firstTileMs))
+      if (bench.median(of((f) => f.fcpMs)) > TARGETS.fcpMs) misses.push(`${path}: first contentful paint`);
+      if (!(bench.median(of((f) => f.screenMs)) <= TARGETS.screenMs))
+        misses.push(`${path}: client's first screen`);
+      if (bench.median(of((f) => f.blockingMs)) > TARGETS.blockingMs)
+        misses.push(`${path}: total blocking time`);
+      if (isCasino(path) && !(bench.median(of((f) => f.firstTileMs ?? NaN)) <= TARGETS.firstTileMs))
         misses.push(`${path}: first tile`);
       if (sport) {
-        if (!(median(of((f) => f.firstPriceMs ?? NaN)) <= TARGETS.firstPriceMs))
+        if (!(bench.median(of((f) => f.firstPriceMs ?? NaN)) <= TARGETS.firstPriceMs))
           misses.push(`${path}: first price visible`);
-        if (median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
+        if (bench.median(of((f) => f.jsBefore)) > TARGETS.jsBeforePriceBytes)
           misses.push(`${path}: JS before the first price`);
       } else if (isCasino(path)) {
         const lateChunks = [...new Set(runs.flatMap((f) => f.sportsbookChunksBeforeScreen))];
@@ -640,7 +477,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await stub.app.close();
+    await server.close();
   }
   console.log('\nTargets (on the median):');
   console.log(`  first price visible at most ${ms(TARGETS.firstPriceMs)} ("/sport/...")`);
@@ -659,7 +496,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+bench.runBench(main);

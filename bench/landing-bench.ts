@@ -15,26 +15,13 @@
  * writes the stats that name the home chunk) from a stub platform started in this process on 127.0.0.1
  * and made ready before each load (`warm`). Drives the Chromium on PATH (or `CHROMIUM_PATH`); downloads nothing. Exits 1 when a target is missed.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, delimiter, join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { loadConfig } from '../stub-platform/src/config';
-import { buildStubPlatform } from '../stub-platform/src/server';
-import { LOCAL_HOSTS_ONLY } from './local-only';
+import { basename } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { ownMarks, type Page_Mark } from './page-marks';
-import { printProfileSummary, type Cpu_Profile } from './profile-summary';
-import { printTraceSummary } from './trace-summary';
+import { printProfileSummary } from './profile-summary';
+import * as bench from './screen-bench';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
-const RUNS = option('runs', 3);
-const PORT = option('port', 4341);
-const CPU = option('cpu', 4);
+const { runs: RUNS, port: PORT, cpu: CPU } = bench.benchArgs({ runs: 3, cpu: 4, port: 4341 });
 const TARGETS = { lcpMs: 2500, tbtMs: 200 };
 /** The page is done when no resource has started and no long task has ended for this long. */
 const QUIET_MS = 3000;
@@ -58,33 +45,14 @@ interface Landing_Figures {
   homeChunkBytes: number;
 }
 
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The chunks that hold the home screen's component, by the build's stats. */
 function homeChunks(distDir: string): Set<string> {
-  const statsFile = join(distDir, '..', 'stats.json');
-  if (!existsSync(statsFile)) throw new Error(`no ${statsFile}: build with "npm run build"`);
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as {
-    outputs: Record<string, { inputs?: Record<string, unknown> }>;
-  };
-  const chunks = new Set<string>();
-  for (const [output, info] of Object.entries(outputs)) {
-    if (!output.endsWith('.js')) continue;
-    if (Object.keys(info.inputs ?? {}).some((input) => input.startsWith('src/app/home/home.component'))) {
-      chunks.add(basename(output));
-    }
-  }
+  const chunks = bench.outputsWith(
+    distDir,
+    (input) => input.startsWith('src/app/home/home.component'),
+    (output) => output.endsWith('.js'),
+  );
+  if (!chunks) throw new Error(`no stats beside ${distDir}: build with "npm run build"`);
   return chunks;
 }
 
@@ -138,56 +106,29 @@ async function loadOnce(
     hasTouch: true,
   });
   try {
-    await context.addInitScript(INSTRUMENT);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    const tracing = !!process.env['BENCH_TRACE'];
+    const { page, cdp } = await bench.slowedPage(context, INSTRUMENT, CPU);
     const started = Date.now();
-    if (tracing) {
-      await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
-      });
-    }
-    const profiling = !!process.env['BENCH_PROFILE'];
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-      await cdp.send('Profiler.start');
-    }
+    const endTrace = await bench.startTrace(browser, page);
+    const stopProfile = process.env['BENCH_PROFILE'] ? await bench.startProfile(cdp, 1000) : undefined;
     await page.goto('/', { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     await page.waitForSelector('app-home .dash-container', { timeout: PAGE_TIMEOUT_MS });
 
     // LCP stops at the first input; until then the page settles: no new resource, no new long task.
-    const settleUntil = Date.now() + SETTLE_CAP_MS;
-    let seen = '';
-    let quietSince = Date.now();
-    while (Date.now() < settleUntil && Date.now() - quietSince < QUIET_MS) {
-      const now = (await page.evaluate(
-        '`${performance.getEntriesByType("resource").length}/${window.__landing.longTasks.length}`',
-      )) as string;
-      if (now !== seen) {
-        seen = now;
-        quietSince = Date.now();
-      }
-      await sleep(250);
-    }
+    await bench.waitQuiet(
+      page,
+      '`${performance.getEntriesByType("resource").length}/${window.__landing.longTasks.length}`',
+      QUIET_MS,
+      SETTLE_CAP_MS,
+    );
     const record = (await page.evaluate(COLLECT)) as Landing_Record;
-    if (tracing) {
-      const trace = await browser.stopTracing();
-      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
-      printTraceSummary(trace, (Date.now() - started) / 1000);
-    }
+    await endTrace((Date.now() - started) / 1000);
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base);
-    if (profiling) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Cpu_Profile };
+    if (stopProfile) {
+      const profile = await stopProfile();
       console.log('long tasks (start ms, duration ms):');
       for (const task of record.longTasks)
         console.log(`  ${Math.round(task.start)}  ${Math.round(task.duration)}`);
       printProfileSummary(profile, base);
-      if (process.env['BENCH_PROFILE_OUT'])
-        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
     }
     const fcp = record.fcp ?? 0;
     const tbtMs = record.longTasks
@@ -226,83 +167,44 @@ function printTimeline(record: Landing_Record, base: string): void {
   }
 }
 
-/** The root address is the home page: the operator's landing page and closed system are off. */
-async function openSite(base: string): Promise<void> {
-  const response = await fetch(`${base}/__stub/overrides`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'dc/AD013', data: { DX: false, CL: '', DS: false, CJ: '' } }),
-  });
-  if (!response.ok) throw new Error(`stub override refused: ${response.status}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-function spread(values: number[], format: (n: number) => string): string {
-  if (values.length === 1) return format(values[0]);
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${format(sorted[0])} / ${format(median(sorted))} / ${format(sorted[sorted.length - 1])}`;
-}
-
 const ms = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a');
 const msInt = (n: number) => `${Math.round(n)} ms`;
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
-  const config = { ...loadConfig(process.env), port: PORT, controlEnabled: true };
-  if (!existsSync(join(config.distDir, 'index.html'))) {
-    throw new Error(`no build in ${config.distDir}: run "npm run build" or set STUB_DIST_DIR`);
-  }
-  const chunks = homeChunks(config.distDir);
-  const quiet = { info: () => undefined, warn: () => undefined };
-  const stub = await buildStubPlatform(config, { logger: quiet });
-  await stub.app.listen({ host: config.host, port: PORT });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', LOCAL_HOSTS_ONLY],
-  });
+  const chunks = homeChunks(bench.buildDir());
+  const stub = await bench.startStub(PORT);
+  const browser = await bench.launchBrowser();
   const runs: Landing_Figures[] = [];
   try {
-    const base = `http://127.0.0.1:${PORT}`;
     for (let i = 0; i < RUNS; i++) {
-      stub.reset();
-      await stub.warm();
-      await openSite(base);
-      runs.push(await loadOnce(browser, base, chunks));
+      stub.platform.reset();
+      await stub.platform.warm();
+      // The root address is the home page: the operator's landing page and closed system are off.
+      await stub.control('/__stub/overrides', { path: 'dc/AD013', data: bench.OPEN_SITE });
+      runs.push(await loadOnce(browser, stub.base, chunks));
     }
   } finally {
     await browser.close();
-    await stub.app.close();
+    await stub.close();
   }
   const of = (pick: (f: Landing_Figures) => number) => runs.map(pick);
+  const all = (key: keyof Landing_Figures) => runs.map((f) => Number(f[key] ?? NaN));
   console.log(
-    `landing "/": ${config.distDir}, 390x844, CPU ${CPU}x, cold cache, compressed serving, ${RUNS} run(s)` +
+    `landing "/": ${stub.distDir}, 390x844, CPU ${CPU}x, cold cache, compressed serving, ${RUNS} run(s)` +
       (RUNS > 1 ? ' (min / median / max)' : ''),
   );
+  bench.printFigure(`Largest Contentful Paint   `, all('lcpMs'), ms);
+  bench.printFigure(`Total Blocking Time        `, all('tbtMs'), msInt);
   console.log(
-    `  Largest Contentful Paint   ${spread(
-      of((f) => f.lcpMs),
-      ms,
-    )}`,
-  );
-  console.log(
-    `  Total Blocking Time        ${spread(
-      of((f) => f.tbtMs),
-      msInt,
-    )}`,
-  );
-  console.log(
-    `  home chunk transfer        ${spread(
+    `  home chunk transfer        ${bench.spread(
       of((f) => f.homeChunkBytes),
       kB,
     )} (${[...chunks].join(', ')})`,
   );
   const misses: string[] = [];
-  if (!(median(of((f) => f.lcpMs)) <= TARGETS.lcpMs)) misses.push('Largest Contentful Paint');
-  if (median(of((f) => f.tbtMs)) > TARGETS.tbtMs) misses.push('Total Blocking Time');
+  if (!(bench.median(of((f) => f.lcpMs)) <= TARGETS.lcpMs)) misses.push('Largest Contentful Paint');
+  if (bench.median(of((f) => f.tbtMs)) > TARGETS.tbtMs) misses.push('Total Blocking Time');
   console.log(
     `Targets (on the median): LCP at most ${ms(TARGETS.lcpMs)}, TBT at most ${msInt(TARGETS.tbtMs)}`,
   );
@@ -314,7 +216,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+bench.runBench(main);

@@ -24,41 +24,24 @@
  * from a stub platform started in this process, so that every send is timed where it leaves the hub.
  * Drives the Chromium on PATH (or `CHROMIUM_PATH`) through Playwright; downloads nothing.
  */
-import { existsSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { loadConfig } from '../stub-platform/src/config';
 import type { Pumped_Row } from '../stub-platform/src/data/odds-pump';
-import { buildStubPlatform } from '../stub-platform/src/server';
-import { LOCAL_HOSTS_ONLY } from './local-only';
-import { printTraceSummary } from './trace-summary';
+import {
+  OPEN_SITE,
+  benchArgs,
+  positiveNumber,
+  launchBrowser,
+  runBench,
+  sleep,
+  startProfile,
+  startStub,
+  startTrace,
+} from './screen-bench';
 
-/** Positional figures and `--name value` options. */
-function parseArgs(argv: readonly string[]): { positional: string[]; options: Map<string, string> } {
-  const positional: string[] = [];
-  const options = new Map<string, string>();
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (!arg.startsWith('--')) positional.push(arg);
-    else if (arg.includes('=')) options.set(arg.slice(2, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1));
-    else options.set(arg.slice(2), argv[++i] ?? '');
-  }
-  return { positional, options };
-}
-
-function positiveNumber(text: string | undefined, fallback: number, name: string): number {
-  if (text === undefined) return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0)
-    throw new Error(`${name} must be a positive number, not "${text}"`);
-  return value;
-}
-
-const ARGS = parseArgs(process.argv.slice(2));
+const ARGS = benchArgs({ cpu: 1, port: 4333 });
 const SECONDS = positiveNumber(ARGS.positional[0], 60, 'seconds');
 const ODDS_PER_SECOND = positiveNumber(ARGS.positional[1], 500, 'oddsPerSecond');
-const CPU_SLOWDOWN = positiveNumber(ARGS.options.get('cpu'), 1, '--cpu');
-const PORT = positiveNumber(ARGS.options.get('port'), 4333, '--port');
+const CPU_SLOWDOWN = ARGS.cpu;
+const PORT = ARGS.port;
 const LAYOUT = (ARGS.options.get('layout') ?? 'qv').toLowerCase();
 if (LAYOUT !== 'qv' && LAYOUT !== 'me' && LAYOUT !== 'tn')
   throw new Error(`--layout must be "qv", "me" or "tn", not "${LAYOUT}"`);
@@ -93,23 +76,10 @@ interface Page_Record {
   textChanges: number;
 }
 
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Watches the live block: every price text that changes, every element added or removed elsewhere, long
@@ -207,23 +177,9 @@ function printHotFunctions(profile: {
 }
 
 async function main(): Promise<void> {
-  const config = {
-    ...loadConfig({ ...process.env, STUB_LIVE_EVENTS: String(LIVE_EVENTS) }),
-    port: PORT,
-    controlEnabled: true,
-  };
-  if (!existsSync(join(config.distDir, 'index.html'))) {
-    throw new Error(`no build in ${config.distDir}: run "npx ng build" or set STUB_DIST_DIR`);
-  }
-  const quiet = { info: () => undefined, warn: () => undefined, error: console.error };
-  const stub = await buildStubPlatform(config, { logger: quiet });
-  await stub.app.listen({ host: config.host, port: PORT });
-  const base = `http://127.0.0.1:${PORT}`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', LOCAL_HOSTS_ONLY],
-  });
+  const server = await startStub(PORT, { env: { STUB_LIVE_EVENTS: String(LIVE_EVENTS) } });
+  const { base, platform: stub } = server;
+  const browser = await launchBrowser();
   try {
     const me = LAYOUT === 'me';
     const tn = LAYOUT === 'tn';
@@ -235,21 +191,11 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const rowSelector = `[data-block=live] ${me ? 'app-event-row-me' : tn ? 'tn-event-row' : 'app-event-row-qv'}`;
-    const overrides = async (path: string, data: unknown): Promise<void> => {
-      const answer = await fetch(`${base}/__stub/overrides`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, data }),
-      });
-      if (!answer.ok) throw new Error(`the stub refused the overrides of ${path}: ${answer.status}`);
-    };
+    const overrides = (path: string, data: unknown) => server.control('/__stub/overrides', { path, data });
     if (tn) {
       // The TN layout on an open site, without the sport pages' notices dialog over the list.
       await overrides('dc/AD013', {
-        DX: false,
-        CL: '',
-        DS: false,
-        CJ: '',
+        ...OPEN_SITE,
         KS: 'TN',
         ED: '',
         MM: [],
@@ -259,7 +205,7 @@ async function main(): Promise<void> {
       await page.goto('/sport/live');
     } else if (me) {
       // The phone layout of the settings, on an open site whose first address is the page asked for.
-      const settings = { DX: false, CL: '', DS: false, CJ: '', KS: 'ME' };
+      const settings = { ...OPEN_SITE, KS: 'ME' };
       await overrides('dc/AD013', settings);
       await page.goto('/sport/live');
     } else {
@@ -337,32 +283,20 @@ async function main(): Promise<void> {
     const metrics = async (): Promise<Record<string, number>> =>
       Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     const metricsStart = await metrics();
-    const profiling = !!process.env['BENCH_PROFILE'];
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
+    const stopProfile = process.env['BENCH_PROFILE'] ? await startProfile(cdp) : undefined;
     measuring = true;
     const started = Date.now();
     if (process.env['BENCH_TRACE']) {
-      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'];
-      await browser.startTracing(page, { categories });
+      const endTrace = await startTrace(browser, page);
       await sleep(5000);
-      const trace = await browser.stopTracing();
-      printTraceSummary(trace, 5);
-      if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);
+      await endTrace(5);
     }
     await sleep(Math.max(0, SECONDS * 1000 - (Date.now() - started)));
     measuring = false;
     const elapsed = (Date.now() - started) / 1000;
     const metricsEnd = await metrics();
     stub.pump.configure({ oddsPerSecond: 0 });
-    if (profiling) {
-      const { profile } = await cdp.send('Profiler.stop');
-      printHotFunctions(profile);
-      if (process.env['BENCH_PROFILE_OUT'])
-        writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
-    }
+    if (stopProfile) printHotFunctions(await stopProfile());
     // Sends of the last moment still reach the page.
     await sleep(500);
     const record = (await page.evaluate('window.__bench')) as Page_Record;
@@ -439,11 +373,8 @@ async function main(): Promise<void> {
     if (missed.length) process.exitCode = 1;
   } finally {
     await browser.close();
-    await stub.app.close();
+    await server.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

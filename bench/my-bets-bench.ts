@@ -14,115 +14,74 @@
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
 import { DEVELOPMENT_USER_CREDENTIALS } from '../stub-platform/src/data/user-settings';
-import { writeFileSync } from 'node:fs';
-import { printProfileSummary, type Cpu_Profile } from './profile-summary';
-import {
-  INSTRUMENT,
-  frameFigures,
-  launchBrowser,
-  loadAverage,
-  navigateInApp,
-  pageRecord,
-  parseArgs,
-  positiveNumber,
-  printRuns,
-  scrollFor,
-  sleep,
-  startStub,
-  throttle,
-  timed,
-} from './screen-bench';
+import * as bench from './screen-bench';
 
-const ARGS = parseArgs(process.argv.slice(2));
-const RUNS = positiveNumber(ARGS.positional[0], 3, 'runs');
-const CPU = positiveNumber(ARGS.options.get('cpu'), 4, '--cpu');
-const COUPONS = positiveNumber(ARGS.options.get('coupons'), 1000, '--coupons');
-const PORT = positiveNumber(ARGS.options.get('port'), 4335, '--port');
+const ARGS = bench.benchArgs({ runs: 3, cpu: 4, port: 4335 });
+const COUPONS = ARGS.number('coupons', 1000);
 const SCROLL_SECONDS = 10;
-const OPEN_SITE = { DX: false, CL: '', DS: false, CJ: '' };
 const ROWS = "document.querySelectorAll('my-bet-qv tr[data-coupon]:not(.mybets-expanded)')";
 const FIRST_ID = `${ROWS}[0]?.getAttribute('data-coupon')`;
 
-async function main(): Promise<void> {
-  const stub = await startStub(PORT);
-  const browser = await launchBrowser();
-  const runs: Record<string, number>[] = [];
-  const loads: string[] = [];
-  const token = DEVELOPMENT_USER_CREDENTIALS.player.devToken;
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      await stub.control('/__stub/reset', {});
-      await stub.control('/__stub/overrides', { path: 'dc/AD013', data: OPEN_SITE });
-      await stub.control('/__stub/history', { playerCoupons: COUPONS });
-      const context = await browser.newContext({
-        baseURL: stub.base,
-        viewport: { width: 1440, height: 900 },
-      });
-      await context.addCookies([
-        { name: 'X-Auth-Token', value: token, url: stub.base, httpOnly: true, sameSite: 'Lax' },
-      ]);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('page error:', error.message));
-      await page.goto('/assets/Marvolet/manifest.webmanifest');
-      await page.evaluate((value) => localStorage.setItem('Token', value), token);
-      await page.goto('/sport/pregame');
-      await page.locator('app-odd-button').first().waitFor({ timeout: 60_000 });
-      await sleep(3000);
-      await throttle(context, page, CPU);
-      await page.evaluate(INSTRUMENT);
+bench.runBench(() =>
+  bench.screenBench(
+    ARGS,
+    {
+      title: `My bets, ${COUPONS} coupons, in-app open, CPU ${ARGS.cpu}x`,
+      targets: {
+        "first row after the list's answer ms": '1000',
+        'opening: longest task ms': '100',
+        'page size 100: first 20 rows ms': '300',
+        'sort ms': '200',
+      },
+      prepare: async (stub) => {
+        await stub.control('/__stub/overrides', { path: 'dc/AD013', data: bench.OPEN_SITE });
+        await stub.control('/__stub/history', { playerCoupons: COUPONS });
+      },
+      token: DEVELOPMENT_USER_CREDENTIALS.player.devToken,
+    },
+    async ({ stub, context, page }) => {
       await page.evaluate('__bench.reset()');
-      const profiling = process.env['BENCH_PROFILE'];
-      const cdp = profiling ? await context.newCDPSession(page) : undefined;
-      const profile = async <T>(name: string, measure: () => Promise<T>): Promise<T> => {
-        if (!cdp || profiling !== name) return measure();
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.start');
-        const result = await measure();
-        await sleep(1500);
-        const { profile } = await cdp.send('Profiler.stop');
-        printProfileSummary(profile as Cpu_Profile, stub.base, 25, 2);
-        if (process.env['BENCH_PROFILE_OUT'])
-          writeFileSync(process.env['BENCH_PROFILE_OUT'], JSON.stringify(profile));
-        return result;
-      };
+      const measured = bench.profiler(context, page, stub.base);
+      const profile = <T>(name: string, measure: () => Promise<T>) =>
+        measured(name, measure, { settleMs: 1500 });
       const firstRow = await profile('open', () =>
-        timed(page, `return ${ROWS}.length > 0;`, () => navigateInApp(page, '/account/mybets')),
+        bench.timed(page, `return ${ROWS}.length > 0;`, () => bench.navigateInApp(page, '/account/mybets')),
       );
       const afterAnswer = (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('CP010')).at(-1);
         return answer ? __bench.watchStart + __bench.watched - answer.responseEnd : NaN;
       })()`)) as number;
-      await sleep(2000);
-      const opening = frameFigures(await pageRecord(page), 1);
+      await bench.sleep(2000);
+      const opening = bench.frameFigures(await bench.pageRecord(page), 1);
 
       await page.locator('my-bet-qv .p-paginator .p-select').click();
       await page.getByRole('option', { name: '100', exact: true }).waitFor();
       await page.evaluate('__bench.reset()');
       const pageSize = await profile('size', () =>
-        timed(
+        bench.timed(
           page,
           `const n = ${ROWS}.length; if (n >= 20 && __bench.firstScreen === undefined) __bench.firstScreen = performance.now() - __bench.watchStart; return n >= 100;`,
           () => page.getByRole('option', { name: '100', exact: true }).click(),
         ),
       );
       const pageSizeFirst = (await page.evaluate('__bench.firstScreen')) as number;
-      await sleep(1500);
-      const pageSizeTasks = frameFigures(await pageRecord(page), 1);
+      await bench.sleep(1500);
+      const pageSizeTasks = bench.frameFigures(await bench.pageRecord(page), 1);
 
       const before = (await page.evaluate(FIRST_ID)) as string;
       await page.evaluate('__bench.reset()');
       const sort = await profile('sort', () =>
-        timed(page, `return ${FIRST_ID} !== ${JSON.stringify(before)};`, () =>
+        bench.timed(page, `return ${FIRST_ID} !== ${JSON.stringify(before)};`, () =>
           page.locator('my-bet-qv th.mybets-col-amount').click(),
         ),
       );
-      await sleep(1500);
-      const sortTasks = frameFigures(await pageRecord(page), 1);
+      await bench.sleep(1500);
+      const sortTasks = bench.frameFigures(await bench.pageRecord(page), 1);
 
       await page.evaluate('window.scrollTo(0, 0); __bench.reset()');
-      await scrollFor(page, SCROLL_SECONDS);
-      const scroll = frameFigures(await pageRecord(page), SCROLL_SECONDS);
-      runs.push({
+      await bench.scrollFor(page, SCROLL_SECONDS);
+      const scroll = bench.frameFigures(await bench.pageRecord(page), SCROLL_SECONDS);
+      return {
         'first row after opening ms': Math.round(firstRow),
         "first row after the list's answer ms": Math.round(afterAnswer),
         'opening: longest task ms': Math.round(opening.longestTask),
@@ -134,25 +93,8 @@ async function main(): Promise<void> {
         'scroll fps': Number(scroll.fps.toFixed(1)),
         'scroll frames over 50 ms %': Number((scroll.slowShare * 100).toFixed(2)),
         'scroll tasks over 100 ms': scroll.tasksOver100,
-        'elements max': (await pageRecord(page)).maxElements,
-      });
-      loads.push(loadAverage());
-      console.log(`run ${run + 1}: ${JSON.stringify(runs.at(-1))} (load ${loads.at(-1)})`);
-      await context.close();
-    }
-    printRuns(`My bets, ${COUPONS} coupons, in-app open, CPU ${CPU}x`, runs, loads, {
-      "first row after the list's answer ms": '1000',
-      'opening: longest task ms': '100',
-      'page size 100: first 20 rows ms': '300',
-      'sort ms': '200',
-    });
-  } finally {
-    await browser.close();
-    await stub.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+        'elements max': (await bench.pageRecord(page)).maxElements,
+      };
+    },
+  ),
+);

@@ -1,5 +1,10 @@
 // The part of the wheel benchmark that runs in the page (bundled by wheel-bench.ts).
-import { composeGifFrames, createGifFrameCanvases, parseGif, type Gif_Image } from '../src/app/promotions/wheel/gif';
+import {
+  composeGifFrames,
+  createGifFrameCanvases,
+  parseGif,
+  type Gif_Image,
+} from '../src/app/promotions/wheel/gif';
 import { writeGif, type Gif_Write_Frame, type Rgb } from '../src/app/promotions/wheel/gif-writer.testing';
 import { Wheel } from '../src/app/promotions/wheel/wheel';
 
@@ -20,7 +25,14 @@ export function animatedGif(size: number, frames: number): Uint8Array {
         if (d > c) index = 0;
         indices[y * size + x] = index;
       }
-    return { width: size, height: size, indices, delay: 4, disposal: f % 3 === 2 ? 2 : 1, transparentIndex: 0 };
+    return {
+      width: size,
+      height: size,
+      indices,
+      delay: 4,
+      disposal: f % 3 === 2 ? 2 : 1,
+      transparentIndex: 0,
+    };
   });
   return writeGif({ width: size, height: size, colors: PALETTE, frames: list });
 }
@@ -46,12 +58,23 @@ async function matchesBrowser(bytes: Uint8Array): Promise<{ same: boolean; diffe
   for (let i = 0; i < theirs.length; i += 4) {
     const alpha = theirs[i + 3];
     if (alpha !== frame.patch[i + 3]) differing++;
-    else if (alpha > 0 && (theirs[i] !== frame.patch[i] || theirs[i + 1] !== frame.patch[i + 1] || theirs[i + 2] !== frame.patch[i + 2])) differing++;
+    else if (
+      alpha > 0 &&
+      (theirs[i] !== frame.patch[i] ||
+        theirs[i + 1] !== frame.patch[i + 1] ||
+        theirs[i + 2] !== frame.patch[i + 2])
+    )
+      differing++;
   }
   return { same: differing === 0, differing };
 }
 
-export async function decodeBench(rounds: number): Promise<{ median: number; max: number; parseCompose: number; browser: { same: boolean; differing: number } }> {
+export async function decodeBench(rounds: number): Promise<{
+  median: number;
+  max: number;
+  parseCompose: number;
+  browser: { same: boolean; differing: number };
+}> {
   const bytes = animatedGif(300, 30);
   for (let i = 0; i < 3; i++) await createGifFrameCanvases(parseGif(bytes));
   const times: number[] = [];
@@ -65,10 +88,18 @@ export async function decodeBench(rounds: number): Promise<{ median: number; max
     await createGifFrameCanvases(parseGif(bytes));
     times.push(performance.now() - full);
   }
-  return { median: percentile(times, 50), max: Math.max(...times), parseCompose: percentile(composeTimes, 50), browser: await matchesBrowser(bytes) };
+  return {
+    median: percentile(times, 50),
+    max: Math.max(...times),
+    parseCompose: percentile(composeTimes, 50),
+    browser: await matchesBrowser(bytes),
+  };
 }
 
-export async function drawBench(frames: number, gifUrl: string): Promise<{ p50: number; p95: number; max: number; flushedP95: number; canvas: string; gifFrames: number }> {
+export async function drawBench(
+  frames: number,
+  gifUrl: string,
+): Promise<{ p50: number; p95: number; max: number; flushedP95: number; canvas: string; gifFrames: number }> {
   const host = document.getElementById('wheel') as HTMLDivElement;
   const gif = new Image() as Gif_Image;
   gif.src = gifUrl;
@@ -80,11 +111,21 @@ export async function drawBench(frames: number, gifUrl: string): Promise<{ p50: 
     labelColor: '#ffffff',
     ...(i === 4 ? { image: gif, imageRadius: 0.6, imageScale: 0.5 } : {}),
   }));
-  const wheel = new Wheel(host, { items, pixelRatio: 2, radius: 0.9, lineWidth: 2, lineColor: '#fff', itemLabelFontSizeMax: 100, itemLabelRadius: 0.85, isInteractive: false });
+  const wheel = new Wheel(host, {
+    items,
+    pixelRatio: 2,
+    radius: 0.9,
+    lineWidth: 2,
+    lineColor: '#fff',
+    itemLabelFontSizeMax: 100,
+    itemLabelRadius: 0.85,
+    isInteractive: false,
+  });
   // Let the first draw start the GIF's decoding, then wait for its frames.
   wheel.draw(performance.now());
   const started = performance.now();
-  while (!gif.__gif?.frames && !gif.__gif?.failed && performance.now() - started < 5000) await new Promise((r) => setTimeout(r, 20));
+  while (!gif.__gif?.frames && !gif.__gif?.failed && performance.now() - started < 5000)
+    await new Promise((r) => setTimeout(r, 20));
   const times: number[] = [];
   let now = performance.now();
   for (let i = 0; i < frames + 20; i++) {

@@ -22,7 +22,8 @@ function chromiumPath(): string | undefined {
   const fromEnv = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
   if (fromEnv) return fromEnv;
   for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
+    for (const name of ['chromium', 'chromium-browser'])
+      if (existsSync(join(dir, name))) return join(dir, name);
   }
   return undefined;
 }
@@ -57,16 +58,36 @@ async function main(): Promise<void> {
     await page.goto(`${ORIGIN}/`);
     await page.addScriptTag({ content: script });
 
-    const decode = await page.evaluate((rounds) => (window as never as { WheelBench: typeof import('./wheel-bench-page.ts') }).WheelBench.decodeBench(rounds), ROUNDS);
+    const decode = await page.evaluate(
+      (rounds) =>
+        (window as never as { WheelBench: typeof import('./wheel-bench-page.ts') }).WheelBench.decodeBench(
+          rounds,
+        ),
+      ROUNDS,
+    );
     const draw = await page.evaluate(
-      ({ frames, url }) => (window as never as { WheelBench: typeof import('./wheel-bench-page.ts') }).WheelBench.drawBench(frames, url),
+      ({ frames, url }) =>
+        (window as never as { WheelBench: typeof import('./wheel-bench-page.ts') }).WheelBench.drawBench(
+          frames,
+          url,
+        ),
       { frames: FRAMES, url: `${ORIGIN}/slice.gif` },
     );
 
-    console.log(`decode 300x300 GIF, 30 frames, ${ROUNDS} rounds: read and compose median ${decode.parseCompose.toFixed(2)} ms (target under ${DECODE_MS} ms); with the frame canvases median ${decode.median.toFixed(2)} ms, worst ${decode.max.toFixed(2)} ms`);
-    console.log(`first frame against Chromium's decoder: ${decode.browser.same ? 'identical' : `${decode.browser.differing} pixels differ`}`);
-    console.log(`draw, 12 slices, GIF of ${draw.gifFrames} frames, canvas ${draw.canvas}: p50 ${draw.p50.toFixed(3)} ms, p95 ${draw.p95.toFixed(3)} ms, worst ${draw.max.toFixed(3)} ms (target p95 under ${DRAW_P95_MS} ms); read back after each: p95 ${draw.flushedP95.toFixed(3)} ms`);
-    const ok = decode.parseCompose < DECODE_MS && draw.p95 < DRAW_P95_MS && decode.browser.same && draw.gifFrames === 8;
+    console.log(
+      `decode 300x300 GIF, 30 frames, ${ROUNDS} rounds: read and compose median ${decode.parseCompose.toFixed(2)} ms (target under ${DECODE_MS} ms); with the frame canvases median ${decode.median.toFixed(2)} ms, worst ${decode.max.toFixed(2)} ms`,
+    );
+    console.log(
+      `first frame against Chromium's decoder: ${decode.browser.same ? 'identical' : `${decode.browser.differing} pixels differ`}`,
+    );
+    console.log(
+      `draw, 12 slices, GIF of ${draw.gifFrames} frames, canvas ${draw.canvas}: p50 ${draw.p50.toFixed(3)} ms, p95 ${draw.p95.toFixed(3)} ms, worst ${draw.max.toFixed(3)} ms (target p95 under ${DRAW_P95_MS} ms); read back after each: p95 ${draw.flushedP95.toFixed(3)} ms`,
+    );
+    const ok =
+      decode.parseCompose < DECODE_MS &&
+      draw.p95 < DRAW_P95_MS &&
+      decode.browser.same &&
+      draw.gifFrames === 8;
     console.log(ok ? 'targets met' : 'TARGET MISSED');
     if (!ok) process.exitCode = 1;
   } finally {

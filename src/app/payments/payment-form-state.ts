@@ -6,7 +6,11 @@ import { AppService } from '@core/services/app.service';
 import { Subscription } from 'rxjs';
 import { followAmount, setAmountRules } from './payment-amount-field';
 import { Payment_Field_Row, hasErrorStyleOf, monthOptions, yearOptions } from './payment-field.rules';
-import { Payment_File_Upload_Control, Payment_Method_Detail } from './payment.models';
+import {
+  Payment_Field_Definition,
+  Payment_File_Upload_Control,
+  Payment_Method_Detail,
+} from './payment.models';
 import { PaymentService } from './payment.service';
 import {
   Amount_Message_Input,
@@ -15,6 +19,7 @@ import {
   amountMessageView,
   multiplyNoOf,
 } from './withdraw/withdraw-form.rules';
+import type { Withdraw_Form, Withdraw_Form_Context } from './withdraw/withdraw-form.builder';
 
 /** The texts and attachment a method, a chosen bank or a saved account brings. */
 export interface Method_Texts {
@@ -82,6 +87,30 @@ export abstract class PaymentFormState<Row extends Payment_Field_Row> {
 
   /** The fee fields of the method that the receivable amount is worked out from. */
   protected abstract amountMethodOf(detail: Payment_Method_Detail): Amount_Message_Input['method'];
+
+  /**
+   * Builds the form of the method's `fields` with its screen's builder, from the account's data and the
+   * page's texts, and takes the form with its uploads and its bank list's control.
+   */
+  protected buildForm(
+    detail: Payment_Method_Detail,
+    fields: Payment_Field_Definition[],
+    build: (fields: Payment_Field_Definition[], context: Withdraw_Form_Context) => Withdraw_Form,
+  ): FormGroup {
+    const birthday = this.appService.AccountData.Birthday_Ticks;
+    const built = build(fields, {
+      paymentTypeId: detail.Payment_Type_ID ?? 0,
+      hasBank: detail.Has_Bank === true,
+      defaultValueOf: (text) => this.paymentService.Get_Default_Value_Of_Control(text),
+      birthday: birthday ? new Date(birthday) : null,
+      currentYear: new Date().getFullYear(),
+      selectLabel: this.t('lblSelect'),
+    });
+    this.fileUploadData = built.fileUploadData;
+    this.hasBankControlName = built.hasBankControlName;
+    this.paymentFormGroup.set(built.form);
+    return built.form;
+  }
 
   protected t(key: string): string {
     return this.translateService.instant(key) as string;

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -17,7 +16,13 @@ import { confirmPasswordValidator } from '@core/validators/confirm-password.vali
 import { isModuleErrorCode } from '@agents/shared/agent-messages';
 import { AgentToastService } from '@agents/shared/agent-toast.service';
 import { SAVE_RETRY_MS, SupplierChecks } from './supplier-checks';
-import { Sub_Admin_Option, picksSubAdmin, subAdminOptions, supplierSavePayload } from './supplier-rules';
+import {
+  Sub_Admin_Option,
+  picksSubAdmin,
+  subAdminOptions,
+  supplierSavePayload,
+  markCommissionLimitError,
+} from './supplier-rules';
 
 registerMappingMaps(agentMaps);
 
@@ -109,7 +114,12 @@ export class SupplierAddService {
   }
 
   bindSubAdmin(): void {
-    const lead: Sub_Admin_Option = { label: this.toasts.t('lblSelect'), value: 0, isActive: true, disabled: false };
+    const lead: Sub_Admin_Option = {
+      label: this.toasts.t('lblSelect'),
+      value: 0,
+      isActive: true,
+      disabled: false,
+    };
     this.httpService
       .ExecuteAPI(ApiEndpoint.Get_SubAdmin_DropDown_List_AS012)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -209,7 +219,7 @@ export class SupplierAddService {
             void this.router.navigateByUrl(SUPPLIER_LIST);
             return;
           }
-          if (isModuleErrorCode(data)) this.markRateError(data);
+          if (isModuleErrorCode(data)) markCommissionLimitError(this.form.controls, data);
           this.toasts.failure(data);
         },
         error: () => {
@@ -217,14 +227,6 @@ export class SupplierAddService {
           this.toasts.failure(undefined);
         },
       });
-  }
-
-  private markRateError(code: number): void {
-    const c = this.form.controls;
-    if (code === Account_Module_Error_Code.ComissionLimitExceedSport_1082)
-      c['Comission_Rate_Sport']?.setErrors({ sportcomissionlimitExeed: true });
-    if (code === Account_Module_Error_Code.ComissionLimitExceedCasino_1083)
-      c['Comission_Rate_Casino']?.setErrors({ casinocomissionlimitExeed: true });
   }
 
   /** "lblClear", and after a creation: the opening values, the boxes of play rights as the caller's own. */

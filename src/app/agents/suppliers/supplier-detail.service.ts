@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
@@ -14,7 +13,7 @@ import { confirmPasswordValidator } from '@core/validators/confirm-password.vali
 import { AgentToastService } from '@agents/shared/agent-toast.service';
 import { isModuleErrorCode } from '@agents/shared/agent-messages';
 import { SAVE_RETRY_MS, SupplierChecks } from './supplier-checks';
-import { supplierSavePayload } from './supplier-rules';
+import { supplierSavePayload, markCommissionLimitError } from './supplier-rules';
 import { SupplierListService } from './supplier-list.service';
 
 /** After a record is in the form, the address gets `view=detail` this much later. */
@@ -256,7 +255,7 @@ export class SupplierDetailService {
             this.toasts.success('lblSupplierUpdated');
             return;
           }
-          if (isModuleErrorCode(data)) this.markRateError(data);
+          if (isModuleErrorCode(data)) markCommissionLimitError(this.form.controls, data);
           this.toasts.failure(data);
         },
         error: () => {
@@ -264,14 +263,6 @@ export class SupplierDetailService {
           this.toasts.failure(undefined);
         },
       });
-  }
-
-  private markRateError(code: number): void {
-    const c = this.form.controls;
-    if (code === Account_Module_Error_Code.ComissionLimitExceedSport_1082)
-      c['Comission_Rate_Sport']?.setErrors({ sportcomissionlimitExeed: true });
-    if (code === Account_Module_Error_Code.ComissionLimitExceedCasino_1083)
-      c['Comission_Rate_Casino']?.setErrors({ casinocomissionlimitExeed: true });
   }
 
   /** Reset: the loaded values again; the marks stay after a save attempt. */

@@ -1,3 +1,5 @@
+import { AbstractControl } from '@angular/forms';
+import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Account_Type } from '@core/enums/account.enum';
 import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
 import { Balance_Operation_Type, Operated } from '@agents/shared/balance-operations';
@@ -107,7 +109,8 @@ export interface Supplier_Save_Caller {
 }
 
 const asFlag = (value: unknown): boolean => value === true;
-const orZero = (value: unknown): unknown => (value === null || value === undefined || value === '' ? 0 : value);
+const orZero = (value: unknown): unknown =>
+  value === null || value === undefined || value === '' ? 0 : value;
 
 /**
  * The payload of `Supplier_Update_AS008` from a supplier form's values: the boxes as true or false, empty
@@ -133,4 +136,12 @@ export function supplierSavePayload(
   payload['Can_Sport_Balance_Reduce_User'] = asFlag(value['Can_Sport_Balance_Reduce_User']);
   payload['Is_Blocked'] = !asFlag(value['Is_Active']);
   return payload;
+}
+
+/** A save refused over a commission limit marks the rate of that product on the supplier form. */
+export function markCommissionLimitError(controls: Record<string, AbstractControl>, code: number): void {
+  if (code === Account_Module_Error_Code.ComissionLimitExceedSport_1082)
+    controls['Comission_Rate_Sport']?.setErrors({ sportcomissionlimitExeed: true });
+  if (code === Account_Module_Error_Code.ComissionLimitExceedCasino_1083)
+    controls['Comission_Rate_Casino']?.setErrors({ casinocomissionlimitExeed: true });
 }

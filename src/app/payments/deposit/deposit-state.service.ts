@@ -137,28 +137,17 @@ export class DepositStateService extends PaymentFormState<Deposit_Row> {
     const detail = this.paymentType();
     if (!detail) return;
     const fields = detail.Deposit_Field_Object ?? [];
-    const birthday = this.appService.AccountData.Birthday_Ticks;
-    const built = buildDepositForm(fields, {
-      paymentTypeId: detail.Payment_Type_ID ?? 0,
-      hasBank: detail.Has_Bank === true,
-      defaultValueOf: (text) => this.paymentService.Get_Default_Value_Of_Control(text),
-      birthday: birthday ? new Date(birthday) : null,
-      currentYear: new Date().getFullYear(),
-      selectLabel: this.t('lblSelect'),
-    });
-    this.fileUploadData = built.fileUploadData;
-    this.hasBankControlName = built.hasBankControlName;
-    this.paymentFormGroup.set(built.form);
+    const form = this.buildForm(detail, fields, buildDepositForm);
     this.rows.set(
-      depositRowsOf(fields, built.form, detail, {
+      depositRowsOf(fields, form, detail, {
         monthList: this.monthList,
         yearList: this.yearList,
         fileUploadData: this.fileUploadData,
       }),
     );
-    this.watchAmount(built.form);
+    this.watchAmount(form);
     this.formWatch?.unsubscribe();
-    this.formWatch = merge(built.form.valueChanges, built.form.statusChanges).subscribe(() =>
+    this.formWatch = merge(form.valueChanges, form.statusChanges).subscribe(() =>
       this.formChanges.update((n) => n + 1),
     );
     this.setAmountFieldValidation();

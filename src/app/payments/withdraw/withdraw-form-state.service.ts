@@ -89,27 +89,16 @@ export class WithdrawFormStateService extends PaymentFormState<Withdraw_Row> {
     if (!detail) return;
     this.isSubmitted.set(false);
     const fields = detail.Withdraw_Field_Object ?? [];
-    const birthday = this.appService.AccountData.Birthday_Ticks;
-    const built = buildWithdrawForm(fields, {
-      paymentTypeId: detail.Payment_Type_ID ?? 0,
-      hasBank: detail.Has_Bank === true,
-      defaultValueOf: (text) => this.paymentService.Get_Default_Value_Of_Control(text),
-      birthday: birthday ? new Date(birthday) : null,
-      currentYear: new Date().getFullYear(),
-      selectLabel: this.t('lblSelect'),
-    });
-    this.fileUploadData = built.fileUploadData;
-    this.hasBankControlName = built.hasBankControlName;
-    this.paymentFormGroup.set(built.form);
+    const form = this.buildForm(detail, fields, buildWithdrawForm);
     this.rows.set(
-      withdrawRowsOf(fields, built.form, detail, {
+      withdrawRowsOf(fields, form, detail, {
         monthList: this.monthList,
         yearList: this.yearList,
         fileUploadData: this.fileUploadData,
         patternMessageOf: (text) => this.getPatternValidMessage(text),
       }),
     );
-    this.watchAmount(built.form);
+    this.watchAmount(form);
     if (fields.some((f) => f.FieldType === Payment_Fields_Type.Amount_7 && f.Is_Hidden !== true)) {
       this.setAmountFieldValidation();
     }

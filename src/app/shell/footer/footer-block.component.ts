@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Desk_Footer_Top_Section_Item } from '@core/enums/footer-item.enum';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
@@ -10,7 +10,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterContactItemsComponent } from './footer-contact-items.component';
 import { FooterBlocks } from './footer-blocks';
-import { FooterHost } from './footer-host';
+import { FooterHost, footerView } from './footer-host';
 import { escapeMarkup } from '@core/utils/markup-text';
 import {
   CASINO_PROVIDER_MARKS,
@@ -62,14 +62,7 @@ export const TRADEMARK_PAGE_TYPE_ID = 1001;
 export class FooterBlockComponent {
   readonly footer = inject(FooterHost);
   protected readonly blocks = inject(FooterBlocks);
-  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
-  protected readonly view = computed(
-    () => {
-      this.footer.drawn();
-      return this.footer;
-    },
-    { equal: () => false },
-  );
+  protected readonly view = footerView(this.footer);
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
 

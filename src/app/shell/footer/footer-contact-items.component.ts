@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
 import { AppService } from '@core/services/app.service';
 import { FooterBlocks } from './footer-blocks';
-import { FooterHost } from './footer-host';
+import { FooterHost, footerView } from './footer-host';
 import { externalAddress } from './footer-block-items';
 import { WHATSAPP_CHAT_BASE } from './footer-items';
 
@@ -22,14 +22,7 @@ import { WHATSAPP_CHAT_BASE } from './footer-items';
 export class FooterContactItemsComponent {
   readonly footer = inject(FooterHost);
   protected readonly blocks = inject(FooterBlocks);
-  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
-  protected readonly view = computed(
-    () => {
-      this.footer.drawn();
-      return this.footer;
-    },
-    { equal: () => false },
-  );
+  protected readonly view = footerView(this.footer);
   readonly appService = inject(AppService);
 
   readonly network = input.required<'telegram' | 'whatsapp'>();

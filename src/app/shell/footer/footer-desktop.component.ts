@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { AppService } from '@core/services/app.service';
 import { TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
 import { FooterBlocks } from './footer-blocks';
-import { FooterHost } from './footer-host';
+import { FooterHost, footerView } from './footer-host';
 import { Sub_Menu_Scope, instructionTextFor } from './footer-block-items';
 import { Setting_List_Name } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
@@ -74,14 +74,7 @@ const COLUMN_CLASSES = ['footer-col-one', 'footer-col-two', 'footer-col-three'] 
 export class FooterDesktopComponent {
   readonly footer = inject(FooterHost);
   protected readonly blocks = inject(FooterBlocks);
-  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
-  protected readonly view = computed(
-    () => {
-      this.footer.drawn();
-      return this.footer;
-    },
-    { equal: () => false },
-  );
+  protected readonly view = footerView(this.footer);
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
 

@@ -1,4 +1,4 @@
-import { Signal } from '@angular/core';
+import { Signal, computed } from '@angular/core';
 import { FooterComponentModel } from './footer-component.model';
 import { Menu_Item_Model } from './menu-item.model';
 
@@ -29,4 +29,15 @@ export abstract class FooterHost {
   abstract checkIfActiveRoute(name: string): boolean;
   abstract getMenuVisibility(entry: Menu_Item_Model): boolean;
   abstract hideLeftMenu(entry: Menu_Item_Model): void;
+}
+
+/** The footer as a view's template reads it: again with each of its redraws (loads, theme, address, dropdowns). */
+export function footerView(footer: FooterHost): Signal<FooterHost> {
+  return computed(
+    () => {
+      footer.drawn();
+      return footer;
+    },
+    { equal: () => false },
+  );
 }

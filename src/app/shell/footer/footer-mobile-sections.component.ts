@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   Mob_Footer_General_Section_Item,
   Mob_Footer_Master_Section_Item,
@@ -9,7 +9,7 @@ import { AppService } from '@core/services/app.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FooterBlockComponent } from './footer-block.component';
 import { FooterBlocks } from './footer-blocks';
-import { FooterHost } from './footer-host';
+import { FooterHost, footerView } from './footer-host';
 import { instructionTextFor } from './footer-block-items';
 import { Setting_List_Name } from './footer-items';
 import { FooterSubMenuComponent } from './footer-sub-menu.component';
@@ -60,14 +60,7 @@ const GENERAL_SUB_SECTIONS: Readonly<Record<string, { list: Setting_List_Name; c
 export class FooterMobileSectionsComponent {
   readonly footer = inject(FooterHost);
   protected readonly blocks = inject(FooterBlocks);
-  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
-  protected readonly view = computed(
-    () => {
-      this.footer.drawn();
-      return this.footer;
-    },
-    { equal: () => false },
-  );
+  protected readonly view = footerView(this.footer);
   readonly appService = inject(AppService);
   private readonly translate = inject(TranslateService);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
@@ -7,7 +7,7 @@ import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { afterThisTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterHost } from './footer-host';
+import { FooterHost, footerView } from './footer-host';
 import { FooterDeferredComponent } from './footer-deferred.component';
 import { Menu_Item_Model } from './menu-item.model';
 
@@ -23,14 +23,7 @@ export class FooterMobileComponent {
   readonly footer = inject(FooterHost);
   /** The footer's sections are drawn a task after the menu bar, not in the same long task. */
   protected readonly sectionsDrawn = afterThisTask();
-  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
-  protected readonly view = computed(
-    () => {
-      this.footer.drawn();
-      return this.footer;
-    },
-    { equal: () => false },
-  );
+  protected readonly view = footerView(this.footer);
   readonly appService = inject(AppService);
   /** The sportsbook as the shell sees it: slip count, slip panel and its toggle. */
   readonly sportsService = inject(SportsbookLink);

@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router, RouterLink, RouterLinkActive, UrlTree } from '@angular/router';
 import { safeExternalUrl } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterContactItemsComponent } from './footer-contact-items.component';
 import { FooterBlocks } from './footer-blocks';
-import { FooterHost } from './footer-host';
+import { FooterHost, footerView } from './footer-host';
 import { SUB_MENU_LISTS, Sub_Menu_Scope, externalAddress, isInAppTarget } from './footer-block-items';
 import { Footer_Item_Parts, splitFooterItem } from './footer-items';
 import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
@@ -25,14 +25,7 @@ import { Footer_General_Section_Sub_Menu_Item } from './footer-link.enum';
 export class FooterSubMenuComponent {
   readonly footer = inject(FooterHost);
   protected readonly blocks = inject(FooterBlocks);
-  /** The footer, read again with each of its redraws (loads, theme, address, dropdowns). */
-  protected readonly view = computed(
-    () => {
-      this.footer.drawn();
-      return this.footer;
-    },
-    { equal: () => false },
-  );
+  protected readonly view = footerView(this.footer);
   readonly appService = inject(AppService);
   private readonly router = inject(Router);
 

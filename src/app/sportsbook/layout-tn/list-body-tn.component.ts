@@ -20,6 +20,7 @@ import {
 } from '@sportsbook/pages/sport-page.models';
 import { EventListHeaderTN } from './event-list-header-tn.component';
 import { EventRowTN } from './event-row-tn.component';
+import { LeagueTitleTN } from './league-title-tn.component';
 import { OutrightEventTN } from './outright-event-tn.component';
 import { TnListViews, Tn_Sport_Record, asGroup } from './tn-list-views.service';
 import { TabsTN, Tn_Tab } from './tabs-tn.component';
@@ -67,6 +68,7 @@ interface Body_View {
     NgTemplateOutlet,
     TranslatePipe,
     DictNamePipe,
+    LeagueTitleTN,
     ReplaceAllPipe,
     ArrowStripComponent,
     EventListHeaderTN,

@@ -10,6 +10,7 @@ import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { SportPageContext } from '@sportsbook/pages/sport-page-context.service';
 import { EventListHeaderTN } from './event-list-header-tn.component';
 import { EventRowTN } from './event-row-tn.component';
+import { LeagueTitleTN } from './league-title-tn.component';
 import { SkeletonTN } from './skeleton-tn.component';
 import { TnLiveView } from './tn-live-view.service';
 import { sportIconUrl } from './tn-rows.logic';
@@ -21,7 +22,15 @@ import { sportIconUrl } from './tn-rows.logic';
  */
 @Component({
   selector: 'tn-live-view',
-  imports: [TranslatePipe, DictNamePipe, SwiperStripDirective, EventListHeaderTN, EventRowTN, SkeletonTN],
+  imports: [
+    TranslatePipe,
+    DictNamePipe,
+    SwiperStripDirective,
+    EventListHeaderTN,
+    EventRowTN,
+    LeagueTitleTN,
+    SkeletonTN,
+  ],
   templateUrl: './live-view-tn.component.html',
   styleUrl: './live-view-tn.component.scss',
   providers: [TnLiveView],

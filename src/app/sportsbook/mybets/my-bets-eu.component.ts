@@ -25,23 +25,20 @@ import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
 import { registerThemeComponents } from '@core/theme/theme-components';
-import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { Button } from 'primeng/button';
 import { Checkbox } from 'primeng/checkbox';
 import { Dialog } from 'primeng/dialog';
-import { InputNumber } from 'primeng/inputnumber';
 import { Popover } from 'primeng/popover';
-import { Select } from 'primeng/select';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import { legOfCashoutEntry } from './my-bets-eu-rules';
 import { MyBetsEuCardPipe } from './my-bets-eu-card.pipe';
 import { playTypeWord } from './my-bets-rules';
-import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { MyBetsFilterBar } from './my-bets-filter-bar.component';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -50,8 +47,6 @@ import { PrintPageComponent } from './print/print-page.component';
 registerThemeComponents(CHECKBOX_TOKENS, INPUTNUMBER_TOKENS, TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
-/** The span limit of the date range, in days after its start. */
-const RANGE_LIMIT_DAYS = 63;
 
 /**
  * The bet history of the EU layout (phones only): the coupons as cards, each opening on its legs, its
@@ -70,12 +65,10 @@ const RANGE_LIMIT_DAYS = 63;
     Button,
     Checkbox,
     Dialog,
-    InputNumber,
     Popover,
-    Select,
     TableModule,
     Tooltip,
-    OverlayDateRangePickerComponent,
+    MyBetsFilterBar,
     PrintPageComponent,
     MyBetsEuCardPipe,
   ],
@@ -100,12 +93,8 @@ export class MyBetsEU implements OnInit, AfterContentInit {
   private readonly printComp = viewChild(PrintPageComponent);
 
   readonly pageSizes = PAGE_SIZES;
-  readonly rangeLimit = RANGE_LIMIT_DAYS;
   readonly partnerId = System_Bookmakers.DG_Digitain_95;
-  readonly filters = this.svc.agentFilters;
   readonly accountType = this.appService.AccountData.Account_Type_ID;
-  readonly isAdmin = this.accountType === Account_Type.Admin_5;
-  readonly isTopAdmin = this.isAdmin && !this.appService.AccountData.Is_Sub_Admin;
   readonly isAgent = this.svc.isAgent;
   readonly isPlayer =
     this.accountType === Account_Type.User_7 || this.accountType === Account_Type.OnlineUser_8;
@@ -124,7 +113,6 @@ export class MyBetsEU implements OnInit, AfterContentInit {
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly liveMark: string;
-  readonly bookMakerOptions = this.translated(this.svc.BookMakers);
 
   /** The coupon of the one-coupon view; the list view while unset. */
   readonly selectedCoupon = signal<Coupon_Row | undefined>(undefined);
@@ -149,26 +137,6 @@ export class MyBetsEU implements OnInit, AfterContentInit {
 
   ngAfterContentInit(): void {
     this.svc.loadCoupons();
-  }
-
-  onBookMakerChanged(value: number): void {
-    const option = this.svc.BookMakers.find((entry) => entry.value === value);
-    if (option) this.svc.onBookMakerChanged(option);
-  }
-
-  onSubAdminChanged(id: number): void {
-    this.filters.seletedSubAdmin.set(id);
-    this.filters.bindSupplier();
-  }
-
-  onSupplierChanged(id: number): void {
-    this.filters.seletedSupplier.set(id);
-    this.filters.bindUser();
-  }
-
-  onRangeChanged(value: DatePickerValue | undefined): void {
-    if (value && typeof value === 'object' && 'startDate' in value)
-      this.svc.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
   }
 
   /** A card's head: an open card closes; a closed one opens, loading its legs the first time. */
@@ -263,12 +231,5 @@ export class MyBetsEU implements OnInit, AfterContentInit {
 
   private redraw(): void {
     this.svc.revision.update((n) => n + 1);
-  }
-
-  private translated(options: readonly Bet_Option[]): Bet_Option[] {
-    return options.map((option) => ({
-      label: String(this.translate.instant(option.label)),
-      value: option.value,
-    }));
   }
 }

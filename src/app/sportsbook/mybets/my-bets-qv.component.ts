@@ -13,30 +13,25 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { Printer_Details } from '@core/models/coupon.models';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AccountService } from '@core/services/account.service';
 import { AppService } from '@core/services/app.service';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
-import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SportsService } from '@sportsbook/data/sports.service';
-import { Button } from 'primeng/button';
 import { Dialog } from 'primeng/dialog';
-import { InputNumber } from 'primeng/inputnumber';
 import { Popover } from 'primeng/popover';
-import { Select } from 'primeng/select';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import { STATUS_CLASSES, STATUS_ICON_FILES, bonusAmount, playTypeWord } from './my-bets-rules';
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { MyBetsLegQV } from './my-bets-leg-qv.component';
-import { Bet_Option, Coupon_Row } from './my-bets.models';
+import { Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
+import { MyBetsFilterBar } from './my-bets-filter-bar.component';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -50,8 +45,6 @@ registerThemeComponents(INPUTNUMBER_TOKENS, TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const MOBILE_COLUMNS = 5;
-/** The span limit of the date range, in days after its start. */
-const RANGE_LIMIT_DAYS = 63;
 
 /**
  * The bet history of the QV layout: filters, the coupon table (rows on desktop, cards on phones) and the
@@ -63,22 +56,18 @@ const RANGE_LIMIT_DAYS = 63;
   imports: [
     DatePipe,
     DecimalPipe,
-    FormsModule,
     NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     SafeHtmlPipe,
-    Button,
     Dialog,
-    InputNumber,
     Popover,
-    Select,
     TableModule,
     Tooltip,
-    OverlayDateRangePickerComponent,
     MyBetsCashoutPanelComponent,
     MyBetsLegQV,
     MyBetsCashoutHistoryComponent,
+    MyBetsFilterBar,
     MyBetsCombinationComponent,
     PrintPageComponent,
   ],
@@ -101,15 +90,11 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   private readonly printComp = viewChild(PrintPageComponent);
 
   readonly pageSizes = PAGE_SIZES;
-  readonly rangeLimit = RANGE_LIMIT_DAYS;
   readonly statusClasses = STATUS_CLASSES;
-  readonly filters = this.svc.agentFilters;
   readonly isDesktop = this.appService.Is_Desktop;
   readonly isMobile = this.appService.Is_Mobile;
   readonly accountType = this.appService.AccountData.Account_Type_ID;
   readonly isOnlineUser = this.accountType === Account_Type.OnlineUser_8;
-  readonly isAdmin = this.accountType === Account_Type.Admin_5;
-  readonly isTopAdmin = this.isAdmin && !this.appService.AccountData.Is_Sub_Admin;
   readonly isAgent = this.svc.isAgent;
   readonly showBookMakers = this.svc.BookMakers.length > 1;
   readonly showNote = !!this.appService.platformWebSetting.Is_Show_Note_In_BetSlip;
@@ -124,9 +109,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; banko: string; liveRunning: string };
-  /** The choices with their translated labels: the kit names each option by its label. */
-  readonly bookMakerOptions = this.translated(this.svc.BookMakers);
-  readonly statusOptions = this.translated(this.svc.betStatus);
   /** The text of the shared info popover (a coupon's parent chain, or a note). */
   readonly infoText = signal('');
   /** The account's printer settings, read once per screen; agents only. */
@@ -184,27 +166,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
     this.svc.loadCoupons();
   }
 
-  onBookMakerChanged(value: number): void {
-    const option = this.svc.BookMakers.find((entry) => entry.value === value);
-    if (option) this.svc.onBookMakerChanged(option);
-  }
-
-  onSubAdminChanged(id: number): void {
-    this.filters.seletedSubAdmin.set(id);
-    this.filters.bindSupplier();
-  }
-
-  onSupplierChanged(id: number): void {
-    this.filters.seletedSupplier.set(id);
-    this.filters.bindUser();
-  }
-
-  onRangeChanged(value: DatePickerValue | undefined): void {
-    if (value && typeof value === 'object' && 'startDate' in value) {
-      this.svc.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
-    }
-  }
-
   toggle(row: Coupon_Row): void {
     this.svc.toggleRow(row);
   }
@@ -231,13 +192,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
       ...row,
       Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
     });
-  }
-
-  private translated(options: readonly Bet_Option[]): Bet_Option[] {
-    return options.map((option) => ({
-      label: String(this.translate.instant(option.label)),
-      value: option.value,
-    }));
   }
 
   showInfoKey(event: Event, key: string): void {

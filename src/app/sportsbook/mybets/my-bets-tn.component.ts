@@ -22,14 +22,9 @@ import { AppService } from '@core/services/app.service';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
 import { registerThemeComponents } from '@core/theme/theme-components';
-import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
-import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Button } from 'primeng/button';
 import { Dialog } from 'primeng/dialog';
-import { InputNumber } from 'primeng/inputnumber';
 import { Popover } from 'primeng/popover';
-import { Select } from 'primeng/select';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import {
@@ -41,9 +36,10 @@ import {
   getCashoutDetail,
   playTypeWord,
 } from './my-bets-rules';
-import { Bet_Option, Coupon_Leg, Coupon_Row } from './my-bets.models';
+import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
+import { MyBetsFilterBar } from './my-bets-filter-bar.component';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -52,8 +48,6 @@ import { PrintPageComponent } from './print/print-page.component';
 registerThemeComponents(INPUTNUMBER_TOKENS, TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
-/** The span limit of the date range, in days after its start. */
-const RANGE_LIMIT_DAYS = 63;
 const FIXED_COLUMNS = 11;
 
 /** Icons of a leg's status mark, by leg status id. */
@@ -82,15 +76,12 @@ const LEG_STATUS_ICONS: Readonly<Partial<Record<number, string>>> = {
     TranslatePipe,
     OddFormatPipe,
     SafeHtmlPipe,
-    Button,
     Dialog,
-    InputNumber,
     Popover,
-    Select,
     TableModule,
     Tooltip,
-    OverlayDateRangePickerComponent,
     MyBetsCashoutHistoryComponent,
+    MyBetsFilterBar,
     MyBetsCombinationComponent,
     PrintPageComponent,
   ],
@@ -114,16 +105,12 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   private readonly printComp = viewChild(PrintPageComponent);
 
   readonly pageSizes = PAGE_SIZES;
-  readonly rangeLimit = RANGE_LIMIT_DAYS;
   readonly statusClasses = STATUS_CLASSES;
   readonly legIcons = LEG_STATUS_ICONS;
-  readonly filters = this.svc.agentFilters;
   readonly isDesktop = this.appService.Is_Desktop;
   readonly isMobile = this.appService.Is_Mobile;
   readonly accountType = this.appService.AccountData.Account_Type_ID;
   readonly isOnlineUser = this.accountType === Account_Type.OnlineUser_8;
-  readonly isAdmin = this.accountType === Account_Type.Admin_5;
-  readonly isTopAdmin = this.isAdmin && !this.appService.AccountData.Is_Sub_Admin;
   readonly isAgent = this.svc.isAgent;
   /** The note and the title's info mark are for the accounts above players. */
   readonly isAboveUser = !this.isOnlineUser && this.accountType !== Account_Type.User_7;
@@ -142,8 +129,6 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; liveRunning: string };
-  /** The choices with their translated labels: the kit names each option by its label. */
-  readonly bookMakerOptions = this.translated(this.svc.BookMakers);
   /** The text of the shared info popover (a coupon's parent chain, or a note). */
   readonly infoText = signal('');
   /** The page loader, on until the first list request is sent. */
@@ -189,27 +174,6 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   ngAfterContentInit(): void {
     this.svc.loadCoupons();
     this.isDataLoading.set(false);
-  }
-
-  onBookMakerChanged(value: number): void {
-    const option = this.svc.BookMakers.find((entry) => entry.value === value);
-    if (option) this.svc.onBookMakerChanged(option);
-  }
-
-  onSubAdminChanged(id: number): void {
-    this.filters.seletedSubAdmin.set(id);
-    this.filters.bindSupplier();
-  }
-
-  onSupplierChanged(id: number): void {
-    this.filters.seletedSupplier.set(id);
-    this.filters.bindUser();
-  }
-
-  onRangeChanged(value: DatePickerValue | undefined): void {
-    if (value && typeof value === 'object' && 'startDate' in value) {
-      this.svc.rangedate.set({ startDate: value.startDate, endDate: value.endDate });
-    }
   }
 
   /** Every control that opens a coupon toggles its row, with its own flags. */
@@ -265,12 +229,5 @@ export class MyBetsTN implements OnInit, AfterContentInit {
     event.stopPropagation();
     this.infoText.set(text ?? '');
     this.infoPopover()?.toggle(event);
-  }
-
-  private translated(options: readonly Bet_Option[]): Bet_Option[] {
-    return options.map((option) => ({
-      label: String(this.translate.instant(option.label)),
-      value: option.value,
-    }));
   }
 }
