@@ -889,12 +889,14 @@ describe('SportComponentQV', () => {
       await settle();
       expect(record.Display_Outcomes_Prematch?.map((c) => c.Outcome_ID)).toEqual([78]);
       expect(record.Is_Loading_EOD).toBe(false);
-      page.day!.selectOutcome(corners);
+      // A third market (not corners again: an identical call would ride on the first one's request and
+      // rightly end with its answer).
+      page.day!.selectOutcome({ Outcome_Master_ID: 79, Outcome_Name: 'Goals', Is_Main_Page: false });
       await settle();
       firstOdds.flush({ Status: 1, Data: {} });
       await settle();
       expect(record.Is_Loading_EOD).toBe(true);
-      expect(record.Loading_Outcomes).toEqual([77]);
+      expect(record.Loading_Outcomes).toEqual([79]);
     });
 
     it('loads a market that is not a main-page market for the open leagues only, named by its odd list', async () => {
