@@ -1,5 +1,14 @@
 import { NgTemplateOutlet, SlicePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { SwipeDirective } from '@core/directives/swipe.directive';
 import { MainOddNamePipe } from '@core/pipes/main-odd-name.pipe';
 import { ReplaceAllPipe } from '@core/pipes/replace-all.pipe';
@@ -16,6 +25,8 @@ import { SportLiveListService } from './sport-live-list.service';
 import { SportPageContext } from './sport-page-context.service';
 import { SportPageParts } from './sport-page-parts.service';
 import { SportPageState } from './sport-page-state.service';
+import { League_Events_Group, Sport_Events_Group } from './sport-page.models';
+import { RowBudget, groupsWithin } from './row-budget';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
 
 /**
@@ -61,6 +72,25 @@ export class SportLiveViewQvComponent {
   /** The page changes the live groups and its choice in place: the view follows the page's redraws. */
   protected readonly shownSport = this.pageState.followRedraws(() => this.ctx.selectedLiveSport);
 
+  /** A newly shown sport draws its first screen of rows first, the rest a few rows a frame. */
+  private readonly rows = new RowBudget();
+  private budgetOf?: Sport_Events_Group;
+  /** How many leagues of the shown sport are drawn (the favourites view draws all of its own). */
+  protected readonly leagueCap = computed(() => {
+    const group = this.shownSport();
+    return group ? this.leaguesWithin(group, this.rows.drawn()) : Infinity;
+  });
+
+  constructor() {
+    effect(() => {
+      const group = this.shownSport();
+      if (group === this.budgetOf) return;
+      this.budgetOf = group;
+      if (group)
+        untracked(() => this.rows.restart((rows) => this.leaguesWithin(group, rows) < group.Leagues.length));
+    });
+  }
+
   protected get isDesktop(): boolean {
     return this.appService.Is_Desktop;
   }
@@ -72,6 +102,15 @@ export class SportLiveViewQvComponent {
 
   protected get swipeMode(): boolean {
     return this.appService.Is_Mobile && this.swipeSetting;
+  }
+
+  private leaguesWithin(group: Sport_Events_Group, rows: number): number {
+    return groupsWithin(
+      group.Leagues,
+      rows,
+      (league: League_Events_Group) => league.Events.length,
+      (league) => this.live.isShownLeague(group, league, false),
+    );
   }
 
   protected toggleSportSearch(click: Event): void {

@@ -15,6 +15,7 @@ import {
   upcomingEvents,
   upcomingGroups,
 } from './prematch-groups';
+import { RowBudget } from './row-budget';
 import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
 import {
   Country_Events_Group,
@@ -24,6 +25,11 @@ import {
 } from './sport-page.models';
 
 const SEARCH_DELAY_MS = 400;
+/**
+ * The page's first highlight sport draws its rows once their prices are in, or after this wait: drawn at
+ * once, the rows held the prices' request back until they were drawn, and were then drawn again.
+ */
+const FIRST_PRICES_WAIT_MS = 1000;
 
 /**
  * The pre-match lists of the sport page: the top events, the highlights and upcoming sports with their
@@ -35,6 +41,8 @@ export class SportPrematchListsService {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly firstScreen = inject(FirstScreenService);
+  /** The highlight sport's rows: its first screen's rows first, the rest a few a frame. */
+  readonly highlightRows = new RowBudget();
   /** The upcoming view is shown: odds still waiting for the first screen are asked at once. */
   private readonly upcomingShown = new Subject<void>();
 
@@ -126,23 +134,37 @@ export class SportPrematchListsService {
           const wanted = Number(params['sport']);
           const group =
             this.highlightSportList.find((g) => g.Sport_ID === wanted) ?? this.highlightSportList[0];
-          if (group) this.changeHighlightSport(group);
+          if (group) this.changeHighlightSport(group, true);
         }),
       );
     });
   }
 
-  changeHighlightSport(group: Sport_Events_Group): void {
+  /** Shows a highlight sport; `first`: the page's own choice, whose rows wait a moment for their prices. */
+  changeHighlightSport(group: Sport_Events_Group, first = false): void {
     this.selectedHighlightSport = group;
     this.ctx.checkAndResetDisplayOutcome(group.Sport_ID, false);
     this.ctx.giveDefaultPrematchColumns(group);
     group.Is_Loading_EOD = true;
+    const rows = this.highlightRows;
+    const drawRows = (): void => {
+      if (this.ctx.destroyed || this.selectedHighlightSport !== group || rows.drawn() > 0) return;
+      rows.restart((budget) => budget < group.Events.length);
+      this.ctx.markPage();
+    };
+    if (first) {
+      rows.hold();
+      this.ctx.later(drawRows, FIRST_PRICES_WAIT_MS);
+    } else {
+      rows.restart((budget) => budget < group.Events.length);
+    }
     this.ctx.subscriptions.add(
       this.ctx.sportsService
         .loadPrematchMainEventOdd(group.Events)
         .pipe(
           finalize(() => {
             group.Is_Loading_EOD = false;
+            drawRows();
             this.ctx.markPage();
           }),
         )
