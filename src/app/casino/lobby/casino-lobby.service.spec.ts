@@ -178,7 +178,7 @@ describe('CasinoLobbyService address', () => {
     const { lobby } = setup();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/casino/slot?provider=77');
-    arriveOnUnknownProvider(lobby);
+    void arriveOnUnknownProvider(lobby);
     await settle();
     expect(router.url).toBe('/casino/slot');
   });
@@ -191,7 +191,7 @@ describe('CasinoLobbyService address', () => {
     await router.navigateByUrl('/casino/slot?provider=77');
     const tapped = router.navigateByUrl('/casino/live');
     await settle();
-    arriveOnUnknownProvider(lobby);
+    void arriveOnUnknownProvider(lobby);
     pass(true);
     expect(await tapped).toBe(true);
     expect(router.url).toBe('/casino/live');
