@@ -3,6 +3,35 @@ import { autoplayInSight } from '@core/widgets/autoplay-in-sight';
 import type Swiper from 'swiper';
 
 /**
+ * Holds a carousel's measuring updates while its element is out of sight, and makes the last one held
+ * when it comes back. A carousel of natural slide widths updates itself at every picture it loads and at
+ * every change of its list; each update measures every slide, a style and layout pass of the page, which
+ * a grid scrolled below the carousel paid for in its frames. Returns the end of the hold.
+ */
+function updateInSight(carousel: Swiper, element: Element): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => undefined;
+  const update = carousel.update.bind(carousel);
+  let seen = true;
+  let held = false;
+  carousel.update = () => {
+    if (seen) update();
+    else held = true;
+  };
+  const sight = new IntersectionObserver((entries) => {
+    seen = entries[entries.length - 1]?.isIntersecting ?? false;
+    if (seen && held && !carousel.destroyed) {
+      held = false;
+      update();
+    }
+  });
+  sight.observe(element);
+  return () => {
+    sight.disconnect();
+    carousel.update = update;
+  };
+}
+
+/**
  * A carousel of the lobby on the element its view draws. It is made through the start queue, in a task of
  * its own after a frame, not in the render that drew its slides: made there, it measured and moved every
  * slide in the task that painted the lobby's first tiles. A new element takes the old carousel down.
@@ -36,7 +65,12 @@ export class LobbyCarousel {
       if (this.element !== element) return;
       this.swiper = make(element);
       if (!this.swiper) return;
-      this.unwatch = autoplayInSight(this.swiper, element);
+      const turning = autoplayInSight(this.swiper, element);
+      const updating = updateInSight(this.swiper, element);
+      this.unwatch = () => {
+        turning();
+        updating();
+      };
       made?.();
     });
   }
