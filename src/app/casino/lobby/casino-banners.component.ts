@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   afterRenderEffect,
   computed,
@@ -15,10 +14,11 @@ import { All_Slider_Detail_List } from '@core/models/content.models';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { PlaceholderComponent } from '@core/widgets/placeholder/placeholder.component';
-import { autoplayInSight } from '@core/widgets/autoplay-in-sight';
+import { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { CasinoLobbyService } from './casino-lobby.service';
+import { LobbyCarousel } from './lobby-carousel';
 import { bannerSlides, bannerTarget, showsBannerPlaceholder, singleBannerImage } from './lobby-screen-rules';
 
 /** The banner area at the top of the lobby: a carousel, one banner, or the empty-banner placeholder. */
@@ -33,13 +33,9 @@ export class CasinoBannersComponent implements OnDestroy {
   private readonly appService = inject(AppService);
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW);
-  private readonly ngZone = inject(NgZone);
 
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('casinoSwiperSlider');
-  private swiper?: Swiper;
-  private swiperElement?: HTMLElement;
-  /** Ends the watch that stops the turning out of sight. */
-  private unwatch?: () => void;
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('casinoSwiperSlider');
+  private readonly carousel = new LobbyCarousel(inject(CarouselStartQueue));
 
   readonly isDesktop = this.appService.Is_Desktop;
 
@@ -58,15 +54,14 @@ export class CasinoBannersComponent implements OnDestroy {
 
   constructor() {
     afterRenderEffect(() => {
-      const element = this.carousel()?.nativeElement;
+      const element = this.carouselElement()?.nativeElement;
       this.slides();
       untracked(() => this.setSliderEvent(element));
     });
   }
 
   ngOnDestroy(): void {
-    this.unwatch?.();
-    this.swiper?.destroy(true, false);
+    this.carousel.destroy();
   }
 
   /** A banner click: an http(s) address in a new tab, anything else through the router. */
@@ -79,22 +74,17 @@ export class CasinoBannersComponent implements OnDestroy {
 
   /** A running carousel is refreshed and goes back to its first slide; a new one is configured and started. */
   private setSliderEvent(element: HTMLElement | undefined): void {
-    if (element !== this.swiperElement) {
-      this.unwatch?.();
-      this.unwatch = undefined;
-      this.swiper?.destroy(true, false);
-      this.swiper = undefined;
-      this.swiperElement = element;
-    }
+    const running = this.carousel.on(element);
     if (!element || !this.lobby.showSlider()) return;
-    if (this.swiper) {
-      this.swiper.update();
-      this.swiper.slideToLoop?.(0, 0);
+    if (running) {
+      running.update();
+      running.slideToLoop?.(0, 0);
       return;
     }
-    const pagination = element.parentElement?.querySelector<HTMLElement>('.casino-slider-pagination');
-    this.ngZone.runOutsideAngular(() => {
-      this.swiper = new Swiper(element, {
+    this.carousel.start((target) => {
+      if (!this.lobby.showSlider()) return undefined;
+      const pagination = target.parentElement?.querySelector<HTMLElement>('.casino-slider-pagination');
+      return new Swiper(target, {
         modules: [Pagination, Autoplay],
         slidesPerView: 1,
         spaceBetween: 0,
@@ -102,7 +92,6 @@ export class CasinoBannersComponent implements OnDestroy {
         autoplay: { delay: 5000, disableOnInteraction: false },
         pagination: pagination ? { el: pagination, clickable: true } : false,
       });
-      this.unwatch = autoplayInSight(this.swiper, element);
     });
   }
 }

@@ -178,7 +178,7 @@ describe('CasinoLobbyService address', () => {
     const { lobby } = setup();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/casino/slot?provider=77');
-    arriveOnUnknownProvider(lobby);
+    void arriveOnUnknownProvider(lobby);
     await settle();
     expect(router.url).toBe('/casino/slot');
   });
@@ -191,7 +191,7 @@ describe('CasinoLobbyService address', () => {
     await router.navigateByUrl('/casino/slot?provider=77');
     const tapped = router.navigateByUrl('/casino/live');
     await settle();
-    arriveOnUnknownProvider(lobby);
+    void arriveOnUnknownProvider(lobby);
     pass(true);
     expect(await tapped).toBe(true);
     expect(router.url).toBe('/casino/live');
@@ -225,5 +225,48 @@ describe('CasinoLobbyService first page asked ahead', () => {
     reply(own!, 2, [2001, 2002]);
     await search;
     expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([2001, 2002]);
+  });
+
+  /** A lobby before the address's first pass, arrived on `params`, its providers in. */
+  function beforeFirstPass(params: Record<string, string>) {
+    const { lobby, http } = setup();
+    lobby.routeIntialize = false;
+    lobby.queryParam = params;
+    lobby.activeProviders.set([{ Provider_ID: 0 }, { Provider_ID: 12 }]);
+    return { lobby, http };
+  }
+
+  const typesOf = (request: TestRequest) => (request.request.body as Casino_Game_Filter).Game_Type_Ids;
+
+  it("asks the first pass's page beside the set-up's, and each search takes its own answer", async () => {
+    const { lobby, http } = beforeFirstPass({});
+    lobby.games.askFirstPage();
+    const ahead = await searches(http);
+    expect(ahead.map(typesOf)).toEqual([[1], []]);
+    const setupSearch = lobby.searchGame();
+    expect(await searches(http)).toHaveLength(0);
+    reply(ahead[0]!, 1, [7]);
+    await setupSearch;
+
+    // The address's first pass: no type chosen, so the filter asked beside the set-up's.
+    lobby.routeIntialize = true;
+    const passSearch = lobby.routeChange(undefined, undefined, undefined, undefined, false);
+    expect(await searches(http)).toHaveLength(0);
+    reply(ahead[1]!, 2, [8, 9]);
+    await passSearch;
+    await settle();
+    expect(lobby.allFilteredGames().map((g) => g.Game_ID_Our)).toEqual([8, 9]);
+    expect(lobby.isShowLoaderSignal()).toBe(0);
+  });
+
+  it.each([
+    ['its provider filter is already on screen', { provider: '12', category: '1' }],
+    ['it rewrites the address instead', { provider: '77' }],
+    ['it is a deep link', { game: '5', launchprovider: '12' }],
+    ['its search text is too short to change the selection', { searchText: 'ab' }],
+  ])('asks only the set-up page when the first pass will not search (%s)', async (_case, params) => {
+    const { lobby, http } = beforeFirstPass(params);
+    lobby.games.askFirstPage();
+    expect(await searches(http)).toHaveLength(1);
   });
 });

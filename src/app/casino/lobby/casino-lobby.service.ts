@@ -260,8 +260,8 @@ export class CasinoLobbyService {
     provider: string | undefined,
     category: string | undefined,
     showAll: boolean,
-  ): void {
-    this.address.routeChange(searchText, searchType, provider, category, showAll);
+  ): Promise<void> {
+    return this.address.routeChange(searchText, searchType, provider, category, showAll);
   }
 
   navigateToLink(link: Lobby_Link): void {

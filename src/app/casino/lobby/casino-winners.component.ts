@@ -16,10 +16,11 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { cssUrl, safeAddress } from '@core/utils/safe-address';
 import { TranslatePipe } from '@ngx-translate/core';
-import { autoplayInSight } from '@core/widgets/autoplay-in-sight';
+import { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { CasinoLobbyFeedService } from './casino-lobby-feed.service';
+import { LobbyCarousel } from './lobby-carousel';
 import { WinningAmountPipe } from './winning-amount.pipe';
 
 /** The strip of recent winners; a winner's image or caption starts that game in real play. */
@@ -39,50 +40,40 @@ export class CasinoWinnersComponent implements OnDestroy {
   readonly cssUrl = cssUrl;
   readonly safeAddress = safeAddress;
 
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('casinoitems');
-  private swiper?: Swiper;
-  private swiperElement?: HTMLElement;
-  /** Ends the watch that stops the turning out of sight. */
-  private unwatch?: () => void;
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('casinoitems');
+  private readonly carousel = new LobbyCarousel(inject(CarouselStartQueue));
 
   constructor() {
     afterRenderEffect(() => {
-      const element = this.carousel()?.nativeElement;
+      const element = this.carouselElement()?.nativeElement;
       this.feed.winningGames();
       untracked(() => this.initCasinoItemsSwiper(element));
     });
   }
 
   ngOnDestroy(): void {
-    this.unwatch?.();
-    this.swiper?.destroy(true, false);
+    this.carousel.destroy();
   }
 
   /** Runs on its declared settings: natural widths, no loop, autoplay. A running one is refreshed. */
   private initCasinoItemsSwiper(element: HTMLElement | undefined): void {
-    if (element !== this.swiperElement) {
-      this.unwatch?.();
-      this.unwatch = undefined;
-      this.swiper?.destroy(true, false);
-      this.swiper = undefined;
-      this.swiperElement = element;
-    }
+    const running = this.carousel.on(element);
     if (!element) return;
-    if (this.swiper) {
-      this.swiper.update();
+    if (running) {
+      running.update();
       return;
     }
-    this.ngZone.runOutsideAngular(() => {
-      this.swiper = new Swiper(element, {
-        modules: [Autoplay],
-        slidesPerView: 'auto',
-        loop: false,
-        spaceBetween: this.appService.Is_Mobile ? 16 : 3,
-        observer: true,
-        autoplay: { delay: 2000, disableOnInteraction: false },
-      });
-      this.unwatch = autoplayInSight(this.swiper, element);
-    });
-    this.appService.lazyloader();
+    this.carousel.start(
+      (target) =>
+        new Swiper(target, {
+          modules: [Autoplay],
+          slidesPerView: 'auto',
+          loop: false,
+          spaceBetween: this.appService.Is_Mobile ? 16 : 3,
+          observer: true,
+          autoplay: { delay: 2000, disableOnInteraction: false },
+        }),
+      () => this.ngZone.run(() => this.appService.lazyloader()),
+    );
   }
 }

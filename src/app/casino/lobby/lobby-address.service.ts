@@ -9,14 +9,20 @@ import { MappingService } from '@core/mapping/mapping.service';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { MappingModel } from '@core/models/mapping-model';
 import { AppService } from '@core/services/app.service';
+import type { Casino_Game_Filter } from '../casino.service';
 import { Lobby_Link } from './casino-lobby.models';
 import {
   MIN_SEARCH,
+  PAGE_SIZE,
+  Route_Change_Args,
+  Route_Change_Plan,
   hasLinkingGame,
+  isSameInput,
   isUnchangedChoice,
   linkQuery,
   nextGameTypeSelection,
   nextProviderSelection,
+  overrideProviders,
   planRouteChange,
   readJsonKey,
   readProviderIds,
@@ -74,16 +80,24 @@ export class LobbyAddressService {
   private whenReady(): Promise<boolean> {
     if (this.ctx.closed) return Promise.resolve(false);
     return new Promise((resolve) => {
+      let poll: ReturnType<typeof setTimeout> | undefined;
       const test = (): void => {
-        if (this.isReady()) resolve(true);
-        else this.ctx.later(READY_POLL_MS, test);
+        if (poll !== undefined) this.ctx.cancel(poll);
+        poll = undefined;
+        if (this.isReady()) {
+          this.ctx.unwatchReady(test);
+          resolve(true);
+        } else poll = this.ctx.later(READY_POLL_MS, test);
       };
       this.destroyRef.onDestroy(() => resolve(false));
+      // The set-up's end makes the lobby ready: the first pass need not wait for its next poll.
+      this.ctx.watchReady(test);
       test();
     });
   }
 
   private applyArrival(params: Params): void {
+    const firstPass = !this.lobby.routeIntialize;
     if (this.lobby.routeIntialize) this.ctx.raiseLoader();
     this.lobby.routeIntialize = true;
     if (readJsonKey(params['prevent']) === true) this.lobby.isSearchNeeded = true;
@@ -102,7 +116,7 @@ export class LobbyAddressService {
       !this.lobby.showSecGames() &&
       !this.lobby.showAllSecGames();
     const searchType = params['searchType'] === undefined ? undefined : Number(params['searchType']);
-    this.routeChange(
+    const searched = this.routeChange(
       readTextKey(params['searchText']),
       searchType,
       params['provider'] as string | undefined,
@@ -116,6 +130,8 @@ export class LobbyAddressService {
         this.resolveDeepLink(gameId, launchProvider, fun, params['provider'] as string | undefined, showAll);
     }
     this.ctx.lowerLoader();
+    // The first pass's search ends the first loader: its games are the first the lobby shows.
+    if (firstPass) void searched.finally(() => this.ctx.firstGamesIn());
   }
 
   private launchAndLeave(game: Casino_Game_List, fun: boolean): void {
@@ -151,28 +167,15 @@ export class LobbyAddressService {
       });
   }
 
-  /** Applies the address's selection to the lobby and searches. */
+  /** Applies the address's selection to the lobby and searches; resolves once that search has ended. */
   routeChange(
     searchText: string | undefined,
     searchType: number | undefined,
     provider: string | undefined,
     category: string | undefined,
     showAll: boolean,
-  ): void {
-    const plan = planRouteChange(
-      {
-        activeProviderIds: new Set(this.lobby.activeProviders().map((p) => p.Provider_ID ?? 0)),
-        isSlotMultiSelect: this.lobby.isSlotMultiSelect,
-        selectedProviderIds: this.lobby.selectedProviderIds(),
-        selectedGameTypes: this.lobby.selectedGameTypes(),
-        lastQueryParams: this.lobby.lastQueryParams,
-        isUserLogin: this.appService.isUserLogin,
-        pageType: this.lobby.pageType,
-        showAllSecGames: this.lobby.showAllSecGames(),
-        isPreventResetshowAllSecGames: this.lobby.isPreventResetshowAllSecGames,
-      },
-      { searchText, searchType, provider, category, showAll },
-    );
+  ): Promise<void> {
+    const plan = this.plan({ searchText, searchType, provider, category, showAll });
     this.lobby.searchGameText.set(plan.searchGameText);
     // While a typed search waits for its 350 ms, the box keeps what the player is typing.
     if (!this.ctx.searchGameTimeout) this.lobby.searchBoxText.set(plan.searchGameText);
@@ -185,11 +188,66 @@ export class LobbyAddressService {
     this.lobby.scrollToActiveItem();
     if (plan.navigate) {
       this.correctAddress(plan.navigate);
-      return;
+      return Promise.resolve();
     }
-    if (this.lobby.isSearchNeeded) void this.lobby.searchGame(plan.showAll);
+    let searched = Promise.resolve();
+    if (this.lobby.isSearchNeeded) searched = this.lobby.searchGame(plan.showAll);
     else this.lobby.isSearchNeeded = true;
     this.ctx.later(1000, () => this.appService.lazyloader());
+    return searched;
+  }
+
+  private plan(args: Route_Change_Args): Route_Change_Plan {
+    return planRouteChange(
+      {
+        activeProviderIds: new Set(this.lobby.activeProviders().map((p) => p.Provider_ID ?? 0)),
+        isSlotMultiSelect: this.lobby.isSlotMultiSelect,
+        selectedProviderIds: this.lobby.selectedProviderIds(),
+        selectedGameTypes: this.lobby.selectedGameTypes(),
+        lastQueryParams: this.lobby.lastQueryParams,
+        isUserLogin: this.appService.isUserLogin,
+        pageType: this.lobby.pageType,
+        showAllSecGames: this.lobby.showAllSecGames(),
+        isPreventResetshowAllSecGames: this.lobby.isPreventResetshowAllSecGames,
+      },
+      args,
+    );
+  }
+
+  /**
+   * The filter the address's first pass will search with once the set-up's search (`setup`) has ended,
+   * when that pass sends one; undefined when it sends none or cannot be told yet (a deep link, a
+   * show-all flag, a search text too short to change the selection). It decides nothing: the pass still
+   * works its selection out when it runs, and a search whose filter differs asks afresh.
+   */
+  firstPassFilter(setup: Casino_Game_Filter): Casino_Game_Filter | undefined {
+    const params = this.lobby.queryParam;
+    if (this.lobby.routeIntialize || !this.lobby.isSearchNeeded) return undefined;
+    if (params['game'] !== undefined || params['launchprovider'] !== undefined) return undefined;
+    if (params['showall'] !== undefined) return undefined;
+    const searchText = readTextKey(params['searchText']) ?? '';
+    if (searchText.length > 0 && searchText.length < MIN_SEARCH) return undefined;
+    const plan = this.plan({
+      searchText,
+      searchType: params['searchType'] === undefined ? undefined : Number(params['searchType']),
+      provider: params['provider'] as string | undefined,
+      category: params['category'] as string | undefined,
+      showAll: false,
+    });
+    if (plan.navigate) return undefined;
+    const filter: Casino_Game_Filter = {
+      Provider_Ids: overrideProviders(
+        plan.selectedProviderIds.filter((id) => id !== 0),
+        params['provider'],
+      ),
+      Game_Type_Ids: plan.selectedGameTypes.filter((id) => id > 0),
+      pageType: this.lobby.pageType,
+      Offset: 0,
+      Count: PAGE_SIZE,
+      SearchText: plan.searchGameText,
+      Game_Ids: [],
+    };
+    return isSameInput(setup, filter) ? undefined : filter;
   }
 
   /**

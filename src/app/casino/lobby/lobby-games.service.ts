@@ -36,8 +36,9 @@ export class LobbyGamesService {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private searchSeq = 0;
-  /** The first page asked before the set-up's search, with the filter it was asked for. */
-  private firstPage?: { filter: string; answer: Promise<Games_Output> };
+  /** First pages asked before the set-up's search and the address's first pass, each taken once. */
+  private earlyPages: { filter: string; answer: Promise<Games_Output> }[] = [];
+  private earlyAsked = false;
 
   constructor(
     private readonly lobby: CasinoLobbyService,
@@ -69,24 +70,32 @@ export class LobbyGamesService {
 
   /**
    * Asks for the selection's first page while the set-up's other answers are still on their way; the
-   * set-up's search takes this answer when it would ask for the same filter.
+   * set-up's search takes this answer when it would ask for the same filter. The page the address's
+   * first pass will ask for next is asked beside it, so the first games shown wait for one answer.
    */
   askFirstPage(): void {
-    if (this.ctx.closed || this.firstPage || this.lobby.lastGetGamesInput) return;
+    if (this.ctx.closed || this.earlyAsked || this.lobby.lastGetGamesInput) return;
     if (this.appService.getData('sectionGames') || this.appService.getData('freeSpinGames')) return;
+    this.earlyAsked = true;
     const filter = this.searchFilter();
-    const answer = firstValueFrom(this.casinoService.getGamesDetail(filter), {
-      defaultValue: {} as Games_Output,
+    const next = this.lobby.address.firstPassFilter(filter);
+    this.earlyPages = [filter, ...(next ? [next] : [])].map((asked) => {
+      const answer = firstValueFrom(this.casinoService.getGamesDetail(asked), {
+        defaultValue: {} as Games_Output,
+      });
+      // An answer no search takes fails unheard.
+      answer.catch(() => undefined);
+      return { filter: JSON.stringify(asked), answer };
     });
-    // An answer no search takes fails unheard.
-    answer.catch(() => undefined);
-    this.firstPage = { filter: JSON.stringify(filter), answer };
   }
 
   private firstPageOr(filter: Casino_Game_Filter): Promise<Games_Output> {
-    const early = this.firstPage;
-    this.firstPage = undefined;
-    if (early && early.filter === JSON.stringify(filter)) return early.answer;
+    const key = JSON.stringify(filter);
+    const at = this.earlyPages.findIndex((early) => early.filter === key);
+    const early = at >= 0 ? this.earlyPages.splice(at, 1)[0] : undefined;
+    // From the address's first pass on, the lobby's searches ask afresh.
+    if (this.lobby.routeIntialize) this.earlyPages = [];
+    if (early) return early.answer;
     return firstValueFrom(this.casinoService.getGamesDetail(filter), { defaultValue: {} as Games_Output });
   }
 

@@ -86,7 +86,12 @@ export class LobbySectionsService {
     }
     this.lobby.isSectionSetupLoaded = true;
     this.lobby.secSetupExst = this.lobby.casinoSection().length > 0;
-    void this.lobby.searchGame().finally(() => this.ctx.firstGamesIn());
+    void this.lobby.searchGame().finally(() => {
+      // The address's first pass, which waits for this search, shows the first games; a lobby without
+      // providers never has that pass.
+      if (!this.lobby.activeProviders().length) this.ctx.firstGamesIn();
+      this.ctx.readyMayHaveChanged();
+    });
   }
 
   async getCasinoSections(sectionPageType: number): Promise<void> {
