@@ -164,8 +164,9 @@ export class SwiperStripDirective implements AfterViewInit, OnDestroy {
     };
     // Swiper's timers, drag and resize handlers would run change detection on every move.
     this.ngZone.runOutsideAngular(() => {
-      this.swiper = new Swiper(element, options);
+      // Before the carousel watches its element: a class change after would make it measure every slide again.
       element.classList.remove('swiper-waiting', 'swiper-waiting-per-view');
+      this.swiper = new Swiper(element, options);
       this.measureOncePerFrame(this.swiper, element);
       if (this.pendingSlide !== undefined) this.swiper.slideTo(this.pendingSlide, 0);
       if (this.autoplayMs() > 0 && typeof IntersectionObserver === 'function') {

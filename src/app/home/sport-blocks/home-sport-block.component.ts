@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { DatePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
@@ -9,6 +17,7 @@ import { Main_Outcome, Popular_League } from '@core/models/sports.models';
 import { Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
+import { PaintedSlices } from '@core/services/painted-slices';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
@@ -25,6 +34,9 @@ const NO_SPORTS: Section_Sports = { sports: [], loading: true };
 /** Outcome tabs a phone shows before the drop-down of the others. */
 const PHONE_OUTCOME_TABS = 3;
 const POPULAR_LEAGUE_LIMIT = 10;
+/** Event cards drawn with the popular block (more than a desktop row shows); the rest a slice a painted frame. */
+const FIRST_CARDS = 6;
+const CARD_STEP = 8;
 
 /**
  * One sport section of the home page: the sport slider, the popular pre-match block (in-app or the
@@ -61,6 +73,23 @@ export class HomeSportBlockComponent {
   protected readonly isMobile = this.appService.Is_Mobile;
   protected readonly view = Page_View;
   protected readonly special = SPECIAL_ANIMATION_SPORTS;
+  /** A sport's cards drawn at once, with their prices, made one task of some 200 ms at phone speed. */
+  private readonly cardSlices = new PaintedSlices(FIRST_CARDS, CARD_STEP);
+  protected readonly drawnCards = this.cardSlices.drawn;
+
+  constructor() {
+    // Another sport's cards start from their first slice; the same sport's new list keeps its cards.
+    let shownSport: number | undefined;
+    effect(() => {
+      const sport = this.blocks()?.selectedSport();
+      const cards = sport?.Events?.length ?? 0;
+      untracked(() => {
+        if (sport?.Sport_ID === shownSport) this.cardSlices.follow(cards);
+        else this.cardSlices.restart(cards);
+        shownSport = sport?.Sport_ID;
+      });
+    });
+  }
 
   protected readonly kind = computed<Sport_Block>(() => {
     // A bookmaker switch builds the page again; the block follows its records.
