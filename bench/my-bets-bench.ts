@@ -99,11 +99,15 @@ async function main(): Promise<void> {
       if (process.env['BENCH_TASKS']) {
         const [start, answer] = (await page.evaluate(`[__bench.watchStart,
           performance.getEntriesByType('resource').filter((e) => e.name.includes('CP010')).at(-1)?.responseEnd]`)) as number[];
-        const tasks = openingRecord.longTasks.map(([at, ms]) => `${Math.round(at - start)}+${Math.round(ms)}`);
+        const tasks = openingRecord.longTasks.map(
+          ([at, ms]) => `${Math.round(at - start)}+${Math.round(ms)}`,
+        );
         const marks = (await page.evaluate(
           `performance.getEntriesByType('mark').map((m) => m.name + '@' + Math.round(m.startTime - ${start}))`,
         )) as string[];
-        console.log(`opening's long tasks (ms from the press+duration): ${tasks.join(' ')}; answer at ${Math.round(answer - start)}`);
+        console.log(
+          `opening's long tasks (ms from the press+duration): ${tasks.join(' ')}; answer at ${Math.round(answer - start)}`,
+        );
         if (marks.length) console.log(`marks: ${marks.join(' ')}`);
       }
 
