@@ -51,6 +51,8 @@ registerThemeComponents(INPUTNUMBER_TOKENS, TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const MOBILE_COLUMNS = 5;
+/** How long the parts after the pager wait for the list's answer, so that its first rows come first. */
+const LIST_WAIT_MS = 2000;
 /** The span limit of the date range, in days after its start. */
 const RANGE_LIMIT_DAYS = 63;
 
@@ -151,7 +153,11 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly slices = new RowSlices();
   private pageSize = 10;
   /** The screen's parts, a task each: the table, its pager and header, then the filters and overlays. */
-  readonly shown = new ScreenParts(QV_PARTS).shown;
+  readonly shown = new ScreenParts(QV_PARTS, {
+    after: QV_PARTS.table,
+    busy: () => this.svc.isLoadingCoupon(),
+    atMostMs: LIST_WAIT_MS,
+  }).shown;
   /** The table is given its rows with its pager: without one it would draw every row of the list. */
   readonly rowsShown = this.shown.paginator;
   readonly noRows: Coupon_Row[] = [];

@@ -77,8 +77,8 @@ describe('RowSlices', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
     const cases: { msPerRow: number; first: number; seen: number[] }[] = [
-      // A slow phone: 10 ms a row fits four rows in a slice's budget.
-      { msPerRow: 10, first: QUICK_SLICE, seen: [8, 12, 16, 20] },
+      // A slow phone: 10 ms a row fits six rows in a slice's budget.
+      { msPerRow: 10, first: QUICK_SLICE, seen: [10, 16, 22, 28] },
       // Very slow rows still make progress, two at a time.
       { msPerRow: 100, first: QUICK_SLICE, seen: [6, 8, 10, 12] },
       // Quick rows grow by the largest slice.

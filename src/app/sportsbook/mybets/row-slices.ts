@@ -6,7 +6,7 @@ export const ROW_SLICE = 20;
 /** The first slice of a list just answered or just sorted: its first rows show without a long task. */
 export const QUICK_SLICE = 4;
 /** The render time a later slice aims at, well under the 100 ms a phone's task should not pass. */
-const SLICE_BUDGET_MS = 40;
+const SLICE_BUDGET_MS = 60;
 const MIN_SLICE = 2;
 
 /**

@@ -1,5 +1,7 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { inTurns } from '@core/utils/next-task';
+import { DestroyRef, NgZone, Signal, computed, inject, signal } from '@angular/core';
+
+/** How often a held part looks whether it may be drawn. */
+const HOLD_POLL_MS = 25;
 
 /**
  * Draws a screen's costly parts one a task after its first render: part `n` is shown once `drawn()`
@@ -15,15 +17,40 @@ export class ScreenParts<Name extends string> {
    */
   readonly shown: Readonly<Record<Name, Signal<boolean>>>;
 
-  constructor(order: Readonly<Record<Name, number>>) {
+  /**
+   * `wait`, if given, holds the parts after `wait.after` while `wait.busy()` holds (the list's
+   * request, say), for `wait.atMostMs` at most: a part drawn meanwhile would be in the way of the
+   * answer's task, which waits behind every task queued before it.
+   */
+  constructor(
+    order: Readonly<Record<Name, number>>,
+    wait?: { after: number; busy: () => boolean; atMostMs: number },
+  ) {
     const entries = Object.entries(order) as [Name, number][];
     this.shown = Object.fromEntries(
       entries.map(([name, part]) => [name, computed(() => this.count() >= part)]),
     ) as Record<Name, Signal<boolean>>;
     const parts = Math.max(0, ...entries.map(([, part]) => part));
-    const steps = Array.from({ length: parts }, (_, index) => () => this.count.set(index + 1));
-    // A task each, queued behind what waits already: the list's answer is not held back by them.
-    inTurns(inject(DestroyRef), steps);
+    const owner = inject(DestroyRef);
+    const zone = inject(NgZone);
+    const startedAt = Date.now();
+    // The timers run outside Angular: a held part's looks draw nothing.
+    const later = (ms: number): void => {
+      zone.runOutsideAngular(() => setTimeout(step, ms));
+    };
+    const step = (): void => {
+      if (owner.destroyed || this.count() >= parts) return;
+      const held =
+        wait && this.count() >= wait.after && wait.busy() && Date.now() - startedAt < wait.atMostMs;
+      if (held) {
+        later(HOLD_POLL_MS);
+        return;
+      }
+      zone.run(() => this.count.update((n) => n + 1));
+      later(0);
+    };
+    // A task each, queued behind what waits already.
+    later(0);
   }
 }
 
