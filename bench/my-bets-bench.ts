@@ -10,6 +10,7 @@
  *   npx tsx bench/my-bets-bench.ts [runs] [--cpu N] [--coupons N] [--port P]
  *   BENCH_PROFILE=open npx tsx bench/my-bets-bench.ts 1   # also prints the hottest functions of the
  *                                                         # opening ("open"), page size ("size") or sort ("sort")
+ *   BENCH_TASKS=1 npx tsx bench/my-bets-bench.ts 1         # also lists the opening's long tasks
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
@@ -52,7 +53,22 @@ bench.runBench(() =>
         return answer ? __bench.watchStart + __bench.watched - answer.responseEnd : NaN;
       })()`)) as number;
       await bench.sleep(2000);
-      const opening = bench.frameFigures(await bench.pageRecord(page), 1);
+      const openingRecord = await bench.pageRecord(page);
+      const opening = bench.frameFigures(openingRecord, 1);
+      if (process.env['BENCH_TASKS']) {
+        const [start, answer] = (await page.evaluate(`[__bench.watchStart,
+          performance.getEntriesByType('resource').filter((e) => e.name.includes('CP010')).at(-1)?.responseEnd]`)) as number[];
+        const tasks = openingRecord.longTasks.map(
+          ([at, ms]) => `${Math.round(at - start)}+${Math.round(ms)}`,
+        );
+        const marks = (await page.evaluate(
+          `performance.getEntriesByType('mark').map((m) => m.name + '@' + Math.round(m.startTime - ${start}))`,
+        )) as string[];
+        console.log(
+          `opening's long tasks (ms from the press+duration): ${tasks.join(' ')}; answer at ${Math.round(answer - start)}`,
+        );
+        if (marks.length) console.log(`marks: ${marks.join(' ')}`);
+      }
 
       await page.locator('my-bet-qv .p-paginator .p-select').click();
       await page.getByRole('option', { name: '100', exact: true }).waitFor();

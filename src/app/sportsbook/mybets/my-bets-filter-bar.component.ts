@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Account_Type } from '@core/enums/account.enum';
 import { AppService } from '@core/services/app.service';
@@ -23,6 +23,10 @@ const LOOKS = {
 
 export type My_Bets_Filter_Look = keyof typeof LOOKS;
 
+/** The bar's controls a screen may draw one at a time (see `ScreenParts`). */
+export type My_Bets_Filter_Part =
+  'bookMaker' | 'subAdmin' | 'supplier' | 'user' | 'status' | 'couponNumber' | 'range' | 'getButton';
+
 /**
  * The bet history's filter bar, drawn inside the layout's own bar element: the bookmaker, the agent
  * chain (sub-admin, supplier, user), the bet status, the coupon number, the date range and the button
@@ -42,6 +46,8 @@ export class MyBetsFilterBar {
   private readonly translate = inject(TranslateService);
 
   readonly look = input<My_Bets_Filter_Look>('qv', { alias: 'myBetsFilterBar' });
+  /** Whether each control is drawn yet; without it every control is drawn at once. Labels always are. */
+  readonly parts = input<Readonly<Record<My_Bets_Filter_Part, Signal<boolean>>>>();
   protected readonly ids = computed(() => LOOKS[this.look()].ids);
   protected readonly classes = computed(() => LOOKS[this.look()].classes);
   /** EU selects open over the page, not inside its scrolled panel. */
@@ -57,6 +63,10 @@ export class MyBetsFilterBar {
   /** The choices with their translated labels: the kit names each option by its label. */
   protected readonly bookMakerOptions = this.translated(this.svc.BookMakers);
   protected readonly statusOptions = this.translated(this.svc.betStatus);
+
+  protected drawn(part: My_Bets_Filter_Part): boolean {
+    return this.parts()?.[part]() ?? true;
+  }
 
   protected onBookMakerChanged(value: number): void {
     const option = this.svc.BookMakers.find((entry) => entry.value === value);

@@ -36,7 +36,8 @@ import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
 import { PrintPageComponent } from './print/print-page.component';
-import { RowSlices } from './row-slices';
+import { QUICK_SLICE, RowSlices } from './row-slices';
+import { QV_PARTS, ScreenParts } from './screen-parts';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
 import { registerThemeComponents } from '@core/theme/theme-components';
@@ -45,6 +46,8 @@ registerThemeComponents(INPUTNUMBER_TOKENS, TABLE_TOKENS);
 
 const PAGE_SIZES = [10, 20, 30, 50, 100];
 const MOBILE_COLUMNS = 5;
+/** How long the parts after the pager wait for the list's answer, so that its first rows come first. */
+const LIST_WAIT_MS = 2000;
 
 /**
  * The bet history of the QV layout: filters, the coupon table (rows on desktop, cards on phones) and the
@@ -131,12 +134,22 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   /** The rows of the shown page drawn so far; a long page is drawn a slice a frame. */
   readonly slices = new RowSlices();
   private pageSize = 10;
+  /** The screen's parts, a task each: the table, its pager and header, then the filters and overlays. */
+  readonly shown = new ScreenParts(QV_PARTS, {
+    after: QV_PARTS.table,
+    busy: () => this.svc.isLoadingCoupon(),
+    atMostMs: LIST_WAIT_MS,
+  }).shown;
+  /** The table is given its rows with its pager: without one it would draw every row of the list. */
+  readonly rowsShown = this.shown.paginator;
+  readonly noRows: Coupon_Row[] = [];
 
   constructor() {
-    // A new answer shows its first page from the first slice.
+    // A new answer, or the rows' first showing, draws the first page from a small first slice.
     effect(() => {
       this.svc.couponList();
-      untracked(() => this.redrawPage());
+      this.rowsShown();
+      untracked(() => this.slices.restart(this.pageSize, QUICK_SLICE));
     });
     const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
     const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
@@ -151,10 +164,15 @@ export class MyBetsQV implements OnInit, AfterContentInit {
     };
   }
 
-  /** A new page, page size or order: its rows are drawn again from the first slice. */
+  /** A new page or page size: its rows are drawn again from the first slice. */
   redrawPage(rows?: number): void {
     if (rows) this.pageSize = rows;
     this.slices.restart(this.pageSize);
+  }
+
+  /** A new order: rows that stay on the page move, and the page's first rows show in a short task. */
+  redrawSorted(): void {
+    this.slices.restart(this.pageSize, QUICK_SLICE);
   }
 
   ngOnInit(): void {
