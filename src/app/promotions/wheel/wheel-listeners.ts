@@ -71,6 +71,20 @@ export class WheelListeners {
       target.removeEventListener(type, handler);
   }
 
+  /** Turns the wheel with the pointer or mouse while a drag lasts. */
+  private followDrag(target: EventTarget, type: 'pointermove' | 'mousemove'): void {
+    this.listen(
+      target,
+      type,
+      (m) => {
+        m.preventDefault();
+        const move = m as MouseEvent;
+        this.wheel.dragMove({ x: move.clientX, y: move.clientY });
+      },
+      true,
+    );
+  }
+
   private hover(point: Point): void {
     this.isCursorOverWheel = this.wheel.wheelHitTest(point);
     this.wheel.refreshCursor();
@@ -86,16 +100,7 @@ export class WheelListeners {
         event.preventDefault();
         wheel.dragStart(point);
         canvas.setPointerCapture?.(event.pointerId);
-        this.listen(
-          canvas,
-          'pointermove',
-          (m) => {
-            m.preventDefault();
-            const move = m as PointerEvent;
-            wheel.dragMove({ x: move.clientX, y: move.clientY });
-          },
-          true,
-        );
+        this.followDrag(canvas, 'pointermove');
         const end = (u: Event) => {
           u.preventDefault();
           canvas.releasePointerCapture?.(event.pointerId);
@@ -139,16 +144,7 @@ export class WheelListeners {
       const point = { x: event.clientX, y: event.clientY };
       if (!wheel.isInteractive || !wheel.wheelHitTest(point)) return;
       wheel.dragStart(point);
-      this.listen(
-        document,
-        'mousemove',
-        (m) => {
-          m.preventDefault();
-          const move = m as MouseEvent;
-          wheel.dragMove({ x: move.clientX, y: move.clientY });
-        },
-        true,
-      );
+      this.followDrag(document, 'mousemove');
       this.listen(
         document,
         'mouseup',
