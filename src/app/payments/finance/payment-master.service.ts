@@ -27,12 +27,12 @@ import {
   methodsInCategory,
   searchTextOf,
   sortBySeq,
-  swiperSignatureOf,
   trailingIdOf,
   visibleCategoriesOf,
   visibleGatewaysOf,
 } from './payment-master.rules';
 import { Finance_View_Model, buildFinanceView } from './payment-master.view';
+import { PaymentCategoryBar } from './payment-category-bar';
 import { PaymentValidation } from './payment-validation';
 
 /** What the shell needs of the category bar's carousel. */
@@ -46,9 +46,6 @@ export interface Finance_View_Option {
   label: string;
   value: number;
 }
-
-const SCROLL_RETRY_MS = 100;
-const SCROLL_TRIES = 50;
 
 /**
  * The state and operations of the finance shell: the method list of the page's transaction type, its
@@ -99,6 +96,7 @@ export class PaymentMasterService {
   private listLoads = 0;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   private readonly validation = new PaymentValidation(this);
+  private readonly categoryBar = new PaymentCategoryBar(this);
 
   private readonly version = signal(0);
   /** What the screen draws; rebuilt on every change of the shell's or the payment service's state. */
@@ -473,49 +471,15 @@ export class PaymentMasterService {
   // The category bar's carousel.
 
   FindIndexForSwiperSlide(): void {
-    const view = this.financeView;
-    if (view === 'category') {
-      this.swiperIndex = this.visibleCategories.findIndex(
-        (c) => c.Category_ID === this.SelectedCategory?.Category_ID,
-      );
-    } else if (view === 'gateway') {
-      this.swiperIndex = this.visibleParentGateway.findIndex(
-        (g) => g.Parent_Payment_Type_ID === this.SelectedGateway?.Parent_Payment_Type_ID,
-      );
-    } else {
-      return;
-    }
-    this.scrollSwiperToActive(this.swiperIndex);
+    this.categoryBar.findActiveSlide();
   }
 
   refreshCategorySwiper(): void {
-    const signature = swiperSignatureOf(this.financeView, this.visibleCategories, this.visibleParentGateway);
-    if (signature === this._lastSwiperSignature) {
-      this.scrollSwiperToActive(this.swiperIndex);
-      return;
-    }
-    this._lastSwiperSignature = signature;
-    this.showCategorySwiper = false;
-    this.redraw();
-    this.later(0, () => {
-      this.showCategorySwiper = true;
-      this.redraw();
-      this.scrollSwiperToActive(this.swiperIndex);
-    });
+    this.categoryBar.refresh();
   }
 
-  scrollSwiperToActive(index: number, tries = SCROLL_TRIES): void {
-    if (index < 0) return;
-    const retry = () => {
-      if (tries > 0) this.later(SCROLL_RETRY_MS, () => this.scrollSwiperToActive(index, tries - 1));
-    };
-    if (this.paymentService.isPaymentTypeListLoading || this.isAutoOpeningPayment) {
-      retry();
-      return;
-    }
-    const carousel = this.carousel;
-    if (carousel && carousel.slides.length > index) carousel.slideTo(index, 300);
-    else retry();
+  scrollSwiperToActive(index: number, tries?: number): void {
+    this.categoryBar.scrollToActive(index, tries);
   }
 
   // Page kind, title and the free-coupon payout.

@@ -7,7 +7,6 @@ import { Payment_Type_Menu_List } from '@core/models/payment.models';
 import { Payment_Validation_Answer } from '../payment.models';
 import { listPathOf, statusRefreshActionOf, validationOutcomeOf } from './payment-master.rules';
 
-/** What the shell needs of the category bar's carousel. */
 import type { PaymentMasterService } from './payment-master.service';
 
 /**

@@ -73,3 +73,18 @@ export function sliceUnderPointer(angles: readonly Slice_Angle[], pointer: numbe
     return a < b ? pointer >= a && pointer < b : pointer >= a || pointer < b;
   });
 }
+
+export const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The point at `distance` from the centre in the direction of `angle` (0 = up, clockwise). */
+export function pointAt(center: Point, angle: number, distance: number): Point {
+  return {
+    x: center.x + distance * Math.cos(radians(angle - 90)),
+    y: center.y + distance * Math.sin(radians(angle - 90)),
+  };
+}

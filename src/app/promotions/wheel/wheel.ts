@@ -1,178 +1,70 @@
-import { advanceGifAnimation, isGifSource, loadGifAnimation, type Gif_Image } from './gif';
+import { advanceGifAnimation, type Gif_Image } from './gif';
 import { Item, isRecord, type Item_Props } from './item';
-import { splitWheelLabel, wheelLabelSizing } from './label-sizing';
+import {
+  drawBorder,
+  drawDebugPointerLine,
+  drawImage,
+  drawItemBackgrounds,
+  drawItemImages,
+  drawItemLabels,
+  drawItemLines,
+} from './wheel-drawing';
+import { WheelListeners } from './wheel-listeners';
 import {
   angleFromCenter,
   easeSineOut,
   limitSpeed,
+  radians,
   rotationForTarget,
   shortestAngleDifference,
   sliceAngles,
   sliceUnderPointer,
   speedAfter,
   type Easing,
+  type Point,
   type Slice_Angle,
 } from './wheel-math';
+import {
+  AlignText,
+  INIT_ORDER,
+  defaults,
+  isAlign,
+  isBoolean,
+  isCallback,
+  isImageOrNull,
+  isNumber,
+  isString,
+  type Align_Text,
+  type Callback,
+  type Wheel_Event_Current_Index,
+  type Wheel_Event_Rest,
+  type Wheel_Event_Spin,
+  type Wheel_Offset,
+  type Wheel_Props,
+  type Wheel_Values,
+} from './wheel-props';
+
+export {
+  AlignText,
+  type Align_Text,
+  type Wheel_Event_Current_Index,
+  type Wheel_Event_Rest,
+  type Wheel_Event_Spin,
+  type Wheel_Offset,
+  type Wheel_Props,
+};
 
 // A canvas prize wheel of weighted slices. It draws at most once per display frame, only when something
 // changed, a motion runs or a GIF plays, and follows its container's size and the screen's pixel ratio.
 
-/** Label alignments; labels are drawn centred on their anchor whatever is chosen. */
-export const AlignText = Object.freeze({ left: 'left', right: 'right', center: 'center' } as const);
-export type Align_Text = (typeof AlignText)[keyof typeof AlignText];
-
-export interface Wheel_Event_Current_Index {
-  type: 'currentIndexChange';
-  currentIndex: number;
-}
-export interface Wheel_Event_Rest {
-  type: 'rest';
-  currentIndex: number;
-  rotation: number;
-}
-export interface Wheel_Event_Spin {
-  type: 'spin';
-  method: 'spin' | 'interact' | 'spinto' | 'spintoitem';
-  [field: string]: unknown;
-}
-
-type Callback<E> = ((this: Wheel, event: E) => void) | null;
-
-export interface Wheel_Offset {
-  x?: number;
-  y?: number;
-}
-
-interface Wheel_Values {
-  borderColor: string;
-  borderWidth: number;
-  debug: boolean;
-  image: HTMLImageElement | null;
-  isInteractive: boolean;
-  itemBackgroundColors: string[];
-  itemLabelAlign: Align_Text;
-  itemLabelBaselineOffset: number;
-  itemLabelColors: string[];
-  itemLabelFont: string;
-  itemLabelFontSizeMax: number;
-  itemLabelRadius: number;
-  itemLabelRadiusMax: number;
-  itemLabelRotation: number;
-  itemLabelStrokeColor: string;
-  itemLabelStrokeWidth: number;
-  lineColor: string;
-  lineWidth: number;
-  offset: Wheel_Offset;
-  onCurrentIndexChange: Callback<Wheel_Event_Current_Index>;
-  onRest: Callback<Wheel_Event_Rest>;
-  onSpin: Callback<Wheel_Event_Spin>;
-  overlayImage: HTMLImageElement | null;
-  pixelRatio: number;
-  pointerAngle: number;
-  radius: number;
-  rotation: number;
-  rotationResistance: number;
-  rotationSpeedMax: number;
-}
-
-const defaults = (): Wheel_Values => ({
-  borderColor: '#000',
-  borderWidth: 1,
-  debug: false,
-  image: null,
-  isInteractive: true,
-  itemBackgroundColors: ['#fff'],
-  itemLabelAlign: AlignText.right,
-  itemLabelBaselineOffset: 0,
-  itemLabelColors: ['#000'],
-  itemLabelFont: 'Nunito',
-  itemLabelFontSizeMax: 500,
-  itemLabelRadius: 0.85,
-  itemLabelRadiusMax: 0.2,
-  itemLabelRotation: 0,
-  itemLabelStrokeColor: '#fff',
-  itemLabelStrokeWidth: 0,
-  lineColor: '#000',
-  lineWidth: 1,
-  offset: { x: 0, y: 0 },
-  onCurrentIndexChange: null,
-  onRest: null,
-  onSpin: null,
-  overlayImage: null,
-  pixelRatio: 0,
-  pointerAngle: 0,
-  radius: 0.95,
-  rotation: 0,
-  rotationResistance: -35,
-  rotationSpeedMax: 300,
-});
-
-/** The properties a wheel is made from, in the order `init` sets them. */
-export interface Wheel_Props {
-  borderColor?: unknown;
-  borderWidth?: unknown;
-  debug?: unknown;
-  image?: unknown;
-  isInteractive?: unknown;
-  itemBackgroundColors?: unknown;
-  itemLabelAlign?: unknown;
-  itemLabelBaselineOffset?: unknown;
-  itemLabelColors?: unknown;
-  itemLabelFont?: unknown;
-  itemLabelFontSizeMax?: unknown;
-  itemLabelRadius?: unknown;
-  itemLabelRadiusMax?: unknown;
-  itemLabelRotation?: unknown;
-  itemLabelStrokeColor?: unknown;
-  itemLabelStrokeWidth?: unknown;
-  items?: unknown;
-  lineColor?: unknown;
-  lineWidth?: unknown;
-  pixelRatio?: unknown;
-  rotationSpeedMax?: unknown;
-  radius?: unknown;
-  rotation?: unknown;
-  rotationResistance?: unknown;
-  offset?: unknown;
-  onCurrentIndexChange?: unknown;
-  onRest?: unknown;
-  onSpin?: unknown;
-  overlayImage?: unknown;
-  pointerAngle?: unknown;
-}
-
-const INIT_ORDER = [
-  'borderColor', 'borderWidth', 'debug', 'image', 'isInteractive', 'itemBackgroundColors', 'itemLabelAlign',
-  'itemLabelBaselineOffset', 'itemLabelColors', 'itemLabelFont', 'itemLabelFontSizeMax', 'itemLabelRadius',
-  'itemLabelRadiusMax', 'itemLabelRotation', 'itemLabelStrokeColor', 'itemLabelStrokeWidth', 'items', 'lineColor',
-  'lineWidth', 'pixelRatio', 'rotationSpeedMax', 'radius', 'rotation', 'rotationResistance', 'offset',
-  'onCurrentIndexChange', 'onRest', 'onSpin', 'overlayImage', 'pointerAngle',
-] as const satisfies readonly (keyof Wheel_Props)[];
-
-const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
-const isCallback = (v: unknown): boolean => v === null || typeof v === 'function';
-const isImageOrNull = (v: unknown): boolean =>
-  v === null || (typeof HTMLImageElement !== 'undefined' && v instanceof HTMLImageElement);
-const isAlign = (v: unknown): boolean => Object.values(AlignText).includes(v as Align_Text);
-
-const DEBUG_POINTER = '#ff00ff';
-const DEBUG_MARK = '#00ff00';
 const DRAG_WINDOW_MS = 250;
 const MAX_DEBUG_SAMPLES = 40;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 interface Drag_Sample {
   distance: number;
   x: number;
   y: number;
   now: number;
-}
-
-interface Point {
-  x: number;
-  y: number;
 }
 
 export class Wheel {
@@ -199,14 +91,10 @@ export class Wheel {
   private _spinToTimeEnd?: number;
   private _spinToEasingFunction: Easing = easeSineOut;
   isDragging = false;
-  private _isCursorOverWheel = false;
   private _dragEvents: Drag_Sample[] = [];
 
-  // Watchers and input handlers, kept to be removed.
-  private _resizeObserver?: ResizeObserver;
-  private _pixelRatioQuery?: { query: MediaQueryList; listener: () => void };
-  private readonly _listeners: { target: EventTarget; type: string; handler: EventListener }[] = [];
-  private readonly _dragListeners: { target: EventTarget; type: string; handler: EventListener }[] = [];
+  /** Size, pixel-ratio and input listeners, kept to be removed. */
+  private readonly listeners = new WheelListeners(this);
 
   constructor(container: Element, props: Wheel_Props | null = {}) {
     if (typeof Element === 'undefined' || !(container instanceof Element))
@@ -359,14 +247,7 @@ export class Wheel {
     this.canvas = canvas;
     this._context = canvas.getContext('2d');
     container.appendChild(canvas);
-    this.registerInput(canvas);
-    if (typeof ResizeObserver !== 'undefined') {
-      this._resizeObserver = new ResizeObserver(() => this.onSizeNotice());
-      this._resizeObserver.observe(container);
-    } else {
-      this.listen(window, 'resize', () => this.onSizeNotice());
-    }
-    this.watchPixelRatio();
+    this.listeners.attach(container, canvas);
     if (!this._isInitialising) this.resize();
   }
 
@@ -375,34 +256,11 @@ export class Wheel {
     if (this._frameRequestId !== undefined && typeof cancelAnimationFrame === 'function')
       cancelAnimationFrame(this._frameRequestId);
     this._frameRequestId = undefined;
-    this.removeDragListeners();
-    for (const { target, type, handler } of this._listeners.splice(0)) target.removeEventListener(type, handler);
-    this._resizeObserver?.disconnect();
-    this._resizeObserver = undefined;
-    if (this._pixelRatioQuery) this._pixelRatioQuery.query.removeEventListener('change', this._pixelRatioQuery.listener);
-    this._pixelRatioQuery = undefined;
+    this.listeners.detach();
     this.canvas.remove();
     this._container = undefined;
     this.canvas = undefined;
     this._context = undefined;
-  }
-
-  private onSizeNotice(): void {
-    this.resize();
-    this.draw(performance.now());
-  }
-
-  /** A one-shot query on the current ratio, armed again for each new one. */
-  private watchPixelRatio(): void {
-    if (typeof window.matchMedia !== 'function') return;
-    const query = window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
-    const listener = () => {
-      this._pixelRatioQuery = undefined;
-      this.resize();
-      if (this.canvas) this.watchPixelRatio();
-    };
-    query.addEventListener('change', listener, { once: true });
-    this._pixelRatioQuery = { query, listener };
   }
 
   getActualPixelRatio(): number {
@@ -520,158 +378,15 @@ export class Wheel {
     );
   }
 
-  private pointAt(angle: number, distance: number): Point {
-    return {
-      x: this._center.x + distance * Math.cos(radians(angle - 90)),
-      y: this._center.y + distance * Math.sin(radians(angle - 90)),
-    };
-  }
-
   // ---- Drawing steps ---------------------------------------------------------------------------
 
-  drawItemBackgrounds(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void {
-    const colours = this.itemBackgroundColors;
-    this._items.forEach((item, i) => {
-      if (!item.path || !angles[i]) return;
-      ctx.fillStyle = item.backgroundColor ?? colours[i % colours.length];
-      ctx.fill(item.path);
-    });
-  }
-
-  drawItemImages(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void {
-    this._items.forEach((item, i) => {
-      const image = item.image as Gif_Image | undefined;
-      if (!image || !item.path) return;
-      if (!image.__gif && isGifSource(image)) loadGifAnimation(image, 'slice', this);
-      if (!image.naturalWidth || !image.naturalHeight) return;
-      const middle = angles[i].start + (angles[i].end - angles[i].start) / 2;
-      const at = this.pointAt(middle, item.imageRadius * this._actualRadius);
-      ctx.save();
-      ctx.clip(item.path);
-      ctx.translate(at.x, at.y);
-      ctx.rotate(radians(middle + item.imageRotation));
-      ctx.globalAlpha = item.imageOpacity;
-      const width = (this._size / 500) * image.naturalWidth * item.imageScale;
-      const height = (this._size / 500) * image.naturalHeight * item.imageScale;
-      const frames = image.__gif?.frames;
-      const source = frames && frames.length > 0 ? frames[image.__gif?.index ?? 0].canvas : image;
-      ctx.drawImage(source, -width / 2, -height / 2, width, height);
-      ctx.restore();
-    });
-  }
-
-  drawItemLines(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void {
-    if (this.lineWidth <= 0) return;
-    const length = this._actualRadius - this.getScaledNumber(this.borderWidth);
-    ctx.strokeStyle = this.lineColor;
-    ctx.lineWidth = this.getScaledNumber(this.lineWidth);
-    for (const angle of angles) {
-      const end = this.pointAt(angle.start, length);
-      ctx.beginPath();
-      ctx.moveTo(this._center.x, this._center.y);
-      ctx.lineTo(end.x, end.y);
-      ctx.stroke();
-    }
-  }
-
-  drawItemLabels(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void {
-    const fontSize = wheelLabelSizing.getFontSize(this, this._items.length);
-    const lineHeight = 1.2 * fontSize;
-    const shift = -this.itemLabelBaselineOffset * fontSize;
-    const colours = this.itemLabelColors;
-    const narrow = window.innerWidth < 480;
-    this._items.forEach((item, i) => {
-      const colour = item.labelColor ?? colours[i % colours.length] ?? 'transparent';
-      if (!item.path || item.label.trim() === '' || colour === 'transparent') return;
-      ctx.save();
-      ctx.clip(item.path);
-      const image = item.image;
-      if (narrow && image)
-        item.setImageScaleQuietly(image.naturalWidth >= 40 || image.naturalHeight >= 40 ? 0.5 : 0.9);
-      const lines = splitWheelLabel(item.label, wheelLabelSizing.getCharLimit(!!image));
-      const middle = angles[i].start + (angles[i].end - angles[i].start) / 2;
-      const at = this.pointAt(middle, this.itemLabelRadius * this._actualRadius);
-      ctx.translate(at.x, at.y);
-      ctx.rotate(radians(middle - 90));
-      ctx.rotate(radians(this.itemLabelRotation));
-      ctx.font = `bold ${fontSize}px ${this.itemLabelFont || 'Arial'}`;
-      ctx.textAlign = 'center';
-      const top = shift - ((lines.length - 1) * lineHeight) / 2;
-      if (this.itemLabelStrokeWidth > 0) {
-        ctx.lineWidth = this.getScaledNumber(2 * this.itemLabelStrokeWidth);
-        ctx.strokeStyle = this.itemLabelStrokeColor;
-        ctx.lineJoin = 'round';
-        lines.forEach((line, k) => ctx.strokeText(line, 0, top + k * lineHeight));
-      }
-      ctx.fillStyle = colour;
-      lines.forEach((line, k) => ctx.fillText(line, 0, top + k * lineHeight));
-      if (this.debug) {
-        ctx.beginPath();
-        ctx.arc(0, 0, this.getScaledNumber(2), 0, 2 * Math.PI);
-        ctx.fillStyle = DEBUG_MARK;
-        ctx.fill();
-      }
-      ctx.restore();
-    });
-  }
-
-  drawBorder(ctx: CanvasRenderingContext2D): void {
-    if (this.borderWidth > 0) {
-      const width = this.getScaledNumber(this.borderWidth);
-      ctx.beginPath();
-      ctx.strokeStyle = this.borderColor || 'transparent';
-      ctx.lineWidth = width;
-      ctx.arc(this._center.x, this._center.y, Math.max(0, this._actualRadius - width / 2), 0, 2 * Math.PI);
-      ctx.stroke();
-    }
-    if (this.debug) {
-      ctx.strokeStyle = DEBUG_MARK;
-      ctx.lineWidth = this.getScaledNumber(1);
-      for (const fraction of [this.itemLabelRadius, this.itemLabelRadiusMax]) {
-        ctx.beginPath();
-        ctx.arc(this._center.x, this._center.y, Math.max(0, fraction * this._actualRadius), 0, 2 * Math.PI);
-        ctx.stroke();
-      }
-    }
-  }
-
-  drawImage(ctx: CanvasRenderingContext2D, image: HTMLImageElement | null, isOverlay: boolean): void {
-    if (!image) return;
-    const gifImage = image as Gif_Image;
-    if (!gifImage.__gif && isGifSource(image)) loadGifAnimation(gifImage, 'centre', this);
-    ctx.translate(this._center.x, this._center.y);
-    if (!isOverlay) ctx.rotate(radians(this.rotation));
-    let width = image.naturalWidth || image.width;
-    let height = image.naturalHeight || image.height;
-    let source: CanvasImageSource = image;
-    const record = gifImage.__gif;
-    if (record?.frames && record.frames.length > 0) {
-      const globalWidth = record.globalWidth ?? 0;
-      const globalHeight = record.globalHeight ?? 0;
-      width = globalWidth > 0 && globalHeight > 0 ? globalWidth : record.frames[0].canvas.width;
-      height = globalWidth > 0 && globalHeight > 0 ? globalHeight : record.frames[0].canvas.height;
-      source = record.frames[record.index ?? 0].canvas;
-    }
-    if (width > 0 && height > 0) {
-      const side = 2 * this._actualRadius;
-      const r = width / height;
-      const drawWidth = r > 1 ? side : side * r;
-      const drawHeight = r > 1 ? side / r : side;
-      ctx.drawImage(source, -drawWidth / 2, -drawHeight / 2, drawWidth, drawHeight);
-    }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-  }
-
-  drawDebugPointerLine(ctx: CanvasRenderingContext2D): void {
-    if (!this.debug) return;
-    const end = this.pointAt(this.pointerAngle, 2 * this._actualRadius);
-    ctx.beginPath();
-    ctx.strokeStyle = DEBUG_POINTER;
-    ctx.lineWidth = this.getScaledNumber(2);
-    ctx.moveTo(this._center.x, this._center.y);
-    ctx.lineTo(end.x, end.y);
-    ctx.stroke();
-  }
+  drawItemBackgrounds(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void { drawItemBackgrounds(this, ctx, angles); }
+  drawItemImages(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void { drawItemImages(this, ctx, angles); }
+  drawItemLines(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void { drawItemLines(this, ctx, angles); }
+  drawItemLabels(ctx: CanvasRenderingContext2D, angles: Slice_Angle[]): void { drawItemLabels(this, ctx, angles); }
+  drawBorder(ctx: CanvasRenderingContext2D): void { drawBorder(this, ctx); }
+  drawImage(ctx: CanvasRenderingContext2D, image: HTMLImageElement | null, isOverlay: boolean): void { drawImage(this, ctx, image, isOverlay); }
+  drawDebugPointerLine(ctx: CanvasRenderingContext2D): void { drawDebugPointerLine(this, ctx); }
 
   /** Moves every ready GIF on by `t` ms; tells whether any image animates. */
   _advanceGifFrames(t: number): boolean {
@@ -860,92 +575,9 @@ export class Wheel {
     let cursor = '';
     if (this.isInteractive) {
       if (this.isDragging) cursor = 'grabbing';
-      else if (this._isCursorOverWheel) cursor = 'grab';
+      else if (this.listeners.isCursorOverWheel) cursor = 'grab';
     }
     this.canvas.style.cursor = cursor;
-  }
-
-  private listen(target: EventTarget, type: string, handler: EventListener, drag = false): void {
-    target.addEventListener(type, handler, type.startsWith('touch') ? { passive: false } : undefined);
-    (drag ? this._dragListeners : this._listeners).push({ target, type, handler });
-  }
-
-  private removeDragListeners(): void {
-    for (const { target, type, handler } of this._dragListeners.splice(0)) target.removeEventListener(type, handler);
-  }
-
-  private hover(point: Point): void {
-    this._isCursorOverWheel = this.wheelHitTest(point);
-    this.refreshCursor();
-  }
-
-  private registerInput(canvas: HTMLCanvasElement): void {
-    if (typeof window.PointerEvent === 'function') {
-      this.listen(canvas, 'pointerdown', (e) => {
-        const event = e as PointerEvent;
-        const point = { x: event.clientX, y: event.clientY };
-        if (!this.isInteractive || !this.wheelHitTest(point)) return;
-        event.preventDefault();
-        this.dragStart(point);
-        canvas.setPointerCapture?.(event.pointerId);
-        this.listen(canvas, 'pointermove', (m) => {
-          m.preventDefault();
-          const move = m as PointerEvent;
-          this.dragMove({ x: move.clientX, y: move.clientY });
-        }, true);
-        const end = (u: Event) => {
-          u.preventDefault();
-          canvas.releasePointerCapture?.(event.pointerId);
-          this.removeDragListeners();
-          this.dragEnd();
-        };
-        for (const type of ['pointerup', 'pointercancel', 'pointerout']) this.listen(canvas, type, end, true);
-      });
-      this.listen(canvas, 'pointermove', (e) => {
-        const event = e as PointerEvent;
-        this.hover({ x: event.clientX, y: event.clientY });
-      });
-      return;
-    }
-    this.listen(canvas, 'touchstart', (e) => {
-      const touch = (e as TouchEvent).targetTouches?.[0];
-      if (!touch) return;
-      const point = { x: touch.clientX, y: touch.clientY };
-      if (!this.isInteractive || !this.wheelHitTest(point)) return;
-      e.preventDefault();
-      this.dragStart(point);
-      this.listen(canvas, 'touchmove', (m) => {
-        m.preventDefault();
-        const moved = (m as TouchEvent).targetTouches?.[0];
-        if (moved) this.dragMove({ x: moved.clientX, y: moved.clientY });
-      }, true);
-      const end = (u: Event) => {
-        u.preventDefault();
-        this.removeDragListeners();
-        this.dragEnd();
-      };
-      for (const type of ['touchend', 'touchcancel']) this.listen(canvas, type, end, true);
-    });
-    this.listen(canvas, 'mousedown', (e) => {
-      const event = e as MouseEvent;
-      const point = { x: event.clientX, y: event.clientY };
-      if (!this.isInteractive || !this.wheelHitTest(point)) return;
-      this.dragStart(point);
-      this.listen(document, 'mousemove', (m) => {
-        m.preventDefault();
-        const move = m as MouseEvent;
-        this.dragMove({ x: move.clientX, y: move.clientY });
-      }, true);
-      this.listen(document, 'mouseup', (u) => {
-        u.preventDefault();
-        this.removeDragListeners();
-        this.dragEnd();
-      }, true);
-    });
-    this.listen(canvas, 'mousemove', (e) => {
-      const event = e as MouseEvent;
-      this.hover({ x: event.clientX, y: event.clientY });
-    });
   }
 
   // ---- Events ----------------------------------------------------------------------------------

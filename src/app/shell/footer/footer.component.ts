@@ -19,17 +19,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
-import { Cache_Record } from '@core/cache/cache-record.model';
 import { DbService } from '@core/cache/db.service';
-import { StoreName } from '@core/cache/store-name.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { Casino_Page_Type } from '@core/enums/casino.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
-import { MappingModel } from '@core/models/mapping-model';
 import { CLOCK, WINDOW } from '@core/platform/browser.tokens';
 import { LiveChatWidgets } from '@core/platform/live-chat';
 import { Deferred } from '@core/promise/deferred';
@@ -45,18 +41,13 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { distinctUntilChanged, firstValueFrom, map, skip } from 'rxjs';
 import { FooterComponentModel } from './footer-component.model';
+import { FooterContentPages, PAGE_CONTENT_KEY } from './footer-content-pages';
 import { FooterDeferredComponent } from './footer-deferred.component';
 import { FooterHost } from './footer-host';
 import { formatRouterLink } from '@core/utils/markup-text';
 import { afterThisTask } from '@core/utils/next-task';
-import { hasTrademarkPage, namesTrademark, rewriteFooterLists, trademarkPage } from './footer-content.rules';
-import {
-  Content_Page_Entry,
-  Footer_Sponsor,
-  GUEST_HELP,
-  USER_HELP,
-  buildFooterSponsor,
-} from './footer-items';
+import { namesTrademark, rewriteFooterLists } from './footer-content.rules';
+import { Footer_Sponsor, GUEST_HELP, USER_HELP, buildFooterSponsor } from './footer-items';
 import { footerMenuEntry, isActiveMenuRoute, isMenuEntryVisible } from './footer-menu.rules';
 import { loadFooterMobile } from './footer-mobile-chunk';
 import { Menu_Item_Model } from './menu-item.model';
@@ -64,7 +55,7 @@ import { Menu_Item_Model } from './menu-item.model';
 dayjs.extend(utc);
 
 /** The memo key under which other screens read the content pages. */
-export const PAGE_CONTENT_KEY = 'pageContent';
+export { PAGE_CONTENT_KEY };
 const SEAL_SCRIPT_DELAY_MS = 1000;
 /** The longest the footer's blocks wait for an idle moment once the first screen has its data. */
 export const FOOTER_IDLE_TIMEOUT_MS = 3000;
@@ -108,6 +99,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   protected readonly phoneFooter = signal<Type<unknown> | undefined>(undefined);
   private readonly phoneFooterHost = viewChild('phoneFooterHost', { read: ViewContainerRef });
   private destroyed = false;
+  private readonly contentPages = new FooterContentPages(this, () => this.destroyed);
   readonly win = inject(WINDOW);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly redraws = signal(0);
@@ -258,48 +250,9 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
 
   // ---- Content pages ----
 
-  /**
-   * Loads the content pages: the stored copy's date goes to the server, which leaves `Data` out when
-   * nothing changed. Publishes the list under "pageContent" and resolves `HasContentPageData` once,
-   * with whether any page is known, on every ending.
-   */
-  async bindPageContent(): Promise<void> {
-    try {
-      await this.promiseService.DBInnitialized;
-      const key = fillCacheKey(CacheKey.PageContent, { Language_ID: this.appService.Language_ID });
-      const record = (await this.readCommonRecord(key)) ?? {
-        key,
-        value: undefined,
-        version: this.dbService.appVersion,
-      };
-      // A footer torn down while the cache was read asks nothing more of its injector.
-      if (this.destroyed) return;
-      const payload: Record<string, unknown> = { Language_ID: this.appService.Language_ID };
-      if (record.updatedDate) payload['Updated_Date'] = record.updatedDate;
-      const res = await firstValueFrom(
-        // The footer's links draw below the first screen: they queue behind its code and data.
-        this.httpService.ExecuteAPI(ApiEndpoint.GetPageContent_AD006, payload, { priority: 'low' }),
-      );
-      if (res.Status === Response_Status.Success) {
-        const next = this.dbService.applyUpdateAnswer(record, res);
-        if (next.value !== undefined && next.value !== null) {
-          const list: Content_Page_Entry[] = this.mappingService
-            .mapArray(next.value, MappingModel.PageContent)
-            .map((page) => ({ ...page, RouterLink: formatRouterLink(page.Content_Name ?? '') }));
-          this.footerComponentModel.contentPageList = list;
-          this.appService.setData(PAGE_CONTENT_KEY, list);
-          this.redraw();
-          // The write goes on by itself; the page does not wait for it.
-          this.dbService.addOrUpdateItemToStore(StoreName.Common, next);
-        }
-      }
-    } catch (error) {
-      console.error('FooterComponent: content pages failed', error);
-    } finally {
-      this.promiseService._contentPageDataPromise.resolve(
-        this.footerComponentModel.contentPageList.length > 0,
-      );
-    }
+  /** Loads the content pages and publishes them under "pageContent"; resolves `HasContentPageData`. */
+  bindPageContent(): Promise<void> {
+    return this.contentPages.load();
   }
 
   /** Link of a content page by its name. */
@@ -498,14 +451,6 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
     }
   }
 
-  private async readCommonRecord(key: string): Promise<Cache_Record | undefined> {
-    try {
-      return await firstValueFrom(this.dbService.getItemFromStore(StoreName.Common, key));
-    } catch {
-      return undefined;
-    }
-  }
-
   /** The waits of start-up, in order: settings, languages, then the content pages. */
   private async finishAfterStartUp(): Promise<void> {
     try {
@@ -526,26 +471,11 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
       this.Modify_Footer_Section_Items();
       this.redraw();
       await this.promiseService.HasContentPageData;
-      this.finishContentList();
+      this.contentPages.finish();
       this.redraw();
     } catch (error) {
       console.error('FooterComponent: start-up failed', error);
     }
-  }
-
-  /** The finished content list: both link fields, and the trademark page when a menu names it. */
-  private finishContentList(): void {
-    const model = this.footerComponentModel;
-    const copy = structuredClone(this.appService.getData<Content_Page_Entry[]>(PAGE_CONTENT_KEY) ?? []);
-    if (copy.length) {
-      for (const page of copy) page.routerLink = page.RouterLink;
-      if (this.checkTrademarkPermission && !hasTrademarkPage(copy)) {
-        copy.push(trademarkPage(this.appService.platformWebSetting, model.Footer_Images_Path));
-      }
-      model.contentPageList = copy;
-      this.appService.setData(PAGE_CONTENT_KEY, copy);
-    }
-    model._footerSponsors = this.footerSponsors();
   }
 
   /**

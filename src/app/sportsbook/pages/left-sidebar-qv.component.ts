@@ -16,13 +16,13 @@ import {
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Slider_Page_Type } from '@core/enums/page-section.enum';
-import { Favourite_Entity_Type, Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { All_Slider, All_Slider_Detail_List } from '@core/models/content.models';
 import { Event_Update, Main_Outcome, Odd_Format, Popular_League } from '@core/models/sports.models';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { PageGlobalsService } from '@core/platform/page-globals.service';
 import { Deferred } from '@core/promise/deferred';
-import { Favourite_Entity_Change, PromiseService } from '@core/promise/promise.service';
+import { PromiseService } from '@core/promise/promise.service';
 import { Route_Change } from '@core/services/app-base.service';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,20 +33,14 @@ import { SportNamesService } from '@sportsbook/data/sport-names.service';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { WsService } from '@sportsbook/data/ws.service';
 import { DatePipe, KeyValuePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
-import { Subscription, forkJoin } from 'rxjs';
+import { Subscription } from 'rxjs';
 import {
   Sidebar_Sport,
   Sidebar_Sport_Group,
   addEventToGroups,
-  applyEventUpdates,
-  dropFinishedEvent,
-  ensureSportGroup,
-  firstOutcomes,
   focusAddressSport,
   isPopularInAddress,
   isSameTimeFilter,
-  countRefiledGroup,
-  keptSportGroup,
   leaguePickQuery,
   leaguesFromAddress,
   mergeEventCounts,
@@ -59,6 +53,7 @@ import {
   tickedLeaguesQuery,
   toggleLeaguePick,
 } from './left-sidebar.logic';
+import { LeftSidebarLiveList } from './left-sidebar-live-list';
 import { scrollCarouselTo, scrollSportPageTop } from './left-sidebar-scroll';
 import {
   EMPTY_SEARCH,
@@ -149,6 +144,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
   private popularRecountPending = false;
   private readonly sequence = (sportId: number): number | undefined =>
     this.sportsService.sportDict[sportId]?.Sequence_No;
+  private readonly liveList = new LeftSidebarLiveList(this, this.sequence);
 
   ngOnInit(): void {
     this.isLive = this.router.url.includes('/live');
@@ -190,12 +186,14 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
         if (events.length) this.processLiveEvent(events, true);
       }),
     );
-    this.subscriptions.add(service.onEventRemoved.subscribe((event) => this.onLiveEventRemoved(event)));
+    this.subscriptions.add(service.onEventRemoved.subscribe((event) => this.liveList.remove(event)));
     this.subscriptions.add(
       this.socketService.onEventUpdate.subscribe((updates) => this.onEventUpdate(updates)),
     );
     this.subscriptions.add(
-      this.promiseService.onChangeFavouriteEntity.subscribe((change) => this.onFavouriteChange(change)),
+      this.promiseService.onChangeFavouriteEntity.subscribe((change) =>
+        this.liveList.favouriteChanged(change),
+      ),
     );
     this.subscriptions.add(
       // The filtered tree is delivered on the next frame: the groups are recounted once it has arrived,
@@ -206,7 +204,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
     );
     const started = this.isLive ? this._hasLiveDataReady.promise : this._hasPrematchDataReady.promise;
     void Promise.all([this.promiseService.HasFavouriteEntity, started]).then(() => {
-      if (Object.keys(service.favouriteEvents).length) this.refreshFavourites();
+      if (Object.keys(service.favouriteEvents).length) this.liveList.refreshFavourites();
     });
   }
 
@@ -402,53 +400,12 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   /** Binds the live list: the first time with the main outcomes, later from the service's current list. */
   checkAndBindLiveData(): void {
-    if (!this.isLiveDataResolved) {
-      this.isLiveDataResolved = true;
-      this.subscriptions.add(
-        forkJoin([this.sportsService.getLiveMainOutcome(), this.sportsService.getLiveEventList()]).subscribe({
-          next: ([outcomes, events]) => {
-            this.mainOutcome = outcomes as unknown as Record<number, Main_Outcome[]>;
-            firstOutcomes(this.mainOutcome, this.selectedLiveOutcome);
-            this.processLiveEvent(events);
-            this.liveLoaded();
-            this._hasLiveDataReady.resolve(true);
-          },
-          error: () => this.liveLoadingCounter--,
-        }),
-      );
-      return;
-    }
-    this.liveLoadingCounter++;
-    this.subscriptions.add(
-      this.sportsService.getLiveEventList().subscribe({
-        next: (events) => {
-          this._liveEventList = [];
-          this.processLiveEvent(events);
-          this.liveLoaded();
-        },
-        error: () => this.liveLoadingCounter--,
-      }),
-    );
-  }
-
-  private liveLoaded(): void {
-    this.liveLoadingCounter--;
-    if (!this.socketService.Is_Connected) this.socketService.connect();
-    this.changeDetector.markForCheck();
+    this.liveList.bind();
   }
 
   /** Files live events into the sport and league groups. */
   processLiveEvent(events: readonly Sport_Event[], append = false): void {
-    if (!append) this.liveEventSportGroup = [];
-    for (const event of events) {
-      this._liveEventList.push(event);
-      const group = this.isFavourite(event)
-        ? ensureSportGroup(this.liveEventSportGroup, event.Sport_ID ?? 0, this.sequence)
-        : this.setEventToGroup(event)!;
-      group.Count++;
-    }
-    this.selectedLiveSport = keptSportGroup(this.liveEventSportGroup, this.selectedLiveSport);
-    this.changeDetector.markForCheck();
+    this.liveList.file(events, append);
   }
 
   /** Files one non-favourite event; returns its sport group. */
@@ -463,12 +420,7 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   /** Hub updates of the listed live events. */
   onEventUpdate(updates: readonly Event_Update[] | null | undefined): void {
-    if (!updates?.length) return;
-    for (const event of applyEventUpdates(this._liveEventList, updates)) {
-      this._liveEventList = this._liveEventList.filter((item) => item !== event);
-      dropFinishedEvent(this.liveEventSportGroup, event);
-    }
-    this.changeDetector.markForCheck();
+    this.liveList.update(updates);
   }
 
   /** Swaps the live main outcome subscription of this sidebar. */
@@ -491,34 +443,6 @@ export class LeftSidebarComponentQV implements OnInit, AfterContentInit, AfterVi
 
   isFavourite(event: Sport_Event): boolean {
     return this.sportsService.favouriteEvents[event.Event_Master_ID!] !== undefined;
-  }
-
-  private onLiveEventRemoved(event: Sport_Event): void {
-    this._liveEventList = this._liveEventList.filter((item) => item !== event);
-    this.removeEventFromGroup(event);
-    this.favouriteEvents = this.favouriteEvents.filter((item) => item !== event);
-    if (Number(this.queryParam['game']) === event.Event_Master_ID) {
-      void this.router.navigate([this.baseRoute], {
-        queryParams: { game: event.Event_Master_ID },
-        queryParamsHandling: 'merge',
-      });
-    }
-    this.changeDetector.markForCheck();
-  }
-
-  private refreshFavourites(): void {
-    this.favouriteEvents = this._liveEventList.filter((event) => this.isFavourite(event));
-    this.changeDetector.markForCheck();
-  }
-
-  private onFavouriteChange(change: Favourite_Entity_Change): void {
-    if (change.Entity_Type !== Favourite_Entity_Type.Event_1) return;
-    this.refreshFavourites();
-    const event = this._liveEventList.find((item) => item.Event_Master_ID === Number(change.Entity_ID));
-    if (!event) return;
-    if (change.Is_Remove) countRefiledGroup(this.setEventToGroup(event), this._liveEventList, event);
-    else this.removeEventFromGroup(event);
-    this.changeDetector.markForCheck();
   }
 
   // ---- Search ----
