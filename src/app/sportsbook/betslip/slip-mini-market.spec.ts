@@ -85,7 +85,13 @@ describe('marketBlocks', () => {
   it.each([
     { markets: [], blocks: [] },
     { markets: [1, 2, 3], blocks: [[1, 2, 3]] },
-    { markets: [1, 2, 3, 4, 5, 6], blocks: [[1, 2, 3], [4, 5, 6]] },
+    {
+      markets: [1, 2, 3, 4, 5, 6],
+      blocks: [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    },
     { markets: [1, 2, 3, 4, 5, 6, 7], blocks: [[1, 2, 3], [4, 5, 6], [7]] },
   ])('cuts $markets into runs of three, keeping every market in its order', ({ markets, blocks }) => {
     expect(marketBlocks(markets, 3)).toEqual(blocks);
