@@ -63,7 +63,7 @@ interface Targets {
 const TARGETS: Targets =
   CPU_SLOWDOWN <= 1
     ? { p95Ms: 40, longestTaskMs: 50, scriptMsPerSecond: 200, heapGrowth: 0.1 }
-    : { p95Ms: 150, longestTaskMs: 100, slowFrameShare: 0.05, heapGrowth: 0.1 };
+    : { p95Ms: 100, longestTaskMs: 100, slowFrameShare: 0.01, heapGrowth: 0.1 };
 
 /** What the page records: price texts as they change, long tasks, frame gaps. */
 interface Page_Record {

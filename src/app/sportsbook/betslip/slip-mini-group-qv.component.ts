@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
-import { sameValues } from './slip-mini-market';
+import { marketBlocks, sameValues } from './slip-mini-market';
 import { SlipMiniMarketQVComponent } from './slip-mini-market-qv.component';
+
+/** Markets drawn or skipped together while out of sight: few enough to skip most of a long group. */
+const MARKET_BLOCK = 6;
 
 /**
  * One market group of the slip's mini view: its heading, which opens and closes it, and its markets.
@@ -54,6 +57,9 @@ export class SlipMiniGroupQVComponent {
     },
     { equal: () => false },
   );
+
+  /** The markets as drawn, in blocks that are painted only near the view. */
+  protected readonly blocks = computed(() => marketBlocks(this.drawn().Outcomes, MARKET_BLOCK));
 
   toggle(click: Event): void {
     click.preventDefault();

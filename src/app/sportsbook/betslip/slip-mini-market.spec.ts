@@ -1,5 +1,5 @@
 import { Market_Outcome, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
-import { MarketSnapshot } from './slip-mini-market';
+import { MarketSnapshot, marketBlocks } from './slip-mini-market';
 
 function odd(overrides: Partial<Priced_Odd> = {}): Priced_Odd {
   return {
@@ -78,5 +78,22 @@ describe('MarketSnapshot', () => {
     const snapshot = new MarketSnapshot();
     snapshot.update(true, false, row);
     expect(snapshot.update(betStatus, cashout, row)).toBe(true);
+  });
+});
+
+describe('marketBlocks', () => {
+  it.each([
+    { markets: [], blocks: [] },
+    { markets: [1, 2, 3], blocks: [[1, 2, 3]] },
+    {
+      markets: [1, 2, 3, 4, 5, 6],
+      blocks: [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    },
+    { markets: [1, 2, 3, 4, 5, 6, 7], blocks: [[1, 2, 3], [4, 5, 6], [7]] },
+  ])('cuts $markets into runs of three, keeping every market in its order', ({ markets, blocks }) => {
+    expect(marketBlocks(markets, 3)).toEqual(blocks);
   });
 });

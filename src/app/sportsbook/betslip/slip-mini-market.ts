@@ -62,3 +62,14 @@ export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolea
   for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
   return true;
 }
+
+/**
+ * The markets of a group in runs of `size`, in their order. Each run is drawn, or skipped while out of
+ * sight, as one block: a group of dozens of markets is thousands of pixels tall, and drawn whole it
+ * painted hundreds of prices nobody sees in every frame.
+ */
+export function marketBlocks<T>(markets: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < markets.length; start += size) blocks.push(markets.slice(start, start + size));
+  return blocks;
+}
