@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Signal, computed, inject, input } f
 import { FormsModule } from '@angular/forms';
 import { Account_Type } from '@core/enums/account.enum';
 import { AppService } from '@core/services/app.service';
+import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
+import { registerThemeComponents } from '@core/theme/theme-components';
 import { OverlayDateRangePickerComponent } from '@core/widgets/overlay-date-range-picker/overlay-date-range-picker.component';
 import { DatePickerValue } from '@core/widgets/overlay-date-range-picker/date-range.model';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -10,6 +12,8 @@ import { InputNumber } from 'primeng/inputnumber';
 import { Select } from 'primeng/select';
 import { Bet_Option } from './my-bets.models';
 import { MyBetsService } from './my-bets.service';
+
+registerThemeComponents(INPUTNUMBER_TOKENS);
 
 /** The span limit of the date range, in days after its start. */
 const RANGE_LIMIT_DAYS = 63;
