@@ -28,6 +28,7 @@ import { DOCUMENT } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { WINDOW } from '@core/platform/browser.tokens';
 import type { AppService, Translation_Table } from './app.service';
@@ -45,6 +46,9 @@ export class AppLanguages {
   private readonly translateService = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
+
+  /** Settles once the first translation load has sent its request, or found it has none to send. */
+  readonly translationAsked = new Deferred<void>();
 
   constructor(private readonly app: AppService) {
     this.localeLoaders.catch(() => undefined);
@@ -92,6 +96,8 @@ export class AppLanguages {
   ): Observable<Translation_Table> {
     return defer(() => from(this.readTranslationRecord(code))).pipe(
       mergeMap((record) => {
+        // The request goes out as this returns, before any later task.
+        this.translationAsked.resolve();
         if (!record)
           return new Observable<Translation_Table>((subscriber) =>
             this.app.getTranslationFromWeb(code, subscriber),
