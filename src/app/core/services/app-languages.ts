@@ -159,6 +159,12 @@ export class AppLanguages {
   }
 
   private async readLanguages(forced: boolean): Promise<Language_Model[]> {
+    const ask = () =>
+      firstValueFrom(this.httpService.ExecuteAPI(`dc/${ApiEndpoint.GetLanguagesList_AD001}`)).catch(
+        () => undefined,
+      );
+    // Forced, the list is asked whatever is stored: the request need not wait for the database.
+    const asked = forced ? ask() : undefined;
     await this.promiseService.DBInnitialized;
     let record: Cache_Record | undefined;
     try {
@@ -168,9 +174,7 @@ export class AppLanguages {
     }
     let raw: unknown;
     if (this.dbService.needsVersionFetch(record, forced)) {
-      const res = await firstValueFrom(
-        this.httpService.ExecuteAPI(`dc/${ApiEndpoint.GetLanguagesList_AD001}`),
-      ).catch(() => undefined);
+      const res = await (asked ?? ask());
       if (res?.Status === Response_Status.Success && !isAbsent(res.Data)) {
         this.app.storeRecord({
           key: CacheKey.Languages,
