@@ -441,8 +441,9 @@ describe('AppService', () => {
       await expect(h.promise.HasAppWebSetting).resolves.toBe(true);
 
       const outcome = watch(h.service.getSystemPermissionSettings());
-      await settle();
-      expect(outcome.done).toBe(true);
+      // An answer already in is applied in a task of its own, not in the one that asked for it.
+      expect(h.service.spinWheelPackageDetails).toEqual({});
+      await vi.waitFor(() => expect(outcome.done).toBe(true));
       expect(permitted).toBe(true);
       expect(h.service.spinWheelPackageDetails).toEqual({ SpinWheel_Package_ID: 7 });
       h.http.expectNone(() => true);

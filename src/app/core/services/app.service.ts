@@ -25,6 +25,7 @@ import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.to
 import {
   EMPTY,
   Observable,
+  asyncScheduler,
   catchError,
   defaultIfEmpty,
   defer,
@@ -34,6 +35,7 @@ import {
   lastValueFrom,
   map,
   mergeMap,
+  observeOn,
   of,
   switchMap,
 } from 'rxjs';
@@ -145,7 +147,10 @@ export class AppService extends AppServiceBase {
   /** A start-up settings call: the answer asked ahead when there is one, else a request of its own. */
   settingsCall(path: string): Observable<Api_Response> {
     const load = (): Observable<Api_Response> => this.httpService.ExecuteAPI(path);
-    return this.settingsAhead.get(path)?.take(path, load) ?? load();
+    const ahead = this.settingsAhead.get(path);
+    // An answer asked ahead may be in already: it is applied in a task of its own, as on its arrival,
+    // not at the end of the task of the answer before.
+    return ahead ? ahead.take(path, load).pipe(observeOn(asyncScheduler)) : load();
   }
 
   /** Settles once the start-up's translation load has sent its request (or needs none). */
