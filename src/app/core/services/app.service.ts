@@ -22,10 +22,10 @@ import {
   System_Setting,
 } from '@core/models/settings.models';
 import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.tokens';
+import { nextTask } from '@core/utils/next-task';
 import {
   EMPTY,
   Observable,
-  asyncScheduler,
   catchError,
   defaultIfEmpty,
   defer,
@@ -35,7 +35,6 @@ import {
   lastValueFrom,
   map,
   mergeMap,
-  observeOn,
   of,
   switchMap,
 } from 'rxjs';
@@ -150,7 +149,7 @@ export class AppService extends AppServiceBase {
     const ahead = this.settingsAhead.get(path);
     // An answer asked ahead may be in already: it is applied in a task of its own, as on its arrival,
     // not at the end of the task of the answer before.
-    return ahead ? ahead.take(path, load).pipe(observeOn(asyncScheduler)) : load();
+    return ahead ? from(nextTask()).pipe(switchMap(() => ahead.take(path, load))) : load();
   }
 
   /** Settles once the start-up's translation load has sent its request (or needs none). */
