@@ -5,7 +5,10 @@
 //   after the main script, largest first);
 // - the header's and the main layout's chunks and everything they import (`data-layout`, low priority
 //   at the end of the page: every first route shows them, but only after the start-up requests, which
-//   must not queue behind them for one of the page's six connections).
+//   must not queue behind them for one of the page's six connections);
+// - before those, at the same low priority, the tables `AppService` asks for as it is made and reads
+//   only after an answer (`START_TABLE_ENTRIES`): asked only then, their requests took three of the six
+//   connections just as the start-up's first calls went out, and held those back a round trip.
 // The first route's own screens are not hinted here: hinted together at the end of the start-up, their
 // parsing held the first paint back by about a second at CPU 4x, for no earlier first price. Instead the
 // page lists the static closure of each first screen (`#screen-chunks`, by the names of
@@ -24,6 +27,12 @@ const LAYOUT_ENTRIES = [
   'src/app/shell/route-guard.ts',
   'src/app/header/header.component.ts',
   'src/app/shell/main-layout.component.ts',
+];
+/** Chunks the start-up asks for itself, ahead of the answers that need them. */
+const START_TABLE_ENTRIES = [
+  'src/app/core/services/locale-loaders.ts',
+  'src/app/core/models/maps/platform-web-setting.maps.ts',
+  'src/app/core/models/maps/reference.maps.ts',
 ];
 /**
  * The screens a first load can open, by the name their loader hints them under. A name followed by an
@@ -97,6 +106,8 @@ export function addPreloadHints(page, outputs) {
   const missing = [];
   const start = closureOf(index, [MAIN_ENTRY], present, missing);
   const loaded = new Set([...present, ...start]);
+  const tables = closureOf(index, START_TABLE_ENTRIES, loaded, missing);
+  for (const file of tables) loaded.add(file);
   const layout = closureOf(index, LAYOUT_ENTRIES, loaded, missing);
   for (const file of layout) loaded.add(file);
   const screens = {};
@@ -119,12 +130,14 @@ export function addPreloadHints(page, outputs) {
   html = mainScript
     ? html.replace(mainScript, `${mainScript}${startTags}`)
     : html.replace('</body>', `${startTags}</body>`);
-  const layoutTags = layout.map((file) => tag(file, ' fetchpriority="low" data-layout')).join('');
+  const layoutTags = [...tables, ...layout]
+    .map((file) => tag(file, ' fetchpriority="low" data-layout'))
+    .join('');
   html = html.replace('</body>', `${layoutTags}</body>`);
   // File names are of [A-Za-z0-9.-]: the JSON needs no escaping inside the element.
   const screenList = `<script type="application/json" id="screen-chunks">${JSON.stringify(screens)}</script>`;
   html = html.replace('</body>', `${screenList}</body>`);
-  return { html, start, layout, screens };
+  return { html, start, tables, layout, screens };
 }
 
 function main() {
@@ -145,7 +158,8 @@ function main() {
   }
   writeFileSync(pageFile, result.html);
   console.log(
-    `preload-hints: ${result.start.length} start-up and ${result.layout.length} layout chunk(s) hinted; ` +
+    `preload-hints: ${result.start.length} start-up, ${result.tables.length} table and ` +
+      `${result.layout.length} layout chunk(s) hinted; ` +
       Object.entries(result.screens)
         .map(([name, files]) => `${name} ${files.length}`)
         .join(', ') +

@@ -26,6 +26,19 @@ const OTHER_LAYOUTS = {
   ),
 };
 
+// Tables the start-up asks for itself; one imports start-up code and a file of its own.
+const START_TABLES = {
+  'dist/client/browser/chunk-LOCALES.js': stat('src/app/core/services/locale-loaders.ts', [
+    ['chunk-CORE.js'],
+    ['chunk-DATES.js'],
+    ['chunk-LOCALE-DE.js', 'dynamic-import'],
+  ]),
+  'dist/client/browser/chunk-DATES.js': stat(),
+  'dist/client/browser/chunk-LOCALE-DE.js': stat(),
+  'dist/client/browser/chunk-WEB-MAPS.js': stat('src/app/core/models/maps/platform-web-setting.maps.ts'),
+  'dist/client/browser/chunk-REF-MAPS.js': stat('src/app/core/models/maps/reference.maps.ts'),
+};
+
 // main -> core (hinted by the builder) -> deep (not hinted); the route guard, the header and the layout
 // (loaded lazily) -> core, and the layout -> kit.
 const OUTPUTS = {
@@ -74,6 +87,7 @@ const OUTPUTS = {
   ]),
   'dist/client/browser/chunk-LIST.js': stat(undefined, [['chunk-KIT.js']]),
   ...OTHER_LAYOUTS,
+  ...START_TABLES,
 };
 const PAGE =
   '<html><head><link rel="modulepreload" href="chunk-CORE.js"></head><body>' +
@@ -97,6 +111,24 @@ describe('preload hints of the host page', () => {
     assert.equal(html.match(/chunk-CORE\.js/g).length, 1);
   });
 
+  it("hints the start-up's own tables ahead of the layout's, without their lazy imports", () => {
+    const { html, tables } = addPreloadHints(PAGE, OUTPUTS);
+    assert.deepEqual(tables, [
+      'chunk-LOCALES.js',
+      'chunk-DATES.js',
+      'chunk-WEB-MAPS.js',
+      'chunk-REF-MAPS.js',
+    ]);
+    const low = [...html.matchAll(/href="([^"]+)" fetchpriority="low"/g)].map((match) => match[1]);
+    assert.deepEqual(low, [
+      ...tables,
+      'chunk-GUARD.js',
+      'chunk-HEADER.js',
+      'chunk-LAYOUT.js',
+      'chunk-KIT.js',
+    ]);
+  });
+
   it('hints the start-up chunks largest first, whatever their order of evaluation', () => {
     const outputs = {
       'dist/client/browser/main-A.js': stat('src/main.ts', [
@@ -117,6 +149,7 @@ describe('preload hints of the host page', () => {
       'dist/client/browser/chunk-LIVE.js': stat('src/app/sportsbook/pages/sport-live-view-qv.component.ts'),
       'dist/client/browser/chunk-LIST.js': stat('src/app/sportsbook/pages/sport-live-list.service.ts'),
       ...OTHER_LAYOUTS,
+      ...START_TABLES,
     };
     const page = '<html><head></head><body><script src="main-A.js" type="module"></script></body></html>';
     const { html } = addPreloadHints(page, outputs);

@@ -15,8 +15,12 @@ import { pathToFileURL } from 'node:url';
 import { rollup } from 'rollup';
 
 const MAIN_ENTRY = 'src/main.ts';
-/** As many as an HTTP/1.1 host gives the page connections. */
-export const START_CHUNKS = 6;
+/**
+ * Fewer than an HTTP/1.1 host gives the page connections, so that all of them go out in the first round
+ * beside the main script and the polyfills; every cut also costs its compression's start again (four
+ * cuts came some 800 bytes smaller than six).
+ */
+export const START_CHUNKS = 4;
 
 /** The start-up files in evaluation order (imports first), main last; throws on an import cycle. */
 export function startOrder(outputs, main) {

@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { askKeyMaterialEarly } from '@core/http/http.service';
 import { loadShellBridge, shellPlatformOf } from '@core/platform/shell-bridge';
 import { STARTUP_ERROR_ENGLISH, Startup_Failure } from '@core/services/startup-failure';
 import { nextTask } from '@core/utils/next-task';
@@ -9,6 +10,9 @@ import { loadRouteGuard } from './app/shell/route-guard-chunk';
 import { showStartupError } from './app/shell/startup-error-screen';
 
 const isNative = shellPlatformOf(window) !== 'web';
+// The key material is the start-up's first call: asked for now, it is on its way while the application
+// starts. The phone app learns its API address only at start-up.
+if (!isNative) askKeyMaterialEarly(window);
 // Only the phone app needs the shell's bridge and its hooks: asked for at once there, they are in before
 // the first plugin call and the first link; a browser never downloads them.
 if (isNative) {

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Deferred } from '@core/promise/deferred';
 import { clientTestProviders } from '@core/testing/client-test-providers';
 import { AppService } from '@core/services/app.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
@@ -25,7 +26,7 @@ type Step = (typeof STEPS)[number];
  * Replaces each start-up load of the real service by a stream the test settles by hand; resolves once the
  * loads have begun, a task after the start.
  */
-async function setup(path = '/') {
+async function setup(path = '/', translationAsked = new Promise<void>(() => undefined)) {
   window.history.replaceState(null, '', path);
   const sportPageLoads = vi.fn();
   const sportsbookLoads = vi.fn(() => Promise.resolve({ startSportPageLoads: sportPageLoads }));
@@ -37,6 +38,7 @@ async function setup(path = '/') {
     ],
   });
   const appService = TestBed.inject(AppService);
+  vi.spyOn(appService, 'translationAsked', 'get').mockReturnValue(translationAsked);
   const started: string[] = [];
   const streams = {} as Record<Step, Subject<unknown>>;
   for (const step of STEPS) {
@@ -110,7 +112,7 @@ describe('appInitializer', () => {
     ['/casino', 97, []],
     ['/sport/pregame', 95, []],
   ])(
-    'on %s with bookmaker %i asks %j and then the casino menu switches as the start-up ends, before the sportsbook is made',
+    'on %s with bookmaker %i asks the casino menu switches with the later settings, and %j as the start-up ends, before the sportsbook is made',
     async (path, bookMaker, lists) => {
       const { appService, finish, sportsbookLoads } = await setup(path);
       appService.systemSetting = { Default_BookMaker: bookMaker };
@@ -119,13 +121,36 @@ describe('appInitializer', () => {
         TestBed.inject(HttpTestingController)
           .match((request) => /pc\/AD009|cs\/CSN005/.test(request.url))
           .map((request) => request.request.url.replace(/^.*((pc\/AD009|cs\/CSN005).*)$/, '$1'));
-      for (const step of STEPS.slice(0, -1)) finish(step);
+      for (const step of STEPS.slice(0, STEPS.indexOf('loadAppWebSettingData'))) finish(step);
+      expect(early()).toEqual(['cs/CSN005']);
+      for (const step of STEPS.slice(STEPS.indexOf('loadAppWebSettingData'), -1)) finish(step);
       expect(early()).toEqual([]);
       finish(STEPS.at(-1)!);
-      expect(early()).toEqual([...lists, 'cs/CSN005']);
+      expect(early()).toEqual(lists);
       expect(sportsbookLoads).not.toHaveBeenCalled();
     },
   );
+
+  it('sends the later settings calls and the menu switches a task after the translation is asked for, in their order', async () => {
+    const asked = new Deferred<void>();
+    const { finish } = await setup('/', asked.promise);
+    const http = TestBed.inject(HttpTestingController);
+    const later = () =>
+      http
+        .match((request) => /dc\/AD013|ac\/AD014|dc\/AD051|cs\/CSN005/.test(request.url))
+        .map((request) => request.request.url.replace(/^.*\/(\w+\/\w+)$/, '$1'));
+    for (const step of STEPS.slice(0, STEPS.indexOf('getLanguages'))) finish(step);
+    expect(later()).toEqual([]);
+    asked.resolve();
+    await asked.promise;
+    // The translation's request goes out first.
+    expect(later()).toEqual([]);
+    await vi.waitFor(() => expect(later()).toEqual(['dc/AD013', 'ac/AD014', 'dc/AD051', 'cs/CSN005']));
+    // The loaders still wait for the group, and nothing is asked twice.
+    finish('getLanguages');
+    finish('loadAppWebSettingData');
+    expect(later()).toEqual([]);
+  });
 
   it('leaves the sportsbook to the route guard when the partner sportsbook is the bookmaker', async () => {
     const { appService, finish, sportsbookLoads, state } = await setup('/sport/pregame');

@@ -20,8 +20,8 @@ import { asStartupFailure } from './startup-error-screen';
  * web settings (which wait for the chosen language) and last the permission settings. A failed load of
  * the key material, or system or permission settings that could not be had, fail the stream with a
  * `Startup_Failure` carrying the texts of the start-up error; the application then does not start.
- * As the start-up ends, the first page's early requests go out: the sport page's event lists and the
- * casino's menu switches.
+ * The calls after the languages' go out as soon as the translation is asked for (see `startUp`); as the
+ * start-up ends, a sport page's event lists go out.
  */
 export function appInitializer(): Observable<never> {
   const injector = inject(Injector);
@@ -60,6 +60,17 @@ function startUp(
 ): Observable<unknown> {
   const prematchStart = injector.get(PrematchStart);
   const menuSwitches = injector.get(CasinoMenuSwitches);
+  let askedAhead = false;
+  const askAhead = (): void => {
+    if (askedAhead) return;
+    askedAhead = true;
+    appService.askSettingsAhead();
+    askMenuSwitches(menuSwitches);
+  };
+  // Once the chosen language's table is asked for, the later settings calls and the casino's menu
+  // switches carry nothing the start-up has still to decide: they go out then, in their order, instead
+  // of a round trip each after the other; the loaders below still take their answers in turn.
+  void appService.translationAsked.then(nextTask).then(askAhead);
   return concat(
     defer(() => appService.initializeApiUrl()),
     defer(() => appService.getCircleSvg()),
@@ -71,7 +82,10 @@ function startUp(
         appService.getLanguages(true),
       ),
     ),
-    defer(() => appService.loadAppWebSettingData()),
+    defer(() => {
+      askAhead();
+      return appService.loadAppWebSettingData();
+    }),
     defer(() => appService.getSystemPermissionSettings()),
     defer(() => requireSettings(appService)),
     defer(() =>
@@ -79,7 +93,6 @@ function startUp(
         ? startSportsbookFirst(sportsbook, prematchStart, appService, firstPath, view)
         : EMPTY,
     ),
-    defer(() => askMenuSwitches(menuSwitches)),
     // The root component is made and drawn in a task of its own, not at the end of the last answer's.
     defer(() => nextTask()),
   );
@@ -116,13 +129,12 @@ function startSportsbookFirst(
 }
 
 /**
- * The casino's menu switches, which the route guard waits for before any first page, are the root
- * component's first request: asked here, as the start-up ends, their answer is in by the time the root
- * component has drawn and the router's first navigation starts, instead of one round trip after.
+ * The casino's menu switches, which the route guard waits for before any first page: asked during the
+ * start-up, their answer is in by the time the root component has drawn and the router's first
+ * navigation starts. They are put into the permission settings once those are in.
  */
-function askMenuSwitches(menuSwitches: CasinoMenuSwitches): Observable<never> {
+function askMenuSwitches(menuSwitches: CasinoMenuSwitches): void {
   menuSwitches.loadCasinoOtherMenuList().subscribe();
-  return EMPTY;
 }
 
 /** Without the system and permission settings no page can be decided. */

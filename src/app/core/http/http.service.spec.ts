@@ -8,7 +8,7 @@ import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { Deferred } from '@core/promise/deferred';
 import { ApiEndpoint } from './api-endpoint';
-import { HttpService } from './http.service';
+import { HttpService, askKeyMaterialEarly } from './http.service';
 import { TransportCrypto } from './transport-crypto';
 
 const API = 'https://api.brand.test/';
@@ -963,6 +963,67 @@ describe('HttpService', () => {
       backend.expectOne(SVG_URL).error(new ProgressEvent('error'));
       await expect(read).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(consoleError).toHaveBeenCalledWith('HttpService: getCircleSvg failed', expect.anything());
+    });
+
+    describe('asked as the program loads', () => {
+      /** The early ask of a page, answered by `answers` in turn. */
+      const askEarly = (...answers: (Response | Error)[]) => {
+        const fetch = vi.fn((url: string) => {
+          void url;
+          const answer = answers.shift() ?? new Error('no answer');
+          return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+        });
+        askKeyMaterialEarly({ document, baseURL: API, fetch } as unknown as Window);
+        return fetch;
+      };
+
+      it('takes the early answer as its first attempt and asks nothing more', async () => {
+        const fetch = askEarly(new Response(svg(keyElements('1'))));
+        const { service, backend } = setup();
+        await expect(firstValueFrom(service.getCircleSvg())).resolves.toBeUndefined();
+        expect(fetch.mock.calls).toEqual([[SVG_URL]]);
+        backend.expectNone(SVG_URL);
+        expect(await postBodyAfterRead(service, backend)).toBe(nodeEncrypt('a=1'));
+      });
+
+      it.each([
+        { name: 'a server error is retried by the client, two more times', first: 500, asked: 2 },
+        { name: 'a 404 page fails at once', first: 404, asked: 0 },
+        { name: 'a failed connection fails at once', first: 0, asked: 0 },
+      ])('$name', async ({ first, asked }) => {
+        vi.useFakeTimers();
+        try {
+          askEarly(first ? new Response('', { status: first }) : new TypeError('Failed to fetch'));
+          const { service, backend } = setup();
+          const read = watch(service.getCircleSvg());
+          for (let attempt = 1; attempt <= asked; attempt++) {
+            await vi.advanceTimersByTimeAsync(2000 * attempt);
+            fail(backend.expectOne(SVG_URL), 500);
+          }
+          await vi.advanceTimersByTimeAsync(0);
+          expect((read.error as HttpErrorResponse).status).toBe(first);
+          backend.expectNone(SVG_URL);
+        } finally {
+          vi.useRealTimers();
+        }
+      });
+
+      it('is not taken for another address, nor asked when the page carries the material inline', async () => {
+        const fetch = askEarly(new Response(svg(keyElements('1'))));
+        const other = setup({ pageBaseURL: 'https://other.brand.test/' });
+        watch(other.service.getCircleSvg());
+        other.backend.expectOne('https://other.brand.test/dc/font/circlesvg');
+
+        const inline = document.createElement('div');
+        inline.id = 'circleSVG';
+        document.body.appendChild(inline);
+        try {
+          expect(askEarly(new Response(svg(keyElements('1'))))).not.toHaveBeenCalled();
+        } finally {
+          inline.remove();
+        }
+        expect(fetch).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('fetches with the no-cache headers, the origin and "_cb" on the phone app', () => {

@@ -43,6 +43,28 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const BASE_URL_PLACEHOLDER = '{{baseURL}}';
 const CIRCLE_SVG_PATH = 'dc/font/circlesvg';
 
+/** The key document asked for as the program loads (`askKeyMaterialEarly`), by its address. */
+let earlyKeyDocument: { url: string; text: Promise<string> } | undefined;
+
+/**
+ * Asks for the transport key material as the program loads, before the application has started: the
+ * start-up's first call then takes this answer as its first attempt instead of a round trip of its own.
+ * A page carrying the material inline asks nothing, nor does the phone app, which learns its API
+ * address only at start-up.
+ */
+export function askKeyMaterialEarly(view: Window & { baseURL?: string }): void {
+  if (view.document.getElementById('circleSVG')) return;
+  const page = view.baseURL;
+  const url = normaliseBaseURL(page && page !== BASE_URL_PLACEHOLDER ? page : '/') + CIRCLE_SVG_PATH;
+  const text = view.fetch(url).then(
+    (answer) =>
+      answer.ok ? answer.text() : Promise.reject(new HttpErrorResponse({ status: answer.status, url })),
+    (error: unknown) => Promise.reject(new HttpErrorResponse({ error, status: 0, url })),
+  );
+  text.catch(() => undefined);
+  earlyKeyDocument = { url, text };
+}
+
 /** Options of `ExecuteAPI` in place of its retry count. */
 export interface Call_Options {
   /**
@@ -257,18 +279,26 @@ export class HttpService {
       const headers = isAndroid
         ? this.noCacheHeaders(new HttpHeaders()).set('X-Mobile-Origin', this.getFormattedOrigin())
         : undefined;
-      return this.http
-        .get(isAndroid ? this.withCacheBuster(url) : url, { headers, responseType: 'text' })
-        .pipe(
-          // An error answer carries no key material: it is retried like an API call, then fails the
-          // start-up, so that no request goes out unencrypted while the platform wants it encrypted.
-          this.retryOnServerError(DEFAULT_RETRIES),
-          map((text) => this.readKeyMaterial(parseKeyDocument(text))),
-          catchError((error: unknown) => {
-            console.error('HttpService: getCircleSvg failed', error);
-            return throwError(() => error);
-          }),
+      let early = earlyKeyDocument?.url === url ? earlyKeyDocument.text : undefined;
+      earlyKeyDocument = undefined;
+      // The early answer is the first attempt; a retry asks again.
+      return defer(() => {
+        const answer = early;
+        early = undefined;
+        return (
+          answer ??
+          this.http.get(isAndroid ? this.withCacheBuster(url) : url, { headers, responseType: 'text' })
         );
+      }).pipe(
+        // An error answer carries no key material: it is retried like an API call, then fails the
+        // start-up, so that no request goes out unencrypted while the platform wants it encrypted.
+        this.retryOnServerError(DEFAULT_RETRIES),
+        map((text) => this.readKeyMaterial(parseKeyDocument(text))),
+        catchError((error: unknown) => {
+          console.error('HttpService: getCircleSvg failed', error);
+          return throwError(() => error);
+        }),
+      );
     });
   }
 

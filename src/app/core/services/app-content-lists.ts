@@ -368,7 +368,7 @@ export class AppContentLists {
 
   /** The user's prize-wheel package ({} when none); without one the wheel is switched off. */
   loadSpinWheelPackageDetails(): Observable<SpinWheel_Package> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Get_SpinWheel_Package_Details_AD051).pipe(
+    return this.app.settingsCall(ApiEndpoint.Get_SpinWheel_Package_Details_AD051).pipe(
       map((res) => {
         const wheel: SpinWheel_Package = this.mappingService.mapObject(
           res.Data,

@@ -28,6 +28,7 @@ import { DOCUMENT } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { Deferred } from '@core/promise/deferred';
 import { PromiseService } from '@core/promise/promise.service';
 import { WINDOW } from '@core/platform/browser.tokens';
 import type { AppService, Translation_Table } from './app.service';
@@ -45,6 +46,9 @@ export class AppLanguages {
   private readonly translateService = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
+
+  /** Settles once the first translation load has sent its request, or found it has none to send. */
+  readonly translationAsked = new Deferred<void>();
 
   constructor(private readonly app: AppService) {
     this.localeLoaders.catch(() => undefined);
@@ -92,6 +96,8 @@ export class AppLanguages {
   ): Observable<Translation_Table> {
     return defer(() => from(this.readTranslationRecord(code))).pipe(
       mergeMap((record) => {
+        // The request goes out as this returns, before any later task.
+        this.translationAsked.resolve();
         if (!record)
           return new Observable<Translation_Table>((subscriber) =>
             this.app.getTranslationFromWeb(code, subscriber),
@@ -153,6 +159,12 @@ export class AppLanguages {
   }
 
   private async readLanguages(forced: boolean): Promise<Language_Model[]> {
+    const ask = () =>
+      firstValueFrom(this.httpService.ExecuteAPI(`dc/${ApiEndpoint.GetLanguagesList_AD001}`)).catch(
+        () => undefined,
+      );
+    // Forced, the list is asked whatever is stored: the request need not wait for the database.
+    const asked = forced ? ask() : undefined;
     await this.promiseService.DBInnitialized;
     let record: Cache_Record | undefined;
     try {
@@ -162,9 +174,7 @@ export class AppLanguages {
     }
     let raw: unknown;
     if (this.dbService.needsVersionFetch(record, forced)) {
-      const res = await firstValueFrom(
-        this.httpService.ExecuteAPI(`dc/${ApiEndpoint.GetLanguagesList_AD001}`),
-      ).catch(() => undefined);
+      const res = await (asked ?? ask());
       if (res?.Status === Response_Status.Success && !isAbsent(res.Data)) {
         this.app.storeRecord({
           key: CacheKey.Languages,

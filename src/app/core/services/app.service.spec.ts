@@ -414,6 +414,71 @@ describe('AppService', () => {
     });
   });
 
+  describe('start-up calls asked ahead', () => {
+    it('sends the later settings calls together, in order; each loader applies its answer in its turn, once', async () => {
+      const h = setup();
+      h.service.askSettingsAhead();
+      const sent = h.http.match(() => true);
+      expect(sent.map((req) => req.request.url)).toEqual([
+        `${API}dc/AD013`,
+        `${API}ac/AD014`,
+        `${API}dc/AD051`,
+      ]);
+      const [web, permission, wheel] = sent;
+      await reply(wheel, success({ AA: 7 }));
+      await reply(permission, success({ CC: true }));
+      let permitted = false;
+      void h.promise.HasPermissionSettings.then(() => (permitted = true));
+      await settle();
+      // Nothing is applied before its loader's turn.
+      expect([permitted, h.service.spinWheelPackageDetails]).toEqual([false, {}]);
+
+      // The web settings' loader joins the request on its way.
+      watch(h.service.loadAppWebSettingData());
+      await settle();
+      h.http.expectNone(`${API}dc/AD013`);
+      await reply(web, success({}));
+      await expect(h.promise.HasAppWebSetting).resolves.toBe(true);
+
+      const outcome = watch(h.service.getSystemPermissionSettings());
+      // An answer already in is applied in a task of its own, not in the one that asked for it.
+      expect(h.service.spinWheelPackageDetails).toEqual({});
+      await vi.waitFor(() => expect(outcome.done).toBe(true));
+      expect(permitted).toBe(true);
+      expect(h.service.spinWheelPackageDetails).toEqual({ SpinWheel_Package_ID: 7 });
+      h.http.expectNone(() => true);
+    });
+
+    it('hands a failed call asked ahead to its loader as the failure it would have met', async () => {
+      const h = setup();
+      h.service.askSettingsAhead();
+      await failTransport(h.http.expectOne(`${API}ac/AD014`));
+      const outcome = watch(h.service.getSystemPermissionSettings());
+      await settle();
+      await expect(h.promise.HasPermissionSettings).resolves.toBeUndefined();
+      expect(outcome).toEqual({ values: [], done: true });
+      h.http.expectNone(`${API}ac/AD014`);
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('asks the language list before the database is open when forced (%s): %i', (forced, count) => {
+      const h = setup();
+      watch(h.service.getLanguages(forced));
+      expect(h.http.match(`${API}dc/AD001`)).toHaveLength(count);
+    });
+
+    it("settles `translationAsked` once the translation's request is out", async () => {
+      const h = setup();
+      let out = -1;
+      void h.service.translationAsked.then(() => (out = h.http.match(`${API}dc/system_tran/en`).length));
+      watch(h.service.getTranslation('en'));
+      await settle();
+      expect(out).toBe(1);
+    });
+  });
+
   describe('platform web settings', () => {
     function webSetting(overrides: Wire = {}): Wire {
       return {

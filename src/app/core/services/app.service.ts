@@ -5,8 +5,10 @@ import { DbService, Put_Options } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
+import { EarlyAnswer } from '@core/http/early-answer';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
 import { readNumericFields } from '@core/mapping/numeric-text';
+import { Api_Response } from '@core/models/api-response.model';
 import { referenceMapsReady } from '@core/mapping/reference-maps';
 import { Local_Preference } from '@core/models/local-preference.model';
 import { MappingModel } from '@core/models/mapping-model';
@@ -20,6 +22,7 @@ import {
   System_Setting,
 } from '@core/models/settings.models';
 import { CLOCK, LOCAL_STORAGE, SESSION_STORAGE } from '@core/platform/browser.tokens';
+import { nextTask } from '@core/utils/next-task';
 import {
   EMPTY,
   Observable,
@@ -51,6 +54,12 @@ import { timeZoneText, utcOffsetText } from './time-zone-text';
 const PREFERENCE_PUT: Put_Options = { atOnce: true };
 const LANGUAGE_CODE_MARKER = '##language_code##';
 const CDN_URL_PLACEHOLDER = 'CDN_Url';
+/** The start-up's later settings calls: GETs that carry nothing the earlier loads decide. */
+const SETTINGS_ASKED_AHEAD = [
+  ApiEndpoint.Get_Platform_Web_Section_Setting_AD013,
+  ApiEndpoint.Get_System_Permission_Setting_AD014,
+  ApiEndpoint.Get_SpinWheel_Package_Details_AD051,
+];
 
 /** One language's translation table: key to text. */
 export type Translation_Table = Record<string, string>;
@@ -108,6 +117,10 @@ export class AppService extends AppServiceBase {
 
   /** The stored preference record; every publication becomes its value. */
   private preferenceRecord?: Cache_Record<Local_Preference>;
+  /** Answers of `SETTINGS_ASKED_AHEAD`, each taken once by its loader. */
+  private readonly settingsAhead = new Map(
+    SETTINGS_ASKED_AHEAD.map((path) => [path as string, new EarlyAnswer<Api_Response>()]),
+  );
   /** The platform web settings' map, a chunk of its own asked for as the service is made (as above). */
   private readonly webSettingMaps = import('@core/models/maps/platform-web-setting.maps');
 
@@ -121,6 +134,28 @@ export class AppService extends AppServiceBase {
   }
 
   // ---- Start-up loaders ----
+
+  /**
+   * Sends the platform web settings', permission settings' and prize-wheel calls now, each a round trip
+   * ahead of its turn; their loaders still apply the answers in the start-up's order.
+   */
+  askSettingsAhead(): void {
+    for (const [path, early] of this.settingsAhead) early.ask(path, () => this.httpService.ExecuteAPI(path));
+  }
+
+  /** A start-up settings call: the answer asked ahead when there is one, else a request of its own. */
+  settingsCall(path: string): Observable<Api_Response> {
+    const load = (): Observable<Api_Response> => this.httpService.ExecuteAPI(path);
+    const ahead = this.settingsAhead.get(path);
+    // An answer asked ahead may be in already: it is applied in a task of its own, as on its arrival,
+    // not at the end of the task of the answer before.
+    return ahead ? from(nextTask()).pipe(switchMap(() => ahead.take(path, load))) : load();
+  }
+
+  /** Settles once the start-up's translation load has sent its request (or needs none). */
+  get translationAsked(): Promise<void> {
+    return this.languages.translationAsked.promise;
+  }
 
   /**
    * Marks the API base URL ready; inside the phone app it first takes the URL from the app's
@@ -197,7 +232,7 @@ export class AppService extends AppServiceBase {
    * resolves `HasPermissionSettings`; completes without a value on failure.
    */
   getSystemPermissionSettings(): Observable<System_Permission_Setting> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Get_System_Permission_Setting_AD014).pipe(
+    return this.settingsCall(ApiEndpoint.Get_System_Permission_Setting_AD014).pipe(
       catchError((error: unknown) => this.failedAnswer(error)),
       mergeMap((res) => {
         if (res?.Status !== Response_Status.Success || isAbsent(res.Data)) {
@@ -231,7 +266,7 @@ export class AppService extends AppServiceBase {
    * Without data it yields an empty record and leaves the gate unresolved.
    */
   loadAppWebSettingData(): Observable<Platform_Web_Section_Setting> {
-    return this.httpService.ExecuteAPI(ApiEndpoint.Get_Platform_Web_Section_Setting_AD013).pipe(
+    return this.settingsCall(ApiEndpoint.Get_Platform_Web_Section_Setting_AD013).pipe(
       catchError((error: unknown) => this.failedAnswer(error)),
       switchMap((res) => {
         if (!res || isAbsent(res.Data)) return of<Platform_Web_Section_Setting>({});

@@ -55,6 +55,18 @@ describe('CasinoMenuSwitches.loadCasinoOtherMenuList', () => {
     expect(result()?.Is_Crash_Games).toBe(true);
   });
 
+  it('leaves permission settings that could not be had empty, and still opens the gate', async () => {
+    const { http, appService, promiseService, gate } = setup();
+    appService.permissionSetting = {};
+    http
+      .expectOne((req) => req.url.endsWith('cs/CSN005'))
+      .flush({ Status: Response_Status.Success, Data: { AA: true } });
+    promiseService._permissionSettingsDeferred.resolve(undefined);
+    await settle();
+    expect(gate()).toBe(true);
+    expect(appService.permissionSetting).toEqual({});
+  });
+
   it('asks with a POST for a logged-in user', async () => {
     const { http } = setup(true);
     await settle();

@@ -40,8 +40,9 @@ export class CasinoMenuSwitches {
       }),
       switchMap((record) =>
         from(this.promiseService.HasPermissionSettings).pipe(
-          map(() => {
-            this.copyIntoPermissions(record);
+          map((permissions) => {
+            // Settings that could not be had stay empty: the start-up tells them by that.
+            if (permissions) this.copyIntoPermissions(record);
             this.promiseService._loadCasinoOtherMenuPermissionPromise.resolve(true);
             return record;
           }),
