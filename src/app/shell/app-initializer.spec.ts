@@ -112,7 +112,7 @@ describe('appInitializer', () => {
     ['/casino', 97, []],
     ['/sport/pregame', 95, []],
   ])(
-    'on %s with bookmaker %i asks the casino menu switches with the later settings, and %j as the start-up ends, before the sportsbook is made',
+    'on %s with bookmaker %i asks %j and then the casino menu switches as the start-up ends, before the sportsbook is made',
     async (path, bookMaker, lists) => {
       const { appService, finish, sportsbookLoads } = await setup(path);
       appService.systemSetting = { Default_BookMaker: bookMaker };
@@ -121,17 +121,15 @@ describe('appInitializer', () => {
         TestBed.inject(HttpTestingController)
           .match((request) => /pc\/AD009|cs\/CSN005/.test(request.url))
           .map((request) => request.request.url.replace(/^.*((pc\/AD009|cs\/CSN005).*)$/, '$1'));
-      for (const step of STEPS.slice(0, STEPS.indexOf('loadAppWebSettingData'))) finish(step);
-      expect(early()).toEqual(['cs/CSN005']);
-      for (const step of STEPS.slice(STEPS.indexOf('loadAppWebSettingData'), -1)) finish(step);
+      for (const step of STEPS.slice(0, -1)) finish(step);
       expect(early()).toEqual([]);
       finish(STEPS.at(-1)!);
-      expect(early()).toEqual(lists);
+      expect(early()).toEqual([...lists, 'cs/CSN005']);
       expect(sportsbookLoads).not.toHaveBeenCalled();
     },
   );
 
-  it('sends the later settings calls and the menu switches a task after the translation is asked for, in their order', async () => {
+  it('sends the later settings calls a task after the translation is asked for, in their order, and the menu switches only as the start-up ends', async () => {
     const asked = new Deferred<void>();
     const { finish } = await setup('/', asked.promise);
     const http = TestBed.inject(HttpTestingController);
@@ -145,7 +143,7 @@ describe('appInitializer', () => {
     await asked.promise;
     // The translation's request goes out first.
     expect(later()).toEqual([]);
-    await vi.waitFor(() => expect(later()).toEqual(['dc/AD013', 'ac/AD014', 'dc/AD051', 'cs/CSN005']));
+    await vi.waitFor(() => expect(later()).toEqual(['dc/AD013', 'ac/AD014', 'dc/AD051']));
     // The loaders still wait for the group, and nothing is asked twice.
     finish('getLanguages');
     finish('loadAppWebSettingData');

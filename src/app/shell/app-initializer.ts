@@ -20,8 +20,9 @@ import { asStartupFailure } from './startup-error-screen';
  * web settings (which wait for the chosen language) and last the permission settings. A failed load of
  * the key material, or system or permission settings that could not be had, fail the stream with a
  * `Startup_Failure` carrying the texts of the start-up error; the application then does not start.
- * The calls after the languages' go out as soon as the translation is asked for (see `startUp`); as the
- * start-up ends, a sport page's event lists go out.
+ * The settings calls after the languages' go out as soon as the translation is asked for (see
+ * `startUp`). As the start-up ends, the first page's early requests go out: the sport page's event lists
+ * and the casino's menu switches.
  */
 export function appInitializer(): Observable<never> {
   const injector = inject(Injector);
@@ -65,11 +66,10 @@ function startUp(
     if (askedAhead) return;
     askedAhead = true;
     appService.askSettingsAhead();
-    askMenuSwitches(menuSwitches);
   };
-  // Once the chosen language's table is asked for, the later settings calls and the casino's menu
-  // switches carry nothing the start-up has still to decide: they go out then, in their order, instead
-  // of a round trip each after the other; the loaders below still take their answers in turn.
+  // Once the chosen language's table is asked for, the later settings calls carry nothing the start-up
+  // has still to decide: they go out then, in their order, instead of a round trip each after the
+  // other; the loaders below still take their answers in turn.
   void appService.translationAsked.then(nextTask).then(askAhead);
   return concat(
     defer(() => appService.initializeApiUrl()),
@@ -93,6 +93,7 @@ function startUp(
         ? startSportsbookFirst(sportsbook, prematchStart, appService, firstPath, view)
         : EMPTY,
     ),
+    defer(() => askMenuSwitches(menuSwitches)),
     // The root component is made and drawn in a task of its own, not at the end of the last answer's.
     defer(() => nextTask()),
   );
@@ -129,12 +130,14 @@ function startSportsbookFirst(
 }
 
 /**
- * The casino's menu switches, which the route guard waits for before any first page: asked during the
- * start-up, their answer is in by the time the root component has drawn and the router's first
- * navigation starts. They are put into the permission settings once those are in.
+ * The casino's menu switches, which the route guard waits for before any first page, are the root
+ * component's first request: asked here, as the start-up ends (after a sport page's event lists), their
+ * answer is in by the time the root component has drawn and the router's first navigation starts,
+ * instead of one round trip after.
  */
-function askMenuSwitches(menuSwitches: CasinoMenuSwitches): void {
+function askMenuSwitches(menuSwitches: CasinoMenuSwitches): Observable<never> {
   menuSwitches.loadCasinoOtherMenuList().subscribe();
+  return EMPTY;
 }
 
 /** Without the system and permission settings no page can be decided. */
