@@ -33,18 +33,22 @@ const row = (page: Page, id: number): Locator => view(page).locator(`tn-event-ro
 const prices = (scope: Locator): Locator => scope.locator('.event-odds app-odd-button:not(.price-lock)');
 
 /**
- * The first live event of a sport as the platform lists it (so its league is the sport's first, which
- * the view opens), skipping the showcase matches and those the stub's data show closed for bets.
+ * The first row the view shows open with its prices, skipping the showcase matches and those the stub's
+ * data show closed for bets.
  */
-async function firstLive(stub: StubControl, sportId: number): Promise<number> {
+async function firstShownLive(page: Page): Promise<number> {
   const known = sportsEvents();
-  const event = (await stub.liveEvents()).find(
-    (e) =>
-      e.Sport_ID === sportId &&
-      !SHOWCASE_IDS.has(e.Event_Master_ID) &&
-      known.liveById.get(e.Event_Master_ID)?.record.Bet_Status !== false,
+  await expect(prices(view(page)).first()).toBeVisible(SHOWN);
+  const shown = await rows(page).evaluateAll((list) =>
+    list
+      .filter((row) => row.querySelector('.event-odds app-odd-button:not(.price-lock)'))
+      .map((row) => Number(row.getAttribute('data-event'))),
   );
-  return event!.Event_Master_ID;
+  const id = shown.find(
+    (id) => !SHOWCASE_IDS.has(id) && known.liveById.get(id)?.record.Bet_Status !== false,
+  );
+  expect(id, 'an open live row').toBeDefined();
+  return id!;
 }
 
 /** The platform names minute `minute` for a live event. */
@@ -122,13 +126,21 @@ test.describe('TN live view at 1440x900', () => {
   }) => {
     await tnSite(request);
     await override(request, SYSTEM, { [CLOSING_MINUTE]: 80 });
-    const late = await firstLive(stub, FOOTBALL);
-    await setMinute(request, late, 85);
     await page.goto(`/sport/live?sport=${BASKETBALL}`);
     await view(page).locator(`.sport-item[data-sport="${FOOTBALL}"]`).click();
     await expect(view(page).locator(`.sport-item[data-sport="${FOOTBALL}"]`)).toHaveClass(/active/);
     // The carousel does not change the address.
     await expect(page).toHaveURL(new RegExp(`/sport/live\\?sport=${BASKETBALL}$`));
+    // The feed moves a shown match to minute 85.
+    const late = await firstShownLive(page);
+    await setMinute(request, late, 85);
+    const record = sportsEvents().liveById.get(late)!.record;
+    expect(
+      await stub.hub.send({
+        target: 'ReceiveEventUpdates',
+        arguments: [[{ AA: late, AB: record.Score, AE: '85', AF: record.Event_Period, AH: true, AI: 2 }]],
+      }),
+    ).toBe(1);
     const locked = row(page, late);
     await expect(locked.locator('.event-minute')).toContainText("85'", SHOWN);
     await expect(locked.locator('.event-odds app-odd-button').first()).toBeVisible(SHOWN);

@@ -17,6 +17,7 @@ import {
   startFeed,
   toWire,
   wireEvent,
+  watch,
   wireLive,
 } from './sports-feed.testing';
 import { Sport_Event } from './sports-runtime.model';
@@ -387,6 +388,38 @@ describe('SportsService events', () => {
       ]);
       // As joined digits country 10 + league 5 ("105") came before country 2 + league 100 ("2100").
       expect(ids(h.service._liveEventsList)).toEqual([2, 4, 1, 3]);
+    });
+
+    it('sorts a list merged before the countries and leagues again once each of them comes', async () => {
+      const h = startFeed();
+      h.service.countryDict = {};
+      h.service.leagueDict = {};
+      const list = h.service._liveEventsList;
+      await refreshLive(h, [
+        liveEvent({ Event_Master_ID: 1, Country_ID: 30, League_ID: 7 }),
+        liveEvent({ Event_Master_ID: 2, Country_ID: 20, League_ID: 9 }),
+        liveEvent({ Event_Master_ID: 3, Country_ID: 20, League_ID: 8 }),
+      ]);
+      expect(ids(list)).toEqual([1, 2, 3]);
+
+      watch(h.service.getCountryList());
+      await reply(
+        await requestTo(h, 'pc/AD023'),
+        success({ '20': { AA: 20, AB: 'Spain', AC: 1 }, '30': { AA: 30, AB: 'England', AC: 2 } }),
+      );
+      expect(ids(list)).toEqual([2, 3, 1]);
+
+      watch(h.service.getLeagueList());
+      await reply(
+        await requestTo(h, 'pc/AD024'),
+        success([
+          { AA: 8, AB: 'Cup', AC: 1 },
+          { AA: 9, AB: 'League', AC: 2 },
+        ]),
+      );
+      // The same list object, which the screens hold.
+      expect(h.service._liveEventsList).toBe(list);
+      expect(ids(list)).toEqual([3, 2, 1]);
     });
 
     it('rejects its gate when the first full list is refused', async () => {

@@ -396,6 +396,14 @@ export abstract class SportsEvents extends SportsReference {
     this.frames.publish(() => this.onEventRemoved.next(event));
   }
 
+  /**
+   * A live list merged before the countries or leagues came is sorted again in place, so its order does
+   * not depend on which answer came first.
+   */
+  protected override placeOrderChanged(): void {
+    this.sortLiveEvents();
+  }
+
   /** By sport, then by country and league as a pair (not their numbers written together as digits). */
   private sortLiveEvents(): void {
     const seq = (value: number | undefined) => value || DEFAULT_SEQUENCE;

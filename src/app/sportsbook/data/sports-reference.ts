@@ -205,6 +205,7 @@ export abstract class SportsReference {
         this.sportDict = {};
         fillDict(this.mappingService, this.sportDict, stored, MappingModel.Sports_List);
         this.names.dictionariesChanged();
+        this.placeOrderChanged();
         gate.resolve(true);
         if (!refresh) return;
       }
@@ -217,6 +218,7 @@ export abstract class SportsReference {
         // A refresh adds and replaces; sports the reply leaves out stay for this page load.
         fillDict(this.mappingService, this.sportDict, res.Data, MappingModel.Sports_List);
         this.names.dictionariesChanged();
+        this.placeOrderChanged();
         this.store.writeRecord(this.store.datedRecord(SPORT_LIST_KEY, res.Data));
       }
       gate.resolve(true);
@@ -238,6 +240,7 @@ export abstract class SportsReference {
       (data: Wire_Dict) => {
         this.countryDict = mapDict(this.mappingService, data, MappingModel.Country_List);
         this.names.dictionariesChanged();
+        this.placeOrderChanged();
         return this.countryDict;
       },
       () => gate.resolve(true),
@@ -257,6 +260,7 @@ export abstract class SportsReference {
         const rows = this.mappingService.mapArray(data, MappingModel.League_List);
         this.leagueDict = byId(rows, (row) => row.League_Master_ID);
         this.names.dictionariesChanged();
+        this.placeOrderChanged();
         return rows;
       },
     );
@@ -558,6 +562,9 @@ export abstract class SportsReference {
   // ---- Helpers ----
 
   /** A cache key with the current bookmaker and language filled in. */
+  /** The sports', countries' or leagues' sequence numbers came or changed; lists kept in their order follow. */
+  protected placeOrderChanged(): void {}
+
   protected cacheKey(template: CacheKey): string {
     return this.store.cacheKey(template);
   }
