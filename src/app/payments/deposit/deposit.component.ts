@@ -1,17 +1,9 @@
-import {
-  AfterContentInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-} from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Clipboard } from '@angular/cdk/clipboard';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { MessageService } from 'primeng/api';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
@@ -19,7 +11,6 @@ import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directiv
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { PromiseService } from '@core/promise/promise.service';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
@@ -96,11 +87,6 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Deposit extends PaymentFormScreen implements AfterContentInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly translateService = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly messageService = inject(MessageService);
-  private readonly promiseService = inject(PromiseService);
   private readonly clipboard = inject(Clipboard);
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);

@@ -1,24 +1,14 @@
-import {
-  AfterContentInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { PromiseService } from '@core/promise/promise.service';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
-import { MessageService } from 'primeng/api';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Finance_Page_Tab, Payment_Fields_Type, Payment_Response_Handle_Type } from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
@@ -64,12 +54,7 @@ const SUCCESS_TOAST_MS = 6000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Withdraw extends PaymentFormScreen implements AfterContentInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly translateService = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly messageService = inject(MessageService);
-  private readonly promiseService = inject(PromiseService);
   readonly lists = inject(WithdrawListsService);
   readonly submitter = inject(WithdrawSubmitService);
   readonly state = inject(WithdrawFormStateService);
