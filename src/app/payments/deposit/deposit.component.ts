@@ -5,7 +5,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
-import { Select } from 'primeng/select';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { Message_Severity } from '@core/enums/message-severity.enum';
@@ -14,6 +13,7 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
+import { PaymentListSelectComponent } from '../field-row/payment-list-select.component';
 import { Payment_Method_Detail } from '../payment.models';
 import { parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
@@ -60,10 +60,10 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     ReactiveFormsModule,
     TranslatePipe,
     SafeHtmlPipe,
-    Select,
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
+    PaymentListSelectComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
     DepositCodePanel,

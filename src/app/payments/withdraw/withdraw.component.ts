@@ -13,6 +13,7 @@ import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Finance_Page_Tab, Payment_Fields_Type, Payment_Response_Handle_Type } from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
+import { PaymentListSelectComponent } from '../field-row/payment-list-select.component';
 import { Payment_Method_Detail } from '../payment.models';
 import { openRedirectField } from '../redirect-field';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
@@ -45,6 +46,7 @@ const SUCCESS_TOAST_MS = 6000;
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
+    PaymentListSelectComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
   ],
