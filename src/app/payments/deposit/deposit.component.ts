@@ -13,7 +13,13 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
-import { PaymentListSelectComponent } from '../field-row/payment-list-select.component';
+import {
+  PaymentListSelectComponent,
+  Payment_List_Source,
+  bankListSource,
+  gatewayListSource,
+} from '../field-row/payment-list-select.component';
+import { Deposit_Row } from './deposit-rows';
 import { Payment_Method_Detail } from '../payment.models';
 import { parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
@@ -284,6 +290,32 @@ export class Deposit extends PaymentFormScreen implements AfterContentInit {
   }
 
   /** A pending request or a countdown of the finance frame stands in for the method. */
+  /** The page's list for a select row; none while it loads or for a row the page offers no list. */
+  listSource(row: Deposit_Row): Payment_List_Source | null {
+    const lists = this.lists;
+    switch (row.list) {
+      case 'bank':
+        return lists.isLoadingHasBankList() ? null : bankListSource(lists.hasBankDepositBankList(), false);
+      case 'extbank':
+        return lists.isLoadingExternalBank()
+          ? null
+          : gatewayListSource(lists.externalBankList(), lists.externalBankErrMsg());
+      case 'extamount':
+        return lists.isLoadingExternalAmount()
+          ? null
+          : gatewayListSource(lists.externalAmountList(), lists.externalAmountErrMsg());
+      default:
+        return null;
+    }
+  }
+
+  /** A choice in a page list: a bank sets its limits, a gateway bank clears the submission, an amount its bonuses. */
+  onListChange(row: Deposit_Row): void {
+    if (row.list === 'bank') this.state.onChangeHasBankDepositBank(row);
+    else if (row.list === 'extbank') this.state.isSubmitted.set(false);
+    else if (row.list === 'extamount') this.bonus.onExternalAmount(row.control?.value);
+  }
+
   isBlocked(): boolean {
     return this.paymentService.paymentShowPendingRequest || this.paymentService.paymentShowTimer;
   }

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Payment_Field_Row } from '../payment-field.rules';
 import { setupPayments } from '../payments.testing';
 import { Payment_Form_Block } from './payment-field-row.component';
-import { PaymentListSelectComponent } from './payment-list-select.component';
+import {
+  PaymentListSelectComponent,
+  bankListSource,
+  gatewayListSource,
+} from './payment-list-select.component';
 
 @Component({
   imports: [ReactiveFormsModule, PaymentListSelectComponent],
@@ -13,14 +17,10 @@ import { PaymentListSelectComponent } from './payment-list-select.component';
       <app-payment-list-select
         [block]="block()"
         [row]="row"
-        [options]="[]"
-        optionLabel="keyName"
-        optionValue="keyValue"
+        [source]="source()"
         [invalid]="form.controls.Bank.invalid"
         [touched]="form.controls.Bank.touched"
         [isSubmitted]="submitted()"
-        [listError]="listError()"
-        [withAdd]="withAdd()"
         (add)="adds = adds + 1"
       />
     </form>
@@ -34,6 +34,9 @@ class ListHost {
   readonly submitted = signal(false);
   readonly listError = signal('');
   readonly withAdd = signal(false);
+  readonly source = computed(() =>
+    this.withAdd() ? bankListSource([], true) : gatewayListSource([], this.listError()),
+  );
   adds = 0;
 }
 

@@ -11,6 +11,33 @@ const LIST_ERROR_CLASS: Record<Payment_Form_Block, string> = {
   withdraw: 'withdraw-form__error',
 };
 
+/** What a page's list offers a select row. */
+export interface Payment_List_Source {
+  options: unknown[];
+  optionLabel: string;
+  optionValue: string;
+  /** The list's own error text (it failed or came back empty); it stands in place of the required message. */
+  listError: string;
+  /** The saved-account list, with the button that adds an account beside it. */
+  withAdd: boolean;
+}
+
+/** The saved accounts or banks of a method, by their mapping id. */
+export function bankListSource(options: unknown[], withAdd: boolean): Payment_List_Source {
+  return {
+    options,
+    optionLabel: 'Bank_Name',
+    optionValue: 'Payment_Type_Bank_Mapping_ID',
+    listError: '',
+    withAdd,
+  };
+}
+
+/** A gateway's list, with the error text it came back with. */
+export function gatewayListSource(options: unknown[], listError: string): Payment_List_Source {
+  return { options, optionLabel: 'keyName', optionValue: 'keyValue', listError, withAdd: false };
+}
+
 /**
  * A select row's list when the page fills it (saved accounts or banks, a gateway's banks or amounts): the
  * required message once touched or submitted, or the list's own error text in its place.
@@ -29,17 +56,11 @@ const LIST_ERROR_CLASS: Record<Payment_Form_Block, string> = {
 export class PaymentListSelectComponent {
   readonly block = input.required<Payment_Form_Block>();
   readonly row = input.required<Payment_Field_Row>();
-  readonly options = input.required<unknown[]>();
-  readonly optionLabel = input.required<string>();
-  readonly optionValue = input.required<string>();
+  readonly source = input.required<Payment_List_Source>();
   /** The control's state as it stands; the row's view passes it so that the messages follow it. */
   readonly invalid = input(false);
   readonly touched = input(false);
   readonly isSubmitted = input(false);
-  /** The list's own error text (it failed or came back empty); it stands in place of the required message. */
-  readonly listError = input('');
-  /** The saved-account list, with the button that adds an account beside it. */
-  readonly withAdd = input(false);
 
   readonly changed = output<void>();
   readonly add = output<void>();

@@ -10,10 +10,21 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { Finance_Page_Tab, Payment_Fields_Type, Payment_Response_Handle_Type } from '../payment-fields.enum';
+import {
+  Finance_Page_Tab,
+  Payment_Fields_DropDown_Type,
+  Payment_Fields_Type,
+  Payment_Response_Handle_Type,
+} from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
-import { PaymentListSelectComponent } from '../field-row/payment-list-select.component';
+import {
+  PaymentListSelectComponent,
+  Payment_List_Source,
+  bankListSource,
+  gatewayListSource,
+} from '../field-row/payment-list-select.component';
+import { Withdraw_Row } from './withdraw-rows';
 import { Payment_Method_Detail } from '../payment.models';
 import { openRedirectField } from '../redirect-field';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
@@ -231,6 +242,23 @@ export class Withdraw extends PaymentFormScreen implements AfterContentInit {
   }
 
   /** "lblAdd" beside the saved accounts: the saved-accounts page opens its add form. */
+  /** The page's list for a select row; none while it loads or for a row the page offers no list. */
+  listSource(row: Withdraw_Row): Payment_List_Source | null {
+    const lists = this.lists;
+    if (row.listKind === Payment_Fields_DropDown_Type.Bank_3) {
+      return lists.isLoadingHasBankList() ? null : bankListSource(lists.hasBankWithdrawBankList(), true);
+    }
+    if (row.extList !== 'bank' && row.extList !== 'sub') return null;
+    if (lists.isLoadingExternalBank()) return null;
+    const options = row.extList === 'bank' ? lists.externalBankList() : lists.externalSubBankList();
+    return gatewayListSource(options, lists.externalBankErrMsg());
+  }
+
+  onListChange(row: Withdraw_Row): void {
+    if (row.listKind === Payment_Fields_DropDown_Type.Bank_3) this.state.onChangeHasBankWithdrawBank(row);
+    else this.state.onChangeExternalBank(row);
+  }
+
   openDefineAccount(): void {
     // The intent also rides in the navigation's state: the event is lost when it comes before the page listens.
     void this.router
