@@ -13,6 +13,7 @@ import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
+import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
 import {
   PaymentListSelectComponent,
   Payment_List_Source,
@@ -69,6 +70,7 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
+    PaymentPageHeadComponent,
     PaymentListSelectComponent,
     CopyClipboardDirective,
     CopyButtonDirective,

@@ -18,6 +18,7 @@ import {
 } from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
+import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
 import {
   PaymentListSelectComponent,
   Payment_List_Source,
@@ -57,6 +58,7 @@ const SUCCESS_TOAST_MS = 6000;
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
+    PaymentPageHeadComponent,
     PaymentListSelectComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
