@@ -1,6 +1,6 @@
 import { Payment_Method_Display_Mode } from '@core/enums/payment.enum';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
-import { Payment_Info_Rules, escapeText, paymentInfoLinesOf } from '../payment-info-lines.rules';
+import { Payment_Info_Rules, escapeText, paymentInfoLinesOf } from '../payment-screen.rules';
 import { mediaKindOf } from '../withdraw/withdraw-screen.rules';
 
 // What the deposit page decides from a method, the account and the chosen bank, apart from the page.

@@ -1,10 +1,6 @@
-import {
-  Finance_Page_Type,
-  Payment_Display_Type,
-  Payment_Method_Display_Mode,
-} from '@core/enums/payment.enum';
+import { Finance_Page_Type, Payment_Method_Display_Mode } from '@core/enums/payment.enum';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
-import { Payment_Info_Rules, paymentInfoLinesOf } from '../payment-info-lines.rules';
+import { Payment_Info_Rules, methodTitleByDisplay, paymentInfoLinesOf } from '../payment-screen.rules';
 import { Payment_Method_Detail } from '../payment.models';
 
 // What the withdraw screen shows, apart from the page.
@@ -49,17 +45,7 @@ export function methodNameOf(
     'Logo_DisplayType' | 'Payment_Type_Name' | 'Payment_Type_Name_WD_Org'
   > | null,
 ): string {
-  switch (method?.Logo_DisplayType) {
-    case Payment_Display_Type.Logo_Only_1:
-    case Payment_Display_Type.Logo_With_Name_5:
-    case Payment_Display_Type.Name_Only_4:
-      return method.Payment_Type_Name_WD_Org ?? '';
-    case Payment_Display_Type.Name_With_Parent_2:
-    case Payment_Display_Type.All_3:
-      return method.Payment_Type_Name ?? '';
-    default:
-      return '';
-  }
+  return methodTitleByDisplay(method, 'Payment_Type_Name_WD_Org');
 }
 
 /** The values of the information lines. */

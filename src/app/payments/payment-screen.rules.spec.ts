@@ -1,4 +1,4 @@
-import { isInfoValueSet, paymentInfoLinesOf } from './payment-info-lines.rules';
+import { isInfoValueSet, paymentInfoLinesOf } from './payment-screen.rules';
 
 describe('payment information lines', () => {
   it.each([

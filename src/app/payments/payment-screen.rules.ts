@@ -1,5 +1,30 @@
-// The information lines above the deposit and the payout form: the limits, the processing times and the
-// fee. Both pages draw the same lines; they differ in which value leaves its line out, a named rule.
+import { Payment_Display_Type } from '@core/enums/payment.enum';
+import { Payment_Method_Detail } from './payment.models';
+
+// What the deposit and the payout page show alike about a method: its title and the information lines
+// above the form (the limits, the processing times and the fee). Where the pages differ, the difference is
+// a named rule.
+
+/** The method's original name a page shows: the deposit's or the payout's. */
+export type Method_Original_Name = 'Payment_Type_Name_Org' | 'Payment_Type_Name_WD_Org';
+
+/** The method's title by its display type: the page's original name, or the name with its parent. */
+export function methodTitleByDisplay(
+  method: Pick<Payment_Method_Detail, 'Logo_DisplayType' | 'Payment_Type_Name' | Method_Original_Name> | null,
+  originalName: Method_Original_Name,
+): string {
+  switch (method?.Logo_DisplayType) {
+    case Payment_Display_Type.Logo_Only_1:
+    case Payment_Display_Type.Name_Only_4:
+    case Payment_Display_Type.Logo_With_Name_5:
+      return method[originalName] ?? '';
+    case Payment_Display_Type.Name_With_Parent_2:
+    case Payment_Display_Type.All_3:
+      return method.Payment_Type_Name ?? '';
+    default:
+      return '';
+  }
+}
 
 /** The values of the information lines. */
 export interface Payment_Info_Values {
