@@ -1,7 +1,18 @@
-import { DestroyRef, Directive, HostListener, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  HostListener,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
-import { NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { MessageService } from 'primeng/api';
+import { PromiseService } from '@core/promise/promise.service';
 import { filter } from 'rxjs';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
@@ -20,6 +31,11 @@ export abstract class PaymentFormScreen {
   protected readonly router = inject(Router);
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly window = inject(WINDOW);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly translateService = inject(TranslateService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly messageService = inject(MessageService);
+  protected readonly promiseService = inject(PromiseService);
   private readonly sanitizer = inject(DomSanitizer);
   readonly paymentService = inject(PaymentService);
   readonly appService = inject(AppService);

@@ -5,6 +5,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Subscription } from 'rxjs';
 import { followAmount, setAmountRules } from './payment-amount-field';
+import { Payment_Info_Values } from './payment-screen.rules';
 import { Payment_Field_Row, hasErrorStyleOf, monthOptions, yearOptions } from './payment-field.rules';
 import {
   Payment_Field_Definition,
@@ -64,6 +65,9 @@ export abstract class PaymentFormState<Row extends Payment_Field_Row> {
   readonly media = signal<'video' | 'image' | 'none'>('none');
 
   transactionFee: number | string | undefined;
+  /** A method's processing times are numbers; a chosen bank's may come as text. */
+  minPrcTime: number | string = 0;
+  maxPrcTime: number | string = 0;
   multiplyNoFromBackOffice = 0;
   MultiplyNo = 0;
   mainHeader = '';
@@ -110,6 +114,26 @@ export abstract class PaymentFormState<Row extends Payment_Field_Row> {
     this.hasBankControlName = built.hasBankControlName;
     this.paymentFormGroup.set(built.form);
     return built.form;
+  }
+
+  /**
+   * Whether the information lines show (a method without banks, or one with a bank chosen), and what they
+   * are written from besides the page's own limits.
+   */
+  protected infoInput(chosenBankId: number | undefined): {
+    shows: boolean;
+    values: Pick<Payment_Info_Values, 'currency' | 'minPrcTime' | 'maxPrcTime' | 'transactionFee'>;
+  } {
+    const detail = this.paymentType();
+    return {
+      shows: !!detail && (!detail.Has_Bank || (chosenBankId ?? 0) > 0),
+      values: {
+        currency: this.appService.Currency_Code ?? '',
+        minPrcTime: this.minPrcTime,
+        maxPrcTime: this.maxPrcTime,
+        transactionFee: this.transactionFee,
+      },
+    };
   }
 
   protected t(key: string): string {

@@ -4,7 +4,7 @@ import { Bonus_Dropdown_List } from '@core/models/bonus.models';
 import { Bank_Deposit_List } from '@core/models/payment.models';
 import { MARKUP_PURIFIER } from '@core/pipes/markup-purifier.token';
 import { Subscription, merge } from 'rxjs';
-import { Payment_Display_Type } from '@core/enums/payment.enum';
+import { methodTitleByDisplay } from '../payment-screen.rules';
 import { Payment_Fields_Type } from '../payment-fields.enum';
 import { Payment_Method_Detail } from '../payment.models';
 import { Method_Texts, PaymentFormState, type Amount_Rules_Input } from '../payment-form-state';
@@ -61,8 +61,6 @@ export class DepositStateService extends PaymentFormState<Deposit_Row> {
 
   minDeposit = 0;
   maxDeposit = 0;
-  minPrcTime: number | string = 0;
-  maxPrcTime: number | string = 0;
   private formWatch?: Subscription;
 
   stop(): void {
@@ -260,25 +258,10 @@ export class DepositStateService extends PaymentFormState<Deposit_Row> {
 
   /** The information lines of the method or the chosen bank; none for a bank method until a bank is chosen. */
   refreshInfo(): void {
-    const detail = this.paymentType();
-    const chosen = this.selectedDepositBank();
-    const shows = !!detail && (!detail.Has_Bank || (chosen?.Payment_Type_Bank_Mapping_ID ?? 0) > 0);
+    const { shows, values } = this.infoInput(this.selectedDepositBank()?.Payment_Type_Bank_Mapping_ID);
     this.infoShown.set(shows);
-    this.infoLines.set(
-      shows
-        ? depositInfoLinesOf(
-            {
-              currency: this.appService.Currency_Code ?? '',
-              minDeposit: this.minDeposit,
-              maxDeposit: this.maxDeposit,
-              minPrcTime: this.minPrcTime,
-              maxPrcTime: this.maxPrcTime,
-              transactionFee: this.transactionFee,
-            },
-            (key) => this.t(key),
-          )
-        : [],
-    );
+    const limits = { minDeposit: this.minDeposit, maxDeposit: this.maxDeposit };
+    this.infoLines.set(shows ? depositInfoLinesOf({ ...values, ...limits }, (key) => this.t(key)) : []);
     this.media.set(depositMediaKindOf(this.srcUrl, this.srcExt));
   }
 
@@ -295,15 +278,5 @@ export function methodTitleOf(
     'Logo_DisplayType' | 'Payment_Type_Name' | 'Payment_Type_Name_Org'
   > | null,
 ): string {
-  switch (method?.Logo_DisplayType) {
-    case Payment_Display_Type.Logo_Only_1:
-    case Payment_Display_Type.Name_Only_4:
-    case Payment_Display_Type.Logo_With_Name_5:
-      return method.Payment_Type_Name_Org ?? '';
-    case Payment_Display_Type.Name_With_Parent_2:
-    case Payment_Display_Type.All_3:
-      return method.Payment_Type_Name ?? '';
-    default:
-      return '';
-  }
+  return methodTitleByDisplay(method, 'Payment_Type_Name_Org');
 }

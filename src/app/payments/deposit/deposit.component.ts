@@ -1,28 +1,26 @@
-import {
-  AfterContentInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-} from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Clipboard } from '@angular/cdk/clipboard';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { MessageService } from 'primeng/api';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
-import { Select } from 'primeng/select';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { PromiseService } from '@core/promise/promise.service';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
+import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
+import {
+  PaymentListSelectComponent,
+  Payment_List_Source,
+  bankListSource,
+  gatewayListSource,
+} from '../field-row/payment-list-select.component';
+import { Deposit_Row } from './deposit-rows';
 import { Payment_Method_Detail } from '../payment.models';
 import { parseFieldDefinitions } from '../withdraw/withdraw-form.rules';
 import { isBlockedByAninda } from '../withdraw/withdraw-screen.rules';
@@ -69,10 +67,11 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     ReactiveFormsModule,
     TranslatePipe,
     SafeHtmlPipe,
-    Select,
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
+    PaymentPageHeadComponent,
+    PaymentListSelectComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
     DepositCodePanel,
@@ -96,11 +95,6 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Deposit extends PaymentFormScreen implements AfterContentInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly translateService = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly messageService = inject(MessageService);
-  private readonly promiseService = inject(PromiseService);
   private readonly clipboard = inject(Clipboard);
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);
@@ -298,6 +292,32 @@ export class Deposit extends PaymentFormScreen implements AfterContentInit {
   }
 
   /** A pending request or a countdown of the finance frame stands in for the method. */
+  /** The page's list for a select row; none while it loads or for a row the page offers no list. */
+  listSource(row: Deposit_Row): Payment_List_Source | null {
+    const lists = this.lists;
+    switch (row.list) {
+      case 'bank':
+        return lists.isLoadingHasBankList() ? null : bankListSource(lists.hasBankDepositBankList(), false);
+      case 'extbank':
+        return lists.isLoadingExternalBank()
+          ? null
+          : gatewayListSource(lists.externalBankList(), lists.externalBankErrMsg());
+      case 'extamount':
+        return lists.isLoadingExternalAmount()
+          ? null
+          : gatewayListSource(lists.externalAmountList(), lists.externalAmountErrMsg());
+      default:
+        return null;
+    }
+  }
+
+  /** A choice in a page list: a bank sets its limits, a gateway bank clears the submission, an amount its bonuses. */
+  onListChange(row: Deposit_Row): void {
+    if (row.list === 'bank') this.state.onChangeHasBankDepositBank(row);
+    else if (row.list === 'extbank') this.state.isSubmitted.set(false);
+    else if (row.list === 'extamount') this.bonus.onExternalAmount(row.control?.value);
+  }
+
   isBlocked(): boolean {
     return this.paymentService.paymentShowPendingRequest || this.paymentService.paymentShowTimer;
   }

@@ -1,5 +1,6 @@
 import { Payment_Method_Display_Mode } from '@core/enums/payment.enum';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
+import { Payment_Info_Rules, escapeText, paymentInfoLinesOf } from '../payment-screen.rules';
 import { mediaKindOf } from '../withdraw/withdraw-screen.rules';
 
 // What the deposit page decides from a method, the account and the chosen bank, apart from the page.
@@ -83,50 +84,23 @@ export interface Deposit_Info_Values {
   transactionFee: number | string | undefined;
 }
 
-/** A method's values are numbers (0 hides the line); a chosen bank's are text ("0" shows). */
-const isShown = (value: number | string | undefined): boolean =>
-  typeof value === 'string' ? value !== '' : value !== undefined && value !== null && value !== 0;
+/** The deposit's lines: a chosen bank's times come as text, and its "0" shows. */
+const DEPOSIT_INFO_RULES: Payment_Info_Rules = {
+  minKey: 'lbldepositLimit',
+  maxKey: 'lbldepositLimitDaily',
+  zeroTextIsSet: true,
+};
 
 /** The lines above the form, each markup; server values in them are escaped. */
 export function depositInfoLinesOf(
   values: Deposit_Info_Values,
   translate: (key: string) => string,
 ): string[] {
-  const lines: string[] = [];
-  const currency = escapeText(values.currency);
-  if (values.minDeposit) {
-    lines.push(
-      translate('lbldepositLimit')
-        .replace('##currency##', () => currency)
-        .replace('##minamount##', () => String(values.minDeposit)),
-    );
-  }
-  if (values.maxDeposit) {
-    lines.push(
-      translate('lbldepositLimitDaily')
-        .replace('##currency##', () => currency)
-        .replace('##maxamount##', () => String(values.maxDeposit)),
-    );
-  }
-  if (isShown(values.minPrcTime)) {
-    lines.push(
-      `${translate('lblProcessingMin')} : ${escapeText(String(values.minPrcTime))} ${translate('lblMinutes')}`,
-    );
-  }
-  if (isShown(values.maxPrcTime)) {
-    lines.push(
-      `${translate('lblProcessingMax')} : ${escapeText(String(values.maxPrcTime))} ${translate('lblMinutes')}`,
-    );
-  }
-  if (values.transactionFee !== undefined && values.transactionFee !== '' && values.transactionFee !== 0) {
-    lines.push(`${translate('lblPaymentTransactionFee')} : ${escapeText(String(values.transactionFee))}`);
-  }
-  return lines;
-}
-
-/** Server text put into markup is escaped first. */
-export function escapeText(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return paymentInfoLinesOf(
+    { ...values, min: values.minDeposit, max: values.maxDeposit },
+    DEPOSIT_INFO_RULES,
+    translate,
+  );
 }
 
 /** Where the phone's back link leads, by the method display mode and the deposit method count. */

@@ -27,7 +27,7 @@ registerThemeComponents(CHECKBOX_TOKENS);
 /** The page a row is drawn for: its class block, and the prefix of its element ids. */
 export type Payment_Form_Block = 'deposit' | 'withdraw';
 
-const ID_PREFIX: Record<Payment_Form_Block, string> = { deposit: 'dep', withdraw: 'wdr' };
+export const ID_PREFIX: Record<Payment_Form_Block, string> = { deposit: 'dep', withdraw: 'wdr' };
 const LINK_BOX_CLASS: Record<Payment_Form_Block, string> = { deposit: 'test-link-box', withdraw: 'link-box' };
 
 /**

@@ -37,8 +37,6 @@ export class WithdrawFormStateService extends PaymentFormState<Withdraw_Row> {
   maxWithdraw = 0;
   ogminWithdraw = 0;
   ogmaxWithdraw = 0;
-  minPrcTime = 0;
-  maxPrcTime = 0;
   ReceivableAmount = 0;
   /** Stops following the amount; the page is going. */
   stop(): void {
@@ -275,24 +273,9 @@ export class WithdrawFormStateService extends PaymentFormState<Withdraw_Row> {
 
   /** The information lines of the method or the chosen account. */
   refreshInfo(): void {
-    const detail = this.paymentType();
-    const chosen = this.selectedWithdrawBank();
-    const shows = !!detail && (!detail.Has_Bank || (chosen?.Payment_Type_Bank_Mapping_ID ?? 0) > 0);
-    this.infoLines.set(
-      shows
-        ? infoLinesOf(
-            {
-              currency: this.appService.Currency_Code ?? '',
-              minWithdraw: this.minWithdraw,
-              maxWithdraw: this.maxWithdraw,
-              minPrcTime: this.minPrcTime,
-              maxPrcTime: this.maxPrcTime,
-              transactionFee: this.transactionFee,
-            },
-            (key) => this.t(key),
-          )
-        : [],
-    );
+    const { shows, values } = this.infoInput(this.selectedWithdrawBank()?.Payment_Type_Bank_Mapping_ID);
+    const limits = { minWithdraw: this.minWithdraw, maxWithdraw: this.maxWithdraw };
+    this.infoLines.set(shows ? infoLinesOf({ ...values, ...limits }, (key) => this.t(key)) : []);
     this.media.set(mediaKindOf(this.srcUrl, this.srcExt));
   }
 }

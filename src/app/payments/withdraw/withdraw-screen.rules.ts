@@ -1,9 +1,6 @@
-import {
-  Finance_Page_Type,
-  Payment_Display_Type,
-  Payment_Method_Display_Mode,
-} from '@core/enums/payment.enum';
+import { Finance_Page_Type, Payment_Method_Display_Mode } from '@core/enums/payment.enum';
 import { Payment_Type_Enum } from '@core/enums/payment-type.enum';
+import { Payment_Info_Rules, methodTitleByDisplay, paymentInfoLinesOf } from '../payment-screen.rules';
 import { Payment_Method_Detail } from '../payment.models';
 
 // What the withdraw screen shows, apart from the page.
@@ -48,17 +45,7 @@ export function methodNameOf(
     'Logo_DisplayType' | 'Payment_Type_Name' | 'Payment_Type_Name_WD_Org'
   > | null,
 ): string {
-  switch (method?.Logo_DisplayType) {
-    case Payment_Display_Type.Logo_Only_1:
-    case Payment_Display_Type.Logo_With_Name_5:
-    case Payment_Display_Type.Name_Only_4:
-      return method.Payment_Type_Name_WD_Org ?? '';
-    case Payment_Display_Type.Name_With_Parent_2:
-    case Payment_Display_Type.All_3:
-      return method.Payment_Type_Name ?? '';
-    default:
-      return '';
-  }
+  return methodTitleByDisplay(method, 'Payment_Type_Name_WD_Org');
 }
 
 /** The values of the information lines. */
@@ -71,46 +58,20 @@ export interface Info_Values {
   transactionFee: number | string | undefined;
 }
 
-const isShown = (value: number | string | undefined): boolean =>
-  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+/** The payout's lines: a value that reads as 0 leaves its line out, text or number. */
+const PAYOUT_INFO_RULES: Payment_Info_Rules = {
+  minKey: 'lblwithdrawalLimit',
+  maxKey: 'lblwithdrawalLimitDaily',
+  zeroTextIsSet: false,
+};
 
 /** The lines above the form, each markup; a value that is not set or 0 gives no line. */
 export function infoLinesOf(values: Info_Values, translate: (key: string) => string): string[] {
-  const lines: string[] = [];
-  const currency = escapeText(values.currency);
-  if (isShown(values.minWithdraw)) {
-    lines.push(
-      translate('lblwithdrawalLimit')
-        .replace('##currency##', () => currency)
-        .replace('##minamount##', () => String(values.minWithdraw)),
-    );
-  }
-  if (isShown(values.maxWithdraw)) {
-    lines.push(
-      translate('lblwithdrawalLimitDaily')
-        .replace('##currency##', () => currency)
-        .replace('##maxamount##', () => String(values.maxWithdraw)),
-    );
-  }
-  if (isShown(values.minPrcTime)) {
-    lines.push(
-      `${translate('lblProcessingMin')} : ${escapeText(String(values.minPrcTime))} ${translate('lblMinutes')}`,
-    );
-  }
-  if (isShown(values.maxPrcTime)) {
-    lines.push(
-      `${translate('lblProcessingMax')} : ${escapeText(String(values.maxPrcTime))} ${translate('lblMinutes')}`,
-    );
-  }
-  if (isShown(values.transactionFee)) {
-    lines.push(`${translate('lblPaymentTransactionFee')} : ${escapeText(String(values.transactionFee))}`);
-  }
-  return lines;
-}
-
-/** Server values put into markup are escaped first. */
-function escapeText(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return paymentInfoLinesOf(
+    { ...values, min: values.minWithdraw, max: values.maxWithdraw },
+    PAYOUT_INFO_RULES,
+    translate,
+  );
 }
 
 /** Whether a navigation leaves the payout pages, which clears the finance state and the gateway choice. */

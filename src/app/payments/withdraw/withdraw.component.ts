@@ -1,28 +1,31 @@
-import {
-  AfterContentInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
 import { CopyButtonDirective } from '@core/directives/copy-button.directive';
 import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { PromiseService } from '@core/promise/promise.service';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
-import { MessageService } from 'primeng/api';
 import { Message_Severity } from '@core/enums/message-severity.enum';
-import { Finance_Page_Tab, Payment_Fields_Type, Payment_Response_Handle_Type } from '../payment-fields.enum';
+import {
+  Finance_Page_Tab,
+  Payment_Fields_DropDown_Type,
+  Payment_Fields_Type,
+  Payment_Response_Handle_Type,
+} from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
+import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
+import {
+  PaymentListSelectComponent,
+  Payment_List_Source,
+  bankListSource,
+  gatewayListSource,
+} from '../field-row/payment-list-select.component';
+import { Withdraw_Row } from './withdraw-rows';
 import { Payment_Method_Detail } from '../payment.models';
 import { openRedirectField } from '../redirect-field';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
@@ -55,6 +58,8 @@ const SUCCESS_TOAST_MS = 6000;
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
+    PaymentPageHeadComponent,
+    PaymentListSelectComponent,
     CopyClipboardDirective,
     CopyButtonDirective,
   ],
@@ -64,12 +69,7 @@ const SUCCESS_TOAST_MS = 6000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Withdraw extends PaymentFormScreen implements AfterContentInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly translateService = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly messageService = inject(MessageService);
-  private readonly promiseService = inject(PromiseService);
   readonly lists = inject(WithdrawListsService);
   readonly submitter = inject(WithdrawSubmitService);
   readonly state = inject(WithdrawFormStateService);
@@ -244,6 +244,23 @@ export class Withdraw extends PaymentFormScreen implements AfterContentInit {
   }
 
   /** "lblAdd" beside the saved accounts: the saved-accounts page opens its add form. */
+  /** The page's list for a select row; none while it loads or for a row the page offers no list. */
+  listSource(row: Withdraw_Row): Payment_List_Source | null {
+    const lists = this.lists;
+    if (row.listKind === Payment_Fields_DropDown_Type.Bank_3) {
+      return lists.isLoadingHasBankList() ? null : bankListSource(lists.hasBankWithdrawBankList(), true);
+    }
+    if (row.extList !== 'bank' && row.extList !== 'sub') return null;
+    if (lists.isLoadingExternalBank()) return null;
+    const options = row.extList === 'bank' ? lists.externalBankList() : lists.externalSubBankList();
+    return gatewayListSource(options, lists.externalBankErrMsg());
+  }
+
+  onListChange(row: Withdraw_Row): void {
+    if (row.listKind === Payment_Fields_DropDown_Type.Bank_3) this.state.onChangeHasBankWithdrawBank(row);
+    else this.state.onChangeExternalBank(row);
+  }
+
   openDefineAccount(): void {
     // The intent also rides in the navigation's state: the event is lost when it comes before the page listens.
     void this.router
