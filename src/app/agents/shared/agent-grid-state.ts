@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
@@ -24,6 +24,12 @@ interface Account_Grid_Fields {
   Current_Balance_Normal?: number;
 }
 
+/** What a list's tool row reads and sets of its state: the phone's sort and the refresh. */
+export type Agent_List_Tools_State = Pick<
+  AgentGridState<Operated<Account_Grid_Fields>>,
+  'columnList' | 'SortedCol' | 'SortedType' | 'showLoaderRefresh' | 'setSort'
+>;
+
 /**
  * What the supplier and the user list share: the grid's sort, paging and phone cards, the balance
  * operation types, the rows' operation state and the checks a row's transfer passes before it is sent.
@@ -46,6 +52,8 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
   readonly expandedUserId = signal<number | undefined>(undefined);
   /** The phone's sort choices. */
   readonly columnList: Sort_Column[] = [];
+  /** The column the grid sorts by ('' for the server's order). */
+  abstract readonly SortedCol: WritableSignal<string>;
 
   /** Every loaded row, whatever the filters show. */
   protected abstract gridRows(): readonly R[];
@@ -74,6 +82,9 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
     });
     this.balanceTypes.set(options.map((o) => ({ ...o, label: this.toasts.t(o.label) })));
   }
+
+  /** The phone's sort: a column chosen, or the direction button pressed (no column). */
+  abstract setSort(field?: string): void;
 
   /** A card's header tapped: it opens (closing any other) or closes, and every row's entry is emptied. */
   openDetailView(row: R): void {

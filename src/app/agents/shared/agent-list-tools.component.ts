@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Agent_Sort_Type, Sort_Column } from './agent-sort';
+import { Agent_List_Tools_State } from './agent-grid-state';
 
 /**
  * The tools above an agent grid: the page's own pickers (projected), the refresh button, the name
@@ -17,7 +17,7 @@ import { Agent_Sort_Type, Sort_Column } from './agent-sort';
       <ng-content />
       @if (!isMobile()) {
         <button type="button" class="btn btn-secondary agent-page__refresh" (click)="refresh.emit()">
-          @if (refreshing()) {
+          @if (grid().showLoaderRefresh()) {
             <i class="fas fa-spinner fa-spin" aria-hidden="true"></i>
           } @else {
             <i class="fas fa-sync-alt" aria-hidden="true"></i>
@@ -39,12 +39,12 @@ import { Agent_Sort_Type, Sort_Column } from './agent-sort';
 
     @if (isMobile()) {
       <sort-bar
-        [columns]="sortColumns()"
-        [field]="sortField()"
-        [direction]="sortDirection()"
+        [columns]="grid().columnList"
+        [field]="grid().SortedCol()"
+        [direction]="grid().SortedType()"
         [upDirection]="1"
-        (fieldChange)="sort.emit($event)"
-        (flip)="sort.emit(undefined)"
+        (fieldChange)="grid().setSort($event)"
+        (flip)="grid().setSort()"
       >
         <button
           type="button"
@@ -52,7 +52,7 @@ import { Agent_Sort_Type, Sort_Column } from './agent-sort';
           [attr.aria-label]="refreshLabel() | translate"
           (click)="refresh.emit()"
         >
-          <i class="fas fa-sync-alt" [class.fa-spin]="refreshing()" aria-hidden="true"></i>
+          <i class="fas fa-sync-alt" [class.fa-spin]="grid().showLoaderRefresh()" aria-hidden="true"></i>
         </button>
       </sort-bar>
     }
@@ -64,16 +64,10 @@ export class AgentListTools {
   readonly isMobile = input(false);
   /** The refresh button's translation key. */
   readonly refreshLabel = input.required<string>();
-  /** A refresh is under way: the button turns. */
-  readonly refreshing = input(false);
   readonly searchText = input('');
-  /** The phone's sort choices, the chosen one and the direction. */
-  readonly sortColumns = input<Sort_Column[]>([]);
-  readonly sortField = input('');
-  readonly sortDirection = input<Agent_Sort_Type>(Agent_Sort_Type.Ascending_1);
+  /** The list's state: its sort, and whether a refresh is under way. */
+  readonly grid = input.required<Agent_List_Tools_State>();
 
   readonly refresh = output<void>();
   readonly searchChange = output<string>();
-  /** A column chosen, or undefined when the direction button is pressed. */
-  readonly sort = output<string | undefined>();
 }
