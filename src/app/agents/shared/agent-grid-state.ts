@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular
 import { ActivatedRoute } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { MappingModel } from '@core/models/mapping-model';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Agent_Sort_Type, Sort_Column } from './agent-sort';
@@ -59,6 +60,16 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
   protected abstract gridRows(): readonly R[];
   /** The id a phone card opens by. */
   protected abstract rowIdOf(row: R): number | undefined;
+
+  /** A load's rows, each built from its record; e-mails are dropped where the operator hides them. */
+  protected gridRowsOf<G extends object>(
+    data: unknown,
+    model: MappingModel,
+    build: (record: G, hideEmail: boolean) => R,
+  ): R[] {
+    const hideEmail = !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
+    return this.mappingService.mapArray<G>(data, model).map((record) => build(record, hideEmail));
+  }
 
   /** The phone's sort choices, translated: status, name, e-mail, balance. */
   protected addSortColumns(): void {
