@@ -53,6 +53,7 @@ export abstract class ReportPage implements OnInit {
     range: this.rangedate,
     maxRangeDays: this.maxRangeDays,
     busy: this.isCalled,
+    asked: this.isButtonCliked,
   };
 
   ngOnInit(): void {

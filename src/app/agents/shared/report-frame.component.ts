@@ -18,6 +18,8 @@ export interface Report_Frame_State {
   readonly maxRangeDays: number;
   /** A request is under way: the button is off and turns. */
   readonly busy: Signal<boolean>;
+  /** The button was pressed at least once on this visit. */
+  readonly asked: Signal<boolean>;
 }
 
 /**
