@@ -28,7 +28,7 @@ interface Account_Grid_Fields {
 /** What a list's tool row reads and sets of its state: the phone's sort and the refresh. */
 export type Agent_List_Tools_State = Pick<
   AgentGridState<Operated<Account_Grid_Fields>>,
-  'columnList' | 'SortedCol' | 'SortedType' | 'showLoaderRefresh' | 'setSort'
+  'columnList' | 'SortedCol' | 'SortedType' | 'showLoaderRefresh' | 'setSort' | 'searchText' | 'refreshList'
 >;
 
 /**
@@ -50,6 +50,8 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
   readonly SortedType = signal<Agent_Sort_Type>(Agent_Sort_Type.Ascending_1);
   readonly first = signal(0);
   readonly showLoaderRefresh = signal(false);
+  /** The name search's text. */
+  readonly searchText = signal('');
   readonly expandedUserId = signal<number | undefined>(undefined);
   /** The phone's sort choices. */
   readonly columnList: Sort_Column[] = [];
@@ -93,6 +95,9 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
     });
     this.balanceTypes.set(options.map((o) => ({ ...o, label: this.toasts.t(o.label) })));
   }
+
+  /** Reads the rows anew, showing only the refresh button's spinner. */
+  abstract refreshList(): void;
 
   /** The phone's sort: a column chosen, or the direction button pressed (no column). */
   abstract setSort(field?: string): void;

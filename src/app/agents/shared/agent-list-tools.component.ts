@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { AppService } from '@core/services/app.service';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Agent_List_Tools_State } from './agent-grid-state';
@@ -15,8 +16,8 @@ import { Agent_List_Tools_State } from './agent-grid-state';
   template: `
     <div class="agent-page__filters">
       <ng-content />
-      @if (!isMobile()) {
-        <button type="button" class="btn btn-secondary agent-page__refresh" (click)="refresh.emit()">
+      @if (!isMobile) {
+        <button type="button" class="btn btn-secondary agent-page__refresh" (click)="grid().refreshList()">
           @if (grid().showLoaderRefresh()) {
             <i class="fas fa-spinner fa-spin" aria-hidden="true"></i>
           } @else {
@@ -31,13 +32,13 @@ import { Agent_List_Tools_State } from './agent-grid-state';
         class="form-control agent-page__search"
         [placeholder]="'lblUserName' | translate"
         [attr.aria-label]="'lblUserName' | translate"
-        [value]="searchText()"
+        [value]="grid().searchText()"
         (input)="searchChange.emit(searchBox.value)"
       />
       <ng-content select="[listAdd]" />
     </div>
 
-    @if (isMobile()) {
+    @if (isMobile) {
       <sort-bar
         [columns]="grid().columnList"
         [field]="grid().SortedCol()"
@@ -50,7 +51,7 @@ import { Agent_List_Tools_State } from './agent-grid-state';
           type="button"
           class="btn btn-secondary agent-page__refresh"
           [attr.aria-label]="refreshLabel() | translate"
-          (click)="refresh.emit()"
+          (click)="grid().refreshList()"
         >
           <i class="fas fa-sync-alt" [class.fa-spin]="grid().showLoaderRefresh()" aria-hidden="true"></i>
         </button>
@@ -61,13 +62,11 @@ import { Agent_List_Tools_State } from './agent-grid-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentListTools {
-  readonly isMobile = input(false);
+  protected readonly isMobile = inject(AppService).Is_Mobile;
   /** The refresh button's translation key. */
   readonly refreshLabel = input.required<string>();
-  readonly searchText = input('');
   /** The list's state: its sort, and whether a refresh is under way. */
   readonly grid = input.required<Agent_List_Tools_State>();
 
-  readonly refresh = output<void>();
   readonly searchChange = output<string>();
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AppService } from '@core/services/app.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { Agent_List_Tools_State } from './agent-grid-state';
@@ -17,10 +18,7 @@ import { Agent_Sort_Type } from './agent-sort';
       </div>
       <agent-list-tools
         [grid]="grid"
-        [isMobile]="mobile()"
         refreshLabel="lblRefreshSupplierList"
-        searchText="kiosk"
-        (refresh)="refreshed = refreshed + 1"
         (searchChange)="searched.push($event)"
       >
         <div class="agent-page__filter picker">picker</div>
@@ -39,13 +37,20 @@ class ListHost {
     SortedType: signal(Agent_Sort_Type.Ascending_1),
     showLoaderRefresh: signal(false),
     setSort: vi.fn(),
+    searchText: signal('kiosk'),
+    refreshList: vi.fn(),
   };
-  refreshed = 0;
   readonly searched: string[] = [];
 }
 
 function render(mobile: boolean, showText = true) {
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      provideRouter([]),
+      { provide: AppService, useValue: { Is_Mobile: mobile } },
+    ],
+  });
   const fixture = TestBed.createComponent(ListHost);
   fixture.componentInstance.mobile.set(mobile);
   fixture.componentInstance.showText.set(showText);
@@ -71,7 +76,7 @@ describe('the agent list heading and tool row', () => {
     search.dispatchEvent(new Event('input'));
     filters.querySelector<HTMLButtonElement>('.agent-page__refresh')!.click();
     expect(host.searched).toEqual(['elbe']);
-    expect(host.refreshed).toBe(1);
+    expect(host.grid.refreshList).toHaveBeenCalledOnce();
 
     host.grid.showLoaderRefresh.set(true);
     fixture.detectChanges();
@@ -85,7 +90,7 @@ describe('the agent list heading and tool row', () => {
     const bar = root.querySelector('agent-list-tools > sort-bar')!;
     bar.querySelector<HTMLButtonElement>('.agent-page__refresh')!.click();
     bar.querySelector<HTMLButtonElement>('.sort-bar__direction')!.click();
-    expect(host.refreshed).toBe(1);
+    expect(host.grid.refreshList).toHaveBeenCalledOnce();
     expect(host.grid.setSort).toHaveBeenCalledWith();
   });
 

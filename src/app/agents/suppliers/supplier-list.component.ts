@@ -52,14 +52,13 @@ export class SupplierList extends AgentListPage implements OnInit {
       !this.appService.AccountData.Is_Sub_Admin) ||
     !this.appService.platformWebSetting.Is_Hide_Delete_Option_User_Mgmt_Page;
   readonly hasOperations = this.state.hasOperations;
-  searchText = '';
 
   ngOnInit(): void {
     this.state.start();
   }
 
   search(grid: AgentGrid<Supplier_Row>, text: string): void {
-    this.searchText = text;
+    this.state.searchText.set(text);
     grid.table().filterGlobal(text, 'contains');
   }
 

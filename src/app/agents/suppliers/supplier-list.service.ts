@@ -158,6 +158,10 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
   }
 
   /** A column chosen, or the direction button, on the phone. */
+  refreshList(): void {
+    this.BindSupplierList(true);
+  }
+
   setSort(field?: string): void {
     if (field !== undefined) this.SortedCol.set(field);
     this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));

@@ -76,7 +76,6 @@ export class UserListService extends AgentGridState<User_Row> {
   readonly selectedUserID = signal(0);
   readonly selectedSupplierID = signal(0);
   readonly deleteUserConfirmationPopupVisible = signal(false);
-  readonly searchText = signal('');
   /** Only a main admin with sub-admins filters by sub-admin; every admin by supplier. */
   readonly showSubAdminFilter = signal(false);
   readonly showSupplierFilter = signal(false);
@@ -319,6 +318,10 @@ export class UserListService extends AgentGridState<User_Row> {
   }
 
   /** A column chosen, or the direction button, on the phone. */
+  refreshList(): void {
+    this.BindUserList(true);
+  }
+
   setSort(field?: string): void {
     if (field !== undefined && this.shownRows().length > 0) this.SortedCol.set(field);
     this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));
