@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ReportFrame } from '@agents/shared/report-frame.component';
-import { ReportEmptyState } from '@agents/shared/report-empty-state.component';
+import { ReportEmptyRow } from '@agents/shared/report-empty-row.component';
 import { ReportFigurePipe } from '@agents/shared/report-figure.pipe';
 import { ReportParentCell } from '@agents/shared/report-parent-cell.component';
 import { utcIso } from '@agents/shared/report-format';
@@ -31,7 +31,7 @@ registerThemeComponents(CHECKBOX_TOKENS, TABLE_TOKENS);
     CheckboxModule,
     TableModule,
     ReportFrame,
-    ReportEmptyState,
+    ReportEmptyRow,
     ReportFigurePipe,
     ReportParentCell,
   ],

@@ -47,20 +47,27 @@ export interface Ggr_Column {
 
 type View = 'always' | 'advance' | 'commission';
 
+/** The profit, then with commissions the rate, the commission and the difference, of sport or casino. */
+function profitColumns(
+  prefix: 'Sport' | 'Casino',
+  group: Ggr_Group,
+): (Ggr_Column & { view: View })[] {
+  return [
+    { label: 'lblProfit', field: `${prefix}_Profit`, group, view: 'always' },
+    { label: 'lblCommissionRate', field: `${prefix}_Commission_Rate`, group, view: 'commission', isRate: true },
+    { label: 'lblCommission', field: `${prefix}_Commission_Amount`, group, view: 'commission' },
+    { label: 'lblDifference', field: `${prefix}_Difference`, group, view: 'commission' },
+  ];
+}
+
 const FIGURE_COLUMNS: readonly (Ggr_Column & { view: View })[] = [
   { label: 'lblPlayed', field: 'Sport_Played', group: 'sport', view: 'advance' },
   { label: 'lblWon', field: 'Sport_Won', group: 'sport', view: 'advance' },
   { label: 'lblRefunded', field: 'Sport_Refunded', group: 'sport', view: 'advance' },
-  { label: 'lblProfit', field: 'Sport_Profit', group: 'sport', view: 'always' },
-  { label: 'lblCommissionRate', field: 'Sport_Commission_Rate', group: 'sport', view: 'commission', isRate: true },
-  { label: 'lblCommission', field: 'Sport_Commission_Amount', group: 'sport', view: 'commission' },
-  { label: 'lblDifference', field: 'Sport_Difference', group: 'sport', view: 'commission' },
+  ...profitColumns('Sport', 'sport'),
   { label: 'lblBet', field: 'Casino_Bet', group: 'casino', view: 'advance' },
   { label: 'lblWon', field: 'Casino_Win', group: 'casino', view: 'advance' },
-  { label: 'lblProfit', field: 'Casino_Profit', group: 'casino', view: 'always' },
-  { label: 'lblCommissionRate', field: 'Casino_Commission_Rate', group: 'casino', view: 'commission', isRate: true },
-  { label: 'lblCommission', field: 'Casino_Commission_Amount', group: 'casino', view: 'commission' },
-  { label: 'lblDifference', field: 'Casino_Difference', group: 'casino', view: 'commission' },
+  ...profitColumns('Casino', 'casino'),
   { label: 'lblProfit', field: 'Sport_Casino_Profit', group: 'total', view: 'always' },
   { label: 'lblCommission', field: 'Sport_Casino_Commission_Amount', group: 'total', view: 'commission' },
   { label: 'lblFinalDifference', field: 'Sport_Casino_Difference', group: 'total', view: 'commission' },

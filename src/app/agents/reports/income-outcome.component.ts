@@ -4,7 +4,7 @@ import { AgentCard } from '@agents/shared/agent-card.component';
 import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { Agent_Sort_Type, Sort_Column, flipSort } from '@agents/shared/agent-sort';
 import { ReportFrame } from '@agents/shared/report-frame.component';
-import { ReportEmptyState } from '@agents/shared/report-empty-state.component';
+import { ReportEmptyRow } from '@agents/shared/report-empty-row.component';
 import { ReportFigurePipe } from '@agents/shared/report-figure.pipe';
 import { ReportParentCell } from '@agents/shared/report-parent-cell.component';
 import { utcIso, utcOffsetMinutes } from '@agents/shared/report-format';
@@ -46,7 +46,7 @@ registerThemeComponents(MULTISELECT_TOKENS, TABLE_TOKENS);
     ReportFrame,
     AgentCard,
     SortBarComponent,
-    ReportEmptyState,
+    ReportEmptyRow,
     ReportFigurePipe,
     ReportParentCell,
   ],

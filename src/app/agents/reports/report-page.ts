@@ -2,6 +2,7 @@ import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { Report_Range, defaultReportRange } from '@agents/shared/report-format';
+import { Report_Frame_State } from '@agents/shared/report-frame.component';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
@@ -43,6 +44,17 @@ export abstract class ReportPage implements OnInit {
   readonly isButtonCliked = signal(false);
   readonly isVisibleParentUserColumn = signal(false);
   readonly first = signal(0);
+
+  readonly frame: Report_Frame_State = {
+    showHeading: this.showHeading,
+    isMobile: this.isMobile,
+    filters: this.filters,
+    account: this.account,
+    range: this.rangedate,
+    maxRangeDays: this.maxRangeDays,
+    busy: this.isCalled,
+    asked: this.isButtonCliked,
+  };
 
   ngOnInit(): void {
     void this.promiseService.HasAccountData.then((account) => {

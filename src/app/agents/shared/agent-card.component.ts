@@ -18,7 +18,12 @@ let nextId = 0;
         (click)="toggle.emit()"
       >
         <ng-content select="[card-header]" />
-        <i class="fas agent-card__chevron" [class.fa-angle-up]="expanded()" [class.fa-angle-down]="!expanded()" aria-hidden="true"></i>
+        <i
+          class="fas agent-card__chevron"
+          [class.fa-angle-up]="expanded()"
+          [class.fa-angle-down]="!expanded()"
+          aria-hidden="true"
+        ></i>
       </button>
       @if (expanded()) {
         <div class="agent-card__body" [id]="id">

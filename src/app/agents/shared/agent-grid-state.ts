@@ -1,7 +1,8 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { HttpService } from '@core/http/http.service';
 import { MappingService } from '@core/mapping/mapping.service';
+import { MappingModel } from '@core/models/mapping-model';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { Agent_Sort_Type, Sort_Column } from './agent-sort';
@@ -24,6 +25,12 @@ interface Account_Grid_Fields {
   Current_Balance_Normal?: number;
 }
 
+/** What a list's tool row reads and sets of its state: the phone's sort and the refresh. */
+export type Agent_List_Tools_State = Pick<
+  AgentGridState<Operated<Account_Grid_Fields>>,
+  'columnList' | 'SortedCol' | 'SortedType' | 'showLoaderRefresh' | 'setSort' | 'searchText' | 'refreshList'
+>;
+
 /**
  * What the supplier and the user list share: the grid's sort, paging and phone cards, the balance
  * operation types, the rows' operation state and the checks a row's transfer passes before it is sent.
@@ -43,14 +50,28 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
   readonly SortedType = signal<Agent_Sort_Type>(Agent_Sort_Type.Ascending_1);
   readonly first = signal(0);
   readonly showLoaderRefresh = signal(false);
+  /** The name search's text. */
+  readonly searchText = signal('');
   readonly expandedUserId = signal<number | undefined>(undefined);
   /** The phone's sort choices. */
   readonly columnList: Sort_Column[] = [];
+  /** The column the grid sorts by ('' for the server's order). */
+  abstract readonly SortedCol: WritableSignal<string>;
 
   /** Every loaded row, whatever the filters show. */
   protected abstract gridRows(): readonly R[];
   /** The id a phone card opens by. */
   protected abstract rowIdOf(row: R): number | undefined;
+
+  /** A load's rows, each built from its record; e-mails are dropped where the operator hides them. */
+  protected gridRowsOf<G extends object>(
+    data: unknown,
+    model: MappingModel,
+    build: (record: G, hideEmail: boolean) => R,
+  ): R[] {
+    const hideEmail = !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
+    return this.mappingService.mapArray<G>(data, model).map((record) => build(record, hideEmail));
+  }
 
   /** The phone's sort choices, translated: status, name, e-mail, balance. */
   protected addSortColumns(): void {
@@ -74,6 +95,12 @@ export abstract class AgentGridState<R extends Operated<Account_Grid_Fields>> {
     });
     this.balanceTypes.set(options.map((o) => ({ ...o, label: this.toasts.t(o.label) })));
   }
+
+  /** Reads the rows anew, showing only the refresh button's spinner. */
+  abstract refreshList(): void;
+
+  /** The phone's sort: a column chosen, or the direction button pressed (no column). */
+  abstract setSort(field?: string): void;
 
   /** A card's header tapped: it opens (closing any other) or closes, and every row's entry is emptied. */
   openDetailView(row: R): void {

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Signal, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  WritableSignal,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocaleNumberPipe } from '@core/pipes/locale-number.pipe';
 import { Table, TableModule } from 'primeng/table';
@@ -27,6 +35,23 @@ export interface Agent_Grid_Row {
   Casino_Normal?: number | null;
 }
 
+/** The list's state the grid draws and runs: its rows, page, sort, open card and balance operations. */
+export interface Agent_Grid_List<T> {
+  readonly shownRows: Signal<readonly T[]>;
+  readonly first: WritableSignal<number>;
+  /** The column sorted by, '' for none. */
+  readonly SortedCol: Signal<string>;
+  readonly SortedType: Signal<number>;
+  /** The phone card that is open. */
+  readonly expandedUserId: Signal<unknown>;
+  readonly balanceTypes: Signal<Balance_Type_Option[]>;
+  /** A phone card's header tapped. */
+  openDetailView(row: T): void;
+  ChangeBalanceType(row: T): void;
+  /** The row's Deposit or Withdraw pressed. */
+  updateBalance(row: T): void;
+}
+
 /**
  * The grid of the supplier and the user list: status, name, e-mail, the balance operation, the balances
  * and the row actions, paged and sortable; on a phone one account card a row.
@@ -50,13 +75,9 @@ export interface Agent_Grid_Row {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentGrid<T extends Agent_Grid_Row> {
-  readonly rows = input.required<readonly T[]>();
+  readonly list = input.required<Agent_Grid_List<T>>();
   /** The field that tells the rows apart, also the one the open card is known by. */
   readonly dataKey = input.required<string>();
-  readonly expandedId = input<unknown>(null);
-  readonly first = input(0);
-  readonly sortField = input<string | undefined>(undefined);
-  readonly sortOrder = input(1);
   readonly globalFilterFields = input<string[]>([]);
   readonly pageSizes = input<number[]>([]);
   readonly tableClass = input('');
@@ -68,7 +89,6 @@ export class AgentGrid<T extends Agent_Grid_Row> {
   readonly showCasino = input(false);
   readonly showNote = input(true);
   readonly canDelete = input(false);
-  readonly balanceTypes = input<Balance_Type_Option[]>([]);
   readonly currencyCode = input<string | undefined>('');
   readonly locale = input<string | undefined>(undefined);
   /** Balances written by the page's locale number format, or by the agents' grouped amount format. */
@@ -77,11 +97,7 @@ export class AgentGrid<T extends Agent_Grid_Row> {
   /** The rows are being fetched: the empty grid shows a spinner. */
   readonly loading = input(false);
 
-  readonly firstChange = output<number>();
   readonly sorted = output<{ field?: string; order?: number }>();
-  readonly toggle = output<T>();
-  readonly typeChange = output<T>();
-  readonly submitted = output<T>();
   readonly view = output<T>();
   readonly edit = output<T>();
   readonly remove = output<T>();

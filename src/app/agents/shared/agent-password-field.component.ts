@@ -15,10 +15,11 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="supplier-form__field" [formGroup]="form()">
       <label [for]="inputId()"
-        >{{ label() | translate }}@if (required()) {
+        >{{ label() | translate }}
+        @if (required()) {
           <span class="supplier-form__required"> *</span>
-        }</label
-      >
+        }
+      </label>
       <span class="supplier-form__password">
         <input
           [id]="inputId()"

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, WritableSignal, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AgentHierarchyFilters } from '@agents/agent-hierarchy-filters';
 import { Account_Data } from '@core/models/settings.models';
@@ -6,6 +6,21 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ReportHierarchyFilter } from './hierarchy-filter.component';
 import { Report_Range } from './report-format';
 import { ReportRangeActions } from './report-range-actions.component';
+
+/** What the frame shows of its report's state: the pickers, the period and whether a request runs. */
+export interface Report_Frame_State {
+  readonly showHeading: boolean;
+  readonly isMobile: boolean;
+  readonly filters: AgentHierarchyFilters;
+  readonly account: Signal<Account_Data>;
+  /** The period, which the frame's picker changes. */
+  readonly range: WritableSignal<Report_Range>;
+  readonly maxRangeDays: number;
+  /** A request is under way: the button is off and turns. */
+  readonly busy: Signal<boolean>;
+  /** The button was pressed at least once on this visit. */
+  readonly asked: Signal<boolean>;
+}
 
 /**
  * The frame of an agent report: the heading, the filter row with the hierarchy pickers, the report's
@@ -15,10 +30,11 @@ import { ReportRangeActions } from './report-range-actions.component';
   selector: 'report-frame',
   imports: [RouterLink, TranslatePipe, ReportHierarchyFilter, ReportRangeActions],
   template: `
+    @let s = state();
     <section [class]="'agent-page report-page ' + pageClass()">
-      @if (showHeading()) {
+      @if (s.showHeading) {
         <div class="agent-page__heading">
-          @if (isMobile()) {
+          @if (s.isMobile) {
             <a class="agent-page__back" routerLink="/account" [attr.aria-label]="'lblBack' | translate">
               <i class="fas fa-chevron-left" aria-hidden="true"></i>
             </a>
@@ -28,14 +44,14 @@ import { ReportRangeActions } from './report-range-actions.component';
       }
 
       <div class="agent-page__filters report-page__filters">
-        <report-hierarchy-filter [filters]="filters()" [account]="account()" [idPrefix]="idPrefix()" />
+        <report-hierarchy-filter [filters]="s.filters" [account]="s.account()" [idPrefix]="idPrefix()" />
         <ng-content select="[reportFilters]" />
         <report-range-actions
-          [range]="range()"
-          [maxRangeDays]="maxRangeDays()"
-          [busy]="busy()"
-          [disabled]="busy()"
-          (rangeChange)="rangeChange.emit($event)"
+          [range]="s.range()"
+          [maxRangeDays]="s.maxRangeDays"
+          [busy]="s.busy()"
+          [disabled]="s.busy()"
+          (rangeChange)="s.range.set($event)"
           (get)="get.emit()"
         />
       </div>
@@ -50,16 +66,8 @@ export class ReportFrame {
   readonly heading = input.required<string>();
   /** The report's own class beside the frame's. */
   readonly pageClass = input('');
-  readonly showHeading = input(true);
-  readonly isMobile = input(false);
-  readonly filters = input.required<AgentHierarchyFilters>();
-  readonly account = input.required<Account_Data>();
+  readonly state = input.required<Report_Frame_State>();
   readonly idPrefix = input.required<string>();
-  readonly range = input.required<Report_Range>();
-  readonly maxRangeDays = input.required<number>();
-  /** A request is under way: the button is off and turns. */
-  readonly busy = input(false);
 
-  readonly rangeChange = output<Report_Range>();
   readonly get = output<void>();
 }

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
-import { AppService } from '@core/services/app.service';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
-import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentGrid } from '@agents/shared/agent-grid.component';
+import { AgentListHeading } from '@agents/shared/agent-list-heading.component';
+import { AgentListPage } from '@agents/shared/agent-list-page';
+import { AgentListTools } from '@agents/shared/agent-list-tools.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
 import { SupplierDetail } from './supplier-detail.component';
@@ -21,11 +22,12 @@ import { Supplier_Row } from './supplier-rules';
   selector: 'app-supplier',
   imports: [
     AgentGrid,
+    AgentListHeading,
+    AgentListTools,
     FormsModule,
     RouterLink,
     TranslatePipe,
     SelectModule,
-    SortBarComponent,
     AgentConfirmDialog,
     SupplierDetail,
   ],
@@ -34,13 +36,10 @@ import { Supplier_Row } from './supplier-rules';
   styleUrls: ['./supplier-list.component.scss', '../shared/agent-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SupplierList implements OnInit {
-  readonly appService = inject(AppService);
+export class SupplierList extends AgentListPage implements OnInit {
   readonly state = inject(SupplierListService);
   readonly detail = inject(SupplierDetailService);
 
-  readonly isMobile = this.appService.Is_Mobile;
-  readonly pageSizes = [10, 20, 30, 50, 100];
   readonly globalFilterFields = [
     'Supplier_ID',
     'UserName',
@@ -48,24 +47,18 @@ export class SupplierList implements OnInit {
     'Is_Blocked',
     'Email_ID',
   ];
-  readonly showHeadingText =
-    this.appService.Is_Desktop || !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
-  readonly showEmail = !this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
-  readonly showNote = !this.appService.platformWebSetting.Is_Hide_Note_In_User_Balance_Page;
   readonly canDeactivate =
     (this.appService.AccountData.Account_Type_ID === Account_Type.Admin_5 &&
       !this.appService.AccountData.Is_Sub_Admin) ||
     !this.appService.platformWebSetting.Is_Hide_Delete_Option_User_Mgmt_Page;
   readonly hasOperations = this.state.hasOperations;
-  readonly currencyCode = this.appService.Currency_Code;
-  searchText = '';
 
   ngOnInit(): void {
     this.state.start();
   }
 
   search(grid: AgentGrid<Supplier_Row>, text: string): void {
-    this.searchText = text;
+    this.state.searchText.set(text);
     grid.table().filterGlobal(text, 'contains');
   }
 

@@ -3,19 +3,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
-import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
+import { SubAdmin_Dropdown } from '@core/models/agent.models';
 import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { agentMaps } from '@core/models/maps/agent.maps';
 import { AgentGridState } from '@agents/shared/agent-grid-state';
 import { flipSort } from '@agents/shared/agent-sort';
-import { Row_Operation } from '@agents/shared/balance-operations';
 import {
   Sub_Admin_Option,
   Supplier_Row,
   picksSubAdmin,
   rowsOfSubAdmin,
   subAdminOptions,
+  supplierRow,
   supplierTransferPayload,
 } from './supplier-rules';
 
@@ -118,16 +118,7 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
           if (load !== this.listLoad) return;
           ended();
           if (response.Status !== Response_Status.Success) return;
-          const hideEmail =
-            !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
-          const rows = this.mappingService
-            .mapArray<Supplier_Grid>(response.Data, MappingModel.Supplier_Grid)
-            .map((record): Supplier_Row => {
-              const row = { ...record, operation: new Row_Operation() };
-              if (hideEmail) delete row.Email_ID;
-              return row;
-            });
-          this.supplierList.set(rows);
+          this.supplierList.set(this.gridRowsOf(response.Data, MappingModel.Supplier_Grid, supplierRow));
         },
         error: ended,
         complete: ended,
@@ -167,6 +158,10 @@ export class SupplierListService extends AgentGridState<Supplier_Row> {
   }
 
   /** A column chosen, or the direction button, on the phone. */
+  refreshList(): void {
+    this.BindSupplierList(true);
+  }
+
   setSort(field?: string): void {
     if (field !== undefined) this.SortedCol.set(field);
     this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));

@@ -2,13 +2,19 @@ import { AbstractControl } from '@angular/forms';
 import { Account_Module_Error_Code } from '@core/enums/account-error-codes.enum';
 import { Account_Type } from '@core/enums/account.enum';
 import { SubAdmin_Dropdown, Supplier_Grid } from '@core/models/agent.models';
-import { Balance_Operation_Type, Operated } from '@agents/shared/balance-operations';
+import { Balance_Operation_Type, Operated, Row_Operation } from '@agents/shared/balance-operations';
 
 // The rules of the supplier administration: the parties of a transfer, the sub-admin options, the save
 // payload of the supplier forms and the callers that get a sub-admin choice.
 
 /** A row of the supplier grid with its operation state. */
 export type Supplier_Row = Operated<Supplier_Grid>;
+
+export function supplierRow(record: Supplier_Grid, hideEmail: boolean): Supplier_Row {
+  const row: Supplier_Row = { ...record, operation: new Row_Operation() };
+  if (hideEmail) delete row.Email_ID;
+  return row;
+}
 
 /** A party of a transfer as the platform names it. */
 export type Transfer_User_Type = 'Admin' | 'SubAdmin' | 'Supplier';

@@ -9,12 +9,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
-import { AppService } from '@core/services/app.service';
 import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
-import { SortBarComponent } from '@core/widgets/sort-bar/sort-bar.component';
 import { AgentGrid } from '@agents/shared/agent-grid.component';
+import { AgentListHeading } from '@agents/shared/agent-list-heading.component';
+import { AgentListPage } from '@agents/shared/agent-list-page';
+import { AgentListTools } from '@agents/shared/agent-list-tools.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectModule } from 'primeng/select';
 import { UserForm } from './user-form.component';
@@ -30,11 +31,11 @@ import { User_Row, canDeactivateUser } from './user-rules';
   selector: 'app-user',
   imports: [
     AgentGrid,
+    AgentListHeading,
+    AgentListTools,
     FormsModule,
-    RouterLink,
     TranslatePipe,
     SelectModule,
-    SortBarComponent,
     AgentConfirmDialog,
     UserForm,
   ],
@@ -43,8 +44,7 @@ import { User_Row, canDeactivateUser } from './user-rules';
   styleUrls: ['../suppliers/supplier-list.component.scss', '../shared/agent-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserList implements OnInit {
-  readonly appService = inject(AppService);
+export class UserList extends AgentListPage implements OnInit {
   readonly state = inject(UserListService);
   readonly form = inject(UserFormService);
   private readonly route = inject(ActivatedRoute);
@@ -59,17 +59,10 @@ export class UserList implements OnInit {
 
   private readonly grid = viewChild(AgentGrid);
 
-  readonly isMobile = this.appService.Is_Mobile;
-  private readonly web = this.appService.platformWebSetting;
-  readonly pageSizes = [10, 20, 30, 50, 100];
   readonly globalFilterFields = ['UserName', 'Email_ID'];
-  readonly showHeadingText = this.appService.Is_Desktop || !this.web.Mob_Is_Show_Header_Back_Btn;
-  readonly showEmail = !this.web.Is_Hide_Email_Field_For_Offline_Users_Creation;
-  readonly showNote = !this.web.Is_Hide_Note_In_User_Balance_Page;
   readonly showCasino = !this.appService.systemSetting.Is_Single_Balance && !this.isMobile;
-  readonly canDeactivate = canDeactivateUser(this.appService.AccountData, this.web);
+  readonly canDeactivate = canDeactivateUser(this.appService.AccountData, this.appService.platformWebSetting);
   readonly hasOperations = this.state.hasOperations;
-  readonly currencyCode = this.appService.Currency_Code;
   readonly columns =
     3 + (this.showEmail ? 1 : 0) + (this.hasOperations ? 1 : 0) + (this.showCasino ? 1 : 0) + 1;
 

@@ -5,12 +5,7 @@ import { Account_Type } from '@core/enums/account.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { registerMappingMaps } from '@core/mapping/mapping.service';
-import {
-  SubAdmin_Dropdown,
-  Supplier_Dropdown,
-  Update_Balance_User,
-  User_Grid,
-} from '@core/models/agent.models';
+import { SubAdmin_Dropdown, Supplier_Dropdown, Update_Balance_User } from '@core/models/agent.models';
 import { Api_Response } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { agentMaps } from '@core/models/maps/agent.maps';
@@ -81,7 +76,6 @@ export class UserListService extends AgentGridState<User_Row> {
   readonly selectedUserID = signal(0);
   readonly selectedSupplierID = signal(0);
   readonly deleteUserConfirmationPopupVisible = signal(false);
-  readonly searchText = signal('');
   /** Only a main admin with sub-admins filters by sub-admin; every admin by supplier. */
   readonly showSubAdminFilter = signal(false);
   readonly showSupplierFilter = signal(false);
@@ -287,11 +281,7 @@ export class UserListService extends AgentGridState<User_Row> {
           if (load !== this.listLoad) return;
           ended();
           if (response.Status !== Response_Status.Success) return;
-          const hideEmail =
-            !!this.appService.platformWebSetting.Is_Hide_Email_Field_For_Offline_Users_Creation;
-          const rows = this.mappingService
-            .mapArray<User_Grid>(response.Data, MappingModel.User_Grid)
-            .map((record) => userRow(record, hideEmail));
+          const rows = this.gridRowsOf(response.Data, MappingModel.User_Grid, userRow);
           this.first.set(0);
           this.userList.set(rows);
           this.filteredUserList.set(rows);
@@ -328,6 +318,10 @@ export class UserListService extends AgentGridState<User_Row> {
   }
 
   /** A column chosen, or the direction button, on the phone. */
+  refreshList(): void {
+    this.BindUserList(true);
+  }
+
   setSort(field?: string): void {
     if (field !== undefined && this.shownRows().length > 0) this.SortedCol.set(field);
     this.SortedType.set(flipSort(this.SortedType(), this.shownRows().length));
