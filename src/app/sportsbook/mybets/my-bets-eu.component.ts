@@ -36,7 +36,7 @@ import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import { legOfCashoutEntry } from './my-bets-eu-rules';
 import { MyBetsEuCardPipe } from './my-bets-eu-card.pipe';
-import { playTypeWord } from './my-bets-rules';
+import { historyImage, playTypeWord } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
 import { MyBetsService } from './my-bets.service';
@@ -122,9 +122,7 @@ export class MyBetsEU implements OnInit, AfterContentInit {
   private printerDetails: Printer_Details = {};
 
   constructor() {
-    const web = this.appService.platformWebSetting;
-    const cdn = web.CDN_Configuration?.Common_CDN_Url ?? '';
-    this.liveMark = `${cdn}/images/icon_liveRunning_red.gif?v=${web.App_Version ?? ''}`;
+    this.liveMark = historyImage(this.appService.platformWebSetting)('/images/icon_liveRunning_red.gif');
   }
 
   ngOnInit(): void {

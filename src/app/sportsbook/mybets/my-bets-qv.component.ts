@@ -25,11 +25,12 @@ import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
-import { STATUS_CLASSES, STATUS_ICON_FILES, bonusAmount, playTypeWord } from './my-bets-rules';
+import { STATUS_CLASSES, bonusAmount, historyImage, playTypeWord } from './my-bets-rules';
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { MyBetsLegQV } from './my-bets-leg-qv.component';
 import { Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
+import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
 import { MyBetsService } from './my-bets.service';
@@ -70,6 +71,7 @@ const LIST_WAIT_MS = 2000;
     MyBetsCashoutPanelComponent,
     MyBetsLegQV,
     MyBetsCashoutHistoryComponent,
+    MyBetsCouponCells,
     MyBetsFilterBar,
     MyBetsCombinationComponent,
     PrintPageComponent,
@@ -110,7 +112,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   /** The amount-change dialog's closing rules, from the platform settings. */
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
-  readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; banko: string; liveRunning: string };
   /** The text of the shared info popover (a coupon's parent chain, or a note). */
   readonly infoText = signal('');
@@ -151,12 +152,7 @@ export class MyBetsQV implements OnInit, AfterContentInit {
       this.rowsShown();
       untracked(() => this.slices.restart(this.pageSize, QUICK_SLICE));
     });
-    const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
-    const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
-    const image = (path: string) => `${cdn}${path}${version}`;
-    this.statusIcons = Object.fromEntries(
-      Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
-    );
+    const image = historyImage(this.appService.platformWebSetting);
     this.images = {
       normalCoupon: image('/images/icon_normal_coupon.gif'),
       banko: image('/images/icon_banko.gif'),

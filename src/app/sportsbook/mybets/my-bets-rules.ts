@@ -50,6 +50,23 @@ export const STATUS_ICON_FILES: Readonly<Partial<Record<number, string>>> = {
   5: 'Refunded.svg',
 };
 
+/** A picture of the content network, with the app version that busts its cache. */
+export function historyImage(setting: {
+  CDN_Configuration?: { Common_CDN_Url?: string | null } | null;
+  App_Version?: string | null;
+}): (path: string) => string {
+  const cdn = setting.CDN_Configuration?.Common_CDN_Url ?? '';
+  const version = `?v=${setting.App_Version ?? ''}`;
+  return (path) => `${cdn}${path}${version}`;
+}
+
+/** The status icon of each coupon status that has one, from the content network. */
+export function statusIconUrls(image: (path: string) => string): Readonly<Partial<Record<number, string>>> {
+  return Object.fromEntries(
+    Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
+  );
+}
+
 /** State classes of coupon and leg statuses. */
 export const STATUS_CLASSES: Readonly<Partial<Record<number, string>>> = {
   1: 'Waiting',

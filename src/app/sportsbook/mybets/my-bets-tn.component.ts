@@ -29,15 +29,16 @@ import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import {
   STATUS_CLASSES,
-  STATUS_ICON_FILES,
   bonusAmount,
   couponStateClass,
   currentPriceClass,
   getCashoutDetail,
+  historyImage,
   playTypeWord,
 } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
+import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
 import { MyBetsService } from './my-bets.service';
@@ -81,6 +82,7 @@ const LEG_STATUS_ICONS: Readonly<Partial<Record<number, string>>> = {
     TableModule,
     Tooltip,
     MyBetsCashoutHistoryComponent,
+    MyBetsCouponCells,
     MyBetsFilterBar,
     MyBetsCombinationComponent,
     PrintPageComponent,
@@ -127,7 +129,6 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   /** The dialogs' closing rules, from the platform settings. */
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
-  readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; liveRunning: string };
   /** The text of the shared info popover (a coupon's parent chain, or a note). */
   readonly infoText = signal('');
@@ -153,12 +154,7 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   readonly currentPriceClass = currentPriceClass;
 
   constructor() {
-    const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
-    const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
-    const image = (path: string) => `${cdn}${path}${version}`;
-    this.statusIcons = Object.fromEntries(
-      Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
-    );
+    const image = historyImage(this.appService.platformWebSetting);
     this.images = {
       normalCoupon: image('/images/icon_normal_coupon.gif'),
       liveRunning: image('/images/icon_liveRunning_red.gif'),
