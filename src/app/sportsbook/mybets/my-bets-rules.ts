@@ -296,3 +296,63 @@ export function currentPriceClass(detail: Cashout_Coupon_Detail): string {
   }
   return classes.join(' ');
 }
+
+/** A sortable column head of the QV coupon table; `icon` names the screen part that draws its sort icon. */
+export interface Sort_Head {
+  field: string;
+  label: string;
+  icon:
+    | 'sortDate'
+    | 'sortNumber'
+    | 'sortUser'
+    | 'sortParent'
+    | 'sortComplete'
+    | 'sortAmount'
+    | 'sortRate'
+    | 'sortWinnings';
+  cls?: string;
+  /** The winnings head of the desktop table explains the figure in a tooltip. */
+  info?: boolean;
+}
+
+const DATE_HEAD: Sort_Head = { field: 'Created_Date_Ticks', label: 'lblDateTime', icon: 'sortDate' };
+const NUMBER_HEAD: Sort_Head = { field: 'Coupon_ID', label: 'lblBetNo', icon: 'sortNumber' };
+const USER_HEAD: Sort_Head = {
+  field: 'UserName',
+  label: 'lblUserName',
+  icon: 'sortUser',
+  cls: 'mybets-col-user',
+};
+const PARENT_HEAD: Sort_Head = {
+  field: 'ParentUserName',
+  label: 'lblParentUserName',
+  icon: 'sortParent',
+  cls: 'mybets-col-parent',
+};
+const COMPLETE_HEAD: Sort_Head = { field: 'Event_Total', label: 'lblComplete', icon: 'sortComplete' };
+const AMOUNT_HEAD: Sort_Head = {
+  field: 'Total_Stake',
+  label: 'lblAmount',
+  icon: 'sortAmount',
+  cls: 'mybets-col-amount',
+};
+const RATE_HEAD: Sort_Head = { field: 'Total_Rate', label: 'lblTotalRate', icon: 'sortRate' };
+const WINNINGS_HEAD: Sort_Head = { field: 'Max_Gain', label: 'lblWinnings', icon: 'sortWinnings' };
+
+/**
+ * The sortable heads of the QV coupon table, in column order: on desktop every sortable column (user and
+ * parent for agents, the parent while its column shows); on phones the row of sort heads over the cards.
+ */
+export function qvSortHeads(desktop: boolean, agent: boolean, parentColumn: boolean): readonly Sort_Head[] {
+  if (!desktop) return [DATE_HEAD, NUMBER_HEAD, AMOUNT_HEAD, RATE_HEAD, WINNINGS_HEAD];
+  return [
+    DATE_HEAD,
+    NUMBER_HEAD,
+    ...(agent ? [USER_HEAD] : []),
+    ...(agent && parentColumn ? [PARENT_HEAD] : []),
+    COMPLETE_HEAD,
+    AMOUNT_HEAD,
+    RATE_HEAD,
+    { ...WINNINGS_HEAD, info: true },
+  ];
+}
