@@ -25,7 +25,7 @@ import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
-import { STATUS_CLASSES, bonusAmount, historyImage, playTypeWord, qvSortHeads } from './my-bets-rules';
+import { STATUS_CLASSES, bonusAmount, historyImage, playTypeWord, sortHeads } from './my-bets-rules';
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { MyBetsLegQV } from './my-bets-leg-qv.component';
 import { Coupon_Row } from './my-bets.models';
@@ -132,7 +132,7 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   /** The sortable heads: every sortable column on desktop, the row of sort heads over the phone cards. */
   readonly sortHeads = computed(() =>
-    qvSortHeads(this.isDesktop, this.isAgent, this.svc.isVisibleParentUserColumn()),
+    sortHeads(this.isDesktop, this.isAgent, this.svc.isVisibleParentUserColumn()),
   );
   readonly playTypeWord = playTypeWord;
   readonly bonusAmount = bonusAmount;

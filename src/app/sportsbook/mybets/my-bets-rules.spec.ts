@@ -18,7 +18,7 @@ import {
   previousIndex,
   historyImage,
   playTypeWord,
-  qvSortHeads,
+  sortHeads,
   splitCoupons,
   statusIconUrls,
 } from './my-bets-rules';
@@ -302,7 +302,7 @@ describe('bet history rules', () => {
   });
 });
 
-describe('QV table heads and pictures', () => {
+describe('table heads and pictures', () => {
   it('lists the sortable heads in column order for each screen and account', () => {
     const cases: [boolean, boolean, boolean, string[]][] = [
       [false, true, true, ['Created_Date_Ticks', 'Coupon_ID', 'Total_Stake', 'Total_Rate', 'Max_Gain']],
@@ -343,15 +343,15 @@ describe('QV table heads and pictures', () => {
       ],
     ];
     for (const [desktop, agent, parent, fields] of cases) {
-      expect(qvSortHeads(desktop, agent, parent).map((head) => head.field)).toEqual(fields);
+      expect(sortHeads(desktop, agent, parent).map((head) => head.field)).toEqual(fields);
     }
     // Only the desktop winnings head carries the tooltip mark.
     expect(
-      qvSortHeads(true, false, false)
+      sortHeads(true, false, false)
         .filter((head) => head.info)
         .map((head) => head.field),
     ).toEqual(['Max_Gain']);
-    expect(qvSortHeads(false, false, false).some((head) => head.info)).toBe(false);
+    expect(sortHeads(false, false, false).some((head) => head.info)).toBe(false);
   });
 
   it('addresses pictures on the content network with the app version', () => {

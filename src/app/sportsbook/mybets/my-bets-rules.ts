@@ -297,7 +297,7 @@ export function currentPriceClass(detail: Cashout_Coupon_Detail): string {
   return classes.join(' ');
 }
 
-/** A sortable column head of the QV coupon table; `icon` names the screen part that draws its sort icon. */
+/** A sortable column head of the coupon table; `icon` names the screen part that draws its sort icon. */
 export interface Sort_Head {
   field: string;
   label: string;
@@ -340,10 +340,10 @@ const RATE_HEAD: Sort_Head = { field: 'Total_Rate', label: 'lblTotalRate', icon:
 const WINNINGS_HEAD: Sort_Head = { field: 'Max_Gain', label: 'lblWinnings', icon: 'sortWinnings' };
 
 /**
- * The sortable heads of the QV coupon table, in column order: on desktop every sortable column (user and
- * parent for agents, the parent while its column shows); on phones the row of sort heads over the cards.
+ * The sortable heads of the coupon table, in column order: on desktop every sortable column (user and
+ * parent for agents, the parent while its column shows); on phones the QV row of sort heads over the cards.
  */
-export function qvSortHeads(desktop: boolean, agent: boolean, parentColumn: boolean): readonly Sort_Head[] {
+export function sortHeads(desktop: boolean, agent: boolean, parentColumn: boolean): readonly Sort_Head[] {
   if (!desktop) return [DATE_HEAD, NUMBER_HEAD, AMOUNT_HEAD, RATE_HEAD, WINNINGS_HEAD];
   return [
     DATE_HEAD,

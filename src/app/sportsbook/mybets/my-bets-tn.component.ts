@@ -35,6 +35,7 @@ import {
   getCashoutDetail,
   historyImage,
   playTypeWord,
+  sortHeads,
 } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
@@ -147,6 +148,12 @@ export class MyBetsTN implements OnInit, AfterContentInit {
         (this.isAgent && this.svc.isVisibleParentUserColumn() ? 1 : 0),
   );
 
+  /** The sortable heads of the desktop table; its amount head carries no column class here. */
+  readonly sortHeads = computed(() =>
+    sortHeads(true, this.isAgent, this.svc.isVisibleParentUserColumn()).map((head) =>
+      head.field === 'Total_Stake' ? { ...head, cls: undefined } : head,
+    ),
+  );
   readonly playTypeWord = playTypeWord;
   readonly bonusAmount = bonusAmount;
   readonly couponStateClass = couponStateClass;
