@@ -8,7 +8,6 @@ import {
   computed,
   effect,
   inject,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -25,7 +24,14 @@ import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
-import { STATUS_CLASSES, bonusAmount, historyImage, playTypeWord, sortHeads } from './my-bets-rules';
+import {
+  STATUS_CLASSES,
+  bonusAmount,
+  historyImage,
+  playTypeWord,
+  printableCoupon,
+  sortHeads,
+} from './my-bets-rules';
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { MyBetsLegQV } from './my-bets-leg-qv.component';
 import { Coupon_Row } from './my-bets.models';
@@ -33,6 +39,7 @@ import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.compone
 import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
+import { InfoPopup } from './info-popup';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -113,8 +120,11 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly images: { normalCoupon: string; banko: string; liveRunning: string };
-  /** The text of the shared info popover (a coupon's parent chain, or a note). */
-  readonly infoText = signal('');
+  /** The shared info popover (a coupon's parent chain, or a note). */
+  readonly infoPopup = new InfoPopup(
+    () => this.infoPopover(),
+    (key) => String(this.translate.instant(key)),
+  );
   /** The account's printer settings, read once per screen; agents only. */
   private printerDetails: Printer_Details = {};
 
@@ -206,19 +216,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   /** A row's print button: the coupon in the layout of the printer settings. */
   doPrint(row: Coupon_Row): void {
-    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
-      ...row,
-      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
-    });
-  }
-
-  showInfoKey(event: Event, key: string): void {
-    this.showInfo(event, String(this.translate.instant(key)));
-  }
-
-  showInfo(event: Event, text: string | undefined): void {
-    event.stopPropagation();
-    this.infoText.set(text ?? '');
-    this.infoPopover()?.toggle(event);
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, printableCoupon(row));
   }
 }

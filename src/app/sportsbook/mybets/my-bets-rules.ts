@@ -252,6 +252,13 @@ export function playTypeWord(playTypeId: number | undefined): string {
   }
 }
 
+/** A history row as the print page takes it: with the word of its play type. */
+export function printableCoupon<T extends { Coupon_Play_Type_ID?: number }>(
+  row: T,
+): T & { Coupon_Play_Type: string } {
+  return { ...row, Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID) };
+}
+
 /** The coupon bonus on the maximum gain before the bonus. */
 export function bonusAmount(row: Coupon_Row): number {
   return ((row.Max_Gain_Org ?? 0) * (row.Bonus_Percentage ?? 0)) / 100;

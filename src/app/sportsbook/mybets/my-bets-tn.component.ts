@@ -35,6 +35,7 @@ import {
   getCashoutDetail,
   historyImage,
   playTypeWord,
+  printableCoupon,
   sortHeads,
 } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
@@ -42,6 +43,7 @@ import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.compone
 import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
+import { InfoPopup } from './info-popup';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -131,8 +133,11 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
   readonly images: { normalCoupon: string; liveRunning: string };
-  /** The text of the shared info popover (a coupon's parent chain, or a note). */
-  readonly infoText = signal('');
+  /** The shared info popover (a coupon's parent chain, or a note). */
+  readonly infoPopup = new InfoPopup(
+    () => this.infoPopover(),
+    (key) => String(this.translate.instant(key)),
+  );
   /** The page loader, on until the first list request is sent. */
   readonly isDataLoading = signal(true);
   /** The account's printer settings, read once for the app; agents only. */
@@ -206,10 +211,7 @@ export class MyBetsTN implements OnInit, AfterContentInit {
 
   /** A coupon's print control: the coupon in the layout of the printer settings. */
   doPrint(row: Coupon_Row): void {
-    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
-      ...row,
-      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
-    });
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, printableCoupon(row));
   }
 
   /** The pop-up closed by a click outside or Escape, as its cancel button closes it. */
@@ -222,15 +224,5 @@ export class MyBetsTN implements OnInit, AfterContentInit {
     if (!this.closeOnEscape) return;
     if (this.svc.isCashoutAmountChangePopupVisible()) this.svc.hideCashoutAmountChange();
     else if (this.svc.cashoutPopupVisible()) this.onPopupVisible(false);
-  }
-
-  showInfoKey(event: Event, key: string): void {
-    this.showInfo(event, String(this.translate.instant(key)));
-  }
-
-  showInfo(event: Event, text: string | undefined): void {
-    event.stopPropagation();
-    this.infoText.set(text ?? '');
-    this.infoPopover()?.toggle(event);
   }
 }
