@@ -15,7 +15,10 @@ import { Coupon_Row } from './my-bets.models';
           [ngTemplateOutletContext]="{ $implicit: row(), open: true, marks: marks }"
         />
         <td class="page-own">actions</td>
-        <ng-container [ngTemplateOutlet]="cells.status()" [ngTemplateOutletContext]="{ $implicit: row() }" />
+        <ng-container
+          [ngTemplateOutlet]="cells.status()"
+          [ngTemplateOutletContext]="{ $implicit: row(), open: true, drop: drop() }"
+        />
       </tr>
     </table>
     <ng-template #marks let-row
@@ -34,6 +37,7 @@ import { Coupon_Row } from './my-bets.models';
 class Host {
   readonly agent = signal(true);
   readonly parent = signal(true);
+  readonly drop = signal(true);
   readonly row = signal<Coupon_Row>({
     Coupon_ID: 4711,
     UserName: 'shop-7',
@@ -67,7 +71,7 @@ describe('MyBetsCouponCells', () => {
   it('stamps the shared cells in column order inside the page row, with the page marks', async () => {
     const { fixture, host, cells } = await render();
     const texts = () => cells().map((td) => td.textContent!.replace(/\s+/g, ' ').trim());
-    expect(cells()).toHaveLength(11);
+    expect(cells()).toHaveLength(12);
     expect(cells()[1].className).toBe('mybets-col-user');
     expect(cells()[2].className).toBe('mybets-col-parent');
     expect(texts()[0]).toContain('#4711');
@@ -80,11 +84,14 @@ describe('MyBetsCouponCells', () => {
     // A status without an icon shows its word.
     expect(texts()[10]).toContain('Refunded');
     expect(cells()[10].querySelector('img')).toBeNull();
+    expect(cells()[11].className).toBe('drop-down');
+    expect(cells()[11].querySelector('.fa-angle-down')).not.toBeNull();
 
     host.parent.set(false);
     fixture.detectChanges();
-    expect(cells()).toHaveLength(10);
+    expect(cells()).toHaveLength(11);
     host.agent.set(false);
+    host.drop.set(false);
     host.row.update((row) => ({
       ...row,
       Coupon_Status_Type_ID: 2,
@@ -92,17 +99,19 @@ describe('MyBetsCouponCells', () => {
       Bonus_Percentage: 0,
     }));
     fixture.detectChanges();
-    expect(cells()).toHaveLength(9);
+    expect(cells()).toHaveLength(10);
+    expect(cells()[9].className).toBe('');
     expect(cells()[4].querySelector('.mybets-bonus')).toBeNull();
     expect(cells()[8].querySelector('img')!.getAttribute('src')).toContain('/images/svg-icons/Won.svg');
   });
 
-  it('hands the number and status clicks and the parent chain to the page', async () => {
+  it('hands the number, status and chevron clicks and the parent chain to the page', async () => {
     const { fixture, host } = await render();
     const el = fixture.nativeElement as HTMLElement;
     el.querySelector<HTMLButtonElement>('.mybets-coupon-id')!.click();
     el.querySelector<HTMLButtonElement>('.mybets-status')!.click();
-    expect(host.toggled.map((row) => row.Coupon_ID)).toEqual([4711, 4711]);
+    el.querySelector<HTMLButtonElement>('.mybets-chevron')!.click();
+    expect(host.toggled.map((row) => row.Coupon_ID)).toEqual([4711, 4711, 4711]);
     el.querySelector<HTMLButtonElement>('.mybets-col-parent .mybets-info-button')!.click();
     expect(host.infos.map((info) => info.text)).toEqual(['root => agent-2']);
     expect(host.infos[0].event.type).toBe('click');

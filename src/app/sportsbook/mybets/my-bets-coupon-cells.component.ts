@@ -24,7 +24,8 @@ export interface Coupon_Info {
  * The desktop cells that the QV and TN coupon rows share, as templates the rows stamp with
  * `ngTemplateOutlet`: one instance per screen instead of a component per row. `head` draws the cells
  * from the coupon number to the play type (context: the row, `open`, and the page's `marks` template
- * for the play-type cell); `status` draws the status cell.
+ * for the play-type cell); `status` draws the status and chevron cells (`drop` marks the chevron cell
+ * open or closed).
  */
 @Component({
   selector: 'my-bets-coupon-cells',
