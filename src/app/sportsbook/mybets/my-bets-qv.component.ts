@@ -39,6 +39,7 @@ import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.compone
 import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
+import { MyBetsHeading } from './my-bets-heading.component';
 import { InfoPopup } from './info-popup';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
@@ -80,6 +81,7 @@ const LIST_WAIT_MS = 2000;
     MyBetsCashoutHistoryComponent,
     MyBetsCouponCells,
     MyBetsFilterBar,
+    MyBetsHeading,
     MyBetsCombinationComponent,
     PrintPageComponent,
   ],
