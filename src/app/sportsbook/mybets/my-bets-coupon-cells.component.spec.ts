@@ -9,6 +9,9 @@ import { Coupon_Row } from './my-bets.models';
   imports: [NgTemplateOutlet, MyBetsCouponCells],
   template: `
     <table>
+      <tr class="head">
+        <th><ng-container [ngTemplateOutlet]="cells.winningsInfo()" /></th>
+      </tr>
       <tr class="row">
         <ng-container
           [ngTemplateOutlet]="cells.head()"
@@ -71,6 +74,8 @@ describe('MyBetsCouponCells', () => {
   it('stamps the shared cells in column order inside the page row, with the page marks', async () => {
     const { fixture, host, cells } = await render();
     const texts = () => cells().map((td) => td.textContent!.replace(/\s+/g, ' ').trim());
+    const mark = fixture.nativeElement.querySelector('tr.head th > i.fa-info-circle') as HTMLElement;
+    expect(mark.getAttribute('aria-label')).toBe('lblWinningsInfo');
     expect(cells()).toHaveLength(12);
     expect(cells()[1].className).toBe('mybets-col-user');
     expect(cells()[2].className).toBe('mybets-col-parent');

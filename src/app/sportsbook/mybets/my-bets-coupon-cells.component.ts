@@ -11,6 +11,7 @@ import {
 import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Tooltip } from 'primeng/tooltip';
 import { bonusAmount, historyImage, playTypeWord, statusIconUrls } from './my-bets-rules';
 import { Coupon_Row } from './my-bets.models';
 
@@ -29,7 +30,7 @@ export interface Coupon_Info {
  */
 @Component({
   selector: 'my-bets-coupon-cells',
-  imports: [DecimalPipe, NgTemplateOutlet, TranslatePipe, SafeHtmlPipe],
+  imports: [DecimalPipe, NgTemplateOutlet, TranslatePipe, SafeHtmlPipe, Tooltip],
   templateUrl: './my-bets-coupon-cells.component.html',
   styleUrl: './my-bets-coupon-cells.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +46,8 @@ export class MyBetsCouponCells {
 
   readonly head = viewChild.required<TemplateRef<unknown>>('head');
   readonly status = viewChild.required<TemplateRef<unknown>>('status');
+  /** The explaining mark of the winnings column head. */
+  readonly winningsInfo = viewChild.required<TemplateRef<unknown>>('winningsInfo');
 
   readonly currencyCode = this.appService.Currency_Code;
   readonly statusIcons = statusIconUrls(historyImage(this.appService.platformWebSetting));

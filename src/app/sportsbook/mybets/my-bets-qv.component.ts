@@ -23,7 +23,6 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
-import { Tooltip } from 'primeng/tooltip';
 import {
   STATUS_CLASSES,
   bonusAmount,
@@ -75,7 +74,6 @@ const LIST_WAIT_MS = 2000;
     Dialog,
     Popover,
     TableModule,
-    Tooltip,
     MyBetsCashoutPanelComponent,
     MyBetsLegQV,
     MyBetsCashoutHistoryComponent,

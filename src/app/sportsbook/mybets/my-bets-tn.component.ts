@@ -26,7 +26,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
-import { Tooltip } from 'primeng/tooltip';
 import {
   STATUS_CLASSES,
   bonusAmount,
@@ -84,7 +83,6 @@ const LEG_STATUS_ICONS: Readonly<Partial<Record<number, string>>> = {
     Dialog,
     Popover,
     TableModule,
-    Tooltip,
     MyBetsCashoutHistoryComponent,
     MyBetsCouponCells,
     MyBetsFilterBar,
