@@ -322,29 +322,16 @@ export interface Sort_Head {
   info?: boolean;
 }
 
-const DATE_HEAD: Sort_Head = { field: 'Created_Date_Ticks', label: 'lblDateTime', icon: 'sortDate' };
-const NUMBER_HEAD: Sort_Head = { field: 'Coupon_ID', label: 'lblBetNo', icon: 'sortNumber' };
-const USER_HEAD: Sort_Head = {
-  field: 'UserName',
-  label: 'lblUserName',
-  icon: 'sortUser',
-  cls: 'mybets-col-user',
-};
-const PARENT_HEAD: Sort_Head = {
-  field: 'ParentUserName',
-  label: 'lblParentUserName',
-  icon: 'sortParent',
-  cls: 'mybets-col-parent',
-};
-const COMPLETE_HEAD: Sort_Head = { field: 'Event_Total', label: 'lblComplete', icon: 'sortComplete' };
-const AMOUNT_HEAD: Sort_Head = {
-  field: 'Total_Stake',
-  label: 'lblAmount',
-  icon: 'sortAmount',
-  cls: 'mybets-col-amount',
-};
-const RATE_HEAD: Sort_Head = { field: 'Total_Rate', label: 'lblTotalRate', icon: 'sortRate' };
-const WINNINGS_HEAD: Sort_Head = { field: 'Max_Gain', label: 'lblWinnings', icon: 'sortWinnings' };
+const head = (field: string, label: string, icon: Sort_Head['icon'], cls?: string): Sort_Head =>
+  cls ? { field, label, icon, cls } : { field, label, icon };
+const DATE_HEAD = head('Created_Date_Ticks', 'lblDateTime', 'sortDate');
+const NUMBER_HEAD = head('Coupon_ID', 'lblBetNo', 'sortNumber');
+const USER_HEAD = head('UserName', 'lblUserName', 'sortUser', 'mybets-col-user');
+const PARENT_HEAD = head('ParentUserName', 'lblParentUserName', 'sortParent', 'mybets-col-parent');
+const COMPLETE_HEAD = head('Event_Total', 'lblComplete', 'sortComplete');
+const AMOUNT_HEAD = head('Total_Stake', 'lblAmount', 'sortAmount', 'mybets-col-amount');
+const RATE_HEAD = head('Total_Rate', 'lblTotalRate', 'sortRate');
+const WINNINGS_HEAD = head('Max_Gain', 'lblWinnings', 'sortWinnings');
 
 /**
  * The sortable heads of the coupon table, in column order: on desktop every sortable column (user and
