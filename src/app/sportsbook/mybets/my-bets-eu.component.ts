@@ -36,9 +36,10 @@ import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import { legOfCashoutEntry } from './my-bets-eu-rules';
 import { MyBetsEuCardPipe } from './my-bets-eu-card.pipe';
-import { playTypeWord } from './my-bets-rules';
+import { historyImage, printableCoupon } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
+import { InfoPopup } from './info-popup';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -116,15 +117,16 @@ export class MyBetsEU implements OnInit, AfterContentInit {
 
   /** The coupon of the one-coupon view; the list view while unset. */
   readonly selectedCoupon = signal<Coupon_Row | undefined>(undefined);
-  /** The text of the shared info popover (the agent note or a coupon's parent chain). */
-  readonly infoText = signal('');
+  /** The shared info popover (a coupon's parent chain, or a note). */
+  readonly infoPopup = new InfoPopup(
+    () => this.infoPopover(),
+    (key) => String(this.translate.instant(key)),
+  );
   readonly couponCount = computed(() => this.svc.couponList().length);
   private printerDetails: Printer_Details = {};
 
   constructor() {
-    const web = this.appService.platformWebSetting;
-    const cdn = web.CDN_Configuration?.Common_CDN_Url ?? '';
-    this.liveMark = `${cdn}/images/icon_liveRunning_red.gif?v=${web.App_Version ?? ''}`;
+    this.liveMark = historyImage(this.appService.platformWebSetting)('/images/icon_liveRunning_red.gif');
   }
 
   ngOnInit(): void {
@@ -213,20 +215,7 @@ export class MyBetsEU implements OnInit, AfterContentInit {
   }
 
   doPrint(row: Coupon_Row): void {
-    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
-      ...row,
-      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
-    });
-  }
-
-  showInfoKey(event: Event, key: string): void {
-    this.showInfo(event, String(this.translate.instant(key)));
-  }
-
-  showInfo(event: Event, text: string | undefined): void {
-    event.stopPropagation();
-    this.infoText.set(text ?? '');
-    this.infoPopover()?.toggle(event);
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, printableCoupon(row));
   }
 
   private redraw(): void {

@@ -8,7 +8,6 @@ import {
   computed,
   effect,
   inject,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -24,14 +23,23 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
-import { Tooltip } from 'primeng/tooltip';
-import { STATUS_CLASSES, STATUS_ICON_FILES, bonusAmount, playTypeWord } from './my-bets-rules';
+import {
+  STATUS_CLASSES,
+  bonusAmount,
+  historyImage,
+  playTypeWord,
+  printableCoupon,
+  sortHeads,
+} from './my-bets-rules';
 import { MyBetsCashoutPanelComponent } from './my-bets-cashout-panel.component';
 import { MyBetsLegQV } from './my-bets-leg-qv.component';
 import { Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
+import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
+import { MyBetsHeading } from './my-bets-heading.component';
+import { InfoPopup } from './info-popup';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -66,11 +74,12 @@ const LIST_WAIT_MS = 2000;
     Dialog,
     Popover,
     TableModule,
-    Tooltip,
     MyBetsCashoutPanelComponent,
     MyBetsLegQV,
     MyBetsCashoutHistoryComponent,
+    MyBetsCouponCells,
     MyBetsFilterBar,
+    MyBetsHeading,
     MyBetsCombinationComponent,
     PrintPageComponent,
   ],
@@ -110,10 +119,12 @@ export class MyBetsQV implements OnInit, AfterContentInit {
   /** The amount-change dialog's closing rules, from the platform settings. */
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
-  readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; banko: string; liveRunning: string };
-  /** The text of the shared info popover (a coupon's parent chain, or a note). */
-  readonly infoText = signal('');
+  /** The shared info popover (a coupon's parent chain, or a note). */
+  readonly infoPopup = new InfoPopup(
+    () => this.infoPopover(),
+    (key) => String(this.translate.instant(key)),
+  );
   /** The account's printer settings, read once per screen; agents only. */
   private printerDetails: Printer_Details = {};
 
@@ -129,6 +140,10 @@ export class MyBetsQV implements OnInit, AfterContentInit {
         (this.showNote ? 1 : 0),
   );
 
+  /** The sortable heads: every sortable column on desktop, the row of sort heads over the phone cards. */
+  readonly sortHeads = computed(() =>
+    sortHeads(this.isDesktop, this.isAgent, this.svc.isVisibleParentUserColumn()),
+  );
   readonly playTypeWord = playTypeWord;
   readonly bonusAmount = bonusAmount;
   /** The rows of the shown page drawn so far; a long page is drawn a slice a frame. */
@@ -151,12 +166,7 @@ export class MyBetsQV implements OnInit, AfterContentInit {
       this.rowsShown();
       untracked(() => this.slices.restart(this.pageSize, QUICK_SLICE));
     });
-    const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
-    const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
-    const image = (path: string) => `${cdn}${path}${version}`;
-    this.statusIcons = Object.fromEntries(
-      Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
-    );
+    const image = historyImage(this.appService.platformWebSetting);
     this.images = {
       normalCoupon: image('/images/icon_normal_coupon.gif'),
       banko: image('/images/icon_banko.gif'),
@@ -206,19 +216,6 @@ export class MyBetsQV implements OnInit, AfterContentInit {
 
   /** A row's print button: the coupon in the layout of the printer settings. */
   doPrint(row: Coupon_Row): void {
-    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
-      ...row,
-      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
-    });
-  }
-
-  showInfoKey(event: Event, key: string): void {
-    this.showInfo(event, String(this.translate.instant(key)));
-  }
-
-  showInfo(event: Event, text: string | undefined): void {
-    event.stopPropagation();
-    this.infoText.set(text ?? '');
-    this.infoPopover()?.toggle(event);
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, printableCoupon(row));
   }
 }

@@ -16,8 +16,11 @@ import {
   markCashoutRows,
   nextIndex,
   previousIndex,
+  historyImage,
   playTypeWord,
+  sortHeads,
   splitCoupons,
+  statusIconUrls,
 } from './my-bets-rules';
 import { Coupon_Filters, Coupon_Leg, Coupon_Row } from './my-bets.models';
 
@@ -295,6 +298,77 @@ describe('bet history rules', () => {
       ['a still, open price', { Is_Active_Odd: true, Is_Active_Outcome: true }, 1, ''],
     ])('current price of %s', (_name, odd, status, classes) => {
       expect(currentPriceClass({ Odd: odd, Coupon_Event_Status_Type_ID: status })).toBe(classes);
+    });
+  });
+});
+
+describe('table heads and pictures', () => {
+  it('lists the sortable heads in column order for each screen and account', () => {
+    const cases: [boolean, boolean, boolean, string[]][] = [
+      [false, true, true, ['Created_Date_Ticks', 'Coupon_ID', 'Total_Stake', 'Total_Rate', 'Max_Gain']],
+      [
+        true,
+        false,
+        true,
+        ['Created_Date_Ticks', 'Coupon_ID', 'Event_Total', 'Total_Stake', 'Total_Rate', 'Max_Gain'],
+      ],
+      [
+        true,
+        true,
+        false,
+        [
+          'Created_Date_Ticks',
+          'Coupon_ID',
+          'UserName',
+          'Event_Total',
+          'Total_Stake',
+          'Total_Rate',
+          'Max_Gain',
+        ],
+      ],
+      [
+        true,
+        true,
+        true,
+        [
+          'Created_Date_Ticks',
+          'Coupon_ID',
+          'UserName',
+          'ParentUserName',
+          'Event_Total',
+          'Total_Stake',
+          'Total_Rate',
+          'Max_Gain',
+        ],
+      ],
+    ];
+    for (const [desktop, agent, parent, fields] of cases) {
+      expect(sortHeads(desktop, agent, parent).map((head) => head.field)).toEqual(fields);
+    }
+    // Only the desktop winnings head carries the tooltip mark.
+    expect(
+      sortHeads(true, false, false)
+        .filter((head) => head.info)
+        .map((head) => head.field),
+    ).toEqual(['Max_Gain']);
+    expect(sortHeads(false, false, false).some((head) => head.info)).toBe(false);
+  });
+
+  it('addresses pictures on the content network with the app version', () => {
+    const image = historyImage({
+      CDN_Configuration: { Common_CDN_Url: 'https://cdn.test' },
+      App_Version: '7.1',
+    });
+    expect(image('/images/icon_normal_coupon.gif')).toBe(
+      'https://cdn.test/images/icon_normal_coupon.gif?v=7.1',
+    );
+    expect(historyImage({})('/a.gif')).toBe('/a.gif?v=');
+    expect(statusIconUrls(image)).toEqual({
+      1: 'https://cdn.test/images/svg-icons/Waiting.svg?v=7.1',
+      2: 'https://cdn.test/images/svg-icons/Won.svg?v=7.1',
+      3: 'https://cdn.test/images/svg-icons/Lost.svg?v=7.1',
+      4: 'https://cdn.test/images/svg-icons/Cancelled.svg?v=7.1',
+      5: 'https://cdn.test/images/svg-icons/Refunded.svg?v=7.1',
     });
   });
 });

@@ -50,6 +50,23 @@ export const STATUS_ICON_FILES: Readonly<Partial<Record<number, string>>> = {
   5: 'Refunded.svg',
 };
 
+/** A picture of the content network, with the app version that busts its cache. */
+export function historyImage(setting: {
+  CDN_Configuration?: { Common_CDN_Url?: string | null } | null;
+  App_Version?: string | null;
+}): (path: string) => string {
+  const cdn = setting.CDN_Configuration?.Common_CDN_Url ?? '';
+  const version = `?v=${setting.App_Version ?? ''}`;
+  return (path) => `${cdn}${path}${version}`;
+}
+
+/** The status icon of each coupon status that has one, from the content network. */
+export function statusIconUrls(image: (path: string) => string): Readonly<Partial<Record<number, string>>> {
+  return Object.fromEntries(
+    Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
+  );
+}
+
 /** State classes of coupon and leg statuses. */
 export const STATUS_CLASSES: Readonly<Partial<Record<number, string>>> = {
   1: 'Waiting',
@@ -235,6 +252,13 @@ export function playTypeWord(playTypeId: number | undefined): string {
   }
 }
 
+/** A history row as the print page takes it: with the word of its play type. */
+export function printableCoupon<T extends { Coupon_Play_Type_ID?: number }>(
+  row: T,
+): T & { Coupon_Play_Type: string } {
+  return { ...row, Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID) };
+}
+
 /** The coupon bonus on the maximum gain before the bonus. */
 export function bonusAmount(row: Coupon_Row): number {
   return ((row.Max_Gain_Org ?? 0) * (row.Bonus_Percentage ?? 0)) / 100;
@@ -278,4 +302,51 @@ export function currentPriceClass(detail: Cashout_Coupon_Detail): string {
     classes.push('price-lock');
   }
   return classes.join(' ');
+}
+
+/** A sortable column head of the coupon table; `icon` names the screen part that draws its sort icon. */
+export interface Sort_Head {
+  field: string;
+  label: string;
+  icon:
+    | 'sortDate'
+    | 'sortNumber'
+    | 'sortUser'
+    | 'sortParent'
+    | 'sortComplete'
+    | 'sortAmount'
+    | 'sortRate'
+    | 'sortWinnings';
+  cls?: string;
+  /** The winnings head of the desktop table explains the figure in a tooltip. */
+  info?: boolean;
+}
+
+const head = (field: string, label: string, icon: Sort_Head['icon'], cls?: string): Sort_Head =>
+  cls ? { field, label, icon, cls } : { field, label, icon };
+const DATE_HEAD = head('Created_Date_Ticks', 'lblDateTime', 'sortDate');
+const NUMBER_HEAD = head('Coupon_ID', 'lblBetNo', 'sortNumber');
+const USER_HEAD = head('UserName', 'lblUserName', 'sortUser', 'mybets-col-user');
+const PARENT_HEAD = head('ParentUserName', 'lblParentUserName', 'sortParent', 'mybets-col-parent');
+const COMPLETE_HEAD = head('Event_Total', 'lblComplete', 'sortComplete');
+const AMOUNT_HEAD = head('Total_Stake', 'lblAmount', 'sortAmount', 'mybets-col-amount');
+const RATE_HEAD = head('Total_Rate', 'lblTotalRate', 'sortRate');
+const WINNINGS_HEAD = head('Max_Gain', 'lblWinnings', 'sortWinnings');
+
+/**
+ * The sortable heads of the coupon table, in column order: on desktop every sortable column (user and
+ * parent for agents, the parent while its column shows); on phones the QV row of sort heads over the cards.
+ */
+export function sortHeads(desktop: boolean, agent: boolean, parentColumn: boolean): readonly Sort_Head[] {
+  if (!desktop) return [DATE_HEAD, NUMBER_HEAD, AMOUNT_HEAD, RATE_HEAD, WINNINGS_HEAD];
+  return [
+    DATE_HEAD,
+    NUMBER_HEAD,
+    ...(agent ? [USER_HEAD] : []),
+    ...(agent && parentColumn ? [PARENT_HEAD] : []),
+    COMPLETE_HEAD,
+    AMOUNT_HEAD,
+    RATE_HEAD,
+    { ...WINNINGS_HEAD, info: true },
+  ];
 }

@@ -26,20 +26,24 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Dialog } from 'primeng/dialog';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
-import { Tooltip } from 'primeng/tooltip';
 import {
   STATUS_CLASSES,
-  STATUS_ICON_FILES,
   bonusAmount,
   couponStateClass,
   currentPriceClass,
   getCashoutDetail,
+  historyImage,
   playTypeWord,
+  printableCoupon,
+  sortHeads,
 } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsCashoutHistoryComponent } from './my-bets-cashout-history.component';
+import { MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { MyBetsCombinationComponent } from './my-bets-combination.component';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
+import { MyBetsHeading } from './my-bets-heading.component';
+import { InfoPopup } from './info-popup';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
 import { CouponPrintService } from './print/coupon-print.service';
@@ -79,9 +83,10 @@ const LEG_STATUS_ICONS: Readonly<Partial<Record<number, string>>> = {
     Dialog,
     Popover,
     TableModule,
-    Tooltip,
     MyBetsCashoutHistoryComponent,
+    MyBetsCouponCells,
     MyBetsFilterBar,
+    MyBetsHeading,
     MyBetsCombinationComponent,
     PrintPageComponent,
   ],
@@ -127,10 +132,12 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   /** The dialogs' closing rules, from the platform settings. */
   readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
   readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
-  readonly statusIcons: Readonly<Partial<Record<number, string>>>;
   readonly images: { normalCoupon: string; liveRunning: string };
-  /** The text of the shared info popover (a coupon's parent chain, or a note). */
-  readonly infoText = signal('');
+  /** The shared info popover (a coupon's parent chain, or a note). */
+  readonly infoPopup = new InfoPopup(
+    () => this.infoPopover(),
+    (key) => String(this.translate.instant(key)),
+  );
   /** The page loader, on until the first list request is sent. */
   readonly isDataLoading = signal(true);
   /** The account's printer settings, read once for the app; agents only. */
@@ -146,6 +153,12 @@ export class MyBetsTN implements OnInit, AfterContentInit {
         (this.isAgent && this.svc.isVisibleParentUserColumn() ? 1 : 0),
   );
 
+  /** The sortable heads of the desktop table; its amount head carries no column class here. */
+  readonly sortHeads = computed(() =>
+    sortHeads(true, this.isAgent, this.svc.isVisibleParentUserColumn()).map((head) =>
+      head.field === 'Total_Stake' ? { ...head, cls: undefined } : head,
+    ),
+  );
   readonly playTypeWord = playTypeWord;
   readonly bonusAmount = bonusAmount;
   readonly couponStateClass = couponStateClass;
@@ -153,12 +166,7 @@ export class MyBetsTN implements OnInit, AfterContentInit {
   readonly currentPriceClass = currentPriceClass;
 
   constructor() {
-    const cdn = this.appService.platformWebSetting.CDN_Configuration?.Common_CDN_Url ?? '';
-    const version = `?v=${this.appService.platformWebSetting.App_Version ?? ''}`;
-    const image = (path: string) => `${cdn}${path}${version}`;
-    this.statusIcons = Object.fromEntries(
-      Object.entries(STATUS_ICON_FILES).map(([id, file]) => [id, image(`/images/svg-icons/${file}`)]),
-    );
+    const image = historyImage(this.appService.platformWebSetting);
     this.images = {
       normalCoupon: image('/images/icon_normal_coupon.gif'),
       liveRunning: image('/images/icon_liveRunning_red.gif'),
@@ -203,10 +211,7 @@ export class MyBetsTN implements OnInit, AfterContentInit {
 
   /** A coupon's print control: the coupon in the layout of the printer settings. */
   doPrint(row: Coupon_Row): void {
-    this.couponPrint.doPrint(this.printComp(), this.printerDetails, {
-      ...row,
-      Coupon_Play_Type: playTypeWord(row.Coupon_Play_Type_ID),
-    });
+    this.couponPrint.doPrint(this.printComp(), this.printerDetails, printableCoupon(row));
   }
 
   /** The pop-up closed by a click outside or Escape, as its cancel button closes it. */
@@ -219,15 +224,5 @@ export class MyBetsTN implements OnInit, AfterContentInit {
     if (!this.closeOnEscape) return;
     if (this.svc.isCashoutAmountChangePopupVisible()) this.svc.hideCashoutAmountChange();
     else if (this.svc.cashoutPopupVisible()) this.onPopupVisible(false);
-  }
-
-  showInfoKey(event: Event, key: string): void {
-    this.showInfo(event, String(this.translate.instant(key)));
-  }
-
-  showInfo(event: Event, text: string | undefined): void {
-    event.stopPropagation();
-    this.infoText.set(text ?? '');
-    this.infoPopover()?.toggle(event);
   }
 }
