@@ -1,5 +1,4 @@
-import { DestroyRef, Injector, Signal, afterNextRender, inject, signal } from '@angular/core';
-import { afterRenderAndPaint } from '@core/services/after-paint';
+import { PaintedSlices } from '@core/services/painted-slices';
 
 /** Rows drawn in the first task of a page; each painted frame lets in at most as many more. */
 export const ROW_SLICE = 20;
@@ -13,39 +12,10 @@ const MIN_SLICE = 2;
  * How many rows of the shown page are drawn: a new page, page size or order draws its first rows at
  * once and the rest a slice a frame, so that a hundred coupon rows never make one long task. A later
  * slice is sized by what the rows before it took to draw, so a slow phone draws fewer a frame.
+ * `restart(pageSize, first)` starts a page.
  */
-export class RowSlices {
-  private readonly injector = inject(Injector);
-  private readonly owner = inject(DestroyRef);
-  private readonly count = signal(ROW_SLICE);
-  private round = 0;
-  readonly drawn: Signal<number> = this.count.asReadonly();
-
-  constructor(private readonly now: () => number = () => performance.now()) {}
-
-  /** Starts drawing a page of `pageSize` rows from a first slice of `first` rows. */
-  restart(pageSize: number, first = ROW_SLICE): void {
-    const round = ++this.round;
-    let slice = first;
-    const draw = (count: number): void => {
-      const added = count - this.count();
-      const startedAt = this.now();
-      this.count.set(count);
-      afterNextRender(
-        () => {
-          const perRow = (this.now() - startedAt) / Math.max(added, 1);
-          slice = Math.max(MIN_SLICE, Math.min(ROW_SLICE, Math.floor(SLICE_BUDGET_MS / perRow)));
-        },
-        { injector: this.injector },
-      );
-    };
-    const grow = (): void => {
-      if (round !== this.round || this.owner.destroyed || this.count() >= pageSize) return;
-      draw(this.count() + slice);
-      afterRenderAndPaint(this.injector, grow);
-    };
-    this.count.set(0);
-    draw(first);
-    if (pageSize > first) afterRenderAndPaint(this.injector, grow);
+export class RowSlices extends PaintedSlices {
+  constructor(now: () => number = () => performance.now()) {
+    super(ROW_SLICE, ROW_SLICE, { budgetMs: SLICE_BUDGET_MS, minStep: MIN_SLICE, now });
   }
 }

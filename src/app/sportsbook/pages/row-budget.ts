@@ -1,5 +1,4 @@
-import { DestroyRef, Injector, Signal, inject, signal } from '@angular/core';
-import { afterRenderAndPaint } from '@core/services/after-paint';
+import { PaintedSlices } from '@core/services/painted-slices';
 
 /** Rows of a list drawn with its first render: about a first screen's worth. */
 export const FIRST_ROWS = 10;
@@ -10,44 +9,11 @@ export const ROW_STEP = 4;
  * How many rows of a long list are drawn. A list shown anew draws its first screen at once and the rest
  * a few rows after each painted frame, so that its first prices are not held back by rows below the
  * screen and no frame waits for the whole list. Once every row is in, the budget is unbounded, so rows
- * the feed adds later show at once. Made in an injection context: the growth stops with its owner.
+ * the feed adds later show at once; it is unbounded too until a list is shown through `restart(more)`.
  */
-export class RowBudget {
-  private readonly injector = inject(Injector);
-  private readonly owner = inject(DestroyRef);
-  /** Unbounded until a list is shown through `restart`. */
-  private readonly count = signal(Infinity);
-  private round = 0;
-  readonly drawn: Signal<number> = this.count.asReadonly();
-
-  constructor(
-    private readonly first = FIRST_ROWS,
-    private readonly step = ROW_STEP,
-  ) {}
-
-  /** Draws no row until the next `restart`: for a list that waits a moment for its prices. */
-  hold(): void {
-    this.round++;
-    this.count.set(0);
-  }
-
-  /**
-   * Draws a newly shown list from its first rows. `more(budget)` tells whether the list holds rows that
-   * `budget` leaves out; it is asked after each painted frame, as the list may change meanwhile.
-   */
-  restart(more: (budget: number) => boolean): void {
-    const round = ++this.round;
-    this.count.set(this.first);
-    const grow = (): void => {
-      if (round !== this.round || this.owner.destroyed) return;
-      if (!more(this.count())) {
-        this.count.set(Infinity);
-        return;
-      }
-      this.count.update((n) => n + this.step);
-      afterRenderAndPaint(this.injector, grow);
-    };
-    if (!this.owner.destroyed) afterRenderAndPaint(this.injector, grow);
+export class RowBudget extends PaintedSlices {
+  constructor(first = FIRST_ROWS, step = ROW_STEP) {
+    super(first, step, { initial: Infinity, openWhenDone: true });
   }
 }
 
