@@ -46,7 +46,13 @@ async function countryWithLeagues(sport: Locator, min: number, skip: Locator[] =
     if (await Promise.all(skip.map((s) => s.getAttribute('data-country'))).then((ids) => ids.includes(id)))
       continue;
     await country.locator('> .tn-tree__line .tn-name').click();
-    if ((await country.locator('.tn-tree__league').count()) >= min) return country;
+    // Counting does not wait: let an opened country draw its leagues first.
+    const leagues = country.locator('.tn-tree__league');
+    await leagues
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => undefined);
+    if ((await leagues.count()) >= min) return country;
     await country.locator('> .tn-tree__line .tn-name').click();
   }
   throw new Error(`no country with ${min} leagues`);
