@@ -12,7 +12,7 @@ export async function openAgentPage(
   request: APIRequestContext,
   site: object,
   path: string,
-  token = USERS.admin.devToken ?? '',
+  token: string = USERS.admin.devToken ?? '',
 ): Promise<void> {
   await override(request, WEB, site);
   await signIn(page, token);

@@ -8,7 +8,7 @@ import { signIn as signInAs } from './site.ts';
 export const DESKTOP = { width: 1440, height: 900 };
 export const PHONE = { width: 390, height: 844 };
 
-export const PLAYER_TOKEN = DEVELOPMENT_USER_CREDENTIALS.player.devToken;
+export const PLAYER_TOKEN: string = DEVELOPMENT_USER_CREDENTIALS.player.devToken;
 /** `Current_Balance_Normal` in the balance answer's compact keys. */
 const BALANCE_NORMAL = 'AA';
 

@@ -16,7 +16,11 @@ const CASINO = 'Casino spring bonus';
 const SPORT = 'Welcome sport bonus 100%';
 const FREE_SPINS = 'Twenty spins on new slots';
 
-async function openTracker(page: Page, request: APIRequestContext, token = USERS.player.devToken ?? '') {
+async function openTracker(
+  page: Page,
+  request: APIRequestContext,
+  token: string = USERS.player.devToken ?? '',
+) {
   await override(request, WEB, OPEN_SITE);
   await signIn(page, token);
   await page.goto('/account/my_bonuses');

@@ -11,7 +11,7 @@ import { withoutSportNotices } from './sport-notices.ts';
 // Agents print coupons from the bet history and from the slip's receipt: the print page renders the
 // platform's printable record in the printer's layout and opens it, with a Print button, in a window.
 
-const SHOP_TOKEN = DEVELOPMENT_USER_CREDENTIALS.shopUser.devToken;
+const SHOP_TOKEN: string = DEVELOPMENT_USER_CREDENTIALS.shopUser.devToken;
 const PRINT = 'cc/CP016';
 const LAYOUTS = [
   'PrintStandard',

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { FINANCE_FRAME, amountInput, depositButton, openDepositPage } from './deposit-page.ts';
 import { FIRST_PAINT, OPEN_SITE } from './site.ts';
+import type { StubControl } from './stub-control.ts';
 
 // A sent deposit: the gateway's window opened in the click and followed back to the app, the code step
 // with its countdown, the bonus picker with a refused bonus, the QR, frame and bank-details panels, and
@@ -81,7 +82,7 @@ function noisePng(side: number): Buffer {
 }
 
 /** The bodies the stub got on a path, as sent. */
-async function bodies(stub: { apiRequests(path: string): Promise<{ body: unknown }[]> }, path: string) {
+async function bodies(stub: Pick<StubControl, 'apiRequests'>, path: string) {
   return (await stub.apiRequests(path)).map((r) => r.body as Record<string, unknown>);
 }
 

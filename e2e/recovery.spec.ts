@@ -26,7 +26,10 @@ async function lastSmsCode(request: APIRequestContext, count = 1): Promise<strin
 }
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<{ body?: unknown }[]> {
-  const entries = (await (await request.get('/__stub/requests')).json()) as { apiPath?: string }[];
+  const entries = (await (await request.get('/__stub/requests')).json()) as {
+    apiPath?: string;
+    body?: unknown;
+  }[];
   return entries.filter((entry) => entry.apiPath === path);
 }
 

@@ -44,9 +44,7 @@ async function firstShownLive(page: Page): Promise<number> {
       .filter((row) => row.querySelector('.event-odds app-odd-button:not(.price-lock)'))
       .map((row) => Number(row.getAttribute('data-event'))),
   );
-  const id = shown.find(
-    (id) => !SHOWCASE_IDS.has(id) && known.liveById.get(id)?.record.Bet_Status !== false,
-  );
+  const id = shown.find((id) => !SHOWCASE_IDS.has(id) && known.liveById.get(id)?.record.Bet_Status !== false);
   expect(id, 'an open live row').toBeDefined();
   return id!;
 }

@@ -23,7 +23,7 @@ async function openAs(
   page: Page,
   request: APIRequestContext,
   path: string,
-  token = USERS.admin.devToken ?? '',
+  token: string = USERS.admin.devToken ?? '',
 ): Promise<void> {
   await openAgentPage(page, request, AGENT_SITE, path, token);
 }

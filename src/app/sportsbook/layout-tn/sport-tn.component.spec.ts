@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
+import { Page_View, Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { WsService } from '@sportsbook/data/ws.service';
 import { Page_Event } from '@sportsbook/pages/sport-page.models';
 import { event, liveEvent, mainOutcome } from '@sportsbook/pages/sport-page.testing';
@@ -35,6 +35,14 @@ async function setupTn(options: Page_Options & { loggedIn?: boolean } = {}) {
     return page;
   };
   return { ...h, open, leave: () => harness.navigateByUrl('/elsewhere') };
+}
+
+/** Waits a frame at a time, without moving a faked clock, until `done` holds. */
+async function untilReal(done: () => boolean): Promise<void> {
+  for (let frame = 0; frame < 300 && !done(); frame++) {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }
+  expect(done()).toBe(true);
 }
 
 describe('SportComponentTN', () => {
@@ -88,6 +96,8 @@ describe('SportComponentTN', () => {
     await h.open('/sport/live?view=1&day=2', false);
     await vi.advanceTimersByTimeAsync(1000);
     await h.open('/sport/live?sport=6046', false);
+    // The live view comes in real time (its chunk, its data's promises), while the faked clock stands.
+    await untilReal(() => page.ctx.selectedSport?.PageView === Page_View.Live_4);
     await vi.advanceTimersByTimeAsync(999);
     expect(h.hub.take('UnSubscribe', MAIN_ODDS)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
