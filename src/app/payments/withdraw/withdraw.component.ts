@@ -4,9 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
-import { CopyButtonDirective } from '@core/directives/copy-button.directive';
-import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
-import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { Message_Severity } from '@core/enums/message-severity.enum';
@@ -19,6 +16,9 @@ import {
 import { PaymentFormScreen } from '../payment-form-screen';
 import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
 import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
+import { PaymentAttachmentComponent } from '../attachment/payment-attachment.component';
+import { PaymentMethodInfoComponent } from '../method-info/payment-method-info.component';
+import { PaymentPageDialogsComponent } from '../page-dialogs/payment-page-dialogs.component';
 import {
   PaymentListSelectComponent,
   Payment_List_Source,
@@ -53,15 +53,15 @@ const SUCCESS_TOAST_MS = 6000;
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
-    SafeHtmlPipe,
     Select,
     Dialog,
     PaymentHistoryComponent,
     PaymentFieldRowComponent,
     PaymentPageHeadComponent,
     PaymentListSelectComponent,
-    CopyClipboardDirective,
-    CopyButtonDirective,
+    PaymentMethodInfoComponent,
+    PaymentAttachmentComponent,
+    PaymentPageDialogsComponent,
   ],
   providers: [WithdrawListsService, WithdrawSubmitService, WithdrawFormStateService],
   templateUrl: './withdraw.component.html',
