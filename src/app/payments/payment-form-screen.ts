@@ -58,11 +58,24 @@ export abstract class PaymentFormScreen {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => (this.leavingTo = event.url));
-    this.destroyRef.onDestroy(() => this.onLeave());
+    this.destroyRef.onDestroy(() => this.leave());
   }
 
-  /** The page is going: its timers and lists stop, and leaving the finance pages resets their frame. */
-  protected abstract onLeave(): void;
+  /** The page is going: its timers, watches and lists stop. */
+  protected abstract stopWork(): void;
+
+  /** Whether an address is outside the page's finance pages; leaving for one resets their frame. */
+  protected abstract leavesFinancePages(url: string): boolean;
+
+  private leave(): void {
+    this.destroyed = true;
+    try {
+      this.stopWork();
+      if (this.leavesFinancePages(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
+    } catch (error) {
+      console.error('Payment page: leaving the page', error);
+    }
+  }
 
   showRequest(): void {
     this.selectedTab.set(Finance_Page_Tab.Request_1);

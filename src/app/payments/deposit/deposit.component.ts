@@ -4,15 +4,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
-import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
-import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
-import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
-import { PaymentAttachmentComponent } from '../attachment/payment-attachment.component';
-import { PaymentMethodInfoComponent } from '../method-info/payment-method-info.component';
-import { PaymentPageDialogsComponent } from '../page-dialogs/payment-page-dialogs.component';
+import { PAYMENT_PAGE_PARTS } from '../payment-page-parts';
 import {
-  PaymentListSelectComponent,
   Payment_List_Source,
   bankListSource,
   gatewayListSource,
@@ -52,13 +46,7 @@ registerThemeComponents(CHECKBOX_TOKENS);
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
-    PaymentHistoryComponent,
-    PaymentFieldRowComponent,
-    PaymentPageHeadComponent,
-    PaymentListSelectComponent,
-    PaymentMethodInfoComponent,
-    PaymentAttachmentComponent,
-    PaymentPageDialogsComponent,
+    PAYMENT_PAGE_PARTS,
     DepositCodePanel,
     DepositFramePanel,
     DepositDetailsPanel,
@@ -109,17 +97,15 @@ export class Deposit extends PaymentFormScreen implements AfterContentInit {
       .subscribe((params) => this.openMethod(params.get('id')));
   }
 
-  protected onLeave(): void {
-    this.destroyed = true;
-    try {
-      this.answers.stop();
-      this.result.stop();
-      this.state.stop();
-      this.lists.reset();
-      if (isLeavingDeposit(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
-    } catch (error) {
-      console.error('Error in Deposit Component ngOnDestroy: ', error);
-    }
+  protected stopWork(): void {
+    this.answers.stop();
+    this.result.stop();
+    this.state.stop();
+    this.lists.reset();
+  }
+
+  protected leavesFinancePages(url: string): boolean {
+    return isLeavingDeposit(url);
   }
 
   /** Clears the result views, the submitted state and the upload states; the form's values stay. */
