@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  DestroyRef,
-  Directive,
-  HostListener,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
@@ -22,9 +14,10 @@ import { PaymentService } from './payment.service';
 import { isWebAddress, linkButtonAddress } from './withdraw/withdraw-form.rules';
 
 /**
- * What the deposit and the payout page of one method share: the request and history tabs, the
- * description and attachment dialogs, the link buttons' frame dialog, the upload's busy flag, and the
- * address a navigation away is heading to (the page decides on leaving what of the finance frame stays).
+ * What the deposit and the payout page of one method share: the request and history tabs, whether the
+ * description and attachment dialogs are open, the address of the link buttons' frame, the upload's busy
+ * flag, and the address a navigation away is heading to (the page decides on leaving what of the finance
+ * frame stays).
  */
 @Directive()
 export abstract class PaymentFormScreen {
@@ -46,51 +39,42 @@ export abstract class PaymentFormScreen {
   readonly isCompressFileInProgress = signal(false);
   readonly mainDesciptionModal = signal(false);
   readonly attachmentDesciptionModal = signal(false);
-  readonly buttonLinkPopupModal = signal(false);
   readonly ButtonLinkiframeURL = signal('');
-  readonly iFrameHeight = signal(0);
-  winHeight = 0;
 
   /** The address a navigation away from the page is heading to. */
   protected leavingTo = '';
   protected destroyed = false;
 
-  /** The frame address of the link dialog; only http(s) addresses get this far. */
+  /** The frame address of the link dialog, open while there is one; only http(s) addresses get this far. */
   readonly frameUrl = computed(() => {
     const url = this.ButtonLinkiframeURL();
     return url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
   });
 
   constructor() {
-    this.winHeight = this.window.innerHeight;
-    this.popupHeight();
     this.router.events
       .pipe(
         filter((event): event is NavigationStart => event instanceof NavigationStart),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => (this.leavingTo = event.url));
-    this.destroyRef.onDestroy(() => this.onLeave());
+    this.destroyRef.onDestroy(() => this.leave());
   }
 
-  /** The page is going: its timers and lists stop, and leaving the finance pages resets their frame. */
-  protected abstract onLeave(): void;
+  /** The page is going: its timers, watches and lists stop. */
+  protected abstract stopWork(): void;
 
-  @HostListener('window:resize')
-  onResize(): void {
-    this.popupHeight();
-  }
+  /** Whether an address is outside the page's finance pages; leaving for one resets their frame. */
+  protected abstract leavesFinancePages(url: string): boolean;
 
-  popupHeight(): void {
-    this.iFrameHeight.set(this.window.innerHeight - 45);
-  }
-
-  get closesOnOutside(): boolean {
-    return this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide === true;
-  }
-
-  get closesOnEscape(): boolean {
-    return this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc !== true;
+  private leave(): void {
+    this.destroyed = true;
+    try {
+      this.stopWork();
+      if (this.leavesFinancePages(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
+    } catch (error) {
+      console.error('Payment page: leaving the page', error);
+    }
   }
 
   showRequest(): void {
@@ -99,11 +83,6 @@ export abstract class PaymentFormScreen {
 
   showHistory(): void {
     this.selectedTab.set(Finance_Page_Tab.History_2);
-  }
-
-  /** The header link opens the description, or closes it when open. */
-  showMainDescription(flag: boolean): void {
-    this.mainDesciptionModal.set(!flag);
   }
 
   /** Opens a link button's address: in a new tab when asked, else in the frame dialog. */
@@ -116,11 +95,9 @@ export abstract class PaymentFormScreen {
       return;
     }
     this.ButtonLinkiframeURL.set(address);
-    this.buttonLinkPopupModal.set(true);
   }
 
   onbuttonLinkPopupClose(): void {
-    this.buttonLinkPopupModal.set(false);
     this.ButtonLinkiframeURL.set('');
   }
 

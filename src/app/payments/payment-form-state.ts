@@ -186,6 +186,11 @@ export abstract class PaymentFormState<Row extends Payment_Field_Row> {
     );
   }
 
+  /** The method or its chosen bank brings an attachment: a title, a text or a picture or video. */
+  hasAttachment(): boolean {
+    return !!(this.attachmentTitle || this.attachmentDesc || this.srcUrl);
+  }
+
   /** Whether a row's input takes the error style. */
   hasErrorStyle(row: Row): boolean {
     return hasErrorStyleOf(row, this.isSubmitted());

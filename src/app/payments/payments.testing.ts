@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component, Provider } from '@angular/core';
+import { Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { clientTestProviders } from '@core/testing/client-test-providers';
-import { Router, Routes } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, Routes, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 import { Platform_Web_Section_Setting } from '@core/models/platform-web-setting.models';
 import { Account_Data, Balance_Info, System_Permission_Setting } from '@core/models/settings.models';
 import { PromiseService } from '@core/promise/promise.service';
@@ -68,4 +69,25 @@ export async function collectRequests(
     expect(seen.length).toBeGreaterThanOrEqual(count);
   });
   return seen;
+}
+
+/** A method page on the real services, with the site settings in; `open` delivers a method address. */
+export function setupPaymentPage<T>(page: Type<T>, options: Payments_Setup_Options = {}) {
+  const params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+  const ctx = setupPayments({
+    ...options,
+    extraProviders: [
+      ...(options.extraProviders ?? []),
+      { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+    ],
+  });
+  ctx.promiseService._appwebSettingDeferred.resolve(true);
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return {
+    ...ctx,
+    fixture,
+    page: fixture.componentInstance,
+    open: (id: string) => params.next(convertToParamMap({ id })),
+  };
 }

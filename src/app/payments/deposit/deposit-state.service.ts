@@ -1,9 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { Bonus_Dropdown_List } from '@core/models/bonus.models';
 import { Bank_Deposit_List } from '@core/models/payment.models';
 import { MARKUP_PURIFIER } from '@core/pipes/markup-purifier.token';
 import { Subscription, merge } from 'rxjs';
+import type { Copy_Text } from '../copy-links.directive';
 import { methodTitleByDisplay } from '../payment-screen.rules';
 import { Payment_Fields_Type } from '../payment-fields.enum';
 import { Payment_Method_Detail } from '../payment.models';
@@ -28,12 +29,6 @@ import {
   firstDepositMinimum,
   withCopyLink,
 } from './deposit.rules';
-
-/** A text with its first copy marker as a copy link, and the value that link copies. */
-export interface Copy_Text {
-  html: SafeHtml | null;
-  value: string;
-}
 
 const NO_COPY_TEXT: Copy_Text = { html: null, value: '' };
 

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 import { PaymentService } from '../payment.service';
-import { collectRequests, openRequests, pendingRequest, setupPayments } from '../payments.testing';
+import { collectRequests, openRequests, pendingRequest, setupPaymentPage } from '../payments.testing';
 import { Deposit } from './deposit.component';
 
 const PM003 = 'pm/PM003';
@@ -50,22 +48,11 @@ const BANK_B = {
 };
 
 function setup(balance = {}) {
-  const params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
-  const ctx = setupPayments({
+  return setupPaymentPage(Deposit, {
     account: { User_ID: 1, FirstName: 'Lena', Min_First_Deposit_Amount: 100 },
     balance,
     permission: { Can_Deposit: true },
-    extraProviders: [{ provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } }],
   });
-  ctx.promiseService._appwebSettingDeferred.resolve(true);
-  const fixture = TestBed.createComponent(Deposit);
-  fixture.detectChanges();
-  return {
-    ...ctx,
-    fixture,
-    page: fixture.componentInstance,
-    open: (id: string) => params.next(convertToParamMap({ id })),
-  };
 }
 
 describe('Deposit', () => {

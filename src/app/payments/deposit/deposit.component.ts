@@ -1,21 +1,12 @@
 import { AfterContentInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Clipboard } from '@angular/cdk/clipboard';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Dialog } from 'primeng/dialog';
-import { CopyButtonDirective } from '@core/directives/copy-button.directive';
-import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
-import { Message_Severity } from '@core/enums/message-severity.enum';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
-import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
-import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentFormScreen } from '../payment-form-screen';
-import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
-import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
+import { PAYMENT_PAGE_PARTS } from '../payment-page-parts';
 import {
-  PaymentListSelectComponent,
   Payment_List_Source,
   bankListSource,
   gatewayListSource,
@@ -47,17 +38,6 @@ import { registerThemeComponents } from '@core/theme/theme-components';
 
 registerThemeComponents(CHECKBOX_TOKENS);
 
-const TOAST_MS = 6000;
-
-/** The copy links a text of the page can hold, by their class. */
-type Copy_Kind = 'header' | 'modalHeader' | 'desc' | 'title';
-const COPY_CLASS: Record<Copy_Kind, string> = {
-  header: 'copy-textHeader',
-  modalHeader: 'copy-textHeader-model',
-  desc: 'copy-textDesc',
-  title: 'copy-textTitle',
-};
-
 /** The deposit form of one method, built from the method's field definitions. */
 @Component({
   selector: 'app-deposit',
@@ -66,14 +46,7 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
-    SafeHtmlPipe,
-    Dialog,
-    PaymentHistoryComponent,
-    PaymentFieldRowComponent,
-    PaymentPageHeadComponent,
-    PaymentListSelectComponent,
-    CopyClipboardDirective,
-    CopyButtonDirective,
+    PAYMENT_PAGE_PARTS,
     DepositCodePanel,
     DepositFramePanel,
     DepositDetailsPanel,
@@ -95,7 +68,6 @@ const COPY_CLASS: Record<Copy_Kind, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Deposit extends PaymentFormScreen implements AfterContentInit {
-  private readonly clipboard = inject(Clipboard);
   readonly lists = inject(DepositListsService);
   readonly state = inject(DepositStateService);
   readonly submitter = inject(DepositSubmitService);
@@ -125,17 +97,15 @@ export class Deposit extends PaymentFormScreen implements AfterContentInit {
       .subscribe((params) => this.openMethod(params.get('id')));
   }
 
-  protected onLeave(): void {
-    this.destroyed = true;
-    try {
-      this.answers.stop();
-      this.result.stop();
-      this.state.stop();
-      this.lists.reset();
-      if (isLeavingDeposit(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
-    } catch (error) {
-      console.error('Error in Deposit Component ngOnDestroy: ', error);
-    }
+  protected stopWork(): void {
+    this.answers.stop();
+    this.result.stop();
+    this.state.stop();
+    this.lists.reset();
+  }
+
+  protected leavesFinancePages(url: string): boolean {
+    return isLeavingDeposit(url);
   }
 
   /** Clears the result views, the submitted state and the upload states; the form's values stay. */
@@ -329,38 +299,5 @@ export class Deposit extends PaymentFormScreen implements AfterContentInit {
 
   isMethodPage(): boolean {
     return this.router.url.includes('/pay/');
-  }
-
-  /**
-   * Clicks inside a text with a copy link: a click on the link copies its value (the header's link also
-   * opens the description); any other click on the header toggles the description.
-   */
-  onTextClick(event: Event, kind: Copy_Kind): void {
-    const target = event.target instanceof Element ? event.target : null;
-    const link = target?.closest(`.${COPY_CLASS[kind]}`);
-    if (link) {
-      event.preventDefault();
-      event.stopPropagation();
-      const source = kind === 'modalHeader' ? this.state.header() : this.state[kind]();
-      this.copyTextCommon(source.value);
-      if (kind === 'header') this.mainDesciptionModal.set(true);
-      return;
-    }
-    if (kind === 'header') this.showMainDescription(this.mainDesciptionModal());
-  }
-
-  /** Enter on the text itself; Enter on a copy link inside already clicks it. */
-  onTextKey(event: Event, kind: Copy_Kind): void {
-    if (event.target === event.currentTarget) this.onTextClick(event, kind);
-  }
-
-  /** Copies a value and confirms it. */
-  copyTextCommon(value: string): void {
-    if (!value || !this.clipboard.copy(value)) return;
-    this.messageService.add({
-      severity: Message_Severity.success,
-      detail: this.translateService.instant('lblCopyTextSuccess') as string,
-      life: TOAST_MS,
-    });
   }
 }

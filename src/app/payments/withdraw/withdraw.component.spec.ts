@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 import { PaymentService } from '../payment.service';
-import { collectRequests, pendingRequest, setupPayments } from '../payments.testing';
+import { collectRequests, pendingRequest, setupPaymentPage } from '../payments.testing';
 import { Withdraw } from './withdraw.component';
 
 const PM003 = 'pm/PM003';
@@ -34,23 +32,12 @@ const DECIMAL_METHOD = {
 };
 
 function setup(balance = {}) {
-  const params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
-  const ctx = setupPayments({
+  return setupPaymentPage(Withdraw, {
     account: { User_ID: 1, FirstName: 'Lena', LastName: 'Voss' },
     balance,
     permission: { Can_Withdraw: true },
     web: { Is_Allow_Floated_Value_On_Withdrawal: true },
-    extraProviders: [{ provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } }],
   });
-  ctx.promiseService._appwebSettingDeferred.resolve(true);
-  const fixture = TestBed.createComponent(Withdraw);
-  fixture.detectChanges();
-  return {
-    ...ctx,
-    fixture,
-    page: fixture.componentInstance,
-    open: (id: string) => params.next(convertToParamMap({ id })),
-  };
 }
 
 describe('Withdraw', () => {

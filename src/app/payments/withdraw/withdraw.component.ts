@@ -4,9 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Payment_Transaction_Type } from '@core/enums/payment.enum';
-import { CopyButtonDirective } from '@core/directives/copy-button.directive';
-import { CopyClipboardDirective } from '@core/directives/copy-clipboard.directive';
-import { SafeHtmlPipe } from '@core/pipes/safe-html.pipe';
 import { Dialog } from 'primeng/dialog';
 import { Select } from 'primeng/select';
 import { Message_Severity } from '@core/enums/message-severity.enum';
@@ -17,10 +14,8 @@ import {
   Payment_Response_Handle_Type,
 } from '../payment-fields.enum';
 import { PaymentFormScreen } from '../payment-form-screen';
-import { PaymentFieldRowComponent } from '../field-row/payment-field-row.component';
-import { PaymentPageHeadComponent } from '../page-head/payment-page-head.component';
+import { PAYMENT_PAGE_PARTS } from '../payment-page-parts';
 import {
-  PaymentListSelectComponent,
   Payment_List_Source,
   bankListSource,
   gatewayListSource,
@@ -28,7 +23,6 @@ import {
 import { Withdraw_Row } from './withdraw-rows';
 import { Payment_Method_Detail } from '../payment.models';
 import { openRedirectField } from '../redirect-field';
-import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { WithdrawListsService } from './withdraw-lists.service';
 import { maskAccountHolderName, maskAccountNumber } from './withdraw-lists.rules';
 import { WithdrawSubmitService } from './withdraw-submit.service';
@@ -49,20 +43,7 @@ const SUCCESS_TOAST_MS = 6000;
  */
 @Component({
   selector: 'app-withdraw',
-  imports: [
-    FormsModule,
-    ReactiveFormsModule,
-    TranslatePipe,
-    SafeHtmlPipe,
-    Select,
-    Dialog,
-    PaymentHistoryComponent,
-    PaymentFieldRowComponent,
-    PaymentPageHeadComponent,
-    PaymentListSelectComponent,
-    CopyClipboardDirective,
-    CopyButtonDirective,
-  ],
+  imports: [FormsModule, ReactiveFormsModule, TranslatePipe, Select, Dialog, PAYMENT_PAGE_PARTS],
   providers: [WithdrawListsService, WithdrawSubmitService, WithdrawFormStateService],
   templateUrl: './withdraw.component.html',
   styleUrl: './withdraw.component.scss',
@@ -81,17 +62,15 @@ export class Withdraw extends PaymentFormScreen implements AfterContentInit {
 
   private successTimer?: ReturnType<typeof setTimeout>;
 
+  protected stopWork(): void {
+    this.state.stop();
+    this.lists.reset();
+    if (this.successTimer !== undefined) clearTimeout(this.successTimer);
+  }
+
   /** Leaving for another payout page keeps the countdown, the flags and the shell's gateway choice. */
-  protected onLeave(): void {
-    this.destroyed = true;
-    try {
-      this.state.stop();
-      this.lists.reset();
-      if (this.successTimer !== undefined) clearTimeout(this.successTimer);
-      if (isLeavingPayout(this.leavingTo || this.router.url)) this.forgetGatewayChoice();
-    } catch (error) {
-      console.error('Withdraw: leaving the page', error);
-    }
+  protected leavesFinancePages(url: string): boolean {
+    return isLeavingPayout(url);
   }
 
   ngAfterContentInit(): void {
