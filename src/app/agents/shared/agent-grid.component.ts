@@ -4,6 +4,7 @@ import {
   Component,
   Signal,
   WritableSignal,
+  computed,
   input,
   output,
   viewChild,
@@ -52,6 +53,38 @@ export interface Agent_Grid_List<T> {
   updateBalance(row: T): void;
 }
 
+/** A row's details, edit or delete button pressed. */
+export interface Agent_Row_Action<T> {
+  readonly kind: 'view' | 'edit' | 'remove';
+  readonly row: T;
+}
+
+/**
+ * What a list page draws its grid by: its list state, the device, the page sizes, the columns, the
+ * balance format, the currency and the rights.
+ */
+export interface Agent_Grid_Page<T = unknown> {
+  readonly state: Agent_Grid_List<T>;
+  /** The field that tells the rows apart, also the one the open card is known by. */
+  readonly dataKey: string;
+  /** The page's class, which names the table's, the rows' and the cards' classes. */
+  readonly listClass: string;
+  /** Balances written by the page's locale number format, or by the agents' grouped amount format. */
+  readonly balanceFormat: 'locale' | 'intl';
+  readonly emptyColspan: number;
+  readonly showCasino: boolean;
+  /** The rows are being fetched, where the page tells so: the empty grid shows a spinner. */
+  readonly loading?: Signal<boolean>;
+  readonly isMobile: boolean;
+  readonly pageSizes: number[];
+  readonly globalFilterFields: string[];
+  readonly showEmail: boolean;
+  readonly showNote: boolean;
+  readonly hasOperations: boolean;
+  readonly canDeactivate: boolean;
+  readonly currencyCode: string | undefined;
+}
+
 /**
  * The grid of the supplier and the user list: status, name, e-mail, the balance operation, the balances
  * and the row actions, paged and sortable; on a phone one account card a row.
@@ -75,9 +108,10 @@ export interface Agent_Grid_List<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentGrid<T extends Agent_Grid_Row> {
-  readonly list = input.required<Agent_Grid_List<T>>();
-  /** The field that tells the rows apart, also the one the open card is known by. */
-  readonly dataKey = input.required<string>();
+  /** The list page, whose settings stand for the single inputs below. */
+  readonly page = input<Agent_Grid_Page<T> | undefined>(undefined);
+  readonly list = input<Agent_Grid_List<T> | undefined>(undefined);
+  readonly dataKey = input('');
   readonly globalFilterFields = input<string[]>([]);
   readonly pageSizes = input<number[]>([]);
   readonly tableClass = input('');
@@ -98,14 +132,44 @@ export class AgentGrid<T extends Agent_Grid_Row> {
   readonly loading = input(false);
 
   readonly sorted = output<{ field?: string; order?: number }>();
-  readonly view = output<T>();
-  readonly edit = output<T>();
-  readonly remove = output<T>();
+  readonly action = output<Agent_Row_Action<T>>();
+
+  protected readonly settings = computed<Agent_Grid_Page<T>>(() => {
+    const page = this.page();
+    const list = this.list();
+    return (
+      page ?? {
+        state: list!,
+        dataKey: this.dataKey(),
+        listClass: '',
+        balanceFormat: this.balanceFormat(),
+        emptyColspan: this.emptyColspan(),
+        showCasino: this.showCasino(),
+        isMobile: this.isMobile(),
+        pageSizes: this.pageSizes(),
+        globalFilterFields: this.globalFilterFields(),
+        showEmail: this.showEmail(),
+        showNote: this.showNote(),
+        hasOperations: this.hasOperations(),
+        canDeactivate: this.canDelete(),
+        currencyCode: this.currencyCode(),
+      }
+    );
+  });
 
   /** The kit table, for the page's search box. */
   readonly table = viewChild.required(Table);
 
+  /** The rows' classes: the table's, a row's and a card's, named after the page's. */
+  protected readonly classes = computed(() => {
+    const { listClass } = this.settings();
+    if (!listClass) return { table: this.tableClass(), row: this.rowClass(), card: this.cardRowClass() };
+    // Every card row carries the supplier list's class too: the card sheet is written for it.
+    const card = listClass === 'supplier-list' ? '' : ` supplier-list__card-row`;
+    return { table: `${listClass}__table`, row: `${listClass}__row`, card: `${listClass}__card-row${card}` };
+  });
+
   protected idOf(row: T): unknown {
-    return (row as unknown as Record<string, unknown>)[this.dataKey()];
+    return (row as unknown as Record<string, unknown>)[this.settings().dataKey];
   }
 }

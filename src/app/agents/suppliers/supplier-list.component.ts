@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
-import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentConfirmDialog, Agent_Confirm_Answer } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentFilterSelect, Agent_List_Filter } from '@agents/shared/agent-filter-select.component';
 import { AgentGrid } from '@agents/shared/agent-grid.component';
 import { AgentListHeading } from '@agents/shared/agent-list-heading.component';
 import { AgentListPage } from '@agents/shared/agent-list-page';
 import { AgentListTools } from '@agents/shared/agent-list-tools.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SelectModule } from 'primeng/select';
 import { SupplierDetail } from './supplier-detail.component';
 import { SupplierDetailService } from './supplier-detail.service';
 import { SupplierListService } from './supplier-list.service';
@@ -24,10 +23,9 @@ import { Supplier_Row } from './supplier-rules';
     AgentGrid,
     AgentListHeading,
     AgentListTools,
-    FormsModule,
+    AgentFilterSelect,
     RouterLink,
     TranslatePipe,
-    SelectModule,
     AgentConfirmDialog,
     SupplierDetail,
   ],
@@ -36,10 +34,28 @@ import { Supplier_Row } from './supplier-rules';
   styleUrls: ['./supplier-list.component.scss', '../shared/agent-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SupplierList extends AgentListPage implements OnInit {
+export class SupplierList extends AgentListPage<Supplier_Row> implements OnInit {
   readonly state = inject(SupplierListService);
   readonly detail = inject(SupplierDetailService);
 
+  readonly dataKey = 'Supplier_ID';
+  readonly listClass = 'supplier-list';
+  readonly balanceFormat = 'locale';
+  readonly emptyColspan = 6;
+  readonly showCasino = false;
+  readonly filters: Agent_List_Filter[] = [
+    {
+      id: 'supplier-subadmin',
+      label: 'lblSubAdmin',
+      shown: this.state.picksSubAdmin,
+      options: this.state.subAdminList,
+      value: this.state.selectedSubadmin,
+      optionDisabled: 'disabled',
+      choose: (value) => this.state.onChangeSubadmin(value),
+    },
+  ];
+  readonly deleteAsked = this.state.deleteConfirmationPopupVisible;
+  readonly deleteAsk = { question: 'lblSupplierDelConfirm', pageClass: 'supplier-list__confirm' };
   readonly globalFilterFields = [
     'Supplier_ID',
     'UserName',
@@ -57,22 +73,20 @@ export class SupplierList extends AgentListPage implements OnInit {
     this.state.start();
   }
 
-  search(grid: AgentGrid<Supplier_Row>, text: string): void {
-    this.state.searchText.set(text);
-    grid.table().filterGlobal(text, 'contains');
-  }
-
-  /** A desktop header sort: the table's own sort becomes the page's. */
-  onSort(event: { field?: string; order?: number }): void {
-    if (event.field) this.state.SortedCol.set(event.field);
-    if (event.order === 1 || event.order === -1) this.state.SortedType.set(event.order);
-  }
-
   view(row: Supplier_Row): void {
     this.detail.openViewPopup(row.Supplier_ID);
   }
 
   edit(row: Supplier_Row): void {
     this.detail.openEditPopup(row.Supplier_ID);
+  }
+
+  remove(row: Supplier_Row): void {
+    this.state.deleteSupplierConfirmationOpen(row.Supplier_ID);
+  }
+
+  answerDelete(answer: Agent_Confirm_Answer): void {
+    if (answer === 'confirmed') this.state.deleteSupplier();
+    else this.state.deleteSupplierConfirmationClose(true);
   }
 }

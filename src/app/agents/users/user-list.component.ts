@@ -1,23 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PromiseService } from '@core/promise/promise.service';
-import { AgentConfirmDialog } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentConfirmDialog, Agent_Confirm_Answer } from '@agents/shared/agent-confirm-dialog.component';
+import { AgentFilterSelect, Agent_List_Filter } from '@agents/shared/agent-filter-select.component';
 import { AgentGrid } from '@agents/shared/agent-grid.component';
 import { AgentListHeading } from '@agents/shared/agent-list-heading.component';
 import { AgentListPage } from '@agents/shared/agent-list-page';
 import { AgentListTools } from '@agents/shared/agent-list-tools.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SelectModule } from 'primeng/select';
 import { UserForm } from './user-form.component';
 import { UserFormService, User_To_Open } from './user-form.service';
 import { UserListService } from './user-list.service';
@@ -33,9 +23,8 @@ import { User_Row, canDeactivateUser } from './user-rules';
     AgentGrid,
     AgentListHeading,
     AgentListTools,
-    FormsModule,
+    AgentFilterSelect,
     TranslatePipe,
-    SelectModule,
     AgentConfirmDialog,
     UserForm,
   ],
@@ -44,7 +33,7 @@ import { User_Row, canDeactivateUser } from './user-rules';
   styleUrls: ['../suppliers/supplier-list.component.scss', '../shared/agent-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserList extends AgentListPage implements OnInit {
+export class UserList extends AgentListPage<User_Row> implements OnInit {
   readonly state = inject(UserListService);
   readonly form = inject(UserFormService);
   private readonly route = inject(ActivatedRoute);
@@ -57,14 +46,41 @@ export class UserList extends AgentListPage implements OnInit {
   readonly editValueChange = output<boolean>();
   readonly addValueChange = output<boolean>();
 
-  private readonly grid = viewChild(AgentGrid);
-
+  readonly dataKey = 'User_ID';
+  readonly listClass = 'user-list';
+  readonly balanceFormat = 'intl';
+  readonly loading = this.state.isTableLoading;
+  readonly filters: Agent_List_Filter[] = [
+    {
+      id: 'user-subadmin',
+      label: 'lblSubAdmin',
+      shown: this.state.showSubAdminFilter,
+      options: this.state.subadminList,
+      value: this.state.selectedSubadmin,
+      placeholder: 'lblAll',
+      choose: (value) => this.state.onChangeSubadmin(value, 2),
+    },
+    {
+      id: 'user-supplier',
+      label: 'lblSupplier',
+      shown: this.state.showSupplierFilter,
+      options: this.state.supplierList,
+      value: this.state.selectedSupplier,
+      placeholder: 'lblAll',
+      busy: this.state.isTableLoading,
+      choose: (value) => this.state.onChangeSupplier(value),
+    },
+  ];
+  readonly deleteAsked = this.state.deleteUserConfirmationPopupVisible;
+  readonly deleteAsk = { question: 'lblUserDelConfirm', pageClass: 'user-list__confirm' };
   readonly globalFilterFields = ['UserName', 'Email_ID'];
   readonly showCasino = !this.appService.systemSetting.Is_Single_Balance && !this.isMobile;
   readonly canDeactivate = canDeactivateUser(this.appService.AccountData, this.appService.platformWebSetting);
   readonly hasOperations = this.state.hasOperations;
-  readonly columns =
+  readonly emptyColspan =
     3 + (this.showEmail ? 1 : 0) + (this.hasOperations ? 1 : 0) + (this.showCasino ? 1 : 0) + 1;
+  // The header sort keeps the server's column; only its direction is taken.
+  protected override readonly sortsByField = false;
 
   ngOnInit(): void {
     this.state.fromQuickEditUser = this.fromQuickEditUser();
@@ -91,20 +107,21 @@ export class UserList extends AgentListPage implements OnInit {
     if (this.fromQuickAddUser()) this.form.addNewUser();
   }
 
-  search(grid: AgentGrid<User_Row>, text: string): void {
-    this.state.searchText.set(text);
-    grid.table().filterGlobal(text, 'contains');
-  }
-
-  onSort(event: { field?: string; order?: number }): void {
-    if (event.order === 1 || event.order === -1) this.state.SortedType.set(event.order);
-  }
-
   view(row: User_Row): void {
     this.form.viewUserDetail(row, true);
   }
 
   edit(row: User_Row): void {
     this.form.viewUserDetail(row, false);
+  }
+
+  remove(row: User_Row): void {
+    this.state.deleteUserConfirmationOpen(row.User_ID, row.Created_User_ID);
+  }
+
+  /** No forgets the account asked about; closing by the mask or Escape keeps it. */
+  answerDelete(answer: Agent_Confirm_Answer): void {
+    if (answer === 'confirmed') this.state.deleteUser();
+    else this.state.deleteUserConfirmationClose(answer === 'declined');
   }
 }

@@ -106,6 +106,13 @@ export class PrintPageComponent {
   readonly printerPageDetails = signal<Printer_Page_Details>({});
   protected readonly view = computed(() => printView(this.printerPageDetails()));
   protected readonly PrinterStyleKeyName = LAYOUT_KEYS;
+  // Cell styles and classes the layouts share, written as the printed markup carries them.
+  protected readonly LEFT = 'text-align: left;';
+  protected readonly LEFT_NOWRAP = 'text-align: left; white-space: nowrap;';
+  protected readonly CENTER = 'text-align: center;';
+  protected readonly DASHED = 'border-top: 1px dashed #000; border-bottom: 1px dashed #000;';
+  protected readonly RIGHT_DASHED = `text-align: right; ${this.DASHED}`;
+  protected readonly EPSON1_HEAD_CLASSES = ['PT_ColHeader_BLTBR_normal', ...Array(7).fill('PT_ColHeader_BTBR_normal')];
 
   // Every input takes what it is given, 0 and "" included: a caller sets all of them for each coupon.
   @Input() set inputPrintPage(value: string | null | undefined) {
