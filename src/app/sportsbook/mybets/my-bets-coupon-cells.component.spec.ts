@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AppService } from '@core/services/app.service';
 import { setupSports } from '@sportsbook/data/sports.testing';
 import { Coupon_Info, MyBetsCouponCells } from './my-bets-coupon-cells.component';
 import { Coupon_Row } from './my-bets.models';
@@ -59,6 +60,44 @@ class Host {
   } as Coupon_Row);
   readonly toggled: Coupon_Row[] = [];
   readonly infos: Coupon_Info[] = [];
+}
+
+@Component({
+  imports: [NgTemplateOutlet, MyBetsCouponCells],
+  template: `
+    <div class="desk">
+      <ng-container
+        [ngTemplateOutlet]="cells.buttons()"
+        [ngTemplateOutletContext]="{ $implicit: row(), card: false }"
+      />
+    </div>
+    <div class="card">
+      <ng-container
+        [ngTemplateOutlet]="cells.buttons()"
+        [ngTemplateOutletContext]="{ $implicit: row(), card: true }"
+      />
+    </div>
+    <my-bets-coupon-cells
+      #cells
+      [printable]="true"
+      (combinations)="seen.push('combinations')"
+      (history)="seen.push('history')"
+      (offer)="seen.push('offer')"
+      (print)="seen.push('print')"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ButtonsHost {
+  readonly row = signal<Coupon_Row>({
+    Coupon_ID: 7,
+    Coupon_Play_Type_ID: 4,
+    Is_Cashout: true,
+    Can_Cashout: true,
+    Coupon_Request_Status_Type_ID: 1,
+    BookMaker_ID: 97,
+  } as Coupon_Row);
+  readonly seen: string[] = [];
 }
 
 describe('MyBetsCouponCells', () => {
@@ -120,5 +159,38 @@ describe('MyBetsCouponCells', () => {
     el.querySelector<HTMLButtonElement>('.mybets-col-parent .mybets-info-button')!.click();
     expect(host.infos.map((info) => info.text)).toEqual(['root => agent-2']);
     expect(host.infos[0].event.type).toBe('click');
+  });
+
+  it('draws the action buttons of a desktop row and of a phone card, each handing its click to the page', async () => {
+    setupSports();
+    TestBed.inject(AppService).permissionSetting.Is_Cashout = true;
+    const fixture = TestBed.createComponent(ButtonsHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const kinds = (box: string) =>
+      Array.from(el.querySelectorAll(`.${box} button`)).map((b) => b.className.replace('mybets-action ', ''));
+    // The multi-bet mark is the card's; the desktop history title tells a waiting request.
+    expect(kinds('desk')).toEqual(['mybets-cashout-history', 'mybets-cashout-open', 'mybets-print']);
+    expect(kinds('card')).toEqual([
+      'mybets-multibet',
+      'mybets-cashout-history',
+      'mybets-cashout-open',
+      'mybets-print',
+    ]);
+    expect(el.querySelector('.desk .mybets-cashout-history')!.getAttribute('title')).toBe(
+      'lblCashOut (Waiting)',
+    );
+    expect(el.querySelector('.card .mybets-cashout-history')!.getAttribute('title')).toBe('lblCashout');
+    for (const cls of ['mybets-multibet', 'mybets-cashout-history', 'mybets-cashout-open', 'mybets-print']) {
+      el.querySelector<HTMLButtonElement>(`.card .${cls}`)!.click();
+    }
+    expect(fixture.componentInstance.seen).toEqual(['combinations', 'history', 'offer', 'print']);
+
+    // The partner's coupons are cashed out in its own app: the card leaves their cash-out out.
+    fixture.componentInstance.row.update((row) => ({ ...row, BookMaker_ID: 95 }));
+    fixture.detectChanges();
+    expect(kinds('card')).toEqual(['mybets-multibet', 'mybets-print']);
+    expect(kinds('desk')).toEqual(['mybets-cashout-history', 'mybets-cashout-open', 'mybets-print']);
   });
 });

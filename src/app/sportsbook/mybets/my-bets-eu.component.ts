@@ -3,7 +3,6 @@ import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   Injector,
   OnInit,
@@ -11,43 +10,35 @@ import {
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { Account_Type } from '@core/enums/account.enum';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
-import { Printer_Details } from '@core/models/coupon.models';
 import { AccountService } from '@core/services/account.service';
-import { AppService } from '@core/services/app.service';
 import { CHECKBOX_TOKENS } from '@core/theme/checkbox-tokens';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
 import { registerThemeComponents } from '@core/theme/theme-components';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Cashout_Offer } from '@sportsbook/data/cashout-values';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { Button } from 'primeng/button';
 import { Checkbox } from 'primeng/checkbox';
-import { Dialog } from 'primeng/dialog';
+import { MyBetsDialog } from './my-bets-dialog.component';
 import { Popover } from 'primeng/popover';
 import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import { legOfCashoutEntry } from './my-bets-eu-rules';
 import { MyBetsEuCardPipe } from './my-bets-eu-card.pipe';
-import { historyImage, printableCoupon } from './my-bets-rules';
 import { Coupon_Leg, Coupon_Row } from './my-bets.models';
 import { MyBetsFilterBar } from './my-bets-filter-bar.component';
-import { InfoPopup } from './info-popup';
+import { MyBetsPage } from './my-bets-page';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
-import { CouponPrintService } from './print/coupon-print.service';
 import { PrintPageComponent } from './print/print-page.component';
 
 registerThemeComponents(CHECKBOX_TOKENS, INPUTNUMBER_TOKENS, TABLE_TOKENS);
-
-const PAGE_SIZES = [10, 20, 30, 50, 100];
 
 /**
  * The bet history of the EU layout (phones only): the coupons as cards, each opening on its legs, its
@@ -65,7 +56,7 @@ const PAGE_SIZES = [10, 20, 30, 50, 100];
     TranslatePipe,
     Button,
     Checkbox,
-    Dialog,
+    MyBetsDialog,
     Popover,
     TableModule,
     Tooltip,
@@ -78,63 +69,31 @@ const PAGE_SIZES = [10, 20, 30, 50, 100];
   providers: [AccountService, MyBetsService, PartnerHistoryService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyBetsEU implements OnInit, AfterContentInit {
-  readonly svc = inject(MyBetsService);
-  readonly appService = inject(AppService);
+export class MyBetsEU extends MyBetsPage implements OnInit, AfterContentInit {
   private readonly sportsService = inject(SportsService);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly couponPrint = inject(CouponPrintService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  private readonly infoPopover = viewChild<Popover>('infoPopover');
-  /** The hidden print page that agents' prints fill. */
-  private readonly printComp = viewChild(PrintPageComponent);
-
-  readonly pageSizes = PAGE_SIZES;
   readonly partnerId = System_Bookmakers.DG_Digitain_95;
-  readonly accountType = this.appService.AccountData.Account_Type_ID;
-  readonly isAgent = this.svc.isAgent;
   readonly isPlayer =
     this.accountType === Account_Type.User_7 || this.accountType === Account_Type.OnlineUser_8;
-  readonly canPrint = this.accountType !== Account_Type.OnlineUser_8;
+  readonly canPrint = !this.isOnlineUser;
   readonly emptyColspan = this.isAgent ? 12 : 11;
-  readonly showBookMakers = this.svc.BookMakers.length > 1;
   readonly showNote = !!this.appService.platformWebSetting.Is_Show_Note_In_BetSlip;
-  readonly canCashout = !!this.appService.permissionSetting.Is_Cashout;
   readonly appOnPartner = this.appService.BookMaker_ID === System_Bookmakers.DG_Digitain_95;
-  readonly canPlay = !!this.appService.permissionSetting.Is_PreMatch_Visible;
   readonly canAsk = !!this.appService.permissionSetting.Is_Ticket_System;
   readonly showHeading =
     this.router.url.includes('/account/mybets') &&
     !this.appService.platformWebSetting.Mob_Is_Show_Header_Back_Btn;
-  readonly currencyCode = this.appService.Currency_Code;
-  readonly closeOnMask = !!this.appService.platformWebSetting.Is_Popup_Close_When_Click_OutSide;
-  readonly closeOnEscape = !this.appService.platformWebSetting.Prevent_Modal_Dialog_Close_On_Esc;
-  readonly liveMark: string;
+  readonly liveMark = this.image('/images/icon_liveRunning_red.gif');
 
   /** The coupon of the one-coupon view; the list view while unset. */
   readonly selectedCoupon = signal<Coupon_Row | undefined>(undefined);
-  /** The shared info popover (a coupon's parent chain, or a note). */
-  readonly infoPopup = new InfoPopup(
-    () => this.infoPopover(),
-    (key) => String(this.translate.instant(key)),
-  );
   readonly couponCount = computed(() => this.svc.couponList().length);
-  private printerDetails: Printer_Details = {};
-
-  constructor() {
-    this.liveMark = historyImage(this.appService.platformWebSetting)('/images/icon_liveRunning_red.gif');
-  }
 
   ngOnInit(): void {
     this.svc.start();
-    this.couponPrint
-      .getPrinterDetails()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((details) => (this.printerDetails = details));
+    this.getPrinterDetails();
   }
 
   ngAfterContentInit(): void {
@@ -212,10 +171,6 @@ export class MyBetsEU implements OnInit, AfterContentInit {
     this.sportsService.onLoadBetSlipFromMyBet.next(row.Coupon_ID);
     this.sportsService.isVisibleBetSlip.set(true);
     void this.router.navigate(['/sport/pregame']);
-  }
-
-  doPrint(row: Coupon_Row): void {
-    this.couponPrint.doPrint(this.printComp(), this.printerDetails, printableCoupon(row));
   }
 
   private redraw(): void {

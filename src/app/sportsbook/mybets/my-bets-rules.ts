@@ -350,3 +350,8 @@ export function sortHeads(desktop: boolean, agent: boolean, parentColumn: boolea
     { ...WINNINGS_HEAD, info: true },
   ];
 }
+
+/** Who placed a coupon for the player: the chain above them, when known, then their name. */
+export function parentChain(row: Pick<Coupon_Row, 'ParentHierarchy' | 'ParentUserName'>): string | undefined {
+  return row.ParentHierarchy ? row.ParentHierarchy + ' => ' + row.ParentUserName : row.ParentUserName;
+}
