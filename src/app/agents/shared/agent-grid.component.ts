@@ -108,68 +108,25 @@ export interface Agent_Grid_Page<T = unknown> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentGrid<T extends Agent_Grid_Row> {
-  /** The list page, whose settings stand for the single inputs below. */
-  readonly page = input<Agent_Grid_Page<T> | undefined>(undefined);
-  readonly list = input<Agent_Grid_List<T> | undefined>(undefined);
-  readonly dataKey = input('');
-  readonly globalFilterFields = input<string[]>([]);
-  readonly pageSizes = input<number[]>([]);
-  readonly tableClass = input('');
-  readonly rowClass = input('');
-  readonly cardRowClass = input('');
-  readonly isMobile = input(false);
-  readonly showEmail = input(false);
-  readonly hasOperations = input(false);
-  readonly showCasino = input(false);
-  readonly showNote = input(true);
-  readonly canDelete = input(false);
-  readonly currencyCode = input<string | undefined>('');
+  /** The list page, whose settings the grid draws by. */
+  readonly page = input.required<Agent_Grid_Page<T>>();
   readonly locale = input<string | undefined>(undefined);
-  /** Balances written by the page's locale number format, or by the agents' grouped amount format. */
-  readonly balanceFormat = input<'locale' | 'intl'>('locale');
-  readonly emptyColspan = input(6);
-  /** The rows are being fetched: the empty grid shows a spinner. */
-  readonly loading = input(false);
 
   readonly sorted = output<{ field?: string; order?: number }>();
   readonly action = output<Agent_Row_Action<T>>();
-
-  protected readonly settings = computed<Agent_Grid_Page<T>>(() => {
-    const page = this.page();
-    const list = this.list();
-    return (
-      page ?? {
-        state: list!,
-        dataKey: this.dataKey(),
-        listClass: '',
-        balanceFormat: this.balanceFormat(),
-        emptyColspan: this.emptyColspan(),
-        showCasino: this.showCasino(),
-        isMobile: this.isMobile(),
-        pageSizes: this.pageSizes(),
-        globalFilterFields: this.globalFilterFields(),
-        showEmail: this.showEmail(),
-        showNote: this.showNote(),
-        hasOperations: this.hasOperations(),
-        canDeactivate: this.canDelete(),
-        currencyCode: this.currencyCode(),
-      }
-    );
-  });
 
   /** The kit table, for the page's search box. */
   readonly table = viewChild.required(Table);
 
   /** The rows' classes: the table's, a row's and a card's, named after the page's. */
   protected readonly classes = computed(() => {
-    const { listClass } = this.settings();
-    if (!listClass) return { table: this.tableClass(), row: this.rowClass(), card: this.cardRowClass() };
+    const { listClass } = this.page();
     // Every card row carries the supplier list's class too: the card sheet is written for it.
     const card = listClass === 'supplier-list' ? '' : ` supplier-list__card-row`;
     return { table: `${listClass}__table`, row: `${listClass}__row`, card: `${listClass}__card-row${card}` };
   });
 
   protected idOf(row: T): unknown {
-    return (row as unknown as Record<string, unknown>)[this.settings().dataKey];
+    return (row as unknown as Record<string, unknown>)[this.page().dataKey];
   }
 }

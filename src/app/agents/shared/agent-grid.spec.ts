@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AgentGrid, Agent_Grid_List, Agent_Grid_Row } from './agent-grid.component';
+import { AgentGrid, Agent_Grid_List, Agent_Grid_Page, Agent_Grid_Row } from './agent-grid.component';
 import { Balance_Operation_Type, Row_Operation } from './balance-operations';
 
 interface Row extends Agent_Grid_Row {
@@ -18,7 +18,7 @@ const rows: Row[] = [1, 2].map((id) => ({
 
 @Component({
   imports: [AgentGrid],
-  template: `<agent-grid [list]="list" dataKey="Supplier_ID" [isMobile]="mobile" [hasOperations]="true" />`,
+  template: `<agent-grid [page]="page()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class GridHost {
@@ -34,6 +34,24 @@ class GridHost {
     ChangeBalanceType: vi.fn(),
     updateBalance: vi.fn(),
   };
+  page(): Agent_Grid_Page<Row> {
+    return {
+      state: this.list,
+      dataKey: 'Supplier_ID',
+      listClass: 'supplier-list',
+      balanceFormat: 'locale',
+      emptyColspan: 6,
+      showCasino: false,
+      isMobile: this.mobile,
+      pageSizes: [],
+      globalFilterFields: [],
+      showEmail: false,
+      showNote: true,
+      hasOperations: true,
+      canDeactivate: false,
+      currencyCode: '',
+    };
+  }
 }
 
 function render(mobile: boolean) {
