@@ -52,6 +52,12 @@ test.describe('supplier administration', () => {
       await expect(page.getByRole('heading', { name: 'Suppliers' })).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'AccountComponent');
       await saveScreenshot(page, 'supplier-list-desktop');
+      // A link drawn as a primary button reads in the button's text colour, not in the brand's link colour.
+      const look = await page.getByRole('link', { name: 'Add supplier' }).evaluate((link) => {
+        const style = getComputedStyle(link);
+        return { text: style.color, ground: style.backgroundColor };
+      });
+      expect(look.text).not.toBe(look.ground);
 
       let since = await lastSeq(stub);
       await chooseOption(page, page.locator('p-select:has(#supplier-subadmin)'), 'sued.subadmin');
