@@ -216,6 +216,10 @@ test.describe('home sport blocks', () => {
       const tabs = popular.locator('.outcome-tabs > .outcome-tab');
       await expect(tabs).toHaveText(['1X2', 'Double Chance', 'Total', 'Both Teams To Score'].map(exact));
       await expect(popular.locator('.other')).toHaveCount(0);
+      // The card strip's arrows are round buttons with their chevrons, big enough to hit.
+      const next = popular.locator('.prematch-swiper-btn-next');
+      await expect(next.locator('i.fa-angle-right')).toHaveCount(1);
+      expect(await next.boundingBox()).toMatchObject({ width: 32, height: 32 });
       const total = tabs.nth(2);
       await total.click();
       await expect(total).toHaveClass(/active/);
@@ -223,7 +227,10 @@ test.describe('home sport blocks', () => {
       await expect(popular.locator('[data-overlay]')).toHaveCount(0);
       // Total has a line: every card shows its over and under prices.
       await expect(popular.locator('.de-content').first()).toHaveClass(/odds3/);
-      await expect(openPrices(popular.locator('.event-card').first(), '.priceColumn')).toHaveCount(2, SLOW_FIRST_PAINT);
+      await expect(openPrices(popular.locator('.event-card').first(), '.priceColumn')).toHaveCount(
+        2,
+        SLOW_FIRST_PAINT,
+      );
       // An event that does not offer the outcome gives locked cells with the odd names.
       await tabs.nth(3).click();
       const locked = card(page, TWIN).locator('.priceColumn.price-lock');
@@ -286,7 +293,9 @@ test.describe('home sport blocks', () => {
       const widget = page.locator('#sport_top_iframe sport-top-matches');
       await expect(widget).toBeAttached(SLOW_FIRST_PAINT);
       // The two builds at start leave one widget.
-      await expect.poll(async () => (await partnerRecord(page)).boots.length, SLOW_FIRST_PAINT).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await partnerRecord(page)).boots.length, SLOW_FIRST_PAINT)
+        .toBeGreaterThan(0);
       await expect(page.locator('#sport_top_iframe sport-top-matches')).toHaveCount(1);
       await partnerFires(page, 'contentLoaded');
       await expect(popular.locator('.top-matches-skeleton')).toHaveCount(0);
