@@ -1,13 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  NgZone,
   computed,
   effect,
   inject,
   input,
-  signal,
   untracked,
 } from '@angular/core';
 import { DatePipe, NgTemplateOutlet, SlicePipe } from '@angular/common';
@@ -21,7 +18,6 @@ import { Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { AppService } from '@core/services/app.service';
 import { PaintedSlices } from '@core/services/painted-slices';
-import { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
 import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
@@ -40,7 +36,8 @@ const PHONE_OUTCOME_TABS = 3;
 const POPULAR_LEAGUE_LIMIT = 10;
 /**
  * Event cards drawn with the popular block, then a slice a painted frame: a card with its prices takes some
- * 10 ms to make at phone speed, and six of them with the block made a task of over 100 ms.
+ * 10 ms to make at phone speed, and six of them with the blocks that scroll into view beside it made a task
+ * of over 100 ms.
  */
 const FIRST_CARDS = 3;
 const CARD_STEP = 3;
@@ -83,17 +80,8 @@ export class HomeSportBlockComponent {
   /** A sport's cards drawn at once, with their prices, made one task of some 200 ms at phone speed. */
   private readonly cardSlices = new PaintedSlices(FIRST_CARDS, CARD_STEP);
   protected readonly drawnCards = this.cardSlices.drawn;
-  /**
-   * The sport sections scroll into view together: drawn in the same task, the popular cards, the leagues
-   * and the carousels held a phone's main thread for over 100 ms. Each block draws in a task of its own,
-   * in the page's queue of heavy starts.
-   */
-  protected readonly started = signal(false);
 
   constructor() {
-    const zone = inject(NgZone);
-    const unqueue = inject(CarouselStartQueue).add(() => zone.run(() => this.started.set(true)));
-    inject(DestroyRef).onDestroy(unqueue);
     // Another sport's cards start from their first slice; the same sport's new list keeps its cards.
     let shownSport: number | undefined;
     effect(() => {
