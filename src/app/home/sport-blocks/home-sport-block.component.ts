@@ -34,9 +34,13 @@ const NO_SPORTS: Section_Sports = { sports: [], loading: true };
 /** Outcome tabs a phone shows before the drop-down of the others. */
 const PHONE_OUTCOME_TABS = 3;
 const POPULAR_LEAGUE_LIMIT = 10;
-/** Event cards drawn with the popular block (more than a desktop row shows); the rest a slice a painted frame. */
-const FIRST_CARDS = 6;
-const CARD_STEP = 8;
+/**
+ * Event cards drawn with the popular block, then a slice a painted frame: a card with its prices takes some
+ * 10 ms to make at phone speed, and six of them with the blocks that scroll into view beside it made a task
+ * of over 100 ms.
+ */
+const FIRST_CARDS = 3;
+const CARD_STEP = 3;
 
 /**
  * One sport section of the home page: the sport slider, the popular pre-match block (in-app or the
