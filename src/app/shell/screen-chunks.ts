@@ -71,6 +71,23 @@ export function hintLoaderChunks(doc: Document, loader: () => unknown): void {
   if (name) hintScreenChunks(doc, name);
 }
 
+/**
+ * Hints every file still waiting at once, at the browser's own priority: called as the start-up's loads
+ * end, when the first screen is being imported. A low hint that the import then needs waits behind
+ * every request of normal priority (the screen's data), and held the first navigation back.
+ */
+export function hurryScreenChunks(doc: Document): void {
+  const queue = queues.get(doc);
+  if (!queue) return;
+  for (const file of queue.waiting.splice(0)) {
+    if (named(doc, file)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    doc.head.appendChild(link);
+  }
+}
+
 function pump(doc: Document, queue: Hint_Queue): void {
   const limit = multiplexed(doc) ? Infinity : HINTS_IN_FLIGHT;
   while (queue.inFlight < limit && queue.waiting.length) {
