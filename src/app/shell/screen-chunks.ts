@@ -79,13 +79,16 @@ export function hintLoaderChunks(doc: Document, loader: () => unknown): void {
 export function hurryScreenChunks(doc: Document): void {
   const queue = queues.get(doc);
   if (!queue) return;
-  for (const file of queue.waiting.splice(0)) {
-    if (named(doc, file)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    doc.head.appendChild(link);
-  }
+  for (const file of queue.waiting.splice(0)) if (!named(doc, file)) hint(doc, file);
+}
+
+/** Hints one file: at low priority when it is to wait behind the page's other requests. */
+function hint(doc: Document, file: string, low = false): HTMLLinkElement {
+  const link = doc.createElement('link');
+  link.rel = 'modulepreload';
+  if (low) link.setAttribute('fetchpriority', 'low');
+  link.href = file;
+  return doc.head.appendChild(link);
 }
 
 function pump(doc: Document, queue: Hint_Queue): void {
@@ -94,10 +97,7 @@ function pump(doc: Document, queue: Hint_Queue): void {
     const file = queue.waiting.shift()!;
     // Another screen's hints may have named it meanwhile.
     if (named(doc, file)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.setAttribute('fetchpriority', 'low');
-    link.href = file;
+    const link = hint(doc, file, true);
     const settle = (): void => {
       link.onload = link.onerror = null;
       queue.inFlight--;
@@ -105,7 +105,6 @@ function pump(doc: Document, queue: Hint_Queue): void {
     };
     link.onload = link.onerror = settle;
     queue.inFlight++;
-    doc.head.appendChild(link);
   }
 }
 
