@@ -4,7 +4,7 @@ import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
 import { CasinoMenuSwitches } from '@core/services/casino-menu-switches.service';
-import { PrematchStart, prematchEventGroups } from '@core/services/prematch-start.service';
+import { PrematchStart, asksLiveFirst, prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Startup_Failure } from '@core/services/startup-failure';
 import { nextTask } from '@core/utils/next-task';
@@ -12,6 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
 import { hintDefaultLayout, isThemeDependent } from './app.routes';
 import { warmRouteChunks } from './route-chunks';
+import { hurryScreenChunks } from './screen-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
 /**
@@ -94,6 +95,11 @@ function startUp(
         : EMPTY,
     ),
     defer(() => askMenuSwitches(menuSwitches)),
+    // The first screen's code, asked after its first data and before the rest of its data.
+    defer(() => {
+      if (view) setTimeout(() => hurryScreenChunks(view.document), 0);
+      return EMPTY;
+    }),
     // The root component is made and drawn in a task of its own, not at the end of the last answer's.
     defer(() => nextTask()),
   );
@@ -109,7 +115,7 @@ function isSportPath(path: string): boolean {
  * frame of the started application, not when the sport page is built after the header, the footer and
  * the layout; its code was fetched meanwhile. Making it before that frame would hold the first paint
  * back. The pre-match event lists, which the page's first prices wait for and which cost only their
- * requests here, are asked at once. Only for the in-app sportsbook: with a partner one the route guard
+ * requests here, are asked at once (but for a live page that asks for its live events first). Only for the in-app sportsbook: with a partner one the route guard
  * decides first. Other pages make it after their first screen (main layout).
  */
 function startSportsbookFirst(
@@ -120,7 +126,9 @@ function startSportsbookFirst(
   view: Window | null,
 ): Observable<never> {
   if (!isSportPath(path)) return EMPTY;
-  prematchStart.ask(prematchEventGroups(appService.permissionSetting));
+  // Where the live events come first, the sportsbook asks for these lists after them.
+  const permission = appService.permissionSetting;
+  if (!asksLiveFirst(path, permission)) prematchStart.ask(prematchEventGroups(permission));
   const live = path.startsWith('/sport/live');
   const start = (): void => void sportsbook.load().then((service) => service?.startSportPageLoads?.(live));
   const afterFrame = (): void => void setTimeout(start, 0);

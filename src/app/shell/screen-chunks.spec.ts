@@ -1,4 +1,4 @@
-import { HINTS_IN_FLIGHT, hintScreenChunks } from './screen-chunks';
+import { HINTS_IN_FLIGHT, hintScreenChunks, hurryScreenChunks } from './screen-chunks';
 
 function pageWith(list: string | null, named: string[] = []): Document {
   const doc = document.implementation.createHTMLDocument('host');
@@ -42,6 +42,24 @@ describe('hintScreenChunks', () => {
     expect(hinted(doc)).toEqual(files.slice(0, HINTS_IN_FLIGHT));
     hints(doc)[0].dispatchEvent(new Event('load'));
     hints(doc)[1].dispatchEvent(new Event('error'));
+    expect(hinted(doc)).toEqual(files);
+  });
+
+  it("hints every waiting file at once, at the browser's own priority, when hurried", () => {
+    const files = Array.from({ length: HINTS_IN_FLIGHT + 2 }, (_, i) => `chunk-${i}.js`);
+    const doc = pageWith(JSON.stringify({ home: files }));
+    hurryScreenChunks(doc);
+    expect(hinted(doc)).toEqual([]);
+    hintScreenChunks(doc, 'home');
+    hurryScreenChunks(doc);
+    expect(hinted(doc)).toEqual(files);
+    expect(hints(doc).map((link) => link.getAttribute('fetchpriority'))).toEqual([
+      ...files.slice(0, HINTS_IN_FLIGHT).map(() => 'low'),
+      null,
+      null,
+    ]);
+    // The hints that end later start nothing more.
+    for (const link of hints(doc)) link.dispatchEvent(new Event('load'));
     expect(hinted(doc)).toEqual(files);
   });
 

@@ -71,16 +71,33 @@ export function hintLoaderChunks(doc: Document, loader: () => unknown): void {
   if (name) hintScreenChunks(doc, name);
 }
 
+/**
+ * Hints every file still waiting at once, at the browser's own priority: called as the start-up's loads
+ * end, when the first screen is being imported. A low hint that the import then needs waits behind
+ * every request of normal priority (the screen's data), and held the first navigation back.
+ */
+export function hurryScreenChunks(doc: Document): void {
+  const queue = queues.get(doc);
+  if (!queue) return;
+  for (const file of queue.waiting.splice(0)) if (!named(doc, file)) hint(doc, file);
+}
+
+/** Hints one file: at low priority when it is to wait behind the page's other requests. */
+function hint(doc: Document, file: string, low = false): HTMLLinkElement {
+  const link = doc.createElement('link');
+  link.rel = 'modulepreload';
+  if (low) link.setAttribute('fetchpriority', 'low');
+  link.href = file;
+  return doc.head.appendChild(link);
+}
+
 function pump(doc: Document, queue: Hint_Queue): void {
   const limit = multiplexed(doc) ? Infinity : HINTS_IN_FLIGHT;
   while (queue.inFlight < limit && queue.waiting.length) {
     const file = queue.waiting.shift()!;
     // Another screen's hints may have named it meanwhile.
     if (named(doc, file)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.setAttribute('fetchpriority', 'low');
-    link.href = file;
+    const link = hint(doc, file, true);
     const settle = (): void => {
       link.onload = link.onerror = null;
       queue.inFlight--;
@@ -88,7 +105,6 @@ function pump(doc: Document, queue: Hint_Queue): void {
     };
     link.onload = link.onerror = settle;
     queue.inFlight++;
-    doc.head.appendChild(link);
   }
 }
 

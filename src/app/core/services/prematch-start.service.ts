@@ -22,6 +22,15 @@ export function prematchEventGroups(permission: System_Permission_Setting): numb
 }
 
 /**
+ * Whether a first page at this address asks for the live events ahead of the pre-match lists: a live
+ * page with live sports to show, whose first prices wait on those events, not on the much larger lists.
+ */
+export function asksLiveFirst(path: string, permission: System_Permission_Setting): boolean {
+  const liveSports = permission.Allowed_Live_Sports ?? [];
+  return path.startsWith('/sport/live') && !!permission.Is_Live_Match_Visible && liveSports.length > 0;
+}
+
+/**
  * The pre-match event lists, and the one chance to ask for them before the sportsbook's code has run: a
  * start at a sport page asks for them as soon as the permission settings are in, and the sportsbook's
  * first load takes that answer instead of asking again once the page is made.

@@ -11,6 +11,8 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { filter, map } from 'rxjs';
 import { SlipMiniGroupQVComponent } from './slip-mini-group-qv.component';
+import { MINI_MARKETS_PER_TASK, groupsWithin } from './slip-mini-market';
+import { taskSteps } from './task-steps';
 import { SlipState } from './slip-state.service';
 
 /** The event the sport page published, with the page's loading mark. */
@@ -66,6 +68,19 @@ export class SlipEventMiniViewQVComponent {
   protected readonly groups = computed((): Outcome_Group_View[] => {
     const groups = this.shown()?.Outcome_Groups ?? [];
     return groups.length === 1 ? groups : groups.slice(1);
+  });
+
+  /** Later tasks spent drawing the shown event's groups: a new event starts again from its first ones. */
+  private readonly steps = taskSteps(
+    () => this.shown()?.Event_Master_ID,
+    () => this.drawnGroups().length < this.groups().length,
+  );
+
+  /** The leading groups drawn so far; the rest come a task at a time. */
+  protected readonly drawnGroups = computed((): Outcome_Group_View[] => {
+    const groups = this.groups();
+    const count = groupsWithin(groups, MINI_MARKETS_PER_TASK * (this.steps() + 1), MINI_MARKETS_PER_TASK);
+    return count === groups.length ? groups : groups.slice(0, count);
   });
 
   get event(): Mini_View_Event | undefined {

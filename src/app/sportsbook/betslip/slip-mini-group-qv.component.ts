@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
-import { marketBlocks, sameValues } from './slip-mini-market';
+import { MINI_MARKETS_PER_TASK, marketBlocks, sameValues } from './slip-mini-market';
 import { SlipMiniMarketQVComponent } from './slip-mini-market-qv.component';
+import { taskSteps } from './task-steps';
 
 /** Markets drawn or skipped together while out of sight: few enough to skip most of a long group. */
 const MARKET_BLOCK = 6;
+/** The blocks a group adds to what it draws in a task. */
+const BLOCKS_PER_TASK = Math.max(1, Math.floor(MINI_MARKETS_PER_TASK / MARKET_BLOCK));
 
 /**
  * One market group of the slip's mini view: its heading, which opens and closes it, and its markets.
@@ -60,6 +63,19 @@ export class SlipMiniGroupQVComponent {
 
   /** The markets as drawn, in blocks that are painted only near the view. */
   protected readonly blocks = computed(() => marketBlocks(this.drawn().Outcomes, MARKET_BLOCK));
+
+  /** Later tasks spent drawing the blocks: another event starts again from its first ones. */
+  private readonly steps = taskSteps(
+    () => this.event().Event_Master_ID,
+    () => this.drawnBlocks().length < this.blocks().length,
+  );
+
+  /** The leading blocks drawn so far; the rest come a task at a time. */
+  protected readonly drawnBlocks = computed(() => {
+    const blocks = this.blocks();
+    const count = BLOCKS_PER_TASK * (this.steps() + 1);
+    return blocks.length <= count ? blocks : blocks.slice(0, count);
+  });
 
   toggle(click: Event): void {
     click.preventDefault();

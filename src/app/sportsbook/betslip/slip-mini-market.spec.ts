@@ -1,5 +1,5 @@
 import { Market_Outcome, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
-import { MarketSnapshot, marketBlocks } from './slip-mini-market';
+import { MarketSnapshot, groupsWithin, marketBlocks } from './slip-mini-market';
 
 function odd(overrides: Partial<Priced_Odd> = {}): Priced_Odd {
   return {
@@ -95,5 +95,25 @@ describe('marketBlocks', () => {
     { markets: [1, 2, 3, 4, 5, 6, 7], blocks: [[1, 2, 3], [4, 5, 6], [7]] },
   ])('cuts $markets into runs of three, keeping every market in its order', ({ markets, blocks }) => {
     expect(marketBlocks(markets, 3)).toEqual(blocks);
+  });
+});
+
+describe('groupsWithin', () => {
+  const open = (markets: number) => ({ Is_Open: true, Outcomes: Array.from({ length: markets }) });
+  const closed = (markets: number) => ({ Is_Open: false, Outcomes: Array.from({ length: markets }) });
+  it.each([
+    { label: 'no groups', groups: [], count: 0 },
+    { label: 'groups that fit', groups: [open(2), open(3)], count: 2 },
+    { label: 'a budget filled exactly', groups: [open(3), open(2), open(1)], count: 2 },
+    { label: 'the group that goes over left for later', groups: [open(3), open(3)], count: 1 },
+    { label: 'a first group over the budget alone', groups: [open(9), open(1)], count: 1 },
+    { label: 'closed groups, which draw no market', groups: [closed(50), open(4), closed(50)], count: 3 },
+  ])('draws $count leading group(s) of $label within five markets', ({ groups, count }) => {
+    expect(groupsWithin(groups, 5)).toBe(count);
+  });
+
+  it('counts a long group only for what it draws in its first task', () => {
+    expect(groupsWithin([open(40), open(2), open(2)], 5, 3)).toBe(2);
+    expect(groupsWithin([open(40), open(2), open(2)], 5)).toBe(1);
   });
 });

@@ -73,3 +73,25 @@ export function marketBlocks<T>(markets: readonly T[], size: number): T[][] {
   for (let start = 0; start < markets.length; start += size) blocks.push(markets.slice(start, start + size));
   return blocks;
 }
+
+/** The markets the mini view adds to what it draws in a task: its first draw, and each later one. */
+export const MINI_MARKETS_PER_TASK = 24;
+
+/**
+ * How many of the leading groups are drawn within a budget of markets, at least one: an open group
+ * draws its markets (at most `perGroup` of them in its first task), a closed one none. The rest follow
+ * in later tasks, as a live event's hundreds of markets drawn in one went over half a second at phone
+ * speed.
+ */
+export function groupsWithin(
+  groups: readonly { Is_Open?: boolean; Outcomes: readonly unknown[] }[],
+  budget: number,
+  perGroup = Infinity,
+): number {
+  let markets = 0;
+  for (let i = 0; i < groups.length; i++) {
+    if (groups[i].Is_Open) markets += Math.min(groups[i].Outcomes.length, perGroup);
+    if (markets > budget) return Math.max(1, i);
+  }
+  return groups.length;
+}

@@ -172,6 +172,39 @@ describe('bet slip side panels', () => {
       expect(t.element.querySelector('.sq-mini__market')?.classList.contains('team2')).toBe(true);
     });
 
+    it("draws a long event's markets a few dozen a task, and another event from its first ones again", async () => {
+      const t = await onPage('/sport/live');
+      const markets = () => t.element.querySelectorAll('.sq-mini__market').length;
+      const long = (id: number) =>
+        slipEvent({
+          Event_Master_ID: id,
+          Event_Status: 2,
+          Outcome_Groups: [
+            group(0, []),
+            group(
+              1,
+              Array.from({ length: 40 }, (_, i) => market(i + 1)),
+            ),
+            group(
+              2,
+              Array.from({ length: 30 }, (_, i) => market(i + 100)),
+            ),
+          ],
+        });
+      publish(t.sports, long(1), t.view);
+      expect(markets()).toBe(24);
+      const drawn = [markets()];
+      for (let task = 0; task < 4; task++) {
+        await tick(0);
+        t.view.detectChanges();
+        drawn.push(markets());
+      }
+      expect(drawn).toEqual([24, 64, 70, 70, 70]);
+
+      publish(t.sports, long(2), t.view);
+      expect(markets()).toBe(24);
+    });
+
     it('locks every odd of a suspended event and opens the slip for an open one', async () => {
       const t = await onPage('/sport/live');
       const event = slipEvent({

@@ -86,6 +86,22 @@ describe('SportsService', () => {
       expect(paths.sort()).toEqual([...INIT_PATHS].sort());
     });
 
+    it('starts a live first page with the live events, and asks the pre-match lists once they are in', async () => {
+      const h = setupSports({ href: 'https://www.marvolet.com/sport/live' });
+      h.sports();
+      h.openGates();
+      const first = await pending(h);
+      expect(first.has('lc/AD009')).toBe(true);
+      expect([...first.keys()].filter((path) => path.startsWith('pc/AD009'))).toEqual([]);
+
+      first.get('lc/AD009')!.flush({ Status: -1 });
+      await settle(3);
+      expect([...(await pending(h)).keys()].filter((path) => path.startsWith('pc/AD009'))).toEqual([
+        'pc/AD009/6046',
+        'pc/AD009/0',
+      ]);
+    });
+
     it('loads nothing for the partner bookmaker, everything once when the in-app one is chosen, and no more after', async () => {
       vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2025, 5, 2, 12) });
       const h = setupSports({ bookMaker: System_Bookmakers.DG_Digitain_95 });

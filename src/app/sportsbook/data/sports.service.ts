@@ -21,7 +21,7 @@ import { EventList, Outcome_Group, Outcome_List } from '@core/models/sports.mode
 import { Sports_Dictionaries } from '@core/pipes/sports-dictionaries.token';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AuthService } from '@core/services/auth.service';
-import { prematchEventGroups } from '@core/services/prematch-start.service';
+import { asksLiveFirst, prematchEventGroups } from '@core/services/prematch-start.service';
 import { SportsbookLink } from '@core/services/sportsbook-link.service';
 import { Sportsbook_Port } from '@core/services/sportsbook-port';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, from, map, shareReplay } from 'rxjs';
@@ -362,20 +362,33 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     this._isInit = true;
 
     const start = (load: Observable<unknown>) => load.subscribe({ error: () => undefined });
+    const startLive = (): void => {
+      if (live && liveSports.length > 0) {
+        this.bindLiveEvents();
+        start(this.getLiveOutcomeSettings());
+      } else {
+        this.promiseService._liveOutcomeSettingPromise.resolve(true);
+      }
+    };
     // What a sport page's first prices wait on goes first (the events, the countries their count tree
-    // needs, the margin rules): the browser sends a few requests at a time, in the order asked.
+    // needs, the margin rules): the browser sends a few requests at a time, in the order asked. A first
+    // page on the live side waits on the live events, which then go ahead of the large pre-match lists.
+    const liveFirst = asksLiveFirst(this.window.location?.pathname ?? '', permission);
+    if (liveFirst) startLive();
     const prematchGroups = prematchEventGroups(permission);
-    if (prematchGroups.length) this.bindPrematchEvents(prematchGroups);
+    if (prematchGroups.length) {
+      // Behind the live events, the large pre-match lists would take the bandwidth they need.
+      if (liveFirst)
+        void this._liveEventPromise.promise
+          .catch(() => undefined)
+          .then(() => this.bindPrematchEvents(prematchGroups));
+      else this.bindPrematchEvents(prematchGroups);
+    }
     start(this.getCountryList());
     // Prices wait for their side's margin rules; a side without rules to load prices by none.
     if (prematch && prematchSports.length > 0) start(this.getPrematchOutcomeSettings());
     else this.promiseService._prematchOutcomeSettingPromise.resolve(true);
-    if (live && liveSports.length > 0) {
-      this.bindLiveEvents();
-      start(this.getLiveOutcomeSettings());
-    } else {
-      this.promiseService._liveOutcomeSettingPromise.resolve(true);
-    }
+    if (!liveFirst) startLive();
     // The rest in the next task: the requests go out in the same order, and no one task holds them all.
     void nextTask().then(() => {
       this.getCashoutCommision();
