@@ -79,7 +79,7 @@ export class MyBetsQV extends MyBetsPage implements OnInit, AfterContentInit {
   /** The rows of the shown page drawn so far; a long page is drawn a slice a frame. */
   readonly slices = new RowSlices();
   private pageSize = 10;
-  /** The screen's parts, a task each: the table, its pager and header, then the filters and overlays. */
+  /** The screen's parts, a task each: the table, its pager, its first rows and header, then the filters and overlays. */
   readonly shown = new ScreenParts(QV_PARTS, {
     after: QV_PARTS.table,
     busy: () => this.svc.isLoadingCoupon(),
@@ -91,11 +91,12 @@ export class MyBetsQV extends MyBetsPage implements OnInit, AfterContentInit {
 
   constructor() {
     super();
-    // A new answer, or the rows' first showing, draws the first page from a small first slice.
+    // A new answer, or the rows' first showing, draws the first page from a small first slice; until
+    // their part is in, the pager is drawn without rows.
     effect(() => {
       this.svc.couponList();
-      this.rowsShown();
-      untracked(() => this.slices.restart(this.pageSize, QUICK_SLICE));
+      const shown = this.shown.rows();
+      untracked(() => (shown ? this.slices.restart(this.pageSize, QUICK_SLICE) : this.slices.hold()));
     });
   }
 

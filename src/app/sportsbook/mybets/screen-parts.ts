@@ -54,28 +54,32 @@ export class ScreenParts<Name extends string> {
   }
 }
 
-/** The QV history's parts in the order they are drawn: the coupon table first, then the filters. */
+/**
+ * The QV history's parts in the order they are drawn: the coupon table first, its pager, the first rows
+ * a task after the pager (each is a long task of its own at phone speed), then the filters.
+ */
 export const QV_PARTS = {
   table: 1,
   paginator: 2,
-  header: 3,
-  pageSizes: 4,
+  rows: 3,
+  header: 4,
+  pageSizes: 5,
   // The header's sort icons, one a part.
-  sortDate: 5,
-  sortNumber: 6,
-  sortUser: 7,
-  sortParent: 8,
-  sortComplete: 9,
-  sortAmount: 10,
-  sortRate: 11,
-  sortWinnings: 12,
-  bookMaker: 13,
-  subAdmin: 14,
-  supplier: 15,
-  user: 16,
-  status: 17,
-  couponNumber: 18,
-  range: 19,
-  getButton: 20,
-  overlays: 21,
+  sortDate: 6,
+  sortNumber: 7,
+  sortUser: 8,
+  sortParent: 9,
+  sortComplete: 10,
+  sortAmount: 11,
+  sortRate: 12,
+  sortWinnings: 13,
+  bookMaker: 14,
+  subAdmin: 15,
+  supplier: 16,
+  user: 17,
+  status: 18,
+  couponNumber: 19,
+  range: 20,
+  getButton: 21,
+  overlays: 22,
 } as const;
