@@ -56,30 +56,34 @@ export class ScreenParts<Name extends string> {
 
 /**
  * The QV history's parts in the order they are drawn: the coupon table first, its pager, the first rows
- * a task after the pager (each is a long task of its own at phone speed), then the filters.
+ * a task after the pager (each is a long task of its own at phone speed), the rest of the pager, then
+ * the filters.
  */
 export const QV_PARTS = {
   table: 1,
   paginator: 2,
   rows: 3,
-  header: 4,
-  pageSizes: 5,
+  // The pager's page links, then its first and last buttons: a kit pager made whole is a long task.
+  pageLinks: 4,
+  firstLast: 5,
+  header: 6,
+  pageSizes: 7,
   // The header's sort icons, one a part.
-  sortDate: 6,
-  sortNumber: 7,
-  sortUser: 8,
-  sortParent: 9,
-  sortComplete: 10,
-  sortAmount: 11,
-  sortRate: 12,
-  sortWinnings: 13,
-  bookMaker: 14,
-  subAdmin: 15,
-  supplier: 16,
-  user: 17,
-  status: 18,
-  couponNumber: 19,
-  range: 20,
-  getButton: 21,
-  overlays: 22,
+  sortDate: 8,
+  sortNumber: 9,
+  sortUser: 10,
+  sortParent: 11,
+  sortComplete: 12,
+  sortAmount: 13,
+  sortRate: 14,
+  sortWinnings: 15,
+  bookMaker: 16,
+  subAdmin: 17,
+  supplier: 18,
+  user: 19,
+  status: 20,
+  couponNumber: 21,
+  range: 22,
+  getButton: 23,
+  overlays: 24,
 } as const;
