@@ -165,6 +165,15 @@ function v4Names(css, modern) {
     .join('\n');
 }
 
+/** `:is(.a, .b)::before` written as `.a::before,.b::before`: the same rule, filed by class (above). */
+function classListsSpread(css) {
+  return css.replace(/:is\(((?:\s*\.[a-z0-9-]+\s*,?)+)\)::before/g, (_, inner) =>
+    selectors(inner)
+      .map((selector) => `${selector}::before`)
+      .join(','),
+  );
+}
+
 function iconFontSheet(used) {
   const read = (name) => readFileSync(join(FA, 'css', name), 'utf8');
   const brands = read('brands.css');
@@ -200,12 +209,15 @@ function iconFontSheet(used) {
     `${list()}{--_fa-family:var(--fa-family,var(--fa-style-family,'Font Awesome 7 Free'));display:var(--fa-display,inline-block);` +
       'font-family:var(--_fa-family);font-style:normal;font-variant:normal;font-weight:var(--fa-style,900);' +
       'line-height:1;text-align:center;text-rendering:auto;-webkit-font-smoothing:antialiased}',
-    `:is(${list()})::before{content:var(--fa)/""}`,
-    `@supports not (content:""/""){:is(${list()})::before{content:var(--fa)}}`,
+    // One selector a name, not one `:is()` of them all: the browser files a plain class selector under
+    // its class and tries it only on elements with that class, where an `:is()` list is tried on every
+    // element at every style pass.
+    `${list('::before')}{content:var(--fa)/""}`,
+    `@supports not (content:""/""){${list('::before')}{content:var(--fa)}}`,
     `${usedBrands.map((name) => `.${name}`).join(',')}{--fa-family:var(--fa-family-brands,'Font Awesome 7 Brands');--fa-style:400}`,
     `${solidOnly.flatMap((name) => [`.far.${name}`, `.fa-regular.${name}`]).join(',')}{--fa-style:900}`,
   ];
-  return sheet.join('\n') + '\n';
+  return classListsSpread(sheet.join('\n')) + '\n';
 }
 
 function operatorBlock(used) {

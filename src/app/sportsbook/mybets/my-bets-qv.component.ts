@@ -2,6 +2,7 @@ import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   effect,
@@ -19,7 +20,7 @@ import { MyBetsPage } from './my-bets-page';
 import { MY_BETS_TABLE_PARTS } from './my-bets-table-parts';
 import { MyBetsService } from './my-bets.service';
 import { PartnerHistoryService } from './partner-history.service';
-import { QUICK_SLICE, RowSlices } from './row-slices';
+import { QUICK_SLICE, ROW_SLICE, RowSlices } from './row-slices';
 import { QV_PARTS, ScreenParts } from './screen-parts';
 import { INPUTNUMBER_TOKENS } from '@core/theme/inputnumber-tokens';
 import { TABLE_TOKENS } from '@core/theme/table-tokens';
@@ -79,7 +80,8 @@ export class MyBetsQV extends MyBetsPage implements OnInit, AfterContentInit {
   /** The rows of the shown page drawn so far; a long page is drawn a slice a frame. */
   readonly slices = new RowSlices();
   private pageSize = 10;
-  /** The screen's parts, a task each: the table, its pager and header, then the filters and overlays. */
+  private sliceTimer?: ReturnType<typeof setTimeout>;
+  /** The screen's parts, a task each: the table, its pager, its first rows and header, then the filters and overlays. */
   readonly shown = new ScreenParts(QV_PARTS, {
     after: QV_PARTS.table,
     busy: () => this.svc.isLoadingCoupon(),
@@ -91,22 +93,40 @@ export class MyBetsQV extends MyBetsPage implements OnInit, AfterContentInit {
 
   constructor() {
     super();
-    // A new answer, or the rows' first showing, draws the first page from a small first slice.
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.sliceTimer));
+    // A new answer, or the rows' first showing, draws the first page from a small first slice; until
+    // their part is in, the pager is drawn without rows.
     effect(() => {
       this.svc.couponList();
-      this.rowsShown();
-      untracked(() => this.slices.restart(this.pageSize, QUICK_SLICE));
+      const shown = this.shown.rows();
+      untracked(() => (shown ? this.slices.restart(this.pageSize, QUICK_SLICE) : this.slices.hold()));
     });
   }
 
-  /** A new page or page size: its rows are drawn again from the first slice. */
+  /**
+   * A new page: its rows are drawn again from the first slice. A new page size keeps the rows drawn so
+   * far (the page's first coupons stay): the press's own task makes no rows, and the first slice
+   * follows in the next task, ahead of the frame.
+   */
   redrawPage(rows?: number): void {
+    clearTimeout(this.sliceTimer);
+    const sized = !!rows && rows !== this.pageSize;
+    const kept = Math.min(this.slices.drawn(), this.pageSize);
     if (rows) this.pageSize = rows;
-    this.slices.restart(this.pageSize);
+    if (!sized || !kept) {
+      this.slices.restart(this.pageSize);
+      return;
+    }
+    const pageSize = this.pageSize;
+    this.slices.restart(pageSize, kept);
+    this.sliceTimer = setTimeout(() =>
+      this.slices.restart(pageSize, Math.max(this.slices.drawn(), ROW_SLICE)),
+    );
   }
 
   /** A new order: rows that stay on the page move, and the page's first rows show in a short task. */
   redrawSorted(): void {
+    clearTimeout(this.sliceTimer);
     this.slices.restart(this.pageSize, QUICK_SLICE);
   }
 

@@ -54,28 +54,36 @@ export class ScreenParts<Name extends string> {
   }
 }
 
-/** The QV history's parts in the order they are drawn: the coupon table first, then the filters. */
+/**
+ * The QV history's parts in the order they are drawn: the coupon table first, its pager, the first rows
+ * a task after the pager (each is a long task of its own at phone speed), the rest of the pager, then
+ * the filters.
+ */
 export const QV_PARTS = {
   table: 1,
   paginator: 2,
-  header: 3,
-  pageSizes: 4,
+  rows: 3,
+  // The pager's page links, then its first and last buttons: a kit pager made whole is a long task.
+  pageLinks: 4,
+  firstLast: 5,
+  header: 6,
+  pageSizes: 7,
   // The header's sort icons, one a part.
-  sortDate: 5,
-  sortNumber: 6,
-  sortUser: 7,
-  sortParent: 8,
-  sortComplete: 9,
-  sortAmount: 10,
-  sortRate: 11,
-  sortWinnings: 12,
-  bookMaker: 13,
-  subAdmin: 14,
-  supplier: 15,
-  user: 16,
-  status: 17,
-  couponNumber: 18,
-  range: 19,
-  getButton: 20,
-  overlays: 21,
+  sortDate: 8,
+  sortNumber: 9,
+  sortUser: 10,
+  sortParent: 11,
+  sortComplete: 12,
+  sortAmount: 13,
+  sortRate: 14,
+  sortWinnings: 15,
+  bookMaker: 16,
+  subAdmin: 17,
+  supplier: 18,
+  user: 19,
+  status: 20,
+  couponNumber: 21,
+  range: 22,
+  getButton: 23,
+  overlays: 24,
 } as const;
