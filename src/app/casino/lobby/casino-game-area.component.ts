@@ -146,7 +146,7 @@ export class CasinoGameAreaComponent {
       top,
       height,
       this.metrics,
-      this.metrics ? Math.ceil(height / this.metrics.rowHeight) : 0,
+      this.metrics ? Math.ceil(height / 2 / this.metrics.rowHeight) : 0,
     );
     const drawn = this.gridWindow();
     const next = stepWindow(drawn, target, count, top, height, this.metrics, GROWTH_ROWS);

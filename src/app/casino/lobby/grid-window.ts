@@ -59,7 +59,7 @@ export function sameWindow(a: Grid_Window, b: Grid_Window): boolean {
  * Rows a frame may add beyond those on screen. A page of cards made in one go held one frame for some
  * 250 ms at phone speed; the rows off screen can come a few at a time.
  */
-export const GROWTH_ROWS = 2;
+export const GROWTH_ROWS = 1;
 
 /**
  * The window to draw this frame on the way from `drawn` to `target` (`gridWindow` of the same grid):
