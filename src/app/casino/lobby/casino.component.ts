@@ -108,30 +108,10 @@ export class CasinoComponent implements OnInit {
 
   /** A winner's image or caption: the game in real play (winner records carry no game types). */
   playWinner(winner: Winning_Game_Data_GameList): void {
-    this.withLauncher((launcher) =>
-      launcher.gamePlay(
-        winner.GameMaker_ID,
-        winner.Casino_Type_ID,
-        winner.Game_ID_Our,
-        winner.Provider_ID,
-        undefined,
-        winner.Linking_Game_ID,
-        false,
-      ),
-    );
+    this.withLauncher((launcher) => launcher.play({ ...winner, Game_Type_ID_List: undefined }, false));
   }
 
   private startGame(game: Casino_Game_List, fun: boolean): void {
-    this.withLauncher((launcher) =>
-      launcher.gamePlay(
-        game.GameMaker_ID,
-        game.Casino_Type_ID,
-        game.Game_ID_Our,
-        game.Provider_ID,
-        game.Game_Type_ID_List,
-        game.Linking_Game_ID,
-        fun,
-      ),
-    );
+    this.withLauncher((launcher) => launcher.play(game, fun));
   }
 }
