@@ -363,7 +363,11 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
   }
 
   private relaunch(): void {
-    const game = this.GameLaunchData().selectedPopupGame ?? {};
+    this.play(this.GameLaunchData().selectedPopupGame ?? {}, false);
+  }
+
+  /** `gamePlay` for a game record. */
+  play(game: Launch_Game, fun: boolean): void {
     this.gamePlay(
       game.GameMaker_ID,
       game.Casino_Type_ID,
@@ -371,7 +375,7 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
       game.Provider_ID,
       game.Game_Type_ID_List,
       game.Linking_Game_ID,
-      false,
+      fun,
     );
   }
 

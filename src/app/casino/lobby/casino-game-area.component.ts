@@ -14,29 +14,31 @@ import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
 import { CasinoGameCardComponent } from './casino-game-card.component';
 import { CasinoLobbyService } from './casino-lobby.service';
-import { Grid_Metrics, Grid_Window, gridWindow, sameWindow } from './grid-window';
+import {
+  GROWTH_ROWS,
+  Grid_Metrics,
+  Grid_Window,
+  ScrollPaging,
+  gridWindow,
+  sameWindow,
+  stepWindow,
+} from './grid-window';
 
 const range = (length: number): number[] => Array.from({ length }, (_, i) => i);
 const GRID_PLACEHOLDERS_DESKTOP = range(25);
 const GRID_PLACEHOLDERS_MOBILE = range(15);
 const LOADER_CARDS_LEFT = range(20);
 const LOADER_CARDS_TOP = range(24);
+/** The next page is asked once the viewport's bottom is within this many tenths of the grid's end. */
+const PAGING_DISTANCE = 2;
 
 /** The game area: placeholders while a filter loads, the sections, or the whole list paged by scrolling. */
 @Component({
   selector: 'casino-game-area',
-  imports: [
-    TranslatePipe,
-    NgTemplateOutlet,
-    SlicePipe,
-    InfiniteScrollDirective,
-    SkeletonLookComponent,
-    CasinoGameCardComponent,
-  ],
+  imports: [TranslatePipe, NgTemplateOutlet, SlicePipe, SkeletonLookComponent, CasinoGameCardComponent],
   templateUrl: './casino-game-area.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -48,11 +50,16 @@ export class CasinoGameAreaComponent {
 
   /** The whole grid's list, while it is drawn. */
   private readonly allGames = viewChild<ElementRef<HTMLElement>>('allGames');
+  /** The whole grid with its loader: its end is where paging starts. */
+  private readonly allGamesArea = viewChild<ElementRef<HTMLElement>>('allGamesArea');
   /** The part of the whole grid that is drawn. */
   readonly gridWindow = signal<Grid_Window>(gridWindow(0, 0, 0, undefined, 0));
   private metrics: Grid_Metrics | undefined;
   private measuredWidth = -1;
   private frame = 0;
+  /** A scroll came since the last frame: only scrolling pages the grid. */
+  private scrolled = false;
+  private paging = new ScrollPaging(PAGING_DISTANCE);
 
   readonly isDesktop = this.appService.Is_Desktop;
   readonly gridPlaceholders = this.isDesktop ? GRID_PLACEHOLDERS_DESKTOP : GRID_PLACEHOLDERS_MOBILE;
@@ -89,13 +96,21 @@ export class CasinoGameAreaComponent {
       this.metrics = undefined;
       this.schedule();
     });
+    // Paging starts anew once the first tiles are painted.
+    effect(() => {
+      if (this.lobby.firstTilesPainted()) this.paging = new ScrollPaging(PAGING_DISTANCE);
+    });
+    const onScroll = (): void => {
+      this.scrolled = true;
+      this.schedule();
+    };
     const onMove = (): void => this.schedule();
     this.zone.runOutsideAngular(() => {
-      this.window.addEventListener('scroll', onMove, { passive: true });
+      this.window.addEventListener('scroll', onScroll, { passive: true });
       this.window.addEventListener('resize', onMove, { passive: true });
     });
     inject(DestroyRef).onDestroy(() => {
-      this.window.removeEventListener('scroll', onMove);
+      this.window.removeEventListener('scroll', onScroll);
       this.window.removeEventListener('resize', onMove);
       if (this.frame) this.window.cancelAnimationFrame(this.frame);
     });
@@ -113,22 +128,41 @@ export class CasinoGameAreaComponent {
   }
 
   private update(): void {
+    const scrolled = this.scrolled;
+    this.scrolled = false;
     const list = this.allGames()?.nativeElement;
     const count = this.lobby.allFilteredGames().length;
-    if (!list) return;
+    if (list) this.drawWindow(list, count);
+    if (scrolled) this.pageIn();
+  }
+
+  /** Draws the rows on screen and moves the others in a few rows a frame. */
+  private drawWindow(list: HTMLElement, count: number): void {
     if (!this.metrics || list.clientWidth !== this.measuredWidth) this.metrics = this.measure(list);
-    const next = gridWindow(
+    const top = list.getBoundingClientRect().top;
+    const height = this.window.innerHeight;
+    const target = gridWindow(
       count,
-      list.getBoundingClientRect().top,
-      this.window.innerHeight,
+      top,
+      height,
       this.metrics,
-      this.metrics ? Math.ceil(this.window.innerHeight / this.metrics.rowHeight) : 0,
+      this.metrics ? Math.ceil(height / 2 / this.metrics.rowHeight) : 0,
     );
-    if (sameWindow(next, this.gridWindow())) return;
-    const grew = next.first < this.gridWindow().first || next.last > this.gridWindow().last;
-    this.gridWindow.set(next);
-    // Cards drawn anew get their picture marks.
-    if (grew) this.appService.lazyloader();
+    const drawn = this.gridWindow();
+    const next = stepWindow(drawn, target, count, top, height, this.metrics, GROWTH_ROWS);
+    if (!sameWindow(next, target)) this.schedule();
+    if (!sameWindow(next, drawn)) this.gridWindow.set(next);
+  }
+
+  /** Asks for the next page as the page is scrolled down near the grid's end. */
+  private pageIn(): void {
+    const area = this.allGamesArea()?.nativeElement;
+    if (!area || !this.allGamesMode() || !this.lobby.firstTilesPainted()) return;
+    const root = this.window.document.documentElement;
+    const offset = this.window.scrollY;
+    const areaBottom = area.getBoundingClientRect().top + offset + area.offsetHeight;
+    if (this.paging.scrolled(root.clientHeight + offset, areaBottom))
+      this.zone.run(() => this.lobby.onScrollDown());
   }
 
   /** Columns and the row step of the drawn cards; none while fewer than one row is drawn. */

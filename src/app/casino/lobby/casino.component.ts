@@ -4,7 +4,9 @@ import {
   OnInit,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Casino_Page_Type } from '@core/enums/casino.enum';
@@ -61,7 +63,11 @@ export class CasinoComponent implements OnInit {
   private readonly feed = inject(CasinoLobbyFeedService);
   private readonly appService = inject(AppService);
 
-  readonly gameLaunch = viewChild.required(CasinoGameLaunchComponent);
+  /** The launcher, made after the first tiles or at the first launch asked before them. */
+  readonly gameLaunch = viewChild(CasinoGameLaunchComponent);
+  /** A launch was asked before the launcher was made. */
+  readonly launchWanted = signal(false);
+  private pendingLaunch: ((launcher: CasinoGameLaunchComponent) => void) | undefined;
   readonly isDesktop = this.appService.Is_Desktop;
   title = 'lblCasino';
   rootClass = '';
@@ -76,6 +82,24 @@ export class CasinoComponent implements OnInit {
     this.lobby.open((game, fun) => this.startGame(game, fun));
     this.title = TITLES[this.lobby.pageType] ?? 'lblCasino';
     this.rootClass = pageRootClass(this.lobby.pageType);
+    effect(() => {
+      const launcher = this.gameLaunch();
+      const pending = this.pendingLaunch;
+      if (!launcher || !pending) return;
+      this.pendingLaunch = undefined;
+      pending(launcher);
+    });
+  }
+
+  /** Runs `launch` on the launcher now, or once it is made; a later ask replaces one still waiting. */
+  private withLauncher(launch: (launcher: CasinoGameLaunchComponent) => void): void {
+    const launcher = this.gameLaunch();
+    if (launcher) {
+      launch(launcher);
+      return;
+    }
+    this.pendingLaunch = launch;
+    this.launchWanted.set(true);
   }
 
   ngOnInit(): void {
@@ -84,26 +108,10 @@ export class CasinoComponent implements OnInit {
 
   /** A winner's image or caption: the game in real play (winner records carry no game types). */
   playWinner(winner: Winning_Game_Data_GameList): void {
-    this.gameLaunch().gamePlay(
-      winner.GameMaker_ID,
-      winner.Casino_Type_ID,
-      winner.Game_ID_Our,
-      winner.Provider_ID,
-      undefined,
-      winner.Linking_Game_ID,
-      false,
-    );
+    this.withLauncher((launcher) => launcher.play({ ...winner, Game_Type_ID_List: undefined }, false));
   }
 
   private startGame(game: Casino_Game_List, fun: boolean): void {
-    this.gameLaunch().gamePlay(
-      game.GameMaker_ID,
-      game.Casino_Type_ID,
-      game.Game_ID_Our,
-      game.Provider_ID,
-      game.Game_Type_ID_List,
-      game.Linking_Game_ID,
-      fun,
-    );
+    this.withLauncher((launcher) => launcher.play(game, fun));
   }
 }

@@ -124,7 +124,15 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   url = '';
 
   private sealTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly onScroll = (): void => this.onWindowScroll();
+  /** The pending look at the scroll position: reading the page's height per scroll event laid it out each time. */
+  private scrollFrame = 0;
+  private readonly onScroll = (): void => {
+    if (this.scrollFrame) return;
+    this.scrollFrame = this.win.requestAnimationFrame(() => {
+      this.scrollFrame = 0;
+      this.onWindowScroll();
+    });
+  };
 
   constructor() {
     // The phone footer is made where its place is drawn, once its code is in.
@@ -238,6 +246,7 @@ export class FooterComponent implements FooterHost, OnInit, AfterViewInit, OnDes
   ngOnDestroy(): void {
     this.destroyed = true;
     this.win.removeEventListener('scroll', this.onScroll);
+    if (this.scrollFrame) this.win.cancelAnimationFrame(this.scrollFrame);
     this.stopEarlyScroll();
     clearTimeout(this.isScrolling);
     clearTimeout(this.sealTimer);
