@@ -133,7 +133,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
       const waiting = this.waitingStart;
       if (!launcher || !waiting) return;
       this.waitingStart = undefined;
-      untracked(() => this.startGame(launcher, waiting.game, waiting.fun));
+      untracked(() => launcher.play(waiting.game, waiting.fun));
     });
   }
 
@@ -208,22 +208,10 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private play(game: Launch_Game, fun = false): void {
     const launcher = this.gameLaunch();
     if (launcher) {
-      this.startGame(launcher, game, fun);
+      launcher.play(game, fun);
       return;
     }
     this.waitingStart = { game, fun };
     this.launcherWanted.set(true);
-  }
-
-  private startGame(launcher: CasinoGameLaunchComponent, game: Launch_Game, fun: boolean): void {
-    launcher.gamePlay(
-      game.GameMaker_ID,
-      game.Casino_Type_ID,
-      game.Game_ID_Our,
-      game.Provider_ID,
-      game.Game_Type_ID_List,
-      game.Linking_Game_ID,
-      fun,
-    );
   }
 }
