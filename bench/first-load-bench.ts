@@ -13,7 +13,10 @@
  *   BENCH_TIMELINE=1 npx tsx bench/first-load-bench.ts --runs 1   # also lists every request's start, send, first byte and end, with its priority
  *   BENCH_PROFILE=1 npx tsx bench/first-load-bench.ts --runs 1    # also the functions that took the most script time,
  *                                                                  # and (sport) the script time from the data's arrival to the first price
+ *   BENCH_TASKS=1 npx tsx bench/first-load-bench.ts --runs 1      # also lists every long task (start, length,
+ *                                                                  # its blocking part) around the first price
  *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
+ *   BENCH_PROFILE_LATE=1                                           # with BENCH_PROFILE: profiles until the page has settled
  *   BENCH_PROFILE_OUT=file.cpuprofile                              # with BENCH_PROFILE: the raw profile (last run)
  *   BENCH_TRACE_OUT=file.json                                      # with BENCH_TRACE: the raw trace (last run)
  *   npx tsx bench/first-load-bench.ts --h2                         # served over HTTPS with HTTP/2, as a real host
@@ -265,15 +268,22 @@ async function loadOnce(
         : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
     await endTrace((Date.now() - started) / 1000);
-    if (stopProfile) {
+    // BENCH_PROFILE_LATE: the profile goes on until the page has settled, to see the tasks after the price.
+    const late = !!process.env['BENCH_PROFILE_LATE'];
+    if (stopProfile && !late) {
       profile = await stopProfile();
       printProfileSummary(profile, base);
     }
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
     await bench.waitQuiet(page, 'performance.getEntriesByType("resource").length', QUIET_MS, SETTLE_CAP_MS);
+    if (stopProfile && late) {
+      profile = await stopProfile();
+      printProfileSummary(profile, base);
+    }
     const record = (await page.evaluate(COLLECT)) as Page_Record;
     if (process.env['BENCH_TIMELINE']) printTimeline(record, base, priorities);
+    if (process.env['BENCH_TASKS']) printLongTasks(record);
     const figures = figuresOf(record, base, chunks, couponPaths);
     if (profile && sport) Object.assign(figures, scriptAfterData(profile, record, base));
     return figures;
@@ -332,6 +342,23 @@ function printTimeline(record: Page_Record, base: string, priorities: ReadonlyMa
     const name = entry.name.startsWith(base) ? entry.name.slice(base.length) : entry.name;
     console.log(
       `  ${ms(entry.startTime).padStart(8)} -> ${ms(entry.responseEnd).padStart(8)} (sent ${ms(entry.requestStart).padStart(7)}, first byte ${ms(entry.responseStart).padStart(7)})  ${kB(entry.transferSize).padStart(9)}  ${(priorities.get(entry.name) ?? '').padEnd(8)}  ${name.slice(0, 90)}`,
+    );
+  }
+}
+
+/** Every long task of the load, when it started and what of it blocked, beside the first price. */
+function printLongTasks(record: Page_Record): void {
+  const price = record.firstPrice;
+  console.log(`long tasks (first price at ${price !== undefined ? (price / 1000).toFixed(2) : '-'} s):`);
+  for (const [start, duration] of record.longTasks) {
+    const side = price !== undefined && start >= price ? 'after price' : 'before price';
+    console.log(
+      `  ${(start / 1000).toFixed(2)} s  ${duration.toFixed(0).padStart(4)} ms  blocks ${Math.max(
+        0,
+        duration - 50,
+      )
+        .toFixed(0)
+        .padStart(4)} ms  ${side}`,
     );
   }
 }
