@@ -39,6 +39,23 @@ function dialogs(t: Dialogs_Test): Dialog[] {
   return t.view.debugElement.queryAll(By.directive(Dialog)).map((d) => d.componentInstance as Dialog);
 }
 
+/** The made dialog of the given style class. */
+function dialogOf(t: Dialogs_Test, styleClass: string): Dialog {
+  const dialog = dialogs(t).find((d) => d.styleClass?.split(' ').includes(styleClass));
+  if (!dialog) throw new Error(`no ${styleClass}`);
+  return dialog;
+}
+
+/** Opens each of the three dialogs once: a dialog is made the first time it opens. */
+async function openEveryDialog(t: Dialogs_Test): Promise<void> {
+  const slips = await addSelections(t, [2, 1.5]);
+  t.dialogs.openConfirmDialog([slips[0]]);
+  await redraw(t);
+  t.dialogs.openConfirmDialog([slips[0]], true);
+  t.cashout.isCashoutAmountChangePopupVisible = true;
+  await redraw(t);
+}
+
 /** The open dialog's text, from the page body where the dialogs are attached. */
 function dialogText(selector: string): string {
   return document.body.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -191,9 +208,25 @@ describe('SlipDialogsQVComponent', () => {
       { web: { Prevent_Modal_Dialog_Close_On_Esc: true }, mask: false, escape: false },
     ])('closes by mask $mask and by Escape $escape with $web', async ({ web, mask, escape }) => {
       const t = await createDialogs(web);
+      await openEveryDialog(t);
+      expect(dialogs(t)).toHaveLength(3);
       for (const dialog of dialogs(t)) {
         expect([dialog.dismissableMask, dialog.closeOnEscape, dialog.modal]).toEqual([mask, escape, true]);
       }
+    });
+
+    it('makes each dialog the first time it opens and keeps it once closed', async () => {
+      const t = await createDialogs();
+      expect(dialogs(t)).toHaveLength(0);
+      t.cashout.isCashoutAmountChangePopupVisible = true;
+      await redraw(t);
+      expect(dialogs(t)).toHaveLength(1);
+
+      dialogOf(t, 'sq-cashout-change-dialog').visibleChange.emit(false);
+      await redraw(t);
+
+      expect(dialogs(t)).toHaveLength(1);
+      expect(dialogOf(t, 'sq-cashout-change-dialog').visible).toBe(false);
     });
 
     it('resets the dialog record whenever a selection dialog closes by mask or Escape', async () => {
@@ -202,7 +235,7 @@ describe('SlipDialogsQVComponent', () => {
       t.dialogs.openConfirmDialog([slips[0]], true);
       await redraw(t);
 
-      dialogs(t)[1].visibleChange.emit(false);
+      dialogOf(t, 'sq-price-change-dialog').visibleChange.emit(false);
 
       expect(t.dialogs.isOpenModalPriceChange).toBe(false);
       expect(t.dialogs.confirmDialogModel).toEqual({ Slips: [] });
@@ -217,7 +250,7 @@ describe('SlipDialogsQVComponent', () => {
       await redraw(t);
       expect(dialogText('.sq-cashout-change-dialog')).toContain('New amount 8.40');
 
-      dialogs(t)[2].visibleChange.emit(false);
+      dialogOf(t, 'sq-cashout-change-dialog').visibleChange.emit(false);
 
       expect(t.cashout.isCashoutAmountChangePopupVisible).toBe(false);
       expect(cancel).not.toHaveBeenCalled();

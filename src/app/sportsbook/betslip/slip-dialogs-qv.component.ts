@@ -1,6 +1,14 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { NgClass, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  Signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { CouponPlayType, Sports_Events_Status } from '@core/enums/sportsbook.enum';
 import { OddFormatPipe } from '@core/pipes/odd-format.pipe';
@@ -53,6 +61,14 @@ export class SlipDialogsQVComponent {
   protected readonly state = inject(SlipState);
   private readonly frames = inject(FrameScheduler);
   private readonly printPage = viewChild<PrintPageComponent>('printPage');
+
+  /**
+   * Each dialog is made the first time it opens, not with the slip, and kept from then on so it
+   * closes with its own animation: making the kit's dialogs is a long task of the page's first load.
+   */
+  protected readonly removeOddMade = madeOnceOpen(() => this.state.removeOddOpen());
+  protected readonly priceChangeMade = madeOnceOpen(() => this.state.priceChangeOpen());
+  protected readonly cashoutChangeMade = madeOnceOpen(() => this.state.cashoutChangeOpen());
 
   constructor() {
     effect(() => this.state.setPrintPage(this.printPage()));
@@ -136,4 +152,10 @@ export class SlipDialogsQVComponent {
     this.state.request({ kind: 'dismiss', dialog: 'removeOdd' });
     void this.router.navigateByUrl(href);
   }
+}
+
+/** True from the first time `open` is true on. */
+function madeOnceOpen(open: () => boolean): Signal<boolean> {
+  let made = false;
+  return computed(() => (made ||= open()));
 }

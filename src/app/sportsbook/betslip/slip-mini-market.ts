@@ -74,8 +74,11 @@ export function marketBlocks<T>(markets: readonly T[], size: number): T[][] {
   return blocks;
 }
 
-/** The markets the mini view adds to what it draws in a task: its first draw, and each later one. */
-export const MINI_MARKETS_PER_TASK = 24;
+/**
+ * The markets the mini view adds to what it draws in a task: its first draw, and each later one. Twice
+ * as many, with their price buttons, made tasks of about 200 ms at phone speed.
+ */
+export const MINI_MARKETS_PER_TASK = 12;
 
 /**
  * How many of the leading groups are drawn within a budget of markets, at least one: an open group
