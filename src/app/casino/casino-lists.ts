@@ -1,9 +1,12 @@
-import { Casino_Type_Category } from '@core/enums/casino.enum';
+import { Casino_Page_Type, Casino_Type_Category } from '@core/enums/casino.enum';
+import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
+import { Section_Category } from '@core/enums/section-category.enum';
 import {
   Casino_Game_Type_Category_List,
   Casino_Provider_List,
   Winning_Game_Data_GameList,
 } from '@core/models/casino.models';
+import { System_Permission_Setting } from '@core/models/settings.models';
 
 // List rules of the casino service, kept pure so they can be checked case by case.
 
@@ -81,4 +84,74 @@ export function winnersOfType(
   if (casinoTypeId !== Casino_Type_Category.Slot_1 && casinoTypeId !== Casino_Type_Category.LiveCasino_2)
     return [];
   return structuredClone(rows.filter((row) => row.Casino_Type_ID === casinoTypeId));
+}
+
+export interface Page_Kind {
+  pageType: number;
+  pageRouterLink: string;
+  casinoTypeID: number;
+}
+
+/** The page kind of an address path (without its query); the first match wins. */
+export function pageKindOf(baseRoute: string, categoryId: number): Page_Kind {
+  if (baseRoute.includes('casino/slot'))
+    return {
+      pageType: Casino_Page_Type.Slot_1,
+      pageRouterLink: '/casino/slot',
+      casinoTypeID: Casino_Type_Category.Slot_1,
+    };
+  if (baseRoute.includes('casino/live'))
+    return {
+      pageType: Casino_Page_Type.LiveCasino_2,
+      pageRouterLink: '/casino/live',
+      casinoTypeID: Casino_Type_Category.LiveCasino_2,
+    };
+  if (baseRoute.includes('casino/virtual'))
+    return {
+      pageType: Casino_Page_Type.Virtual_3,
+      pageRouterLink: '/casino/virtual',
+      casinoTypeID: Casino_Type_Category.Virtual_3,
+    };
+  if (baseRoute.includes('casino/category'))
+    return {
+      pageType: Casino_Page_Type.Category_4,
+      pageRouterLink: `/casino/category/${categoryId}`,
+      casinoTypeID: 0,
+    };
+  return { pageType: 0, pageRouterLink: '', casinoTypeID: 0 };
+}
+
+/** Whether a configured section kind is allowed by the permissions. */
+export function isSectionAllowed(kind: number | undefined, permission: System_Permission_Setting): boolean {
+  const slot = permission.Is_Casino === true;
+  const live = permission.Is_LiveCasino === true;
+  switch (kind) {
+    case Section_Category.Slot_Page_22:
+    case Section_Category.SlotPage_Popular_Auto_Slot_25:
+      return slot;
+    case Section_Category.LiveCasino_Page_23:
+    case Section_Category.LiveCasinoPage_Popular_Auto_LiveCasino_26:
+      return live;
+    case Section_Category.Mix_Slot_LiveCasino_Page_24:
+      return slot || live;
+    case Section_Category.MixPage_Popular_Auto_Mix_27:
+      return slot || live || permission.Is_VirtualSport === true;
+    default:
+      return false;
+  }
+}
+
+/** The section page of a lobby page kind; 0 for a kind without sections. */
+export function sectionPageTypeOf(pageType: number): number {
+  if (pageType === Casino_Page_Type.Slot_1) return Page_Section_Page_Type.Slot_2;
+  if (pageType === Casino_Page_Type.LiveCasino_2) return Page_Section_Page_Type.LiveCasino_3;
+  return 0;
+}
+
+/** The sections the permissions allow, in their order, with the key of their games' request. */
+export function allowedSections<
+  T extends { Page_Section_Category_ID?: number; Page_Section_Setting_ID?: number },
+>(list: readonly T[], permission: System_Permission_Setting): { kept: T[]; gamesKey: string } {
+  const kept = list.filter((section) => isSectionAllowed(section.Page_Section_Category_ID, permission));
+  return { kept, gamesKey: kept.map((section) => section.Page_Section_Setting_ID ?? 0).join(',') };
 }

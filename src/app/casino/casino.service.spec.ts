@@ -2,7 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { PromiseService } from '@core/promise/promise.service';
+import { Section_Category } from '@core/enums/section-category.enum';
 import { AppService } from '@core/services/app.service';
+import { of } from 'rxjs';
 import { CasinoService } from './casino.service';
 import { clientTestProviders } from '@core/testing/client-test-providers';
 
@@ -64,6 +66,54 @@ describe('CasinoService loaders', () => {
       (await sent(http, 'cs/CSN003')).flush(null, { status: 404, statusText: 'x' });
       await vi.waitFor(() => expect(result).toEqual([]));
       expect(casino.allProviderList).toEqual([]);
+    });
+  });
+
+  describe('prefetchLobby', () => {
+    const sections = [
+      { Page_Section_Setting_ID: 601, Page_Section_Category_ID: Section_Category.Slot_Page_22 },
+      { Page_Section_Setting_ID: 602, Page_Section_Category_ID: Section_Category.LiveCasino_Page_23 },
+      { Page_Section_Setting_ID: 603, Page_Section_Category_ID: Section_Category.Slot_Page_22 },
+    ];
+
+    function started(permission: Record<string, boolean>) {
+      const s = service();
+      s.appService.permissionSetting = permission;
+      const sectionList = vi.spyOn(s.appService, 'prefetchPageSectionList').mockReturnValue(of(sections));
+      s.promiseService._accountDataDeferred.resolve({ User_ID: 0 });
+      s.promiseService._permissionSettingsDeferred.resolve(permission);
+      return { ...s, sectionList };
+    }
+
+    it('asks the providers, then the games of the allowed sections; the lobby takes both answers', async () => {
+      const { http, casino, sectionList } = started({ Is_Casino: true });
+      void casino.prefetchLobby('/casino/slot');
+      const providers = await sent(http, 'cs/CSN003');
+      const games = await sent(http, 'cs/CSN006');
+      expect(sectionList).toHaveBeenCalledExactlyOnceWith(2);
+      expect(games.request.body).toEqual({ PageSectionIDs: '601,603' });
+      let shown: unknown[] = [];
+      let gameRows: Record<number, unknown[]> = {};
+      casino.loadActiveProviderList(1, 1).subscribe((list) => (shown = list));
+      casino.loadCasinoSectionGames('601,603').subscribe((rows) => (gameRows = rows));
+      providers.flush({ Status: Response_Status.Success, Data: [{ AA: 1, AC: 101, AD: 'Reels' }] });
+      games.flush({ Status: Response_Status.Success, Data: { '601': [{ AA: 9 }] } });
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      await vi.waitFor(() => expect(Object.keys(gameRows)).toEqual(['601']));
+      await settle();
+      http.expectNone((req) => req.url.endsWith('cs/CSN003') || req.url.endsWith('cs/CSN006'));
+    });
+
+    it.each([
+      ['a live lobby the permissions close', '/casino/live', { Is_Casino: true }],
+      ['a lobby kind without sections', '/casino/virtual', { Is_Casino: true, Is_VirtualSport: true }],
+      ['another page', '/sport/pregame', { Is_Casino: true }],
+    ])('asks nothing for %s', async (_name, path, permission) => {
+      const { http, casino, sectionList } = started(permission);
+      await casino.prefetchLobby(path);
+      await settle();
+      expect(sectionList).not.toHaveBeenCalled();
+      http.expectNone((req) => req.url.includes('cs/CSN'));
     });
   });
 

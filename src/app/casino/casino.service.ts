@@ -4,7 +4,7 @@ import { Cache_Record } from '@core/cache/cache-record.model';
 import { toUtcIso } from '@core/cache/cache-rules';
 import { DbService } from '@core/cache/db.service';
 import { StoreName } from '@core/cache/store-name.enum';
-import { Casino_Game_Type } from '@core/enums/casino.enum';
+import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
 import { Response_Status } from '@core/enums/response-status.enum';
 import { Favourite_Entity_Type } from '@core/enums/sportsbook.enum';
 import { ApiEndpoint } from '@core/http/api-endpoint';
@@ -38,6 +38,7 @@ import {
   defaultIfEmpty,
   defer,
   filter,
+  firstValueFrom,
   from,
   map,
   mergeMap,
@@ -46,7 +47,15 @@ import {
   throwError,
   timer,
 } from 'rxjs';
-import { filterCategories, filterProviders, mergeWinners, winnersOfType } from './casino-lists';
+import {
+  allowedSections,
+  filterCategories,
+  filterProviders,
+  mergeWinners,
+  pageKindOf,
+  sectionPageTypeOf,
+  winnersOfType,
+} from './casino-lists';
 
 registerMappingMaps(casinoMaps);
 
@@ -88,6 +97,8 @@ export class CasinoService {
   private readonly launchLoader = inject(GameLaunchLoader);
   /** Only the start page's first load can use these games: another first load drops them. */
   private readonly earlySectionGames = new EarlyAnswer<Record<number, Casino_Game_List[]>>(true);
+  /** The providers asked ahead of a lobby start, keyed by whether a user was signed in. */
+  private readonly earlyProviders = new EarlyAnswer<Casino_Provider_List[]>();
 
   /** Every active provider as last loaded; empty until a load succeeded. */
   allProviderList: Casino_Provider_List[] = [];
@@ -123,16 +134,57 @@ export class CasinoService {
   loadActiveProviderList(pageType: number, casinoTypeId: number): Observable<Casino_Provider_List[]> {
     const source = this.allProviderList.length
       ? of(this.allProviderList)
-      : this.httpService.ExecuteAPI(ApiEndpoint.Get_All_Active_Provider_List_CSN003, this.userPayload).pipe(
-          map((response) => {
-            if (!response.Data) return [];
-            const list = this.mappingService.mapArray(response.Data, MappingModel.Casino_Provider_List);
-            this.allProviderList = list;
-            return list;
-          }),
-          catchError(() => of([])),
-        );
+      : this.earlyProviders.take(this.providersKey, () => this.fetchProviders());
     return defer(() => source).pipe(map((list) => filterProviders(list, pageType, casinoTypeId)));
+  }
+
+  /**
+   * Asks for every active provider before a lobby start's page is made; the lobby's first load takes
+   * the answer when the user's sign-in is the same, else asks afresh.
+   */
+  prefetchActiveProviders(): void {
+    if (this.allProviderList.length) return;
+    this.earlyProviders.ask(this.providersKey, () => this.fetchProviders()).subscribe();
+  }
+
+  /**
+   * What a start at a lobby page asks for before the page is made, as the lobby's set-up asks for it:
+   * the providers, the page's sections and then their games. The lobby's first loads take the answers;
+   * the lobby's code and its first render no longer stand between the address and its first requests.
+   */
+  async prefetchLobby(path: string): Promise<void> {
+    const pageType = pageKindOf(path, 0).pageType;
+    const sectionPage = sectionPageTypeOf(pageType);
+    if (!sectionPage) return;
+    // The providers' request carries the user's sign-in; a page the permissions close asks nothing.
+    await Promise.all([this.promiseService.HasAccountData, this.promiseService.HasPermissionSettings]);
+    const permission = this.appService.permissionSetting;
+    if ((pageType === Casino_Page_Type.Slot_1 ? permission.Is_Casino : permission.Is_LiveCasino) !== true)
+      return;
+    this.prefetchActiveProviders();
+    const list = await firstValueFrom(this.appService.prefetchPageSectionList(sectionPage), {
+      defaultValue: [],
+    });
+    const { gamesKey } = allowedSections(list, this.appService.permissionSetting);
+    if (gamesKey) this.prefetchCasinoSectionGames(gamesKey);
+  }
+
+  private get providersKey(): string {
+    return this.appService.isUserLogin ? 'user' : 'guest';
+  }
+
+  private fetchProviders(): Observable<Casino_Provider_List[]> {
+    return this.httpService
+      .ExecuteAPI(ApiEndpoint.Get_All_Active_Provider_List_CSN003, this.userPayload)
+      .pipe(
+        map((response) => {
+          if (!response.Data) return [];
+          const list = this.mappingService.mapArray(response.Data, MappingModel.Casino_Provider_List);
+          this.allProviderList = list;
+          return list;
+        }),
+        catchError(() => of([])),
+      );
   }
 
   /** The live-table feed data, kept for the page's life; a failed request ends with an error. */
@@ -162,7 +214,10 @@ export class CasinoService {
           ),
         ),
         map((response) => {
-          const list = this.mappingService.mapArray(response.Data, MappingModel.Casino_Game_Type_Category_List);
+          const list = this.mappingService.mapArray(
+            response.Data,
+            MappingModel.Casino_Game_Type_Category_List,
+          );
           if (response.Data) this.allgameTypeCategoryList = list;
           return list;
         }),
@@ -194,7 +249,8 @@ export class CasinoService {
           const games: Record<number, Casino_Game_List[]> = {};
           for (const [key, value] of Object.entries(response.Data ?? {})) {
             const id = Number.parseInt(key, 10);
-            if (Number.isFinite(id)) games[id] = this.mappingService.mapArray(value, MappingModel.Casino_Game_List);
+            if (Number.isFinite(id))
+              games[id] = this.mappingService.mapArray(value, MappingModel.Casino_Game_List);
           }
           return games;
         }),
@@ -239,7 +295,9 @@ export class CasinoService {
    * unsubscribed. Failed or empty answers are skipped.
    */
   getWinningCasinoGames(casinoTypeId: number): Observable<Winning_Game_Data_GameList[]> {
-    const seconds = Number(this.appService.platformWebSetting.Latest_Casino_Winning_Games_Update_Interval_Secs);
+    const seconds = Number(
+      this.appService.platformWebSetting.Latest_Casino_Winning_Games_Update_Interval_Secs,
+    );
     const ticks = seconds > 0 ? timer(0, seconds * 1000) : of(0);
     return defer(() => ticks).pipe(
       mergeMap((tick) => {
@@ -276,7 +334,9 @@ export class CasinoService {
   loadPopupRules(contentType: number, fun = false): Observable<Casino_Popup_Rules> {
     return defer(() => {
       if (!this.appService.isUserLogin || fun) return of<Casino_Popup_Rules>({});
-      return from(Promise.all([this.promiseService.HasLanguageData, this.promiseService.DBInnitialized])).pipe(
+      return from(
+        Promise.all([this.promiseService.HasLanguageData, this.promiseService.DBInnitialized]),
+      ).pipe(
         switchMap(() => {
           const key = fillCacheKey(CacheKey.PopRules, { Language_ID: this.appService.Language_ID });
           const held = this.appService.getData<Casino_Popup_Rules[]>(key);

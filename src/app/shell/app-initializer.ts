@@ -15,6 +15,8 @@ import { warmRouteChunks } from './route-chunks';
 import { hurryScreenChunks } from './screen-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
+type Casino_Code = typeof import('@casino/casino.service');
+
 /**
  * The start-up loads, each step after the previous one has completed: the base URL, the transport key
  * material, then preferences, system settings, account data and languages together, then the platform
@@ -32,6 +34,9 @@ export function appInitializer(): Observable<never> {
   const { location, defaultView: view } = doc;
   const firstPath = location.pathname;
   if (isSportPath(firstPath)) sportsbook.prefetch();
+  // A lobby's set-up loads go out as the start-up ends, with the casino's code fetched by then.
+  const lobby = firstPath.startsWith('/casino/') ? import('@casino/casino.service') : undefined;
+  lobby?.catch(() => undefined);
   // The first address is known now: its screens' code downloads alongside the start-up requests.
   warmRouteChunks(
     inject(Router).config,
@@ -45,7 +50,7 @@ export function appInitializer(): Observable<never> {
   // The loads, and the services that make them, start in the task after the bootstrap's own.
   return concat(
     defer(() => nextTask()),
-    defer(() => startUp(injector.get(AppService), sportsbook, injector, firstPath, view)),
+    defer(() => startUp(injector.get(AppService), sportsbook, injector, firstPath, view, lobby)),
   ).pipe(
     ignoreElements(),
     catchError((error: unknown) => throwError(() => asStartupFailure(translate, error))),
@@ -59,6 +64,7 @@ function startUp(
   injector: Injector,
   firstPath: string,
   view: Window | null,
+  lobby?: Promise<Casino_Code>,
 ): Observable<unknown> {
   const prematchStart = injector.get(PrematchStart);
   const menuSwitches = injector.get(CasinoMenuSwitches);
@@ -95,6 +101,7 @@ function startUp(
         : EMPTY,
     ),
     defer(() => askMenuSwitches(menuSwitches)),
+    defer(() => askLobbyAhead(injector, firstPath, lobby)),
     // The first screen's code, asked after its first data and before the rest of its data.
     defer(() => {
       if (view) setTimeout(() => hurryScreenChunks(view.document), 0);
@@ -145,6 +152,12 @@ function startSportsbookFirst(
  */
 function askMenuSwitches(menuSwitches: CasinoMenuSwitches): Observable<never> {
   menuSwitches.loadCasinoOtherMenuList().subscribe();
+  return EMPTY;
+}
+
+/** A lobby address asks for its set-up's first loads behind the switches; the lobby takes the answers. */
+function askLobbyAhead(injector: Injector, path: string, lobby?: Promise<Casino_Code>): Observable<never> {
+  lobby?.then((m) => injector.get(m.CasinoService).prefetchLobby(path)).catch(() => undefined);
   return EMPTY;
 }
 

@@ -1,7 +1,6 @@
 import { Params } from '@angular/router';
-import { Casino_Game_Type, Casino_Page_Type, Casino_Type_Category } from '@core/enums/casino.enum';
+import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
 import { Slider_Page_Type } from '@core/enums/page-section.enum';
-import { Section_Category } from '@core/enums/section-category.enum';
 import {
   Casino_Game_List,
   Casino_Game_Type_Category_List,
@@ -11,45 +10,18 @@ import { System_Permission_Setting } from '@core/models/settings.models';
 import type { Casino_Game_Filter } from '../casino.service';
 import { Casino_Query_Params_Model, Lobby_Link } from './casino-lobby.models';
 
-// The lobby's rules, pure so that each can be checked case by case.
+// The lobby's rules, pure so that each can be checked case by case. Those a lobby start asks ahead
+// with are the casino service's.
+export {
+  type Page_Kind,
+  allowedSections,
+  isSectionAllowed,
+  pageKindOf,
+  sectionPageTypeOf,
+} from '../casino-lists';
 
 export const PAGE_SIZE = 30;
 export const MIN_SEARCH = 3;
-
-export interface Page_Kind {
-  pageType: number;
-  pageRouterLink: string;
-  casinoTypeID: number;
-}
-
-/** The page kind of an address path (without its query); the first match wins. */
-export function pageKindOf(baseRoute: string, categoryId: number): Page_Kind {
-  if (baseRoute.includes('casino/slot'))
-    return {
-      pageType: Casino_Page_Type.Slot_1,
-      pageRouterLink: '/casino/slot',
-      casinoTypeID: Casino_Type_Category.Slot_1,
-    };
-  if (baseRoute.includes('casino/live'))
-    return {
-      pageType: Casino_Page_Type.LiveCasino_2,
-      pageRouterLink: '/casino/live',
-      casinoTypeID: Casino_Type_Category.LiveCasino_2,
-    };
-  if (baseRoute.includes('casino/virtual'))
-    return {
-      pageType: Casino_Page_Type.Virtual_3,
-      pageRouterLink: '/casino/virtual',
-      casinoTypeID: Casino_Type_Category.Virtual_3,
-    };
-  if (baseRoute.includes('casino/category'))
-    return {
-      pageType: Casino_Page_Type.Category_4,
-      pageRouterLink: `/casino/category/${categoryId}`,
-      casinoTypeID: 0,
-    };
-  return { pageType: 0, pageRouterLink: '', casinoTypeID: 0 };
-}
 
 /** The slider page type of a page kind; a category page picks it by its `category` ids. */
 export function sliderPageTypeOf(pageType: number, category: string | undefined): number {
@@ -338,26 +310,6 @@ export function mirrorFavourite(
       if (record !== game && record.Linking_Game_ID === id && setFavouriteType(record, !wasFavourite))
         changed++;
   return changed;
-}
-
-/** Whether a configured section kind is allowed by the permissions. */
-export function isSectionAllowed(kind: number | undefined, permission: System_Permission_Setting): boolean {
-  const slot = permission.Is_Casino === true;
-  const live = permission.Is_LiveCasino === true;
-  switch (kind) {
-    case Section_Category.Slot_Page_22:
-    case Section_Category.SlotPage_Popular_Auto_Slot_25:
-      return slot;
-    case Section_Category.LiveCasino_Page_23:
-    case Section_Category.LiveCasinoPage_Popular_Auto_LiveCasino_26:
-      return live;
-    case Section_Category.Mix_Slot_LiveCasino_Page_24:
-      return slot || live;
-    case Section_Category.MixPage_Popular_Auto_Mix_27:
-      return slot || live || permission.Is_VirtualSport === true;
-    default:
-      return false;
-  }
 }
 
 /** The game-type tabs of a search result; `sort` orders them by sequence, ties by name. */

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
-import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
 import { Casino_Game_List } from '@core/models/casino.models';
 import { PromiseService } from '@core/promise/promise.service';
 import { AppService } from '@core/services/app.service';
@@ -14,13 +13,14 @@ import { Casino_Lobby_Section, newSection } from './casino-lobby.models';
 import {
   MIN_SEARCH,
   PAGE_SIZE,
+  allowedSections,
   appendNewGames,
   gameTypeTabs,
   gamesMatching,
   gamesPerLine,
-  isSectionAllowed,
   needsMoreProviderButton,
   providersMatching,
+  sectionPageTypeOf,
 } from './lobby-rules';
 import type { CasinoLobbyService } from './casino-lobby.service';
 import type { LobbyContext } from './lobby-context';
@@ -46,12 +46,7 @@ export class LobbySectionsService {
     this.lobby.isSectionSetupLoaded = false;
     this.lobby.secSetupExst = false;
     this.lobby.casinoSection.set([]);
-    const sectionPage =
-      this.lobby.pageType === Casino_Page_Type.Slot_1
-        ? Page_Section_Page_Type.Slot_2
-        : this.lobby.pageType === Casino_Page_Type.LiveCasino_2
-          ? Page_Section_Page_Type.LiveCasino_3
-          : 0;
+    const sectionPage = sectionPageTypeOf(this.lobby.pageType);
     // The sections are asked beside the providers, and the first page of games as soon as both are on
     // their way: the first tiles wait for one answer of each instead of four answers in a row.
     let sectionsAsked!: () => void;
@@ -72,7 +67,7 @@ export class LobbySectionsService {
             .loadGameTypeCategoryList(this.lobby.casinoTypeID)
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe((categories) => (this.lobby.activeGameTypeCategories = categories));
-          void asked.then(() => this.ctx.later(0, () => this.lobby.games.askFirstPage()));
+          void asked.then(() => this.lobby.games.askFirstPage());
           void sections.then((found) => this.applySections(found)).then(() => this.finishSetup());
         },
         error: () => this.finishSetup(),
@@ -115,27 +110,23 @@ export class LobbySectionsService {
       { defaultValue: [] },
     );
     await this.promiseService.HasPermissionSettings;
-    const kept = list
-      .filter((section) =>
-        isSectionAllowed(section.Page_Section_Category_ID, this.appService.permissionSetting),
-      )
-      .map((section, index) =>
-        newSection({
-          Page_Section_Setting_ID: section.Page_Section_Setting_ID ?? 0,
-          Page_Section_Category_ID: section.Page_Section_Category_ID ?? 0,
-          TitleLabel: section.TitleLabel ?? '',
-          DetailLabel: section.DetailLabel ?? '',
-          sectionIndex: index + 1,
-        }),
-      );
+    const { kept: allowed, gamesKey } = allowedSections(list, this.appService.permissionSetting);
+    const kept = allowed.map((section, index) =>
+      newSection({
+        Page_Section_Setting_ID: section.Page_Section_Setting_ID ?? 0,
+        Page_Section_Category_ID: section.Page_Section_Category_ID ?? 0,
+        TitleLabel: section.TitleLabel ?? '',
+        DetailLabel: section.DetailLabel ?? '',
+        sectionIndex: index + 1,
+      }),
+    );
     if (!kept.length || this.ctx.closed) {
       asked();
       return undefined;
     }
-    const answer = firstValueFrom(
-      this.casinoService.loadCasinoSectionGames(kept.map((s) => s.Page_Section_Setting_ID).join(',')),
-      { defaultValue: {} as Record<number, Casino_Game_List[]> },
-    );
+    const answer = firstValueFrom(this.casinoService.loadCasinoSectionGames(gamesKey), {
+      defaultValue: {} as Record<number, Casino_Game_List[]>,
+    });
     asked();
     const games = await answer;
     return kept.filter((section) => {
