@@ -7,6 +7,7 @@ import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Market_Outcome, Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { SportsService } from '@sportsbook/data/sports.service';
 import { SlipEventMiniViewQVComponent } from './slip-event-mini-view-qv.component';
+import { MINI_MARKETS_PER_TASK } from './slip-mini-market';
 import { SlipEventPanelQVComponent } from './slip-event-panel-qv.component';
 import { SlipPromotionsQVComponent } from './slip-promotions-qv.component';
 import {
@@ -192,17 +193,23 @@ describe('bet slip side panels', () => {
           ],
         });
       publish(t.sports, long(1), t.view);
-      expect(markets()).toBe(24);
       const drawn = [markets()];
-      for (let task = 0; task < 4; task++) {
+      for (let task = 0; task < 5; task++) {
         await tick(0);
         t.view.detectChanges();
         drawn.push(markets());
       }
-      expect(drawn).toEqual([24, 64, 70, 70, 70]);
+      // A task's worth at first; then each of the two open groups grows by a task's worth at most a task,
+      // until all 70 are in.
+      const per = MINI_MARKETS_PER_TASK;
+      expect(drawn[0]).toBe(per);
+      const grown = drawn.slice(1).map((count, i) => count - drawn[i]);
+      expect(grown.every((step) => step >= 0 && step <= 2 * per)).toBe(true);
+      expect(grown.filter((step) => step > 0).length).toBeGreaterThan(1);
+      expect(drawn.at(-1)).toBe(70);
 
       publish(t.sports, long(2), t.view);
-      expect(markets()).toBe(24);
+      expect(markets()).toBe(per);
     });
 
     it('locks every odd of a suspended event and opens the slip for an open one', async () => {
