@@ -90,7 +90,9 @@ test.describe('casino lobby', () => {
       await signIn(page, USERS.casinoPlayer.devToken);
       await page.goto(`/casino/slot?game=${game}&provider=0&launchprovider=${PAGED_PROVIDER.id}&fun=false`);
       await expect(page).toHaveURL(/\/casino\/slot$/, SLOW_FIRST_PAINT);
-      await expect(page.locator('.rules_confirm_modal, .liveCasinoPopup').first()).toBeVisible(SLOW_FIRST_PAINT);
+      await expect(page.locator('.rules_confirm_modal, .liveCasinoPopup').first()).toBeVisible(
+        SLOW_FIRST_PAINT,
+      );
       const details = await stub.apiRequests('cs/CSN0012');
       if (resolves)
         expect(details.map((r) => r.body)).toEqual([{ provider: PAGED_PROVIDER.id, gid: String(game) }]);
@@ -164,7 +166,9 @@ test.describe('casino lobby', () => {
     await expect(tile(page, PAGED_PROVIDER.firstGame + 1)).toBeVisible();
   });
 
-  test('phone: the live page with its sections', async ({ page }) => {
+  test('phone: the live page with its sections', async ({ page, stub }) => {
+    // The game types' names come after the first games: their tabs still come.
+    await stub.fault({ path: 'cs/CSN002*', delayMs: 1_500, times: 1 });
     await page.setViewportSize(PHONE);
     await page.goto('/casino/live');
     await expect(section(page, 701)).toBeVisible(SLOW_FIRST_PAINT);
@@ -190,7 +194,9 @@ test.describe('casino lobby', () => {
     await page.setViewportSize(PHONE);
     for (const address of ['/casino/virtual', '/casino/category/1017?pgType=4&category=1017']) {
       await page.goto(address);
-      await expect(page.locator('.casino-all-games li.casino-slot-game').first()).toBeVisible(SLOW_FIRST_PAINT);
+      await expect(page.locator('.casino-all-games li.casino-slot-game').first()).toBeVisible(
+        SLOW_FIRST_PAINT,
+      );
     }
     await expectNoSeriousA11yViolations(page, '.casino-lobby');
     await saveScreenshot(page, 'casino-lobby-category-phone', { fullPage: false });

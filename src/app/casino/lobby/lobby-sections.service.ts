@@ -37,6 +37,9 @@ export class LobbySectionsService {
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The game types of the last games' answer, whose tabs wait on the categories. */
+  private shownGameTypes: readonly number[] | undefined;
+
   constructor(
     private readonly lobby: CasinoLobbyService,
     private readonly ctx: LobbyContext,
@@ -66,7 +69,11 @@ export class LobbySectionsService {
           this.casinoService
             .loadGameTypeCategoryList(this.lobby.casinoTypeID)
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe((categories) => (this.lobby.activeGameTypeCategories = categories));
+            .subscribe((categories) => {
+              this.lobby.activeGameTypeCategories = categories;
+              // The first games' answer may come first: their tabs are made again with the categories.
+              if (this.shownGameTypes) this.getGroupactiveGameTypeList(this.shownGameTypes);
+            });
           void asked.then(() => this.lobby.games.askFirstPage());
           void sections.then((found) => this.applySections(found)).then(() => this.finishSetup());
         },
@@ -213,6 +220,7 @@ export class LobbySectionsService {
   }
 
   getGroupactiveGameTypeList(gameTypes: readonly number[]): void {
+    this.shownGameTypes = gameTypes;
     this.lobby.isInsActiveGameTypeLoadingLoader.set(false);
     this.lobby.groupGameTypeCategories.set(
       gameTypeTabs(this.lobby.activeGameTypeCategories, gameTypes, this.appService.permissionSetting),
