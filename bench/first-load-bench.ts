@@ -16,7 +16,7 @@
  *   BENCH_TASKS=1 npx tsx bench/first-load-bench.ts --runs 1      # also lists every long task (start, length,
  *                                                                  # its blocking part) around the first price
  *   BENCH_PATHS=/sport/pregame npx tsx bench/first-load-bench.ts   # only the pages named (comma-separated)
- *   BENCH_PROFILE_LATE=1                                           # with BENCH_PROFILE: profiles until the page has settled
+ *   BENCH_PROFILE_LATE=1                                           # with BENCH_PROFILE or BENCH_TRACE: until the page has settled
  *   BENCH_PROFILE_OUT=file.cpuprofile                              # with BENCH_PROFILE: the raw profile (last run)
  *   BENCH_TRACE_OUT=file.json                                      # with BENCH_TRACE: the raw trace (last run)
  *   npx tsx bench/first-load-bench.ts --h2                         # served over HTTPS with HTTP/2, as a real host
@@ -267,9 +267,10 @@ async function loadOnce(
         ? 'window.__firstLoad.firstTile > 0 && window.__firstLoad.screen > 0'
         : 'window.__firstLoad.fcp !== undefined && window.__firstLoad.screen > 0';
     await page.waitForFunction(awaited, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
-    await endTrace((Date.now() - started) / 1000);
-    // BENCH_PROFILE_LATE: the profile goes on until the page has settled, to see the tasks after the price.
+    // BENCH_PROFILE_LATE: the profile (and the trace) go on until the page has settled, to see the tasks
+    // after the price.
     const late = !!process.env['BENCH_PROFILE_LATE'];
+    if (!late) await endTrace((Date.now() - started) / 1000);
     if (stopProfile && !late) {
       profile = await stopProfile();
       printProfileSummary(profile, base);
@@ -277,6 +278,7 @@ async function loadOnce(
 
     // Let the page finish what it loads on its own (later loads, preloads) before counting the totals.
     await bench.waitQuiet(page, 'performance.getEntriesByType("resource").length', QUIET_MS, SETTLE_CAP_MS);
+    if (late) await endTrace((Date.now() - started) / 1000);
     if (stopProfile && late) {
       profile = await stopProfile();
       printProfileSummary(profile, base);

@@ -8,13 +8,23 @@ import { WINDOW } from '@core/platform/browser.tokens';
  * gone between the render and the task after its frame is not called either.
  */
 export function afterRenderAndPaint(injector: Injector, done: () => void): void {
+  afterRender(injector, done, true);
+}
+
+/** As `afterRenderAndPaint`, in the task after the next render pass, without waiting for a frame. */
+export function afterRenderTask(injector: Injector, done: () => void): void {
+  afterRender(injector, done, false);
+}
+
+function afterRender(injector: Injector, done: () => void, paint: boolean): void {
   const zone = injector.get(NgZone);
   const view = injector.get(WINDOW);
   const owner = injector.get(DestroyRef);
   const call = (): void => {
     if (!owner.destroyed) zone.run(done);
   };
-  afterNextRender(() => zone.runOutsideAngular(() => view.requestAnimationFrame(() => setTimeout(call, 0))), {
+  const post = (): void => void setTimeout(call, 0);
+  afterNextRender(() => zone.runOutsideAngular(() => (paint ? view.requestAnimationFrame(post) : post())), {
     injector,
   });
   // A render pass that nothing asks for would never come: ask for one.

@@ -1,5 +1,5 @@
 import { DestroyRef, Injector, Signal, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
-import { afterRenderAndPaint } from '@core/services/after-paint';
+import { afterRenderAndPaint, afterRenderTask } from '@core/services/after-paint';
 
 /** How a list's slices grow, past the sizes of its first slice and its step. */
 export interface Slice_Options {
@@ -11,6 +11,11 @@ export interface Slice_Options {
   budgetMs?: number;
   /** The smallest slice a measured step goes down to. */
   minStep?: number;
+  /**
+   * A step after each task instead of each painted frame: for a view whose slices are drawn while the
+   * page shows something else, where a frame each would take far longer to fill it.
+   */
+  perTask?: boolean;
   now?: () => number;
 }
 
@@ -74,9 +79,13 @@ export class PaintedSlices {
         return;
       }
       this.draw(this.count() + this.slice);
-      afterRenderAndPaint(this.injector, next);
+      this.later(next);
     };
-    if (!this.owner.destroyed) afterRenderAndPaint(this.injector, next);
+    if (!this.owner.destroyed) this.later(next);
+  }
+
+  private later(next: () => void): void {
+    (this.options.perTask ? afterRenderTask : afterRenderAndPaint)(this.injector, next);
   }
 
   private draw(count: number): void {

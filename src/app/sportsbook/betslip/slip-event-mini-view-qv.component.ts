@@ -1,9 +1,10 @@
 import { TranslationVersionService } from '@core/pipes/translation-version.service';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { AppService } from '@core/services/app.service';
+import { PaintedSlices } from '@core/services/painted-slices';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
@@ -11,8 +12,7 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { filter, map } from 'rxjs';
 import { SlipMiniGroupQVComponent } from './slip-mini-group-qv.component';
-import { MINI_MARKETS_PER_TASK, groupsWithin } from './slip-mini-market';
-import { taskSteps } from './task-steps';
+import { MINI_MARKETS_PER_TASK, MINI_SLICE_OPTIONS, groupsWithin } from './slip-mini-market';
 import { SlipState } from './slip-state.service';
 
 /** The event the sport page published, with the page's loading mark. */
@@ -70,18 +70,31 @@ export class SlipEventMiniViewQVComponent {
     return groups.length === 1 ? groups : groups.slice(1);
   });
 
-  /** Later tasks spent drawing the shown event's groups: a new event starts again from its first ones. */
-  private readonly steps = taskSteps(
-    () => this.shown()?.Event_Master_ID,
-    () => this.drawnGroups().length < this.groups().length,
+  /** The markets the groups drawn so far may hold: a new event starts again from its first ones. */
+  private readonly markets = new PaintedSlices(
+    MINI_MARKETS_PER_TASK,
+    MINI_MARKETS_PER_TASK,
+    MINI_SLICE_OPTIONS,
   );
+  private slicedEvent?: number;
 
   /** The leading groups drawn so far; the rest come a task at a time. */
   protected readonly drawnGroups = computed((): Outcome_Group_View[] => {
     const groups = this.groups();
-    const count = groupsWithin(groups, MINI_MARKETS_PER_TASK * (this.steps() + 1), MINI_MARKETS_PER_TASK);
+    const count = this.groupsWithin(groups, this.markets.drawn());
     return count === groups.length ? groups : groups.slice(0, count);
   });
+
+  constructor() {
+    effect(() => {
+      const id = this.shown()?.Event_Master_ID;
+      if (id === this.slicedEvent) return;
+      this.slicedEvent = id;
+      untracked(() =>
+        this.markets.restart((count) => this.groupsWithin(this.groups(), count) < this.groups().length),
+      );
+    });
+  }
 
   get event(): Mini_View_Event | undefined {
     return this.shown();
@@ -93,6 +106,10 @@ export class SlipEventMiniViewQVComponent {
     return (
       this.appService.Is_Desktop && this.url().includes('/live') && (!query || !query['game']) && !!this.event
     );
+  }
+
+  private groupsWithin(groups: readonly Outcome_Group_View[], markets: number): number {
+    return groupsWithin(groups, markets, MINI_MARKETS_PER_TASK);
   }
 
   teamFallback(teamId: number | undefined, name: string | undefined): string | undefined {

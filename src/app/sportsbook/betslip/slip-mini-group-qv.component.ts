@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import { PaintedSlices } from '@core/services/painted-slices';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
-import { MINI_MARKETS_PER_TASK, marketBlocks, sameValues } from './slip-mini-market';
+import { MINI_MARKETS_PER_TASK, MINI_SLICE_OPTIONS, marketBlocks, sameValues } from './slip-mini-market';
 import { SlipMiniMarketQVComponent } from './slip-mini-market-qv.component';
-import { taskSteps } from './task-steps';
 
 /** Markets drawn or skipped together while out of sight: few enough to skip most of a long group. */
 const MARKET_BLOCK = 6;
@@ -64,18 +72,25 @@ export class SlipMiniGroupQVComponent {
   /** The markets as drawn, in blocks that are painted only near the view. */
   protected readonly blocks = computed(() => marketBlocks(this.drawn().Outcomes, MARKET_BLOCK));
 
-  /** Later tasks spent drawing the blocks: another event starts again from its first ones. */
-  private readonly steps = taskSteps(
-    () => this.event().Event_Master_ID,
-    () => this.drawnBlocks().length < this.blocks().length,
-  );
+  /** The blocks drawn so far: another event starts again from its first ones. */
+  private readonly blockCount = new PaintedSlices(BLOCKS_PER_TASK, BLOCKS_PER_TASK, MINI_SLICE_OPTIONS);
+  private slicedEvent?: number;
 
   /** The leading blocks drawn so far; the rest come a task at a time. */
   protected readonly drawnBlocks = computed(() => {
     const blocks = this.blocks();
-    const count = BLOCKS_PER_TASK * (this.steps() + 1);
+    const count = this.blockCount.drawn();
     return blocks.length <= count ? blocks : blocks.slice(0, count);
   });
+
+  constructor() {
+    effect(() => {
+      const id = this.event().Event_Master_ID;
+      if (id === this.slicedEvent) return;
+      this.slicedEvent = id;
+      untracked(() => this.blockCount.restart((count) => count < this.blocks().length));
+    });
+  }
 
   toggle(click: Event): void {
     click.preventDefault();

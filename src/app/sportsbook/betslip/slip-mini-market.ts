@@ -1,3 +1,4 @@
+import type { Slice_Options } from '@core/services/painted-slices';
 import { Market_Outcome, isFiller } from '@sportsbook/data/sports-runtime.model';
 
 type Shown_Value = string | number | boolean | undefined;
@@ -79,6 +80,17 @@ export function marketBlocks<T>(markets: readonly T[], size: number): T[][] {
  * as many, with their price buttons, made tasks of about 200 ms at phone speed.
  */
 export const MINI_MARKETS_PER_TASK = 12;
+
+/**
+ * How the mini view's slices grow: a step each task, sized by what the last one took to stay under a
+ * long task, and everything once all is in, so that markets the feed adds later show at once.
+ */
+export const MINI_SLICE_OPTIONS: Slice_Options = {
+  perTask: true,
+  openWhenDone: true,
+  budgetMs: 30,
+  minStep: 1,
+};
 
 /**
  * How many of the leading groups are drawn within a budget of markets, at least one: an open group

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { ApiEndpoint } from '@core/http/api-endpoint';
 import { successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
+import { Deferred } from '@core/promise/deferred';
 import { EventList, Odd_List, Outcome_Group, Outcome_List } from '@core/models/sports.models';
 import {
   Observable,
@@ -10,6 +11,7 @@ import {
   concatMap,
   defaultIfEmpty,
   defer,
+  finalize,
   from,
   map,
   of,
@@ -137,6 +139,8 @@ export abstract class SportsOdds extends SportsEvents {
 
   /** Live merges wait for the live margin rules; until then they queue in arrival order. */
   private liveMergeQueue: (() => void)[] | null = [];
+  /** Settled once the first load of live main lines has its answer (or failed). */
+  protected readonly firstLiveLinesAnswered = new Deferred<void>();
 
   abstract getOutcomeList(): Observable<Record<number, Outcome_List>>;
   abstract getOutcomeGroup(isLive: boolean): Observable<Outcome_Group[]>;
@@ -235,6 +239,7 @@ export abstract class SportsOdds extends SportsEvents {
       if (!events || outcomeId === undefined || outcomeId === null) return of(false);
       const ids = this.eventIds(events);
       if (!ids.length) return of(true);
+      const answered = () => this.firstLiveLinesAnswered.resolve();
       // Each answer is a snapshot of moving prices: never one shared with another caller.
       return this.firstScreen
         .holdWhile(
@@ -257,6 +262,7 @@ export abstract class SportsOdds extends SportsEvents {
             return true;
           }),
           catchError((error: unknown) => this.failed('live main odds', error)),
+          finalize(answered),
         );
     });
   }

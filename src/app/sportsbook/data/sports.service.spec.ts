@@ -17,6 +17,7 @@ import {
   setupSports,
   success,
 } from './sports.testing';
+import { liveEvent, toWire } from './sports-feed.testing';
 
 /** Subscribes and records what the stream yields and whether it completed. */
 function watch<T>(source: Observable<T>) {
@@ -100,6 +101,28 @@ describe('SportsService', () => {
         'pc/AD009/6046',
         'pc/AD009/0',
       ]);
+    });
+
+    it('asks the pre-match lists of a live first page behind the first live lines when events are listed', async () => {
+      const h = setupSports({ href: 'https://www.marvolet.com/sport/live' });
+      const sports = h.sports();
+      h.openGates();
+      const prematchAsked = async () =>
+        [...(await pending(h)).keys()].filter((path) => path.startsWith('pc/AD009'));
+      // The live events are in once their count tree is: it needs the countries.
+      await reply(await requestTo(h, 'pc/AD023'), success({ '1': { AA: 1, AB: 'England' } }));
+      await reply(
+        await requestTo(h, 'lc/AD009'),
+        success([toWire(liveEvent({ Event_Master_ID: 7 }), 'EventList')]),
+      );
+      await settle(5);
+      expect(sports._liveEventsList.map((event) => event.Event_Master_ID)).toEqual([7]);
+      expect(await prematchAsked()).toEqual([]);
+
+      sports.loadLiveMainEventOdd(sports._liveEventsList, 1).subscribe();
+      (await requestTo(h, 'lc/AD028')).flush({ Status: -1 });
+      await settle();
+      expect(await prematchAsked()).toEqual(['pc/AD009/6046', 'pc/AD009/0']);
     });
 
     it('loads nothing for the partner bookmaker, everything once when the in-app one is chosen, and no more after', async () => {

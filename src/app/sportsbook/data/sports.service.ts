@@ -342,6 +342,19 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     });
   }
 
+  /**
+   * Settles once the live events are in and the first live main lines answered; at once when the live
+   * events failed or none is listed, and at the latest once the first screen has its data (a live page
+   * that shows no list asks for no lines).
+   */
+  private async afterFirstLivePrices(): Promise<void> {
+    const listed = await this._liveEventPromise.promise.then(
+      () => this._liveEventsList.length > 0,
+      () => false,
+    );
+    if (listed) await Promise.race([this.firstLiveLinesAnswered.promise, this.firstScreen.whenDataDrawn()]);
+  }
+
   private startLoads(permission: System_Permission_Setting): void {
     const prematch = !!permission.Is_PreMatch_Visible;
     const live = !!permission.Is_Live_Match_Visible;
@@ -377,11 +390,9 @@ export class SportsService extends SportsCashout implements Sports_Dictionaries,
     if (liveFirst) startLive();
     const prematchGroups = prematchEventGroups(permission);
     if (prematchGroups.length) {
-      // Behind the live events, the large pre-match lists would take the bandwidth they need.
-      if (liveFirst)
-        void this._liveEventPromise.promise
-          .catch(() => undefined)
-          .then(() => this.bindPrematchEvents(prematchGroups));
+      // Behind the live events and their first prices, the large pre-match lists would take the
+      // connections and the bandwidth those need.
+      if (liveFirst) void this.afterFirstLivePrices().then(() => this.bindPrematchEvents(prematchGroups));
       else this.bindPrematchEvents(prematchGroups);
     }
     start(this.getCountryList());

@@ -268,14 +268,14 @@ export class SportLiveListService {
     void Promise.all([ctx._hasLiveDataReady.promise, ctx.promiseService.HasLiveMainOutcome]).then(() => {
       if (ctx.destroyed) return;
       let group = sport;
+      let opened: Page_Event | undefined;
       if (!group && this.liveSportList.length) {
         const param = ctx.queryParam['sport'];
         const wanted = param !== undefined ? Number(param) : ctx.selectedSport?.Sport_ID;
         group = this.liveSportList.find((g) => g.Sport_ID === wanted) ?? this.liveSportList[0];
         // The desktop live page always has an event open beside the list.
         if (ctx.appService.Is_Desktop && !ctx.selectedEvent && group.Events[0]) {
-          ctx.selectedEvent = group.Events[0];
-          this.detail.loadEventDetail(ctx.selectedEvent);
+          opened = ctx.selectedEvent = group.Events[0];
         }
       }
       const current = ctx.selectedSport;
@@ -285,6 +285,8 @@ export class SportLiveListService {
       ) {
         this.showLiveSport(group);
       }
+      // The list's prices are asked first: the opened event's markets show beside it, later.
+      if (opened) this.detail.loadEventDetail(opened);
       ctx.markPage();
     });
   }

@@ -26,8 +26,13 @@ import { SportPageContext } from './sport-page-context.service';
 import { SportPageParts } from './sport-page-parts.service';
 import { SportPageState } from './sport-page-state.service';
 import { League_Events_Group, Sport_Events_Group } from './sport-page.models';
-import { RowBudget, groupsWithin } from './row-budget';
+import { FIRST_ROWS, RowBudget, groupsWithin } from './row-budget';
 import { SportsStripQvComponent } from './sports-strip-qv.component';
+
+/** Rows drawn with the live list's strips and header. */
+const LIVE_FIRST_ROWS = 3;
+/** About how long a later step of rows may take to draw, well under a long task. */
+const LIVE_ROWS_BUDGET_MS = 30;
 
 /**
  * The live list of the sport page: the live sports strip with the phone's search, the countries of the
@@ -72,8 +77,15 @@ export class SportLiveViewQvComponent {
   /** The page changes the live groups and its choice in place: the view follows the page's redraws. */
   protected readonly shownSport = this.pageState.followRedraws(() => this.ctx.selectedLiveSport);
 
-  /** A newly shown sport draws its first screen of rows first, the rest a few rows a frame. */
-  private readonly rows = new RowBudget();
+  /**
+   * A newly shown sport draws a few rows with the list's frame, the rest a few rows a frame, each step
+   * sized by what the last one took: the live rows drawn ten at once with the strips and the header
+   * made one task of about 300 ms at phone speed.
+   */
+  private readonly rows = new RowBudget(LIVE_FIRST_ROWS, FIRST_ROWS, {
+    budgetMs: LIVE_ROWS_BUDGET_MS,
+    minStep: 1,
+  });
   private budgetOf?: Sport_Events_Group;
   /** How many leagues of the shown sport are drawn (the favourites view draws all of its own). */
   protected readonly leagueCap = computed(() => {
