@@ -12,7 +12,13 @@ import { SportsService } from '@sportsbook/data/sports.service';
 import { DictNamePipe } from '@sportsbook/pages/dict-name.pipe';
 import { filter, map } from 'rxjs';
 import { SlipMiniGroupQVComponent } from './slip-mini-group-qv.component';
-import { MINI_MARKETS_PER_TASK, MINI_SLICE_OPTIONS, groupsWithin } from './slip-mini-market';
+import {
+  MINI_MARKETS_PER_TASK,
+  MINI_SLICE_OPTIONS,
+  groupsWithin,
+  marketShares,
+  openMarkets,
+} from './slip-mini-market';
 import { SlipState } from './slip-state.service';
 
 /** The event the sport page published, with the page's loading mark. */
@@ -70,7 +76,10 @@ export class SlipEventMiniViewQVComponent {
     return groups.length === 1 ? groups : groups.slice(1);
   });
 
-  /** The markets the groups drawn so far may hold: a new event starts again from its first ones. */
+  /**
+   * The markets drawn so far, shared out among the groups in their order: a new event starts again from
+   * its first ones, and each later task adds as many again, whatever the number of groups they go to.
+   */
   private readonly markets = new PaintedSlices(
     MINI_MARKETS_PER_TASK,
     MINI_MARKETS_PER_TASK,
@@ -81,18 +90,21 @@ export class SlipEventMiniViewQVComponent {
   /** The leading groups drawn so far; the rest come a task at a time. */
   protected readonly drawnGroups = computed((): Outcome_Group_View[] => {
     const groups = this.groups();
-    const count = this.groupsWithin(groups, this.markets.drawn());
+    const count = groupsWithin(groups, this.markets.drawn(), MINI_MARKETS_PER_TASK);
     return count === groups.length ? groups : groups.slice(0, count);
   });
+
+  /** The markets each drawn group may draw, by its place. */
+  protected readonly shares = computed(() =>
+    marketShares(this.drawnGroups(), this.markets.drawn(), MINI_MARKETS_PER_TASK),
+  );
 
   constructor() {
     effect(() => {
       const id = this.shown()?.Event_Master_ID;
       if (id === this.slicedEvent) return;
       this.slicedEvent = id;
-      untracked(() =>
-        this.markets.restart((count) => this.groupsWithin(this.groups(), count) < this.groups().length),
-      );
+      untracked(() => this.markets.restart((count) => count < openMarkets(this.groups())));
     });
   }
 
@@ -106,10 +118,6 @@ export class SlipEventMiniViewQVComponent {
     return (
       this.appService.Is_Desktop && this.url().includes('/live') && (!query || !query['game']) && !!this.event
     );
-  }
-
-  private groupsWithin(groups: readonly Outcome_Group_View[], markets: number): number {
-    return groupsWithin(groups, markets, MINI_MARKETS_PER_TASK);
   }
 
   teamFallback(teamId: number | undefined, name: string | undefined): string | undefined {

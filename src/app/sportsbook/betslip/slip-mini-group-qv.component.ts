@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  untracked,
-} from '@angular/core';
-import { PaintedSlices } from '@core/services/painted-slices';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FrameScheduler } from '@sportsbook/data/frame-scheduler';
 import { Outcome_Group_View, Sport_Event } from '@sportsbook/data/sports-runtime.model';
-import { MINI_MARKETS_PER_TASK, MINI_SLICE_OPTIONS, marketBlocks, sameValues } from './slip-mini-market';
+import { marketBlocks, sameValues } from './slip-mini-market';
 import { SlipMiniMarketQVComponent } from './slip-mini-market-qv.component';
 
 /** Markets drawn or skipped together while out of sight: few enough to skip most of a long group. */
 const MARKET_BLOCK = 6;
-/** The blocks a group adds to what it draws in a task. */
-const BLOCKS_PER_TASK = Math.max(1, Math.floor(MINI_MARKETS_PER_TASK / MARKET_BLOCK));
 
 /**
  * One market group of the slip's mini view: its heading, which opens and closes it, and its markets.
@@ -35,6 +24,8 @@ export class SlipMiniGroupQVComponent {
 
   readonly event = input.required<Sport_Event>();
   readonly group = input.required<Outcome_Group_View>();
+  /** The markets the view lets this group draw so far; the blocks that hold them are drawn. */
+  readonly markets = input(Infinity);
 
   private shown: unknown[] = [];
   private drawCount = 0;
@@ -72,25 +63,12 @@ export class SlipMiniGroupQVComponent {
   /** The markets as drawn, in blocks that are painted only near the view. */
   protected readonly blocks = computed(() => marketBlocks(this.drawn().Outcomes, MARKET_BLOCK));
 
-  /** The blocks drawn so far: another event starts again from its first ones. */
-  private readonly blockCount = new PaintedSlices(BLOCKS_PER_TASK, BLOCKS_PER_TASK, MINI_SLICE_OPTIONS);
-  private slicedEvent?: number;
-
-  /** The leading blocks drawn so far; the rest come a task at a time. */
+  /** The leading blocks drawn so far; the rest come as the view lets them in. */
   protected readonly drawnBlocks = computed(() => {
     const blocks = this.blocks();
-    const count = this.blockCount.drawn();
+    const count = Math.ceil(this.markets() / MARKET_BLOCK);
     return blocks.length <= count ? blocks : blocks.slice(0, count);
   });
-
-  constructor() {
-    effect(() => {
-      const id = this.event().Event_Master_ID;
-      if (id === this.slicedEvent) return;
-      this.slicedEvent = id;
-      untracked(() => this.blockCount.restart((count) => count < this.blocks().length));
-    });
-  }
 
   toggle(click: Event): void {
     click.preventDefault();

@@ -1,5 +1,5 @@
 import { Market_Outcome, Priced_Odd } from '@sportsbook/data/sports-runtime.model';
-import { MarketSnapshot, groupsWithin, marketBlocks } from './slip-mini-market';
+import { MarketSnapshot, groupsWithin, marketBlocks, marketShares, openMarkets } from './slip-mini-market';
 
 function odd(overrides: Partial<Priced_Odd> = {}): Priced_Odd {
   return {
@@ -115,5 +115,25 @@ describe('groupsWithin', () => {
   it('counts a long group only for what it draws in its first task', () => {
     expect(groupsWithin([open(40), open(2), open(2)], 5, 3)).toBe(2);
     expect(groupsWithin([open(40), open(2), open(2)], 5)).toBe(1);
+  });
+});
+
+describe('marketShares', () => {
+  const open = (markets: number) => ({ Is_Open: true, Outcomes: Array.from({ length: markets }) });
+  const closed = (markets: number) => ({ Is_Open: false, Outcomes: Array.from({ length: markets }) });
+  it.each([
+    { label: 'a budget within the first group', budget: 2, shares: [2, 0, 0] },
+    { label: 'the leading markets of each group first', budget: 7, shares: [3, 3, 1] },
+    { label: 'then the rest of each group in order', budget: 12, shares: [8, 3, 1] },
+    { label: 'the whole budget', budget: 20, shares: [10, 3, 1] },
+    { label: 'no bound', budget: Infinity, shares: [10, 3, 1] },
+  ])('shares out $label', ({ budget, shares }) => {
+    expect(marketShares([open(10), open(3), open(1)], budget, 3)).toEqual(shares);
+  });
+
+  it('leaves a closed group unbounded, so that opened it draws its markets at once', () => {
+    const groups = [closed(40), open(4)];
+    expect(marketShares(groups, 2, 3)).toEqual([Infinity, 2]);
+    expect(openMarkets(groups)).toBe(4);
   });
 });

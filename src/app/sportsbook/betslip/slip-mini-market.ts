@@ -82,15 +82,10 @@ export function marketBlocks<T>(markets: readonly T[], size: number): T[][] {
 export const MINI_MARKETS_PER_TASK = 12;
 
 /**
- * How the mini view's slices grow: a step each task, sized by what the last one took to stay under a
- * long task, and everything once all is in, so that markets the feed adds later show at once.
+ * How the mini view's markets grow: a step each task, and everything once all is in, so that markets
+ * the feed adds later show at once.
  */
-export const MINI_SLICE_OPTIONS: Slice_Options = {
-  perTask: true,
-  openWhenDone: true,
-  budgetMs: 30,
-  minStep: 1,
-};
+export const MINI_SLICE_OPTIONS: Slice_Options = { perTask: true, openWhenDone: true };
 
 /**
  * How many of the leading groups are drawn within a budget of markets, at least one: an open group
@@ -109,4 +104,33 @@ export function groupsWithin(
     if (markets > budget) return Math.max(1, i);
   }
   return groups.length;
+}
+
+/**
+ * The markets each group may draw of a budget, in the groups' order: first every open group's leading
+ * ones (at most `perGroup`), then the rest of each, so that the groups come in the order `groupsWithin`
+ * lets them in and one budget bounds the whole view's task. A closed group has no bound: opened, it
+ * draws its markets at once.
+ */
+export function marketShares(
+  groups: readonly { Is_Open?: boolean; Outcomes: readonly unknown[] }[],
+  budget: number,
+  perGroup = Infinity,
+): number[] {
+  const shares = groups.map((group) => (group.Is_Open ? 0 : Infinity));
+  let left = budget;
+  for (const cap of [perGroup, Infinity]) {
+    for (let i = 0; i < groups.length && left > 0; i++) {
+      if (!groups[i].Is_Open) continue;
+      const take = Math.min(Math.min(groups[i].Outcomes.length, cap) - shares[i], left);
+      shares[i] += take;
+      left -= take;
+    }
+  }
+  return shares;
+}
+
+/** The markets of the open groups: the budget that draws every one of them. */
+export function openMarkets(groups: readonly { Is_Open?: boolean; Outcomes: readonly unknown[] }[]): number {
+  return groups.reduce((sum, group) => sum + (group.Is_Open ? group.Outcomes.length : 0), 0);
 }
