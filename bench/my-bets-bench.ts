@@ -11,6 +11,9 @@
  *   BENCH_PROFILE=open npx tsx bench/my-bets-bench.ts 1   # also prints the hottest functions of the
  *                                                         # opening ("open"), page size ("size") or sort ("sort")
  *   BENCH_TASKS=1 npx tsx bench/my-bets-bench.ts 1         # also lists the opening's long tasks
+ *   BENCH_TRACE=sort BENCH_TRACE_OUT=sort.json npx tsx bench/my-bets-bench.ts 1
+ *                                # traces one step ("open", "size" or "sort", and 1.5 s after it) for
+ *                                # bench/trace-long-tasks.ts
  *
  * Serves the build in `STUB_DIST_DIR` (default dist/client/browser) from a stub platform in this process.
  */
@@ -40,11 +43,17 @@ bench.runBench(() =>
       },
       token: DEVELOPMENT_USER_CREDENTIALS.player.devToken,
     },
-    async ({ stub, context, page }) => {
+    async ({ stub, browser, context, page }) => {
       await page.evaluate('__bench.reset()');
       const measured = bench.profiler(context, page, stub.base);
-      const profile = <T>(name: string, measure: () => Promise<T>) =>
-        measured(name, measure, { settleMs: 1500 });
+      const profile = async <T>(name: string, measure: () => Promise<T>) => {
+        if (process.env['BENCH_TRACE'] !== name) return measured(name, measure, { settleMs: 1500 });
+        const endTrace = await bench.startTrace(browser, page);
+        const result = await measure();
+        await bench.sleep(1500);
+        await endTrace(2);
+        return result;
+      };
       const firstRow = await profile('open', () =>
         bench.timed(page, `return ${ROWS}.length > 0;`, () => bench.navigateInApp(page, '/account/mybets')),
       );

@@ -203,7 +203,9 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
  */
 export async function startTrace(browser: Browser, page: Page): Promise<(seconds: number) => Promise<void>> {
   if (!process.env['BENCH_TRACE']) return async () => undefined;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  // BENCH_TRACE_CATEGORIES adds categories (disabled-by-default-blink.debug: the style passes' selector stats).
+  const extra = (process.env['BENCH_TRACE_CATEGORIES'] ?? '').split(',').filter(Boolean);
+  await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, ...extra] });
   return async (seconds) => {
     const trace = await browser.stopTracing();
     if (process.env['BENCH_TRACE_OUT']) writeFileSync(process.env['BENCH_TRACE_OUT'], trace);

@@ -90,6 +90,8 @@ export class MyBetsQV extends MyBetsPage implements OnInit, AfterContentInit {
   /** The table is given its rows with its pager: without one it would draw every row of the list. */
   readonly rowsShown = this.shown.paginator;
   readonly noRows: Coupon_Row[] = [];
+  /** The table's rows are kept by position: a new order or page fills the drawn rows again in place. */
+  readonly byPosition = (index: number): number => index;
 
   constructor() {
     super();
