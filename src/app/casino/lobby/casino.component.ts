@@ -63,8 +63,11 @@ export class CasinoComponent implements OnInit {
   private readonly feed = inject(CasinoLobbyFeedService);
   private readonly appService = inject(AppService);
 
-  /** The launcher, made after the first tiles or at the first launch asked before them. */
-  readonly gameLaunch = viewChild(CasinoGameLaunchComponent);
+  /**
+   * The launcher, made after the first tiles or at the first launch asked before them. Found by its
+   * reference, not its class: a class query would bring its code (and its kit dialogs) with the lobby's.
+   */
+  readonly gameLaunch = viewChild<CasinoGameLaunchComponent>('launcher');
   /** A launch was asked before the launcher was made. */
   readonly launchWanted = signal(false);
   private pendingLaunch: ((launcher: CasinoGameLaunchComponent) => void) | undefined;
