@@ -3,15 +3,18 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   NgZone,
   computed,
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { WINDOW } from '@core/platform/browser.tokens';
+import { afterRenderAndPaint } from '@core/services/after-paint';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
@@ -34,6 +37,8 @@ const LOADER_CARDS_LEFT = range(20);
 const LOADER_CARDS_TOP = range(24);
 /** The next page is asked once the viewport's bottom is within this many tenths of the grid's end. */
 const PAGING_DISTANCE = 2;
+/** The sections of the first pass with games; the others follow one a frame. */
+const FIRST_SECTIONS = 1;
 
 /** The game area: placeholders while a filter loads, the sections, or the whole list paged by scrolling. */
 @Component({
@@ -78,6 +83,17 @@ export class CasinoGameAreaComponent {
       ? this.lobby.selectedDashboardCasinoOrFreespinGamesSection()
       : this.lobby.casinoSection(),
   );
+  /**
+   * How many sections are drawn: the first ones at once, then one more after each painted frame, until
+   * all are; later lists are drawn whole. A page of sections drawn at once held the first tiles' frame
+   * for some 150 ms at phone speed.
+   */
+  private readonly sectionsDrawn = signal(FIRST_SECTIONS);
+  readonly shownSections = computed(() => {
+    const all = this.sections();
+    const drawn = this.sectionsDrawn();
+    return drawn >= all.length ? all : all.slice(0, drawn);
+  });
   readonly allGamesMode = computed(
     () =>
       !this.lobby.showSecGames() && !this.lobby.showAllSecGames() && !this.lobby.showSelectedSectionGames(),
@@ -87,6 +103,17 @@ export class CasinoGameAreaComponent {
     this.lobby.searchGameText() ? 'lblNoGameFound' : 'lblNoGameAvailable',
   );
   constructor() {
+    const injector = inject(Injector);
+    effect(() => {
+      const total = this.sections().length;
+      const drawn = this.sectionsDrawn();
+      if (!this.sectionMode() || !total) return;
+      if (drawn >= total) {
+        if (drawn !== Infinity) this.sectionsDrawn.set(Infinity);
+        return;
+      }
+      untracked(() => afterRenderAndPaint(injector, () => this.sectionsDrawn.set(drawn + 1)));
+    });
     // A new answer or layout draws the window anew from the first rows, then measures them.
     effect(() => {
       this.lobby.allFilteredGames();
