@@ -3,23 +3,21 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   NgZone,
   computed,
   effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { WINDOW } from '@core/platform/browser.tokens';
-import { afterRenderAndPaint } from '@core/services/after-paint';
 import { AppService } from '@core/services/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
 import { CasinoGameCardComponent } from './casino-game-card.component';
 import { CasinoLobbyService } from './casino-lobby.service';
+import { drawnInFrames } from './drawn-in-frames';
 import {
   GROWTH_ROWS,
   Grid_Metrics,
@@ -83,17 +81,13 @@ export class CasinoGameAreaComponent {
       ? this.lobby.selectedDashboardCasinoOrFreespinGamesSection()
       : this.lobby.casinoSection(),
   );
-  /**
-   * How many sections are drawn: the first ones at once, then one more after each painted frame, until
-   * all are; later lists are drawn whole. A page of sections drawn at once held the first tiles' frame
-   * for some 150 ms at phone speed.
-   */
-  private readonly sectionsDrawn = signal(FIRST_SECTIONS);
-  readonly shownSections = computed(() => {
-    const all = this.sections();
-    const drawn = this.sectionsDrawn();
-    return drawn >= all.length ? all : all.slice(0, drawn);
-  });
+  /** The sections drawn: one more a frame, as a page of sections drawn at once held the first tiles' frame. */
+  readonly shownSections = drawnInFrames(
+    () => this.sections(),
+    FIRST_SECTIONS,
+    1,
+    () => this.sectionMode(),
+  );
   readonly allGamesMode = computed(
     () =>
       !this.lobby.showSecGames() && !this.lobby.showAllSecGames() && !this.lobby.showSelectedSectionGames(),
@@ -103,17 +97,6 @@ export class CasinoGameAreaComponent {
     this.lobby.searchGameText() ? 'lblNoGameFound' : 'lblNoGameAvailable',
   );
   constructor() {
-    const injector = inject(Injector);
-    effect(() => {
-      const total = this.sections().length;
-      const drawn = this.sectionsDrawn();
-      if (!this.sectionMode() || !total) return;
-      if (drawn >= total) {
-        if (drawn !== Infinity) this.sectionsDrawn.set(Infinity);
-        return;
-      }
-      untracked(() => afterRenderAndPaint(injector, () => this.sectionsDrawn.set(drawn + 1)));
-    });
     // A new answer or layout draws the window anew from the first rows, then measures them.
     effect(() => {
       this.lobby.allFilteredGames();

@@ -75,8 +75,8 @@ export class CasinoComponent implements OnInit {
   private pendingLaunch: ((launcher: CasinoGameLaunchComponent) => void) | undefined;
   readonly isDesktop = this.appService.Is_Desktop;
   /**
-   * The filter bar, the provider column and the banners, drawn one a task after the lobby's frame and
-   * its game area: drawn with them, the lobby's first render was one task of some 200 ms at phone speed.
+   * The game area, the filter bar, the provider column and the banners, drawn one a task after the
+   * lobby's frame: drawn with it, the lobby's first render was one task of some 200 ms at phone speed.
    */
   readonly partsDrawn = signal(0);
   title = 'lblCasino';
@@ -94,7 +94,7 @@ export class CasinoComponent implements OnInit {
     this.rootClass = pageRootClass(this.lobby.pageType);
     inTurns(
       inject(DestroyRef),
-      [1, 2, 3].map((count) => () => this.partsDrawn.set(count)),
+      [1, 2, 3, 4].map((count) => () => this.partsDrawn.set(count)),
     );
     effect(() => {
       const launcher = this.gameLaunch();

@@ -217,7 +217,10 @@ export class LobbyGamesService {
     const always =
       this.lobby.pageType === Casino_Page_Type.Category_4
         ? []
-        : this.lobby.activeGameTypeCategories.filter((c) => c.Is_Show_Always).map((c) => c.Game_Type_ID);
+        : this.lobby
+            .activeGameTypeCategories()
+            .filter((c) => c.Is_Show_Always)
+            .map((c) => c.Game_Type_ID);
     if (selection.some((id) => always.includes(id))) return false;
     return !replyTypes.some((id) => selection.includes(id));
   }
