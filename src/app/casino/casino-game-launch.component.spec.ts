@@ -32,7 +32,10 @@ function fakePopup() {
 function setup() {
   const { popup, service } = fakePopup();
   TestBed.configureTestingModule({
-    providers: [...clientTestProviders(), { provide: PopupWindowService, useValue: service }],
+    providers: [
+      ...clientTestProviders(),
+      { provide: PopupWindowService, useValue: service },
+    ],
   });
   const appService = TestBed.inject(AppService);
   appService._accountData = { User_ID: 7 };
@@ -50,10 +53,7 @@ function setup() {
     Current_Balance_Bonus: 20,
     Is_Switched_To_Main: true,
   };
-  appService.updateLocalPreference({
-    ...appService.localPreference,
-    isShowCasinoPlayBalanceTypeDialog: true,
-  });
+  appService.updateLocalPreference({ ...appService.localPreference, isShowCasinoPlayBalanceTypeDialog: true });
   const casino = TestBed.inject(CasinoService);
   casino.allProviderList = [{ Provider_ID: 101, Can_Maximize: true }];
   vi.spyOn(casino, 'loadPopupRules').mockReturnValue(of({ Content_Type_ID: 18, Title: 'Rules' }));
@@ -132,10 +132,7 @@ describe('CasinoGameLaunchComponent', () => {
     launcher.acceptCasinoRules();
     // The real balance is in force already: nothing to switch.
     launcher.confirmCasinoBonusPlaySwitch(true);
-    (await sent(http, 'cs/CSN0013')).flush({
-      Status: Response_Status.Success,
-      Data: { AA: 1, AB: 10, AD: address },
-    });
+    (await sent(http, 'cs/CSN0013')).flush({ Status: Response_Status.Success, Data: { AA: 1, AB: 10, AD: address } });
     await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('lblTryAgain'));
     expect(popup.href).toBe('');
     expect(popup.closed).toBe(true);

@@ -109,8 +109,7 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
   /** The star of the game dialog: a signed-in player's slot game. */
   readonly favouriteStar = computed(() => {
     const game = this.GameLaunchData().selectedPopupGame;
-    if (!this.appService.isUserLogin || game?.Casino_Type_ID !== Casino_Type_Category.Slot_1)
-      return undefined;
+    if (!this.appService.isUserLogin || game?.Casino_Type_ID !== Casino_Type_Category.Slot_1) return undefined;
     return isFavouriteGame(game) ? 'remove' : 'add';
   });
 
@@ -169,11 +168,7 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
     Linking_Game_ID?: string,
     fun = false,
   ): void {
-    const start = launchStart(
-      fun,
-      this.appService.isUserLogin,
-      this.appService.permissionSetting.Can_Play_Casino,
-    );
+    const start = launchStart(fun, this.appService.isUserLogin, this.appService.permissionSetting.Can_Play_Casino);
     if (start === 'login') {
       this.authService.openLoginModal();
       return;
@@ -242,20 +237,13 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
   confirmCasinoBonusPlaySwitch(confirmed: boolean): void {
     this.casinoBalanceSwitchModal.set(false);
     if (!confirmed) {
-      this.GameLaunchData.update((data) => ({
-        ...data,
-        isSwitchBalanceConfirmed: false,
-        isRulesAccepted: false,
-      }));
+      this.GameLaunchData.update((data) => ({ ...data, isSwitchBalanceConfirmed: false, isRulesAccepted: false }));
       this.closeHeldWindow();
       this.casinoService.showGameLaunchLoader = false;
       return;
     }
     this.GameLaunchData.update((data) => ({ ...data, isSwitchBalanceConfirmed: true }));
-    this.pendingSwitch = this.appService.switchCasinoBonusPlay(
-      this.selectedPlayBalanceType() === 'real',
-      true,
-    );
+    this.pendingSwitch = this.appService.switchCasinoBonusPlay(this.selectedPlayBalanceType() === 'real', true);
     this.casinoService.showGameLaunchLoader = true;
     this.relaunch();
   }
@@ -318,11 +306,7 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
       if (!this.popups.isClosed(this.heldWindow)) return;
       this.forgetHeldWindow();
       this.stopCloseInterval();
-      this.GameLaunchData.update((data) => ({
-        ...data,
-        iframeURLGame: undefined,
-        tempiframeURLGame: undefined,
-      }));
+      this.GameLaunchData.update((data) => ({ ...data, iframeURLGame: undefined, tempiframeURLGame: undefined }));
     }, 100);
   }
 
@@ -397,11 +381,7 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
 
   private startGameLaunch(fun: boolean): void {
     const game = this.GameLaunchData().selectedPopupGame ?? {};
-    this.GameLaunchData.update((data) => ({
-      ...data,
-      isRulesAccepted: false,
-      isSwitchBalanceConfirmed: false,
-    }));
+    this.GameLaunchData.update((data) => ({ ...data, isRulesAccepted: false, isSwitchBalanceConfirmed: false }));
     if (this.newWindowMode(game) && !this.heldWindow) {
       const popup = this.popups.openBlank();
       this.holdWindow(popup);
@@ -445,9 +425,9 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
       this.casinoService.allProviderList.find((p) => p.Provider_ID === game.Provider_ID);
     const found = find();
     if (found) return of({ answer, provider: found });
-    return this.casinoService
-      .loadActiveProviderList(0, 0)
-      .pipe(switchMap(() => of({ answer, provider: find() })));
+    return this.casinoService.loadActiveProviderList(0, 0).pipe(
+      switchMap(() => of({ answer, provider: find() })),
+    );
   }
 
   private handleGameLaunchResponse(
@@ -517,9 +497,7 @@ export class CasinoGameLaunchComponent implements OnInit, OnDestroy {
     const { key, code } = launchErrorKey(answer);
     const text = this.translate.instant(key) as string;
     this.appService.showErrorToast(
-      code === undefined
-        ? text
-        : this.appService.setErrorMessageShowCommonFormat(text, code, answer.extErrMsg),
+      code === undefined ? text : this.appService.setErrorMessageShowCommonFormat(text, code, answer.extErrMsg),
     );
   }
 

@@ -82,29 +82,17 @@ describe('offersBalanceChoice', () => {
     ['the player chose before', { preference: { isShowCasinoPlayBalanceTypeDialog: false } }],
     ['confirmed in this launch', { confirmed: true }],
     ['fun play', { fun: true }],
-  ])(
-    'does not ask when %s',
-    (
-      _name,
-      change: {
-        web?: object;
-        balance?: Balance_Info;
-        preference?: object;
-        confirmed?: boolean;
-        fun?: boolean;
-      },
-    ) => {
-      expect(
-        offersBalanceChoice(
-          { ...web, ...change.web },
-          { ...balance, ...change.balance },
-          { ...preference, ...change.preference },
-          change.confirmed ?? false,
-          change.fun ?? false,
-        ),
-      ).toBe(false);
-    },
-  );
+  ])('does not ask when %s', (_name, change: { web?: object; balance?: Balance_Info; preference?: object; confirmed?: boolean; fun?: boolean }) => {
+    expect(
+      offersBalanceChoice(
+        { ...web, ...change.web },
+        { ...balance, ...change.balance },
+        { ...preference, ...change.preference },
+        change.confirmed ?? false,
+        change.fun ?? false,
+      ),
+    ).toBe(false);
+  });
 });
 
 describe('launchErrorKey', () => {

@@ -24,11 +24,7 @@ export const NO_NEW_TAB_GAME_MAKERS: readonly number[] = [
 /** How a launch must begin, before anything is loaded. */
 export type Launch_Start = 'login' | 'no-permission' | 'go';
 
-export function launchStart(
-  fun: boolean,
-  isLogin: boolean,
-  canPlayCasino: boolean | undefined,
-): Launch_Start {
+export function launchStart(fun: boolean, isLogin: boolean, canPlayCasino: boolean | undefined): Launch_Start {
   if (fun) return 'go';
   if (!isLogin) return 'login';
   return canPlayCasino ? 'go' : 'no-permission';
@@ -114,10 +110,7 @@ export function trustedGameAddress(address: string | undefined): string | undefi
 /** Whether the low-balance dialog follows the closing of a game. */
 export function offersLowBalanceDialog(
   isLogin: boolean,
-  web: Pick<
-    Platform_Web_Section_Setting,
-    'Is_Show_Low_Balance_Popup' | 'Low_Balance_Notify_Modal_Below_Amount'
-  >,
+  web: Pick<Platform_Web_Section_Setting, 'Is_Show_Low_Balance_Popup' | 'Low_Balance_Notify_Modal_Below_Amount'>,
   balance: Balance_Info,
   preference: Pick<Local_Preference, 'IsShowPostRegisterFinanceDialog'>,
 ): boolean {

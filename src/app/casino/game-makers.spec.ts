@@ -1,11 +1,4 @@
-import {
-  makerDocument,
-  tombalaConfig,
-  tombalaGameNumber,
-  tombalaHost,
-  tombalaScriptAddress,
-  tvbetOptions,
-} from './game-makers';
+import { makerDocument, tombalaConfig, tombalaGameNumber, tombalaHost, tombalaScriptAddress, tvbetOptions } from './game-makers';
 
 describe('tombala loader', () => {
   it('uses the default loader with a fresh version, "funmode" and game 1 when the answer names none', () => {
@@ -46,36 +39,16 @@ describe('tombala loader', () => {
 describe('tvbetOptions', () => {
   const answer = { cltID: 'c', token: 't', hostUrl: 'https://tv.test', ghash: '7', gid: 'tvbet-1523-7' };
   it('starts a single game, or the lobby for the lobby id', () => {
-    expect(tvbetOptions(answer, 'en')).toMatchObject({
-      singleGame: '7',
-      game_id: '7',
-      containerId: 'TVBETWdget',
-      lng: 'en',
-    });
-    expect(tvbetOptions({ ...answer, gid: 'tvbet-1523-0' }, 'en')).toMatchObject({
-      singleGame: undefined,
-      game_id: undefined,
-    });
+    expect(tvbetOptions(answer, 'en')).toMatchObject({ singleGame: '7', game_id: '7', containerId: 'TVBETWdget', lng: 'en' });
+    expect(tvbetOptions({ ...answer, gid: 'tvbet-1523-0' }, 'en')).toMatchObject({ singleGame: undefined, game_id: undefined });
   });
 });
 
 describe('makerDocument', () => {
   it.each([
-    [
-      'markup and a script address',
-      '<b>g</b>',
-      'https://m.test/s.js',
-      true,
-      '<b>g</b>\n<script id="SFGScript" src="https://m.test/s.js"></script>',
-    ],
+    ['markup and a script address', '<b>g</b>', 'https://m.test/s.js', true, '<b>g</b>\n<script id="SFGScript" src="https://m.test/s.js"></script>'],
     ['script text only', undefined, 'start()', false, '<script id="SFGScript">start()</script>'],
-    [
-      'an address cannot close its attribute',
-      '',
-      'https://m.test/a"b',
-      true,
-      '<script id="SFGScript" src="https://m.test/a&quot;b"></script>',
-    ],
+    ['an address cannot close its attribute', '', 'https://m.test/a"b', true, '<script id="SFGScript" src="https://m.test/a&quot;b"></script>'],
     ['nothing', ' ', '', false, ''],
   ])('%s', (_name, markup, script, isAddress, expected) => {
     expect(makerDocument(markup, script, isAddress)).toBe(expected);

@@ -7,7 +7,11 @@ import { Dga_Message } from './lobby-feed-rules';
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [...clientTestProviders(), CasinoLobbyService, CasinoLobbyFeedService],
+    providers: [
+      ...clientTestProviders(),
+      CasinoLobbyService,
+      CasinoLobbyFeedService,
+    ],
   });
   const lobby = TestBed.inject(CasinoLobbyService);
   const feed = TestBed.inject(CasinoLobbyFeedService);
