@@ -1,4 +1,4 @@
-import { Casino_Page_Type, Casino_Type_Category } from '@core/enums/casino.enum';
+import { Casino_Game_Type, Casino_Page_Type, Casino_Type_Category } from '@core/enums/casino.enum';
 import { Page_Section_Page_Type } from '@core/enums/page-section.enum';
 import { Section_Category } from '@core/enums/section-category.enum';
 import {
@@ -7,6 +7,7 @@ import {
   Winning_Game_Data_GameList,
 } from '@core/models/casino.models';
 import { System_Permission_Setting } from '@core/models/settings.models';
+import type { Casino_Game_Filter } from './casino.service';
 
 // List rules of the casino service, kept pure so they can be checked case by case.
 
@@ -154,4 +155,28 @@ export function allowedSections<
 >(list: readonly T[], permission: System_Permission_Setting): { kept: T[]; gamesKey: string } {
   const kept = list.filter((section) => isSectionAllowed(section.Page_Section_Category_ID, permission));
   return { kept, gamesKey: kept.map((section) => section.Page_Section_Setting_ID ?? 0).join(',') };
+}
+
+/** The games a lobby asks for at a time. */
+export const PAGE_SIZE = 30;
+
+/**
+ * The first pages of games a lobby address without a query asks for, in their order: the set-up's
+ * search (all game types) and the address's first pass (no type chosen).
+ */
+export function plainStartFilters(pageType: number): Casino_Game_Filter[] {
+  return [[Casino_Game_Type.All_1], []].map((types) => ({
+    Provider_Ids: [],
+    Game_Type_Ids: types,
+    pageType,
+    Offset: 0,
+    Count: PAGE_SIZE,
+    SearchText: '',
+    Game_Ids: [],
+  }));
+}
+
+/** A filter's key: the same filter gives the same key, whatever the order of its fields. */
+export function filterKey(filter: Casino_Game_Filter): string {
+  return JSON.stringify(filter, Object.keys(filter).sort());
 }

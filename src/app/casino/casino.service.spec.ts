@@ -5,7 +5,7 @@ import { PromiseService } from '@core/promise/promise.service';
 import { Section_Category } from '@core/enums/section-category.enum';
 import { AppService } from '@core/services/app.service';
 import { of } from 'rxjs';
-import { CasinoService } from './casino.service';
+import { Casino_Game_Filter, CasinoService } from './casino.service';
 import { clientTestProviders } from '@core/testing/client-test-providers';
 
 function setup(loggedIn = false) {
@@ -102,6 +102,44 @@ describe('CasinoService loaders', () => {
       await vi.waitFor(() => expect(Object.keys(gameRows)).toEqual(['601']));
       await settle();
       http.expectNone((req) => req.url.endsWith('cs/CSN003') || req.url.endsWith('cs/CSN006'));
+    });
+
+    it('asks the first pages of a plain address; the set-up takes those of the same filters', async () => {
+      const { http, casino } = started({ Is_Casino: true });
+      void casino.prefetchLobby('/casino/slot');
+      await sent(http, 'cs/CSN003');
+      // Asked before the sections' games, which wait for the sections' answer.
+      await sent(http, 'cs/CSN006');
+      const asked = http.match((req) => req.url.endsWith('cs/CSN007'));
+      expect(asked.map((r) => (r.request.body as Casino_Game_Filter).Game_Type_Ids)).toEqual([[1], []]);
+      const passFilter = asked[1]!.request.body as Casino_Game_Filter;
+      // The set-up's own first filter differs (a provider chosen): asked afresh. Its second is the same
+      // filter with its fields in another order: taken.
+      const other = { ...(asked[0]!.request.body as Casino_Game_Filter), Provider_Ids: [4] };
+      const reversed = Object.fromEntries(
+        Object.entries(passFilter).reverse(),
+      ) as unknown as Casino_Game_Filter;
+      const counts: unknown[] = [];
+      for (const answer of casino.loadFirstGames([other, reversed]))
+        answer.subscribe((output) => counts.push(output.Count));
+      const fresh = await sent(http, 'cs/CSN007');
+      expect((fresh.request.body as Casino_Game_Filter).Provider_Ids).toEqual([4]);
+      asked[1]!.flush({ Status: Response_Status.Success, Data: { AA: 12 } });
+      fresh.flush({ Status: Response_Status.Success, Data: { AA: 700 } });
+      await vi.waitFor(() => expect(counts).toEqual([12, 700]));
+      http.expectNone((req) => req.url.endsWith('cs/CSN007'));
+    });
+
+    it('asks no first page for an address with a query', async () => {
+      const { http, casino } = started({ Is_Casino: true });
+      history.replaceState(null, '', '?provider=4');
+      try {
+        void casino.prefetchLobby('/casino/slot');
+        await sent(http, 'cs/CSN006');
+        http.expectNone((req) => req.url.endsWith('cs/CSN007'));
+      } finally {
+        history.replaceState(null, '', location.pathname);
+      }
     });
 
     it.each([

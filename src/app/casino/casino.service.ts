@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { CacheKey, fillCacheKey } from '@core/cache/cache-key';
 import { Cache_Record } from '@core/cache/cache-record.model';
 import { toUtcIso } from '@core/cache/cache-rules';
@@ -50,9 +50,11 @@ import {
 import {
   allowedSections,
   filterCategories,
+  filterKey,
   filterProviders,
   mergeWinners,
   pageKindOf,
+  plainStartFilters,
   sectionPageTypeOf,
   winnersOfType,
 } from './casino-lists';
@@ -99,6 +101,9 @@ export class CasinoService {
   private readonly earlySectionGames = new EarlyAnswer<Record<number, Casino_Game_List[]>>(true);
   /** The providers asked ahead of a lobby start, keyed by whether a user was signed in. */
   private readonly earlyProviders = new EarlyAnswer<Casino_Provider_List[]>();
+  /** The first pages of games asked ahead of a lobby start, one for each of the set-up's first asks. */
+  private earlyGames = [new EarlyAnswer<Games_Output>(), new EarlyAnswer<Games_Output>()];
+  private readonly document = inject(DOCUMENT);
 
   /** Every active provider as last loaded; empty until a load succeeded. */
   allProviderList: Casino_Provider_List[] = [];
@@ -162,11 +167,38 @@ export class CasinoService {
     if ((pageType === Casino_Page_Type.Slot_1 ? permission.Is_Casino : permission.Is_LiveCasino) !== true)
       return;
     this.prefetchActiveProviders();
-    const list = await firstValueFrom(this.appService.prefetchPageSectionList(sectionPage), {
+    const sections = firstValueFrom(this.appService.prefetchPageSectionList(sectionPage), {
       defaultValue: [],
     });
+    // An address with a query picks its games from it: only a plain one's first pages are known now.
+    if (!this.document.location?.search) this.prefetchFirstGames(pageType);
+    const list = await sections;
     const { gamesKey } = allowedSections(list, this.appService.permissionSetting);
     if (gamesKey) this.prefetchCasinoSectionGames(gamesKey);
+  }
+
+  /**
+   * The first pages a lobby's set-up asks for, in their order: each the answer asked ahead of the lobby
+   * start when its filter (and sign-in) is the same, else asked now. Only the first set-up of the page
+   * load can take them; later ones ask afresh.
+   */
+  loadFirstGames(filters: readonly Casino_Game_Filter[]): Observable<Games_Output>[] {
+    const early = this.earlyGames;
+    this.earlyGames = [];
+    return filters.map((filter, turn) => {
+      const load = (): Observable<Games_Output> => this.getGamesDetail(filter);
+      return early[turn]?.take(this.gamesKey(filter), load) ?? load();
+    });
+  }
+
+  private prefetchFirstGames(pageType: number): void {
+    plainStartFilters(pageType).forEach((filter, turn) =>
+      this.earlyGames[turn]?.ask(this.gamesKey(filter), () => this.getGamesDetail(filter)).subscribe(),
+    );
+  }
+
+  private gamesKey(filter: Casino_Game_Filter): string {
+    return `${this.providersKey} ${filterKey(filter)}`;
   }
 
   private get providersKey(): string {

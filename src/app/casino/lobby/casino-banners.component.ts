@@ -15,8 +15,6 @@ import { WINDOW } from '@core/platform/browser.tokens';
 import { AppService } from '@core/services/app.service';
 import { PlaceholderComponent } from '@core/widgets/placeholder/placeholder.component';
 import { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { LobbyCarousel } from './lobby-carousel';
 import { bannerSlides, bannerTarget, showsBannerPlaceholder, singleBannerImage } from './lobby-screen-rules';
@@ -61,7 +59,7 @@ export class CasinoBannersComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.carousel.destroy();
+    this.carousel.end();
   }
 
   /** A banner click: an http(s) address in a new tab, anything else through the router. */
@@ -81,11 +79,13 @@ export class CasinoBannersComponent implements OnDestroy {
       running.slideToLoop?.(0, 0);
       return;
     }
+    const kit = this.carousel.kit(() => this.setSliderEvent(this.carouselElement()?.nativeElement));
+    if (!kit) return;
     this.carousel.start((target) => {
       if (!this.lobby.showSlider()) return undefined;
       const pagination = target.parentElement?.querySelector<HTMLElement>('.casino-slider-pagination');
-      return new Swiper(target, {
-        modules: [Pagination, Autoplay],
+      return new kit.Swiper(target, {
+        modules: [kit.Pagination, kit.Autoplay],
         slidesPerView: 1,
         spaceBetween: 0,
         loop: this.slides().length > 1,

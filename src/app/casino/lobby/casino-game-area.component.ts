@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonLookComponent } from '@core/widgets/skeleton-look/skeleton-look.component';
 import { CasinoGameCardComponent } from './casino-game-card.component';
 import { CasinoLobbyService } from './casino-lobby.service';
+import { drawnInFrames } from './drawn-in-frames';
 import {
   GROWTH_ROWS,
   Grid_Metrics,
@@ -34,6 +35,8 @@ const LOADER_CARDS_LEFT = range(20);
 const LOADER_CARDS_TOP = range(24);
 /** The next page is asked once the viewport's bottom is within this many tenths of the grid's end. */
 const PAGING_DISTANCE = 2;
+/** The sections of the first pass with games; the others follow one a frame. */
+const FIRST_SECTIONS = 1;
 
 /** The game area: placeholders while a filter loads, the sections, or the whole list paged by scrolling. */
 @Component({
@@ -77,6 +80,13 @@ export class CasinoGameAreaComponent {
     this.lobby.showSelectedSectionGames()
       ? this.lobby.selectedDashboardCasinoOrFreespinGamesSection()
       : this.lobby.casinoSection(),
+  );
+  /** The sections drawn: one more a frame, as a page of sections drawn at once held the first tiles' frame. */
+  readonly shownSections = drawnInFrames(
+    () => this.sections(),
+    FIRST_SECTIONS,
+    1,
+    () => this.sectionMode(),
   );
   readonly allGamesMode = computed(
     () =>

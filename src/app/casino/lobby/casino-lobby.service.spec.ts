@@ -270,3 +270,24 @@ describe('CasinoLobbyService first page asked ahead', () => {
     expect(await searches(http)).toHaveLength(1);
   });
 });
+
+describe('CasinoLobbyService game-type tabs', () => {
+  const categories = [
+    { Game_Type_ID: 1, Game_Type_Name: 'All', Is_Show_Always: true, Sequence_No: 1 },
+    { Game_Type_ID: 2, Game_Type_Name: 'Hot', Sequence_No: 3 },
+    { Game_Type_ID: 7, Game_Type_Name: 'Megaways', Sequence_No: 2 },
+  ];
+
+  it.each([
+    ['the names before the games', true],
+    ['the games before the names', false],
+  ])('are the answer types with their names, %s', (_name, namesFirst) => {
+    const { lobby } = setup();
+    expect(lobby.groupGameTypeCategories()).toEqual([]);
+    if (namesFirst) lobby.activeGameTypeCategories.set(categories);
+    lobby.getGroupactiveGameTypeList([2, 7, 9]);
+    if (!namesFirst) lobby.activeGameTypeCategories.set(categories);
+    expect(lobby.groupGameTypeCategories().map((c) => c.Game_Type_ID)).toEqual([1, 7, 2]);
+    expect(lobby.isInsActiveGameTypeLoadingLoader()).toBe(false);
+  });
+});

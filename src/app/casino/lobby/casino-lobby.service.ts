@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Casino_Game_Type, Casino_Page_Type } from '@core/enums/casino.enum';
@@ -27,6 +27,7 @@ import { LobbyAddressService } from './lobby-address.service';
 import { LobbySectionsService } from './lobby-sections.service';
 import { LobbyGamesService } from './lobby-games.service';
 import { LobbyContext } from './lobby-context';
+import { gameTypeTabs } from './lobby-rules';
 
 /** Starts a game in the lobby's launcher. */
 export type Lobby_Launch = (game: Casino_Game_List, fun: boolean) => void;
@@ -89,8 +90,16 @@ export class CasinoLobbyService {
   readonly searchProviderText = signal('');
   readonly isshowsearchProvider = signal(false);
   readonly visibleMoreProviderBtn = signal(false);
-  activeGameTypeCategories: Casino_Game_Type_Category_List[] = [];
-  readonly groupGameTypeCategories = signal<Casino_Game_Type_Category_List[]>([]);
+  /** The game-type categories of the lobby's casino type, as their answer came. */
+  readonly activeGameTypeCategories = signal<Casino_Game_Type_Category_List[]>([]);
+  /** The game types of the last games' answer; undefined until one came. */
+  readonly shownGameTypes = signal<readonly number[] | undefined>(undefined);
+  /** The game-type tabs: those of the last answer's types, whichever of the two answers came first. */
+  readonly groupGameTypeCategories = computed(() => {
+    const types = this.shownGameTypes();
+    if (!types) return [];
+    return gameTypeTabs(this.activeGameTypeCategories(), types, this.appService.permissionSetting);
+  });
   readonly isInsActiveGameTypeLoadingLoader = signal(true);
   readonly casinoSection = signal<Casino_Lobby_Section[]>([]);
   casinoSectionOrg: Casino_Lobby_Section[] = [];

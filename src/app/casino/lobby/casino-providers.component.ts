@@ -15,9 +15,11 @@ import { SwiperStripDirective } from '@core/widgets/swiper-strip.directive';
 import { CasinoLobbyService } from './casino-lobby.service';
 import { CasinoProviderSortComponent } from './casino-provider-sort.component';
 import { CasinoProviderTileComponent } from './casino-provider-tile.component';
+import { drawnInFrames } from './drawn-in-frames';
 import { isProviderActive, providerMatches } from './lobby-screen-rules';
 
 const PLACEHOLDER_TILES = Array.from({ length: 14 }, (_, i) => i);
+const TILES_PER_FRAME = 16;
 
 /** The provider column: header, searches, tiles and more arrow on desktop; a carousel on phones. */
 @Component({
@@ -46,6 +48,13 @@ export class CasinoProvidersComponent {
     return this.lobby.activeProviders().filter((p) => providerMatches(p, text));
   });
   readonly anyMatch = computed(() => this.matching().length > 0);
+  /** The desktop list's tiles, drawn sixteen a frame once the first game tiles are painted. */
+  readonly shownTiles = drawnInFrames(
+    () => this.matching(),
+    TILES_PER_FRAME,
+    TILES_PER_FRAME,
+    () => this.isDesktop && this.lobby.isProviderLoaded() && this.lobby.firstTilesPainted(),
+  );
   readonly activeIds = computed(() => {
     const selected = this.lobby.selectedProviderIds();
     const showAll = this.lobby.showAllSecGames();

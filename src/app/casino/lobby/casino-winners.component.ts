@@ -17,8 +17,6 @@ import { AppService } from '@core/services/app.service';
 import { cssUrl, safeAddress } from '@core/utils/safe-address';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
-import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { CasinoLobbyFeedService } from './casino-lobby-feed.service';
 import { LobbyCarousel } from './lobby-carousel';
 import { WinningAmountPipe } from './winning-amount.pipe';
@@ -52,7 +50,7 @@ export class CasinoWinnersComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.carousel.destroy();
+    this.carousel.end();
   }
 
   /** Runs on its declared settings: natural widths, no loop, autoplay. A running one is refreshed. */
@@ -63,10 +61,12 @@ export class CasinoWinnersComponent implements OnDestroy {
       running.update();
       return;
     }
+    const kit = this.carousel.kit(() => this.initCasinoItemsSwiper(this.carouselElement()?.nativeElement));
+    if (!kit) return;
     this.carousel.start(
       (target) =>
-        new Swiper(target, {
-          modules: [Autoplay],
+        new kit.Swiper(target, {
+          modules: [kit.Autoplay],
           slidesPerView: 'auto',
           loop: false,
           spaceBetween: this.appService.Is_Mobile ? 16 : 3,

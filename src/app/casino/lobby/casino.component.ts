@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   ViewEncapsulation,
   computed,
@@ -12,6 +13,7 @@ import {
 import { Casino_Page_Type } from '@core/enums/casino.enum';
 import { Casino_Game_List, Winning_Game_Data_GameList } from '@core/models/casino.models';
 import { AppService } from '@core/services/app.service';
+import { inTurns } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CasinoGameLaunchComponent } from '../casino-game-launch.component';
 import { CasinoBannersComponent } from './casino-banners.component';
@@ -63,12 +65,20 @@ export class CasinoComponent implements OnInit {
   private readonly feed = inject(CasinoLobbyFeedService);
   private readonly appService = inject(AppService);
 
-  /** The launcher, made after the first tiles or at the first launch asked before them. */
-  readonly gameLaunch = viewChild(CasinoGameLaunchComponent);
+  /**
+   * The launcher, made after the first tiles or at the first launch asked before them. Found by its
+   * reference, not its class: a class query would bring its code (and its kit dialogs) with the lobby's.
+   */
+  readonly gameLaunch = viewChild<CasinoGameLaunchComponent>('launcher');
   /** A launch was asked before the launcher was made. */
   readonly launchWanted = signal(false);
   private pendingLaunch: ((launcher: CasinoGameLaunchComponent) => void) | undefined;
   readonly isDesktop = this.appService.Is_Desktop;
+  /**
+   * The game area, the filter bar, the provider column and the banners, drawn one a task after the
+   * lobby's frame: drawn with it, the lobby's first render was one task of some 200 ms at phone speed.
+   */
+  readonly partsDrawn = signal(0);
   title = 'lblCasino';
   rootClass = '';
 
@@ -82,6 +92,10 @@ export class CasinoComponent implements OnInit {
     this.lobby.open((game, fun) => this.startGame(game, fun));
     this.title = TITLES[this.lobby.pageType] ?? 'lblCasino';
     this.rootClass = pageRootClass(this.lobby.pageType);
+    inTurns(
+      inject(DestroyRef),
+      [1, 2, 3, 4].map((count) => () => this.partsDrawn.set(count)),
+    );
     effect(() => {
       const launcher = this.gameLaunch();
       const pending = this.pendingLaunch;

@@ -1,5 +1,6 @@
 import type Swiper from 'swiper';
 import type { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
+import { forgetSwiperKit, loadSwiperKit } from '@core/widgets/swiper-loader';
 import { LobbyCarousel } from './lobby-carousel';
 
 /** Stands in for the browser's observers: the test says when the element is in sight. */
@@ -83,5 +84,21 @@ describe('LobbyCarousel', () => {
 
     lobbyCarousel.destroy();
     expect(carousel.destroyed).toBe(true);
+  });
+
+  it('asks again once the library is in, unless the view has gone meanwhile', async () => {
+    forgetSwiperKit();
+    const kept = new LobbyCarousel(queue as unknown as CarouselStartQueue);
+    const ended = new LobbyCarousel(queue as unknown as CarouselStartQueue);
+    const asked: string[] = [];
+    expect(kept.kit(() => asked.push('kept'))).toBeUndefined();
+    expect(ended.kit(() => asked.push('ended'))).toBeUndefined();
+    ended.end();
+    const kit = await loadSwiperKit();
+    await Promise.resolve();
+    expect(asked).toEqual(['kept']);
+    expect(kept.kit(() => asked.push('again'))).toBe(kit);
+    await Promise.resolve();
+    expect(asked).toEqual(['kept']);
   });
 });

@@ -1,5 +1,6 @@
 import { CarouselStartQueue } from '@core/widgets/carousel-start-queue.service';
 import { autoplayInSight } from '@core/widgets/autoplay-in-sight';
+import { type Swiper_Kit, loadSwiperKit, swiperKit } from '@core/widgets/swiper-loader';
 import type Swiper from 'swiper';
 
 /**
@@ -41,8 +42,25 @@ export class LobbyCarousel {
   private element?: HTMLElement;
   private unwatch?: () => void;
   private cancelStart?: () => void;
+  private ended = false;
 
   constructor(private readonly starts: CarouselStartQueue) {}
+
+  /**
+   * The carousel library, or undefined while it loads: `retry` then runs once it is in, unless the
+   * carousel has ended. The library comes with the first carousel, not with the lobby's first tiles.
+   */
+  kit(retry: () => void): Swiper_Kit | undefined {
+    const kit = swiperKit();
+    if (!kit)
+      void loadSwiperKit().then(
+        () => {
+          if (!this.ended) retry();
+        },
+        () => undefined,
+      );
+    return kit;
+  }
 
   /** Follows the view's element; returns the carousel running on it, if any. */
   on(element: HTMLElement | undefined): Swiper | undefined {
@@ -73,6 +91,12 @@ export class LobbyCarousel {
       };
       made?.();
     });
+  }
+
+  /** The view has gone: the carousel is taken down and nothing starts it again. */
+  end(): void {
+    this.ended = true;
+    this.destroy();
   }
 
   destroy(): void {

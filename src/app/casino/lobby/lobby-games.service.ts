@@ -79,13 +79,13 @@ export class LobbyGamesService {
     this.earlyAsked = true;
     const filter = this.searchFilter();
     const next = this.lobby.address.firstPassFilter(filter);
-    this.earlyPages = [filter, ...(next ? [next] : [])].map((asked) => {
-      const answer = firstValueFrom(this.casinoService.getGamesDetail(asked), {
-        defaultValue: {} as Games_Output,
-      });
+    const asked = [filter, ...(next ? [next] : [])];
+    const answers = this.casinoService.loadFirstGames(asked);
+    this.earlyPages = asked.map((page, turn) => {
+      const answer = firstValueFrom(answers[turn]!, { defaultValue: {} as Games_Output });
       // An answer no search takes fails unheard.
       answer.catch(() => undefined);
-      return { filter: JSON.stringify(asked), answer };
+      return { filter: JSON.stringify(page), answer };
     });
   }
 
@@ -217,7 +217,10 @@ export class LobbyGamesService {
     const always =
       this.lobby.pageType === Casino_Page_Type.Category_4
         ? []
-        : this.lobby.activeGameTypeCategories.filter((c) => c.Is_Show_Always).map((c) => c.Game_Type_ID);
+        : this.lobby
+            .activeGameTypeCategories()
+            .filter((c) => c.Is_Show_Always)
+            .map((c) => c.Game_Type_ID);
     if (selection.some((id) => always.includes(id))) return false;
     return !replyTypes.some((id) => selection.includes(id));
   }

@@ -14,13 +14,13 @@ import { Casino_Query_Params_Model, Lobby_Link } from './casino-lobby.models';
 // with are the casino service's.
 export {
   type Page_Kind,
+  PAGE_SIZE,
   allowedSections,
   isSectionAllowed,
   pageKindOf,
   sectionPageTypeOf,
 } from '../casino-lists';
 
-export const PAGE_SIZE = 30;
 export const MIN_SEARCH = 3;
 
 /** The slider page type of a page kind; a category page picks it by its `category` ids. */

@@ -15,7 +15,6 @@ import {
   PAGE_SIZE,
   allowedSections,
   appendNewGames,
-  gameTypeTabs,
   gamesMatching,
   gamesPerLine,
   needsMoreProviderButton,
@@ -36,9 +35,6 @@ export class LobbySectionsService {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
-
-  /** The game types of the last games' answer, whose tabs wait on the categories. */
-  private shownGameTypes: readonly number[] | undefined;
 
   constructor(
     private readonly lobby: CasinoLobbyService,
@@ -69,11 +65,7 @@ export class LobbySectionsService {
           this.casinoService
             .loadGameTypeCategoryList(this.lobby.casinoTypeID)
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe((categories) => {
-              this.lobby.activeGameTypeCategories = categories;
-              // The first games' answer may come first: their tabs are made again with the categories.
-              if (this.shownGameTypes) this.getGroupactiveGameTypeList(this.shownGameTypes);
-            });
+            .subscribe((categories) => this.lobby.activeGameTypeCategories.set(categories));
           void asked.then(() => this.lobby.games.askFirstPage());
           void sections.then((found) => this.applySections(found)).then(() => this.finishSetup());
         },
@@ -220,11 +212,8 @@ export class LobbySectionsService {
   }
 
   getGroupactiveGameTypeList(gameTypes: readonly number[]): void {
-    this.shownGameTypes = gameTypes;
+    this.lobby.shownGameTypes.set(gameTypes);
     this.lobby.isInsActiveGameTypeLoadingLoader.set(false);
-    this.lobby.groupGameTypeCategories.set(
-      gameTypeTabs(this.lobby.activeGameTypeCategories, gameTypes, this.appService.permissionSetting),
-    );
   }
 
   secgamePerLineCount(): void {
