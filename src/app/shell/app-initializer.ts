@@ -12,7 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
 import { hintDefaultLayout, isThemeDependent } from './app.routes';
 import { warmRouteChunks } from './route-chunks';
-import { hurryScreenChunks } from './screen-chunks';
+import { holdScreenChunks, hurryScreenChunks } from './screen-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
 type Casino_Code = typeof import('@casino/casino.service');
@@ -73,6 +73,8 @@ function startUp(
     if (askedAhead) return;
     askedAhead = true;
     appService.askSettingsAhead();
+    // The start-up's last requests are out: the screen files not yet hinted wait for the hurry below.
+    if (view) holdScreenChunks(view.document);
   };
   // Once the chosen language's table is asked for, the later settings calls carry nothing the start-up
   // has still to decide: they go out then, in their order, instead of a round trip each after the

@@ -1,4 +1,4 @@
-import { PaintedSlices } from '@core/services/painted-slices';
+import { PaintedSlices, Slice_Options } from '@core/services/painted-slices';
 
 /** Rows of a list drawn with its first render: about a first screen's worth. */
 export const FIRST_ROWS = 10;
@@ -12,8 +12,8 @@ export const ROW_STEP = 4;
  * the feed adds later show at once; it is unbounded too until a list is shown through `restart(more)`.
  */
 export class RowBudget extends PaintedSlices {
-  constructor(first = FIRST_ROWS, step = ROW_STEP) {
-    super(first, step, { initial: Infinity, openWhenDone: true });
+  constructor(first = FIRST_ROWS, step = ROW_STEP, sizing: Pick<Slice_Options, 'budgetMs' | 'minStep'> = {}) {
+    super(first, step, { ...sizing, initial: Infinity, openWhenDone: true });
   }
 }
 
