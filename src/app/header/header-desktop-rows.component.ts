@@ -1,19 +1,9 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { System_Bookmakers } from '@core/enums/bookmaker.enum';
 import { AppService } from '@core/services/app.service';
 import { HeaderStartGate } from '@core/services/header-start-gate.service';
-import { inNextTask } from '@core/utils/next-task';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderFragmentOutletComponent } from './header-fragment-outlet.component';
 import { HeaderMenuService } from './header-menu.service';
@@ -110,28 +100,10 @@ export class HeaderDesktopRowsComponent {
   readonly menu = inject(HeaderMenuService);
 
   readonly System_Bookmakers = System_Bookmakers;
-  /**
-   * The rows drawn so far: at first one a task (the rows with their menus drawn together made one task
-   * of some 200 ms at phone speed), the bar counting as shown once the last is in; then all.
-   */
-  protected readonly rowsShown = signal(1);
 
   constructor() {
     const gate = inject(HeaderStartGate);
-    const owner = inject(DestroyRef);
-    const injector = inject(Injector);
-    const drawNext = (): void => {
-      if (this.rowsShown() >= this.rows().length) {
-        this.rowsShown.set(Infinity);
-        gate.showBar();
-        return;
-      }
-      inNextTask(owner, () => {
-        this.rowsShown.update((count) => count + 1);
-        afterNextRender(drawNext, { injector });
-      });
-    };
-    afterNextRender(drawNext);
+    afterNextRender(() => gate.showBar());
   }
 
   private get setting() {

@@ -73,8 +73,10 @@ function startUp(
     if (askedAhead) return;
     askedAhead = true;
     appService.askSettingsAhead();
-    // The start-up's last requests are out: the screen files not yet hinted wait for the hurry below.
-    if (view) holdScreenChunks(view.document);
+    // A sport page's start-up ends with its event lists and then the hurry below: a low hint started
+    // between now and then waited behind those lists, so its files wait for the hurry. A lobby's files,
+    // hinted from the start, go on at low priority beside its early loads.
+    if (view && isSportPath(firstPath)) holdScreenChunks(view.document);
   };
   // Once the chosen language's table is asked for, the later settings calls carry nothing the start-up
   // has still to decide: they go out then, in their order, instead of a round trip each after the
