@@ -12,7 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concat, defer, ignoreElements, merge, take, throwError } from 'rxjs';
 import { hintDefaultLayout, isThemeDependent } from './app.routes';
 import { warmRouteChunks } from './route-chunks';
-import { hurryScreenChunks } from './screen-chunks';
+import { holdScreenChunks, hurryScreenChunks } from './screen-chunks';
 import { asStartupFailure } from './startup-error-screen';
 
 type Casino_Code = typeof import('@casino/casino.service');
@@ -73,6 +73,10 @@ function startUp(
     if (askedAhead) return;
     askedAhead = true;
     appService.askSettingsAhead();
+    // A sport page's start-up ends with its event lists and then the hurry below: a low hint started
+    // between now and then waited behind those lists, so its files wait for the hurry. A lobby's files,
+    // hinted from the start, go on at low priority beside its early loads.
+    if (view && isSportPath(firstPath)) holdScreenChunks(view.document);
   };
   // Once the chosen language's table is asked for, the later settings calls carry nothing the start-up
   // has still to decide: they go out then, in their order, instead of a round trip each after the

@@ -429,7 +429,7 @@ export class AppComponent implements OnInit, AfterContentInit, AfterViewInit, On
     this.seoAddress = address;
     this.promiseService.HasLanguageData.then(() =>
       this.httpService
-        .ExecuteAPI(ApiEndpoint.Get_SEO_Setup_Details_SE001, this.appService.Language_ID)
+        .ExecuteAPI(ApiEndpoint.Get_SEO_Setup_Details_SE001, this.appService.Language_ID, { priority: 'low' })
         .subscribe({
           next: (response) => {
             if (response.Status !== Response_Status.Success) return;

@@ -1,4 +1,4 @@
-import { HINTS_IN_FLIGHT, hintScreenChunks, hurryScreenChunks } from './screen-chunks';
+import { HINTS_IN_FLIGHT, hintScreenChunks, holdScreenChunks, hurryScreenChunks } from './screen-chunks';
 
 function pageWith(list: string | null, named: string[] = []): Document {
   const doc = document.implementation.createHTMLDocument('host');
@@ -61,6 +61,25 @@ describe('hintScreenChunks', () => {
     // The hints that end later start nothing more.
     for (const link of hints(doc)) link.dispatchEvent(new Event('load'));
     expect(hinted(doc)).toEqual(files);
+  });
+
+  it('starts no low hint once held, and leaves the files waiting to the hurry', () => {
+    const files = Array.from({ length: HINTS_IN_FLIGHT + 3 }, (_, i) => `chunk-${i}.js`);
+    const doc = pageWith(
+      JSON.stringify({ home: files.slice(0, HINTS_IN_FLIGHT + 1), 'casino-lobby': files.slice(-2) }),
+    );
+    hintScreenChunks(doc, 'home');
+    holdScreenChunks(doc);
+    hints(doc)[0].dispatchEvent(new Event('load'));
+    hintScreenChunks(doc, 'casino-lobby');
+    expect(hinted(doc)).toEqual(files.slice(0, HINTS_IN_FLIGHT));
+    hurryScreenChunks(doc);
+    expect(hinted(doc)).toEqual(files);
+    expect(
+      hints(doc)
+        .slice(HINTS_IN_FLIGHT)
+        .map((link) => link.getAttribute('fetchpriority')),
+    ).toEqual([null, null, null]);
   });
 
   it('hints them all at once when the page came over HTTP/2', () => {

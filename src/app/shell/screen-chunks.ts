@@ -25,6 +25,8 @@ interface Hint_Queue {
   readonly screens: Set<Screen_Name>;
   readonly waiting: string[];
   inFlight: number;
+  /** Set once the start-up's last requests are out: no low hint starts until the hurry. */
+  held: boolean;
 }
 
 const queues = new WeakMap<Document, Hint_Queue>();
@@ -38,11 +40,7 @@ const queues = new WeakMap<Document, Hint_Queue>();
  * follow its files.
  */
 export function hintScreenChunks(doc: Document, name: Screen_Name, path = doc.location?.pathname): void {
-  let queue = queues.get(doc);
-  if (!queue) {
-    queue = { screens: new Set(), waiting: [], inFlight: 0 };
-    queues.set(doc, queue);
-  }
+  const queue = queueOf(doc);
   if (queue.screens.has(name)) return;
   queue.screens.add(name);
   const atAddress = listedFiles(doc, `${name} ${path}`);
@@ -72,6 +70,16 @@ export function hintLoaderChunks(doc: Document, loader: () => unknown): void {
 }
 
 /**
+ * Starts no further low hint: called once the start-up's last requests are out. A low hint started
+ * between then and the hurry was still waiting for a connection behind the first screen's data when the
+ * screen's import needed it (the sport page's own chunk, sent a second late); those files are left to
+ * `hurryScreenChunks`.
+ */
+export function holdScreenChunks(doc: Document): void {
+  queueOf(doc).held = true;
+}
+
+/**
  * Hints every file still waiting at once, at the browser's own priority: called as the start-up's loads
  * end, when the first screen is being imported. A low hint that the import then needs waits behind
  * every request of normal priority (the screen's data), and held the first navigation back.
@@ -79,7 +87,17 @@ export function hintLoaderChunks(doc: Document, loader: () => unknown): void {
 export function hurryScreenChunks(doc: Document): void {
   const queue = queues.get(doc);
   if (!queue) return;
+  queue.held = false;
   for (const file of queue.waiting.splice(0)) if (!named(doc, file)) hint(doc, file);
+}
+
+function queueOf(doc: Document): Hint_Queue {
+  let queue = queues.get(doc);
+  if (!queue) {
+    queue = { screens: new Set(), waiting: [], inFlight: 0, held: false };
+    queues.set(doc, queue);
+  }
+  return queue;
 }
 
 /** Hints one file: at low priority when it is to wait behind the page's other requests. */
@@ -93,7 +111,7 @@ function hint(doc: Document, file: string, low = false): HTMLLinkElement {
 
 function pump(doc: Document, queue: Hint_Queue): void {
   const limit = multiplexed(doc) ? Infinity : HINTS_IN_FLIGHT;
-  while (queue.inFlight < limit && queue.waiting.length) {
+  while (!queue.held && queue.inFlight < limit && queue.waiting.length) {
     const file = queue.waiting.shift()!;
     // Another screen's hints may have named it meanwhile.
     if (named(doc, file)) continue;

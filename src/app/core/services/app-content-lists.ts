@@ -87,7 +87,9 @@ export class AppContentLists {
         return this.mappingService.mapArray(record?.value, MappingModel.CurrencyListALL);
       }
       const res = await firstValueFrom(
-        this.httpService.ExecuteAPI(`dc/${ApiEndpoint.Get_CurrencyList_All_AD033}`),
+        this.httpService.ExecuteAPI(`dc/${ApiEndpoint.Get_CurrencyList_All_AD033}`, undefined, {
+          priority: 'low',
+        }),
       );
       if (res.Status !== Response_Status.Success || isAbsent(res.Data)) return undefined;
       this.app.storeRecord({
@@ -290,7 +292,11 @@ export class AppContentLists {
       model: MappingModel.Registration_Fields,
       gates: [],
       send: (updatedDate) =>
-        this.httpService.ExecuteAPI(ApiEndpoint.Get_Registration_Fields_OU008, { Updated_Date: updatedDate }),
+        this.httpService.ExecuteAPI(
+          ApiEndpoint.Get_Registration_Fields_OU008,
+          { Updated_Date: updatedDate },
+          { priority: 'low' },
+        ),
       accepts: isSuccess,
       versionAware: false,
       memo: false,
@@ -343,6 +349,7 @@ export class AppContentLists {
       this.httpService.ExecuteAPI(
         `${ApiEndpoint.Get_ReferEarn_Setting_AD012}/${this.app.Language_ID ?? ''}`,
         this.app.isUserLogin ? {} : undefined,
+        { priority: 'low' },
       ),
     ).pipe(
       mergeMap(async (res) => {

@@ -534,11 +534,15 @@ export class AuthService {
       const stored = await firstValueFrom(this.dbService.getItemFromStore(StoreName.Common, key));
       const record = this.dbService.updateCheckedRecord(stored, key);
       const answer = await firstValueFrom(
-        this.httpService.ExecuteAPI(ApiEndpoint.Get_Registration_Country_List_AD035, {
-          Language_ID: languageId,
-          // Sent whatever app version stored it: the country list does not change with the client.
-          Updated_Date: this.dbService.updatedDateToSend(record, false),
-        }),
+        this.httpService.ExecuteAPI(
+          ApiEndpoint.Get_Registration_Country_List_AD035,
+          {
+            Language_ID: languageId,
+            // Sent whatever app version stored it: the country list does not change with the client.
+            Updated_Date: this.dbService.updatedDateToSend(record, false),
+          },
+          { priority: 'low' },
+        ),
       );
       if (answer.Status !== Response_Status.Success) return [];
       const next = this.dbService.applyUpdateAnswer(record, answer, { renewVersion: false });
@@ -567,9 +571,11 @@ export class AuthService {
     try {
       const updatedDate = isEmptyCacheValue(record.value) ? null : (record.updatedDate ?? null);
       answer = await firstValueFrom(
-        this.httpService.ExecuteAPI(ApiEndpoint.Get_User_Operation_Package_List_AU015, {
-          Updated_Date: updatedDate,
-        }),
+        this.httpService.ExecuteAPI(
+          ApiEndpoint.Get_User_Operation_Package_List_AU015,
+          { Updated_Date: updatedDate },
+          { priority: 'low' },
+        ),
       );
     } catch {
       return undefined;

@@ -119,6 +119,37 @@ describe('SportsService odds', () => {
       h.http.expectNone((req) => req.url.includes('AD028'));
     });
 
+    it('takes a large answer over several tasks and publishes its lines together at the end', async () => {
+      const h = startFeed();
+      const ids = [11, 12, 13, 14, 15, 16];
+      listPrematch(h, ...ids.map((id) => event({ Event_Master_ID: id })));
+      const result = watch(h.service.loadPrematchMainEventOdd(ids));
+      const req = await requestTo(h, 'pc/AD028');
+      // Every look at the clock finds another 20 ms gone: each event uses up a task's share.
+      let clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+      req.flush(
+        success(
+          Object.fromEntries(
+            ids.map((id) => [
+              id,
+              {
+                2: [
+                  wireOdd({ Event_Master_ID: id, Outcome_Master_ID: 2, Odd_Master_ID: 1, Custom_Price: 2 }),
+                ],
+              },
+            ]),
+          ),
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(h.service.prematchMainEventOdd).toEqual({});
+      expect(result.values).toEqual([]);
+      await settle();
+      expect(Object.keys(h.service.prematchMainEventOdd).map(Number)).toEqual(ids);
+      expect(result).toEqual({ values: [true], done: true });
+    });
+
     it('emits false for a missing argument or a refused request, and keeps what it had', async () => {
       const h = startFeed();
       expect(watch(h.service.loadPrematchMainEventOdd(undefined)).values).toEqual([false]);

@@ -3,6 +3,7 @@ import { ApiEndpoint } from '@core/http/api-endpoint';
 import { successData } from '@core/models/api-response.model';
 import { MappingModel } from '@core/models/mapping-model';
 import { Deferred } from '@core/promise/deferred';
+import { TaskSlicer } from '@core/utils/next-task';
 import { EventList, Odd_List, Outcome_Group, Outcome_List } from '@core/models/sports.models';
 import {
   Observable,
@@ -39,6 +40,12 @@ import {
 
 /** How long a price-move mark stays on an odd. */
 export const PRICE_MARK_MS = 3000;
+
+/**
+ * The time one task may spend on a pre-match odds answer: the main lines of a page's further sports, taken
+ * in one go, made a task of some 150 ms at phone speed.
+ */
+const LINES_SLICE_MS = 30;
 
 type Wire_Dict = Record<string, unknown>;
 type Event_Ref = number | EventList;
@@ -379,46 +386,77 @@ export abstract class SportsOdds extends SportsEvents {
    * The answer is taken only once the pre-match margin rules are known, so that no server price is
    * ever drawn, picked or bet; a stored copy of the rules is known before the answer is in.
    */
-  private oddRequest(path: string, payload: unknown, fill: (data: Wire_Dict) => void): Observable<boolean> {
-    const priced = this.httpService
-      .ExecuteAPI<Wire_Dict>(path, payload)
-      .pipe(concatMap((res) => from(this.promiseService.HasPrematchOutcomeSettings).pipe(map(() => res))));
-    return this.firstScreen.holdWhile(priced).pipe(
-      map((res) => {
+  private oddRequest(
+    path: string,
+    payload: unknown,
+    fill: (data: Wire_Dict) => Promise<void> | void,
+  ): Observable<boolean> {
+    const priced = this.httpService.ExecuteAPI<Wire_Dict>(path, payload).pipe(
+      concatMap((res) => from(this.promiseService.HasPrematchOutcomeSettings).pipe(map(() => res))),
+      concatMap((res) => {
         const data = successData(res);
-        if (!isRecord(data)) return false;
-        fill(data);
-        // The lists read these odds from the service's tables: every row may have new prices.
-        this.frames.redraw();
-        return true;
+        if (!isRecord(data)) return of(false);
+        const filled = (): boolean => {
+          // The lists read these odds from the service's tables: every row may have new prices.
+          this.frames.redraw();
+          return true;
+        };
+        // A large answer is taken over several tasks; the first screen's wait holds until it is in.
+        const taking = fill(data);
+        return taking ? from(taking.then(filled)) : of(filled());
       }),
-      catchError((error: unknown) => this.failed(path, error)),
     );
+    return this.firstScreen.holdWhile(priced).pipe(catchError((error: unknown) => this.failed(path, error)));
   }
 
-  private fillPrematchLines(target: Record<number, Event_Outcome_Lines>, data: Wire_Dict): void {
-    for (const [eventKey, outcomes] of Object.entries(data)) {
-      if (!isRecord(outcomes)) continue;
-      const eventId = Number(eventKey);
-      const event = this._prematchEventsDict[eventId];
-      for (const [outcomeKey, rows] of Object.entries(outcomes)) {
-        const lines: Odd_Line[] = [];
-        for (const group of groupBy(this.mapOdds(rows), (row) => row.Outcome_Key_ID).values()) {
-          const line = newOddLine(group);
-          for (const row of group) {
-            const master = row.Odd_Master_ID ?? 0;
-            const odds = (line.Odds[master] ??= {});
-            this.applyOutcomeSetting(row, event);
-            if (row.Is_Active_Outcome && row.Odd_Key_ID !== undefined) odds[row.Odd_Key_ID] = row;
-            this.updateOddToBetslipAndCashout(row);
-          }
-          if (Object.keys(line.Odds).length) lines.push(line);
-        }
-        if (!lines.length) continue;
-        const entry: Outcome_Lines = { Lines: lines, selectedLine: balancedLine(lines), EventID: eventId };
-        sortByLine(lines);
-        (target[eventId] ??= {})[Number(outcomeKey)] = entry;
+  /**
+   * Takes the lines of an answer event by event, in tasks of `LINES_SLICE_MS`, and publishes them
+   * together at the end, so no list sees part of an answer; a small answer is taken at once.
+   */
+  private fillPrematchLines(
+    target: Record<number, Event_Outcome_Lines>,
+    data: Wire_Dict,
+  ): Promise<void> | void {
+    const events = Object.entries(data);
+    const built: Record<number, Event_Outcome_Lines> = {};
+    const slicer = new TaskSlicer(LINES_SLICE_MS);
+    const takeFrom = (start: number): Promise<void> | void => {
+      for (let at = start; at < events.length; at++) {
+        if (at > start && slicer.due) return slicer.next().then(() => takeFrom(at));
+        const [eventKey, outcomes] = events[at];
+        if (isRecord(outcomes)) this.fillEventLines(built, Number(eventKey), outcomes);
       }
+      for (const [eventKey, lines] of Object.entries(built)) {
+        Object.assign((target[Number(eventKey)] ??= {}), lines);
+      }
+    };
+    return takeFrom(0);
+  }
+
+  /** The lines of one event's outcomes, priced and handed to the slip's copies, into `target`. */
+  private fillEventLines(
+    target: Record<number, Event_Outcome_Lines>,
+    eventId: number,
+    outcomes: Wire_Dict,
+  ): void {
+    const event = this._prematchEventsDict[eventId];
+    for (const [outcomeKey, rows] of Object.entries(outcomes)) {
+      const lines: Odd_Line[] = [];
+      for (const group of groupBy(this.mapOdds(rows), (row) => row.Outcome_Key_ID).values()) {
+        const line = newOddLine(group);
+        for (const row of group) {
+          const master = row.Odd_Master_ID ?? 0;
+          const odds = (line.Odds[master] ??= {});
+          this.applyOutcomeSetting(row, event);
+          if (row.Is_Active_Outcome && row.Odd_Key_ID !== undefined) odds[row.Odd_Key_ID] = row;
+          this.updateOddToBetslipAndCashout(row);
+        }
+        if (Object.keys(line.Odds).length) lines.push(line);
+      }
+      if (!lines.length) continue;
+      const entry: Outcome_Lines = { Lines: lines, selectedLine: balancedLine(lines), EventID: eventId };
+      sortByLine(lines);
+      (target[eventId] ??= {})[Number(outcomeKey)] = entry;
     }
   }
 

@@ -15,7 +15,7 @@ import {
   upcomingEvents,
   upcomingGroups,
 } from './prematch-groups';
-import { RowBudget } from './row-budget';
+import { ROW_STEP, RowBudget } from './row-budget';
 import { SportPageContext, outcomeIds, textOf } from './sport-page-context.service';
 import {
   Country_Events_Group,
@@ -30,6 +30,12 @@ const SEARCH_DELAY_MS = 400;
  * once, the rows held the prices' request back until they were drawn, and were then drawn again.
  */
 const FIRST_PRICES_WAIT_MS = 1000;
+/**
+ * The highlight rows drawn with the first prices, and the time a later slice may take: ten rows at once
+ * made a task of some 250 ms at phone speed that held the first price back by its length.
+ */
+const HIGHLIGHT_FIRST_ROWS = 3;
+const HIGHLIGHT_SLICE_MS = 40;
 
 /**
  * The pre-match lists of the sport page: the top events, the highlights and upcoming sports with their
@@ -42,7 +48,10 @@ export class SportPrematchListsService {
   private readonly route = inject(ActivatedRoute);
   private readonly firstScreen = inject(FirstScreenService);
   /** The highlight sport's rows: its first screen's rows first, the rest a few a frame. */
-  readonly highlightRows = new RowBudget();
+  readonly highlightRows = new RowBudget(HIGHLIGHT_FIRST_ROWS, ROW_STEP, {
+    budgetMs: HIGHLIGHT_SLICE_MS,
+    minStep: 2,
+  });
   /** The upcoming view is shown: odds still waiting for the first screen are asked at once. */
   private readonly upcomingShown = new Subject<void>();
 

@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -19,6 +20,7 @@ import { Socket_Subscription_Type } from '@core/enums/sportsbook.enum';
 import { Route_Change } from '@core/services/app-base.service';
 import { FirstScreenService } from '@core/services/first-screen.service';
 import { AppService } from '@core/services/app.service';
+import { inNextTask } from '@core/utils/next-task';
 import { RapidBetComponent } from '@sportsbook/betslip/rapid-bet.component';
 import { RightSidebarComponentEU } from '@sportsbook/betslip/right-sidebar-eu.component';
 import { RightSidebarComponentQV } from '@sportsbook/betslip/right-sidebar-qv.component';
@@ -126,9 +128,17 @@ export class SportsMasterQV implements OnInit, OnDestroy {
     // The slip's state is made with the shell, not with the deferred slip: it must hear the event a
     // page opens before the slip is drawn, as on a direct address of an event.
     inject(SlipState);
+    const owner = inject(DestroyRef);
     void inject(FirstScreenService)
       .whenDataDrawn()
-      .then(() => this.firstScreenDrawn.set(true));
+      .then(() => {
+        this.firstScreenDrawn.set(true);
+        // The left column's day buttons make the page's first date formatters, some 80 ms at phone
+        // speed: made in a task of their own while its code loads, not in its first render.
+        if (this.appService.Is_Desktop && this.showLeftPanel) {
+          inNextTask(owner, () => void this.sportsService.topDays);
+        }
+      });
   }
 
   ngOnInit(): void {
