@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type Swiper from 'swiper';
 import '@core/widgets/swiper-kit';
-import { loadSwiperKit } from '@core/widgets/swiper-loader';
+import { forgetSwiperKit, loadSwiperKit } from '@core/widgets/swiper-loader';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ArrowStripComponent } from './arrow-strip.component';
 
@@ -31,8 +31,12 @@ function carousel(root: HTMLElement, host: string): HTMLElement & { swiper?: Swi
 describe('ArrowStripComponent', () => {
   // The carousel library loads with the first carousel; here it is in before the strips are made. It is
   // also imported above, so that its load does not wait on a chunk of its own on a busy run; a failed
-  // load is tried once more.
-  beforeAll(() => loadSwiperKit().catch(() => loadSwiperKit()), 30_000);
+  // load is tried once more. The spec files share one module graph: a shell made by an earlier file
+  // holds the library back until a first screen that never comes, so that hold is dropped first.
+  beforeAll(() => {
+    forgetSwiperKit();
+    return loadSwiperKit().catch(() => loadSwiperKit());
+  }, 30_000);
 
   it('draws two buttons around a carousel of the host content, and each strip moves with its own buttons', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
