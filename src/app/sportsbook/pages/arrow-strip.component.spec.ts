@@ -31,7 +31,7 @@ function carousel(root: HTMLElement, host: string): HTMLElement & { swiper?: Swi
 describe('ArrowStripComponent', () => {
   // The carousel library loads with the first carousel; here it is in before the strips are made. It is
   // also imported above, so that its load does not wait on a chunk of its own on a busy run; a failed
-  // load is tried once more. The spec files share one module graph: a shell made by an earlier file
+  // load is tried once more. The test files share one module graph: a shell made by an earlier file
   // holds the library back until a first screen that never comes, so that hold is dropped first.
   beforeAll(() => {
     forgetSwiperKit();
